@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string;
+  readonly VITE_STATIC_URL?: string;
+  readonly VITE_APPLY_ID?: string;
+  readonly VITE_DEBUG_ACCOUNTS?: string;
+  readonly VITE_PLATFORM_ID?: string;
+  readonly VITE_CONTACT_WECHAT?: string;
+  readonly VITE_AD_UNIT_ID?: string;
+  readonly VITE_IAP_PRODUCT_ID?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
