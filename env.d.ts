@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_AD_UNIT_ID?: string;
   readonly VITE_IAP_PRODUCT_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_AGREEMENT_URL?: string;
+  readonly VITE_AD_ID?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,0 +1,145 @@
+// Toasts, loading masks, modals and action sheets through Vant's function calls. One toast shows at a
+// time (Vant's single toast), so a loading and a toast replace each other.
+import { createApp, defineComponent, h, ref } from 'vue';
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
+import 'vant/es/toast/style/index.mjs';
+import 'vant/es/dialog/style/index.mjs';
+import 'vant/es/action-sheet/style/index.mjs';
+import { ContainerError } from './errors';
+
+/** What the app showed, for tests to read. */
+export const feedbackLog = {
+  toasts: [] as string[],
+  modals: [] as { title?: string; content?: string }[],
+  loadings: [] as string[],
+  actionSheets: [] as string[][],
+  clear() {
+    feedbackLog.toasts.length = 0;
+    feedbackLog.modals.length = 0;
+    feedbackLog.loadings.length = 0;
+    feedbackLog.actionSheets.length = 0;
+  },
+};
+
+let showing: 'toast' | 'loading' | null = null;
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+  mask?: boolean;
+  image?: string;
+}
+
+export function showToast(o: ToastOptions): void {
+  const title = String(o.title ?? '');
+  feedbackLog.toasts.push(title);
+  const icon = o.icon ?? 'success';
+  const type = o.image ? 'text' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
+  showing = 'toast';
+  vantToast({
+    message: title,
+    type,
+    icon: o.image,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    wordBreak: 'break-word',
+    onClose: () => {
+      if (showing === 'toast') showing = null;
+    },
+  });
+}
+
+export function hideToast(): void {
+  showing = null;
+  closeToast();
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  const title = String(o.title ?? '');
+  feedbackLog.loadings.push(title);
+  showing = 'loading';
+  showLoadingToast({ message: title, forbidClick: !!o.mask, duration: 0, loadingType: 'spinner' });
+}
+
+/** Closes the loading only: a toast that replaced it stays up for its own time. */
+export function hideLoading(): void {
+  if (showing !== 'loading') return;
+  showing = null;
+  closeToast();
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+}
+
+export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  feedbackLog.modals.push({ title: o.title, content: o.content });
+  try {
+    await showDialog({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText || '确定',
+      cancelButtonText: o.cancelText || '取消',
+      confirmButtonColor: o.confirmColor,
+      cancelButtonColor: o.cancelColor,
+      messageAlign: 'center',
+    });
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
+
+export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  const items = [...o.itemList];
+  feedbackLog.actionSheets.push(items);
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let settled = false;
+    const finish = (index: number | null) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      // Leave time for the closing animation before the sheet goes.
+      setTimeout(() => {
+        app.unmount();
+        host.remove();
+      }, 300);
+      if (index === null) reject(new ContainerError('showActionSheet', 'cancel'));
+      else resolve({ tapIndex: index });
+    };
+    const app = createApp(
+      defineComponent({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            actions: items.map((name) => ({ name })),
+            cancelText: '取消',
+            // Vant closes before it reports the selection; the sheet closes itself on select.
+            closeOnClickAction: false,
+            teleport: 'body',
+            onSelect: (_: unknown, index: number) => finish(index),
+            onCancel: () => finish(null),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(null);
+            },
+          }),
+      }),
+    );
+    app.mount(host);
+  });
+}
+
+export function vibrateShort(): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(15);
+}

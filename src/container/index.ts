@@ -1,0 +1,58 @@
+// The container: the only layer that touches the browser (address, history, storage, network,
+// feedback widgets, device services). Pages and helpers reach the browser through here.
+export { ContainerError } from './errors';
+export type { AppInstance, PageView, SystemInfo, ShareAppMessageOptions, PageHookName } from './types';
+export { pageHookNames } from './types';
+
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  getApp,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  DEFAULT_REACH_BOTTOM_DISTANCE,
+  callTopPageHook,
+} from './stack/stack';
+export { setPageLoader } from './stack/pages';
+export { pageEvents } from './stack/events';
+export { safeDecode, parseQuery, resolveUrl } from './stack/url';
+
+export { storage } from './storage';
+export { request, postForm, uploadFile, downloadFile, getNetworkType } from './net';
+export type { RequestOptions, RequestResult, UploadOptions } from './net';
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  vibrateShort,
+  feedbackLog,
+} from './feedback';
+export {
+  getSystemInfo,
+  getSystemInfoSync,
+  setClipboardData,
+  getClipboardData,
+  makePhoneCall,
+  openInBrowser,
+  chooseImage,
+  previewImage,
+  saveImageToPhotosAlbum,
+  getLocation,
+  isInsideApp,
+  isWechatBrowser,
+} from './device';
+export { native, NO_AD } from './native';
+export type { RewardedVideoAd, ScriptedOutcome } from './native';
+
+export { default as ContainerRoot } from './ContainerRoot.vue';
+export { mountContainer, installContainer, unmountContainer } from './mount';
+export type { MountOptions } from './mount';

@@ -1,0 +1,139 @@
+// Stand-ins for services only the phone's container has (payments, one-tap login, app OAuth,
+// rewarded video, native share). In a browser they fail at once so each caller's failure road
+// shows; tests and browser tests script the outcome of the next call by name.
+import { ContainerError } from '../errors';
+
+export type ScriptedOutcome = { ok: true; value?: any } | { ok: false; errMsg?: string; errCode?: number };
+
+const scripts = new Map<string, ScriptedOutcome[]>();
+/** Every call made to a stand-in, newest last, for tests to read. */
+export const nativeLog: { name: string; args: unknown[] }[] = [];
+
+/** Takes the next scripted outcome of `name`, if any. */
+export function takeScripted(name: string): ScriptedOutcome | undefined {
+  const queue = scripts.get(name);
+  const next = queue?.shift();
+  if (queue && queue.length === 0) scripts.delete(name);
+  return next;
+}
+
+function peekScripted(name: string): ScriptedOutcome | undefined {
+  return scripts.get(name)?.[0];
+}
+
+function unavailable(call: string, errCode?: number): ContainerError {
+  return new ContainerError(call, 'not available in the browser', errCode);
+}
+
+function run<T>(name: string, args: unknown[], fallback?: () => T): Promise<T> {
+  nativeLog.push({ name, args });
+  const outcome = takeScripted(name);
+  if (outcome)
+    return outcome.ok
+      ? Promise.resolve(outcome.value as T)
+      : Promise.reject(ContainerError.from(name, outcome.errMsg, outcome.errCode));
+  if (fallback) return Promise.resolve(fallback());
+  return Promise.reject(unavailable(name));
+}
+
+export interface AdError {
+  errMsg: string;
+  errCode: number;
+  /** Same as errCode; ad callers read either. */
+  code: number;
+}
+
+export interface RewardedVideoAd {
+  load(): Promise<void>;
+  show(): Promise<void>;
+  onLoad(cb: () => void): void;
+  offLoad(cb?: () => void): void;
+  onError(cb: (e: AdError) => void): void;
+  offError(cb?: (e: AdError) => void): void;
+  onClose(cb: (r: { isEnded: boolean }) => void): void;
+  offClose(cb?: (r: { isEnded: boolean }) => void): void;
+  destroy(): void;
+}
+
+/** The "no ad to show" code of the ad service. */
+export const NO_AD = -5005;
+
+function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
+  nativeLog.push({ name: 'createRewardedVideoAd', args: [o] });
+  const loadCbs = new Set<() => void>();
+  const errorCbs = new Set<(e: AdError) => void>();
+  const closeCbs = new Set<(r: { isEnded: boolean }) => void>();
+  let destroyed = false;
+  const failWith = (e: ContainerError) => {
+    const code = e.errCode ?? NO_AD;
+    const payload: AdError = { errMsg: e.errMsg, errCode: code, code };
+    for (const cb of [...errorCbs]) cb(payload);
+    return Promise.reject(e);
+  };
+  const off = <T>(set: Set<T>, cb?: T) => (cb ? set.delete(cb) : set.clear());
+  return {
+    // Loading only looks whether an outcome is scripted; showing spends it.
+    load() {
+      if (destroyed) return Promise.reject(new ContainerError('load', 'ad destroyed'));
+      const next = peekScripted('rewardedVideoAd');
+      if (!next) return failWith(unavailable('load', NO_AD));
+      if (!next.ok) {
+        takeScripted('rewardedVideoAd');
+        return failWith(ContainerError.from('load', next.errMsg, next.errCode ?? NO_AD));
+      }
+      for (const cb of [...loadCbs]) cb();
+      return Promise.resolve();
+    },
+    show() {
+      if (destroyed) return Promise.reject(new ContainerError('show', 'ad destroyed'));
+      const next = takeScripted('rewardedVideoAd');
+      if (!next) return failWith(unavailable('show', NO_AD));
+      if (!next.ok) return failWith(ContainerError.from('show', next.errMsg, next.errCode ?? NO_AD));
+      const isEnded = next.value?.isEnded !== false;
+      // The player closes after show() has answered.
+      setTimeout(() => {
+        for (const cb of [...closeCbs]) cb({ isEnded });
+      }, 0);
+      return Promise.resolve();
+    },
+    onLoad: (cb) => void loadCbs.add(cb),
+    offLoad: (cb) => void off(loadCbs, cb),
+    onError: (cb) => void errorCbs.add(cb),
+    offError: (cb) => void off(errorCbs, cb),
+    onClose: (cb) => void closeCbs.add(cb),
+    offClose: (cb) => void off(closeCbs, cb),
+    destroy() {
+      destroyed = true;
+      loadCbs.clear();
+      errorCbs.clear();
+      closeCbs.clear();
+    },
+  };
+}
+
+export const native = {
+  requestPayment: (o: {
+    provider: 'wxpay' | 'appleiap' | string;
+    orderInfo: any;
+    [k: string]: any;
+  }): Promise<any> => run('requestPayment', [o]),
+  /** A browser offers no payment channel. */
+  getPaymentProviders: (): Promise<{ id: string; description?: string }[]> =>
+    run('getPaymentProviders', [], () => []),
+  iapRequestProducts: (ids: string[]): Promise<any[]> => run('iapRequestProducts', [ids]),
+  oneTapLogin: (o?: any): Promise<any> => run('oneTapLogin', [o]),
+  appOAuth: (provider: string): Promise<any> => run('appOAuth', [provider]),
+  miniProgramLogin: (): Promise<any> => run('miniProgramLogin', []),
+  createRewardedVideoAd,
+  shareToChat: (o: any): Promise<void> => run('shareToChat', [o]),
+  /** Scripts the next call of `name` (queued: several scripts answer several calls). */
+  script(name: string, outcome: ScriptedOutcome): void {
+    const queue = scripts.get(name) ?? [];
+    queue.push(outcome);
+    scripts.set(name, queue);
+  },
+  reset(): void {
+    scripts.clear();
+    nativeLog.length = 0;
+  },
+};
