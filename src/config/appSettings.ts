@@ -1,0 +1,40 @@
+// App identity and the settings the container applies to the whole app. The app's own code reads
+// none of them at run time except the network time-outs, which the HTTP layer applies.
+import { version as packageVersion } from '../../package.json';
+import { settings } from './settings';
+
+export const appSettings = {
+  id: settings.platformId,
+  name: 'Quorvane',
+  description: '初级会计职称考试题库：Quorvane 是你的随身题库',
+  versionName: '2.0',
+  versionCode: 200,
+  /** The package record's version, shown by the technical-support footer. */
+  packageVersion,
+  developer: { name: '', email: '', url: '' },
+  channel: '',
+  adid: settings.adId,
+  // Container modules the app declares; each description is its own name.
+  permissions: {
+    VideoPlayer: { description: 'VideoPlayer' },
+    Payment: { description: 'Payment' },
+    OAuth: { description: 'OAuth' },
+    NativeView: { description: 'NativeView' },
+  },
+  splashscreen: { autoclose: true, delay: 0, target: 'id:1', waiting: true },
+  launchwebview: { id: '1', render: 'always', kernel: 'WKWebview' },
+  useragent: { value: 'Quorvane', concatenate: true },
+  popGesture: 'close',
+  statusbar: { immersed: 'supportedDevice', style: 'dark', background: '#fff' },
+  checkPermissionDenied: true,
+  allowsInlineMediaPlayback: true,
+  statistics: false,
+  darkmode: false,
+  /** Milliseconds. */
+  networkTimeout: Object.freeze({
+    request: 86_400_000,
+    uploadFile: 86_400_000,
+    downloadFile: 60_000,
+    connectSocket: 60_000,
+  }),
+} as const;

@@ -1,0 +1,21 @@
+// Start-up: install the app-wide properties, start the demo back end when no server is
+// configured, then hand the app to the container, which runs the launch handlers and opens
+// the first page.
+import { createApp } from 'vue';
+import appObject from '@/App';
+import { settings } from '@/config/settings';
+import { ContainerRoot, mountContainer } from '@/container';
+import { installGlobals } from '@/startup';
+import './styles/base.css';
+
+async function start(): Promise<void> {
+  const app = createApp(ContainerRoot);
+  installGlobals(app);
+  // The raw variable is tested first so that a build with a server URL drops the demo chunk.
+  if (!import.meta.env.VITE_API_URL && settings.demo) {
+    await (await import('@/demo/browser')).startDemo();
+  }
+  await mountContainer(app, '#app', { appObject });
+}
+
+void start();
