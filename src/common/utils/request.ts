@@ -1,0 +1,347 @@
+// The one client that talks to the back end. Other features replace members of `apiClient` in place,
+// so every internal call goes through the object at the time of the call.
+import {
+  getCurrentPages,
+  getNetworkType,
+  navigateTo,
+  postForm,
+  request as platformRequest,
+  setClipboardData,
+  showModal,
+  showToast,
+  storage,
+} from '@/container';
+import { settings } from '@/config/settings';
+import { getWxSdk } from './wxsdk';
+
+export interface ResponseEnvelope {
+  code: number | string;
+  data?: any;
+  error?: string;
+  msg?: string;
+  message?: any;
+}
+
+export type ReplyCallback = (reply: ResponseEnvelope, failed?: true) => void;
+export type RequestMethod = 'GET' | 'POST' | 'DELETE';
+export type RequestFn = (
+  path: string,
+  params?: any,
+  callback?: ReplyCallback,
+  passAll?: any,
+  ...ignored: any[]
+) => void;
+
+export interface ApiClient {
+  get: RequestFn;
+  post: RequestFn;
+  delete: RequestFn;
+  getRequestApp(): Promise<string>;
+  toAuthor(): Promise<void>;
+  login(): Promise<void>;
+  getSdk(address?: string): Promise<any>;
+  h5Share(shareInfo: ShareInfo): void;
+}
+
+export interface ShareInfo {
+  title?: string;
+  desc?: string;
+  link: string;
+  imgUrl?: string;
+  [key: string]: any;
+}
+
+export const extConfig: { apiUrl: string; account: number } = {
+  apiUrl: settings.apiUrl,
+  account: settings.applyId,
+};
+export const Url = extConfig.apiUrl;
+export const publicUrl = extConfig.apiUrl;
+export const preImageHttpUrl = settings.staticUrl + '/xcx/images/';
+export const isH5 = true;
+
+const LOGIN_ROUTES = ['pages/new/logon', 'pages/author/author'];
+const SDK_EXTRA_APIS = [
+  'downloadVoice',
+  'onVoicePlayEnd',
+  'stopVoice',
+  'pauseVoice',
+  'playVoice',
+  'onVoiceRecordEnd',
+  'downloadImage',
+];
+// Keys whose values are session credentials; they never leave in an error report or copied text.
+const SECRET_KEYS = new Set(['xtoken', 'token', 'sx-token', 'access_token']);
+
+let requestApp = 'wx_app';
+
+// The failure toast of the general helpers (no icon, blocks taps, 2,500 ms), kept local so the
+// client does not import the helper module that itself imports the client.
+function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 2500, mask: true });
+}
+
+function currentLocation(): string {
+  return typeof location !== 'undefined' ? location.href : '';
+}
+
+function currentAddressWithoutHash(): string {
+  return currentLocation().split('#')[0];
+}
+
+function isForm(params: unknown): params is FormData {
+  return typeof FormData !== 'undefined' && params instanceof FormData;
+}
+
+function replyCode(body: unknown): number {
+  if (!body || typeof body !== 'object' || !('code' in body)) return NaN;
+  const code = (body as ResponseEnvelope).code;
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code);
+  return NaN;
+}
+
+/** Query values that are records travel as JSON text. */
+function queryParams(params: any): any {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return params;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) {
+    out[k] = v !== null && typeof v === 'object' ? JSON.stringify(v) : v;
+  }
+  return out;
+}
+
+function maskAddress(url: string, mask: string): string {
+  return url.replace(/([?&]xtoken=)[^&#]*/g, `$1${mask}`);
+}
+
+function reportableParams(params: any): any {
+  if (isForm(params)) {
+    const out: Record<string, unknown> = {};
+    params.forEach((v, k) => {
+      out[k] = typeof v === 'string' ? v : `[file ${v.name}]`;
+    });
+    return reportableParams(out);
+  }
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return params;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) out[k] = SECRET_KEYS.has(k.toLowerCase()) && v ? '***' : v;
+  return out;
+}
+
+function failureFields(e: unknown): Record<string, unknown> {
+  if (e && typeof e === 'object') {
+    const out: Record<string, unknown> = { ...(e as Record<string, unknown>) };
+    if (e instanceof Error) {
+      out.errMsg ??= e.message;
+    }
+    return out;
+  }
+  return { errMsg: String(e) };
+}
+
+interface Sent {
+  url: string;
+  method: RequestMethod;
+  params: any;
+  header: Record<string, string>;
+  token: string;
+  callback?: ReplyCallback;
+}
+
+function handleReply(body: any, callback: ReplyCallback | undefined, passAll: any): void {
+  const code = replyCode(body);
+  if (code === 103) storage.remove('token');
+  if (code === 201 || code === 103) {
+    void apiClient.toAuthor();
+    return;
+  }
+  if (code === 200 || code === 150 || passAll) {
+    callback?.(body);
+    return;
+  }
+  if (!Number.isNaN(code) && body.error) toast(String(body.error));
+  callback?.(body, true);
+}
+
+function failurePath(sent: Sent, failure: Record<string, unknown>): void {
+  getNetworkType()
+    .then(({ networkType }) => {
+      if (networkType !== 'none') return;
+      showToast({ title: '当前无网络', icon: 'none' });
+      sent.callback?.({ msg: '当前无网络' } as ResponseEnvelope);
+    })
+    .catch(() => {});
+  // Straight to the platform, not through `post`: a failing report must not report itself.
+  const report = {
+    ...failure,
+    url: maskAddress(sent.url, '***'),
+    params: reportableParams(sent.params),
+    header: sent.header,
+    method: sent.method,
+  };
+  platformRequest({
+    url: `${Url}/index.php/index/index/getError?apply_id=${extConfig.account}&xtoken=${sent.token}`,
+    method: 'POST',
+    data: report,
+    header: sent.header,
+  }).catch(() => {});
+}
+
+async function copyErrorModal(sent: Sent): Promise<void> {
+  const { confirm } = await showModal({
+    title: '提示',
+    content: '服务器错误',
+    showCancel: true,
+    confirmText: '复制错误',
+  });
+  if (!confirm) return;
+  const text = [
+    maskAddress(sent.url, ''),
+    sent.method,
+    JSON.stringify(reportableParams(sent.params ?? {})),
+  ].join('///');
+  await setClipboardData(text);
+  toast('复制成功');
+}
+
+async function send(
+  method: RequestMethod,
+  path: string,
+  params: any,
+  callback: ReplyCallback | undefined,
+  passAll: any,
+): Promise<void> {
+  requestApp = await apiClient.getRequestApp();
+  const stored = storage.get('token');
+  const token = stored === undefined || stored === null ? '' : String(stored);
+  let url = `${Url}/index.php/${path}?apply_id=${extConfig.account}&xtoken=${token}`;
+  if (String(path).includes('upvoice')) url += '&driver=local';
+  const header = { 'Content-Type': 'application/json', 'REQUEST-APP': requestApp };
+  const sent: Sent = { url, method, params, header, token, callback };
+
+  if (isForm(params)) {
+    let res: { statusCode: number; data: any };
+    try {
+      res = await postForm(url, params, { 'REQUEST-APP': requestApp });
+    } catch (e) {
+      failurePath(sent, failureFields(e));
+      return;
+    }
+    if (res.statusCode < 200 || res.statusCode > 299) {
+      failurePath(sent, { statusCode: res.statusCode, data: res.data });
+      return;
+    }
+    try {
+      handleReply(res.data, callback, passAll);
+    } catch (e) {
+      failurePath(sent, failureFields(e));
+    }
+    return;
+  }
+
+  let res: { statusCode: number; data: any };
+  try {
+    res = await platformRequest({
+      url,
+      method,
+      data: method === 'GET' ? queryParams(params) : params,
+      header,
+    });
+  } catch (e) {
+    failurePath(sent, failureFields(e));
+    return;
+  }
+  try {
+    handleReply(res.data, callback, passAll);
+  } catch (e) {
+    failurePath(sent, failureFields(e));
+  }
+  if (res.statusCode === 500 && settings.debugAccounts.includes(Number(extConfig.account))) {
+    copyErrorModal(sent).catch(() => {});
+  }
+}
+
+function method(m: RequestMethod): RequestFn {
+  return (path, params, callback, passAll) => {
+    send(m, path, params, callback, passAll).catch(() => {});
+  };
+}
+
+let loginOpening: Promise<void> | null = null;
+
+/** Opens the login page on top; a burst of refused requests opens it once. */
+export function toAuthor(): Promise<void> {
+  if (loginOpening) return loginOpening;
+  let top: { route: string } | undefined;
+  try {
+    const pages = getCurrentPages();
+    top = pages[pages.length - 1];
+  } catch {
+    top = undefined;
+  }
+  if (top && LOGIN_ROUTES.includes(top.route.replace(/^\//, ''))) return Promise.resolve();
+  const target = '/pages/new/logon?redirect_url=' + encodeURIComponent(currentLocation());
+  loginOpening = navigateTo(target)
+    .catch(() => {})
+    .finally(() => {
+      loginOpening = null;
+    });
+  return loginOpening;
+}
+
+export function login(): Promise<void> {
+  return navigateTo('/pages/new/logon').catch(() => {});
+}
+
+export function getSdk(address?: string): Promise<any> {
+  return new Promise((resolve, reject) => {
+    apiClient.get('web/jssdk', { url: address || currentAddressWithoutHash() }, (res) => {
+      if (replyCode(res) !== 200) {
+        reject(res?.message);
+        return;
+      }
+      try {
+        const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...res.message };
+        config.jsApiList = [...(Array.isArray(config.jsApiList) ? config.jsApiList : []), ...SDK_EXTRA_APIS];
+        config.debug = false;
+        resolve(config);
+      } catch (e) {
+        reject(e);
+      }
+    });
+  });
+}
+
+export function h5Share(shareInfo: ShareInfo): void {
+  shareInfo.link = `${extConfig.apiUrl}/${extConfig.account}/#${shareInfo.link}`;
+  apiClient.get('web/jssdk', { url: currentAddressWithoutHash(), _ajax: 1 }, (res) => {
+    if (replyCode(res) !== 200) return;
+    const wx = getWxSdk();
+    if (!wx) return;
+    let config: any;
+    try {
+      config = typeof res.message === 'string' ? JSON.parse(res.message) : res.message;
+    } catch {
+      return;
+    }
+    wx.config(config);
+    wx.ready(() => {
+      wx.updateAppMessageShareData(shareInfo);
+      wx.updateTimelineShareData(shareInfo);
+    });
+  });
+}
+
+export const apiClient: ApiClient = {
+  get: method('GET'),
+  post: method('POST'),
+  delete: method('DELETE'),
+  getRequestApp: () => Promise.resolve(requestApp),
+  toAuthor,
+  login,
+  getSdk,
+  h5Share,
+};
+
+export default apiClient;

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The demo back end for tests in Node; tests add their own handlers with `server.use`. */
+export const server = setupServer(...handlers);

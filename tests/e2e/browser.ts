@@ -1,0 +1,159 @@
+// Browser harness: serves the demo build on 127.0.0.1 and drives the system's Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ROOT = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
+const RESULTS = resolve(process.cwd(), 'test-results');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A tiny static server: files of the build, index.html for anything else (the app routes by "#"). */
+export function serveStatic(root = ROOT): Promise<{ server: Server; baseUrl: string }> {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No build in ${root}: run "npm run test:e2e" (it builds with --mode demo first).`);
+  }
+  const server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = normalize(join(root, pathname));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      ok({ server, baseUrl: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+export interface OpenedBrowser {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  baseUrl: string;
+  /** Uncaught errors and console errors of the page so far (shown when a road fails). */
+  errors: string[];
+  /** Saves a full-page screenshot as test-results/<name>.png. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. */
+export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrowser> {
+  const { server, baseUrl } = await serveStatic();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      baseURL: baseUrl,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await page.goto(baseUrl + (o.path ?? '/'));
+    const opened = browser;
+    return {
+      page,
+      context,
+      browser: opened,
+      baseUrl,
+      errors,
+      async screenshot(name) {
+        mkdirSync(RESULTS, { recursive: true });
+        const file = join(RESULTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+        await page.screenshot({ path: file, fullPage: true });
+        return file;
+      },
+      async close() {
+        await opened.close().catch(() => {});
+        await new Promise<void>((done) => server.close(() => done()));
+      },
+    };
+  } catch (e) {
+    await browser?.close().catch(() => {});
+    server.close();
+    throw e;
+  }
+}
+
+/** Runs a browser road and keeps a screenshot in test-results/ when it fails. */
+export async function withScreenshot(
+  name: string,
+  fn: (b: OpenedBrowser) => Promise<void>,
+  o: { path?: string } = {},
+): Promise<void> {
+  const b = await openBrowser(o);
+  try {
+    await fn(b);
+  } catch (e) {
+    await b.screenshot(name).catch(() => {});
+    if (b.errors.length) console.error(`[${name}] page errors:\n  ${b.errors.join('\n  ')}`);
+    throw e;
+  } finally {
+    await b.close();
+  }
+}
