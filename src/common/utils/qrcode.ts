@@ -1,0 +1,79 @@
+// The first step of a page's onLoad: QR `scene` payloads and stored parameter sets (`_wcsId_`).
+import { reLaunch } from '@/container';
+import { apiClient } from '@/common/utils/request';
+import type { ResponseEnvelope } from '@/common/utils/request';
+import { HOME_ROUTE, safeDecode } from './linkRoutes';
+import { toast } from './toast';
+
+export type Query = Record<string, any>;
+
+/** key=value pairs, left to right; a later key wins; nothing is decoded ("a=b=c" gives a = "b=c"). */
+export function parseQuery(text: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const s = text == null ? '' : String(text);
+  const re = /([^=&\s]+)[=\s]*([^&\s]*)/g;
+  let m: RegExpExecArray | null;
+  while ((m = re.exec(s)) !== null) out[m[1]] = m[2];
+  return out;
+}
+
+/** Raised when a stored parameter set is expired or unknown; the app has gone home already. */
+export class QrcodeExpiredError extends Error {
+  readonly reply: ResponseEnvelope;
+  constructor(reply: ResponseEnvelope) {
+    super(reply?.error ? String(reply.error) : '当前小程序码已失效');
+    this.name = 'QrcodeExpiredError';
+    this.reply = reply;
+  }
+}
+
+function readParams(data: any): Query {
+  let params = data?.params;
+  if (typeof params === 'string') {
+    try {
+      params = JSON.parse(params);
+    } catch {
+      params = {};
+    }
+  }
+  return params && typeof params === 'object' && !Array.isArray(params) ? { ...params } : {};
+}
+
+/** Replaces `options` by the set the server stored under its `_wcsId_`; without one, `options` as they are. */
+export function getQrcodeParams(options: Query): Promise<Query> {
+  if (!options || options._wcsId_ === undefined) return Promise.resolve(options);
+  return new Promise((resolve, reject) => {
+    apiClient.post('weChatShare/params', { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
+      if (reply && Number(reply.code) === 200) {
+        const params = readParams(reply.data);
+        if (params._s !== undefined) params._s = safeDecode(params._s);
+        resolve(params);
+        return;
+      }
+      toast('当前小程序码已失效');
+      reLaunch(HOME_ROUTE).catch((e) => console.warn('relaunch home failed:', e?.errMsg ?? e));
+      reject(new QrcodeExpiredError(reply));
+    });
+  });
+}
+
+function fromScene(options: Query): Query {
+  const q = options || {};
+  return q.scene ? parseQuery(safeDecode(q.scene)) : q;
+}
+
+/** `scene` read as pairs, then any `_wcsId_` resolved (also one that came without `scene`). */
+export function sceneToOptions(options: Query): Promise<Query> {
+  return getQrcodeParams(fromScene(options));
+}
+
+/**
+ * The entry step of nearly every page: the pairs of `scene`, and only when those came from `scene`
+ * and hold `_wcsId_`, the stored set. Rejects (after going home) on an expired code.
+ */
+export function qrcodeEntry(query: Query): Promise<Query> {
+  const q = query || {};
+  if (!q.scene) return Promise.resolve(q);
+  const parsed = parseQuery(safeDecode(q.scene));
+  return parsed._wcsId_ !== undefined ? getQrcodeParams(parsed) : Promise.resolve(parsed);
+}

@@ -1,0 +1,187 @@
+// Local-life helpers used across features: the user's distribution record, promoter visits,
+// the device position, goods search and a by-the-second countdown.
+import { getLocation as devicePosition, isInsideApp, storage } from '@/container';
+import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
+import { getWxSdk } from '@/common/utils/wxsdk';
+import { checkLogin } from '@/common/utils/public';
+import { parseDateTime } from '@/common/utils/formatUtil';
+
+/** The user's distribution record (`data` of distribution/indexsm/myinfo). */
+export interface FenxiaoInfo {
+  is_distribution?: number | string;
+  dis_name?: string;
+  dis_status?: number | string;
+  show_type?: number | string;
+  check?: number | string;
+  status?: number | string;
+  type?: number | string;
+  management_num?: number | string;
+  visitor_num?: number | string;
+  user_num?: number | string;
+  fans_num?: number | string;
+  upuserinfo?: {
+    user_id?: number | string;
+    nickName?: string;
+    avatarUrl?: string;
+    phone?: string;
+    tel?: string;
+    wx?: string;
+    wechat_num?: string;
+  };
+  [key: string]: any;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The reply envelope of the distribution record, whatever its code (201/103 never answer). */
+export function getFenxiaoInfo(): Promise<ResponseEnvelope & { data?: FenxiaoInfo }> {
+  return new Promise((resolve) => {
+    apiClient.get('distribution/indexsm/myinfo', {}, (reply) => resolve(reply));
+  });
+}
+
+/** The distribution record itself: `data` of a 200 reply, else undefined. */
+export function fenxiaoInfo(): Promise<FenxiaoInfo | undefined> {
+  return getFenxiaoInfo().then((reply) => (Number(reply?.code) === 200 ? reply.data : undefined));
+}
+
+/** Records a visit brought by the promoter `up_uid`; only for a logged-in user. */
+export function addVisitors(up_uid: unknown): void {
+  if (!up_uid) return;
+  if (!checkLogin()) return;
+  apiClient.post('distribution/Indexsm/visitoradd', { uid: storage.get('uid'), up_uid }, () => {});
+}
+
+// ---- WGS-84 -> GCJ-02, the usual published approximation (offset applies inside China only) ----
+
+const A = 6378245.0;
+const EE = 0.006693421622965943;
+
+function outOfChina(lat: number, lng: number): boolean {
+  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271;
+}
+
+function transformLat(x: number, y: number): number {
+  let r = -100.0 + 2.0 * x + 3.0 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x));
+  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0;
+  r += ((20.0 * Math.sin(y * Math.PI) + 40.0 * Math.sin((y / 3.0) * Math.PI)) * 2.0) / 3.0;
+  r += ((160.0 * Math.sin((y / 12.0) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30.0)) * 2.0) / 3.0;
+  return r;
+}
+
+function transformLng(x: number, y: number): number {
+  let r = 300.0 + x + 2.0 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x));
+  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0;
+  r += ((20.0 * Math.sin(x * Math.PI) + 40.0 * Math.sin((x / 3.0) * Math.PI)) * 2.0) / 3.0;
+  r += ((150.0 * Math.sin((x / 12.0) * Math.PI) + 300.0 * Math.sin((x / 30.0) * Math.PI)) * 2.0) / 3.0;
+  return r;
+}
+
+/** A browser's WGS-84 position in the GCJ-02 coordinates the server's maps use. */
+export function wgs84ToGcj02(p: Position): Position {
+  const { latitude: lat, longitude: lng } = p;
+  if (outOfChina(lat, lng)) return { latitude: lat, longitude: lng };
+  let dLat = transformLat(lng - 105.0, lat - 35.0);
+  let dLng = transformLng(lng - 105.0, lat - 35.0);
+  const radLat = (lat / 180.0) * Math.PI;
+  let magic = Math.sin(radLat);
+  magic = 1 - EE * magic * magic;
+  const sqrtMagic = Math.sqrt(magic);
+  dLat = (dLat * 180.0) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI);
+  dLng = (dLng * 180.0) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI);
+  return { latitude: lat + dLat, longitude: lng + dLng };
+}
+
+/**
+ * The device position in GCJ-02. Without a position the promise stays unsettled, so callers keep
+ * the position they had.
+ */
+export function getLocation(): Promise<Position> {
+  return new Promise((resolve) => {
+    const pick = (p: Position) => resolve({ latitude: p.latitude, longitude: p.longitude });
+    if (isInsideApp()) {
+      const ask = { type: 'gcj02' as const, provider: 'baidu' };
+      devicePosition(ask).then(pick, () => {});
+      return;
+    }
+    const wx = getWxSdk();
+    if (wx) {
+      apiClient.getSdk().then(
+        (sdkConfig) => {
+          wx.config(sdkConfig);
+          wx.ready(() => wx.getLocation({ type: 'gcj02', success: pick }));
+        },
+        () => {},
+      );
+      return;
+    }
+    devicePosition({ type: 'wgs84' }).then(
+      (p) => pick(wgs84ToGcj02(p)),
+      () => {},
+    );
+  });
+}
+
+/** Local-life goods search; the reply envelope whatever its code. */
+export function search(params: Record<string, any>): Promise<ResponseEnvelope> {
+  return new Promise((resolve) => {
+    apiClient.get('commerce/indexsm/index', params, (reply) => resolve(reply));
+  });
+}
+
+/** "0" before a single digit as text; from 10 on the number itself. */
+export function _parse(n: number): string | number {
+  return n < 10 ? '0' + n : n;
+}
+
+export interface CountdownTarget {
+  cdate?: {
+    D: string | number;
+    H: string | number;
+    _H: string | number;
+    M: string | number;
+    S: string | number;
+  };
+  over?: boolean;
+  [key: string]: any;
+}
+
+/** Counts down by the second into `cdate` of `target`; `over` turns true once the moment has passed. */
+export function countdown(dateText: string, target: CountdownTarget): void {
+  const end = parseDateTime(String(dateText ?? '').replace(/-/g, '/')).getTime();
+  const timer = setInterval(() => {
+    // a closed page no longer shows it: let the interval go with it
+    if (target?.$?.isUnmounted) {
+      clearInterval(timer);
+      return;
+    }
+    const left = (end - Date.now()) / 1000;
+    if (!(left > 0)) {
+      clearInterval(timer);
+      target.over = true;
+    }
+    target.cdate = {
+      D: _parse(Math.floor(left / 86400)),
+      H: _parse(Math.floor(left / 3600)),
+      _H: _parse(Math.floor(left / 3600) % 24),
+      M: _parse(Math.floor(left / 60) % 60),
+      S: _parse(Math.floor(left) % 60),
+    };
+  }, 1000);
+}
+
+const lifemallHelper = {
+  getFenxiaoInfo,
+  fenxiaoInfo,
+  addVisitors,
+  getLocation,
+  search,
+  countdown,
+  _parse,
+  wgs84ToGcj02,
+};
+
+export default lifemallHelper;

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { getPageList, rowsAt } from '@/common/utils/pageList';
+
+// A client whose replies the test delivers by hand, in any order.
+function manualClient() {
+  const pending: { path: string; params: any; passAll?: boolean; answer: (r: any) => void }[] = [];
+  const client = {
+    get: (path: string, params: any, cb?: (r: any) => void, passAll?: boolean) => {
+      pending.push({ path, params, passAll, answer: (r) => cb?.(r) });
+    },
+    post: () => {},
+  };
+  return { client, pending };
+}
+
+const freshPage = (extra: Record<string, any> = {}) => ({
+  pageNo: 1,
+  pageList: [] as any[],
+  hasMore: true,
+  isLodingLock: true,
+  isShowKong: false,
+  ...extra,
+});
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+describe('getPageList', () => {
+  it('empties the list before a page-1 reply, and sets the empty state for 0 rows', async () => {
+    const { client, pending } = manualClient();
+    const page = freshPage({ pageNo: 3, pageList: rows(1, 20), isShowKong: true, hasMore: false });
+    const p = getPageList(client, page, 'x/list', { pageNo: 1, pageSize: 10 }, true);
+    expect(page).toMatchObject({ pageNo: 1, pageList: [], hasMore: true, isShowKong: false });
+    expect(pending[0]).toMatchObject({ path: 'x/list', passAll: true });
+    page.isLodingLock = false;
+    pending[0].answer({ code: 200, data: [] });
+    await p;
+    expect(page).toMatchObject({
+      pageNo: 1,
+      pageList: [],
+      hasMore: false,
+      isShowKong: true,
+      isLodingLock: false,
+    });
+  });
+
+  it('adds 10 rows on page 3 after the 20 loaded and moves to page 4', async () => {
+    const { client, pending } = manualClient();
+    const page = freshPage({ pageNo: 3, pageList: rows(1, 20) });
+    const p = getPageList(client, page, 'x/list', { pageNo: 3, pageSize: 10 }, false);
+    pending[0].answer({ code: 200, data: rows(21, 10) });
+    await expect(p).resolves.toEqual({ code: 200, data: rows(21, 10) });
+    expect(page.pageList.map((r) => r.id)).toEqual(rows(1, 30).map((r) => r.id));
+    expect(page).toMatchObject({ pageNo: 4, isLodingLock: true, hasMore: false, isShowKong: false });
+  });
+
+  it('reads rows at "data.data" and resolves with the paged answer and its totals', async () => {
+    const { client, pending } = manualClient();
+    const page = freshPage();
+    const p = getPageList(client, page, 'x/list', { pageNo: 1 }, true, 'data.data');
+    pending[0].answer({ code: 200, data: { total: 12, data: rows(1, 10) } });
+    await expect(p).resolves.toEqual({ total: 12, data: rows(1, 10) });
+    expect(page.pageList).toHaveLength(10);
+  });
+
+  it('counts a failure reply as an empty page', async () => {
+    const { client, pending } = manualClient();
+    const page = freshPage();
+    const p = getPageList(client, page, 'x/list', { pageNo: 1 }, true);
+    pending[0].answer({ code: 500, error: '服务器错误' });
+    await p;
+    expect(page).toMatchObject({ pageList: [], hasMore: false, isShowKong: true });
+  });
+
+  it('ignores a load-more reply that arrives after a newer first load started', async () => {
+    const { client, pending } = manualClient();
+    const page = freshPage({ pageNo: 2, pageList: rows(1, 10) });
+    const more = getPageList(client, page, 'x/list', { pageNo: 2, pageSize: 10 }, false);
+    const refresh = getPageList(client, page, 'x/list', { pageNo: 1, pageSize: 10 }, true);
+    pending[1].answer({ code: 200, data: rows(100, 10) }); // the fresh page 1
+    pending[0].answer({ code: 200, data: rows(11, 10) }); // the old page 2, late
+    await Promise.all([more, refresh]);
+    expect(page.pageList.map((r) => r.id)).toEqual(rows(100, 10).map((r) => r.id));
+    expect(page.pageNo).toBe(2);
+  });
+
+  it.each([
+    ['data', { data: [1] }, [1]],
+    ['data.data', { data: { data: [2] } }, [2]],
+    ['a.b.c', { a: { b: { c: [3] } } }, [3]],
+    ['a.b.c.d', { a: { b: { c: { d: [4] } } } }, null],
+    ['data', { data: { list: [] } }, null],
+    ['data.data', { data: null }, null],
+  ])('rowsAt(%s)', (path, reply, expected) => {
+    expect(rowsAt(reply, path)).toEqual(expected);
+  });
+});
