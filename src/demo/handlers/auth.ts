@@ -1,0 +1,85 @@
+import { http, HttpResponse } from 'msw';
+import {
+  DEMO_CAPTCHA,
+  DEMO_SMS_CODE,
+  demoAgreements,
+  demoCaptchaPng,
+  demoLoginRecord,
+  demoMerchant,
+  demoMineLayout,
+  demoOrdernum,
+  demoWechatInfo,
+} from '../fixtures/auth';
+import { api, fail, ok, readParams, tokenOf } from '../util';
+
+const PHONE = /^1[3-9]\d{9}$/;
+/** Numbers the demo has "sent" an SMS code to in this run. */
+const smsSent = new Set<string>();
+/** Sessions the demo handed out: token -> phone. */
+const sessions = new Map<string, string>();
+
+function envelope(code: number, message: unknown, extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({ code, message, ...extra });
+}
+
+function newToken(phone: string): string {
+  const token = 'demo_' + phone.slice(-4) + '_' + Math.random().toString(36).slice(2, 10);
+  sessions.set(token, phone);
+  return token;
+}
+
+export const handlers = [
+  http.get(api('swechat/info'), () => ok(demoWechatInfo)),
+  http.get(api('xapi/auth/agreements'), () => envelope(200, demoAgreements)),
+  http.get(api('auth/verify_img_base'), () => ok(demoCaptchaPng)),
+
+  http.post(api('auth/verify'), async ({ request }) => {
+    const { phone, captcha } = await readParams(request);
+    const number = String(phone ?? '');
+    if (!PHONE.test(number)) return fail(400, '手机号格式不正确');
+    if (String(captcha ?? '').trim() !== DEMO_CAPTCHA) return fail(400, '图形验证码错误');
+    smsSent.add(number);
+    return HttpResponse.json({ code: 200, msg: '发送成功', message: '发送成功' });
+  }),
+
+  http.post(api('xapi/auth/login'), async ({ request }) => {
+    const { phone, agreement, verifycode, is_kjdl } = await readParams(request);
+    const number = String(phone ?? '');
+    if (String(agreement) !== '1') return envelope(400, '请先同意用户协议');
+    if (!PHONE.test(number)) return envelope(400, '手机号格式不正确');
+    if (is_kjdl) return envelope(400, '本机号码一键登录暂不可用');
+    if (!smsSent.has(number)) return envelope(400, '请先获取短信验证码');
+    if (String(verifycode ?? '') !== DEMO_SMS_CODE) return envelope(400, '验证码错误或已过期');
+    smsSent.delete(number);
+    return envelope(200, demoLoginRecord(number, newToken(number)));
+  }),
+
+  // The demo tenant has no WeChat official account.
+  http.post(api('xapi/auth/oauth'), () => envelope(400, '未开启微信登录')),
+  http.post(api('xapi/auth/code2openid'), () => envelope(200, { rest: {} })),
+  http.post(api('xapi/auth/bind_phone'), () => ok(null)),
+
+  http.post(api('web/auth'), async ({ request }) => {
+    const { token } = await readParams(request);
+    const phone =
+      sessions.get(String(token ?? '')) ?? (String(token ?? '').startsWith('demo_') ? '13800000000' : '');
+    if (!phone) return envelope(400, '登录已失效，请重新登录');
+    return envelope(200, demoLoginRecord(phone, String(token)));
+  }),
+
+  http.post(api('swechat/store/bindStaffNew'), async ({ request }) => {
+    const { phone, code } = await readParams(request);
+    if (!tokenOf(request)) return fail(201, '请先登录');
+    if (!smsSent.has(String(phone ?? '')) || String(code ?? '') !== DEMO_SMS_CODE)
+      return envelope(400, '验证码错误或已过期');
+    return envelope(200, '绑定成功');
+  }),
+  http.post(api('swechat/store/bindStaff'), () => envelope(200, '您已成为门店员工，可前往管理后台')),
+  http.post(api('businesses/notice/bind_notice_user'), () => ok(null)),
+
+  http.get(api('sysetmuser/menu'), () => ok(demoMineLayout)),
+  http.post(api('xmall/order/ordernum'), () => ok(demoOrdernum)),
+  http.get(api('sign/remind_status'), () => ok({ sign_status: 1 })),
+  http.get(api('sign/judge_status'), () => ok({ sign_status: 0 })),
+  http.get(api('page/merchantInfo'), () => ok(demoMerchant)),
+];

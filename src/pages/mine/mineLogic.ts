@@ -1,0 +1,44 @@
+// Pure rules of the template user centre's layout.
+
+export interface MenuEntry {
+  sign?: string;
+  title?: string;
+  ico?: string;
+  path?: string;
+  show?: number | string | boolean;
+}
+
+/** The entries this centre can draw: "contact" only, in the server's order. */
+export function contactMenus(menus: unknown): MenuEntry[] {
+  return Array.isArray(menus) ? menus.filter((m) => m && m.sign === 'contact') : [];
+}
+
+function hasScanner(path: unknown): boolean {
+  return typeof path === 'string' && path.indexOf('scanner') > 0;
+}
+
+/** Scanner entries are for role 2 only; the others need `show` and must not be separators. */
+export function isMenuDrawn(entry: MenuEntry, role: unknown): boolean {
+  if (hasScanner(entry.path)) return Number(role) === 2;
+  return Boolean(entry.show) && entry.sign !== 'line';
+}
+
+/** Red dots of the first four order shortcuts, in the order of the server's counts. */
+export function orderDots(ordernum: Record<string, any> | undefined): boolean[] {
+  const o = ordernum || {};
+  return [o.oblicnum, o.waitnum, o.pendivenum, o.witdivnum].map((n) => Boolean(Number(n)));
+}
+
+/** Query of a kept page query: a `scene` inside it is decoded and parsed first. */
+export function bindingQuery(
+  options: Record<string, any> | null | undefined,
+  parse: (text: string) => Record<string, string>,
+): Record<string, any> {
+  const o = options || {};
+  if (typeof o.scene !== 'string' || !o.scene) return o;
+  let text = o.scene;
+  try {
+    text = decodeURIComponent(o.scene);
+  } catch {}
+  return { ...o, ...parse(text) };
+}

@@ -1,0 +1,109 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { feedbackLog, storage } from '@/container';
+import { startTestApp } from '../../../helpers/host';
+import { api, server } from '../../../helpers/server';
+import { landingPages } from '../logon/helpers';
+
+const pages = { ...landingPages, '/pages/author/author': landingPages['/pages/new/index'] };
+const session = {
+  token: 'demo_1_a',
+  user: { a: 1 },
+  uid: 10086,
+  userInfo: { nickName: 'x' },
+  role: 2,
+  subject: { id: 1 },
+};
+
+function watchRequests() {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    seen.push(new URL(request.url).pathname);
+  });
+  return seen;
+}
+
+describe('template user centre', () => {
+  it('without a session relaunches the template login page', async () => {
+    const app = await startTestApp({ pages });
+    await app.open('/pages/mine/mine');
+    expect(app.pages().map((p) => p.route)).toEqual(['/pages/author/author']);
+  });
+
+  it.each([
+    ['退出', false],
+    ['注销账号', true],
+  ])(
+    '"%s" removes only token and user, sends nothing, and relaunches the login page',
+    async (button, modal) => {
+      const app = await startTestApp({ storage: session, pages });
+      const page = await app.open('/pages/mine/mine');
+      await app.flush();
+      const seen = watchRequests();
+      await page.tap(button === '退出' ? '.mine-logout' : '注销账号');
+      if (modal) {
+        expect(feedbackLog.modals.at(-1)).toEqual(
+          expect.objectContaining({
+            title: '提示',
+            content: '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成',
+          }),
+        );
+        await app.answerModal(true);
+      }
+      await app.flush();
+      expect(storage.get('token')).toBe('');
+      expect(storage.get('user')).toBe('');
+      expect(storage.get('uid')).toBe(10086);
+      expect(storage.get('userInfo')).toEqual({ nickName: 'x' });
+      expect(storage.get('subject')).toEqual({ id: 1 });
+      expect(app.pages().map((p) => p.route)).toEqual(['/pages/author/author']);
+      server.events.removeAllListeners();
+      expect(seen.filter((p) => p.includes('/index.php/'))).toEqual([]);
+    },
+  );
+
+  it('draws only contact entries; a tap toggles the notice and starts the call', async () => {
+    const app = await startTestApp({ storage: { ...session, role: 1 }, pages });
+    const page = await app.open('/pages/mine/mine');
+    await app.flush();
+    const rows = page.findAll('.mine-menus .mine-row-title').map((e) => e.textContent);
+    expect(rows).toContain('联系客服');
+    expect(rows).not.toContain('我的题库');
+    expect(page.text()).toContain('《用户隐私协议》《服务协议》');
+    expect(page.find('.mine-phone')!.textContent).toBe('13812345678');
+    await page.tap('联系客服');
+    expect(page.text()).toContain('获取拨打电话权限使用说明:用于联系APP人工客服电话');
+  });
+
+  it('without a contact number the contact step says so', async () => {
+    server.use(http.get(api('page/merchantInfo'), () => HttpResponse.json({ code: 200, data: {} })));
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await app.flush();
+    await page.tap('联系客服');
+    expect(feedbackLog.toasts).toContain('暂无联系方式');
+  });
+
+  it('a logged-in user without a phone sees an empty badge and "退出"', async () => {
+    server.use(
+      http.get(api('xuser/forum/get_user'), () =>
+        HttpResponse.json({ code: 200, data: { userMessage: { nickName: 'n', phone: '' } } }),
+      ),
+    );
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await app.flush();
+    expect(page.find('.mine-phone')!.textContent).toBe('');
+    expect(page.find('.mine-logout')!.textContent).toBe('退出');
+  });
+
+  it('an agreement opens the web view with the encoded address', async () => {
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await app.flush();
+    await page.tap('《服务协议》');
+    expect(app.top().route).toBe('/pages/webview/webview');
+    expect(app.top().query.path).toMatch(/\/index\.php\/app\/agreement\/40$/);
+    expect(app.top().query.login).toBe('false');
+  });
+});
