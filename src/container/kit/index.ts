@@ -1,0 +1,20 @@
+// Ready-made controls, thin wrappers over the UI library under the names the pages use.
+export { default as SheetPopup } from './SheetPopup.vue';
+export { default as PopupPanel } from './PopupPanel.vue';
+export { default as LoadMoreBar } from './LoadMoreBar.vue';
+export { default as BottomNavBar } from './BottomNavBar.vue';
+export type { BottomNavItem } from './BottomNavBar.vue';
+export { default as EmptyState } from './EmptyState.vue';
+export { default as RichTextView } from './RichTextView.vue';
+export { default as HtmlParser } from './HtmlParser.vue';
+export { default as CountDownText } from './CountDownText.vue';
+export { default as ProgressArc } from './ProgressArc.vue';
+export { default as SelectPicker } from './SelectPicker.vue';
+export { default as DatePickerPopup } from './DatePickerPopup.vue';
+export { default as TabStrip } from './TabStrip.vue';
+export { default as CollapsePanel } from './CollapsePanel.vue';
+export { default as CollapsePanelItem } from './CollapsePanelItem.vue';
+export { default as DragButton } from './DragButton.vue';
+export { sanitizeHtml } from './sanitize';
+export { canRecord, startRecording } from './recorder';
+export type { Recording, VoiceTake } from './recorder';

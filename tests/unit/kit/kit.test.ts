@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import LoadMoreBar from '@/container/kit/LoadMoreBar.vue';
+import RichTextView from '@/container/kit/RichTextView.vue';
+import HtmlParser from '@/container/kit/HtmlParser.vue';
+import BottomNavBar from '@/container/kit/BottomNavBar.vue';
+import EmptyState from '@/container/kit/EmptyState.vue';
+import SheetPopup from '@/container/kit/SheetPopup.vue';
+import { sanitizeHtml } from '@/container/kit/sanitize';
+
+describe('loadMoreBar', () => {
+  it.each([
+    [{ status: 'loading' }, '努力加载中', true],
+    [{ status: 'more' }, '轻轻上拉', true],
+    [{ status: 'nomore' }, '', false],
+    [{ status: 'nomore', noMoreText: '当前无网络' }, '当前无网络', true],
+    [{ status: 'nomore', noMoreText: '暂无题库' }, '暂无题库', true],
+  ])('%o shows "%s"', (props, text, visible) => {
+    const w = mount(LoadMoreBar, { props });
+    expect(w.find('.qv-load-more').exists()).toBe(visible);
+    if (visible) expect(w.text()).toBe(text);
+  });
+
+  it('applies the font size', () => {
+    const w = mount(LoadMoreBar, { props: { status: 'loading', fontSize: 20 } });
+    expect(w.get('.qv-load-more').attributes('style')).toContain('font-size: 20px');
+  });
+});
+
+describe('rich text is sanitised before it is rendered', () => {
+  it.each([
+    ['<p>ok</p><script>alert(1)</script>', '<p>ok</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img>'],
+    ['<img src="https://a.test/p.png" onerror="alert(1)">', '<img src="https://a.test/p.png">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<iframe src="https://evil.test"></iframe><b>b</b>', '<b>b</b>'],
+    ['<div onclick="steal()">t</div>', '<div>t</div>'],
+    ['<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['<p style="background:url(javascript:alert(1))">s</p>', '<p>s</p>'],
+  ])('%s', (html, out) => {
+    expect(sanitizeHtml(html)).toBe(out);
+  });
+
+  it('keeps ordinary markup, http(s) links and data:image pictures', () => {
+    const html =
+      '<p style="color: red">一<strong>二</strong><em>三</em><sub>1</sub><sup>2</sup></p><table><tbody><tr><td>格</td></tr></tbody></table>' +
+      '<img src="data:image/png;base64,iVBORw0KGgo="><a href="https://a.test/x">链接</a><ul><li>项</li></ul><br>';
+    const out = sanitizeHtml(html);
+    for (const part of [
+      '<p style="color: red">',
+      '<strong>二</strong>',
+      '<em>三</em>',
+      '<td>格</td>',
+      'src="data:image/png;base64,iVBORw0KGgo="',
+      'href="https://a.test/x"',
+      '<li>项</li>',
+      '<br>',
+    ]) {
+      expect(out).toContain(part);
+    }
+  });
+
+  it.each([
+    [RichTextView, 'nodes'],
+    [HtmlParser, 'html'],
+  ])('%o renders its %s safely', (comp, prop) => {
+    const w = mount(comp as any, {
+      props: { [prop]: '<p>题干</p><img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' },
+    });
+    expect(w.html()).toContain('<p>题干</p>');
+    expect(w.html()).not.toMatch(/onerror|script/);
+  });
+});
+
+describe('bottomNavBar', () => {
+  const list = [
+    { pagePath: '/pages/new/index', text: '首页', src: 'home.png', srcSelect: 'home-on.png' },
+    { pagePath: '/pages/new/mine', text: '个人中心', src: 'me.png', srcSelect: 'me-on.png' },
+  ];
+  it('shows the selected picture of the current item and reports {item, select}', async () => {
+    const w = mount(BottomNavBar, { props: { current: 0, list } });
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['home-on.png', 'me.png']);
+    await w.findAll('.van-tabbar-item')[1].trigger('click');
+    expect(w.emitted('click')).toEqual([[{ item: list[1], select: 1 }]]);
+  });
+});
+
+describe('emptyState', () => {
+  it.each([
+    ['wifi', '当前无网络', 'network'],
+    ['data', '暂无模拟试卷', 'default'],
+  ])('mode %s', (mode, text, image) => {
+    const w = mount(EmptyState, { props: { mode, text, textSize: 18 } });
+    expect(w.text()).toContain(text);
+    expect(w.findComponent({ name: 'van-empty' }).props('image')).toBe(image);
+    expect(w.get('.qv-empty-state__text').attributes('style')).toContain('font-size: 18px');
+  });
+});
+
+describe('sheetPopup', () => {
+  it('a tap on the mask clears the page flag', async () => {
+    const w = mount(SheetPopup, {
+      props: { show: true, closeable: true },
+      slots: { default: '<p>内容</p>' },
+      attachTo: document.body,
+    });
+    expect(document.body.textContent).toContain('内容');
+    (document.querySelector('.van-overlay') as HTMLElement).click();
+    expect(w.emitted('update:show')).toEqual([[false]]);
+    expect(w.emitted('close')).toHaveLength(1);
+    w.unmount();
+  });
+});
+
+describe('recorder', () => {
+  it('a browser without a microphone recorder says so clearly', async () => {
+    const { canRecord, startRecording } = await import('@/container/kit/recorder');
+    expect(canRecord()).toBe(false);
+    await expect(startRecording()).rejects.toMatchObject({
+      errMsg: 'startRecord:fail not available in the browser',
+    });
+  });
+});
