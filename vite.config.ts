@@ -8,7 +8,8 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
   },
   test: {

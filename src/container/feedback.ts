@@ -1,11 +1,24 @@
 // Toasts, loading masks, modals and action sheets through Vant's function calls. One toast shows at a
 // time (Vant's single toast), so a loading and a toast replace each other.
 import { createApp, defineComponent, h, ref } from 'vue';
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style/index.mjs';
-import 'vant/es/dialog/style/index.mjs';
-import 'vant/es/action-sheet/style/index.mjs';
 import { ContainerError } from './errors';
+
+// The widgets load on first use (and are preloaded once the first page is up), so they stay out of
+// the start-up bundle. Calls keep their order: each waits for the same module promise.
+type Widgets = typeof import('./feedbackWidgets');
+let widgets: Promise<Widgets> | null = null;
+export function loadFeedbackWidgets(): Promise<Widgets> {
+  widgets ??= import('./feedbackWidgets');
+  return widgets;
+}
+// Bumped by every toast, loading and hide, so a widget call that resolves late never undoes a newer one.
+let seq = 0;
+function later(fn: (w: Widgets) => void): void {
+  const mine = ++seq;
+  void loadFeedbackWidgets().then((w) => {
+    if (mine === seq) fn(w);
+  });
+}
 
 /** What the app showed, for tests to read. */
 export const feedbackLog = {
@@ -37,36 +50,40 @@ export function showToast(o: ToastOptions): void {
   const icon = o.icon ?? 'success';
   const type = o.image ? 'text' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
   showing = 'toast';
-  vantToast({
-    message: title,
-    type,
-    icon: o.image,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    wordBreak: 'break-word',
-    onClose: () => {
-      if (showing === 'toast') showing = null;
-    },
-  });
+  later((w) =>
+    w.showToast({
+      message: title,
+      type,
+      icon: o.image,
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      wordBreak: 'break-word',
+      onClose: () => {
+        if (showing === 'toast') showing = null;
+      },
+    }),
+  );
 }
 
 export function hideToast(): void {
   showing = null;
-  closeToast();
+  later((w) => w.closeToast());
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = String(o.title ?? '');
   feedbackLog.loadings.push(title);
   showing = 'loading';
-  showLoadingToast({ message: title, forbidClick: !!o.mask, duration: 0, loadingType: 'spinner' });
+  later((w) =>
+    w.showLoadingToast({ message: title, forbidClick: !!o.mask, duration: 0, loadingType: 'spinner' }),
+  );
 }
 
 /** Closes the loading only: a toast that replaced it stays up for its own time. */
 export function hideLoading(): void {
   if (showing !== 'loading') return;
   showing = null;
-  closeToast();
+  later((w) => w.closeToast());
 }
 
 export interface ModalOptions {
@@ -81,6 +98,7 @@ export interface ModalOptions {
 
 export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   feedbackLog.modals.push({ title: o.title, content: o.content });
+  const { showDialog } = await loadFeedbackWidgets();
   try {
     await showDialog({
       title: o.title || undefined,
@@ -101,43 +119,46 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
 export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
   const items = [...o.itemList];
   feedbackLog.actionSheets.push(items);
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const finish = (index: number | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      // Leave time for the closing animation before the sheet goes.
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
-      if (index === null) reject(new ContainerError('showActionSheet', 'cancel'));
-      else resolve({ tapIndex: index });
-    };
-    const app = createApp(
-      defineComponent({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: items.map((name) => ({ name })),
-            cancelText: '取消',
-            // Vant closes before it reports the selection; the sheet closes itself on select.
-            closeOnClickAction: false,
-            teleport: 'body',
-            onSelect: (_: unknown, index: number) => finish(index),
-            onCancel: () => finish(null),
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null);
-            },
+  return loadFeedbackWidgets().then(
+    ({ ActionSheet }) =>
+      new Promise((resolve, reject) => {
+        const host = document.createElement('div');
+        document.body.appendChild(host);
+        const show = ref(true);
+        let settled = false;
+        const finish = (index: number | null) => {
+          if (settled) return;
+          settled = true;
+          show.value = false;
+          // Leave time for the closing animation before the sheet goes.
+          setTimeout(() => {
+            app.unmount();
+            host.remove();
+          }, 300);
+          if (index === null) reject(new ContainerError('showActionSheet', 'cancel'));
+          else resolve({ tapIndex: index });
+        };
+        const app = createApp(
+          defineComponent({
+            render: () =>
+              h(ActionSheet, {
+                show: show.value,
+                actions: items.map((name) => ({ name })),
+                cancelText: '取消',
+                // Vant closes before it reports the selection; the sheet closes itself on select.
+                closeOnClickAction: false,
+                teleport: 'body',
+                onSelect: (_: unknown, index: number) => finish(index),
+                onCancel: () => finish(null),
+                'onUpdate:show': (v: boolean) => {
+                  if (!v) finish(null);
+                },
+              }),
           }),
+        );
+        app.mount(host);
       }),
-    );
-    app.mount(host);
-  });
+  );
 }
 
 export function vibrateShort(): void {

@@ -2,6 +2,7 @@
 // launch and show, the first page and the address.
 import type { App } from 'vue';
 import { settings } from '@/config/settings';
+import { loadFeedbackWidgets } from './feedback';
 import { native } from './native';
 import { pageHookNames } from './types';
 import type { AppInstance } from './types';
@@ -98,6 +99,8 @@ export async function mountContainer(app: App, el: string | Element, o: MountOpt
     // Nothing could open: do not leave the splash up for ever.
     if (stackState.entries.length === 0) stackState.ready = true;
   }
+  // The first page is up: fetch the feedback widgets now, before a page needs one.
+  void loadFeedbackWidgets();
 }
 
 /** Unmounts the app and forgets every page (test host tear-down). */

@@ -15,6 +15,7 @@ import {
   storage,
   unmountContainer,
 } from '@/container';
+import { loadFeedbackWidgets } from '@/container/feedback';
 import { pageEvents } from '@/container/stack/events';
 import { filePageLoader, setPageLoader } from '@/container/stack/pages';
 import { stackState } from '@/container/stack/stack';
@@ -134,6 +135,8 @@ async function clickInBody(selector: string, what: string): Promise<void> {
 
 export async function startTestApp(o: TestAppOptions = {}): Promise<TestApp> {
   current?.destroy();
+  // The feedback widgets load lazily in the app; have them ready so a toast or modal shows at once.
+  await loadFeedbackWidgets();
   localStorage.clear();
   feedbackLog.clear();
   native.reset();

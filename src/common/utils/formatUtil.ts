@@ -1,7 +1,7 @@
 // Formatting and parsing helpers shared by pages: dates, money texts, queries and picture helpers.
 import { hideLoading, previewImage, saveImageToPhotosAlbum, showToast } from '@/container';
 import { Url } from '@/common/utils/request';
-import { parseQuery } from '@/common/utils/lore_util';
+import { parseQuery } from '@/common/utils/qrcode';
 
 export { parseQuery };
 

@@ -1,12 +1,11 @@
 // One stacked page: its top bar (unless the route draws its own) and its own scroll container.
 import { defineComponent, h, vShow, withDirectives } from 'vue';
 import type { PropType, VNode } from 'vue';
-import { Loading, NavBar } from 'vant';
-import 'vant/es/nav-bar/style/index.mjs';
-import 'vant/es/loading/style/index.mjs';
 import { navigateBack, pageCreated, pageMounted, pageScrolled } from './stack';
 import type { StackEntry } from './stack';
 
+// Drawn by hand rather than with the UI kit: the bar is on every page from the first frame, and
+// keeping the kit out of the start-up bundle keeps start-up small.
 export const TopBar = defineComponent({
   name: 'QvTopBar',
   props: {
@@ -17,22 +16,23 @@ export const TopBar = defineComponent({
   },
   setup(props) {
     return () =>
-      h(NavBar, {
-        class: 'qv-topbar',
-        title: props.title,
-        leftArrow: props.canBack,
-        border: false,
-        style: {
-          background: props.backgroundColor,
-          '--van-nav-bar-background': props.backgroundColor,
-          '--van-nav-bar-title-text-color': props.frontColor,
-          '--van-nav-bar-icon-color': props.frontColor,
-          '--van-nav-bar-text-color': props.frontColor,
-        },
-        onClickLeft: () => {
-          void navigateBack(1);
-        },
-      });
+      h(
+        'div',
+        { class: 'qv-topbar', style: { background: props.backgroundColor, color: props.frontColor } },
+        [
+          props.canBack
+            ? h('button', {
+                class: 'qv-topbar__back',
+                type: 'button',
+                'aria-label': '返回',
+                onClick: () => {
+                  void navigateBack(1);
+                },
+              })
+            : null,
+          h('div', { class: 'qv-topbar__title' }, props.title),
+        ],
+      );
   },
 });
 
@@ -70,7 +70,7 @@ export const PageFrame = defineComponent({
               }),
           h('div', { class: 'qv-page__body', ref: bodyRef, onScroll }, [
             entry.view.refreshing
-              ? h('div', { class: 'qv-refresh' }, [h(Loading, { size: 20, type: 'spinner' })])
+              ? h('div', { class: 'qv-refresh' }, [h('span', { class: 'qv-spinner qv-spinner--small' })])
               : null,
             h(entry.component, pageHooks),
           ]),

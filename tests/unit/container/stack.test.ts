@@ -272,16 +272,16 @@ describe('window and scrolling', () => {
     const bar = blue.find('.qv-topbar')!;
     expect(bar.textContent).toContain('题库分类');
     expect(bar.style.background).toMatch(/#1086fa|rgb\(16, 134, 250\)/);
-    expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#ffffff');
-    expect(bar.querySelector('.van-nav-bar__left')).not.toBeNull();
+    expect(bar.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+    expect(bar.querySelector('.qv-topbar__back')).not.toBeNull();
     expect(document.title).toBe('题库分类');
     setNavigationBarTitle('绑定账号');
     setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffd92d' });
     await app.flush();
     expect(blue.find('.qv-topbar')!.textContent).toContain('绑定账号');
-    expect(blue.find('.qv-topbar')!.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#000000');
+    expect(blue.find('.qv-topbar')!.style.color).toMatch(/#000000|rgb\(0, 0, 0\)/);
     expect(document.title).toBe('绑定账号');
-    await blue.tap('.van-nav-bar__left');
+    await blue.tap('.qv-topbar__back');
     expect(app.top().route).toBe(HOME);
   });
 
@@ -289,7 +289,7 @@ describe('window and scrolling', () => {
     const app = await start();
     const page = await app.open(A);
     expect(page.find('.qv-topbar')!.textContent).toContain('章节');
-    expect(page.find('.van-nav-bar__left')).toBeNull();
+    expect(page.find('.qv-topbar__back')).toBeNull();
   });
 
   function scrollTo(el: HTMLElement, top: number, height = 1000, client = 600) {

@@ -3,7 +3,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { storage } from '@/container';
 import { settings } from '@/config/settings';
-import { getCurrentDate, getNextMonth } from '@/common/utils/lore_util';
+import { getCurrentDate, getNextMonth } from '@/common/utils/dateHelpers';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
 
 type Action = UnknownAction & Record<string, any>;
