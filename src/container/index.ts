@@ -24,6 +24,7 @@ export { pageEvents } from './stack/events';
 export { safeDecode, parseQuery, resolveUrl } from './stack/url';
 
 export { storage } from './storage';
+export { browserAddress, sessionStore } from './address';
 export { request, postForm, uploadFile, downloadFile, getNetworkType } from './net';
 export type { RequestOptions, RequestResult, UploadOptions } from './net';
 export {

@@ -1,20 +1,11 @@
 // Methods carried by the application object, which pages reach through getApp().
+import { browserAddress } from '@/container';
 import { parseDateTime } from './formatUtil';
 
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
 
-/**
- * The browser address as the web flavour's payment pages read and reload it. Kept in one small
- * port so tests can replace it and the rest of the module stays free of the browser.
- */
-export const addressPort = {
-  href(): string {
-    return typeof location !== 'undefined' ? location.href : '';
-  },
-  load(url: string): void {
-    if (typeof location !== 'undefined') location.href = url;
-  },
-};
+/** The browser address as the web flavour's payment pages read and reload it. */
+export const addressPort = browserAddress;
 
 /** Local time of a Unix time in seconds as YYYY-MM-DD H:mm:ss (the hour not padded). */
 export function getLocalTime(seconds: number | string): string {

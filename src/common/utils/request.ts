@@ -1,6 +1,7 @@
 // The one client that talks to the back end. Other features replace members of `apiClient` in place,
 // so every internal call goes through the object at the time of the call.
 import {
+  browserAddress,
   getCurrentPages,
   getNetworkType,
   navigateTo,
@@ -82,7 +83,7 @@ function toast(title: string): void {
 }
 
 function currentLocation(): string {
-  return typeof location !== 'undefined' ? location.href : '';
+  return browserAddress.href();
 }
 
 function currentAddressWithoutHash(): string {

@@ -1,34 +1,18 @@
 // Per-tab browser state of the web login: session storage is tab-scoped, which is what the
-// web-login nonce and a token taken out of the address need, and the container has no such store.
-// Every access is guarded: a browser without session storage simply never accepts a returning token.
-import { addressPort } from '@/common/utils/appMixin';
+// web-login nonce and a token taken out of the address need. A browser without session storage
+// simply never accepts a returning token.
+import { browserAddress as addressPort, sessionStore } from '@/container';
 
 const WEB_LOGIN_KEY = 'qv_web_login_pending';
 const LANDING_TOKEN_KEY = 'qv_web_login_token';
 
-function session(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
-
 function read(key: string): string {
-  try {
-    return session()?.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
+  return sessionStore.get(key);
 }
 
 function write(key: string, value: string | null): void {
-  try {
-    const s = session();
-    if (!s) return;
-    if (value === null) s.removeItem(key);
-    else s.setItem(key, value);
-  } catch {}
+  if (value === null) sessionStore.remove(key);
+  else sessionStore.set(key, value);
 }
 
 /** 128 random bits as hex; WeChat passes `state` back unchanged. */
