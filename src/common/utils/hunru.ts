@@ -1,0 +1,323 @@
+// The question-bank purchase: page methods that the exam home takes in as its own (the chapter
+// page takes the order steps). They load the bank's detail and specs, place and pay the order,
+// deal with an unpaid order, and run the App Store purchase inside the app container on iOS.
+import { defineComponent } from 'vue';
+import { getApp, hideLoading, isInsideApp, native, showLoading, showModal, storage } from '@/container';
+import { apiClient } from '@/common/utils/request';
+import type { ResponseEnvelope } from '@/common/utils/request';
+import { payBankTow, toast } from '@/common/utils/lore_util';
+import { settings } from '@/config/settings';
+
+export interface BankSpecItem {
+  id: number | string;
+  spec_name?: string;
+  spec_price: number | string;
+  [key: string]: unknown;
+}
+
+export interface BankOrder {
+  order_id: number | string;
+  order_no: string;
+}
+
+/** What the methods read and write on their host page. */
+export interface HunruHost {
+  question_bank_id: unknown;
+  detailItem: Record<string, any>;
+  BannerList: { image: string }[];
+  Loading: boolean;
+  bank_spec_info: BankSpecItem[];
+  spec_Index: number;
+  spec_price: number | string;
+  Show: boolean;
+  Showss: boolean;
+  OrderInfo: ResponseEnvelope | Record<string, never>;
+  order_id: number | string;
+  order_no: string;
+  /** set while an order request or a payment is under way: a second tap does nothing */
+  purchaseBusy: boolean;
+  /** the home's reload generation: a detail reply of an older reload is dropped */
+  findGen?: number;
+  GetFind?: () => void;
+  GetZhangJie?: () => void;
+  GetInfo(): void;
+  _getOrder(): Promise<BankOrder>;
+  closeOrder(): Promise<never>;
+  initIAP(): void;
+  applePay(product: any): void;
+  payOrder(order: BankOrder): Promise<boolean>;
+}
+
+export const DETAIL_PATH = 'gw_corvath/question_bank/detail';
+export const ORDER_PATH = 'gw_corvath/question_bank/order';
+export const CLOSE_ORDER_PATH = 'gw_corvath/question_bank/close_order';
+/** A payment that has not settled by then gives the buttons back. */
+export const PAY_GUARD_MS = 20000;
+
+function globalData(): Record<string, any> {
+  try {
+    return getApp()?.globalData ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function authFields(): { apply_id: unknown; xtoken: unknown } {
+  return { apply_id: globalData().apply_id ?? '', xtoken: storage.get('token') };
+}
+
+function codeOf(reply: ResponseEnvelope | undefined): number {
+  return Number(reply?.code);
+}
+
+/** The specs offered: the bank's own, or one "永久" spec at the bank's price. */
+export function specsOf(detail: Record<string, any> | null | undefined): BankSpecItem[] {
+  if (!detail) return [];
+  const specs = detail.bank_spec_info;
+  if (Array.isArray(specs) && specs.length) return specs as BankSpecItem[];
+  return [{ id: '', spec_price: detail.price, spec_name: '永久' }];
+}
+
+/** iOS inside the app container: only there is an App Store to buy from. */
+export function useAppStore(): boolean {
+  const isIos: unknown = globalData().isIos;
+  return typeof isIos === 'number' && isIos !== -1 && isInsideApp();
+}
+
+function owned(detail: Record<string, any> | undefined): boolean {
+  const v = detail?.own;
+  return typeof v === 'string' ? v !== '' && Number(v) !== 0 : !!v;
+}
+
+/** Asks the server whether the bank is now paid: the detail's `own` decides. */
+export function bankIsPaid(bankId: unknown): Promise<boolean> {
+  return new Promise((resolve) => {
+    apiClient.get(DETAIL_PATH, { ...authFields(), bank_id: bankId }, (reply: ResponseEnvelope) => {
+      resolve(!!reply && reply.data ? owned(reply.data) : false);
+    });
+  });
+}
+
+/** The App Store purchase of the one product; usable without a host page. */
+export function initIAP(host?: Partial<HunruHost>): void {
+  native
+    .getPaymentProviders()
+    .then((providers) => {
+      const channel = (providers || []).find((p) => p && p.id === 'appleiap');
+      if (!channel) {
+        console.warn('initIAP: no appleiap channel');
+        return;
+      }
+      return native.iapRequestProducts([settings.iapProductId]).then((products) => {
+        const product = Array.isArray(products) ? products[0] : undefined;
+        if (!product) {
+          console.warn('initIAP: no product', settings.iapProductId);
+          return;
+        }
+        applePay(product, host);
+      });
+    })
+    .catch((e) => console.warn('initIAP failed', e));
+}
+
+export function applePay(product: any, host?: Partial<HunruHost>): void {
+  const userInfo = storage.get<Record<string, any>>('userInfo');
+  const orderInfo = {
+    productid: product?.productid ?? product?.productId ?? product?.id,
+    username: userInfo && typeof userInfo === 'object' ? userInfo.phone : '',
+    optimize: true,
+  };
+  native
+    .requestPayment({ provider: 'appleiap', orderInfo })
+    .then(() => {
+      // nothing is shown: the bank counts as bought only when the server's detail says so
+      if (host && typeof host.GetInfo === 'function') host.GetInfo();
+    })
+    .catch((e: { errMsg?: string; message?: string }) => {
+      showModal({ content: 'fail: ' + (e?.errMsg ?? e?.message ?? ''), showCancel: false });
+    });
+}
+
+/** The order steps, shared by the home and the chapter page. */
+export const hunruOrderMethods = {
+  GetTabs(this: HunruHost, index: number): void {
+    const spec = this.bank_spec_info[index];
+    if (!spec) return;
+    this.spec_Index = index;
+    this.spec_price = spec.spec_price;
+  },
+
+  _getOrder(this: HunruHost): Promise<BankOrder> {
+    return new Promise<BankOrder>((resolve) => {
+      const spec = this.bank_spec_info[this.spec_Index];
+      // no spec offered (no bank, or no detail): nothing to order
+      if (!spec || this.purchaseBusy) return;
+      this.purchaseBusy = true;
+      apiClient.post(
+        ORDER_PATH,
+        {
+          bank_id: storage.get('question_bank_id'),
+          pay_status: 1,
+          bank_spec_id: spec.id,
+          coupon_records_id: '',
+        },
+        (reply: ResponseEnvelope) => {
+          const code = codeOf(reply);
+          if (code === 200 && reply.data) {
+            showLoading({ title: '加载中...', mask: true });
+            resolve({ order_id: reply.data.order_id, order_no: reply.data.order_no });
+            return;
+          }
+          this.purchaseBusy = false;
+          if (code === 2001) {
+            this.OrderInfo = reply;
+            this.Showss = true;
+            return;
+          }
+          toast(reply?.msg ?? reply?.error ?? '', true);
+        },
+        true,
+      );
+    });
+  },
+
+  /**
+   * Pays one order. True only when the server then reports the bank as paid; a failed or
+   * cancelled payment, or a result the server does not confirm, is false.
+   */
+  payOrder(this: HunruHost, order: BankOrder): Promise<boolean> {
+    this.purchaseBusy = true;
+    let settled = false;
+    return new Promise<boolean>((resolve) => {
+      const guard = setTimeout(() => {
+        if (settled) return;
+        // the payment never answered: give the buttons and the screen back
+        this.purchaseBusy = false;
+        hideLoading();
+      }, PAY_GUARD_MS);
+      const done = (paid: boolean) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(guard);
+        this.purchaseBusy = false;
+        resolve(paid);
+      };
+      Promise.resolve()
+        .then(() => payBankTow(this, apiClient, order))
+        .then(() => bankIsPaid(storage.get('question_bank_id') || this.question_bank_id))
+        .then((paid) => done(paid))
+        .catch(() => done(false));
+    });
+  },
+
+  GetClose(this: HunruHost): void {
+    const data = (this.OrderInfo as ResponseEnvelope)?.data ?? {};
+    this.order_id = data.order_id;
+    this.order_no = data.order_no;
+    this.closeOrder();
+    this.Showss = false;
+  },
+
+  closeOrder(this: HunruHost): Promise<never> {
+    return new Promise<never>(() => {
+      apiClient.post(CLOSE_ORDER_PATH, { order_id: this.order_id, order_no: this.order_no }, () => undefined);
+    });
+  },
+
+  initIAP(this: HunruHost): void {
+    initIAP(this);
+  },
+
+  applePay(this: HunruHost, product: any): void {
+    applePay(product, this);
+  },
+};
+
+/** The whole purchase as the exam home carries it. */
+export const hunruMethods = {
+  ...hunruOrderMethods,
+
+  GetInfo(this: HunruHost): void {
+    const bank = this.question_bank_id;
+    const gen = this.findGen;
+    apiClient.get(DETAIL_PATH, { ...authFields(), bank_id: bank }, (reply: ResponseEnvelope) => {
+      // a reply for a bank or reload the page has since left
+      if (gen !== this.findGen || bank !== this.question_bank_id) return;
+      this.Loading = false;
+      if (!reply || !reply.data || typeof reply.data !== 'object') return;
+      const data = reply.data;
+      this.detailItem = data;
+      this.BannerList = [{ image: data.img }];
+      if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
+      this.bank_spec_info = specsOf(data);
+      this.spec_Index = 0;
+      this.spec_price = this.bank_spec_info[0]?.spec_price ?? 0;
+    });
+  },
+
+  GetConfim(this: HunruHost): void {
+    this.Show = false;
+    if (this.purchaseBusy) return;
+    if (useAppStore()) {
+      this.initIAP();
+      return;
+    }
+    this._getOrder().then((order) =>
+      this.payOrder(order).then((paid) => {
+        if (paid) {
+          toast('支付成功', true);
+          if (typeof this.GetFind === 'function') this.GetFind();
+        } else {
+          toast('支付失败', true);
+        }
+      }),
+    );
+  },
+
+  GetConfirms(this: HunruHost): void {
+    if (useAppStore()) {
+      this.initIAP();
+      return;
+    }
+    if (this.purchaseBusy) return;
+    const data = (this.OrderInfo as ResponseEnvelope)?.data;
+    if (!data) return;
+    this.payOrder({ order_id: data.order_id, order_no: data.order_no }).then((paid) => {
+      this.Showss = false;
+      if (paid) {
+        toast('支付成功', true);
+        this.GetInfo();
+      } else {
+        toast('支付失败', true);
+      }
+    });
+  },
+};
+
+/** Page fields the purchase needs, with their starting values. */
+export function hunruData() {
+  return {
+    question_bank_id: '' as unknown,
+    detailItem: {} as Record<string, any>,
+    BannerList: [] as { image: string }[],
+    bank_spec_info: [] as BankSpecItem[],
+    spec_Index: 0,
+    spec_price: 0 as number | string,
+    Show: false,
+    Showss: false,
+    OrderInfo: {} as ResponseEnvelope | Record<string, never>,
+    order_id: '' as number | string,
+    order_no: '',
+    purchaseBusy: false,
+  };
+}
+
+/** The mixin the exam home takes in. */
+export const hunru = defineComponent({
+  data() {
+    return hunruData();
+  },
+  methods: hunruMethods as unknown as Record<string, (...args: any[]) => any>,
+});
+
+export default hunru;

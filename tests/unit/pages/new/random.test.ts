@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { startTestApp } from '../../../helpers/host';
+import { api, fail, ok, server } from '../../../helpers/server';
+import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
+import { multi, single } from './fixtures';
+
+async function openRandom() {
+  const app = await startTestApp({
+    storage: { token: TOKEN, question_bank_id: 502 },
+    pages: { '/pages/new/index': BelowPage },
+  });
+  await app.open('/pages/new/index');
+  return { app, page: await app.open('/pages/new/random') };
+}
+
+describe('random practice', () => {
+  it('asks the current bank for 20 questions and shows what comes', async () => {
+    const asked = capture('get', 'gw_corvath/question_bank/question_alls');
+    const { page } = await openRandom();
+    expect(asked).toEqual([{ question_bank_id: '502', page_size: '20' }]);
+    const n = page.vm.QuestionList.length;
+    expect(n).toBeGreaterThan(0);
+    expect(page.text()).toContain(`1/${n}`);
+    expect(page.vm.Loading).toBe(false);
+  });
+
+  it('records every tap on an unlocked multiple-choice question and the final answer', async () => {
+    server.use(
+      http.get(api('gw_corvath/question_bank/question_alls'), () =>
+        ok({ data: { data: [multi(70014, 'B'), single(70015)] } }),
+      ),
+    );
+    const records = capture('post', 'gw_corvath/question_bank/exercise_question_record', () => ok(null));
+    const { page } = await openRandom();
+    for (const s of ['A', 'B', 'A']) await page.tap(option(0, s));
+    await page.tap(inPage(0, '.qv-confirm__btn'));
+    expect(records.map((r) => r.answer)).toEqual(['A', 'B', 'A', 'B']);
+    expect(page.vm.QuestionList[0].answerShow).toBe(true);
+    // a single-choice tap sends one record
+    await page.tap(option(1, 'A'));
+    expect(records).toHaveLength(5);
+  });
+
+  it.each([
+    ['an error code', () => fail(500, '服务器繁忙')],
+    ['a reply without the list', () => ok({ data: null })],
+  ])('keeps its loading view after %s', async (_name, reply) => {
+    server.use(http.get(api('gw_corvath/question_bank/question_alls'), reply));
+    const { page } = await openRandom();
+    expect(page.vm.Loading).toBe(true);
+    expect(page.vm.QuestionList).toEqual([]);
+  });
+});

@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { feedbackLog, pageEvents, storage } from '@/container';
+import { resetExamDemo } from '@/demo/handlers/exam';
+import { startTestApp } from '../../../helpers/host';
+import { fail, ok } from '../../../helpers/server';
+import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
+
+const URL_OPEN =
+  '/pages/new/topic?id=9001&num=5&questionId=501&title=' + encodeURIComponent('第一章 安全生产法') + '&own=1';
+const URL_CREDIT = URL_OPEN.replace('own=1', 'own=2');
+
+afterEach(() => resetExamDemo());
+
+async function openTopic(url = URL_OPEN, extra: Record<string, unknown> = {}) {
+  const app = await startTestApp({
+    storage: { token: TOKEN, question_bank_id: 501, ...extra },
+    pages: { '/pages/new/index': BelowPage },
+  });
+  await app.open('/pages/new/index');
+  const page = await app.open(url);
+  return { app, page };
+}
+
+describe('chapter practice', () => {
+  it('loads the chapter, judges a wrong answer, keeps it in the wrong book and records it', async () => {
+    const records = capture('post', 'gw_corvath/question_bank/exercise_question_record');
+    const { app, page } = await openTopic();
+    expect(app.root.textContent).toContain('第一章 安全生产法');
+    expect(page.text()).toContain('1/5');
+    expect(page.vm.Loading).toBe(false);
+
+    await page.tap(option(0, 'A'));
+    const first = page.find(inPage(0, '.qv'))!.textContent!.replace(/\s+/g, '');
+    expect(first).toContain('回答错误');
+    expect(first).toContain('正确答案B');
+    expect(first).toContain('您的答案A');
+    expect(first).toContain('解析');
+    expect(page.vm.switchIndex).toBe(0);
+    expect(page.find(option(0, 'A'))!.className).toContain('qv-option--wrong');
+    expect(page.find(option(0, 'B'))!.className).toContain('qv-option--right');
+    expect((storage.get('ErrorInfo') as any[]).map((q) => q.id)).toEqual([70001]);
+    expect(records).toEqual([
+      { apply_id: expect.anything(), xtoken: TOKEN, answer: 'A', question_id: 70001 },
+    ]);
+
+    // taps on a judged question do nothing
+    await page.tap(option(0, 'B'));
+    expect(records).toHaveLength(1);
+  });
+
+  it('multiple choice is judged by "确定" and a right answer moves on', async () => {
+    const records = capture('post', 'gw_corvath/question_bank/exercise_question_record');
+    const { page } = await openTopic();
+    await page.tap('下一题');
+    expect(page.text()).toContain('2/5');
+    for (const s of ['D', 'A', 'B']) await page.tap(option(1, s));
+    expect(records).toHaveLength(0);
+    await page.tap(inPage(1, '.qv-confirm__btn'));
+    expect(page.vm.QuestionList[1].answerShow).toBe(true);
+    expect(page.vm.switchIndex).toBe(2);
+    expect(records.map((r) => r.answer)).toEqual(['A,B,D']);
+    expect(storage.get('ErrorInfo')).toBe('');
+  });
+
+  it('fill-in with a trailing blank is wrong; recite mode reveals and practice mode hides', async () => {
+    const { page } = await openTopic();
+    page.vm.moveTo(3);
+    await page.vm.$nextTick();
+    const box = page.find(inPage(3, 'textarea.qv-fill')) as HTMLTextAreaElement;
+    box.value = '预防为主 ';
+    box.dispatchEvent(new Event('input'));
+    await page.tap(inPage(3, '.qv-confirm__btn'));
+    expect(page.find(inPage(3, '.qv'))!.textContent).toContain('回答错误');
+
+    page.vm.moveTo(4);
+    await page.vm.$nextTick();
+    await page.tap('.pe-mode__item:nth-child(2)');
+    const revealed = page.find(inPage(4, '.qv'))!.textContent!.replace(/\s+/g, '');
+    expect(revealed).toContain('案例');
+    expect(revealed).toContain('正确答案A');
+    expect(page.find(option(4, 'A'))!.className).toContain('qv-option--right');
+    await page.tap('.pe-mode__item:nth-child(1)');
+    expect(page.find(inPage(4, '.qv'))!.textContent).not.toContain('正确答案');
+  });
+
+  it('keeps and drops a favourite with its label', async () => {
+    const { page } = await openTopic();
+    await page.tap('.pe-collect');
+    expect(feedbackLog.toasts).toContain('收藏成功!');
+    expect(page.find('.pe-collect')!.textContent).toContain('取消收藏');
+    expect((storage.get('collect') as any[]).map((q) => q.id)).toEqual([70001]);
+    await page.tap('.pe-collect');
+    expect(feedbackLog.toasts).toContain('取消收藏成功!');
+    expect(storage.get('collect')).toEqual([]);
+    expect(page.find('.pe-collect')!.textContent!.trim()).toBe('收藏');
+  });
+
+  it('raises "AnswerRecord" once on leaving after a record reply, and not before one', async () => {
+    const heard: unknown[] = [];
+    const { app, page } = await openTopic();
+    pageEvents.on('AnswerRecord', (p) => heard.push(p));
+    await page.tap(option(0, 'B'));
+    await app.back();
+    expect(heard).toEqual([true]);
+
+    const again = await app.open(URL_OPEN);
+    await app.back();
+    expect(again.vm.AnswerRecord).toBe(false);
+    expect(heard).toEqual([true]);
+  });
+
+  it('a failed record reply still counts as acknowledged, and the judgement stays', async () => {
+    capture('post', 'gw_corvath/question_bank/exercise_question_record', () => fail(500, '服务器繁忙'));
+    const { page } = await openTopic();
+    await page.tap(option(0, 'C'));
+    expect(page.vm.AnswerRecord).toBe(true);
+    expect((storage.get('ErrorInfo') as any[])[0].id).toBe(70001);
+  });
+
+  it('moves with the buttons and says when there is nothing more', async () => {
+    const { page } = await openTopic();
+    await page.tap('上一题');
+    await page.vm.$nextTick();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(feedbackLog.toasts).toContain('前面已经没有了~');
+    page.vm.moveTo(4);
+    await page.tap('下一题');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(feedbackLog.toasts).toContain('已经到底了~');
+    expect(page.vm.switchIndex).toBe(4);
+  });
+
+  it('the error report shows success only when the server took it', async () => {
+    const reports = capture('post', 'gw_corvath/error_question/add', () => fail(500, '服务器繁忙'));
+    const { page } = await openTopic();
+    await page.tap(option(0, 'A'));
+    await page.tap(inPage(0, '.qv-analysis__correct'));
+    const box = page.find('.pe-report__text') as HTMLTextAreaElement;
+    box.value = '选项有误'.repeat(50);
+    box.dispatchEvent(new Event('input'));
+    await page.vm.$nextTick();
+    expect(page.vm.errorVal).toHaveLength(150);
+    expect(page.text()).toContain('150/150');
+    await page.tap('.pe-report .pe-btn');
+    expect(reports[0]).toMatchObject({ question_bank_id: '501', question_id: 70001, xtoken: TOKEN });
+    expect(page.find('.pe-report')).not.toBeNull();
+    expect(feedbackLog.toasts).not.toContain('提交成功!');
+
+    capture('post', 'gw_corvath/error_question/add', () => ok(null));
+    await page.tap('.pe-report .pe-btn');
+    expect(feedbackLog.toasts).toContain('提交成功!');
+    expect(page.find('.pe-report')).toBeNull();
+  });
+
+  it('the reset clears every answer after a confirmation', async () => {
+    const { page } = await openTopic();
+    await page.tap(option(0, 'A'));
+    await page.tap('答题卡');
+    expect(page.find('.pe-card__num')!.className).toContain('pe-card__num--wrong');
+    await page.tap('重新练习');
+    expect(document.body.textContent).toContain('是否重新练习?');
+    page.vm.GetConfirms();
+    await page.vm.$nextTick();
+    expect(page.vm.QuestionList[0]).toMatchObject({ Record: '', Show: false });
+    expect(page.vm.CountInfo('error')).toBe(0);
+    expect((storage.get('ErrorInfo') as any[])[0].id).toBe(70001);
+  });
+});
+
+describe('credit mode', () => {
+  it('charges the first question, then the question left, and stops without credits', async () => {
+    const { page } = await openTopic(URL_CREDIT, { count: 2 });
+    expect(page.vm.Count).toBe(1);
+    expect(storage.get('AdevertId')).toEqual([70001]);
+    expect(page.find('.qp')!.className).toContain('qp--locked');
+
+    await page.tap('下一题');
+    expect(page.vm.switchIndex).toBe(1);
+    expect(page.vm.Count).toBe(1);
+    await page.tap('下一题');
+    expect(page.vm.switchIndex).toBe(2);
+    expect(page.vm.Count).toBe(0);
+    expect(storage.get('count')).toBe(0);
+    expect(storage.get('AdevertId')).toEqual([70001, 70002]);
+
+    await page.tap('下一题');
+    expect(page.vm.switchIndex).toBe(2);
+    expect(page.vm.Shows).toBe(true);
+    expect(document.body.textContent).toContain('每看一次广告');
+
+    // credits earned elsewhere count once the page shows again
+    storage.set('count', 10);
+    page.vm.$options.onShow.call(page.vm);
+    expect(page.vm.Count).toBe(10);
+  });
+
+  it('a paid question is never charged again and the answer card is gated', async () => {
+    const { page } = await openTopic(URL_CREDIT, { count: 0, AdevertId: [70001] });
+    expect(page.vm.Count).toBe(0);
+    page.vm.GetSwichTopic(3);
+    expect(page.vm.switchIndex).toBe(0);
+    expect(page.vm.Shows).toBe(true);
+  });
+
+  it('own 0 is open mode: no charge, swiping on', async () => {
+    const { page } = await openTopic(URL_OPEN.replace('own=1', 'own=0'), { count: 2 });
+    expect(page.vm.own).toBe(1);
+    expect(storage.get('AdevertId')).toBe('');
+    expect(page.find('.qp')!.className).not.toContain('qp--locked');
+  });
+});
+
+describe('buying from chapter practice', () => {
+  it('"付费开通" opens the purchase popup with the bank specs; buying goes back after success', async () => {
+    const { app, page } = await openTopic('/pages/new/topic?id=9501&num=4&questionId=502&title=x&own=2', {
+      count: 0,
+      question_bank_id: 502,
+    });
+    await app.flush();
+    await page.tap('下一题');
+    page.vm.openPurchase();
+    await app.flush();
+    expect(document.body.textContent).toContain('半年');
+    expect(document.body.textContent).toContain('￥59.00');
+    page.vm.GetTabs(1);
+    await app.flush();
+    expect(document.body.textContent).toContain('￥99.00');
+    const orders = capture('post', 'gw_corvath/question_bank/order');
+    page.vm.GetToConfim();
+    page.vm.GetToConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    expect(orders).toEqual([{ bank_id: 502, pay_status: 1, bank_spec_id: 2, coupon_records_id: '' }]);
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/new/index'), { timeout: 2500 });
+  });
+});
