@@ -31,6 +31,11 @@ function segment(id: unknown): string {
   return encodeURIComponent(String(id ?? ''));
 }
 
+// A value put into a route's query; plain ids come out as they went in.
+function qv(v: unknown): string {
+  return encodeURIComponent(String(v));
+}
+
 /** Probe by record: open the target when the reply's `data` is neither "no" nor empty, else the sorry page. */
 function probeRecord(
   method: 'get' | 'post',
@@ -95,7 +100,7 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
             'post',
             'sxmall/judgegoods',
             { goods_id: id },
-            `/pages/mall/storeDetails/storeDetails?id=${id}`,
+            `/pages/mall/storeDetails/storeDetails?id=${qv(id)}`,
             mode,
             open,
           );
@@ -105,7 +110,7 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
             'post',
             'sxmall/judgecate',
             { category_id: id },
-            `/pages/mall/storeIndex/storeIndex?cateid=${id}&catename=${encodeURIComponent(String(target?.name ?? ''))}`,
+            `/pages/mall/storeIndex/storeIndex?cateid=${qv(id)}&catename=${encodeURIComponent(String(target?.name ?? ''))}`,
             mode,
             open,
           );
@@ -125,7 +130,7 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
       }
     case '#basics': {
       const { pagename, type, cateType } = target ?? {};
-      const url = `/pages/${pagename}/${type}/${type}?id=${id}&styletype=${cateType}&cateid=${id}`;
+      const url = `/pages/${pagename}/${type}/${type}?id=${qv(id)}&styletype=${qv(cateType)}&cateid=${qv(id)}`;
       probePage({ pagename, type, id }, url, mode, open);
       return;
     }
@@ -148,17 +153,17 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
       if (target?.name) makePhoneCall(String(target.name)).catch(() => {});
       return;
     case '#market':
-      if (link.sign === 'turn') open(`/pages/turnActivity/index?id=${id}&pagename=zhuanpan`);
+      if (link.sign === 'turn') open(`/pages/turnActivity/index?id=${qv(id)}&pagename=zhuanpan`);
       else openPagepath();
       return;
     case '#malllist':
-      open(`/pages/mall/storeDetails/storeDetails?id=${id}`);
+      open(`/pages/mall/storeDetails/storeDetails?id=${qv(id)}`);
       return;
     case '#bargain':
-      probeRecord('post', 'markt/kj_judge', { id }, `/pages/bargain/index?id=${id}`, mode, open);
+      probeRecord('post', 'markt/kj_judge', { id }, `/pages/bargain/index?id=${qv(id)}`, mode, open);
       return;
     case '#collage':
-      probePage({ pagename: 'pintuan', type: '', id }, `/pages/collage/index/index?id=${id}`, mode, open);
+      probePage({ pagename: 'pintuan', type: '', id }, `/pages/collage/index/index?id=${qv(id)}`, mode, open);
       return;
     case '#forum':
       openPagepath();

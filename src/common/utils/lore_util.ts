@@ -30,7 +30,7 @@ import * as dates from './dateHelpers';
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
 export { payMentTow, payBankTow };
 export { safeDecode } from './linkRoutes';
-export type { PageListState } from './pageList';
+export type { PageListState, PageListState as pageListState } from './pageList';
 export {
   formatNumber,
   getCurrentDate,
@@ -304,7 +304,12 @@ export function h5Share(
           } catch (e: any) {
             console.warn('share card:', e?.message ?? e);
           }
-          setShareMenus({ title: data.title, desc: data.desc, link: o?.link, imgUrl: data.imgUrl });
+          // a web SDK that misbehaves must not keep the caller waiting
+          try {
+            setShareMenus({ title: data.title, desc: data.desc, link: o?.link, imgUrl: data.imgUrl });
+          } catch (e: any) {
+            console.warn('share menus:', e?.message ?? e);
+          }
         }
         resolve(reply);
       },

@@ -22,7 +22,7 @@ import { previewImage } from './lore_util';
 
 export { toAuthor } from '@/common/utils/request';
 export { getfootNav, pay, previewImage };
-export type { PayRequest } from './payment';
+export type { PayRequest, PayRequest as payRequest } from './payment';
 
 /** The static asset folder of the app. */
 export const imgurl = `${settings.staticUrl}/zpt/`;
@@ -286,10 +286,8 @@ export const axiosPost = postReply;
 export const postEnvelope = postReply;
 export const requestPost = postReply;
 
-/** The share message module's operation, under the name pages of this module use. */
-export function getShareAppMessage(pageOptions: any): (...args: any[]) => any {
-  return shareMessage.getShareAppMessage(pageOptions);
-}
+/** The share message module's operation itself, under the name pages of this module use. */
+export const getShareAppMessage = shareMessage.getShareAppMessage;
 
 const publicHelpers = {
   imgurl,

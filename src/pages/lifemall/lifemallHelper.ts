@@ -184,4 +184,5 @@ const lifemallHelper = {
   wgs84ToGcj02,
 };
 
+export { lifemallHelper };
 export default lifemallHelper;

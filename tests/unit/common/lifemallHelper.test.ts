@@ -90,6 +90,19 @@ describe('distribution record', () => {
     expect(lifemallHelper.getFenxiaoInfo).toBe(getFenxiaoInfo);
     expect(lifemallHelper.countdown).toBe(countdown);
   });
+
+  it('the local-life pages reach the same module as pages/lifemall/js/helper', async () => {
+    const helper = await import('@/pages/lifemall/js/helper');
+    expect(helper.default).toBe(lifemallHelper);
+    expect(helper.lifemallHelper).toBe(lifemallHelper);
+    expect([
+      helper.getLocation,
+      helper.getFenxiaoInfo,
+      helper.addVisitors,
+      helper.search,
+      helper.countdown,
+    ]).toEqual([getLocation, getFenxiaoInfo, addVisitors, search, countdown]);
+  });
 });
 
 describe('position', () => {

@@ -199,6 +199,13 @@ describe('envelope promises', () => {
   });
 });
 
+describe('getShareAppMessage', () => {
+  it("is the share message module's own function", async () => {
+    const { shareMessage } = await import('@/common/utils/share');
+    expect(pub.getShareAppMessage).toBe(shareMessage.getShareAppMessage);
+  });
+});
+
 describe('checkLogin', () => {
   it('gives the token, and calls back only with one', () => {
     const cb = vi.fn();
@@ -330,6 +337,126 @@ describe('clickTypeFn', () => {
     expect(opened()).toEqual(expected);
   });
 
+  it.each<[string, Record<string, any>, string | undefined, [string, any][], string[]]>([
+    [
+      '#mall cate after its probe, the name encoded',
+      { prefix: '#mall', url: [{ page: 'cate', id: 3, name: '图书 & 文具' }] },
+      'redirect',
+      [['POST sxmall/judgecate', { code: 200, data: 3 }]],
+      [`redirect /pages/mall/storeIndex/storeIndex?cateid=3&catename=${encodeURIComponent('图书 & 文具')}`],
+    ],
+    [
+      '#basics after page/exists says "yes"',
+      { prefix: '#basics', url: [{ pagename: 'lore', type: 'course', id: 5, cateType: 2 }] },
+      'redirect',
+      [['GET page/exists', { code: 200, data: 'yes' }]],
+      ['redirect /pages/lore/course/course?id=5&styletype=2&cateid=5'],
+    ],
+    [
+      '#basics: any other answer does nothing',
+      { prefix: '#basics', url: [{ pagename: 'lore', type: 'course', id: 5, cateType: 2 }] },
+      undefined,
+      [['GET page/exists', { code: 200, data: 'no' }]],
+      [],
+    ],
+    [
+      '#bargain after its probe',
+      { prefix: '#bargain', url: [{ id: 12 }] },
+      undefined,
+      [['POST markt/kj_judge', { code: 200, data: 12 }]],
+      ['to /pages/bargain/index?id=12'],
+    ],
+    [
+      '#bargain gone',
+      { prefix: '#bargain', url: [{ id: 12 }] },
+      'redirect',
+      [['POST markt/kj_judge', { code: 200, data: 'no' }]],
+      ['to /pages/sorry/sorry'],
+    ],
+    [
+      '#briefed list opens its pagepath after the article probe',
+      {
+        prefix: '#briefed',
+        mallIdx: 'list',
+        pagepath: '/pages/information/detail/detail?id=8',
+        url: [{ id: 8 }],
+      },
+      undefined,
+      [['GET briefed/api/web/article/8', { code: 200, data: { id: 8 } }]],
+      ['to /pages/information/detail/detail?id=8'],
+    ],
+    [
+      '#briefed column opens its pagepath without a probe',
+      { prefix: '#briefed', mallIdx: 'column', pagepath: '/pages/lore/column/index', url: [{ id: 8 }] },
+      'redirect',
+      [],
+      ['redirect /pages/lore/column/index'],
+    ],
+    [
+      '#card and #tiku open their path without mode',
+      { prefix: '#card', url: [{ path: '/pages/new/exam?id=1' }] },
+      'reLaunch',
+      [],
+      ['to /pages/new/exam?id=1'],
+    ],
+    [
+      '#tiku',
+      { prefix: '#tiku', url: [{ path: '/pages/new/typeList' }] },
+      'reLaunch',
+      [],
+      ['to /pages/new/typeList'],
+    ],
+    [
+      'an id that carries its own query stays one value',
+      { prefix: '#malllist', url: [{ id: '9&redirect_url=x' }] },
+      undefined,
+      [],
+      ['to /pages/mall/storeDetails/storeDetails?id=9%26redirect_url%3Dx'],
+    ],
+  ])('%s', async (_n, l, mode, answers, expected) => {
+    for (const [key, reply] of answers) server.answers.set(key, () => reply);
+    clickTypeFn(tap({ link: l }), {}, mode);
+    await flush();
+    expect(server.calls.map((c) => `${c.method} ${c.path}`)).toEqual(answers.map(([k]) => k));
+    expect(opened()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      '#mall ecart',
+      { prefix: '#mall', url: [{ page: 'ecart' }] },
+      'to /pages/mall/storeShopCar/storeShopCar',
+    ],
+    ['#form', { prefix: '#form', url: [{ path: '/pages/new/mine' }] }, 'to /pages/new/mine'],
+  ])('%s with a session opens its page', async (_n, l, expected) => {
+    storage.set('token', 't1');
+    try {
+      clickTypeFn(tap({ link: l }), {});
+      await flush();
+      expect(server.toAuthor).not.toHaveBeenCalled();
+      expect(opened()).toEqual([expected]);
+    } finally {
+      storage.remove('token');
+    }
+  });
+
+  it('#address opens a map at the place, scale 18', () => {
+    clickTypeFn(
+      tap({
+        link: {
+          prefix: '#address',
+          url: [{ latLng: { lat: 31.2, lng: 121.5 }, name: '门店', address: '南京路1号' }],
+        },
+      }),
+      {},
+    );
+    expect(nav.openInBrowser).toHaveBeenCalledTimes(1);
+    const url = String(nav.openInBrowser.mock.calls[0][0]);
+    expect(url).toMatch(/^https:\/\//);
+    expect(url).toContain('#map=18/31.2/121.5');
+    expect(decodeURIComponent(url)).toContain('门店 南京路1号');
+  });
+
   it('#briefed type 2 opens the encoded http(s) address only after the article probe', async () => {
     server.answers.set('GET briefed/api/web/article/7', () => ({ code: 200, data: { id: 7 } }));
     const choose = { type: 2, source: { scheme: 'https', host: 'news.example.com', path: '/a?x=1&y=2' } };
@@ -419,6 +546,41 @@ describe('getfootNav', () => {
   });
 });
 
+describe('getfootNav on the community pages and without a footer', () => {
+  it('matches the entry by the host communityId (number and text alike)', async () => {
+    server.answers.set('GET page/navigation', () => ({
+      code: 200,
+      data: {
+        content: {
+          properties: {
+            menu: [
+              { events: { link: { pagepath: '/pages/new/index', url: [{ id: 1 }] } } },
+              { events: { link: { pagepath: '/pages/x/x', url: [{ id: '6' }] } } },
+            ],
+          },
+        },
+      },
+    }));
+    const host: any = { path: '/pages/community/payed/payed', communityId: 6 };
+    await expect(getfootNav(/new\/index/, -1, host)).resolves.toBe(1);
+    expect(host.footnav.properties.menu.map((e: any) => e.active)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['another code', { code: 400, error: 'x' }],
+    ['no content', { code: 200, data: {} }],
+    ['an empty menu', { code: 200, data: { content: { properties: { menu: [] } } } }],
+  ])('%s leaves the host untouched and the promise open', async (_n, reply) => {
+    server.answers.set('GET page/navigation', () => reply);
+    const host: any = { path: '/pages/new/index' };
+    let settled = false;
+    void getfootNav(/new\/index/, -1, host).then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    expect(host.footnav).toBeUndefined();
+  });
+});
+
 describe('pay', () => {
   const request = (extra: Record<string, any> = {}) => ({
     params: { code: 200, data: { payment: { order_id: 77, timeStamp: '1', paySign: 's' } } },
@@ -456,6 +618,16 @@ describe('pay', () => {
     nav.requestPayment.mockResolvedValueOnce({ errMsg: 'requestPayment:ok' });
     await expect(pay(request(extra))).resolves.toBe(true);
     expect(opened()).toEqual(expected);
+  });
+
+  it('opens failpath when it is a route, the failure page when it names no page', async () => {
+    await expect(pay(request({ failpath: '/pages/new/mine' }))).resolves.toBe(false);
+    expect(opened()).toEqual(['redirect /pages/new/mine']);
+    vi.clearAllMocks();
+    await expect(pay(request({ failpath: 'javascript:alert(1)', sPageGpath: '' }))).resolves.toBe(false);
+    expect(opened()).toEqual([
+      'redirect /pages/payerror/payerror?sPageOpath=/pages/integral/order/order&sign=ecommerce&order_id=77',
+    ]);
   });
 
   it('ends at once with false when the reply carries no payment', async () => {

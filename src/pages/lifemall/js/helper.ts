@@ -1,0 +1,3 @@
+// The local-life helper module under the path the local-life pages import it by.
+export * from '../lifemallHelper';
+export { default, lifemallHelper } from '../lifemallHelper';
