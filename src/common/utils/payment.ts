@@ -1,6 +1,6 @@
 // Payment starters. Payments go to the container's payment channel; in a browser it fails at once,
 // and success is reported only when the channel (and, for banks, the server) said so.
-import { getSystemInfoSync, hideLoading, native, storage } from '@/container';
+import { getSystemInfoSync, hideLoading, isInsideApp, native, storage } from '@/container';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { buildQuery, openRoute, resolveRoute } from './linkRoutes';
 import type { ClientLike } from './pageList';
@@ -92,7 +92,7 @@ export function payMentTow(
 }
 
 /**
- * Question-bank orders. 210 resolves (nothing to pay); a refusal shows its `error` and rejects; on iOS
+ * Question-bank orders. 210 resolves (nothing to pay); a refusal shows its `error` and rejects; on iOS in the app
  * the page's own App Store step takes over (this promise then stays open, as that step reports itself);
  * elsewhere a WeChat app payment, confirmed by `lore/api/payResult` before it resolves.
  */
@@ -120,7 +120,8 @@ export function payBankTow(
           return;
         }
         hideLoading();
-        if (String(getSystemInfoSync().platform).toLowerCase() === 'ios') {
+        // The App Store exists only for the app inside the phone's container, not in a phone browser.
+        if (isInsideApp() && String(getSystemInfoSync().platform).toLowerCase() === 'ios') {
           page?.initIAP?.();
           return;
         }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const c = vi.hoisted(() => ({
   pages: ['pages/new/index'] as string[],
+  insideApp: false,
   navigateTo: vi.fn(async (_u: string) => {}),
   redirectTo: vi.fn(async (_u: string) => {}),
   reLaunch: vi.fn(async (_u: string) => {}),
@@ -32,6 +33,7 @@ vi.mock('@/container', async (importOriginal) => {
     hideLoading: c.hideLoading,
     uploadFile: c.uploadFile,
     getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: c.platform }),
+    isInsideApp: () => c.insideApp,
     native: { ...real.native, requestPayment: c.requestPayment },
   };
 });
@@ -93,6 +95,7 @@ const flush = async () => {
 beforeEach(() => {
   c.pages = ['pages/new/index'];
   c.platform = 'android';
+  c.insideApp = false;
   vi.clearAllMocks();
   s.answers.clear();
   s.calls.length = 0;
@@ -319,14 +322,24 @@ describe('payBankTow', () => {
     expect(c.requestPayment).not.toHaveBeenCalled();
   });
 
-  it('on iOS hands over to the page App Store step', async () => {
+  it('on iOS inside the app hands over to the page App Store step', async () => {
     c.platform = 'ios';
+    c.insideApp = true;
     const page = { initIAP: vi.fn() };
     s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
     void payBankTow(page, s.client, order);
     await flush();
     expect(page.initIAP).toHaveBeenCalledTimes(1);
     expect(c.requestPayment).not.toHaveBeenCalled();
+  });
+
+  it('on iOS in a browser takes no App Store step: the app payment fails and the promise rejects', async () => {
+    c.platform = 'ios';
+    const page = { initIAP: vi.fn() };
+    s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
+    await expect(payBankTow(page, s.client, order)).rejects.toMatchObject({ code: 200 });
+    expect(page.initIAP).not.toHaveBeenCalled();
+    expect(c.requestPayment).toHaveBeenCalledTimes(1);
   });
 
   it('elsewhere pays with the app payment request and confirms with payResult', async () => {
