@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_AGREEMENT_URL?: string;
   readonly VITE_AD_ID?: string;
+  readonly VITE_WECHAT_SDK_URL?: string;
+  readonly VITE_WECHAT_SDK_INTEGRITY?: string;
+  readonly VITE_APP_DESCRIPTION?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -4,13 +4,15 @@
 import { createApp } from 'vue';
 import appObject from '@/App';
 import { settings } from '@/config/settings';
-import { ContainerRoot, mountContainer } from '@/container';
+import { ContainerRoot, loadWechatSdk, mountContainer } from '@/container';
 import { installGlobals } from '@/startup';
 import './styles/base.css';
 
 async function start(): Promise<void> {
   const app = createApp(ContainerRoot);
   installGlobals(app);
+  // Inside WeChat the web SDK comes alongside; nothing waits for it.
+  void loadWechatSdk(settings.wechatSdkUrl, settings.wechatSdkIntegrity);
   // The raw variable is tested first so that a build with a server URL drops the demo chunk.
   if (!import.meta.env.VITE_API_URL && settings.demo) {
     await (await import('@/demo/browser')).startDemo();

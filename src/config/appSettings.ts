@@ -6,7 +6,7 @@ import { settings } from './settings';
 export const appSettings = {
   id: settings.platformId,
   name: 'Quorvane',
-  description: '初级会计职称考试题库：Quorvane 是你的随身题库',
+  description: settings.appDescription,
   versionName: '2.0',
   versionCode: 200,
   /** The package record's version, shown by the technical-support footer. */

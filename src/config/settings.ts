@@ -42,10 +42,16 @@ export interface Settings {
   adUnitId: string;
   /** The app's advertising id (app settings). */
   adId: string;
+  /** One-line description of the app (app settings). */
+  appDescription: string;
   /** The App Store product every in-app purchase asks for. */
   iapProductId: string;
   /** WeChat app id used by the web flavour's authorisation. */
   wechatAppId: string;
+  /** Address of the WeChat web SDK script, loaded inside WeChat's browser only. */
+  wechatSdkUrl: string;
+  /** Subresource-integrity hash of that script; without it the script is not loaded. */
+  wechatSdkIntegrity: string;
   /** Host of the agreement pages ("/index.php/app/agreement/<id>"). */
   agreementUrl: string;
   /** True when the embedded demo back end answers. */
@@ -66,8 +72,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     contactWechat: text(env.VITE_CONTACT_WECHAT, 'quorvane_kefu'),
     adUnitId: text(env.VITE_AD_UNIT_ID, 'demo-rewarded-video'),
     adId: text(env.VITE_AD_ID, ''),
+    appDescription: text(env.VITE_APP_DESCRIPTION, '初级会计职称考试题库：Quorvane 是你的随身题库'),
     iapProductId: text(env.VITE_IAP_PRODUCT_ID, 'quorvane.questionbank'),
     wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
+    wechatSdkUrl: text(env.VITE_WECHAT_SDK_URL, ''),
+    wechatSdkIntegrity: text(env.VITE_WECHAT_SDK_INTEGRITY, ''),
     agreementUrl: withoutTrailingSlash(text(env.VITE_AGREEMENT_URL, apiUrl)),
     demo,
   };

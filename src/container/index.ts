@@ -51,6 +51,7 @@ export {
   isInsideApp,
   isWechatBrowser,
 } from './device';
+export { loadWechatSdk } from './wechat';
 export { native, NO_AD } from './native';
 export type { RewardedVideoAd, ScriptedOutcome } from './native';
 

@@ -13,6 +13,8 @@ import {
   storage,
 } from '@/container';
 import { settings } from '@/config/settings';
+// The general helpers' toast lives in its own leaf module, so no import cycle through lore_util.
+import { toast } from './toast';
 import { getWxSdk } from './wxsdk';
 
 export interface ResponseEnvelope {
@@ -75,12 +77,6 @@ const SDK_EXTRA_APIS = [
 const SECRET_KEYS = new Set(['xtoken', 'token', 'sx-token', 'access_token']);
 
 let requestApp = 'wx_app';
-
-// The failure toast of the general helpers (no icon, blocks taps, 2,500 ms), kept local so the
-// client does not import the helper module that itself imports the client.
-function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2500, mask: true });
-}
 
 function currentLocation(): string {
   return browserAddress.href();

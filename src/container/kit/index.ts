@@ -16,5 +16,20 @@ export { default as CollapsePanel } from './CollapsePanel.vue';
 export { default as CollapsePanelItem } from './CollapsePanelItem.vue';
 export { default as DragButton } from './DragButton.vue';
 export { sanitizeHtml } from './sanitize';
+export { overlayHost } from './overlayHost';
+
+// The same controls under the names the pages register them by.
+export { default as sheetPopup } from './SheetPopup.vue';
+export { default as popupPanel } from './PopupPanel.vue';
+export { default as loadMoreBar } from './LoadMoreBar.vue';
+export { default as bottomNavBar } from './BottomNavBar.vue';
+export { default as emptyState } from './EmptyState.vue';
+export { default as richTextView } from './RichTextView.vue';
+export { default as htmlParser } from './HtmlParser.vue';
+export { default as countDownText } from './CountDownText.vue';
+export { default as progressArc } from './ProgressArc.vue';
+export { default as tabStrip } from './TabStrip.vue';
+export { default as collapsePanel } from './CollapsePanel.vue';
+export { default as dragButton } from './DragButton.vue';
 export { canRecord, startRecording } from './recorder';
 export type { Recording, VoiceTake } from './recorder';

@@ -9,8 +9,11 @@ import type { AppInstance, PageHookName, PageView } from '../types';
 import { pageComponent, pageLoaderOf } from './pages';
 import { hashOf, resolveUrl, routeFromHash } from './url';
 
-/** Routes other code opens under another name. */
-const routeAliases: Record<string, string> = { '/pages/home/index': '/pages/new/index' };
+/** Routes other code opens under another name: the home buttons' exam and institution homes. */
+const routeAliases: Record<string, string> = {
+  '/pages/home/index': '/pages/new/index',
+  '/pages/institutionIndex/institutionIndex': '/pages/otoeDucation/institutionIndex/institutionIndex',
+};
 
 export const DEFAULT_REACH_BOTTOM_DISTANCE = 50;
 
@@ -333,8 +336,11 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 
 // ---- hash address -------------------------------------------------------------------------
 
-/** Launch sequence: history entries from before the last relaunch carry an older one. */
-let seq = 0;
+/**
+ * Launch sequence: history entries from before the last relaunch carry an older one. It starts at
+ * a random number so that the entries a reload left behind never pass for this load's own.
+ */
+let seq = Math.floor(Math.random() * 1e9);
 let historyOn = false;
 let expectedPop: { resolve: () => void; depth: number } | null = null;
 

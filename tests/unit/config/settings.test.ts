@@ -26,6 +26,9 @@ describe('settings', () => {
       VITE_AD_UNIT_ID: 'ad-1',
       VITE_IAP_PRODUCT_ID: 'bank.1',
       VITE_WECHAT_APP_ID: 'wx123',
+      VITE_APP_DESCRIPTION: '题库 A',
+      VITE_WECHAT_SDK_URL: 'https://sdk.example.com/wx.js',
+      VITE_WECHAT_SDK_INTEGRITY: 'sha384-abc',
     });
     expect(s).toEqual({
       apiUrl: 'https://api.example.com',
@@ -36,8 +39,11 @@ describe('settings', () => {
       contactWechat: 'kefu01',
       adUnitId: 'ad-1',
       adId: '',
+      appDescription: '题库 A',
       iapProductId: 'bank.1',
       wechatAppId: 'wx123',
+      wechatSdkUrl: 'https://sdk.example.com/wx.js',
+      wechatSdkIntegrity: 'sha384-abc',
       agreementUrl: 'https://api.example.com',
       demo: false,
     });

@@ -17,6 +17,7 @@ import {
   unmountContainer,
 } from '@/container';
 import { parseUserAgent } from '@/container/device';
+import { loadWechatSdk } from '@/container/wechat';
 import { setPageLoader } from '@/container/stack/pages';
 import { startTestApp } from '../../helpers/host';
 
@@ -144,5 +145,26 @@ describe('device', () => {
     const res = await chooseImage({ count: 1 });
     expect(res.tempFiles).toEqual([file]);
     expect(res.tempFilePaths[0]).toMatch(/^blob:/);
+  });
+
+  it('loads the WeChat web SDK only inside WeChat, only from https, and once', async () => {
+    const sdk = 'https://sdk.example.test/wx.js';
+    const scripts = () => document.head.querySelectorAll<HTMLScriptElement>(`script[src="${sdk}"]`);
+    const hash = 'sha384-abc';
+    expect(await loadWechatSdk(sdk, hash)).toBe(false);
+    const ua = vi
+      .spyOn(navigator, 'userAgent', 'get')
+      .mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 16_4 like Mac OS X) MicroMessenger/8.0');
+    expect(await loadWechatSdk('http://sdk.example.test/wx.js', hash)).toBe(false);
+    expect(await loadWechatSdk(sdk, '')).toBe(false);
+    const first = loadWechatSdk(sdk, hash);
+    const again = loadWechatSdk(sdk, hash);
+    expect(scripts()).toHaveLength(1);
+    expect(scripts()[0].integrity).toBe(hash);
+    scripts()[0].dispatchEvent(new Event('load'));
+    expect(await first).toBe(true);
+    expect(await again).toBe(true);
+    ua.mockRestore();
+    scripts()[0].remove();
   });
 });

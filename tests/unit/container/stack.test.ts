@@ -22,6 +22,7 @@ const C = '/pages/new/record';
 const HOME = '/pages/new/index'; // custom navigation
 const BLUE = '/pages/newBank/index'; // "#1086fa", white text
 const O2O = '/pages/otoeDucation/index/index'; // reach-bottom distance 100
+const INSTITUTION = '/pages/otoeDucation/institutionIndex/institutionIndex';
 const LOGON = '/pages/new/logon'; // isQuit
 
 let log: string[] = [];
@@ -73,6 +74,7 @@ const pages = {
   [HOME]: fakePage('H'),
   [BLUE]: fakePage('Blue'),
   [O2O]: fakePage('O'),
+  [INSTITUTION]: fakePage('I'),
   [LOGON]: fakePage('L'),
 };
 
@@ -165,10 +167,13 @@ describe('page stack lifecycle', () => {
     expect(location.href).toBe(before);
   });
 
-  it('opens /pages/home/index as the exam home', async () => {
+  it.each([
+    ['/pages/home/index?pid=3', HOME, { pid: '3' }],
+    ['/pages/institutionIndex/institutionIndex?id=4', INSTITUTION, { id: '4' }],
+  ])('opens %s at its home in the page table', async (url, route, query) => {
     const app = await start();
-    await app.open('/pages/home/index?pid=3');
-    expect(app.top()).toMatchObject({ route: HOME, query: { pid: '3' } });
+    await app.open(url);
+    expect(app.top()).toMatchObject({ route, query });
   });
 
   it('does nothing on back from the entry page (isQuit) or from the only page', async () => {
