@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withScreenshot } from './browser';
+import { answerModal, hashBecomes, logIn, questionAt, top } from './roads';
+
+const tile = (page: Page, name: string) => top(page).locator('.page-home__tile', { hasText: name });
+
+describe('the whole exam road', () => {
+  it('logs in, practises, sits a mock exam to its score and logs out', async () => {
+    await withScreenshot('exam-whole-road', async ({ page }) => {
+      await logIn(page, '13811112222');
+      await hashBecomes(page, '#/pages/new/typeList');
+
+      // pick a subject
+      await top(page).locator('.page-type__tile', { hasText: '安全生产法律法规' }).first().click();
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await hashBecomes(page, '#/pages/new/index');
+      const card = top(page).locator('.page-home__card', { hasText: '第一章 安全生产法' });
+      await expect.poll(() => card.innerText()).toContain('0/5题');
+
+      // practise a chapter: one wrong answer goes to the wrong-question book
+      await card.click();
+      await hashBecomes(page, '#/pages/new/topic');
+      await questionAt(page, 0).locator('.qv-option[data-selector="A"]').click();
+      await expect.poll(() => questionAt(page, 0).innerText()).toContain('回答错误');
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/index');
+      await expect.poll(() => card.innerText(), { timeout: 10000 }).toContain('1/5题');
+
+      // the tiles need the bank: it costs nothing, so buying settles at once
+      await tile(page, '随机练习').click();
+      await page.locator('.pp-buy:visible').click();
+      await page.getByText('支付成功').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+
+      // practise at random and keep one question as a favourite
+      await tile(page, '随机练习').click();
+      await hashBecomes(page, '#/pages/new/random');
+      await expect.poll(() => top(page).locator('.pe-counter').first().innerText()).toMatch(/^1\/\d+$/);
+      await top(page).locator('.pe-collect').click();
+      await page.getByText('收藏成功!').waitFor();
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/index');
+
+      // favourites and the wrong-question book
+      await page.waitForTimeout(1100);
+      await tile(page, '我的收藏').click();
+      await hashBecomes(page, '#/pages/new/collect');
+      await expect.poll(() => top(page).locator('.pe-counter').first().innerText()).toBe('1/1');
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/index');
+      await page.waitForTimeout(1100);
+      await tile(page, '错题集').click();
+      await hashBecomes(page, '#/pages/new/wrong');
+      await expect.poll(() => questionAt(page, 0).innerText()).toContain('对本单位的安全生产工作全面负责');
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/index');
+
+      // a mock exam to its score
+      await page.waitForTimeout(1100);
+      await tile(page, '模拟考试').click();
+      await hashBecomes(page, '#/pages/new/exam');
+      const paper = top(page).locator('.page-exam__paper', { hasText: '模拟卷（一）' });
+      await expect.poll(() => paper.innerText()).toContain('6 题');
+      await paper.getByRole('button', { name: '开始答题' }).click();
+      await hashBecomes(page, '#/pages/new/examinfo');
+      await expect.poll(() => top(page).locator('.ex-clock').innerText()).toMatch(/^01:(30:00|29:\d\d)$/);
+      await questionAt(page, 0).locator('.eqv-option[data-selector="B"]').click();
+      for (const s of ['A', 'B', 'D'])
+        await questionAt(page, 1).locator(`.eqv-option[data-selector="${s}"]`).click();
+      await top(page).getByText('答题卡', { exact: true }).click();
+      await expect.poll(() => top(page).locator('.ex-card__num--filled').count()).toBe(2);
+      await top(page).getByRole('button', { name: '提交试卷' }).click();
+      await page.getByText('是否提交试卷?').waitFor();
+      await answerModal(page);
+      await page.getByText('提交成功!本次考试得分33分!').waitFor({ timeout: 10000 });
+      await answerModal(page);
+      await hashBecomes(page, '#/pages/new/exam');
+
+      // back home, to the user centre, and out
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/index');
+      await top(page).locator('.van-tabbar-item', { hasText: '个人中心' }).click();
+      await hashBecomes(page, '#/pages/new/mine');
+      await top(page).getByText('退出', { exact: true }).click();
+      await hashBecomes(page, '#/pages/new/logon');
+      const kept = await page.evaluate(() => Object.keys(localStorage).join(' '));
+      expect(kept).toMatch(/ErrorInfo/);
+      expect(kept).toMatch(/collect/);
+      expect(kept).not.toMatch(/token/);
+    });
+  });
+});

@@ -1,0 +1,29 @@
+// Steps that several browser roads walk: waiting for a route, logging in, finding the top page.
+import type { Locator, Page } from 'playwright-core';
+
+export async function hashBecomes(page: Page, prefix: string): Promise<void> {
+  await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 15000 });
+}
+
+/** Logs a new user in by SMS code with the demo's codes; the road goes on at the subject picker. */
+export async function logIn(page: Page, phone = '13856781234'): Promise<void> {
+  await hashBecomes(page, '#/pages/new/logon');
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.locator('.captcha-input').fill('1234');
+  await page.locator('.captcha-confirm').click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.locator('.logon-agree input[type="checkbox"]').check();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** The page on top of the stack (stacked pages stay mounted but hidden). */
+export const top = (page: Page): Locator => page.locator('.qv-page:visible').last();
+
+export const questionAt = (page: Page, index: number): Locator =>
+  top(page).locator(`.qp-item[data-index="${index}"]`);
+
+/** Answers the modal that is showing. */
+export async function answerModal(page: Page, confirm = true): Promise<void> {
+  await page.locator(confirm ? '.van-dialog__confirm:visible' : '.van-dialog__cancel:visible').click();
+}
