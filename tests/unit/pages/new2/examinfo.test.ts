@@ -40,7 +40,7 @@ const clockText = (page: { find(s: string): HTMLElement | null }) =>
   page.find('.ex-clock')?.textContent?.trim();
 
 describe('mock exam: the countdown', () => {
-  it('counts down from the exam end the server gives; zero hands nothing in', async () => {
+  it('counts down from the exam end the server gives and hands the paper in at zero', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 0, 1, 11, 0, 0));
     server.use(
@@ -71,14 +71,35 @@ describe('mock exam: the countdown', () => {
     // whole seconds left, rounded down
     expect(clockText(page)).toMatch(/^00:00:(30|29)$/);
 
+    await page.tap(opt(0, 'A'));
     await vi.advanceTimersByTimeAsync(31000);
     await app.flush();
     expect(clockText(page)).toBe('00:00:00');
+    // handed in once, without the confirmation, with the answer given so far
+    expect(scored).toHaveLength(1);
+    expect(JSON.parse(scored[0].solution)).toEqual([expect.objectContaining({ id: 1 })]);
+    expect(feedbackLog.toasts).toContain('考试时间到,自动提交试卷');
+    expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
+  });
+
+  it('a paper already over when it opens is not handed in by itself', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0));
+    server.use(
+      http.get(api('question_bank/examination/question_list'), () =>
+        ok({
+          data: [
+            { id: 1, question_bank_id: 501, type: 1, question: 'q', option: [], answer: 'A', analysis: '' },
+          ],
+          examination: { during: '2027-01-01 11:00:00' },
+        }),
+      ),
+    );
+    const scored = capture('post', 'question_bank/examination/judge_score');
+    const { app } = await openPaper();
+    await vi.advanceTimersByTimeAsync(2000);
+    await app.flush();
     expect(scored).toHaveLength(0);
-    expect(feedbackLog.modals).toHaveLength(0);
-    // answering still works after zero
-    await page.tap(opt(0, 'A'));
-    expect(page.vm.QuestionList[0].Record).toBe('A');
   });
 
   it('an end time it cannot read shows no time instead of a wrong one', async () => {
