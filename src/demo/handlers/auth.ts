@@ -6,8 +6,11 @@ import {
   demoCaptchaPng,
   demoLoginRecord,
   demoMerchant,
+  demoIcon,
   demoMineLayout,
+  demoNotFoundSvg,
   demoOrdernum,
+  demoStaticPictures,
   demoWechatInfo,
 } from '../fixtures/auth';
 import { api, fail, ok, readParams, tokenOf } from '../util';
@@ -28,7 +31,20 @@ function newToken(phone: string): string {
   return token;
 }
 
+function svg(text: string) {
+  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
 export const handlers = [
+  // Static pictures of these pages (the asset base is this origin in the demo).
+  http.get(/\/xcx\/images\/404\.png$/, () => svg(demoNotFoundSvg)),
+  http.get(/\/xcx\/images\/([a-z_]+)\.png$/, ({ request }) => {
+    const name = /\/([a-z_]+)\.png$/.exec(new URL(request.url).pathname)?.[1] ?? '';
+    const picture = demoStaticPictures[name];
+    if (!picture) return undefined;
+    return svg(decodeURIComponent(demoIcon(picture.glyph, picture.color).split(',')[1]));
+  }),
+
   http.get(api('swechat/info'), () => ok(demoWechatInfo)),
   http.get(api('xapi/auth/agreements'), () => envelope(200, demoAgreements)),
   http.get(api('auth/verify_img_base'), () => ok(demoCaptchaPng)),
@@ -57,6 +73,9 @@ export const handlers = [
   // The demo tenant has no WeChat official account.
   http.post(api('xapi/auth/oauth'), () => envelope(400, '未开启微信登录')),
   http.post(api('xapi/auth/code2openid'), () => envelope(200, { rest: {} })),
+  http.post(api('xapi/user/update'), () => ok(null)),
+  // The WeChat profile as the server passes it on (no envelope); the demo knows no WeChat user.
+  http.get(api('weixin/sns/userinfo'), () => HttpResponse.json({})),
   http.post(api('xapi/auth/bind_phone'), () => ok(null)),
 
   http.post(api('web/auth'), async ({ request }) => {

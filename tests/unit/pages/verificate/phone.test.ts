@@ -97,4 +97,25 @@ describe('staff binding page', () => {
     expect((page.findAll('input')[2] as HTMLInputElement).value).toBe('000000');
     expect(app.top().route).toBe('/pages/verificate/phone');
   });
+
+  it.each([
+    ['"发送验证码"', 'auth/verify', '发送验证码'],
+    ['"确认绑定"', 'swechat/store/bindStaffNew', '确认绑定'],
+  ])('%s whose request fails without a reply works again later, not before', async (_n, path, button) => {
+    // A transport failure while online reaches the page through no callback at all.
+    const sent = vi.fn();
+    server.use(http.post(api(path), () => (sent(), HttpResponse.error())));
+    const { app, page } = await openPage();
+    await fill(page, '13812345678', '1234', '888888');
+    vi.useFakeTimers();
+    await page.tap(button);
+    await app.flush();
+    await page.tap(button);
+    await app.flush();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(15000);
+    await page.tap(button);
+    await app.flush();
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,14 +10,16 @@ describe('web-view page', () => {
       'an encoded address with a query',
       encodeURIComponent('https://news.example.com/a?id=1&b=2'),
       'https://news.example.com/a?id=1&b=2',
+      true,
     ],
     [
       'a plain agreement address',
       'http://localhost:3000/index.php/app/agreement/40',
       'http://localhost:3000/index.php/app/agreement/40',
+      false,
     ],
-    ['a QR scene carrying the path', null, 'https://news.example.com/x'],
-  ])('shows %s in a sandboxed frame', async (_n, path, shown) => {
+    ['a QR scene carrying the path', null, 'https://news.example.com/x', true],
+  ])('shows %s in a sandboxed frame', async (_n, path, shown, ownOriginKept) => {
     const app = await startTestApp({ pages });
     const query =
       path === null
@@ -26,7 +28,12 @@ describe('web-view page', () => {
     const page = await app.open('/pages/webview/webview?' + query + '&login=false');
     const frame = page.find('iframe')!;
     expect(frame.getAttribute('src')).toBe(shown);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    // a page of the app's own origin (here localhost:3000) is framed without that origin
+    expect(frame.getAttribute('sandbox')).toBe(
+      ownOriginKept
+        ? 'allow-scripts allow-forms allow-popups allow-same-origin'
+        : 'allow-scripts allow-forms allow-popups',
+    );
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(page.vm.$options.onShareAppMessage.call(page.vm)).toEqual({
       title: '',
