@@ -1,9 +1,24 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { agreementMiddleware } from './src/demo/agreementPages';
 
-export default defineConfig({
-  plugins: [vue()],
+// Without a configured server the dev and preview servers also serve the demo's agreement pages.
+function demoAgreements(): Plugin {
+  return {
+    name: 'demo-agreements',
+    configureServer(server) {
+      server.middlewares.use(agreementMiddleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(agreementMiddleware);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -39,4 +54,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
