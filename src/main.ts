@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { ContainerRoot, loadWechatSdk, mountContainer } from '@/container';
 import { installGlobals } from '@/startup';
 import './styles/base.css';
+import './components/styles/rpx.css';
 
 async function start(): Promise<void> {
   const app = createApp(ContainerRoot);

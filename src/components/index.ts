@@ -45,6 +45,7 @@ export {
   BottomLogoComponent as bottomLogoComponent,
   TechnicalSupport as technicalSupport,
   LoadingOverlay as loadingOverlay,
+  LoadingOverlay as loading,
   LoadingOverlay as floading,
   ModalWindow as modalWindow,
   PhoneH5 as phoneH5,

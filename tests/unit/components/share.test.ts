@@ -159,4 +159,17 @@ describe('shareFooterComponent', () => {
     expect(h.saveImageToPhotosAlbum).toHaveBeenCalledWith({ filePath: 'blob:poster' });
     expect(h.toast).toHaveBeenCalledWith(text);
   });
+
+  it('a poster download answered with an error status saves nothing', async () => {
+    replies['lore/api/poster'] = { code: 200, data: 'https://img.test/poster.png' };
+    h.downloadFile.mockResolvedValueOnce({ statusCode: 404, tempFilePath: 'blob:error-page' });
+    h.saveImageToPhotosAlbum.mockClear();
+    const w = sheet({ isShowFooterShare: true, shareMsg: { ...full, tb_id: -100 } });
+    await w.get('[data-test="poster"]').trigger('click');
+    await flushPromises();
+    await w.get('[data-test="save"]').trigger('click');
+    await flushPromises();
+    expect(h.saveImageToPhotosAlbum).not.toHaveBeenCalled();
+    expect(h.toast).toHaveBeenCalledWith('保存失败');
+  });
 });

@@ -6,6 +6,8 @@ import HtmlParser from '@/container/kit/HtmlParser.vue';
 import BottomNavBar from '@/container/kit/BottomNavBar.vue';
 import EmptyState from '@/container/kit/EmptyState.vue';
 import SheetPopup from '@/container/kit/SheetPopup.vue';
+import SelectPicker from '@/container/kit/SelectPicker.vue';
+import DragButton from '@/container/kit/DragButton.vue';
 import { sanitizeHtml } from '@/container/kit/sanitize';
 
 describe('loadMoreBar', () => {
@@ -108,6 +110,31 @@ describe('sheetPopup', () => {
     (document.querySelector('.van-overlay') as HTMLElement).click();
     expect(w.emitted('update:show')).toEqual([[false]]);
     expect(w.emitted('close')).toHaveLength(1);
+    w.unmount();
+  });
+});
+
+describe('overlays stay inside the app column', () => {
+  it.each([
+    ['sheetPopup', SheetPopup, { show: true }],
+    ['selectPicker', SelectPicker, { show: true, columns: ['是', '否'] }],
+  ])('%s mounts into #app when the column is there', (_name, comp, props) => {
+    const column = document.createElement('div');
+    column.id = 'app';
+    document.body.appendChild(column);
+    try {
+      const w = mount(comp as any, { props, slots: { default: '<p>栏内</p>' }, attachTo: document.body });
+      expect(column.querySelector('.van-popup')).not.toBeNull();
+      w.unmount();
+    } finally {
+      column.remove();
+    }
+  });
+
+  it('the drag button starts at its default corner, not at the top-left', () => {
+    const w = mount(DragButton, { attachTo: document.body });
+    const bubble = document.querySelector('.van-floating-bubble') as HTMLElement;
+    expect(bubble.style.transform).not.toContain('-1px');
     w.unmount();
   });
 });
