@@ -25,6 +25,11 @@ export function isEntry(e: unknown): e is PracticeQuestion {
  * what another version of the app (or a half-written record) left there.
  */
 export function readBook(key: BookKey): unknown[] {
+  return readStoredList(key);
+}
+
+/** Any stored list, read the same forgiving way (also the paid ids of the credits). */
+export function readStoredList(key: string): unknown[] {
   let v: unknown;
   try {
     v = storage.get(key);
@@ -105,8 +110,8 @@ export function readCount(): number {
 }
 
 export function readPaidIds(): unknown[] {
-  const v = storage.get(PAID_KEY);
-  return Array.isArray(v) ? v : [];
+  // an older format must not make paid questions cost a credit again
+  return readStoredList(PAID_KEY);
 }
 
 /** Pure: one credit for a question not paid before; paid ids stay free for good. */

@@ -14,6 +14,7 @@ import {
   putFront,
   readPaidIds,
   removeQuestion,
+  sameId,
   writeCredits,
 } from './books';
 
@@ -296,7 +297,10 @@ export const practiceEngineMixin = defineComponent({
 
     GetCountAdevert(question: PracticeQuestion | undefined): void {
       if (!question) return;
-      const r = chargeCredit(this.Count, readPaidIds(), question.id);
+      const paid = readPaidIds();
+      // no credit to spend: a negative count would read as credits on the home and open paid chapters
+      if (this.Count <= 0 && !paid.some((p) => sameId(p, question.id))) return;
+      const r = chargeCredit(this.Count, paid, question.id);
       this.Count = r.count;
       const w = writeCredits(r.count, r.paid);
       if (!w.ok) plainToast(w.errMsg ?? '');

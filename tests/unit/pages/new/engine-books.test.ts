@@ -108,6 +108,16 @@ describe('question credits', () => {
     expect(chargeCredit(count, paid, id)).toEqual(expected);
   });
 
+  it.each([
+    ['a list', [7, 9]],
+    ['a list saved as JSON text', '[7,9]'],
+    ['a list saved as a record of positions', { 0: 7, 1: 9 }],
+  ])('paid ids kept as %s stay paid', (_name, stored) => {
+    storage.set('AdevertId', stored);
+    expect(readPaidIds()).toEqual([7, 9]);
+    expect(chargeCredit(1, readPaidIds(), 9).charged).toBe(false);
+  });
+
   it('writes both keys', () => {
     writeCredits(3, [1, 2]);
     expect(storage.get('count')).toBe(3);

@@ -202,6 +202,16 @@ describe('credit mode', () => {
     expect(page.vm.Shows).toBe(true);
   });
 
+  it('without credits the arrival charges nothing: the stored count never goes below 0', async () => {
+    const { page } = await openTopic(URL_CREDIT, { count: 0 });
+    expect(page.vm.Count).toBe(0);
+    expect(storage.get('count')).toBe(0);
+    expect(storage.get('AdevertId')).toBe('');
+    await page.tap('下一题');
+    expect(page.vm.switchIndex).toBe(0);
+    expect(page.vm.Shows).toBe(true);
+  });
+
   it('own 0 is open mode: no charge, swiping on', async () => {
     const { page } = await openTopic(URL_OPEN.replace('own=1', 'own=0'), { count: 2 });
     expect(page.vm.own).toBe(1);
