@@ -6,6 +6,9 @@ import appObject from '@/App';
 import { settings } from '@/config/settings';
 import { ContainerRoot, loadWechatSdk, mountContainer } from '@/container';
 import { installGlobals } from '@/startup';
+// Vant's popup rules load first, with the start-up styles: a page chunk that brings them in later
+// would otherwise override the toast and dialog rules that build on them (a white toast on white).
+import 'vant/es/popup/style/index.mjs';
 import './styles/base.css';
 import './components/styles/rpx.css';
 
