@@ -48,6 +48,7 @@ export {
   previewImage,
   saveImageToPhotosAlbum,
   getLocation,
+  wgs84ToGcj02,
   isInsideApp,
   isWechatBrowser,
 } from './device';

@@ -1,6 +1,6 @@
 // Local-life helpers used across features: the user's distribution record, promoter visits,
 // the device position, goods search and a by-the-second countdown.
-import { getLocation as devicePosition, isInsideApp, storage } from '@/container';
+import { getLocation as devicePosition, isInsideApp, storage, wgs84ToGcj02 as toGcj02 } from '@/container';
 import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { checkLogin } from '@/common/utils/public';
@@ -55,44 +55,9 @@ export function addVisitors(up_uid: unknown): void {
   apiClient.post('distribution/Indexsm/visitoradd', { uid: storage.get('uid'), up_uid }, () => {});
 }
 
-// ---- WGS-84 -> GCJ-02, the usual published approximation (offset applies inside China only) ----
-
-const A = 6378245.0;
-const EE = 0.006693421622965943;
-
-function outOfChina(lat: number, lng: number): boolean {
-  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271;
-}
-
-function transformLat(x: number, y: number): number {
-  let r = -100.0 + 2.0 * x + 3.0 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x));
-  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0;
-  r += ((20.0 * Math.sin(y * Math.PI) + 40.0 * Math.sin((y / 3.0) * Math.PI)) * 2.0) / 3.0;
-  r += ((160.0 * Math.sin((y / 12.0) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30.0)) * 2.0) / 3.0;
-  return r;
-}
-
-function transformLng(x: number, y: number): number {
-  let r = 300.0 + x + 2.0 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x));
-  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0;
-  r += ((20.0 * Math.sin(x * Math.PI) + 40.0 * Math.sin((x / 3.0) * Math.PI)) * 2.0) / 3.0;
-  r += ((150.0 * Math.sin((x / 12.0) * Math.PI) + 300.0 * Math.sin((x / 30.0) * Math.PI)) * 2.0) / 3.0;
-  return r;
-}
-
 /** A browser's WGS-84 position in the GCJ-02 coordinates the server's maps use. */
 export function wgs84ToGcj02(p: Position): Position {
-  const { latitude: lat, longitude: lng } = p;
-  if (outOfChina(lat, lng)) return { latitude: lat, longitude: lng };
-  let dLat = transformLat(lng - 105.0, lat - 35.0);
-  let dLng = transformLng(lng - 105.0, lat - 35.0);
-  const radLat = (lat / 180.0) * Math.PI;
-  let magic = Math.sin(radLat);
-  magic = 1 - EE * magic * magic;
-  const sqrtMagic = Math.sqrt(magic);
-  dLat = (dLat * 180.0) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI);
-  dLng = (dLng * 180.0) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI);
-  return { latitude: lat + dLat, longitude: lng + dLng };
+  return toGcj02(p.latitude, p.longitude);
 }
 
 /**
