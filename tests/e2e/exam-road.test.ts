@@ -6,8 +6,8 @@ import { answerModal, hashBecomes, logIn, questionAt, top } from './roads';
 const tile = (page: Page, name: string) => top(page).locator('.page-home__tile', { hasText: name });
 
 describe('the whole exam road', () => {
-  it('logs in, practises, sits a mock exam to its score and logs out', async () => {
-    await withScreenshot('exam-whole-road', async ({ page }) => {
+  it('logs in, practises, sits a mock exam to its score, reads the news and logs out', async () => {
+    await withScreenshot('exam-whole-road', async ({ page, baseUrl }) => {
       await logIn(page, '13811112222');
       await hashBecomes(page, '#/pages/new/typeList');
 
@@ -21,8 +21,11 @@ describe('the whole exam road', () => {
       // practise a chapter: one wrong answer goes to the wrong-question book
       await card.click();
       await hashBecomes(page, '#/pages/new/topic');
+      // the page tells the home only once the server has the answer
+      const recordedAnswer = page.waitForResponse(/exercise_question_record/);
       await questionAt(page, 0).locator('.qv-option[data-selector="A"]').click();
       await expect.poll(() => questionAt(page, 0).innerText()).toContain('回答错误');
+      await recordedAnswer;
       await page.goBack();
       await hashBecomes(page, '#/pages/new/index');
       await expect.poll(() => card.innerText(), { timeout: 10000 }).toContain('1/5题');
@@ -77,8 +80,38 @@ describe('the whole exam road', () => {
       await answerModal(page);
       await hashBecomes(page, '#/pages/new/exam');
 
-      // back home, to the user centre, and out
+      // the practice records: the home's chapters, then a chapter's sub-chapters
       await page.goBack();
+      await hashBecomes(page, '#/pages/new/index');
+      await page.waitForTimeout(1100);
+      await tile(page, '练习记录').click();
+      await hashBecomes(page, '#/pages/new/practice');
+      const recorded = top(page).locator('.page-practice__card', { hasText: '第一章 安全生产法' });
+      await expect.poll(() => recorded.innerText()).toContain('1/5题');
+      await top(page).locator('.page-practice__card', { hasText: '进入章节' }).first().click();
+      await hashBecomes(page, '#/pages/new/zhangjie');
+      const rows = top(page).locator('.page-zhangjie__row');
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      await rows.first().getByRole('button', { name: '开始练习' }).click();
+      await hashBecomes(page, '#/pages/new/topic');
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/zhangjie');
+      await page.goBack();
+      await hashBecomes(page, '#/pages/new/practice');
+
+      // the news tab, opened by its address: columns, then another column's articles
+      await page.goto(baseUrl + '/#/pages/new/information');
+      await page.reload();
+      await hashBecomes(page, '#/pages/new/information');
+      await expect.poll(() => top(page).locator('.page-news__item').count()).toBe(10);
+      await top(page).locator('.page-news__column', { hasText: '备考指南' }).click();
+      await expect
+        .poll(() => top(page).locator('.page-news__list').innerText())
+        .toContain('历年真题解析专题');
+      await expect.poll(() => top(page).locator('.page-news__item').count()).toBe(3);
+
+      // its bar relaunches the home; from there the user centre, and out
+      await top(page).locator('.van-tabbar-item', { hasText: '首页' }).click();
       await hashBecomes(page, '#/pages/new/index');
       await top(page).locator('.van-tabbar-item', { hasText: '个人中心' }).click();
       await hashBecomes(page, '#/pages/new/mine');

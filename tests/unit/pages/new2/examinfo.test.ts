@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { SUBMIT_TIMEOUT_MS } from '@/pages/new/shared/examSheet';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture } from '../new/helpers';
+
+afterEach(() => vi.restoreAllMocks());
 
 const URL = '/pages/new/examinfo?id=501&ids=3001&title=' + encodeURIComponent('模拟卷（一）&A');
 const opt = (i: number, s: string) => `.qp-item[data-index="${i}"] .eqv-option[data-selector="${s}"]`;
@@ -80,6 +82,34 @@ describe('mock exam: the countdown', () => {
     expect(JSON.parse(scored[0].solution)).toEqual([expect.objectContaining({ id: 1 })]);
     expect(feedbackLog.toasts).toContain('考试时间到,自动提交试卷');
     expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
+  });
+
+  it('a paper handed in before the end is not handed in again when the time runs out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const end = new Date(Date.now() + 30000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const during = `${end.getFullYear()}/${pad(end.getMonth() + 1)}/${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`;
+    server.use(
+      http.get(api('question_bank/examination/question_list'), () =>
+        ok({
+          data: [
+            { id: 1, question_bank_id: 501, type: 1, question: 'q', option: [], answer: 'A', analysis: '' },
+          ],
+          examination: { during },
+        }),
+      ),
+      http.post(api('question_bank/examination/judge_score'), () => ok({ get_score: 0 })),
+    );
+    const scored = capture('post', 'question_bank/examination/judge_score');
+    const { app, page } = await openPaper();
+    await page.tap('提交');
+    await app.answerModal(true);
+    await vi.waitFor(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分0分!'));
+    // the score is still on screen when the time runs out
+    await vi.advanceTimersByTimeAsync(31000);
+    await app.flush();
+    expect(scored).toHaveLength(1);
+    expect(feedbackLog.toasts).not.toContain('考试时间到,自动提交试卷');
   });
 
   it('a paper already over when it opens is not handed in by itself', async () => {
@@ -214,6 +244,18 @@ describe('mock exam: hand-in', () => {
     expect(feedbackLog.modals.some((m) => /得分/.test(m.content ?? ''))).toBe(false);
     expect(page.vm.QuestionList[1].Record).toBe('A,B,D');
     expect(app.pages()).toHaveLength(2);
+  });
+
+  it('offline: the no-network state instead of a covered page, and nothing to hand in', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    server.use(http.get(api('question_bank/examination/question_list'), () => Response.error()));
+    const sent = capture('post', 'question_bank/examination/judge_score');
+    const { page } = await openPaper();
+    expect(feedbackLog.toasts).toContain('当前无网络');
+    expect(page.text()).toContain('当前无网络');
+    await page.tap('提交');
+    expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
+    expect(sent).toHaveLength(0);
   });
 
   it('cancelling the confirmation sends nothing', async () => {
