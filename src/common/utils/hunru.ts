@@ -41,7 +41,7 @@ export interface HunruHost {
   GetFind?: () => void;
   GetZhangJie?: () => void;
   GetInfo(): void;
-  _getOrder(): Promise<BankOrder>;
+  _getOrder(withCoupon?: boolean): Promise<BankOrder>;
   closeOrder(): Promise<never>;
   initIAP(): void;
   applePay(product: any): void;
@@ -147,7 +147,8 @@ export const hunruOrderMethods = {
     this.spec_price = spec.spec_price;
   },
 
-  _getOrder(this: HunruHost): Promise<BankOrder> {
+  /** Places the order of the chosen spec; the mock-exam list sends no coupon field at all. */
+  _getOrder(this: HunruHost, withCoupon = true): Promise<BankOrder> {
     return new Promise<BankOrder>((resolve) => {
       const spec = this.bank_spec_info[this.spec_Index];
       // no spec offered (no bank, or no detail): nothing to order
@@ -159,7 +160,7 @@ export const hunruOrderMethods = {
           bank_id: storage.get('question_bank_id'),
           pay_status: 1,
           bank_spec_id: spec.id,
-          coupon_records_id: '',
+          ...(withCoupon ? { coupon_records_id: '' } : {}),
         },
         (reply: ResponseEnvelope) => {
           const code = codeOf(reply);

@@ -74,6 +74,8 @@ describe('mock exam paper list', () => {
     tapInBody('立即购买');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(orders[0]).toMatchObject({ bank_id: 502, pay_status: 1, bank_spec_id: 1 });
+    // the paper list's order carries no coupon field at all
+    expect(orders[0]).not.toHaveProperty('coupon_records_id');
     expect(app.pages()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1500);
     await app.flush();
