@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-
-async function hashBecomes(page: Page, prefix: string): Promise<void> {
-  await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 15000 });
-}
+import { hashBecomes, logIn as logInAtPicker, top } from './roads';
 
 async function logIn(page: Page): Promise<void> {
-  await hashBecomes(page, '#/pages/new/logon');
-  await page.getByPlaceholder('请输入手机号').fill('13856781234');
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.locator('.captcha-input').fill('1234');
-  await page.locator('.captcha-confirm').click();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.locator('.logon-agree input[type="checkbox"]').check();
-  await page.getByRole('button', { name: '登录' }).click();
+  await logInAtPicker(page);
   await hashBecomes(page, '#/pages/new/typeList');
 }
 
-/** The page on top of the stack (stacked pages stay mounted but hidden). */
-const top = (page: Page) => page.locator('.qv-page:visible').last();
 const question = (page: Page, index: number) => top(page).locator(`.qp-item[data-index="${index}"]`);
 
 describe('exam practice road', () => {

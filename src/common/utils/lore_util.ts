@@ -14,7 +14,7 @@ import {
 import type { SystemInfo } from '@/container';
 import { apiClient, extConfig } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
-import { getWxSdk } from './wxsdk';
+import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
 import { addressPort } from './appMixin';
 import { LOGIN_ROUTE, openRoute } from './linkRoutes';
 import type { LinkMode } from './linkRoutes';
@@ -274,15 +274,7 @@ export interface WebShareCard {
 function setShareMenus(card: WebShareCard): void {
   const wx = getWxSdk();
   if (!wx) return;
-  wx.ready(() => {
-    wx.updateAppMessageShareData({
-      title: card.title,
-      desc: card.desc,
-      link: card.link,
-      imgUrl: card.imgUrl,
-    });
-    wx.updateTimelineShareData({ title: card.title, link: card.link, imgUrl: card.imgUrl });
-  });
+  setShareMenusWhenReady(wx, card);
 }
 
 /** Web flavour: the share menus of a content page from the server's share card. */

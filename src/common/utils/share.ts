@@ -2,7 +2,7 @@
 // sharer when somebody arrives through a shared link.
 import { storage } from '@/container';
 import { apiClient, extConfig, type ResponseEnvelope } from '@/common/utils/request';
-import { getWxSdk } from '@/common/utils/wxsdk';
+import { getWxSdk, setShareMenusWhenReady } from '@/common/utils/wxsdk';
 import { addressPort } from './appMixin';
 
 export interface ShareCard {
@@ -173,15 +173,7 @@ export function setWebShareMenus(card: ShareCard): Promise<void> {
         reject(e);
         return;
       }
-      wx.ready(() => {
-        wx.updateAppMessageShareData({
-          title: card.title,
-          desc: card.desc,
-          link: card.link,
-          imgUrl: card.imgUrl,
-        });
-        wx.updateTimelineShareData({ title: card.title, link: card.link, imgUrl: card.imgUrl });
-      });
+      setShareMenusWhenReady(wx, card);
       resolve();
     });
   });

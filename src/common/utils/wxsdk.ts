@@ -12,3 +12,19 @@ export function getWxSdk(): WxSdk | undefined {
   const wx = (globalThis as { wx?: WxSdk }).wx;
   return wx && typeof wx.config === 'function' ? wx : undefined;
 }
+
+/** Sets both share menus (to a chat and to the moments) from one card, once the SDK is ready. */
+export function setShareMenusWhenReady(
+  wx: WxSdk,
+  card: { title?: string; desc?: string; link?: string; imgUrl?: string },
+): void {
+  wx.ready(() => {
+    wx.updateAppMessageShareData({
+      title: card.title,
+      desc: card.desc,
+      link: card.link,
+      imgUrl: card.imgUrl,
+    });
+    wx.updateTimelineShareData({ title: card.title, link: card.link, imgUrl: card.imgUrl });
+  });
+}
