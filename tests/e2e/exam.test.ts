@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn as logInAtPicker, top } from './roads';
+import { hashBecomes, logIn as logInAtPicker, questionAt, top } from './roads';
 
 async function logIn(page: Page): Promise<void> {
   await logInAtPicker(page);
   await hashBecomes(page, '#/pages/new/typeList');
 }
 
-const question = (page: Page, index: number) => top(page).locator(`.qp-item[data-index="${index}"]`);
+const question = questionAt;
 
 describe('exam practice road', () => {
   it('picks a subject, practises a chapter and finds the wrong answer in the wrong-question book', async () => {
