@@ -22,6 +22,20 @@ export function getAgreements(): Promise<ResponseEnvelope> {
   return envelope((cb) => apiClient.get('xapi/auth/agreements', {}, cb, true));
 }
 
+/** A new picture code as a data address; "" when the server sent none. */
+export function getVerifyImage(): Promise<string> {
+  return envelope((cb) => apiClient.get('auth/verify_img_base', {}, cb)).then((reply) =>
+    Number(reply?.code) === 200 && typeof reply.data === 'string' && reply.data
+      ? 'data:image/png;base64,' + reply.data
+      : '',
+  );
+}
+
+/** The tenant's public face and WeChat settings (logo, name, app ids); the envelope as it came. */
+export function getTenantInfo(): Promise<ResponseEnvelope> {
+  return envelope((cb) => apiClient.get('swechat/info', {}, cb, true));
+}
+
 /** Attaches a WeChat identity to the account that is logged in now. */
 export function bindPhone(o: { openid: string; unionid: string }): Promise<ResponseEnvelope> {
   return envelope((cb) =>

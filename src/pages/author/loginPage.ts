@@ -23,7 +23,14 @@ import {
 } from '@/common/utils/public';
 import { GetUrlParam } from '@/common/utils/lore_util';
 import { getWxSdk } from '@/common/utils/wxsdk';
-import { agreementList, agreementRoute, bindPhone, getAgreements, type Agreement } from './auth';
+import {
+  agreementList,
+  agreementRoute,
+  bindPhone,
+  getAgreements,
+  getTenantInfo,
+  type Agreement,
+} from './auth';
 import { appBaseAddress } from './oauthState';
 import { PHONE_TAIL, safeDecode } from './redirect';
 
@@ -97,23 +104,13 @@ export function loginPage(variant: LoginVariant) {
         return GetUrlParam(name) || this.query[name] || '';
       },
       getInfo(): Promise<boolean> {
-        return new Promise((resolve) => {
-          apiClient.get(
-            'swechat/info',
-            {},
-            (reply) => {
-              const data = reply?.data;
-              if (codeOf(reply) !== 200 || !data || typeof data !== 'object') {
-                resolve(false);
-                return;
-              }
-              this.head_img = data.head_img || '';
-              this.wechat_appid = data.wechat_appid || '';
-              this.component_appid = data.platform_appid || '';
-              resolve(true);
-            },
-            true,
-          );
+        return getTenantInfo().then((reply) => {
+          const data = reply?.data;
+          if (codeOf(reply) !== 200 || !data || typeof data !== 'object') return false;
+          this.head_img = data.head_img || '';
+          this.wechat_appid = data.wechat_appid || '';
+          this.component_appid = data.platform_appid || '';
+          return true;
         });
       },
       setRedirectUrl() {
