@@ -46,6 +46,21 @@ export interface HunruHost {
   initIAP(): void;
   applePay(product: any): void;
   payOrder(order: BankOrder): Promise<boolean>;
+  buyBank(done: (paid: boolean) => void, o?: BuyOptions): void;
+  payUnpaidOrder(reload: () => void, o?: PayUnpaidOptions): void;
+}
+
+export interface BuyOptions {
+  /** send the empty `coupon_records_id` field (every list but the mock-exam one) */
+  coupon?: boolean;
+  /** on iOS inside the app the App Store buys instead */
+  appStore?: boolean;
+}
+
+export interface PayUnpaidOptions {
+  appStore?: boolean;
+  /** the page has been closed: nothing more is shown */
+  gone?: () => boolean;
 }
 
 export const DETAIL_PATH = 'gw_corvath/question_bank/detail';
@@ -76,6 +91,16 @@ export function specsOf(detail: Record<string, any> | null | undefined): BankSpe
   const specs = detail.bank_spec_info;
   if (Array.isArray(specs) && specs.length) return specs as BankSpecItem[];
   return [{ id: '', spec_price: detail.price, spec_name: '永久' }];
+}
+
+/** Puts a bank detail's specs on the page, the first one chosen. */
+export function applySpecs(
+  host: Pick<HunruHost, 'bank_spec_info' | 'spec_Index' | 'spec_price'>,
+  detail: Record<string, any> | null | undefined,
+): void {
+  host.bank_spec_info = specsOf(detail);
+  host.spec_Index = 0;
+  host.spec_price = host.bank_spec_info[0]?.spec_price ?? 0;
 }
 
 /** iOS inside the app container: only there is an App Store to buy from. */
@@ -211,6 +236,38 @@ export const hunruOrderMethods = {
     });
   },
 
+  /** "立即购买": closes the sheet, orders the chosen spec, pays it and hands `done` the outcome. */
+  buyBank(this: HunruHost, done: (paid: boolean) => void, o: BuyOptions = {}): void {
+    this.Show = false;
+    if (this.purchaseBusy) return;
+    if (o.appStore && useAppStore()) {
+      this.initIAP();
+      return;
+    }
+    this._getOrder(o.coupon ?? true).then((order) => this.payOrder(order).then(done));
+  },
+
+  /** "继续支付": pays the unpaid order kept in `OrderInfo`, says how it went and reloads when paid. */
+  payUnpaidOrder(this: HunruHost, reload: () => void, o: PayUnpaidOptions = {}): void {
+    if (o.appStore && useAppStore()) {
+      this.initIAP();
+      return;
+    }
+    if (this.purchaseBusy) return;
+    const data = (this.OrderInfo as ResponseEnvelope)?.data;
+    if (!data) return;
+    this.payOrder({ order_id: data.order_id, order_no: data.order_no }).then((paid) => {
+      if (o.gone?.()) return;
+      this.Showss = false;
+      if (paid) {
+        toast('支付成功', true);
+        reload();
+      } else {
+        toast('支付失败', true);
+      }
+    });
+  },
+
   GetClose(this: HunruHost): void {
     const data = (this.OrderInfo as ResponseEnvelope)?.data ?? {};
     this.order_id = data.order_id;
@@ -250,48 +307,26 @@ export const hunruMethods = {
       this.detailItem = data;
       this.BannerList = [{ image: data.img }];
       if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
-      this.bank_spec_info = specsOf(data);
-      this.spec_Index = 0;
-      this.spec_price = this.bank_spec_info[0]?.spec_price ?? 0;
+      applySpecs(this, data);
     });
   },
 
   GetConfim(this: HunruHost): void {
-    this.Show = false;
-    if (this.purchaseBusy) return;
-    if (useAppStore()) {
-      this.initIAP();
-      return;
-    }
-    this._getOrder().then((order) =>
-      this.payOrder(order).then((paid) => {
+    this.buyBank(
+      (paid) => {
         if (paid) {
           toast('支付成功', true);
           if (typeof this.GetFind === 'function') this.GetFind();
         } else {
           toast('支付失败', true);
         }
-      }),
+      },
+      { appStore: true },
     );
   },
 
   GetConfirms(this: HunruHost): void {
-    if (useAppStore()) {
-      this.initIAP();
-      return;
-    }
-    if (this.purchaseBusy) return;
-    const data = (this.OrderInfo as ResponseEnvelope)?.data;
-    if (!data) return;
-    this.payOrder({ order_id: data.order_id, order_no: data.order_no }).then((paid) => {
-      this.Showss = false;
-      if (paid) {
-        toast('支付成功', true);
-        this.GetInfo();
-      } else {
-        toast('支付失败', true);
-      }
-    });
+    this.payUnpaidOrder(() => this.GetInfo(), { appStore: true });
   },
 };
 

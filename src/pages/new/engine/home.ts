@@ -1,4 +1,4 @@
-import { textOf } from './judge';
+import { countOf, textOf } from './judge';
 
 /** A chapter of the chapter lists. */
 export interface BankChapter {
@@ -28,15 +28,10 @@ export interface BankSpec {
   [key: string]: unknown;
 }
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** "own" is set when it is truthy; "0" as a text counts as not owned. */
 export function isOwned(detail: BankDetail | null | undefined): boolean {
   const v = detail?.own;
-  if (typeof v === 'string') return v !== '' && num(v) !== 0;
+  if (typeof v === 'string') return v !== '' && countOf(v) !== 0;
   return !!v;
 }
 
@@ -51,13 +46,14 @@ export function accessRule(o: {
 }): AccessOutcome {
   if (o.credits !== 0) return 'open';
   if (isOwned(o.detail)) return 'open';
-  if (num(o.detail?.price) > 0 && num(o.chapter?.is_free) === 0) return o.advert ? 'advert' : 'purchase';
+  if (countOf(o.detail?.price) > 0 && countOf(o.chapter?.is_free) === 0)
+    return o.advert ? 'advert' : 'purchase';
   return 'open';
 }
 
 /** The access mode handed to chapter practice: 1 owned, 2 credit mode, 0 free. */
 export function ownParam(detail: BankDetail, credits: number): 0 | 1 | 2 {
-  if (num(detail?.own) === 1) return 1;
+  if (countOf(detail?.own) === 1) return 1;
   if (credits > 0) return 2;
   return 0;
 }
@@ -68,7 +64,7 @@ function query(pairs: [string, unknown][]): string {
 }
 
 export function chapterRoute(chapter: BankChapter, bankId: unknown, own: number): string {
-  if (num(chapter.is_child) === 1) {
+  if (countOf(chapter.is_child) === 1) {
     return `/pages/new/zhangjie?${query([
       ['id', chapter.id],
       ['title', chapter.name],
@@ -85,8 +81,8 @@ export function chapterRoute(chapter: BankChapter, bankId: unknown, own: number)
 
 /** 100 × answered ÷ total with exactly two decimals; 0.00 for an empty chapter. */
 export function chapterPercent(chapter: BankChapter): string {
-  const total = num(chapter.question_count);
-  const done = num(chapter.exercise_count);
+  const total = countOf(chapter.question_count);
+  const done = countOf(chapter.exercise_count);
   if (total <= 0) return '0.00';
   return ((100 * done) / total).toFixed(2);
 }

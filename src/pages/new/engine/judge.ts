@@ -11,6 +11,12 @@ export function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** A count from the server: anything that is not a finite number counts as 0. */
+export function countOf(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function splitAnswer(answer: unknown): string[] {
   return textOf(answer).split(',');
 }

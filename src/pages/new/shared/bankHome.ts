@@ -1,8 +1,14 @@
 // What the exam home and its reduced copy (the practice-record page) share about loading the
 // subject's bank and opening its chapters.
+import { defineComponent } from 'vue';
 import { storage } from '@/container';
+import { apiClient } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
-import { isOwned } from '../engine/home';
+import { linkurl } from '@/common/utils/lore_util';
+import { accessRule, isOwned } from '../engine/home';
+import { readCount } from '../engine/books';
+import { countOf } from '../engine/judge';
+import { examAuth, globalData } from '../engine/mixin';
 import type { BankChapter, BankDetail } from '../engine/home';
 
 export interface Subject {
@@ -49,11 +55,6 @@ export function chaptersOf(reply: ResponseEnvelope | undefined, depth: 1 | 2): B
   return code === 200 || code === 150 ? [] : null;
 }
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * The access mode handed to chapter practice from the sub-chapter list and the practice-record
  * page: 1 owned; else 2 with credits; else 0 for a paid chapter of a paid bank; else 1.
@@ -63,10 +64,127 @@ export function ownForChapter(
   credits: number,
   chapter: BankChapter,
 ): 0 | 1 | 2 {
-  if (num(detail?.own) === 1) return 1;
+  if (countOf(detail?.own) === 1) return 1;
   if (credits > 0) return 2;
-  if (num(detail?.price) > 0 && num(chapter?.is_free) === 0) return 0;
+  if (countOf(detail?.price) > 0 && countOf(chapter?.is_free) === 0) return 0;
   return 1;
 }
 
 export { isOwned };
+
+/** What the home mixin reads on its page beside its own fields. */
+interface BankHomePage {
+  question_bank_id: unknown;
+  BannerList: { image: string }[];
+  bank_spec_info: unknown[];
+  spec_price: number | string;
+  Show: boolean;
+  Shows: boolean;
+  GetInfo(): void;
+  GetDetlis(item: BankChapter, credits: number): void;
+}
+
+function advertOn(): boolean {
+  return !!globalData().advert;
+}
+
+/**
+ * The home's bank and chapter loading and its chapter taps, shared with the practice-record page.
+ * The page brings the purchase state, `GetInfo` and `GetDetlis` (the two hand chapter practice a
+ * different access mode).
+ */
+export const bankHomeMixin = defineComponent({
+  data() {
+    return {
+      Info: {} as Subject,
+      detailItem: {} as BankDetail,
+      ChapterList: [] as BankChapter[],
+      status: 'loading',
+      loadingText: '努力加载中',
+      moreText: '轻轻上拉',
+      noMoreText: ' ',
+      Loading: true,
+      /** each full reload's number: replies of an older reload are dropped */
+      findGen: 0,
+      left: false,
+    };
+  },
+  methods: {
+    onAnswerRecord(): void {
+      this.GetFind();
+      this.ChapterList = [];
+    },
+
+    GetFind(): void {
+      const page = this as unknown as BankHomePage;
+      const gen = ++this.findGen;
+      this.status = 'loading';
+      apiClient.get(
+        'gw_corvath/question_bank/bank_list',
+        { ...examAuth(), course_id: this.Info.idss },
+        (reply: ResponseEnvelope) => {
+          if (gen !== this.findGen || this.left) return;
+          const outcome = bankListOutcome(reply);
+          if (outcome.kind === 'bank') {
+            page.question_bank_id = outcome.id;
+            storage.set('question_bank_id', outcome.id);
+            page.GetInfo();
+            this.GetZhangJie();
+            return;
+          }
+          this.Loading = false;
+          this.status = 'nomore';
+          if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
+          if (outcome.kind === 'empty') {
+            // a subject without banks: nothing of the previous bank stays on screen
+            this.noMoreText = '暂无题库';
+            page.question_bank_id = '';
+            this.detailItem = {};
+            this.ChapterList = [];
+            page.BannerList = [];
+            page.bank_spec_info = [];
+            page.spec_price = 0;
+          }
+        },
+      );
+    },
+
+    GetZhangJie(): void {
+      const page = this as unknown as BankHomePage;
+      const gen = this.findGen;
+      const bank = page.question_bank_id;
+      apiClient.get(
+        'gw_corvath/question_bank/chapter_questionall',
+        { ...examAuth(), question_bank_id: bank },
+        (reply: ResponseEnvelope) => {
+          if (gen !== this.findGen || bank !== page.question_bank_id || this.left) return;
+          // the overlay does not wait for a detail that may never come
+          this.Loading = false;
+          this.status = 'nomore';
+          const list = chaptersOf(reply, 2);
+          if (!list) return;
+          this.ChapterList = list;
+          this.noMoreText = ' ';
+        },
+      );
+    },
+
+    GetPractice(item: BankChapter): void {
+      const page = this as unknown as BankHomePage;
+      const credits = readCount();
+      const outcome = accessRule({ credits, detail: this.detailItem, chapter: item, advert: advertOn() });
+      if (outcome === 'advert') page.Shows = true;
+      else if (outcome === 'purchase') page.Show = true;
+      else page.GetDetlis(item, credits);
+    },
+
+    GetWatch(): void {
+      linkurl('/pages/new/advertisement?back=true');
+    },
+    GetPay(): void {
+      const page = this as unknown as BankHomePage;
+      page.Shows = false;
+      page.Show = true;
+    },
+  },
+});

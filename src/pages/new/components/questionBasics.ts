@@ -1,0 +1,31 @@
+// What the practice's and the mock exam's question views read off a question alike.
+import { defineComponent, type PropType } from 'vue';
+import { isChoice, textOf, typeOf } from '../engine/judge';
+import type { PracticeOption, PracticeQuestion } from '../engine/types';
+import { TYPE_LABELS } from '../engine/types';
+
+export const questionBasics = defineComponent({
+  props: {
+    question: { type: Object as PropType<PracticeQuestion>, required: true },
+    position: { type: Number, required: true },
+  },
+  computed: {
+    /** a case question: its case stem shows above the stem */
+    hasCase(): boolean {
+      const f = this.question.fatherid;
+      return f !== undefined && f !== null && f !== '' && Number(f) !== 0;
+    },
+    typeLabel(): string {
+      return TYPE_LABELS[typeOf(this.question)] ?? '';
+    },
+    choice(): boolean {
+      return isChoice(this.question);
+    },
+    options(): PracticeOption[] {
+      return Array.isArray(this.question.option) ? this.question.option : [];
+    },
+  },
+  methods: {
+    text: textOf,
+  },
+});

@@ -1,0 +1,115 @@
+// The bank purchase as the exam pages carry it around `BankPurchasePopups`: the popups' bindings,
+// the order steps, and the two ways a page finishes a purchase.
+import { defineComponent } from 'vue';
+import { linkurl, toast } from '@/common/utils/lore_util';
+import { hunruData, hunruOrderMethods } from '@/common/utils/hunru';
+import type { BankOrder, BankSpecItem, BuyOptions, PayUnpaidOptions } from '@/common/utils/hunru';
+
+type Fn = (...args: any[]) => any;
+
+/** The order steps, typed as the pages call them. */
+export const orderMethods = hunruOrderMethods as unknown as {
+  GetTabs: (index: number) => void;
+  _getOrder: (withCoupon?: boolean) => Promise<BankOrder>;
+  payOrder: (order: BankOrder) => Promise<boolean>;
+  GetClose: () => void;
+  closeOrder: () => Promise<never>;
+  initIAP: Fn;
+  applePay: Fn;
+  buyBank: (done: (paid: boolean) => void, o?: BuyOptions) => void;
+  payUnpaidOrder: (reload: () => void, o?: PayUnpaidOptions) => void;
+};
+
+/** What the popups' bindings read and write on the page. */
+interface PopupsHost {
+  Show: boolean;
+  Showss: boolean;
+  Shows: boolean;
+  bank_spec_info: BankSpecItem[];
+  spec_Index: number;
+  spec_price: number | string;
+  GetTabs(index: number): void;
+  GetClose(): void;
+}
+
+/**
+ * The props and listeners every page hands `BankPurchasePopups` alike (`v-bind="purchaseProps"
+ * v-on="purchaseOn"`); the page adds its gate and its own buy and continue steps.
+ */
+export const purchasePopupsMixin = defineComponent({
+  computed: {
+    purchaseProps(): Record<string, unknown> {
+      const host = this as unknown as PopupsHost;
+      return {
+        show: host.Show,
+        unpaid: host.Showss,
+        gateShow: host.Shows,
+        specs: host.bank_spec_info,
+        specIndex: host.spec_Index,
+        price: host.spec_price,
+      };
+    },
+    purchaseOn(): Record<string, Fn> {
+      const host = this as unknown as PopupsHost;
+      return {
+        'update:show': (v: boolean) => (host.Show = v),
+        'update:unpaid': (v: boolean) => (host.Showss = v),
+        'update:gateShow': (v: boolean) => (host.Shows = v),
+        tab: (i: number) => host.GetTabs(i),
+        reorder: () => host.GetClose(),
+      };
+    },
+  },
+});
+
+/**
+ * The purchase of a page that goes back once the bank is bought (the paper list, the
+ * practice-record page, chapter practice): the popups' state, the order steps and the finishing steps.
+ */
+export const bankPurchaseMixin = defineComponent({
+  mixins: [purchasePopupsMixin],
+  data() {
+    return {
+      ...hunruData(),
+      /** the gate in front of the purchase: the advert choice or the "not bought" prompt */
+      Shows: false,
+      backTimer: null as ReturnType<typeof setTimeout> | null,
+    };
+  },
+  methods: {
+    ...orderMethods,
+
+    /** Whether the page has been closed; a page with another flag overrides this. */
+    purchasePageLeft(): boolean {
+      return (this as unknown as { left?: boolean }).left === true;
+    },
+
+    /** The gate's buy button: the gate closes and the purchase sheet opens. */
+    openPurchase(): void {
+      this.Shows = false;
+      this.Show = true;
+    },
+
+    clearBackTimer(): void {
+      if (this.backTimer) clearTimeout(this.backTimer);
+      this.backTimer = null;
+    },
+
+    /** "立即购买" on a page that goes back one page 1.5 s after a paid bank; a failed payment shows nothing. */
+    buyThenBack(o: BuyOptions = {}): void {
+      this.buyBank((paid) => {
+        if (!paid || this.purchasePageLeft()) return;
+        toast('支付成功', true);
+        this.backTimer = setTimeout(() => {
+          this.backTimer = null;
+          linkurl('', 'back');
+        }, 1500);
+      }, o);
+    },
+
+    /** "继续支付"; `reload` runs once the bank is paid. */
+    payUnpaid(reload: () => void, o: { appStore?: boolean } = {}): void {
+      this.payUnpaidOrder(reload, { ...o, gone: () => this.purchasePageLeft() });
+    },
+  },
+});
