@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { agreementMiddleware } from './src/demo/agreementPages';
+import { agreementMiddleware } from './src/demo/agreementPages.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement pages.
 function demoAgreements(): Plugin {

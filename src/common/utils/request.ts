@@ -73,8 +73,23 @@ const SDK_EXTRA_APIS = [
   'onVoiceRecordEnd',
   'downloadImage',
 ];
-// Keys whose values are session credentials; they never leave in an error report or copied text.
-const SECRET_KEYS = new Set(['xtoken', 'token', 'sx-token', 'access_token']);
+// Keys whose values are credentials or personal data (session, codes, sign-in payloads, payout
+// details); they never leave in an error report or copied text. Compared in lower case.
+const SECRET_KEYS = new Set([
+  'xtoken',
+  'token',
+  'sx-token',
+  'access_token',
+  'verifycode',
+  'captcha',
+  'code',
+  'encrypteddata',
+  'iv',
+  'idcard',
+  'banknum',
+  'alipay',
+  'realname',
+]);
 
 let requestApp = 'wx_app';
 

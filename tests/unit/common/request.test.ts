@@ -360,6 +360,28 @@ describe('failure path', () => {
     expect(JSON.stringify(body)).not.toContain('secret-token');
   });
 
+  it.each([
+    [
+      'SMS login',
+      { phone: '13800000000', verifycode: '123456' },
+      { phone: '13800000000', verifycode: '***' },
+    ],
+    ['picture code', { phone: '13800000000', captcha: '1234' }, { phone: '13800000000', captcha: '***' }],
+    ['OAuth code', { type: 'wechat', code: 'auth-code-1' }, { type: 'wechat', code: '***' }],
+    ['sign-in payload', { encryptedData: 'enc', iv: 'vec' }, { encryptedData: '***', iv: '***' }],
+    [
+      'payout form',
+      { realname: '张三', idcard: '110101199001011234', banknum: '6222', alipay: 'a@b.c', money: '10' },
+      { realname: '***', idcard: '***', banknum: '***', alipay: '***', money: '10' },
+    ],
+  ])('the report masks the %s fields', async (_name, params, masked) => {
+    const reports = captureReports();
+    answer('demo/down', down, 'post');
+    await call('post', 'demo/down', params);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].body.params).toEqual(masked);
+  });
+
   it('a multipart reply outside 2xx takes the failure path', async () => {
     const reports = captureReports();
     answer('demo/upload', () => HttpResponse.json({ code: 200 }, { status: 502 }), 'post');
