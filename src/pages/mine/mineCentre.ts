@@ -58,6 +58,7 @@ export function mineCentre(rules: CentreRules) {
         showNotice: false,
         loading: true,
         footnav: '' as any,
+        shown: false,
         assets: preImageHttpUrl,
       };
     },
@@ -87,8 +88,14 @@ export function mineCentre(rules: CentreRules) {
       // a failed call leaves the agreements the page starts with
       if (Array.isArray(reply?.message)) this.agreements = agreementList(reply);
       this.options = options;
+      // the first show ran before the query was kept: bind now, or a QR arrival would bind nothing
+      if (this.shown && this.isLogin) {
+        this.bindNotice();
+        this.bindStaff();
+      }
     },
     onShow() {
+      this.shown = true;
       if (rules.networkCheck)
         getNetworkType()
           .then((r) => {
@@ -103,8 +110,9 @@ export function mineCentre(rules: CentreRules) {
         this.getOrdernum();
       }
       const store = (this as any).$store;
+      // the login slice takes the value from the action's field of its own name
       if (store?.getState?.()?.login?.isFromAuthor)
-        store.dispatch({ type: 'SET_IS_FROM_AUTHOR', payload: false });
+        store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
       this.filteredMenus = rules.menus(this.mineData?.menus);
       this.getLayout();
       this.bindStaff();

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
+import { appStore } from '@/common/utils/store/index';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { landingPages } from '../logon/helpers';
@@ -82,6 +83,43 @@ describe('template user centre', () => {
     await app.flush();
     await page.tap('联系客服');
     expect(feedbackLog.toasts).toContain('暂无联系方式');
+  });
+
+  it.each([
+    ['with a session binds once at arrival', session, 1, ['绑定成功', '门店不存在'], '/pages/mine/mine'],
+    ['without a session binds nothing and leaves for the login page', {}, 0, [], '/pages/author/author'],
+  ])('a binding query %s', async (_n, stored, times, toasts, route) => {
+    const staff = vi.fn();
+    const notice = vi.fn();
+    server.use(
+      http.post(api('swechat/store/bindStaff'), async ({ request }) => {
+        staff(await request.json());
+        return HttpResponse.json({ code: 400, message: '门店不存在' });
+      }),
+      http.post(api('businesses/notice/bind_notice_user'), async ({ request }) => {
+        notice(await request.json());
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const app = await startTestApp({ storage: stored, pages });
+    await app.open('/pages/mine/mine?staff_id=5&business_id=9&bind_notice_user=1');
+    await app.flush();
+    await app.flush();
+    expect(staff).toHaveBeenCalledTimes(times);
+    expect(notice).toHaveBeenCalledTimes(times);
+    if (times) {
+      expect(staff).toHaveBeenCalledWith({ id: '5' });
+      expect(notice).toHaveBeenCalledWith(expect.objectContaining({ user_id: 10086, businesses_id: '9' }));
+    }
+    for (const t of toasts) expect(feedbackLog.toasts).toContain(t);
+    expect(app.pages().map((p) => p.route)).toEqual([route]);
+  });
+
+  it("a show clears the store's login flag to false", async () => {
+    appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true });
+    const app = await startTestApp({ storage: session, pages });
+    await app.open('/pages/mine/mine');
+    expect(appStore.getState().login.isFromAuthor).toBe(false);
   });
 
   it('a logged-in user without a phone sees an empty badge and "退出"', async () => {
