@@ -66,7 +66,7 @@ export interface PayUnpaidOptions {
 export const DETAIL_PATH = 'gw_corvath/question_bank/detail';
 export const ORDER_PATH = 'gw_corvath/question_bank/order';
 export const CLOSE_ORDER_PATH = 'gw_corvath/question_bank/close_order';
-/** A payment that has not settled by then gives the buttons back. */
+/** An order request or a payment that has not settled by then gives the buttons back. */
 export const PAY_GUARD_MS = 20000;
 
 function globalData(): Record<string, any> {
@@ -179,6 +179,13 @@ export const hunruOrderMethods = {
       // no spec offered (no bank, or no detail): nothing to order
       if (!spec || this.purchaseBusy) return;
       this.purchaseBusy = true;
+      let settled = false;
+      // a request lost in transport gets no reply at all: give "立即购买" back; a late reply is
+      // dropped (an order it created comes back as the unpaid order on the next try)
+      const guard = setTimeout(() => {
+        settled = true;
+        this.purchaseBusy = false;
+      }, PAY_GUARD_MS);
       apiClient.post(
         ORDER_PATH,
         {
@@ -188,6 +195,9 @@ export const hunruOrderMethods = {
           ...(withCoupon ? { coupon_records_id: '' } : {}),
         },
         (reply: ResponseEnvelope) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(guard);
           const code = codeOf(reply);
           if (code === 200 && reply.data) {
             showLoading({ title: '加载中...', mask: true });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog, native, storage } from '@/container';
-import { initIAP, specsOf } from '@/common/utils/hunru';
+import { PAY_GUARD_MS, initIAP, specsOf } from '@/common/utils/hunru';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../helpers/server';
 
 afterEach(() => {
   resetExamDemo();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -112,6 +113,23 @@ describe('buying a bank from the home', () => {
     expect(pays).toEqual([]);
     // the guard has reopened
     expect(page.vm.purchaseBusy).toBe(false);
+  });
+
+  it('an order request lost in transport gives "立即购买" back for another try', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let lost = true;
+    const orders = record('post', 'gw_corvath/question_bank/order', () =>
+      lost ? HttpResponse.error() : (undefined as unknown as Response),
+    );
+    const { page } = await openHome(MGMT);
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(orders).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(PAY_GUARD_MS);
+    expect(page.vm.purchaseBusy).toBe(false);
+    lost = false;
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    expect(orders).toHaveLength(2);
   });
 
   it('a bank without a detail offers nothing and places no order', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { articleTarget } from '@/pages/new/shared/news';
@@ -82,6 +82,25 @@ describe('news tab: lists by column', () => {
     expect(feedbackLog.toasts).toContain('当前无网络');
     expect(page.text()).toContain('当前无网络');
     expect(asked).toHaveLength(0);
+  });
+
+  it('offline while paging: the list stays, and the page that did not come is asked again', async () => {
+    let offline = false;
+    const asked = capture('get', 'briefed/api/web/articles', () =>
+      offline ? HttpResponse.error() : (undefined as unknown as Response),
+    );
+    const { app, page } = await openNews();
+    offline = true;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    callTopPageHook('onReachBottom');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('当前无网络'));
+    await app.flush();
+    expect(page.findAll('.page-news__item')).toHaveLength(10);
+    offline = false;
+    onLine.mockRestore();
+    callTopPageHook('onReachBottom');
+    await vi.waitFor(() => expect(page.findAll('.page-news__item')).toHaveLength(20));
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '2']);
   });
 
   it('no column listed ends the loading view', async () => {
