@@ -233,10 +233,12 @@ describe('the calendar component', () => {
     const now = new Date();
     const w = mountCal({ year: now.getFullYear(), month: now.getMonth() + 1 });
     expect(w.findAll('.vrq-calendar__cell--current')[now.getDate() - 1].text()).toBe('今');
+    await flushPromises();
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     await w.setProps({ year: 2100 });
     expect((w.vm as any).errorText).toBe('年份不能大于2099年');
     expect(w.findAll('.vrq-calendar__cell--current').length).toBeGreaterThan(27);
+    expect(w.get('[data-test="picker"]').text()).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     spy.mockRestore();
   });
 

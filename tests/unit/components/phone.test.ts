@@ -93,6 +93,22 @@ describe('phoneH5', () => {
   });
 
   it.each([
+    ['sms', 'auth/verify'],
+    ['confirm', 'xmall/bind_phone'],
+  ])('an unanswered request does not lock the %s button for good', async (button, path) => {
+    vi.useFakeTimers();
+    const w = popup();
+    await fill(w, { phone: '13800138000', captcha: '1234', vcode: '1234' });
+    const tap = () => w.get(`[data-test="${button}"]`).trigger('click');
+    await tap();
+    await tap();
+    expect(calls.filter((c) => c.path === path)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(20000);
+    await tap();
+    expect(calls.filter((c) => c.path === path)).toHaveLength(2);
+  });
+
+  it.each([
     [{ phone: '' }, '请输入手机号'],
     [{ phone: '23800138000' }, '手机号格式不正确'],
     [{ phone: '13800138000', vcode: '' }, '请输入验证码'],

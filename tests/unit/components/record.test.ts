@@ -107,6 +107,26 @@ describe('recordComponent', () => {
     expect(h.uploadFile).not.toHaveBeenCalled();
   });
 
+  it('"取消" during the upload keeps nothing, and the late upload leaves a new take alone', async () => {
+    let done!: (v: string) => void;
+    h.uploadFile.mockReturnValue(new Promise((r) => (done = r)));
+    const w = popup();
+    (w.vm as any).bindStartRecode();
+    await flushPromises();
+    await w.get('[data-test="done"]').trigger('click');
+    await flushPromises();
+    await w.get('[data-test="cancel"]').trigger('click');
+    expect((w.vm as any).upVoiceLoading).toBe(false);
+    (w.vm as any).bindStartRecode();
+    await flushPromises();
+    expect(w.get('[data-test="state"]').text()).toBe('录音中 60s');
+    done('https://media.test/voice-1.webm');
+    await flushPromises();
+    expect(w.emitted('overUpAudioHandle')).toBeUndefined();
+    expect(w.find('.qv-record').exists()).toBe(true);
+    expect(w.get('[data-test="state"]').text()).toBe('录音中 60s');
+  });
+
   it.each([
     ['cannot record', () => h.canRecord.mockReturnValue(false), '当前浏览器不支持录音'],
     [
