@@ -34,28 +34,7 @@ vi.mock('@/container', async (importOriginal) => {
   };
 });
 
-// The server client as the helpers see it: 201/103 never call back; without passAll a failure code
-// calls back with the failure flag.
-const server = vi.hoisted(() => {
-  type Reply = { code: any; [k: string]: any } | undefined;
-  const answers = new Map<string, (params: any) => Reply>();
-  const calls: { method: string; path: string; params: any; passAll?: boolean }[] = [];
-  const send = (method: string) =>
-    vi.fn((path: string, params: any, cb?: (r: any, failed?: true) => void, passAll?: boolean) => {
-      calls.push({ method, path, params, passAll });
-      const reply = answers.get(`${method} ${path}`)?.(params);
-      if (!reply || !cb) return;
-      const code = Number(reply.code);
-      if (code === 201 || code === 103) return;
-      queueMicrotask(() => (code === 200 || code === 150 || passAll ? cb(reply) : cb(reply, true)));
-    });
-  return {
-    answers,
-    calls,
-    client: { get: send('GET'), post: send('POST'), delete: send('DELETE') },
-    toAuthor: vi.fn(async () => {}),
-  };
-});
+const server = await vi.hoisted(async () => (await import('../../helpers/fakeClient')).makeFakeClient());
 
 vi.mock('@/common/utils/request', async (importOriginal) => {
   const real: any = await importOriginal();
