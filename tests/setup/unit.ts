@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../helpers/server';
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The app loads its feedback widgets lazily; load them up front so that no test file's late toast
+  // starts that import after its environment has gone.
+  await import('@/container/feedbackWidgets');
   server.listen({
     // A back-end request nobody answers is a test fault; anything else (assets, blobs) passes.
     onUnhandledRequest(request, print) {
