@@ -2,9 +2,13 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../helpers/server';
 
 beforeAll(async () => {
-  // The app loads its feedback widgets lazily; load them up front so that no test file's late toast
-  // starts that import after its environment has gone.
-  await import('@/container/feedbackWidgets');
+  // The app loads its feedback widgets and picture viewer lazily; load them up front so that no test
+  // file's late toast or preview starts that import after its environment has gone.
+  await Promise.all([
+    import('@/container/feedbackWidgets'),
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ]);
   server.listen({
     // A back-end request nobody answers is a test fault; anything else (assets, blobs) passes.
     onUnhandledRequest(request, print) {
