@@ -32,8 +32,19 @@ export type RequestFn = (
   params?: any,
   callback?: ReplyCallback,
   passAll?: any,
+  watch?: TransportWatch,
   ...ignored: any[]
 ) => void;
+
+/**
+ * Heard only by the page-bound layer: the callback contract never calls back on a transport failure
+ * while online, so whoever holds a mask needs this to take it down.
+ */
+export interface TransportWatch {
+  onTransportFailure?(failure: Record<string, unknown>): void;
+  /** The server asked for a login (201/103); the client opens the login page and calls back nothing. */
+  onLoginRequired?(code: number): void;
+}
 
 export interface ApiClient {
   get: RequestFn;
@@ -159,13 +170,22 @@ interface Sent {
   header: Record<string, string>;
   token: string;
   callback?: ReplyCallback;
+  watch?: TransportWatch;
 }
 
-function handleReply(body: any, callback: ReplyCallback | undefined, passAll: any): void {
+function handleReply(
+  body: any,
+  callback: ReplyCallback | undefined,
+  passAll: any,
+  watch?: TransportWatch,
+): void {
   const code = replyCode(body);
   if (code === 103) storage.remove('token');
   if (code === 201 || code === 103) {
     void apiClient.toAuthor();
+    try {
+      watch?.onLoginRequired?.(code);
+    } catch {}
     return;
   }
   if (code === 200 || code === 150 || passAll) {
@@ -177,13 +197,18 @@ function handleReply(body: any, callback: ReplyCallback | undefined, passAll: an
 }
 
 function failurePath(sent: Sent, failure: Record<string, unknown>): void {
+  const heard = () => {
+    try {
+      sent.watch?.onTransportFailure?.(failure);
+    } catch {}
+  };
   getNetworkType()
     .then(({ networkType }) => {
-      if (networkType !== 'none') return;
+      if (networkType !== 'none') return heard();
       showToast({ title: '当前无网络', icon: 'none' });
       sent.callback?.({ msg: '当前无网络' } as ResponseEnvelope);
     })
-    .catch(() => {});
+    .catch(heard);
   // Straight to the platform, not through `post`: a failing report must not report itself.
   const report = {
     ...failure,
@@ -223,6 +248,7 @@ async function send(
   params: any,
   callback: ReplyCallback | undefined,
   passAll: any,
+  watch?: TransportWatch,
 ): Promise<void> {
   requestApp = await apiClient.getRequestApp();
   const stored = storage.get('token');
@@ -230,7 +256,7 @@ async function send(
   let url = `${Url}/index.php/${path}?apply_id=${extConfig.account}&xtoken=${token}`;
   if (String(path).includes('upvoice')) url += '&driver=local';
   const header = { 'Content-Type': 'application/json', 'REQUEST-APP': requestApp };
-  const sent: Sent = { url, method, params, header, token, callback };
+  const sent: Sent = { url, method, params, header, token, callback, watch };
 
   if (isForm(params)) {
     let res: { statusCode: number; data: any };
@@ -245,7 +271,7 @@ async function send(
       return;
     }
     try {
-      handleReply(res.data, callback, passAll);
+      handleReply(res.data, callback, passAll, watch);
     } catch (e) {
       failurePath(sent, failureFields(e));
     }
@@ -265,7 +291,7 @@ async function send(
     return;
   }
   try {
-    handleReply(res.data, callback, passAll);
+    handleReply(res.data, callback, passAll, watch);
   } catch (e) {
     failurePath(sent, failureFields(e));
   }
@@ -275,8 +301,10 @@ async function send(
 }
 
 function method(m: RequestMethod): RequestFn {
-  return (path, params, callback, passAll) => {
-    send(m, path, params, callback, passAll).catch(() => {});
+  return (path, params, callback, passAll, watch) => {
+    send(m, path, params, callback, passAll, watch && typeof watch === 'object' ? watch : undefined).catch(
+      () => {},
+    );
   };
 }
 

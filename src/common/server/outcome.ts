@@ -1,0 +1,86 @@
+// What a reply means, decided in one place for every page.
+import type { ResponseEnvelope } from '@/common/utils/request';
+
+export const OFFLINE_TEXT = '当前无网络';
+/** Shown when a request failed in transport or got no answer in time. */
+export const FAILURE_TEXT = '网络连接失败，请稍后重试';
+export const LOGIN_TEXT = '请先登录';
+
+export type FailureKind =
+  /** The server answered with a code other than success. */
+  | 'refused'
+  /** The device is offline (the client says "当前无网络"). */
+  | 'offline'
+  /** The request failed in transport (reset, HTTP error, unreadable body). */
+  | 'failed'
+  /** No answer within the call's time limit. */
+  | 'timeout'
+  /** The server asked for a login; the client has opened the login page. */
+  | 'login';
+
+export interface Success<T> {
+  ok: true;
+  code: number;
+  data: T;
+  reply: ResponseEnvelope;
+}
+
+export interface Failure {
+  ok: false;
+  kind: FailureKind;
+  /** The server's code when it answered, else NaN. */
+  code: number;
+  /** The reply when the server answered. */
+  reply?: ResponseEnvelope;
+  /** A text fit for a toast: the server's error or msg, else the client's usual failure text. */
+  message: string;
+}
+
+export type Outcome<T> = Success<T> | Failure;
+
+/** The reply's code as a number; NaN when it has none. */
+export function codeOf(reply: unknown): number {
+  if (!reply || typeof reply !== 'object' || !('code' in reply)) return NaN;
+  const code = (reply as ResponseEnvelope).code;
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code);
+  return NaN;
+}
+
+/** 200 is success; 150 ("success, with a notice") too unless the caller's endpoint says otherwise. */
+export function isSuccess(reply: unknown, accept150 = true): boolean {
+  const code = codeOf(reply);
+  return code === 200 || (accept150 && code === 150);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** The text to show for a failure: never empty. */
+export function failureText(reply: ResponseEnvelope | undefined, kind: FailureKind): string {
+  if (kind === 'offline') return OFFLINE_TEXT;
+  if (kind === 'login') return LOGIN_TEXT;
+  if (reply) return textOf(reply.error) || textOf(reply.msg) || FAILURE_TEXT;
+  return FAILURE_TEXT;
+}
+
+/** Reads a reply into an outcome; `data` is the reply's `data` unless `pick` says which field. */
+export function outcomeOf<T>(
+  reply: ResponseEnvelope | undefined,
+  accept150 = true,
+  pick: 'data' | 'message' | 'all' = 'data',
+): Outcome<T> {
+  if (!reply || typeof reply !== 'object')
+    return { ok: false, kind: 'failed', code: NaN, message: FAILURE_TEXT };
+  const code = codeOf(reply);
+  if (Number.isNaN(code)) {
+    const kind: FailureKind = reply.msg === OFFLINE_TEXT ? 'offline' : 'failed';
+    return { ok: false, kind, code, reply, message: failureText(reply, kind) };
+  }
+  if (!isSuccess(reply, accept150)) {
+    return { ok: false, kind: 'refused', code, reply, message: failureText(reply, 'refused') };
+  }
+  const data = pick === 'all' ? reply : pick === 'message' ? reply.message : reply.data;
+  return { ok: true, code, data: data as T, reply };
+}

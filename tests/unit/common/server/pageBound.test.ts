@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
+import { http, HttpResponse, delay } from 'msw';
+import { server, api } from '../../../helpers/server';
+import { serverOf, isSuccess, outcomeOf, FAILURE_TEXT, OFFLINE_TEXT } from '@/common/server';
+
+function mountOwner() {
+  let vm: any;
+  const app = createApp(
+    defineComponent({
+      setup() {
+        vm = getCurrentInstance()?.proxy;
+        return () => h('div');
+      },
+    }),
+  );
+  app.mount(document.createElement('div'));
+  return { vm, unmount: () => app.unmount() };
+}
+
+describe('success codes', () => {
+  it.each([
+    [{ code: 200 }, true, true],
+    [{ code: '200' }, true, true],
+    [{ code: 150 }, true, true],
+    [{ code: 150 }, false, false],
+    [{ code: 400, error: 'x' }, true, false],
+    [{ code: 'abc' }, true, false],
+    [{}, true, false],
+    [null, true, false],
+  ])('%j (150 accepted: %s) is success: %s', (reply, accept150, expected) => {
+    expect(isSuccess(reply, accept150)).toBe(expected);
+  });
+
+  it.each([
+    [{ code: 400, error: '余额不足' }, 'refused', '余额不足'],
+    [{ code: 400, msg: '已下架' }, 'refused', '已下架'],
+    [{ code: 400, error: '  ' }, 'refused', FAILURE_TEXT],
+    [{ msg: '当前无网络' }, 'offline', OFFLINE_TEXT],
+    [{ msg: 'odd' }, 'failed', 'odd'],
+  ])('a failure %j reads as %s with a text that is never empty', (reply, kind, message) => {
+    const o = outcomeOf(reply as any);
+    expect(o).toMatchObject({ ok: false, kind, message });
+  });
+});
+
+describe('page-bound calls', () => {
+  it('resolves a success with its data and a refusal with the server text', async () => {
+    server.use(
+      http.get(api('t/ok'), () => HttpResponse.json({ code: 200, data: { n: 1 } })),
+      http.get(api('t/no'), () => HttpResponse.json({ code: 422, error: '参数错误' })),
+    );
+    const { vm, unmount } = mountOwner();
+    await expect(serverOf(vm).get('t/ok')).resolves.toMatchObject({ ok: true, data: { n: 1 } });
+    await expect(serverOf(vm).get('t/no')).resolves.toMatchObject({
+      ok: false,
+      kind: 'refused',
+      code: 422,
+      message: '参数错误',
+    });
+    unmount();
+  });
+
+  it('a reply after the owner unmounted changes nothing', async () => {
+    server.use(
+      http.get(api('t/slow'), async () => (await delay(20), HttpResponse.json({ code: 200, data: 1 }))),
+    );
+    const { vm, unmount } = mountOwner();
+    const seen = vi.fn();
+    void serverOf(vm).get('t/slow').then(seen);
+    unmount();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('only the newest load of a slot counts', async () => {
+    server.use(
+      http.get(api('t/list'), async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        await delay(page === '1' ? 40 : 5);
+        return HttpResponse.json({ code: 200, data: page });
+      }),
+    );
+    const { vm, unmount } = mountOwner();
+    const got: unknown[] = [];
+    const older = serverOf(vm)
+      .get('t/list', { page: 1 }, { latest: 'list' })
+      .then((o) => got.push(o.ok && o.data));
+    const newer = serverOf(vm)
+      .get('t/list', { page: 2 }, { latest: 'list' })
+      .then((o) => got.push(o.ok && o.data));
+    await newer;
+    await Promise.race([older, new Promise((r) => setTimeout(r, 80))]);
+    expect(got).toEqual(['2']);
+    unmount();
+  });
+
+  it('settles a lost request as failed and a silent one as a time-out', async () => {
+    server.use(
+      http.get(api('t/reset'), () => HttpResponse.error()),
+      http.get(api('t/silent'), () => new Promise(() => {})),
+      http.post(api('getError'), () => HttpResponse.json({})),
+      http.post(/getError/, () => HttpResponse.json({})),
+    );
+    const { vm, unmount } = mountOwner();
+    await expect(serverOf(vm).get('t/reset')).resolves.toMatchObject({
+      ok: false,
+      kind: 'failed',
+      message: FAILURE_TEXT,
+    });
+    await expect(serverOf(vm).get('t/silent', {}, { timeout: 30 })).resolves.toMatchObject({
+      ok: false,
+      kind: 'timeout',
+    });
+    unmount();
+  });
+
+  it('settles a login demand instead of leaving the caller waiting', async () => {
+    server.use(http.get(api('t/login'), () => HttpResponse.json({ code: 201 })));
+    const { vm, unmount } = mountOwner();
+    await expect(serverOf(vm).get('t/login')).resolves.toMatchObject({ ok: false, kind: 'login', code: 201 });
+    unmount();
+  });
+
+  it('clears its timers with the owner', async () => {
+    vi.useFakeTimers();
+    const { vm, unmount } = mountOwner();
+    const tick = vi.fn();
+    serverOf(vm).setInterval(tick, 100);
+    const once = vi.fn();
+    serverOf(vm).setTimeout(once, 250);
+    vi.advanceTimersByTime(200);
+    unmount();
+    vi.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(once).not.toHaveBeenCalled();
+  });
+});
