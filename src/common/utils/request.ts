@@ -32,7 +32,8 @@ export type RequestFn = (
   params?: any,
   callback?: ReplyCallback,
   passAll?: any,
-  watch?: TransportWatch,
+  /** A `TransportWatch` from the page-bound layer; any other value is ignored, as on the phone. */
+  watch?: unknown,
   ...ignored: any[]
 ) => void;
 
@@ -302,9 +303,14 @@ async function send(
 
 function method(m: RequestMethod): RequestFn {
   return (path, params, callback, passAll, watch) => {
-    send(m, path, params, callback, passAll, watch && typeof watch === 'object' ? watch : undefined).catch(
-      () => {},
-    );
+    send(
+      m,
+      path,
+      params,
+      callback,
+      passAll,
+      watch && typeof watch === 'object' ? (watch as TransportWatch) : undefined,
+    ).catch(() => {});
   };
 }
 
