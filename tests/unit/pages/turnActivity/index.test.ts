@@ -5,6 +5,9 @@ import { spinState } from '@/pages/turnActivity/spinState';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 
+// Pages load their code on first open; under a busy machine that can take a while.
+const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
 const session = { token: 'demo_wheel_user', user: { id: 1 } };
 const prizes = Array.from({ length: 8 }, (_, i) => ({
   id: i + 1,
@@ -82,7 +85,7 @@ describe('prize wheel: loading', () => {
   it('a visitor without a session passes through the gate to the login', async () => {
     const app = await startTestApp();
     await app.open('/pages/turnActivity/index?id=9&pagename=zhuanpan&ishare=1&openid=o1');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/new/logon'));
+    await until(() => expect(app.top().route).toBe('/pages/new/logon'));
     expect(app.pages()[0].route).toBe('/pages/turnActivity/beforeIndex');
     expect(app.pages()[0].query).toMatchObject({ id: '9', pagename: 'zhuanpan', ishare: '1', openid: 'o1' });
   });
@@ -118,7 +121,7 @@ describe('prize wheel: a tap on start', () => {
     const draws = serveWheel(wheel({ error: 3 }));
     const { page } = await openWheel();
     await page.tap('[data-test="start"]');
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('您已经抽了很多了，给小伙伴一点儿机会吧'));
+    await until(() => expect(feedbackLog.toasts).toContain('您已经抽了很多了，给小伙伴一点儿机会吧'));
     expect(draws).toHaveLength(0);
   });
 
@@ -159,7 +162,7 @@ describe('prize wheel: a tap on start', () => {
     const draws = serveWheel(wheel(), [...drawn, { id: 2 }]);
     const { page } = await openWheel();
     await page.tap('[data-test="start"]');
-    await vi.waitFor(() => expect(draws).toHaveLength(1));
+    await until(() => expect(draws).toHaveLength(1));
     expect(angle(page)).toBe(0);
     await vi.waitFor(async () => {
       await page.tap('[data-test="start"]');

@@ -4,6 +4,9 @@ import { callTopPageHook, feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server, readParams } from '../../../helpers/server';
 
+// Pages load their code on first open; under a busy machine that can take a while.
+const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
 const session = { token: 'demo_records_user', user: { id: 1 } };
 const record = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -47,7 +50,7 @@ describe('prize record list', () => {
     const writeText = vi.fn(async () => undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     await page.tap('[data-test="copy"]');
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('复制成功'));
+    await until(() => expect(feedbackLog.toasts).toContain('复制成功'));
     expect(writeText).toHaveBeenCalledWith('R1');
     expect(app.top().route).toBe('/pages/turnActivity/prizelog/prizelog');
     expect(page.find('[data-test="empty"]')).toBeNull();
@@ -77,21 +80,21 @@ describe('prize record list', () => {
     const asked = serveRecords({ 1: first, 2: [record(11)] }, 20);
     const app = await startTestApp({ storage: session });
     const page = await app.open('/pages/turnActivity/prizelog/prizelog?id=9');
-    await vi.waitFor(() => expect(page.findAll('[data-test="record"]')).toHaveLength(10));
+    await until(() => expect(page.findAll('[data-test="record"]')).toHaveLength(10));
     callTopPageHook('onReachBottom');
     callTopPageHook('onReachBottom');
-    await vi.waitFor(() => expect(page.findAll('[data-test="record"]')).toHaveLength(11));
+    await until(() => expect(page.findAll('[data-test="record"]')).toHaveLength(11));
     expect(asked).toEqual([1, 2]);
     expect(feedbackLog.toasts).toContain('加载中...');
 
     callTopPageHook('onReachBottom');
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('我也是有底线的...'));
+    await until(() => expect(feedbackLog.toasts).toContain('我也是有底线的...'));
     expect(asked).toEqual([1, 2, 3]);
 
     callTopPageHook('onShow');
-    await vi.waitFor(() => expect(page.findAll('[data-test="record"]')).toHaveLength(10));
+    await until(() => expect(page.findAll('[data-test="record"]')).toHaveLength(10));
     callTopPageHook('onReachBottom');
-    await vi.waitFor(() => expect(asked).toEqual([1, 2, 3, 1, 2]));
+    await until(() => expect(asked).toEqual([1, 2, 3, 1, 2]));
   });
 });
 

@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
+// Pages load their code on first open; under a busy machine that can take a while.
+const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
 const session = { token: 'demo_sign_user', user: { id: 1 } };
 
 interface Served {
@@ -90,17 +93,17 @@ describe('daily sign-in', () => {
   it('opened with fromMine 1 signs in at once and then shows the new state', async () => {
     const served = serveSign();
     const { page } = await openTasks('?fromMine=1');
-    await vi.waitFor(() => expect(page.find('[data-test="success-pop"]')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="success-pop"]')).not.toBeNull());
     expect(served.signIns).toBe(1);
     expect(page.find('[data-test="success-pop"]')?.textContent).toContain('恭喜你获得10积分');
-    await vi.waitFor(() => expect(page.find('[data-test="signed"]')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="signed"]')).not.toBeNull());
     expect(page.find('[data-test="points"]')?.textContent).toContain('130');
   });
 
   it('a user already signed in today sees the state, not a dead page', async () => {
     const served = serveSign({ signed: true });
     const { page } = await openTasks('?fromMine=1');
-    await vi.waitFor(() => expect(page.find('[data-test="signed"]')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="signed"]')).not.toBeNull());
     // the server says no; the page shows what the server holds instead of waiting for a success
     expect(served.signIns).toBe(1);
     expect(page.find('[data-test="success-pop"]')).toBeNull();
@@ -110,29 +113,29 @@ describe('daily sign-in', () => {
   it('a refused sign-in still loads the state and lets the user try again', async () => {
     const served = serveSign({ refuse: true });
     const { app, page } = await openTasks('?fromMine=1');
-    await vi.waitFor(() => expect(served.loads).toEqual(expect.arrayContaining(['status', 'week', 'tasks'])));
+    await until(() => expect(served.loads).toEqual(expect.arrayContaining(['status', 'week', 'tasks'])));
     await app.flush();
     await page.tap('[data-test="sign"]');
-    await vi.waitFor(() => expect(served.signIns).toBe(2));
+    await until(() => expect(served.signIns).toBe(2));
   });
 
   it('two quick taps on "签到" send one request, and a tap on another day sends none', async () => {
     const served = serveSign();
     const { app, page } = await openTasks();
-    await vi.waitFor(() => expect(page.find('[data-test="sign"]')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="sign"]')).not.toBeNull());
     await page.tap('周三');
     expect(served.signIns).toBe(0);
     page.find('[data-test="sign"]')!.click();
     page.find('[data-test="sign"]')!.click();
     await app.flush();
-    await vi.waitFor(() => expect(page.find('[data-test="success-pop"]')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="success-pop"]')).not.toBeNull());
     expect(served.signIns).toBe(1);
   });
 
   it('without the points feature shows no sign-in block', async () => {
     serveSign({ integral_status: 0 });
     const { page } = await openTasks();
-    await vi.waitFor(() => expect(page.findAll('[data-test="task"]')).toHaveLength(2));
+    await until(() => expect(page.findAll('[data-test="task"]')).toHaveLength(2));
     expect(page.find('[data-test="sign-block"]')).toBeNull();
     expect(page.text()).toContain('奖励积分20');
   });
@@ -142,12 +145,12 @@ describe('daily sign-in', () => {
     vi.setSystemTime(new Date(2027, 0, 15, 9, 0, 0));
     const served = serveSign();
     const { app, page } = await openTasks();
-    await vi.waitFor(() => expect(page.find('[data-test="calendar"]')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="calendar"]')).not.toBeNull());
     await page.tap('[data-test="calendar"]');
-    await vi.waitFor(() => expect(page.find('[data-test="calendar-pop"] .vrq-calendar')).not.toBeNull());
+    await until(() => expect(page.find('[data-test="calendar-pop"] .vrq-calendar')).not.toBeNull());
     expect(served.logs).toEqual(['2027-01']);
     const vm = app.top().vm as { changeMonth(e: { currentYear: number; currentMonth: number }): void };
     vm.changeMonth({ currentYear: 2026, currentMonth: 12 });
-    await vi.waitFor(() => expect(served.logs).toEqual(['2027-01', '2026-12']));
+    await until(() => expect(served.logs).toEqual(['2027-01', '2026-12']));
   });
 });
