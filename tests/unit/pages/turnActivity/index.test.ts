@@ -79,7 +79,7 @@ describe('prize wheel: loading', () => {
       ),
     );
     const { app } = await openWheel();
-    expect(app.top().route).toBe('/pages/sorry/sorry');
+    await until(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
   });
 
   it('a visitor without a session passes through the gate to the login', async () => {
