@@ -9,6 +9,7 @@ import {
   request as platformRequest,
   setClipboardData,
   showModal,
+  withoutQueryKeys,
   showToast,
   storage,
 } from '@/container';
@@ -105,8 +106,17 @@ const SECRET_KEYS = new Set([
 
 let requestApp = 'wx_app';
 
+// A token still in the address (a web login's return) is never copied into a return address or
+// sent to the server with it.
+const TOKEN_KEYS = ['token', 'xtoken'];
+
+/** `address` without its session token pairs. */
+export function withoutToken(address: string): string {
+  return withoutQueryKeys(address, TOKEN_KEYS);
+}
+
 function currentLocation(): string {
-  return browserAddress.href();
+  return withoutToken(browserAddress.href());
 }
 
 function currentAddressWithoutHash(): string {
@@ -135,8 +145,9 @@ function queryParams(params: any): any {
   return out;
 }
 
+// Any spelling of the key: the staff binding puts its own "xToken=" into the path.
 function maskAddress(url: string, mask: string): string {
-  return url.replace(/([?&]xtoken=)[^&#]*/g, `$1${mask}`);
+  return url.replace(/([?&]xtoken=)[^&#?]*/gi, `$1${mask}`);
 }
 
 function reportableParams(params: any): any {
@@ -342,20 +353,27 @@ export function login(): Promise<void> {
 
 export function getSdk(address?: string): Promise<any> {
   return new Promise((resolve, reject) => {
-    apiClient.get('web/jssdk', { url: address || currentAddressWithoutHash() }, (res) => {
-      if (replyCode(res) !== 200) {
-        reject(res?.message);
-        return;
-      }
-      try {
-        const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...res.message };
-        config.jsApiList = [...(Array.isArray(config.jsApiList) ? config.jsApiList : []), ...SDK_EXTRA_APIS];
-        config.debug = false;
-        resolve(config);
-      } catch (e) {
-        reject(e);
-      }
-    });
+    apiClient.get(
+      'web/jssdk',
+      { url: address ? withoutToken(address) : currentAddressWithoutHash() },
+      (res) => {
+        if (replyCode(res) !== 200) {
+          reject(res?.message);
+          return;
+        }
+        try {
+          const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...res.message };
+          config.jsApiList = [
+            ...(Array.isArray(config.jsApiList) ? config.jsApiList : []),
+            ...SDK_EXTRA_APIS,
+          ];
+          config.debug = false;
+          resolve(config);
+        } catch (e) {
+          reject(e);
+        }
+      },
+    );
   });
 }
 
