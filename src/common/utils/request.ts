@@ -16,6 +16,7 @@ import {
 import { settings } from '@/config/settings';
 // The general helpers' toast lives in its own leaf module, so no import cycle through lore_util.
 import { toast } from './toast';
+import { sessionToken } from './session';
 import { getWxSdk } from './wxsdk';
 
 export interface ResponseEnvelope {
@@ -263,8 +264,7 @@ async function send(
   watch?: TransportWatch,
 ): Promise<void> {
   requestApp = await apiClient.getRequestApp();
-  const stored = storage.get('token');
-  const token = stored === undefined || stored === null ? '' : String(stored);
+  const token = sessionToken();
   let url = `${Url}/index.php/${path}?apply_id=${extConfig.account}&xtoken=${token}`;
   if (String(path).includes('upvoice')) url += '&driver=local';
   const header = { 'Content-Type': 'application/json', 'REQUEST-APP': requestApp };
