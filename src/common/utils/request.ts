@@ -352,28 +352,22 @@ export function login(): Promise<void> {
 }
 
 export function getSdk(address?: string): Promise<any> {
+  const url = address ? withoutToken(address) : currentAddressWithoutHash();
   return new Promise((resolve, reject) => {
-    apiClient.get(
-      'web/jssdk',
-      { url: address ? withoutToken(address) : currentAddressWithoutHash() },
-      (res) => {
-        if (replyCode(res) !== 200) {
-          reject(res?.message);
-          return;
-        }
-        try {
-          const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...res.message };
-          config.jsApiList = [
-            ...(Array.isArray(config.jsApiList) ? config.jsApiList : []),
-            ...SDK_EXTRA_APIS,
-          ];
-          config.debug = false;
-          resolve(config);
-        } catch (e) {
-          reject(e);
-        }
-      },
-    );
+    apiClient.get('web/jssdk', { url }, (res) => {
+      if (replyCode(res) !== 200) {
+        reject(res?.message);
+        return;
+      }
+      try {
+        const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...res.message };
+        config.jsApiList = [...(Array.isArray(config.jsApiList) ? config.jsApiList : []), ...SDK_EXTRA_APIS];
+        config.debug = false;
+        resolve(config);
+      } catch (e) {
+        reject(e);
+      }
+    });
   });
 }
 
