@@ -9,7 +9,7 @@ import { backIndex, linkurl as guardedLink, showtip } from '@/common/utils/publi
 import { openRoute } from '@/common/utils/linkRoutes';
 import { shareEngine } from '@/common/utils/share';
 import { apiClient } from '@/common/utils/request';
-import type { ShareMsg } from '@/components';
+import type { ShareMsg } from '@/components/share/posterParams';
 import { coursePlayer } from './coursePlayer';
 import { tellFailure } from './courseRecord';
 import {
