@@ -1,6 +1,6 @@
 // What the course page shows below its header and how it plays: the tabs, opening a lesson in
 // place, the trial lesson, the video layer, the audio hand-in, and the two study reports.
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { appStore } from '@/common/utils/store';
@@ -22,7 +22,8 @@ export const coursePlayer = defineComponent({
   mixins: [courseRecord],
   data() {
     return {
-      studyTime: null as number | null,
+      /** The one study timer (held raw: a timer handle must keep its identity to be cleared). */
+      studyTime: null as { id: number } | null,
       /** The lesson of the running study timer ("" for the item itself). */
       studyLesson: '' as number | string,
       /** The study timer paused while another page covers this one (the lesson it counted). */
@@ -91,10 +92,10 @@ export const coursePlayer = defineComponent({
         this.stopStudy();
       }
       this.studyLesson = lesson;
-      this.studyTime = serverOf(this).setInterval(() => this.recordStudyTime(lesson), STUDY_MS);
+      this.studyTime = markRaw({ id: serverOf(this).setInterval(() => this.recordStudyTime(lesson), STUDY_MS) });
     },
     stopStudy(): void {
-      if (this.studyTime !== null) serverOf(this).clearTimer(this.studyTime);
+      if (this.studyTime !== null) serverOf(this).clearTimer(this.studyTime.id);
       this.studyTime = null;
     },
     addStudyTime(lesson: CourseLesson): void {

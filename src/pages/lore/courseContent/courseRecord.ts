@@ -114,11 +114,14 @@ export const courseRecord = defineComponent({
     void shareEngine.activated(query, this, appStore).catch(() => {});
     // a first course page starts the visit counters afresh: values left by an earlier run count nothing
     if (!hasCourseBelow(this)) COUNTER_KEYS.forEach((k) => storage.remove(k));
-    let q: Record<string, any>;
-    try {
-      q = await qrcodeEntry(query);
-    } catch {
-      return;
+    let q: Record<string, any> = query ?? {};
+    // only a QR payload waits for its lookup, so an opening by id also loads on its first show
+    if (q.scene) {
+      try {
+        q = await qrcodeEntry(q);
+      } catch {
+        return;
+      }
     }
     try {
       this.isIos = String(getSystemInfoSync().system ?? '').includes('iOS');

@@ -1,6 +1,6 @@
 // The course page's side features: collecting, the share footer and cards, the web share menus,
 // the menu sheet and the goods coupons.
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { browserAddress, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
 import { serverOf } from '@/common/server';
@@ -49,7 +49,7 @@ export const courseShare = defineComponent({
       isShowFooterShare: false,
       isShowMenu: false,
       isShowCoupons: false,
-      collectTimer: 0,
+      collectTimer: null as { id: number } | null,
       /** The collect state before the current burst of taps, put back when the server refuses. */
       collectBefore: null as boolean | null,
       /** Coupons whose claim is on its way (a second tap waits for the answer). */
@@ -68,8 +68,8 @@ export const courseShare = defineComponent({
       const server = serverOf(this);
       if (this.collectBefore === null) this.collectBefore = this.collect_status;
       this.collect_status = collect;
-      server.clearTimer(this.collectTimer);
-      this.collectTimer = server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS);
+      server.clearTimer(this.collectTimer?.id);
+      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
     },
     async sendCollect(): Promise<void> {
       const asked = this.collect_status;
