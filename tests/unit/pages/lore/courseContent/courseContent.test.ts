@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';
-import { feedbackLog, storage } from '@/container';
+import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { appStore } from '@/common/utils/store';
 import { demoCourseRecords, dayText } from '@/demo/fixtures/course';
 import { startTestApp } from '../../../../helpers/host';
@@ -286,5 +286,27 @@ describe('coupons', () => {
     expect(feedbackLog.toasts).toContain('领取成功, 快去使用吧~');
     expect(calls('/user/xcoupon/goodsCoupon').length).toBe(before + 1);
     expect(document.querySelector('[data-test="coupon-sheet"]')!.textContent).toContain('继续领取');
+  });
+});
+
+describe('sharing', () => {
+  it('a commission item: the poster is a commission share, the web card a plain one, the app card by its button', async () => {
+    const { page } = await openCourse('id=504');
+    expect(calls('/lore/api/h5ShareInfo')[0].params).toMatchObject({ type: '-100', id: '504' });
+    await page.tap('[data-test="share-icon"]');
+    expect(page.vm.shareMsg).toMatchObject({ id: 504, type_id: 1, tb_id: -101, share_content_id: 504, share_user_id: '7' });
+    expect(page.vm.isShowFooterShare).toBe(true);
+    const card = callTopPageHook('onShareAppMessage', { from: 'button', target: { dataset: { type: 'reward' } } }) as {
+      title: string;
+      path: string;
+    };
+    expect(card.title).toBe('一节课读懂施工升降机（视频）');
+    const [route, query] = card.path.split('?');
+    expect(route).toBe(COURSE);
+    const q = new URLSearchParams(query);
+    expect(JSON.parse(q.get('params')!)).toEqual({ id: 504, share_content_id: 504, share_user_id: 7, up_uid: 7 });
+    expect(q.get('_s')?.split(',')).toContain('u');
+    expect(q.get('_sud')).toBe('7');
+    expect(card.path).not.toContain('demo-token');
   });
 });
