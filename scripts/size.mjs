@@ -7,12 +7,18 @@ import { gzipSync } from 'node:zlib';
 
 const KB = 1000;
 const LIMITS = { entry: 60 * KB, chunk: 30 * KB, css: 35 * KB };
-
-// Libraries that pages load lazily: each gets its own line and its own limit instead of the chunk limit.
-const LIBRARIES = [
-  { name: 'video player (video.js core)', file: /^assets\/video\.core-[\w-]+\.js$/, limit: 90 * KB },
-  { name: 'HLS streams (hls.js light)', file: /^assets\/hls\.light-[\w-]+\.js$/, limit: 130 * KB },
-];
+// Libraries that only the pages using them load (dynamic import): each chunk named after its package
+// has a line of its own with the package's budget, instead of the route chunk limit.
+const LIBRARIES = {
+  'lunar-javascript': 110 * KB,
+  // the video player's core, and the HLS engine that only an .m3u8 stream in a browser without HLS loads
+  'video.core': 90 * KB,
+  'hls.light': 130 * KB,
+};
+function libraryOf(file) {
+  const name = file.split('/').pop();
+  return Object.keys(LIBRARIES).find((lib) => name.startsWith(lib + '-')) ?? null;
+}
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const indexFile = join(dist, 'index.html');
@@ -112,9 +118,9 @@ const lazy = walk(dist).filter((f) => /\.m?js$/.test(f) && !entry.has(f) && f !=
 const demoRoots = lazy.filter((f) => readFileSync(join(dist, f), 'utf8').includes('mockServiceWorker'));
 const demo = closure(demoRoots, entry);
 for (const f of lazy.sort()) {
-  const lib = LIBRARIES.find((l) => l.file.test(f));
+  const lib = libraryOf(f);
   if (demo.has(f)) rows.push(['demo', f, kb(gz(f)), '', 'not counted']);
-  else if (lib) row('library', `${f} (${lib.name})`, gz(f), lib.limit);
+  else if (lib) row(`library ${lib}`, f, gz(f), LIBRARIES[lib]);
   else row('chunk', f, gz(f), LIMITS.chunk);
 }
 
