@@ -37,6 +37,8 @@ export const coursePlayer = defineComponent({
       isShowLessons: false,
       /** The audio record handed to the player (its address is the record's media address). */
       audioData: null as CourseData | null,
+      /** The audio came from a lesson opened in place: its player shows whatever the item is. */
+      audioFromLesson: false,
     };
   },
   computed: {
@@ -51,6 +53,8 @@ export const coursePlayer = defineComponent({
   },
   created() {
     this.courseHooks.afterLoad.push((rec) => {
+      // a reload shows the item again, not the lesson
+      this.audioFromLesson = false;
       // audio and text items count study time while shown; an item the user may not see counts nothing
       if (num(rec.is_course) === 0 && num(rec.type) === 3 && this.isCanLook) this.startStudy('');
       if (num(rec.is_course) === 0 && num(rec.type) === 1 && this.introduceCurrent === 1 && this.isCanLook) {
@@ -107,9 +111,6 @@ export const coursePlayer = defineComponent({
     introduceTabHanlde(index: number): void {
       if (!isLoginFn()) return;
       if (index !== this.introduceCurrent) this.introduceCurrent = index;
-      if (index === 1 && this.courseData && num(this.courseData.is_course) === 0 && num(this.courseData.type) === 1) {
-        if (this.isCanLook) this.startStudy('');
-      }
     },
     enterLesson(): void {
       const rec = this.courseData;
@@ -185,6 +186,7 @@ export const coursePlayer = defineComponent({
         } else if (num(section.course_type) !== 1) {
           this.isCanLook = isCanLookOf(L);
           this.audioData = L;
+          this.audioFromLesson = true;
         }
         this.isShowLessons = false;
         return;

@@ -1,7 +1,16 @@
 // The course page's record and loading: parameters, the detail request, the derived flags, the
 // visit counters shared by every open copy of the page, and the share attribution.
 import { defineComponent } from 'vue';
-import { getApp, getCurrentPages, getSystemInfoSync, redirectTo, showToast, stopPullDownRefresh, storage } from '@/container';
+import {
+  getApp,
+  getCurrentPages,
+  getSystemInfoSync,
+  redirectTo,
+  setBrowserTitle,
+  showToast,
+  stopPullDownRefresh,
+  storage,
+} from '@/container';
 import { serverOf, type Outcome } from '@/common/server';
 import { appStore } from '@/common/utils/store';
 import { isLoginFn, qrcodeEntry } from '@/common/utils/lore_util';
@@ -61,6 +70,11 @@ function runSteps(steps: RecordStep[], rec: CourseData): void {
 }
 
 const COUNTER_KEYS = ['firstEnter', 'isShowAd', 'is_first_enter'] as const;
+
+function isTopPage(self: unknown): boolean {
+  const pages = getCurrentPages();
+  return pages[pages.length - 1]?.$vm === self;
+}
 
 /** Whether another copy of the course page lies below this one on the stack. */
 function hasCourseBelow(self: unknown): boolean {
@@ -169,6 +183,7 @@ export const courseRecord = defineComponent({
     this.firstEnter = stored ? stored + 1 : 1;
     storage.set('firstEnter', this.firstEnter);
     this.selected_id = appStore.getState().coursePay.selected_id;
+    if (this.$env === 'h5') setBrowserTitle('知识付费');
     if (this.id !== 0) void this._getData();
   },
   onPullDownRefresh() {
@@ -228,6 +243,8 @@ export const courseRecord = defineComponent({
       }
       this.appliedSeq = seq;
       this.applyRecord(rec);
+      // the window names the item while its page is the one in front
+      if (this.$env === 'h5' && isTopPage(this)) setBrowserTitle(rec.name ?? '');
       return rec;
     },
 

@@ -162,6 +162,28 @@ describe('study time', () => {
   });
 });
 
+describe('lessons in place', () => {
+  it('an audio lesson of a course plays in the audio player, and the window names the course', async () => {
+    const { app, page } = await openCourse('id=501');
+    expect(document.title).toBe('安全员考试零基础入门（免费）');
+    await page.tap('[data-test="open-lessons"]');
+    Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[2].click();
+    await until(app, () => !!page.find('[data-test="audio"]'));
+    expect(page.find('[data-test="audio"]')).not.toBeNull();
+    expect(page.vm.audioSrc).toContain('/demo/course-sample.mp3');
+    expect(page.find('[data-test="video-layer"]')).toBeNull();
+  });
+
+  it('a paid lesson of a course not bought is refused before anything is sent', async () => {
+    const { app, page } = await openCourse('id=502');
+    await page.vm.toSection(page.vm.courseData.course_info[1], page.vm.courseData.course_info[1].contentLists[0]);
+    await app.flush();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(feedbackLog.toasts).toContain('请先购买该课程');
+    expect(calls('lore/api/learn_record')).toHaveLength(0);
+  });
+});
+
 describe('collect', () => {
   it('three quick taps send one request with the last state', async () => {
     vi.useFakeTimers();
