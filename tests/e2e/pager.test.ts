@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withScreenshot } from './browser';
+import { hashBecomes, logIn, questionAt, top } from './roads';
+
+/** A finger pan through the real input pipeline, so the page's touch-action decides who gets it. */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(from.y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + (dx * i) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const footer = (page: Page) => top(page).locator('.pe-foot');
+
+/** Waits until the pager has slid question `index` fully into view. */
+async function settledOn(page: Page, index: number): Promise<void> {
+  await expect.poll(async () => Math.round((await questionAt(page, index).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+describe('the question pager', () => {
+  it('moves with a finger swipe', async () => {
+    await withScreenshot('pager-swipe', async ({ page }) => {
+      await logIn(page);
+      await hashBecomes(page, '#/pages/new/typeList');
+      await top(page).locator('.page-type__tile', { hasText: '安全生产法律法规' }).first().click();
+      await top(page).getByRole('button', { name: '确定' }).click();
+      await hashBecomes(page, '#/pages/new/index');
+      const card = top(page).locator('.page-home__card', { hasText: '第一章 安全生产法' });
+      await expect.poll(() => card.innerText()).toContain('0/5题');
+      await card.click();
+      await hashBecomes(page, '#/pages/new/topic');
+      await expect.poll(() => footer(page).innerText()).toContain('1/5');
+
+      // a left swipe that starts on the question text goes to the next question
+      const stem = await questionAt(page, 0).boundingBox();
+      if (!stem) throw new Error('no question on screen');
+      await swipe(page, { x: 300, y: stem.y + 80 }, -220);
+      await expect.poll(() => footer(page).innerText()).toContain('2/5');
+      await settledOn(page, 1);
+
+    });
+  });
+});
