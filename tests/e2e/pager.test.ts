@@ -23,7 +23,7 @@ async function settledOn(page: Page, index: number): Promise<void> {
 }
 
 describe('the question pager', () => {
-  it('moves with a finger swipe', async () => {
+  it('moves with a finger swipe, and a mouse drag that moves it taps no option', async () => {
     await withScreenshot('pager-swipe', async ({ page }) => {
       await logIn(page);
       await hashBecomes(page, '#/pages/new/typeList');
@@ -43,6 +43,23 @@ describe('the question pager', () => {
       await expect.poll(() => footer(page).innerText()).toContain('2/5');
       await settledOn(page, 1);
 
+      // a mouse drag that starts on an option moves the pager back and judges nothing
+      const option = questionAt(page, 1).locator('.qv-option[data-selector="A"]');
+      const box = await option.boundingBox();
+      if (!box) throw new Error('no option on screen');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 40, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + 20 * i, y);
+      await page.mouse.up();
+      await expect.poll(() => footer(page).innerText()).toContain('1/5');
+      await settledOn(page, 0);
+      expect(await questionAt(page, 1).locator('.qv-option--chosen, .qv-option--right, .qv-option--wrong').count()).toBe(0);
+      expect(await questionAt(page, 1).innerText()).not.toMatch(/回答(正确|错误)/);
+
+      // a plain click still answers
+      await questionAt(page, 0).locator('.qv-option[data-selector="A"]').click();
+      await expect.poll(() => questionAt(page, 0).innerText()).toContain('回答错误');
     });
   });
 });
