@@ -9,7 +9,10 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number): Pr
   const at = (x: number) => [{ x: Math.round(x), y: Math.round(from.y) }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + (dx * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.x + (dx * i) / 10),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -54,7 +57,9 @@ describe('the question pager', () => {
       await page.mouse.up();
       await expect.poll(() => footer(page).innerText()).toContain('1/5');
       await settledOn(page, 0);
-      expect(await questionAt(page, 1).locator('.qv-option--chosen, .qv-option--right, .qv-option--wrong').count()).toBe(0);
+      expect(
+        await questionAt(page, 1).locator('.qv-option--chosen, .qv-option--right, .qv-option--wrong').count(),
+      ).toBe(0);
       expect(await questionAt(page, 1).innerText()).not.toMatch(/回答(正确|错误)/);
 
       // a plain click still answers
