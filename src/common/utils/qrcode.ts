@@ -57,9 +57,19 @@ export function getQrcodeParams(options: Query): Promise<Query> {
   });
 }
 
+/**
+ * The pairs of a `scene`. The page stack has already decoded the query value once, so the scene
+ * is a query text whose own values are still encoded: split first, then decode each value once.
+ */
+export function sceneQuery(scene: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parseQuery(scene))) out[safeDecode(key)] = safeDecode(value);
+  return out;
+}
+
 function fromScene(options: Query): Query {
   const q = options || {};
-  return q.scene ? parseQuery(safeDecode(q.scene)) : q;
+  return q.scene ? sceneQuery(q.scene) : q;
 }
 
 /** `scene` read as pairs, then any `_wcsId_` resolved (also one that came without `scene`). */
@@ -74,6 +84,6 @@ export function sceneToOptions(options: Query): Promise<Query> {
 export function qrcodeEntry(query: Query): Promise<Query> {
   const q = query || {};
   if (!q.scene) return Promise.resolve(q);
-  const parsed = parseQuery(safeDecode(q.scene));
+  const parsed = sceneQuery(q.scene);
   return parsed._wcsId_ !== undefined ? getQrcodeParams(parsed) : Promise.resolve(parsed);
 }

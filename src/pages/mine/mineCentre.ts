@@ -5,7 +5,8 @@ import { getNetworkType, makePhoneCall, navigateTo, reLaunch, showModal, storage
 import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
-import { parseQuery, toast } from '@/common/utils/lore_util';
+import { toast } from '@/common/utils/lore_util';
+import { sceneQuery } from '@/common/utils/qrcode';
 import { getFenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import { agreementList, getAgreements, type Agreement } from '@/pages/author/auth';
 import { appOrigin, leaveFor } from '@/pages/author/oauthState';
@@ -176,7 +177,7 @@ export function mineCentre(rules: CentreRules) {
         });
       },
       bindNotice(): void {
-        const q = bindingQuery(this.options, parseQuery);
+        const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
         call('post', 'businesses/notice/bind_notice_user', {
           apply_id: extConfig.account,
@@ -188,7 +189,7 @@ export function mineCentre(rules: CentreRules) {
         });
       },
       bindStaff(): void {
-        const q = bindingQuery(this.options, parseQuery);
+        const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
         call('post', 'swechat/store/bindStaff', { id }).then(async (r) => {

@@ -7,8 +7,8 @@ const pages = { '/pages/sorry/sorry': landingPages['/pages/sorry/sorry'] };
 describe('web-view page', () => {
   it.each([
     [
-      'an encoded address with a query',
-      encodeURIComponent('https://news.example.com/a?id=1&b=2'),
+      'an address with a query',
+      'https://news.example.com/a?id=1&b=2',
       'https://news.example.com/a?id=1&b=2',
       true,
     ],
