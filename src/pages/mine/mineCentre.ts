@@ -231,9 +231,19 @@ export function mineCentre(rules: CentreRules) {
       },
       contactHandle(): void {
         this.showNotice = !this.showNotice;
+        // the notice explains the call's permission prompt: it goes when the call step ends
+        const done = () => {
+          this.showNotice = false;
+        };
         const tel = dialable(this.tel);
-        if (tel) makePhoneCall(tel).catch(() => undefined);
-        else showtip('暂无联系方式');
+        if (tel)
+          makePhoneCall(tel)
+            .catch(() => undefined)
+            .finally(done);
+        else {
+          done();
+          showtip('暂无联系方式');
+        }
       },
 
       logout(): void {

@@ -228,16 +228,42 @@ describe('exam home', () => {
     expect(app.top().query).toEqual({ back: 'true' });
   });
 
-  it('the contact popup and the album notice', async () => {
-    const { page } = await openHome();
-    await page.tap('客服');
-    expect(document.body.textContent).toContain('联系客服');
-    page.vm.GetDownloadImg();
-    await page.vm.$nextTick();
-    expect(page.text()).toContain('该权限用于将观看视频时截取的视频片段');
-    await page.tap('.page-home__notice-box');
-    expect(page.vm.showPhoneDialog).toBe(true);
-    await page.tap('.page-home__notice');
-    expect(page.vm.showPhoneDialog).toBe(false);
-  });
+  it.each([
+    ['a picture it can save', 'https://img.example.com/qr.png', ['图片保存成功'], []],
+    ['a picture it cannot save', 'file:///sdcard/qr.png', [], ['保存图片失败，请检查权限']],
+  ])(
+    '"保存二维码" with %s: the album notice is up for the save and goes with it',
+    async (_n, img, toasts, modals) => {
+      const { page } = await openHome();
+      await page.tap('客服');
+      expect(document.body.textContent).toContain('联系客服');
+      page.vm.wx_chat_img = img;
+      const noticeAtSave: boolean[] = [];
+      const onClick = (e: Event) => {
+        if ((e.target as HTMLElement).matches('a[download]')) {
+          e.preventDefault();
+          noticeAtSave.push(page.vm.showPhoneDialog);
+        }
+      };
+      document.addEventListener('click', onClick, true);
+      try {
+        feedbackLog.clear();
+        const save = [...document.querySelectorAll<HTMLElement>('.page-home__btn')].find(
+          (b) => b.textContent === '保存二维码',
+        );
+        save!.click();
+        await new Promise((r) => setTimeout(r, 10));
+        await page.vm.$nextTick();
+      } finally {
+        document.removeEventListener('click', onClick, true);
+      }
+      expect(noticeAtSave).toEqual(toasts.length ? [true] : []);
+      expect(page.vm.showPhoneDialog).toBe(false);
+      expect(page.find('.page-home__notice')).toBeNull();
+      expect(feedbackLog.toasts).toEqual(toasts);
+      expect(feedbackLog.modals.map((m) => m.content)).toEqual(modals);
+      // the contact popup stays open
+      expect(document.body.textContent).toContain('联系客服');
+    },
+  );
 });
