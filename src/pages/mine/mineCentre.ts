@@ -7,6 +7,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
 import { toast } from '@/common/utils/lore_util';
 import { sceneQuery } from '@/common/utils/qrcode';
+import { serverOf, type Failure } from '@/common/server';
 import { getFenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import { agreementList, getAgreements, type Agreement } from '@/pages/author/auth';
 import { appOrigin, leaveFor } from '@/pages/author/oauthState';
@@ -38,6 +39,10 @@ function call(method: 'get' | 'post', path: string, params: Record<string, any>)
 }
 
 const isOk = (reply: ResponseEnvelope | undefined) => Number(reply?.code) === 200;
+
+/** The client itself shows the offline tip, a refusal's `error` and the login page. */
+const clientSaidWhy = (r: Failure) =>
+  r.kind === 'offline' || r.kind === 'login' || (r.kind === 'refused' && !!r.reply?.error);
 
 export function mineCentre(rules: CentreRules) {
   return defineComponent({
@@ -133,10 +138,15 @@ export function mineCentre(rules: CentreRules) {
     },
     methods: {
       getLayout(): void {
-        call('get', 'sysetmuser/menu', {}).then((r) => {
-          this.loading = false;
-          if (r?.data && typeof r.data === 'object') this.mineData = r.data;
-        });
+        // the loading view is this call's: it comes down however the call settles
+        void serverOf(this)
+          .get<Record<string, any>>('sysetmuser/menu', {}, { latest: 'layout' })
+          .then((r) => {
+            this.loading = false;
+            if (r.ok) {
+              if (r.data && typeof r.data === 'object') this.mineData = r.data;
+            } else if (!clientSaidWhy(r)) toast(r.message);
+          });
       },
       getUser(): void {
         call('get', 'xuser/forum/get_user', { id: storage.get('forumId') }).then((r) => {

@@ -164,3 +164,38 @@ describe('template user centre', () => {
     expect(app.top().query.login).toBe('false');
   });
 });
+
+describe('user centre when the layout does not load', () => {
+  it.each([
+    ['answers HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['fails in transport', () => HttpResponse.error()],
+    ['refuses without a text', () => HttpResponse.json({ code: 400 })],
+  ])('a layout call that %s takes the loading view down and says why', async (_n, answer) => {
+    server.use(http.get(api('sysetmuser/menu'), answer));
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await vi.waitFor(() => expect(page.vm.loading).toBe(false));
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试'));
+    // the page stays usable: nothing covers it and its rows still work
+    await app.flush();
+    expect(page.find('.qv-loading--inline')).toBeNull();
+    await page.tap('退出');
+    expect(app.top().route).toBe('/pages/author/author');
+  });
+
+  it('a layout call that never answers lets go of the loading view after 20 s', async () => {
+    vi.useFakeTimers();
+    try {
+      server.use(http.get(api('sysetmuser/menu'), () => new Promise<Response>(() => {})));
+      const app = await startTestApp({ storage: session, pages });
+      const page = await app.open('/pages/mine/mine');
+      await app.flush();
+      expect(page.vm.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await app.flush();
+      expect(page.vm.loading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
