@@ -46,7 +46,11 @@ export function getQrcodeParams(options: Query): Promise<Query> {
     apiClient.post('weChatShare/params', { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
       if (reply && Number(reply.code) === 200) {
         const params = readParams(reply.data);
-        if (params._s !== undefined) params._s = safeDecode(params._s);
+        // the server keeps the values as a link carries them: decoded once here, as the page
+        // stack decodes a link's own query, so a page reads both alike
+        for (const [key, value] of Object.entries(params)) {
+          if (typeof value === 'string') params[key] = safeDecode(value);
+        }
         resolve(params);
         return;
       }

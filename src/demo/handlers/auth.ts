@@ -5,7 +5,6 @@ import {
   demoAgreements,
   demoCaptchaPng,
   demoLoginRecord,
-  demoMerchant,
   demoIcon,
   demoMineLayout,
   demoNotFoundSvg,
@@ -94,6 +93,4 @@ export const handlers = [
     return ok(phone ? { ...demoOrdernum, user: { ...demoOrdernum.user, phone } } : demoOrdernum);
   }),
   http.get(api('sign/remind_status'), () => ok({ sign_status: 1 })),
-  http.get(api('sign/judge_status'), () => ok({ sign_status: 0 })),
-  http.get(api('page/merchantInfo'), () => ok(demoMerchant)),
 ];

@@ -1,10 +1,11 @@
 // An outside link encodes each query value once; every step that reads it must decode it once.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startTestApp } from '../../helpers/host';
 import { qrcodeEntry } from '@/common/utils/qrcode';
 import shareEngine, { shareTypeRegistry } from '@/common/utils/share';
 import { landingPages } from '../pages/logon/helpers';
+import { settings } from '@/config/settings';
 
 const values: [string, string][] = [
   ['a nested encoded value', 'https://h.example/p?b=1%262&c=%E4%B8%AD'],
@@ -28,6 +29,14 @@ function probePage(seen: Record<string, any>) {
 }
 
 describe('query values are decoded exactly once', () => {
+  const configured = settings.webviewHosts;
+  beforeEach(() => {
+    settings.webviewHosts = ['news.example.com'];
+  });
+  afterEach(() => {
+    settings.webviewHosts = configured;
+  });
+
   it.each(values)('the web view frames an address with %s as it was linked', async (_n, v) => {
     const address = 'https://news.example.com/a?v=' + encodeURIComponent(v) + '&b=1%262';
     const app = await startTestApp({ pages: { '/pages/sorry/sorry': landingPages['/pages/sorry/sorry'] } });

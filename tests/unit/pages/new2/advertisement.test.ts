@@ -66,7 +66,7 @@ describe('rewarded-video credits', () => {
     ['no ad to show, as text', '-5005', ['暂无广告!']],
     ['any other failure', 1004, []],
   ])('%s', async (_n, code, toasts) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { app, page } = await openAds({ count: 5 });
     page.vm.onAdError({ code });
     await vi.advanceTimersByTimeAsync(499);
