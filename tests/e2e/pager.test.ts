@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, questionAt, top } from './roads';
+import { hashBecomes, logIn, pickSubject, questionAt, top } from './roads';
 
 /** A finger pan through the real input pipeline, so the page's touch-action decides who gets it. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
@@ -29,10 +29,7 @@ describe('the question pager', () => {
   it('moves with a finger swipe, and a mouse drag that moves it taps no option', async () => {
     await withScreenshot('pager-swipe', async ({ page }) => {
       await logIn(page);
-      await hashBecomes(page, '#/pages/new/typeList');
-      await top(page).locator('.page-type__tile', { hasText: '安全生产法律法规' }).first().click();
-      await top(page).getByRole('button', { name: '确定' }).click();
-      await hashBecomes(page, '#/pages/new/index');
+      await pickSubject(page);
       const card = top(page).locator('.page-home__card', { hasText: '第一章 安全生产法' });
       await expect.poll(() => card.innerText()).toContain('0/5题');
       await card.click();
