@@ -27,6 +27,7 @@ export { storage } from './storage';
 export { browserAddress, sessionStore } from './address';
 export { request, postForm, uploadFile, downloadFile, getNetworkType } from './net';
 export type { RequestOptions, RequestResult, UploadOptions } from './net';
+export { holdRequestsUntil } from './requestGate';
 export {
   showToast,
   hideToast,

@@ -3,6 +3,7 @@
 import { appSettings } from '@/config/appSettings';
 import { ContainerError } from './errors';
 import { blobFromPath, makeObjectUrl } from './files';
+import { requestsOpen } from './requestGate';
 
 export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT';
 
@@ -87,6 +88,7 @@ async function timedFetch<T>(
   timeout: number,
   read: (res: Response) => Promise<T>,
 ): Promise<{ res: Response; body: T }> {
+  await requestsOpen();
   const ctrl = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -172,6 +174,7 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
     );
   const fileName = blob instanceof File ? blob.name : 'file';
   form.append(o.name ?? 'file', blob, fileName);
+  await requestsOpen();
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', o.url, true);
