@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { agreementMiddleware } from './src/demo/agreementPages.ts';
+import { pageTable } from './scripts/pageTable.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement pages.
 function demoAgreements(): Plugin {
@@ -18,7 +19,7 @@ function demoAgreements(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
+  plugins: [vue(), pageTable(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -20,7 +20,7 @@ import {
   topEntry,
 } from './stack/stack';
 import { parseQuery } from './stack/url';
-import { entryRoute } from '@/config/routes';
+import { entryRoute } from '@/config/routeIndex';
 
 function mergeHooks(to: unknown, from: unknown): unknown {
   if (!to) return from;
