@@ -111,9 +111,10 @@ export function pageTable(): Plugin {
             tag: 'script',
             attrs: { type: 'application/json', id: 'route-preloads' },
             children: JSON.stringify(map).replace(/</g, '\\u003c'),
-            injectTo: 'head',
+            injectTo: 'head-prepend',
           },
-          { tag: 'script', children: PRELOADER, injectTo: 'head' },
+          // Before the stylesheet: a script after it would wait for it.
+          { tag: 'script', children: PRELOADER, injectTo: 'head-prepend' },
         ];
         return tags;
       },
