@@ -18,6 +18,9 @@ function demoAgreements(): Plugin {
   };
 }
 
+/** TypeScript modules of src (not the entry, not the demo back end, not blocks of .vue files). */
+const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), pageTable(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
   resolve: {
@@ -27,6 +30,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
+    rolldownOptions: {
+      // Our TypeScript modules do nothing when imported but define things. Saying so lets a module
+      // that start-up reaches only through a re-export (the container's index) stay out of the
+      // start-up bundle when only later pages use it.
+      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) },
+    },
   },
   test: {
     projects: [
