@@ -158,7 +158,10 @@ async function throttledPage(browser) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const throttle = async (on) => {
-    await cdp.send('Network.emulateNetworkConditions', on ? LINE : { ...LINE, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.send(
+      'Network.emulateNetworkConditions',
+      on ? LINE : { ...LINE, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
   };
   return { context, page, throttle };
@@ -195,7 +198,9 @@ async function demoHome(page, base, phone) {
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.locator('.logon-agree input[type="checkbox"]').check();
   await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/new/typeList'), null, { timeout: 30000 });
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/new/typeList'), null, {
+    timeout: 30000,
+  });
   const top = () => page.locator('.qv-page:visible').last();
   await top().locator('.page-type__tile', { hasText: '安全生产法律法规' }).first().click();
   await top().getByRole('button', { name: '确定' }).click();
@@ -217,9 +222,15 @@ async function tapToMark(browser, base, round) {
     await page.evaluate(() => {
       window.__tap = undefined;
       window.__mark = undefined;
-      document.addEventListener('touchstart', (e) => (window.__tap ??= e.timeStamp), { capture: true, once: true });
+      document.addEventListener('touchstart', (e) => (window.__tap ??= e.timeStamp), {
+        capture: true,
+        once: true,
+      });
       const seen = () => {
-        if (window.__mark !== undefined || !document.querySelector('.qp-item[data-index="0"] .qv-option--right'))
+        if (
+          window.__mark !== undefined ||
+          !document.querySelector('.qp-item[data-index="0"] .qv-option--right')
+        )
           return;
         window.__mark = null;
         requestAnimationFrame(() => setTimeout(() => (window.__mark = performance.now()), 0));
@@ -228,9 +239,13 @@ async function tapToMark(browser, base, round) {
     });
     await throttle(true);
     await option.tap();
-    await page.waitForFunction(() => typeof window.__mark === 'number' && typeof window.__tap === 'number', null, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => typeof window.__mark === 'number' && typeof window.__tap === 'number',
+      null,
+      {
+        timeout: 30000,
+      },
+    );
     const tap = await page.evaluate(() => window.__mark - window.__tap);
     // Pages opened one on another, each until its text is painted.
     const routes = [
@@ -280,7 +295,11 @@ async function tapToMark(browser, base, round) {
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
+  return s.length
+    ? s.length % 2
+      ? s[(s.length - 1) / 2]
+      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+    : NaN;
 };
 const ms = (n) => `${Math.round(n)} ms`.padStart(8);
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`.padStart(9);
@@ -293,16 +312,25 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
   });
   try {
     const results = { blank: [], app: [], demo: [] };
     const urls = { blank: `${origin}/blank/`, app: `${origin}/`, demo: `${origin}/demo/` };
     console.log(`bench: ${RUNS} loads of each, in turn ...`);
-    for (let i = 0; i < RUNS; i++) for (const k of ['blank', 'app', 'demo']) results[k].push(await firstText(browser, urls[k]));
+    for (let i = 0; i < RUNS; i++)
+      for (const k of ['blank', 'app', 'demo']) results[k].push(await firstText(browser, urls[k]));
     const row = (name, r) =>
       `${name.padEnd(24)}${ms(median(r.map((x) => x.at)))}${kb(median(r.map((x) => x.js)))}${ms(median(r.map((x) => x.loadAt)))}`;
-    console.log(`\n${''.padEnd(24)}${'first text'.padStart(8)}${'start JS'.padStart(9)}${'load'.padStart(8)}`);
+    console.log(
+      `\n${''.padEnd(24)}${'first text'.padStart(8)}${'start JS'.padStart(9)}${'load'.padStart(8)}`,
+    );
     console.log(row('blank Vue app', results.blank));
     console.log(row('production flavour', results.app));
     console.log(row('demo flavour', results.demo));
