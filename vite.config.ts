@@ -21,14 +21,16 @@ function demoAgreements(): Plugin {
 /** TypeScript modules of src (not the entry, not the demo back end, not blocks of .vue files). */
 const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
 
+const table = pageTable();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), pageTable(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
+  plugins: [vue(), table, ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: table.api.resolveDependencies },
     chunkSizeWarningLimit: 200,
     rolldownOptions: {
       // Our TypeScript modules do nothing when imported but define things. Saying so lets a module

@@ -59,8 +59,19 @@ function routeOfFile(id: string, root: string): string | null {
   return id.slice(prefix.length, -'.vue'.length);
 }
 
-export function pageTable(): Plugin {
+export interface PageTablePlugin extends Plugin {
+  api: {
+    /**
+     * For `build.modulePreload.resolveDependencies`: a page chunk lists no files to fetch with it,
+     * since index.html's route map holds them and the page stack fetches them (one list, not two).
+     */
+    resolveDependencies(filename: string, deps: string[]): string[];
+  };
+}
+
+export function pageTable(): PageTablePlugin {
   const groups = pageGroups();
+  const pageChunks = new Set<string>();
   const routes = groups.flatMap((g) => g.pages.map((p) => '/' + g.root + p));
   let root = process.cwd();
   let base = '/';
@@ -100,6 +111,17 @@ export function pageTable(): Plugin {
         return `export default ${JSON.stringify(g?.windows ?? {})};`;
       }
       return null;
+    },
+    buildStart() {
+      pageChunks.clear();
+    },
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle))
+        if (c.type === 'chunk' && c.facadeModuleId && routeOfFile(c.facadeModuleId, root))
+          pageChunks.add(c.fileName);
+    },
+    api: {
+      resolveDependencies: (filename, deps) => (pageChunks.has(filename) ? [] : deps),
     },
     transformIndexHtml: {
       order: 'post',
@@ -183,6 +205,9 @@ const PRELOADER = `(function () {
       if (/\\.css$/.test(href)) link.rel = 'stylesheet';
       else link.rel = 'modulepreload';
       link.href = href;
+      link.onload = link.onerror = function () {
+        link.setAttribute('data-done', '');
+      };
       document.head.appendChild(link);
     });
   } catch (e) {}
