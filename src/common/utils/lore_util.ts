@@ -8,7 +8,6 @@ import {
   makePhoneCall,
   previewImage as containerPreview,
   showLoading,
-  storage,
   uploadFile as containerUpload,
 } from '@/container';
 import type { SystemInfo } from '@/container';
@@ -26,6 +25,7 @@ import { getQrcodeParams, parseQuery, qrcodeEntry, sceneToOptions } from './qrco
 import { payBankTow, payMentTow } from './payment';
 import { toast } from './toast';
 import { GetUrlParam } from './queryText';
+import { sessionToken } from './session';
 import * as dates from './dateHelpers';
 
 export { GetUrlParam };
@@ -231,7 +231,7 @@ function readEnvelope(body: unknown): ResponseEnvelope | undefined {
  * other answer, and a transfer that failed, rejects with an `UploadError` so the caller is not left waiting.
  */
 export function uploadFile(url: string, filePath: Blob | File | string): Promise<any> {
-  const token = storage.get('token');
+  const token = sessionToken();
   return containerUpload({
     url,
     file: filePath,

@@ -9,6 +9,7 @@ import type { LinkMode } from './linkRoutes';
 import { clickTypeFn as runDecorationLink, getfootNav } from './decorationLinks';
 import { pay } from './payment';
 import { previewImage } from './lore_util';
+import { sessionToken } from './session';
 
 import { showtip, successtip } from './tips';
 import { checkWechatAuthState, createRoundNum, isWeixin, runInPlus, wechatAuth } from './wechatAuth';
@@ -67,14 +68,14 @@ export function showmodel(content: unknown, title?: string): void {
 
 /** Without a callback: the stored token. With one: calls it with the token when there is one. */
 export function checkLogin(callback?: (token: string) => void): string | void {
-  const token = storage.get<string>('token') || '';
+  const token = sessionToken();
   if (typeof callback !== 'function') return token;
   if (token) callback(token);
 }
 
 /** Runs `callback` only for a logged-in user; others get the login page. */
 export function checkAndNav(callback: () => void): void {
-  if (storage.get('token')) callback();
+  if (sessionToken()) callback();
   else toAuthor();
 }
 

@@ -11,7 +11,7 @@ import {
   showToast,
   storage,
 } from '@/container';
-import { apiClient, getSdk, type ResponseEnvelope } from '@/common/utils/request';
+import { apiClient, getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import { showtip, successtip } from '@/common/utils/tips';
 import { checkWechatAuthState, isWeixin, runInPlus, wechatAuth } from '@/common/utils/wechatAuth';
@@ -109,7 +109,7 @@ export function loginPage(variant: LoginVariant) {
       },
       setRedirectUrl() {
         const raw = this.addressParam('redirect_url');
-        if (raw) storage.set('redirect_url', safeDecode(raw));
+        if (raw) storage.set('redirect_url', withoutToken(safeDecode(raw)));
       },
       async setJssdk() {
         const config = await getSdk();
