@@ -28,6 +28,12 @@ function slug(root: string): string {
   return `${name || 'main'}-windows`;
 }
 
+/** "detail/detail" is written "detail/": most routes repeat their folder as the page name. */
+function shortPage(page: string): string {
+  const m = /^([^/]+)\/\1$/.exec(page);
+  return m ? m[1] + '/' : page;
+}
+
 function joinRoot(root: string, path: string): string {
   return root.endsWith('/') ? root + path : `${root}/${path}`;
 }
@@ -101,7 +107,7 @@ export function pageTable(): PageTablePlugin {
           .join(',\n  ');
         return [
           `import entryWindows from ${JSON.stringify(WINDOWS_ID + slug(groups[entryGroup].root))};`,
-          `export const routeGroups = ${JSON.stringify(groups.map((g) => [g.root, g.pages.join(',')]))};`,
+          `export const routeGroups = ${JSON.stringify(groups.map((g) => [g.root, g.pages.map(shortPage).join(',')]))};`,
           `export const pageFiles = import.meta.glob(${files});`,
           `export const windowGroups = [\n  ${windows}\n];`,
         ].join('\n');

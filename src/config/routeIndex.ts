@@ -46,7 +46,11 @@ export const entryRoute = '/pages/new/logon';
 /** route -> [its group, its path inside the group's folder] */
 const groupOf = new Map<string, [number, string]>();
 routeGroups.forEach(([root, pages], i) => {
-  for (const page of pages.split(',')) groupOf.set(`/${root}${page}`, [i, page]);
+  for (const short of pages.split(',')) {
+    // "detail/" stands for "detail/detail"
+    const page = short.endsWith('/') ? short + short.slice(0, -1) : short;
+    groupOf.set(`/${root}${page}`, [i, page]);
+  }
 });
 
 /** Every route of the table (grouped by feature). */

@@ -1,6 +1,6 @@
 // HTTP for the app: JSON requests and multipart posts; uploads and downloads are in transfer.ts.
 // Cookies ride along (credentials "include") because the server keeps its session in them too.
-import { appSettings } from '@/config/appSettings';
+import { networkTimeout } from '@/config/networkTimeout';
 import { ContainerError } from './errors';
 import { requestsOpen } from './requestGate';
 
@@ -124,7 +124,7 @@ export async function request(o: RequestOptions): Promise<RequestResult> {
     'request',
     url,
     { method, headers: header, body },
-    o.timeout ?? appSettings.networkTimeout.request,
+    o.timeout ?? networkTimeout.request,
     asText,
   );
   return { statusCode: res.status, data: parseBody(text), header: headerRecord(res.headers) };
@@ -142,7 +142,7 @@ export async function postForm(
     'request',
     url,
     { method: 'POST', headers, body: form },
-    appSettings.networkTimeout.request,
+    networkTimeout.request,
     asText,
   );
   return { statusCode: res.status, data: parseBody(text) };

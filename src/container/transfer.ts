@@ -1,6 +1,6 @@
 // Uploads with progress and downloads into temp files; apart from net.ts so that start-up does not
 // carry them.
-import { appSettings } from '@/config/appSettings';
+import { networkTimeout } from '@/config/networkTimeout';
 import { ContainerError } from './errors';
 import { blobFromPath, makeObjectUrl } from './files';
 import { timedFetch } from './net';
@@ -36,7 +36,7 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
     const xhr = new XMLHttpRequest();
     xhr.open('POST', o.url, true);
     xhr.withCredentials = true;
-    xhr.timeout = appSettings.networkTimeout.uploadFile;
+    xhr.timeout = networkTimeout.uploadFile;
     for (const [k, v] of Object.entries(o.header ?? {}))
       if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v);
     if (o.onProgress && xhr.upload) {
@@ -68,7 +68,7 @@ export async function downloadFile(o: {
     'downloadFile',
     o.url,
     { method: 'GET', headers: o.header ?? {} },
-    o.timeout ?? appSettings.networkTimeout.downloadFile,
+    o.timeout ?? networkTimeout.downloadFile,
     (r) => r.blob(),
   );
   return { statusCode: res.status, tempFilePath: makeObjectUrl(blob) };

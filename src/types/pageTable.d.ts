@@ -2,7 +2,7 @@
 declare module 'virtual:page-table' {
   import type { PageWindow } from '@/config/routeIndex';
 
-  /** [folder of the group, its routes inside the folder joined by ","] */
+  /** [folder of the group, its routes inside the folder joined by ","; "x/" stands for "x/x"] */
   export const routeGroups: [string, string][];
   /** Page files of the routes that have one, by file path ("/src/pages/new/logon.vue"). */
   export const pageFiles: Record<string, () => Promise<unknown>>;
