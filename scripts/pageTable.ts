@@ -78,7 +78,7 @@ export interface PageTablePlugin extends Plugin {
 export function pageTable(): PageTablePlugin {
   const groups = pageGroups();
   const pageChunks = new Set<string>();
-  const routes = groups.flatMap((g) => g.pages.map((p) => '/' + g.root + p));
+  const routes = new Set(groups.flatMap((g) => g.pages.map((p) => '/' + g.root + p)));
   let root = process.cwd();
   let base = '/';
   return {
@@ -93,7 +93,7 @@ export function pageTable(): PageTablePlugin {
     },
     load(id) {
       if (id === resolved(INDEX_ID)) {
-        const files = JSON.stringify(routes.map((r) => `/src${r}.vue`));
+        const files = JSON.stringify([...routes].map((r) => `/src${r}.vue`));
         // The entry route's group is small and needed at once: it rides in the start-up bundle.
         const entryGroup = groups.findIndex((g) =>
           g.pages.includes(mainPackage[0].path.slice(g.root.length)),
@@ -123,7 +123,7 @@ export function pageTable(): PageTablePlugin {
     },
     generateBundle(_options, bundle) {
       for (const c of Object.values(bundle))
-        if (c.type === 'chunk' && c.facadeModuleId && routeOfFile(c.facadeModuleId, root))
+        if (c.type === 'chunk' && c.facadeModuleId && routes.has(routeOfFile(c.facadeModuleId, root) ?? ''))
           pageChunks.add(c.fileName);
     },
     api: {
