@@ -195,7 +195,12 @@ export const handlers = [
     const bank = storeBankById(p.question_bank_id);
     if (!bank) return undefined;
     if (!tokenOf(request)) return needLogin();
-    return ok(pageOf(bank.exams.map((e) => ({ ...e })), p.page));
+    return ok(
+      pageOf(
+        bank.exams.map((e) => ({ ...e })),
+        p.page,
+      ),
+    );
   }),
 
   http.get(api('gw_corvath/question_bank/own_bank'), async ({ request }) => {

@@ -173,7 +173,12 @@ export function storeFooter(): BottomNavItem[] {
       src: icon('tab_wode'),
       srcSelect: icon('tab_wode_on'),
     },
-    { text: '中心', pagePath: '/pages/mine/mine', src: icon('tab_zhongxin'), srcSelect: icon('tab_zhongxin_on') },
+    {
+      text: '中心',
+      pagePath: '/pages/mine/mine',
+      src: icon('tab_zhongxin'),
+      srcSelect: icon('tab_zhongxin_on'),
+    },
   ];
 }
 

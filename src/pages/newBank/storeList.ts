@@ -6,7 +6,16 @@ import { serverOf } from '@/common/server';
 import { qrcodeEntry } from '@/common/utils/lore_util';
 import { imgUrlBack } from '@/common/utils/formatUtil';
 import { extConfig } from '@/common/utils/request';
-import { categoryOf, isRecord, recordsOf, tellFailure, withAllEntry, type CategoryEntry, type Id, type Rec } from './bankLogic';
+import {
+  categoryOf,
+  isRecord,
+  recordsOf,
+  tellFailure,
+  withAllEntry,
+  type CategoryEntry,
+  type Id,
+  type Rec,
+} from './bankLogic';
 
 export const CATEGORY_PATH = 'gw_corvath/question_bank/category_list';
 export const SETTING_PATH = 'gw_corvath/bank/setting_detail';
@@ -18,118 +27,127 @@ interface BankPage {
   total?: unknown;
 }
 
-export const storeListMixin = defineComponent({
-  data() {
-    return {
-      /** the list endpoint of the page */
-      listPath: 'gw_corvath/question_bank/bank_list',
-      course_id: 0 as Id,
-      selectedValue: { ...ALL_FIRST } as CategoryEntry,
-      firstMenu: [] as CategoryEntry[],
-      secondMenu: [] as CategoryEntry[],
-      isShowSelect: false,
-      searchValue: '',
-      page: 1,
-      pageList: [] as Rec[],
-      totalNum: 0,
-      isLoading: true,
-      /** a next page is on its way: the bottom asks nothing more until it settles */
-      loadingMore: false,
-      show_price_switch: 0 as number | string,
-      search_switch: 0 as number | string,
-      comments_switch: 0 as number | string,
-    };
-  },
-  methods: {
-    /** The QR step, then the first level; resolves with the query, or null when the page stops. */
-    async openStore(query: Record<string, string>): Promise<Record<string, any> | null> {
-      let q: Record<string, any>;
-      try {
-        q = await qrcodeEntry(query || {});
-      } catch {
-        return null;
-      }
-      await this.getFirstMenu();
-      return q;
+/** The shared list state and steps; `listPath` is the page's list endpoint. */
+export const storeListMixin = (listPath: string) =>
+  defineComponent({
+    data() {
+      return {
+        course_id: 0 as Id,
+        selectedValue: { ...ALL_FIRST } as CategoryEntry,
+        firstMenu: [] as CategoryEntry[],
+        secondMenu: [] as CategoryEntry[],
+        isShowSelect: false,
+        searchValue: '',
+        page: 1,
+        pageList: [] as Rec[],
+        totalNum: 0,
+        isLoading: true,
+        /** a next page is on its way: the bottom asks nothing more until it settles */
+        loadingMore: false,
+        show_price_switch: 0 as number | string,
+        search_switch: 0 as number | string,
+        comments_switch: 0 as number | string,
+      };
     },
-    async getFirstMenu(): Promise<void> {
-      const r = await serverOf(this).get<CategoryEntry[]>(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
-      const all = { ...ALL_FIRST };
-      this.firstMenu = [all, ...(r.ok ? recordsOf<CategoryEntry>(r.data) : [])];
-      this.selectedValue = all;
-      if (!r.ok) tellFailure(r);
+    methods: {
+      /** The QR step, then the first level; resolves with the query, or null when the page stops. */
+      async openStore(query: Record<string, string>): Promise<Record<string, any> | null> {
+        let q: Record<string, any>;
+        try {
+          q = await qrcodeEntry(query || {});
+        } catch {
+          return null;
+        }
+        await this.getFirstMenu();
+        return q;
+      },
+      async getFirstMenu(): Promise<void> {
+        const r = await serverOf(this).get<CategoryEntry[]>(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
+        const all = { ...ALL_FIRST };
+        this.firstMenu = [all, ...(r.ok ? recordsOf<CategoryEntry>(r.data) : [])];
+        this.selectedValue = all;
+        if (!r.ok) tellFailure(r);
+      },
+      /** `firstId` of a link chooses the first first-level entry of that id. */
+      preselect(firstId: unknown): void {
+        if (firstId === undefined || firstId === null || firstId === '') return;
+        const entry = this.firstMenu.find((e) => e.id !== undefined && String(e.id) === String(firstId));
+        if (!entry) return;
+        this.selectedValue = entry;
+        this.course_id = categoryOf(entry);
+        this.getSecondMenu();
+      },
+      async getSecondMenu(): Promise<void> {
+        const parent = this.course_id;
+        const r = await serverOf(this).get<CategoryEntry[]>(
+          CATEGORY_PATH,
+          { pid: parent },
+          { latest: 'second' },
+        );
+        if (!r.ok) return;
+        this.secondMenu = recordsOf<CategoryEntry>(r.data);
+        this.getLessonList();
+        this.secondMenu = withAllEntry(this.secondMenu, parent);
+      },
+      toggleSelect(): void {
+        this.isShowSelect = !this.isShowSelect;
+      },
+      getSelectValue(entry: CategoryEntry): void {
+        this.isShowSelect = false;
+        this.resetList();
+        this.secondMenu = [];
+        this.selectedValue = entry;
+        this.course_id = categoryOf(entry);
+        this.getSecondMenu();
+      },
+      resetList(): void {
+        this.pageList = [];
+        this.page = 1;
+        this.totalNum = 0;
+        this.loadingMore = false;
+      },
+      async getLessonList(): Promise<void> {
+        this.isLoading = true;
+        const page = this.page;
+        const params = {
+          apply_id: extConfig.account,
+          course_id: this.course_id,
+          page,
+          title: this.searchValue,
+        };
+        const pending = serverOf(this).get<BankPage>(listPath, params, { latest: 'banks' });
+        this.isLoading = false;
+        const r = await pending;
+        this.loadingMore = false;
+        if (!r.ok) {
+          tellFailure(r);
+          return;
+        }
+        if (!isRecord(r.data)) return;
+        const rows = recordsOf(r.data.data).map((row) => ({
+          ...row,
+          img: row.img ? imgUrlBack(String(row.img)) : '',
+        }));
+        this.pageList = page > 1 ? [...this.pageList, ...rows] : rows;
+        const total = Number(r.data.total);
+        this.totalNum = Number.isFinite(total) ? total : this.pageList.length;
+      },
+      listUpBottom(): void {
+        if (this.loadingMore || this.pageList.length >= this.totalNum) return;
+        this.loadingMore = true;
+        this.page += 1;
+        this.getLessonList();
+      },
+      onListScroll(e: Event): void {
+        const el = e.target as HTMLElement | null;
+        if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 40) this.listUpBottom();
+      },
+      async getUserSetting(): Promise<void> {
+        const r = await serverOf(this).get<Rec>(SETTING_PATH, { pid: 0 });
+        if (!r.ok || !isRecord(r.data)) return;
+        this.comments_switch = r.data.comments_switch ?? 0;
+        this.search_switch = r.data.search_switch ?? 0;
+        this.show_price_switch = r.data.show_price_switch ?? 0;
+      },
     },
-    /** `firstId` of a link chooses the first first-level entry of that id. */
-    preselect(firstId: unknown): void {
-      if (firstId === undefined || firstId === null || firstId === '') return;
-      const entry = this.firstMenu.find((e) => e.id !== undefined && String(e.id) === String(firstId));
-      if (!entry) return;
-      this.selectedValue = entry;
-      this.course_id = categoryOf(entry);
-      this.getSecondMenu();
-    },
-    async getSecondMenu(): Promise<void> {
-      const parent = this.course_id;
-      const r = await serverOf(this).get<CategoryEntry[]>(CATEGORY_PATH, { pid: parent }, { latest: 'second' });
-      if (!r.ok) return;
-      this.secondMenu = recordsOf<CategoryEntry>(r.data);
-      this.getLessonList();
-      this.secondMenu = withAllEntry(this.secondMenu, parent);
-    },
-    toggleSelect(): void {
-      this.isShowSelect = !this.isShowSelect;
-    },
-    getSelectValue(entry: CategoryEntry): void {
-      this.isShowSelect = false;
-      this.resetList();
-      this.secondMenu = [];
-      this.clearLevels();
-      this.selectedValue = entry;
-      this.course_id = categoryOf(entry);
-      this.getSecondMenu();
-    },
-    /** Levels below the second, where a page has them. */
-    clearLevels(): void {},
-    resetList(): void {
-      this.pageList = [];
-      this.page = 1;
-      this.totalNum = 0;
-      this.loadingMore = false;
-    },
-    async getLessonList(): Promise<void> {
-      this.isLoading = true;
-      const page = this.page;
-      const params = { apply_id: extConfig.account, course_id: this.course_id, page, title: this.searchValue };
-      const pending = serverOf(this).get<BankPage>(this.listPath, params, { latest: 'banks' });
-      this.isLoading = false;
-      const r = await pending;
-      this.loadingMore = false;
-      if (!r.ok) {
-        tellFailure(r);
-        return;
-      }
-      if (!isRecord(r.data)) return;
-      const rows = recordsOf(r.data.data).map((row) => ({ ...row, img: row.img ? imgUrlBack(String(row.img)) : '' }));
-      this.pageList = page > 1 ? [...this.pageList, ...rows] : rows;
-      const total = Number(r.data.total);
-      this.totalNum = Number.isFinite(total) ? total : this.pageList.length;
-    },
-    listUpBottom(): void {
-      if (this.loadingMore || this.pageList.length >= this.totalNum) return;
-      this.loadingMore = true;
-      this.page += 1;
-      this.getLessonList();
-    },
-    onListScroll(e: Event): void {
-      const el = e.target as HTMLElement | null;
-      if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 40) this.listUpBottom();
-    },
-    async getUserSetting(): Promise<void> {
-      const r = await serverOf(this).get<Rec>(SETTING_PATH, { pid: 0 });
-      if (!r.ok || !isRecord(r.data)) return;
-      this.comments_switch = r.data.comments_switch ?? 0;
-      this.search_switch = r.data.search_switch ?? 0;
-      this.show_price_switch = r.data.show_price_switch ?? 0;
-    },
-  },
-});
+  });
