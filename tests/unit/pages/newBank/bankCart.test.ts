@@ -20,7 +20,8 @@ async function openCart(query = 'id=8001', claims: number[] = []) {
   return { app, page };
 }
 
-const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.qv-coupon-row:not(.qv-coupon-row--none)'));
+const rows = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.qv-coupon-row:not(.qv-coupon-row--none)'));
 const ticked = () => rows().findIndex((r) => r.querySelector('.qv-coupon-tick--on'));
 const noneTick = () => document.querySelector<HTMLElement>('.qv-coupon-row--none .qv-coupon-tick')!;
 const close = () => document.querySelector<HTMLElement>('.qv-coupon-panel__close')!.click();
@@ -83,7 +84,7 @@ describe('bank checkout', () => {
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付结果确认中'));
     expect(feedbackLog.toasts).not.toContain('支付成功');
     expect(app.top().route).toBe('/pages/newBank/bankCart');
-    expect(page.find<HTMLButtonElement>('.bc-bar__buy')!.disabled).toBe(false);
+    expect((page.find('.bc-bar__buy') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('a cancelled payment shows nothing and the next tap offers the unpaid order; "重新下单" closes it only', async () => {
@@ -126,7 +127,11 @@ describe('coupon chooser', () => {
       '￥20.00满99.00元可用题库满减券2027-01-01-2027-06-30',
     ]);
     expect(ticked()).toBe(0);
-    expect(quotes[0]).toMatchObject({ sign: 'bank', goods: '[{"price":"99.00","id":22}]', coupon_records_id: '7001' });
+    expect(quotes[0]).toMatchObject({
+      sign: 'bank',
+      goods: '[{"price":"99.00","id":22}]',
+      coupon_records_id: '7001',
+    });
     close();
     await settle(app);
     expect(page.find('.bc-bar__money')!.textContent).toBe('￥89.00');
@@ -169,7 +174,11 @@ describe('coupon chooser', () => {
   });
 
   it('a failed quote says so and keeps no price', async () => {
-    server.use(http.get(api('user/xcoupon/discoutCalculator'), () => HttpResponse.json({ code: 400, error: '优惠券不可用' })));
+    server.use(
+      http.get(api('user/xcoupon/discoutCalculator'), () =>
+        HttpResponse.json({ code: 400, error: '优惠券不可用' }),
+      ),
+    );
     const { app, page } = await openCart('id=8001', [31]);
     await page.tap('.bc-coupon');
     await settle(app);

@@ -17,9 +17,31 @@ describe('practice groups', () => {
   it.each([
     [30, [0, 30], [{ page: 1, page_size: 30 }]],
     [50, [0, 50], [{ page: 1, page_size: 50 }]],
-    [51, [0, 50, 51], [{ page: 1, page_size: 50 }, { page: 2, page_size: 50 }]],
-    [100, [0, 50, 100], [{ page: 1, page_size: 50 }, { page: 2, page_size: 50 }]],
-    [120, [0, 50, 100, 120], [{ page: 1, page_size: 50 }, { page: 2, page_size: 50 }, { page: 3, page_size: 50 }]],
+    [
+      51,
+      [0, 50, 51],
+      [
+        { page: 1, page_size: 50 },
+        { page: 2, page_size: 50 },
+      ],
+    ],
+    [
+      100,
+      [0, 50, 100],
+      [
+        { page: 1, page_size: 50 },
+        { page: 2, page_size: 50 },
+      ],
+    ],
+    [
+      120,
+      [0, 50, 100, 120],
+      [
+        { page: 1, page_size: 50 },
+        { page: 2, page_size: 50 },
+        { page: 3, page_size: 50 },
+      ],
+    ],
     ['120', [0, 50, 100, 120], null],
     [0, [], null],
     ['abc', [], null],
@@ -54,9 +76,27 @@ it.each([
 
 describe('exam checks, in their order', () => {
   it.each([
-    ['no questions, not held', { id: 1, question_count: 0, number: 1, left_examination_limit: 0 }, true, false, '暂无题'],
-    ['retakes used up', { id: 1, question_count: 5, number: 1, left_examination_limit: 0 }, true, true, '当前补考次数已用完'],
-    ['first attempt ignores the limit', { id: 1, question_count: 5, number: 0, left_examination_limit: -1 }, true, true, ''],
+    [
+      'no questions, not held',
+      { id: 1, question_count: 0, number: 1, left_examination_limit: 0 },
+      true,
+      false,
+      '暂无题',
+    ],
+    [
+      'retakes used up',
+      { id: 1, question_count: 5, number: 1, left_examination_limit: 0 },
+      true,
+      true,
+      '当前补考次数已用完',
+    ],
+    [
+      'first attempt ignores the limit',
+      { id: 1, question_count: 5, number: 0, left_examination_limit: -1 },
+      true,
+      true,
+      '',
+    ],
     ['not held', { id: 1, question_count: 5, number: 0 }, true, false, '您当前未购买该题库，请购买后重试！'],
     ['my banks do not ask for ownership', { id: 1, question_count: 5, number: 0 }, false, false, ''],
   ])('%s', (_n, exam, needOwned, owned, text) => {
@@ -86,8 +126,14 @@ describe('prices compared as numbers', () => {
 
 it('puts "全部" in front of a level only when it has entries and lacks one', () => {
   expect(withAllEntry([], 5)).toEqual([]);
-  expect(withAllEntry([{ id: 51, name: '甲' }], 5)).toEqual([{ pid: 5, name: '全部' }, { id: 51, name: '甲' }]);
-  const already = [{ name: '全部', pid: 5 }, { id: 51, name: '甲' }];
+  expect(withAllEntry([{ id: 51, name: '甲' }], 5)).toEqual([
+    { pid: 5, name: '全部' },
+    { id: 51, name: '甲' },
+  ]);
+  const already = [
+    { name: '全部', pid: 5 },
+    { id: 51, name: '甲' },
+  ];
   expect(withAllEntry(already, 5)).toBe(already);
 });
 

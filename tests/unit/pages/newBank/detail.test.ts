@@ -38,7 +38,9 @@ async function openCouponSheet(app: { flush(): Promise<void> }, page: { tap(s: s
 }
 
 const chapterRow = (page: { findAll(s: string): HTMLElement[] }, name: string) =>
-  page.findAll('.bd-row').find((r) => r.querySelector('.bd-row__name')!.textContent!.trim().startsWith(name))!;
+  page
+    .findAll('.bd-row')
+    .find((r) => r.querySelector('.bd-row__name')!.textContent!.trim().startsWith(name))!;
 
 describe('bank detail', () => {
   it('shows the bank, its tiles, price block, chapters with progress and trial badges', async () => {
@@ -66,7 +68,9 @@ describe('bank detail', () => {
     await openChapters(app, page);
     chapterRow(page, '第一章').querySelector<HTMLElement>('.bd-btn--main')!.click();
     await app.flush();
-    const buttons = Array.from(document.querySelectorAll('.bd-groups__btn')).map((b) => b.textContent!.trim());
+    const buttons = Array.from(document.querySelectorAll('.bd-groups__btn')).map((b) =>
+      b.textContent!.trim(),
+    );
     expect(buttons).toEqual(['0~50题', '50~100题', '100~120题']);
     (document.querySelectorAll('.bd-groups__btn')[1] as HTMLElement).click();
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/newBank/questionBankDetail'));
@@ -86,7 +90,10 @@ describe('bank detail', () => {
       chapterRow(page, '第三章').querySelector<HTMLElement>(sel)!.click();
       await app.flush();
     }
-    expect(await toasts()).toEqual(['您当前未购买该题库，请购买后重试！', '您当前未购买该题库，请购买后重试！']);
+    expect(await toasts()).toEqual([
+      '您当前未购买该题库，请购买后重试！',
+      '您当前未购买该题库，请购买后重试！',
+    ]);
     expect(app.pages()).toHaveLength(1);
   });
 
@@ -119,7 +126,11 @@ describe('bank detail', () => {
   it.each([
     ['a refused detail', () => HttpResponse.json({ code: 400, msg: '题库不存在' }), '题库不存在'],
     ['a detail that is no record', () => ok('oops'), null],
-    ['a reply that never comes in time', async () => (await delay(25_000), ok({})), '网络连接失败，请稍后重试'],
+    [
+      'a reply that never comes in time',
+      async () => (await delay(25_000), ok({})),
+      '网络连接失败，请稍后重试',
+    ],
   ])('%s leaves the page usable with the overlay down', async (_n, answer, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.get(api('gw_corvath/question_bank/detail'), answer));
@@ -141,7 +152,7 @@ describe('bank detail', () => {
     expect(page.text()).toContain('暂无内容');
   });
 
-  it('a paid event for this bank reloads it as held, with the owners\' tab bar', async () => {
+  it("a paid event for this bank reloads it as held, with the owners' tab bar", async () => {
     const { app, page } = await openDetail();
     expect(page.find('.bd-buybar')).not.toBeNull();
     server.use(

@@ -39,7 +39,7 @@ describe('bank list', () => {
     ]);
   });
 
-  it('opened for a category without children shows no strip and that category\'s banks', async () => {
+  it("opened for a category without children shows no strip and that category's banks", async () => {
     const { page } = await openList('/pages/newBank/list?course_id=111');
     expect(page.find('.store-strip')).toBeNull();
     expect(page.findAll('.bank-item')).toHaveLength(1);
@@ -90,8 +90,12 @@ describe('bank list', () => {
 
   it('a failed or malformed list leaves the page usable', async () => {
     server.use(
-      http.get(api('gw_corvath/question_bank/bank_list'), () => HttpResponse.json({ code: 200, data: 'oops' })),
-      http.get(api('gw_corvath/question_bank/category_list'), () => HttpResponse.json({ code: 500, error: '服务繁忙' })),
+      http.get(api('gw_corvath/question_bank/bank_list'), () =>
+        HttpResponse.json({ code: 200, data: 'oops' }),
+      ),
+      http.get(api('gw_corvath/question_bank/category_list'), () =>
+        HttpResponse.json({ code: 500, error: '服务繁忙' }),
+      ),
     );
     const { page } = await openList();
     expect(page.find('.qv-loading-overlay')).toBeNull();
