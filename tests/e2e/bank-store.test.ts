@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, top } from './roads';
-
-/** Logs a new user in on the template login page. */
-async function logInOnTemplate(page: Page, phone: string): Promise<void> {
-  await hashBecomes(page, '#/pages/author/author');
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.locator('.captcha-input').fill('1234');
-  await page.locator('.captcha-confirm').click();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.locator('.author-agree input[type="checkbox"]').check();
-  await page.getByRole('button', { name: '登录' }).click();
-}
+import { hashBecomes, logIn, top } from './roads';
 
 const chapter = (page: Page, name: string) =>
   top(page)
@@ -26,7 +14,7 @@ describe('the question-bank store road', () => {
       'bank-store-road',
       async ({ page }) => {
         page.setDefaultTimeout(15000);
-        await logInOnTemplate(page, '13922223333');
+        await logIn(page, '13922223333', { route: '#/pages/author/author', block: 'author' });
         await hashBecomes(page, '#/pages/newBank/list');
 
         // category level 2, then its children

@@ -8,6 +8,7 @@ import {
   type StoreBank,
   type StoreChapter,
 } from '../fixtures/bankStore';
+import { demoWxAppPayParams } from '../fixtures/exam';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 // The store's banks, orders and coupons. Requests about banks or orders that are not the store's
@@ -323,15 +324,7 @@ export const handlers = [
       settle(state, order);
       return ok(null, { code: 210, msg: '支付成功' });
     }
-    return ok({
-      appid: 'wxdemo000000',
-      noncestr: 'demo' + order.order_id,
-      package: 'Sign=WXPay',
-      partnerid: '1000000001',
-      prepayid: 'wx' + order.order_no,
-      timestamp: 1798761600,
-      sign: 'DEMO-SIGN',
-    });
+    return ok(demoWxAppPayParams(order));
   }),
 
   http.post(api('gw_corvath/question_bank/close_order'), async ({ request }) => {

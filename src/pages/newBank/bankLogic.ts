@@ -182,6 +182,18 @@ export function storeFooter(): BottomNavItem[] {
   ];
 }
 
+export const PRACTICE_ROUTE = '/pages/newBank/questionBankDetail';
+
+/** The exam page for one exam of a bank. */
+export function examRoute(bankId: Id, exam: BankExam): string {
+  return routeWith('/pages/newBank/newExamDetail', {
+    bank_id: bankId,
+    store_id: exam.id,
+    exam_result: exam.show_answer ?? '',
+    type: 1,
+  });
+}
+
 /** A route with its query, every value encoded. */
 export function routeWith(path: string, query: Record<string, unknown>): string {
   const parts = Object.entries(query)

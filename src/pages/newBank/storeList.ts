@@ -138,10 +138,6 @@ export const storeListMixin = (listPath: string) =>
         this.page += 1;
         this.getLessonList();
       },
-      onListScroll(e: Event): void {
-        const el = e.target as HTMLElement | null;
-        if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 40) this.listUpBottom();
-      },
       async getUserSetting(): Promise<void> {
         const r = await serverOf(this).get<Rec>(SETTING_PATH, { pid: 0 });
         if (!r.ok || !isRecord(r.data)) return;
