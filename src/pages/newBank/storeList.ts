@@ -50,16 +50,22 @@ export const storeListMixin = (listPath: string) =>
       };
     },
     methods: {
-      /** The QR step, then the first level; resolves with the query, or null when the page stops. */
-      async openStore(query: Record<string, string>): Promise<Record<string, any> | null> {
+      /**
+       * Opening: the QR step (an expired code stops the page), the first level (awaited), the
+       * second level, a `firstId` preselection, the bank list and the feature switches.
+       */
+      async openStore(query: Record<string, string>): Promise<void> {
         let q: Record<string, any>;
         try {
           q = await qrcodeEntry(query || {});
         } catch {
-          return null;
+          return;
         }
         await this.getFirstMenu();
-        return q;
+        this.getSecondMenu();
+        this.preselect(q.firstId);
+        this.getLessonList();
+        this.getUserSetting();
       },
       async getFirstMenu(): Promise<void> {
         const r = await serverOf(this).get<CategoryEntry[]>(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
