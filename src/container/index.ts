@@ -60,3 +60,4 @@ export type { RewardedVideoAd, ScriptedOutcome } from './native';
 export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
+export { setBrowserTitle } from './documentTitle';
