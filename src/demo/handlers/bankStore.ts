@@ -224,10 +224,10 @@ export const handlers = [
   }),
 
   http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
+    const { type, goods_id } = await readParams(request);
+    if (type !== 'bank' || !storeBankById(goods_id)) return undefined;
     const token = tokenOf(request);
     if (!token) return needLogin();
-    const { type } = await readParams(request);
-    if (type !== 'bank') return ok([]);
     const state = stateOf(token);
     return ok(
       storeCoupons.map((c) => {
@@ -240,11 +240,11 @@ export const handlers = [
   }),
 
   http.post(api('/user/xcoupon/receive'), async ({ request }) => {
-    const token = tokenOf(request);
-    if (!token) return needLogin();
     const { coupon_id } = await readParams(request);
     const coupon = storeCouponById(coupon_id);
-    if (!coupon) return fail(400, '优惠券不存在');
+    if (!coupon) return undefined;
+    const token = tokenOf(request);
+    if (!token) return needLogin();
     const state = stateOf(token);
     if (coupon.stock <= 0) return fail(400, '优惠券已领完');
     if (!coupon.repeat && state.records.some((r) => r.coupon_id === coupon.id))
