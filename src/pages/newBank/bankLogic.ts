@@ -2,7 +2,7 @@
 // exam checks, price comparisons in cents, the "全部" entries of the category levels, and the
 // guards for values that come from links and replies.
 import { toCents } from '@/common/utils/formatUtil';
-import { staticAsset } from '@/components/assets';
+import { icon } from './components/icons';
 import type { BottomNavItem } from '@/container/kit';
 import { showtip } from '@/common/utils/public';
 
@@ -155,30 +155,21 @@ export function datePart(text: unknown): string {
   return typeof text === 'string' ? text.split(' ')[0] : '';
 }
 
-const icon = (name: string) => staticAsset(`/xcx/images/newBank/${name}.png`);
+const ON = '#1086fa';
 
 /** The store footer: 题库, 分类, 我的, 中心. */
 export function storeFooter(): BottomNavItem[] {
+  const tab = (text: string, pagePath: string, name: string): BottomNavItem => ({
+    text,
+    pagePath,
+    src: icon(name),
+    srcSelect: icon(name, ON),
+  });
   return [
-    { text: '题库', pagePath: '/pages/newBank/list', src: icon('tab_tiku'), srcSelect: icon('tab_tiku_on') },
-    {
-      text: '分类',
-      pagePath: '/pages/newBank/index',
-      src: icon('tab_fenlei'),
-      srcSelect: icon('tab_fenlei_on'),
-    },
-    {
-      text: '我的',
-      pagePath: '/pages/newBank/questionBankMy',
-      src: icon('tab_wode'),
-      srcSelect: icon('tab_wode_on'),
-    },
-    {
-      text: '中心',
-      pagePath: '/pages/mine/mine',
-      src: icon('tab_zhongxin'),
-      srcSelect: icon('tab_zhongxin_on'),
-    },
+    tab('题库', '/pages/newBank/list', 'book'),
+    tab('分类', '/pages/newBank/index', 'grid'),
+    tab('我的', '/pages/newBank/questionBankMy', 'user'),
+    tab('中心', '/pages/mine/mine', 'centre'),
   ];
 }
 

@@ -52,10 +52,10 @@ describe('bank detail', () => {
     expect(text).toContain('共170道题');
     expect(text).toContain('已有88人已学习');
     expect(page.findAll('.bd-tile').map((t) => t.textContent!.trim())).toEqual([
-      '📄我的错题',
-      '📄法律法规模拟卷（一）',
-      '📄法律法规模拟卷（二）',
-      '📄法律法规冲刺卷',
+      '我的错题',
+      '法律法规模拟卷（一）',
+      '法律法规模拟卷（二）',
+      '法律法规冲刺卷',
     ]);
     expect(page.find('.bd-price__line')!.textContent).toBe('￥199.00');
     expect(chapterRow(page, '第一章').textContent).toContain('试看');
