@@ -9,6 +9,7 @@ import {
   type StoreChapter,
 } from '../fixtures/bankStore';
 import { demoWxAppPayParams } from '../fixtures/exam';
+import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 // The store's banks, orders and coupons. Requests about banks or orders that are not the store's
@@ -40,11 +41,13 @@ const states = new Map<string, StoreState>();
 let orderSeq = 88001;
 let recordSeq = 7001;
 
+/** What one demo user holds, by the phone behind the token (a new login keeps it). */
 function stateOf(token: string): StoreState {
-  let s = states.get(token);
+  const who = phoneOfToken(token) ?? token;
+  let s = states.get(who);
   if (!s) {
     s = { owned: new Map(), orders: [], records: [] };
-    states.set(token, s);
+    states.set(who, s);
   }
   return s;
 }
