@@ -144,7 +144,9 @@ describe('my banks', () => {
     expect(asked).toHaveLength(2);
     expect(appStore.getState().login.isFromAuthor).toBe(false);
 
+    const before = asked.length;
     const other = await openMine({});
     await vi.waitFor(() => expect(other.app.pages().map((p) => p.route)).toEqual(['/pages/author/author']));
+    expect(asked).toHaveLength(before);
   });
 });
