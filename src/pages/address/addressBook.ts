@@ -7,6 +7,7 @@ import type { UnknownAction } from 'redux';
 import { storage } from '@/container';
 import { serverOf, type PageServer } from '@/common/server';
 import { linkurl } from '@/common/utils/public';
+import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import {
   updateAddressList,
@@ -119,8 +120,9 @@ export function editAdressHandle(address_id?: unknown): Promise<void> {
   return linkurl(id ? `${ADDRESS_ADD_ROUTE}?address_id=${encodeURIComponent(id)}` : ADDRESS_ADD_ROUTE);
 }
 
+/** Back one page after a save or a choice: never dropped by the tap guard, which has done its job. */
 export function backUpPageHandle(): Promise<void> {
-  return linkurl('', 'back');
+  return openNow('', 'back');
 }
 
 // ---- thunks: they fetch every time, and answer through the store's dispatch ----
