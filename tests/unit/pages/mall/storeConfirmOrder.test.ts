@@ -21,6 +21,7 @@ const pages = {
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   resetMallCheckoutDemo();
+  vi.restoreAllMocks();
   native.reset();
   rec = recordRequests();
 });
