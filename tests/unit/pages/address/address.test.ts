@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => rec.stop());
 
 /** A page under the list, standing for the checkout that opened it. */
-const below = defineComponent({ name: 'below', render: () => h('div', 'below') });
+const below = defineComponent({ name: 'Below', render: () => h('div', 'below') });
 
 async function openList(addresses: object[]) {
   demoAddressesOf(TOKEN).push(...addresses.map((a) => ({ ...a })));

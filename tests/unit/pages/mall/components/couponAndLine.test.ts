@@ -19,7 +19,7 @@ function chooser(preview: unknown, list = coupons) {
   return { w, texts, last: () => (w.emitted('chooseCoupon') ?? []).at(-1)?.[0] as any };
 }
 
-const items = (w: ReturnType<typeof mount>) => document.querySelectorAll<HTMLElement>('.mcp-item');
+const items = (_w: ReturnType<typeof mount>) => document.querySelectorAll<HTMLElement>('.mcp-item');
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div>';
