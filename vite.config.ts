@@ -26,15 +26,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
-    rolldownOptions: {
-      output: {
-        // The picker columns serve several lazy pickers: their own chunk, not the kit's shared one.
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [{ name: 'vant-picker', test: /node_modules[\\/]vant[\\/]es[\\/](picker|picker-group|tabs|tab|sticky)[\\/]/ }],
-        },
-      },
-    },
   },
   test: {
     projects: [

@@ -53,18 +53,27 @@ describe('mall checkout road', () => {
       await form.getByPlaceholder('请输入收货人姓名').fill('李晓梅');
       await form.getByPlaceholder('请输入收货人电话').fill('13812345678');
       await form.getByText('请选择地区').click();
-      await page.locator('.qv-area-picker .van-picker-column').first().waitFor();
-      await page.locator('.qv-area-picker .van-picker__confirm').click();
-      await expect.poll(() => form.locator('.addr-area-text').innerText()).toBe('北京市北京市西城区');
-      await form.getByPlaceholder('街道,门牌号等').fill('西长安街 88 号');
+      await page.locator('.qv-area-picker .qv-area-option').first().waitFor();
+      // the back key closes the open picker and the form stays
+      await page.goBack();
+      await page.locator('.qv-area-picker').waitFor({ state: 'hidden' });
+      expect(await page.evaluate(() => location.hash)).toContain('#/pages/address/add');
+      await form.getByText('请选择地区').click();
+      await page.locator('.qv-area-picker .qv-area-option').first().waitFor();
+      await page.locator('.qv-area-picker .qv-area-column').nth(0).getByText('广东省', { exact: true }).click();
+      await page.locator('.qv-area-picker .qv-area-column').nth(1).getByText('深圳市', { exact: true }).click();
+      await page.locator('.qv-area-picker .qv-area-column').nth(2).getByText('南山区', { exact: true }).click();
+      await page.locator('.qv-area-picker .qv-area-confirm').click();
+      await expect.poll(() => form.locator('.addr-area-text').innerText()).toBe('广东省深圳市南山区');
+      await form.getByPlaceholder('街道,门牌号等').fill('科技园南区 88 号');
       await form.locator('.addr-check').check();
       await form.getByRole('button', { name: '保存' }).click();
       await hashBecomes(page, '#/pages/address/list');
       const card = top(page).locator('.addr-card', { hasText: '李晓梅' });
-      await expect.poll(() => card.innerText()).toContain('北京市 北京市 西城区 西长安街 88 号');
+      await expect.poll(() => card.innerText()).toContain('广东省 深圳市 南山区 科技园南区 88 号');
       await card.locator('.addr-card-top').click();
       await hashBecomes(page, '#/pages/mall/storeConfirmOrder/storeConfirmOrder');
-      await expect.poll(() => top(page).locator('.co-address').innerText()).toContain('北京市北京市西城区西长安街 88 号');
+      await expect.poll(() => top(page).locator('.co-address').innerText()).toContain('广东省深圳市南山区科技园南区 88 号');
 
       // a coupon: 20 off the 128 of goods
       await top(page).locator('.co-coupon').click();
@@ -77,7 +86,7 @@ describe('mall checkout road', () => {
       await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
       await top(page).getByRole('button', { name: '立即支付' }).click();
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
-      await top(page).getByText('支付结果确认中').waitFor();
+      await top(page).locator('.pr-head', { hasText: '支付结果确认中' }).waitFor();
       const payData = await stored(page, 'payData');
       await page.evaluate(
         async ([t, no]) => {
@@ -89,7 +98,7 @@ describe('mall checkout road', () => {
         },
         [token, payData.order_no],
       );
-      await top(page).getByText('支付成功', { exact: true }).waitFor({ timeout: 10000 });
+      await top(page).locator('.pr-head', { hasText: '支付成功' }).waitFor({ timeout: 10000 });
       expect(await top(page).locator('.pr-amount').innerText()).toBe('支付金额¥118.00');
       // my orders is opened on its "全部" tab (until that page exists, the app says it has no file)
       const opening = Promise.race([
