@@ -26,6 +26,7 @@ export { safeDecode, parseQuery, resolveUrl } from './stack/url';
 
 export { storage } from './storage';
 export { browserAddress, sessionStore } from './address';
+export { removeFromAddress, withoutQueryKeys } from './addressBar';
 export { request, postForm, uploadFile, downloadFile, getNetworkType } from './net';
 export type { RequestOptions, RequestResult, UploadOptions } from './net';
 export {
@@ -60,3 +61,4 @@ export type { RewardedVideoAd, ScriptedOutcome } from './native';
 export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
+export { setBrowserTitle } from './documentTitle';
