@@ -103,6 +103,18 @@ describe('add and edit', () => {
     return { app, page, fill, region };
   }
 
+  /** Fills the form with a new address and ticks "设为默认地址". */
+  async function newDefault(form: Awaited<ReturnType<typeof openForm>>) {
+    form.fill('.addr-name', '陈静');
+    form.fill('.addr-phone', '13700001111');
+    form.region('广东省-深圳市-南山区');
+    form.fill('.addr-detail', '粤海街道科兴科学园 B 栋');
+    const box = form.page.find('.addr-check') as HTMLInputElement;
+    box.checked = true;
+    box.dispatchEvent(new Event('change'));
+    return form;
+  }
+
   it.each([
     [{}, '请输入收货人姓名!'],
     [{ name: '王' }, '请输入收货人电话!'],
@@ -123,14 +135,7 @@ describe('add and edit', () => {
   });
 
   it('a new default address is saved once, made the default and chosen, then the page goes back', async () => {
-    const { app, page, fill, region } = await openForm('', [homeAddress]);
-    fill('.addr-name', '陈静');
-    fill('.addr-phone', '13700001111');
-    region('广东省-深圳市-南山区');
-    fill('.addr-detail', '粤海街道科兴科学园 B 栋');
-    const box = page.find('.addr-check') as HTMLInputElement;
-    box.checked = true;
-    box.dispatchEvent(new Event('change'));
+    const { app, page } = await newDefault(await openForm('', [homeAddress]));
     void page.tap('保存');
     await page.tap('保存');
     await app.flush();
@@ -151,14 +156,7 @@ describe('add and edit', () => {
 
   it('a retry after the default failed edits the saved address instead of adding another', async () => {
     server.use(http.post(api('xmall/address/defult'), () => fail(400, '设置失败')));
-    const { app, page, fill, region } = await openForm();
-    fill('.addr-name', '陈静');
-    fill('.addr-phone', '13700001111');
-    region('广东省-深圳市-南山区');
-    fill('.addr-detail', '科兴科学园');
-    const box = page.find('.addr-check') as HTMLInputElement;
-    box.checked = true;
-    box.dispatchEvent(new Event('change'));
+    const { app, page } = await newDefault(await openForm());
     await page.tap('保存');
     await app.flush();
     expect(feedbackLog.toasts).toContain('设置失败');
