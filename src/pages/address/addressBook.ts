@@ -2,8 +2,7 @@
 // through the app store, and the page mixin of every page that works with addresses. The server's
 // list is the truth: every read fetches it.
 import { defineComponent } from 'vue';
-import type { ThunkAction } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import type { ThunkAction, UnknownAction } from '@/common/utils/store/createStore';
 import { storage } from '@/container';
 import { serverOf, type PageServer } from '@/common/server';
 import { linkurl } from '@/common/utils/public';
