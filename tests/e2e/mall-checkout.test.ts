@@ -34,11 +34,18 @@ describe('mall checkout road', () => {
         const reply = await fetch(`/index.php/xmall/order/buynow?xtoken=${t}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ goods_id: 10001, goods_sku_id: '11_21', goods_num: 1, pay_status: 2, sign: 'mall' }),
+          body: JSON.stringify({
+            goods_id: 10001,
+            goods_sku_id: '11_21',
+            goods_num: 1,
+            pay_status: 2,
+            sign: 'mall',
+          }),
         }).then((r) => r.json());
         localStorage.setItem('qv:orderdetail', JSON.stringify({ t: 'o', v: reply.data }));
         localStorage.setItem('qv:spec_id', JSON.stringify({ t: 's', v: '11_21' }));
-        location.hash = '#/pages/mall/storeConfirmOrder/storeConfirmOrder?pintuantype=&endtime=null&equityId=0';
+        location.hash =
+          '#/pages/mall/storeConfirmOrder/storeConfirmOrder?pintuantype=&endtime=null&equityId=0';
       }, token);
       await hashBecomes(page, '#/pages/mall/storeConfirmOrder/storeConfirmOrder');
       const checkout = top(page);
@@ -60,9 +67,21 @@ describe('mall checkout road', () => {
       expect(await page.evaluate(() => location.hash)).toContain('#/pages/address/add');
       await form.getByText('请选择地区').click();
       await page.locator('.qv-area-picker .qv-area-option').first().waitFor();
-      await page.locator('.qv-area-picker .qv-area-column').nth(0).getByText('广东省', { exact: true }).click();
-      await page.locator('.qv-area-picker .qv-area-column').nth(1).getByText('深圳市', { exact: true }).click();
-      await page.locator('.qv-area-picker .qv-area-column').nth(2).getByText('南山区', { exact: true }).click();
+      await page
+        .locator('.qv-area-picker .qv-area-column')
+        .nth(0)
+        .getByText('广东省', { exact: true })
+        .click();
+      await page
+        .locator('.qv-area-picker .qv-area-column')
+        .nth(1)
+        .getByText('深圳市', { exact: true })
+        .click();
+      await page
+        .locator('.qv-area-picker .qv-area-column')
+        .nth(2)
+        .getByText('南山区', { exact: true })
+        .click();
       await page.locator('.qv-area-picker .qv-area-confirm').click();
       await expect.poll(() => form.locator('.addr-area-text').innerText()).toBe('广东省深圳市南山区');
       await form.getByPlaceholder('街道,门牌号等').fill('科技园南区 88 号');
@@ -73,12 +92,16 @@ describe('mall checkout road', () => {
       await expect.poll(() => card.innerText()).toContain('广东省 深圳市 南山区 科技园南区 88 号');
       await card.locator('.addr-card-top').click();
       await hashBecomes(page, '#/pages/mall/storeConfirmOrder/storeConfirmOrder');
-      await expect.poll(() => top(page).locator('.co-address').innerText()).toContain('广东省深圳市南山区科技园南区 88 号');
+      await expect
+        .poll(() => top(page).locator('.co-address').innerText())
+        .toContain('广东省深圳市南山区科技园南区 88 号');
 
       // a coupon: 20 off the 128 of goods
       await top(page).locator('.co-coupon').click();
       await page.locator('.mcp-item', { hasText: '茶饮满减券' }).click();
-      await expect.poll(() => top(page).locator('.co-coupon').textContent()).toContain('省20元:  满100.00减20元');
+      await expect
+        .poll(() => top(page).locator('.co-coupon').textContent())
+        .toContain('省20元:  满100.00减20元');
       await page.locator('.mcp-close').click();
       await expect.poll(() => top(page).locator('.co-total-money').innerText()).toBe('￥118.00');
 

@@ -379,28 +379,8 @@ function historyBack(n: number): Promise<void> {
   });
 }
 
-const backKeyGuards: Array<() => boolean> = [];
-
-/**
- * While registered, the back key first asks `guard` (newest first); true means it handled the key
- * (an open picker closed) and the page stays. Gives the function that removes the guard.
- */
-export function addBackKeyGuard(guard: () => boolean): () => void {
-  backKeyGuards.push(guard);
-  return () => {
-    const i = backKeyGuards.lastIndexOf(guard);
-    if (i >= 0) backKeyGuards.splice(i, 1);
-  };
-}
-
-function backKeyHandled(): boolean {
-  for (let i = backKeyGuards.length - 1; i >= 0; i--) {
-    try {
-      if (backKeyGuards[i]()) return true;
-    } catch {}
-  }
-  return false;
-}
+/** Back-key handlers (an open picker): one that answers true took the key, and the page stays. */
+export const backKeyGuards: Array<() => boolean> = [];
 
 function onPopState(ev: PopStateEvent): void {
   const state = ev.state as Partial<HistoryState> | null;
@@ -412,11 +392,9 @@ function onPopState(ev: PopStateEvent): void {
   if (
     top &&
     state?.qvSeq === seq &&
-    typeof state.qvDepth === 'number' &&
-    state.qvDepth < stackState.entries.length &&
-    backKeyHandled()
+    state.qvDepth! < stackState.entries.length &&
+    backKeyGuards.some((g) => g())
   ) {
-    // The guard took the key: put the page's own address back on top of the history.
     writeHistory(top, 'push');
     return;
   }

@@ -75,7 +75,8 @@ function cents(v: unknown): number {
   if (!m || (!m[1] && !m[2])) return 0;
   return Number(m[1] || 0) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
-const yuan = (c: number) => `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
+const yuan = (c: number) =>
+  `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
 
 const couponsFor = (goodsCents: number) => demoCoupons.filter((c) => cents(c.min_money) <= goodsCents);
 const discount = (goodsCents: number) => ({
@@ -100,7 +101,12 @@ function mallLine(goodsId: unknown, skuId: unknown, num: unknown) {
     total_num: n,
     freight: g.freight,
     spec_type: g.spec_type,
-    goods_sku: { goods_sku_id: sku.goods_sku_id, goods_attr: sku.goods_attr, goods_price: sku.goods_price, line_price: sku.line_price },
+    goods_sku: {
+      goods_sku_id: sku.goods_sku_id,
+      goods_attr: sku.goods_attr,
+      goods_price: sku.goods_price,
+      line_price: sku.line_price,
+    },
   };
 }
 
@@ -212,7 +218,8 @@ function place(s: CheckoutState, sign: string, payCents: number, goodsName: stri
     goods_name: goodsName,
   };
   s.orders.push(order);
-  if (order.paid) return ok({ order_id: order.order_id, order_no: order.order_no }, { code: 150, msg: '支付成功' });
+  if (order.paid)
+    return ok({ order_id: order.order_id, order_no: order.order_no }, { code: 150, msg: '支付成功' });
   return ok({ payment: paymentParams(order) });
 }
 
@@ -418,7 +425,9 @@ export const handlers = [
     const s = session(request);
     if (!s) return needLogin();
     const { sign, order_id } = await readParams(request);
-    const unpaid = s.orders.filter((o) => !o.paid && (sign === 'ecommerce' ? String(o.order_id) === String(order_id) : true));
+    const unpaid = s.orders.filter(
+      (o) => !o.paid && (sign === 'ecommerce' ? String(o.order_id) === String(order_id) : true),
+    );
     const last = unpaid[unpaid.length - 1];
     const left = last ? PAY_WINDOW_S - Math.floor((Date.now() - last.created) / 1000) : PAY_WINDOW_S;
     return ok(Math.max(0, left));

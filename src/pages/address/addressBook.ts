@@ -8,11 +8,7 @@ import { serverOf, type PageServer } from '@/common/server';
 import { linkurl } from '@/common/utils/public';
 import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
-import {
-  updateAddressList,
-  updateChoiceAddress,
-  updateDefaultAddress,
-} from '@/common/utils/store/address';
+import { updateAddressList, updateChoiceAddress, updateDefaultAddress } from '@/common/utils/store/address';
 
 export type Rec = Record<string, any>;
 
@@ -105,7 +101,10 @@ export const deleteAddressApi = (server: PageServer, address_id: unknown) =>
 export const updateAddressApi = (server: PageServer, form: AddressForm) =>
   call(server, form.address_id ? 'xmall/address/edit' : 'xmall/address/add', { ...form });
 
-export async function getAddressDetail(server: PageServer, address_id: unknown): Promise<AddressRecord | undefined> {
+export async function getAddressDetail(
+  server: PageServer,
+  address_id: unknown,
+): Promise<AddressRecord | undefined> {
   const list = await getAddressListApi(server);
   return list.find((a) => sameId(a.address_id, address_id));
 }

@@ -3,8 +3,20 @@ import { native, storage } from '@/container';
 import { pay } from '@/common/utils/payment';
 import { startTestApp } from '../../helpers/host';
 
-const jsPayment = { order_id: 7, order_no: 'MO7', timeStamp: '1798761600', nonceStr: 'n1', package: 'prepay_id=wx7', signType: 'MD5', paySign: 'S1' };
-const request = { params: { code: 200, data: { payment: jsPayment } }, sPageGpath: '/pages/integral/mall/mall', sign: 'mall' };
+const jsPayment = {
+  order_id: 7,
+  order_no: 'MO7',
+  timeStamp: '1798761600',
+  nonceStr: 'n1',
+  package: 'prepay_id=wx7',
+  signType: 'MD5',
+  paySign: 'S1',
+};
+const request = {
+  params: { code: 200, data: { payment: jsPayment } },
+  sPageGpath: '/pages/integral/mall/mall',
+  sign: 'mall',
+};
 
 function insideWechat(outcome: 'success' | 'cancel') {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) MicroMessenger/8.0.50');
@@ -26,7 +38,7 @@ afterEach(() => {
 });
 
 describe('payment channel', () => {
-  it('inside WeChat pays in the browser with the server\'s parameters, not the app channel', async () => {
+  it("inside WeChat pays in the browser with the server's parameters, not the app channel", async () => {
     const app = await startTestApp({ storage: { token: 'demo_wx' } });
     await app.open('/pages/mine/mine');
     const wx = insideWechat('success');
@@ -34,7 +46,13 @@ describe('payment channel', () => {
     await expect(pay(request)).resolves.toBe(true);
     expect(wx.config).toHaveBeenCalled();
     expect(wx.chooseWXPay).toHaveBeenCalledWith(
-      expect.objectContaining({ timestamp: '1798761600', nonceStr: 'n1', package: 'prepay_id=wx7', signType: 'MD5', paySign: 'S1' }),
+      expect.objectContaining({
+        timestamp: '1798761600',
+        nonceStr: 'n1',
+        package: 'prepay_id=wx7',
+        signType: 'MD5',
+        paySign: 'S1',
+      }),
     );
     expect(appPay).not.toHaveBeenCalled();
     expect(storage.get('payData')).toEqual(request);

@@ -181,7 +181,8 @@ export function buildSubmit(s: CheckoutState): Submit | null {
 
 /** The amount the pay result pages show for an order answered 200, by its kind. */
 export function paidPrice(p: OrderPreview, active: number, quoted: unknown): unknown {
-  if (p.sign === 'pintuan' || p.sign === 'bargain') return active === 1 ? p.order_total_price : p.order_pay_price;
+  if (p.sign === 'pintuan' || p.sign === 'bargain')
+    return active === 1 ? p.order_total_price : p.order_pay_price;
   if (p.sign === 'intergoods') return p.pay_price;
   return quoted;
 }

@@ -51,6 +51,7 @@ export function timeLeftText(t: TimeLeft): string {
 
 /** Seconds left from the pay-time reply's `data`; null when it is not a number. */
 export function secondsOf(data: unknown): number | null {
-  const n = typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
+  const n =
+    typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
   return Number.isFinite(n) ? Math.floor(n) : null;
 }

@@ -70,7 +70,9 @@ describe('address list', () => {
     server.use(http.post(api('xmall/address/delete'), () => fail(400, '该地址正在使用')));
     const { app, page } = await openList([homeAddress, work]);
     await page.tap('.addr-card:nth-child(2) .addr-delete');
-    expect(feedbackLog.modals.at(-1)).toEqual(expect.objectContaining({ title: '提示', content: '是否确定删除该地址?' }));
+    expect(feedbackLog.modals.at(-1)).toEqual(
+      expect.objectContaining({ title: '提示', content: '是否确定删除该地址?' }),
+    );
     await app.answerModal(true);
     await app.flush();
     expect(feedbackLog.toasts).toContain('该地址正在使用');
@@ -172,7 +174,11 @@ describe('add and edit', () => {
     expect(page.text()).toContain('广东省深圳市南山区');
     await page.tap('保存');
     await app.flush();
-    expect((await rec.to('xmall/address/edit'))[0].params).toMatchObject({ address_id: '3001', default: '1', region: '广东省,深圳市,南山区' });
+    expect((await rec.to('xmall/address/edit'))[0].params).toMatchObject({
+      address_id: '3001',
+      default: '1',
+      region: '广东省,深圳市,南山区',
+    });
     expect(await rec.to('xmall/address/defult')).toHaveLength(0);
   });
 });

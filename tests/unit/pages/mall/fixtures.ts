@@ -12,8 +12,26 @@ export const mallLine = {
 };
 
 export const coupons = [
-  { id: 501, coupon_records_id: 9001, name: '茶饮满减券', money: '20', min_money: '100.00', start_time: '2026-12-01 00:00:00', end_time: '2027-03-31 23:59:59', scope: 1 },
-  { id: 502, coupon_records_id: 9002, name: '新人无门槛券', money: '5', min_money: '0.00', start_time: '2026-12-15 00:00:00', end_time: '2027-02-28 23:59:59', scope: 2 },
+  {
+    id: 501,
+    coupon_records_id: 9001,
+    name: '茶饮满减券',
+    money: '20',
+    min_money: '100.00',
+    start_time: '2026-12-01 00:00:00',
+    end_time: '2027-03-31 23:59:59',
+    scope: 1,
+  },
+  {
+    id: 502,
+    coupon_records_id: 9002,
+    name: '新人无门槛券',
+    money: '5',
+    min_money: '0.00',
+    start_time: '2026-12-15 00:00:00',
+    end_time: '2027-02-28 23:59:59',
+    scope: 2,
+  },
 ];
 
 export const previews = {
@@ -51,7 +69,18 @@ export const previews = {
   pintuan: {
     sign: 'pintuan',
     ship_type: 3,
-    goods_list: [{ goods_id: 10001, goods_name: '龙井（3 人团）', image: ['p.png'], goods_price: '99.00', total_price: '99.00', total_num: 1, freight: '10', goods_spec_id: '11_21' }],
+    goods_list: [
+      {
+        goods_id: 10001,
+        goods_name: '龙井（3 人团）',
+        image: ['p.png'],
+        goods_price: '99.00',
+        total_price: '99.00',
+        total_num: 1,
+        freight: '10',
+        goods_spec_id: '11_21',
+      },
+    ],
     express_price: '10.00',
     order_total_price: '99.00',
     order_pay_price: '99',
@@ -63,7 +92,17 @@ export const previews = {
   bargain: {
     sign: 'bargain',
     ship_type: 1,
-    goods_list: [{ goods_id: 10002, goods_name: '咖啡豆（砍价）', image: ['b.png'], goods_price: '39.90', total_price: '39.90', total_num: 1, freight: '0.00' }],
+    goods_list: [
+      {
+        goods_id: 10002,
+        goods_name: '咖啡豆（砍价）',
+        image: ['b.png'],
+        goods_price: '39.90',
+        total_price: '39.90',
+        total_num: 1,
+        freight: '0.00',
+      },
+    ],
     express_price: '0.00',
     order_total_price: '39.90',
     order_pay_price: '39.90',
@@ -72,7 +111,18 @@ export const previews = {
   intergoods: {
     sign: 'intergoods',
     ship_type: 1,
-    goods_list: [{ id: 8001, goods_name: '不锈钢保温杯 500ml', image: ['i.png'], change_type: 2, change_inter: 1500, change_money: '10', freight: '5', total_num: 1 }],
+    goods_list: [
+      {
+        id: 8001,
+        goods_name: '不锈钢保温杯 500ml',
+        image: ['i.png'],
+        change_type: 2,
+        change_inter: 1500,
+        change_money: '10',
+        freight: '5',
+        total_num: 1,
+      },
+    ],
     express_price: '5',
     order_total_price: '10',
     order_pay_price: '15',
@@ -80,7 +130,16 @@ export const previews = {
   },
   column: {
     sign: 'column',
-    goods_list: [{ goods_id: 66, goods_name: '职业资格冲刺专栏', image: ['c.png'], goods_price: '49.00', total_price: '49.00', total_num: 1 }],
+    goods_list: [
+      {
+        goods_id: 66,
+        goods_name: '职业资格冲刺专栏',
+        image: ['c.png'],
+        goods_price: '49.00',
+        total_price: '49.00',
+        total_num: 1,
+      },
+    ],
     order_total_price: '49.00',
     order_pay_price: '49.00',
     discount: { coupon: coupons },

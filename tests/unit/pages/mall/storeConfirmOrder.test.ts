@@ -27,7 +27,11 @@ beforeEach(() => {
 });
 afterEach(() => rec.stop());
 
-async function open(preview: unknown, query = '', o: { address?: boolean; storage?: Record<string, unknown> } = {}) {
+async function open(
+  preview: unknown,
+  query = '',
+  o: { address?: boolean; storage?: Record<string, unknown> } = {},
+) {
   if (o.address !== false) demoAddressesOf(TOKEN).push({ ...homeAddress });
   const app = await startTestApp({
     pages,
@@ -164,7 +168,10 @@ describe('submitting', () => {
     await pay(app);
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/paysuccess/paysuccess'));
     expect(storage.get('orderprice')).toEqual({ price: '138.00', sign: 'mall' });
-    expect(storage.get('payData')).toMatchObject({ sPageGpath: '/pages/integral/mall/mall', order_no: expect.any(String) });
+    expect(storage.get('payData')).toMatchObject({
+      sPageGpath: '/pages/integral/mall/mall',
+      order_no: expect.any(String),
+    });
   });
 
   it.each([
@@ -198,7 +205,11 @@ describe('submitting', () => {
       expect(feedbackLog.toasts).toContain(problem);
       expect(sent).toHaveLength(0);
     } else {
-      expect(sent[0].params).toMatchObject({ user: { userName: '王五', telNumber: phone }, goods_sku_id: 7101, up_uid: '' });
+      expect(sent[0].params).toMatchObject({
+        user: { userName: '王五', telNumber: phone },
+        goods_sku_id: 7101,
+        up_uid: '',
+      });
       expect(storage.get('order_address')).toEqual({ userName: '王五', telNumber: phone });
     }
   });
@@ -214,25 +225,38 @@ describe('submitting', () => {
     ['mall', '/pages/mall/storeMyOrder/storeMyOrder'],
     ['ecommerce', '/pages/mall/storeMyOrder/storeMyOrder'],
     ['intergoods', '/pages/integral/order/order'],
-  ] as const)('a %s order settled without payment (150) says so and opens its orders', async (sign, route) => {
-    server.use(
-      http.post(api(sign === 'mall' ? 'xmall/order/buynow' : sign === 'ecommerce' ? 'eorder/buy' : 'integrshop/buy_now'), () =>
-        HttpResponse.json({ code: 150, msg: '支付成功', data: { order_id: 1 } }),
-      ),
-    );
-    const { app, page } = await open(previews[sign], '', {
-      storage: { order_address: { userName: '王五', telNumber: '13912345678' } },
-    });
-    await pay(app);
-    expect(feedbackLog.toasts).toContain('支付成功');
-    await vi.waitFor(() => expect(app.top().route).toBe(route));
-    expect(page.route).toBe(ROUTE);
-  });
+  ] as const)(
+    'a %s order settled without payment (150) says so and opens its orders',
+    async (sign, route) => {
+      server.use(
+        http.post(
+          api(
+            sign === 'mall'
+              ? 'xmall/order/buynow'
+              : sign === 'ecommerce'
+                ? 'eorder/buy'
+                : 'integrshop/buy_now',
+          ),
+          () => HttpResponse.json({ code: 150, msg: '支付成功', data: { order_id: 1 } }),
+        ),
+      );
+      const { app, page } = await open(previews[sign], '', {
+        storage: { order_address: { userName: '王五', telNumber: '13912345678' } },
+      });
+      await pay(app);
+      expect(feedbackLog.toasts).toContain('支付成功');
+      await vi.waitFor(() => expect(app.top().route).toBe(route));
+      expect(page.route).toBe(ROUTE);
+    },
+  );
 
   it('points-only goods answered 200 without payment parameters are exchanged, not paid', async () => {
     server.use(http.post(api('integrshop/buy_now'), () => ok({ payment: { order_id: 8, order_no: 'JF1' } })));
     const pay1 = vi.spyOn(native, 'requestPayment');
-    const only = { ...previews.intergoods, goods_list: [{ ...previews.intergoods.goods_list[0], change_type: 1, freight: '0' }] };
+    const only = {
+      ...previews.intergoods,
+      goods_list: [{ ...previews.intergoods.goods_list[0], change_type: 1, freight: '0' }],
+    };
     const { app } = await open(only);
     await pay(app);
     expect(feedbackLog.toasts).toContain('兑换成功');
@@ -241,7 +265,10 @@ describe('submitting', () => {
   });
 
   it('points-only goods whose server asks for a payment (freight) are paid', async () => {
-    const only = { ...previews.intergoods, goods_list: [{ ...previews.intergoods.goods_list[0], change_type: 1 }] };
+    const only = {
+      ...previews.intergoods,
+      goods_list: [{ ...previews.intergoods.goods_list[0], change_type: 1 }],
+    };
     const { app } = await open(only);
     native.script('requestPayment', { ok: true });
     await pay(app);
@@ -258,7 +285,9 @@ describe('submitting', () => {
     expect(feedbackLog.toasts).toContain('库存不足');
     answer = ok({ payment: { order_id: 2, order_no: 'B2', errorMsg: '活动已结束' } });
     await pay(app);
-    expect(feedbackLog.modals.at(-1)).toEqual(expect.objectContaining({ title: '提示', content: '活动已结束' }));
+    expect(feedbackLog.modals.at(-1)).toEqual(
+      expect.objectContaining({ title: '提示', content: '活动已结束' }),
+    );
     expect((await rec.to('xmarkt/buynow')).length).toBe(2);
   });
 

@@ -21,13 +21,24 @@ const payData = (order_no: string, order_id: number) => ({
 });
 
 function order(paid: boolean) {
-  const o = { order_id: 50001, order_no: 'MO202700000001', sign: 'mall', pay_cents: 11800, paid, created: Date.now(), goods_name: '龙井' };
+  const o = {
+    order_id: 50001,
+    order_no: 'MO202700000001',
+    sign: 'mall',
+    pay_cents: 11800,
+    paid,
+    created: Date.now(),
+    goods_name: '龙井',
+  };
   demoOrdersOf(TOKEN).push(o);
   return o;
 }
 
 async function open(url: string, extra: Record<string, unknown> = {}) {
-  const app = await startTestApp({ pages, storage: { token: TOKEN, orderprice: { price: '118', sign: 'mall' }, ...extra } });
+  const app = await startTestApp({
+    pages,
+    storage: { token: TOKEN, orderprice: { price: '118', sign: 'mall' }, ...extra },
+  });
   const page = await app.open(url);
   await app.flush();
   return { app, page };
@@ -91,7 +102,9 @@ describe('pay failure page', () => {
     try {
       let answer = () => ok(2);
       server.use(http.get(api('/order/pay_time'), () => answer()));
-      const { app, page } = await open('/pages/payerror/payerror?sPageGpath=/pages/integral/mall/mall&sign=mall&order_id=50001');
+      const { app, page } = await open(
+        '/pages/payerror/payerror?sPageGpath=/pages/integral/mall/mall&sign=mall&order_id=50001',
+      );
       expect(page.find('.pr-head')?.textContent).toBe('支付失败');
       expect(page.find('.pr-time')?.textContent).toBe('请在订单创建后0秒内完成付款');
       await vi.advanceTimersByTimeAsync(1000);
@@ -116,9 +129,12 @@ describe('pay failure page', () => {
 
   it('"去支付" pays this order again, in place of this page', async () => {
     const o = order(false);
-    const { app, page } = await open(`/pages/payerror/payerror?sPageGpath=/pages/integral/mall/mall&sign=mall&order_id=${o.order_id}`, {
-      payData: payData(o.order_no, o.order_id),
-    });
+    const { app, page } = await open(
+      `/pages/payerror/payerror?sPageGpath=/pages/integral/mall/mall&sign=mall&order_id=${o.order_id}`,
+      {
+        payData: payData(o.order_no, o.order_id),
+      },
+    );
     native.script('requestPayment', { ok: true });
     const pay = vi.spyOn(native, 'requestPayment');
     await page.tap('去支付');

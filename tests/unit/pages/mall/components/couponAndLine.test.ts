@@ -76,8 +76,25 @@ describe('coupon chooser', () => {
 describe('order line', () => {
   it.each([
     [mallLine, '￥128.00', '￥168.00', '规格 : 规格:250g;包装:礼盒'],
-    [{ goods_name: '券', pay_price: '9', total: '9.00', goods_price: '12', total_num: 1 }, '￥9.00', '￥12', null],
-    [{ goods_name: '杯', change_type: 2, change_inter: 1500, change_money: '29', goods_price: '59', total_num: 1 }, '1500积分+ 29元', '￥59', null],
+    [
+      { goods_name: '券', pay_price: '9', total: '9.00', goods_price: '12', total_num: 1 },
+      '￥9.00',
+      '￥12',
+      null,
+    ],
+    [
+      {
+        goods_name: '杯',
+        change_type: 2,
+        change_inter: 1500,
+        change_money: '29',
+        goods_price: '59',
+        total_num: 1,
+      },
+      '1500积分+ 29元',
+      '￥59',
+      null,
+    ],
     [{ goods_name: '袋', change_type: 1, change_inter: 800, total_num: 1 }, '800积分', '￥', null],
   ])('%#', (item, price, struck, spec) => {
     const w = mount(OrderLi, { props: { item: item as any } });

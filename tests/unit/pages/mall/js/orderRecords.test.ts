@@ -19,9 +19,24 @@ describe('order records', () => {
     // the server's texts never concatenate, and floats never drift
     [{ ...previews.intergoods }, false, '1500积分+15元'],
     [{ ...previews.intergoods }, true, '1500积分+10元'],
-    [{ ...previews.intergoods, goods_list: [{ change_type: 2, change_inter: 10, change_money: '10.1', freight: '5.2' }] }, false, '10积分+15.3元'],
-    [{ ...previews.intergoods, goods_list: [{ change_type: 1, change_inter: 800, freight: '6' }] }, false, '800积分+6元'],
-    [{ ...previews.intergoods, goods_list: [{ change_type: 1, change_inter: 800, freight: '0' }] }, false, '800积分'],
+    [
+      {
+        ...previews.intergoods,
+        goods_list: [{ change_type: 2, change_inter: 10, change_money: '10.1', freight: '5.2' }],
+      },
+      false,
+      '10积分+15.3元',
+    ],
+    [
+      { ...previews.intergoods, goods_list: [{ change_type: 1, change_inter: 800, freight: '6' }] },
+      false,
+      '800积分+6元',
+    ],
+    [
+      { ...previews.intergoods, goods_list: [{ change_type: 1, change_inter: 800, freight: '0' }] },
+      false,
+      '800积分',
+    ],
     [previews.pintuan, false, '¥99.00'],
     [previews.pintuan, true, '¥89.00'],
   ])('hejiMoney %#', (p, pickup, text) => {
@@ -61,14 +76,27 @@ describe('order records', () => {
     ['pintuan', '[]'],
     ['bargain', '[]'],
     ['intergoods', '[]'],
-  ] as const)('a %s quote carries goods %s; pickup quotes freight 0; no coupon id leaves it out', (sign, goods) => {
-    const q = quoteParams(preview(previews[sign]), { couponId: undefined, equityId: 0, isIntegral: 1, pickup: true });
-    expect(q).toEqual({ sign, is_discout: 0, equity_send_id: 0, is_integral: 1, express_price: 0, goods });
-  });
+  ] as const)(
+    'a %s quote carries goods %s; pickup quotes freight 0; no coupon id leaves it out',
+    (sign, goods) => {
+      const q = quoteParams(preview(previews[sign]), {
+        couponId: undefined,
+        equityId: 0,
+        isIntegral: 1,
+        pickup: true,
+      });
+      expect(q).toEqual({ sign, is_discout: 0, equity_send_id: 0, is_integral: 1, express_price: 0, goods });
+    },
+  );
 });
 
 describe('price detail', () => {
-  const quote = { money: '108.00', coupon_money: '20.00', integral_money: '1.28', express_after_money: '0.00' };
+  const quote = {
+    money: '108.00',
+    coupon_money: '20.00',
+    integral_money: '1.28',
+    express_after_money: '0.00',
+  };
   it.each([
     [{ couponId: 9001, isIntegral: 1, equityId: 0 }, ['优惠券：20.00;', '积分抵扣：-￥1.28;', '权益卡：无;']],
     [{ couponId: undefined, isIntegral: 0, equityId: 5 }, ['积分抵扣：无;', '权益卡：无折扣;']],
@@ -77,9 +105,16 @@ describe('price detail', () => {
     expect(detailLines({ sign: 'mall', express: true, quote, ...s })).toEqual(lines);
   });
   it('a local-life order lists only the card', () => {
-    expect(detailLines({ sign: 'ecommerce', couponId: 0, isIntegral: 0, equityId: 5, express: true, quote: { equity_money: '3.00' } })).toEqual([
-      '权益卡：-￥3.00;',
-    ]);
+    expect(
+      detailLines({
+        sign: 'ecommerce',
+        couponId: 0,
+        isIntegral: 0,
+        equityId: 5,
+        express: true,
+        quote: { equity_money: '3.00' },
+      }),
+    ).toEqual(['权益卡：-￥3.00;']);
   });
 });
 
