@@ -77,6 +77,16 @@ export function extractDefaultAddress<T>(list: AddressRecord[], fallback: T): Ad
 /** The form's mobile number rule: 11 digits, 1 then 3 to 9. */
 export const MOBILE = /^1[3-9]\d{9}$/;
 
+/** The first check a form fails, or "" when it passes. */
+export function formProblem(m: { name: string; phone: string; province: string; detail: string }): string {
+  if (!m.name.trim()) return '请输入收货人姓名!';
+  if (!m.phone.trim()) return '请输入收货人电话!';
+  if (!MOBILE.test(m.phone.trim())) return '手机号错误,请重新输入!';
+  if (!m.province) return '请选择所在地区!';
+  if (!m.detail.trim()) return '请输入详细地址!';
+  return '';
+}
+
 async function call(server: PageServer, path: string, params: Rec): Promise<any> {
   const r = await server.post<any>(path, params, { passAll: true, accept150: false });
   if (r.ok) return r.data;

@@ -1,4 +1,6 @@
 // Stored previews of every order kind, as their writers leave them for the checkout.
+import { demoCoupons } from '@/demo/fixtures/mallCheckout';
+
 export const mallLine = {
   goods_id: 10001,
   goods_name: '明前龙井绿茶 250g 礼盒装',
@@ -11,28 +13,7 @@ export const mallLine = {
   goods_sku: { goods_attr: '规格:250g;包装:礼盒', goods_price: '128.00', line_price: '168.00' },
 };
 
-export const coupons = [
-  {
-    id: 501,
-    coupon_records_id: 9001,
-    name: '茶饮满减券',
-    money: '20',
-    min_money: '100.00',
-    start_time: '2026-12-01 00:00:00',
-    end_time: '2027-03-31 23:59:59',
-    scope: 1,
-  },
-  {
-    id: 502,
-    coupon_records_id: 9002,
-    name: '新人无门槛券',
-    money: '5',
-    min_money: '0.00',
-    start_time: '2026-12-15 00:00:00',
-    end_time: '2027-02-28 23:59:59',
-    scope: 2,
-  },
-];
+export const coupons = demoCoupons;
 
 export const previews = {
   mall: {
