@@ -15,6 +15,7 @@ export { default as TabStrip } from './TabStrip.vue';
 export { default as CollapsePanel } from './CollapsePanel.vue';
 export { default as CollapsePanelItem } from './CollapsePanelItem.vue';
 export { default as DragButton } from './DragButton.vue';
+export { AreaPicker, cityPicker, type AreaConfirm } from './areaPickerAsync';
 export { sanitizeHtml } from './sanitize';
 export { overlayHost } from './overlayHost';
 
