@@ -61,8 +61,6 @@ export const sheetBase = defineComponent({
     refused(): boolean {
       if (!this.sheetLocked) return false;
       toast(LOCKED_TEXT);
-      // the control reverts: it is drawn from the sheet
-      this.$forceUpdate();
       return true;
     },
     input_handle(value: unknown, position: number) {

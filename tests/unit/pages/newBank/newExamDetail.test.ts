@@ -114,6 +114,15 @@ describe('timed bank exam', () => {
     expect(feedbackLog.toasts).toContain('你已经交卷！');
     expect(page.find('.bq-option[data-selector="A"]')!.getAttribute('aria-checked')).toBe('true');
     expect(page.find('.ba-bar__btn--main')).toBeNull();
+    // a blank puts its handed-in text back
+    page.vm.chooseTmItem(2);
+    await vi.advanceTimersByTimeAsync(200);
+    const input = page.find('.bq-blank__input') as HTMLInputElement;
+    input.value = '99';
+    input.dispatchEvent(new Event('input'));
+    await app.flush();
+    expect(input.value).toBe('100');
+    expect(page.vm.allList[2].option[0].content).toBe('100');
   });
 
   it('the time running out while the confirmation is open hands in once', async () => {
