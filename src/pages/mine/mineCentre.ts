@@ -7,10 +7,10 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
 import { parseQuery, toast } from '@/common/utils/lore_util';
 import { getFenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
-import { agreementList, getAgreements, type Agreement } from '@/pages/author/auth';
-import { appOrigin, leaveFor } from '@/pages/author/oauthState';
-import { pageOptions } from '@/pages/author/pageEntry';
-import { SESSION_KEYS, dialable } from '@/pages/new/shared/mineMenus';
+import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';
+import { appOrigin, leaveFor } from '@/common/account/oauthState';
+import { pageOptions } from '@/common/account/pageQuery';
+import { SESSION_KEYS, dialable } from '@/common/account/centreMenus';
 import { bindingQuery, isMenuDrawn, orderDots, type MenuEntry } from './mineLogic';
 
 const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';

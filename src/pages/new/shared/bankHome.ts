@@ -8,7 +8,7 @@ import { linkurl } from '@/common/utils/lore_util';
 import { accessRule, isOwned } from '../engine/home';
 import { readCount } from '../engine/books';
 import { countOf } from '../engine/judge';
-import { examAuth, globalData } from '../engine/mixin';
+import { examAuth, globalData } from '../engine/practiceMixin';
 import type { BankChapter, BankDetail } from '../engine/home';
 
 export interface Subject {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
 import { addressPort } from '@/common/utils/appMixin';
-import { markWebLoginPending } from '@/pages/author/oauthState';
+import { markWebLoginPending } from '@/common/account/oauthState';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { landingPages } from '../logon/helpers';

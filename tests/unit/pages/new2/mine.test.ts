@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container';
-import { dialable, examMenus } from '@/pages/new/shared/mineMenus';
+import { dialable, examMenus } from '@/common/account/centreMenus';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN } from '../new/helpers';

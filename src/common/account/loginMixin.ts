@@ -30,7 +30,7 @@ import {
   getAgreements,
   getTenantInfo,
   type Agreement,
-} from './auth';
+} from './loginSteps';
 import { appBaseAddress } from './oauthState';
 import { PHONE_TAIL, safeDecode } from './redirect';
 
@@ -50,7 +50,7 @@ function post(path: string, params: Record<string, any>): Promise<ResponseEnvelo
   return new Promise((resolve) => apiClient.post(path, params, (reply) => resolve(reply)));
 }
 
-export function loginPage(variant: LoginVariant) {
+export function loginMixin(variant: LoginVariant) {
   return defineComponent({
     data() {
       return {
