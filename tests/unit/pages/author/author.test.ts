@@ -9,7 +9,7 @@ import { redirectTarget } from '@/common/account/loginSteps';
 import { appRouteOf } from '@/common/account/redirect';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { confirmCaptcha, landingPages, tick, typeInto } from '../logon/helpers';
+import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 

@@ -5,7 +5,7 @@ import { addressPort } from '@/common/utils/appMixin';
 import { markWebLoginPending } from '@/common/account/oauthState';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { landingPages } from '../logon/helpers';
+import { landingPages } from '../../../helpers/loginFields';
 
 const pages = { ...landingPages, '/pages/new/mine': landingPages['/pages/new/index'] };
 

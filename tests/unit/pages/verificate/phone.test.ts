@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { startTestApp, type PageHandle } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { landingPages, typeInto } from '../logon/helpers';
+import { landingPages, typeInto } from '../../../helpers/loginFields';
 
 const pages = {
   ...landingPages,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../helpers/host';
-import { landingPages } from '../logon/helpers';
+import { landingPages } from '../../../helpers/loginFields';
 
 const pages = { '/pages/sorry/sorry': landingPages['/pages/sorry/sorry'] };
 

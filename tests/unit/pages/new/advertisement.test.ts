@@ -25,7 +25,7 @@ describe('rewarded-video credits', () => {
   });
 
   it('each video watched to its end adds 10; the reward popup closes itself after a second', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { app, page } = await openAds({ count: 3, AdevertId: [1, 2] });
     native.script('rewardedVideoAd', { ok: true, value: { isEnded: true } });
     await page.tap('看视频领本题库10道题目');
@@ -50,7 +50,7 @@ describe('rewarded-video credits', () => {
   });
 
   it('a video closed early credits nothing and shows nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { app, page } = await openAds({ count: 5 });
     native.script('rewardedVideoAd', { ok: true, value: { isEnded: false } });
     await page.tap('看视频领本题库10道题目');
@@ -66,7 +66,7 @@ describe('rewarded-video credits', () => {
     ['no ad to show, as text', '-5005', ['暂无广告!']],
     ['any other failure', 1004, []],
   ])('%s', async (_n, code, toasts) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { app, page } = await openAds({ count: 5 });
     page.vm.onAdError({ code });
     await vi.advanceTimersByTimeAsync(499);
@@ -78,7 +78,7 @@ describe('rewarded-video credits', () => {
   });
 
   it('in a browser without ads one tap says "暂无广告!" once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { app, page } = await openAds();
     await page.tap('看视频领本题库10道题目');
     await vi.advanceTimersByTimeAsync(600);

@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils';
 import { http } from 'msw';
 import QuestionView from '@/pages/new/components/QuestionView.vue';
 import { resetExamDemo } from '@/demo/handlers/exam';
-import { startTestApp } from '../../../helpers/host';
-import { api, ok, server } from '../../../helpers/server';
-import { BelowPage, TOKEN, option } from './helpers';
-import { multi, single } from './fixtures';
+import { startTestApp } from '../../../../helpers/host';
+import { api, ok, server } from '../../../../helpers/server';
+import { BelowPage, TOKEN, option } from '../helpers';
+import { multi, single } from '../fixtures';
 
 afterEach(() => {
   resetExamDemo();

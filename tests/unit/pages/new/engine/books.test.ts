@@ -15,7 +15,7 @@ import {
   writeCredits,
 } from '@/pages/new/engine/books';
 import { tapOption } from '@/pages/new/engine/judge';
-import { judge, multi, single } from './fixtures';
+import { judge, multi, single } from '../fixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,8 +3,7 @@ import { feedbackLog, pageEvents, storage } from '@/container';
 import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
 import { ownForChapter } from '@/pages/new/shared/bankHome';
 import { startTestApp } from '../../../helpers/host';
-import { BelowPage, TOKEN, capture, goOffline } from '../new/helpers';
-import { tapInBody } from './helpers';
+import { BelowPage, TOKEN, capture, goOffline, tapInBody } from './helpers';
 
 afterEach(() => resetExamDemo());
 

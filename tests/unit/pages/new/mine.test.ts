@@ -4,8 +4,7 @@ import { feedbackLog, storage } from '@/container';
 import { dialable, examMenus } from '@/common/account/centreMenus';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
-import { BelowPage, TOKEN } from '../new/helpers';
-import { tapInBody } from './helpers';
+import { BelowPage, TOKEN, tapInBody } from './helpers';
 
 const KEPT = {
   uid: 10086,

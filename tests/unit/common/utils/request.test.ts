@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, ok, server } from '../../helpers/server';
+import { api, ok, server } from '../../../helpers/server';
 import * as container from '@/container';
 import { storage } from '@/container';
 import { settings } from '@/config/settings';

@@ -34,7 +34,7 @@ vi.mock('@/container', async (importOriginal) => {
   };
 });
 
-const server = await vi.hoisted(async () => (await import('../../helpers/fakeClient')).makeFakeClient());
+const server = await vi.hoisted(async () => (await import('../../../helpers/fakeClient')).makeFakeClient());
 
 vi.mock('@/common/utils/request', async (importOriginal) => {
   const real: any = await importOriginal();

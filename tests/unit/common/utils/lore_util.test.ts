@@ -38,7 +38,7 @@ vi.mock('@/container', async (importOriginal) => {
   };
 });
 
-const s = await vi.hoisted(async () => (await import('../../helpers/fakeClient')).makeFakeClient());
+const s = await vi.hoisted(async () => (await import('../../../helpers/fakeClient')).makeFakeClient());
 
 vi.mock('@/common/utils/request', async (importOriginal) => {
   const real: any = await importOriginal();

@@ -4,7 +4,7 @@ import { feedbackLog, storage } from '@/container';
 import { SUBMIT_TIMEOUT_MS } from '@/pages/new/shared/examSheet';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, server } from '../../../helpers/server';
-import { BelowPage, TOKEN, capture } from '../new/helpers';
+import { BelowPage, TOKEN, capture } from './helpers';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { callTopPageHook } from '@/container/stack/stack';
 import { articleTarget } from '@/pages/new/shared/news';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
-import { BelowPage, capture, goOffline } from '../new/helpers';
+import { BelowPage, capture, goOffline } from './helpers';
 
 const stubs = {
   '/pages/new/index': BelowPage,

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog, native, storage } from '@/container';
 import { PAY_GUARD_MS, initIAP, specsOf } from '@/common/utils/hunru';
 import { resetExamDemo } from '@/demo/handlers/exam';
-import { startTestApp } from '../../helpers/host';
-import { api, fail, ok, readParams, server } from '../../helpers/server';
+import { startTestApp } from '../../../helpers/host';
+import { api, fail, ok, readParams, server } from '../../../helpers/server';
 
 afterEach(() => {
   resetExamDemo();

@@ -4,8 +4,7 @@ import { feedbackLog } from '@/container';
 import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
-import { BelowPage, TOKEN, capture } from '../new/helpers';
-import { tapInBody } from './helpers';
+import { BelowPage, TOKEN, capture, tapInBody } from './helpers';
 
 afterEach(() => resetExamDemo());
 

@@ -9,7 +9,7 @@ import {
   tapOption,
 } from '@/pages/new/engine/judge';
 import type { PracticeQuestion } from '@/pages/new/engine/types';
-import { fill, judge, multi, single } from './fixtures';
+import { fill, judge, multi, single } from '../fixtures';
 
 function marks(q: PracticeQuestion): string {
   return q.option.map((o) => `${o.selector}:${o.type || '-'}`).join(' ');

@@ -4,7 +4,7 @@ import { feedbackLog, native, storage } from '@/container';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { confirmCaptcha, landingPages, tick, typeInto } from './helpers';
+import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
 
 async function openLogon(o: { storage?: Record<string, unknown>; address?: string; url?: string } = {}) {
   const app = await startTestApp({ storage: o.storage, address: o.address, pages: landingPages });

@@ -1,5 +1,5 @@
 // Small drivers for the login pages' fields.
-import type { PageHandle } from '../../../helpers/host';
+import type { PageHandle } from './host';
 
 export async function typeInto(page: PageHandle, selector: string, value: string): Promise<void> {
   const input = page.find(selector) as HTMLInputElement | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp } from '../../../helpers/host';
-import { capture } from '../new/helpers';
+import { capture } from './helpers';
 
 describe('answer-record page', () => {
   it('a fixed sample: three pages, the correction form keeps its text, the sheet closes off its numbers', async () => {

@@ -1,13 +1,6 @@
 import { http } from 'msw';
 import { bankById, publicQuestion } from '../fixtures/exam';
-import {
-  articlesOfColumn,
-  demoColumns,
-  endText,
-  paperById,
-  papersOfBank,
-  questionsOfPaper,
-} from '../fixtures/exam2';
+import { endText, paperById, papersOfBank, questionsOfPaper } from '../fixtures/mockExams';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const needLogin = () => fail(201, '请先登录');
@@ -60,16 +53,5 @@ export const handlers = [
     ).length;
     const score = questions.length ? Math.round((100 * right) / questions.length) : 0;
     return ok({ get_score: score, right_count: right, question_count: questions.length });
-  }),
-
-  http.get(api('briefed/api/web/columns'), () => ok(demoColumns)),
-
-  http.get(api('briefed/api/web/articles'), async ({ request }) => {
-    const { column_id, page, size } = await readParams(request);
-    const all = articlesOfColumn(column_id);
-    const per = Number(size) > 0 ? Number(size) : 10;
-    const at = Number(page) > 0 ? Number(page) : 1;
-    const slice = all.slice((at - 1) * per, at * per).map(({ column_id: _c, ...rest }) => rest);
-    return ok({ data: slice, total: all.length, page: at });
   }),
 ];
