@@ -53,6 +53,8 @@ export {
   isWechatBrowser,
 } from './device';
 export { loadWechatSdk } from './wechat';
+export { fillRandom } from './random';
+export { findCanvas, readImageSize } from './canvas';
 export { native, NO_AD } from './native';
 export type { RewardedVideoAd, ScriptedOutcome } from './native';
 

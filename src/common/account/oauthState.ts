@@ -1,7 +1,7 @@
 // Per-tab browser state of the web login: session storage is tab-scoped, which is what the
 // web-login nonce and a token taken out of the address need. A browser without session storage
 // simply never accepts a returning token.
-import { browserAddress as addressPort, sessionStore } from '@/container';
+import { browserAddress as addressPort, fillRandom, sessionStore } from '@/container';
 
 const WEB_LOGIN_KEY = 'qv_web_login_pending';
 const LANDING_TOKEN_KEY = 'qv_web_login_token';
@@ -17,8 +17,7 @@ function write(key: string, value: string | null): void {
 
 /** 128 random bits as hex; WeChat passes `state` back unchanged. */
 function randomText(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
+  const bytes = fillRandom(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

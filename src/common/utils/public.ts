@@ -1,6 +1,7 @@
 // Navigation, feedback and link helpers that nearly every page imports.
 import {
   ContainerError,
+  fillRandom,
   hideLoading,
   isInsideApp,
   isWechatBrowser,
@@ -179,13 +180,12 @@ export function appBindPhoneLogin(
 
 /** `n` decimal digits, each drawn with equal chance from a cryptographic source. */
 export function createRoundNum(n = 4): string {
-  const buf = new Uint32Array(Math.max(0, n));
-  globalThis.crypto.getRandomValues(buf);
+  const buf = fillRandom(new Uint32Array(Math.max(0, n)));
   let out = '';
   // 4294967290 is the largest multiple of 10 below 2^32: redraw above it so every digit is equally likely.
   for (let i = 0; i < buf.length; i++) {
     let v = buf[i];
-    while (v >= 4294967290) v = globalThis.crypto.getRandomValues(new Uint32Array(1))[0];
+    while (v >= 4294967290) v = fillRandom(new Uint32Array(1))[0];
     out += String(v % 10);
   }
   return out;

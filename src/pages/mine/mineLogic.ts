@@ -23,17 +23,52 @@ export function isMenuDrawn(entry: MenuEntry, role: unknown): boolean {
   return Boolean(entry.show) && entry.sign !== 'line';
 }
 
+/** A count or flag the server sends as a number or as text. */
+type Count = number | string;
+
+/** A shortcut of the centre's account or order row. */
+export interface CentreCell {
+  title?: string;
+  num?: Count;
+  ico?: string;
+  path?: string;
+}
+
+/** The centre's layout record (`sysetmuser/menu`). */
+export interface CentreLayout {
+  banner?: { img?: string };
+  menus?: unknown;
+  account?: { show?: Count; title?: string; usernum?: CentreCell[] };
+  order?: { show?: Count | boolean; title?: string; list?: CentreCell[] };
+}
+
+/** The forum user record the card shows. */
+export interface CentreUser {
+  avatarUrl?: string;
+  nickName?: string;
+  phone?: Count;
+}
+
+/** The order counts (`xmall/order/ordernum`). */
+export interface OrderCounts {
+  oblicnum?: Count;
+  waitnum?: Count;
+  pendivenum?: Count;
+  witdivnum?: Count;
+  user?: { phone?: Count; integral?: unknown };
+}
+
 /** Red dots of the first four order shortcuts, in the order of the server's counts. */
-export function orderDots(ordernum: Record<string, any> | undefined): boolean[] {
+export function orderDots(ordernum: OrderCounts | undefined): boolean[] {
   const o = ordernum || {};
   return [o.oblicnum, o.waitnum, o.pendivenum, o.witdivnum].map((n) => Boolean(Number(n)));
 }
 
 /** Query of a kept page query: a `scene` inside it is decoded and parsed first. */
 export function bindingQuery(
-  options: Record<string, any> | null | undefined,
+  options: Record<string, unknown> | null | undefined,
   parse: (text: string) => Record<string, string>,
-): Record<string, any> {
+): Record<string, unknown> {
   const o = options || {};
   if (typeof o.scene !== 'string' || !o.scene) return o;
   let text = o.scene;

@@ -23,7 +23,7 @@ export const ERROR_REPORT_PATH = 'gw_corvath/error_question/add';
 export const ERROR_MAX = 150;
 
 /** The application's global data; empty before the app object exists. */
-export function globalData(): Record<string, any> {
+export function globalData(): Record<string, unknown> {
   try {
     return getApp()?.globalData ?? {};
   } catch {

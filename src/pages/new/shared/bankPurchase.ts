@@ -5,7 +5,7 @@ import { linkurl, toast } from '@/common/utils/lore_util';
 import { hunruData, hunruOrderMethods } from '@/common/utils/hunru';
 import type { BankOrder, BankSpecItem, BuyOptions, PayUnpaidOptions } from '@/common/utils/hunru';
 
-type Fn = (...args: any[]) => any;
+type Listener = (...args: never[]) => unknown;
 
 /** The order steps, typed as the pages call them. */
 export const orderMethods = hunruOrderMethods as unknown as {
@@ -14,8 +14,8 @@ export const orderMethods = hunruOrderMethods as unknown as {
   payOrder: (order: BankOrder) => Promise<boolean>;
   GetClose: () => void;
   closeOrder: () => Promise<never>;
-  initIAP: Fn;
-  applePay: Fn;
+  initIAP: () => void;
+  applePay: (product: unknown) => void;
   buyBank: (done: (paid: boolean) => void, o?: BuyOptions) => void;
   payUnpaidOrder: (reload: () => void, o?: PayUnpaidOptions) => void;
 };
@@ -49,7 +49,7 @@ export const purchasePopupsMixin = defineComponent({
         price: host.spec_price,
       };
     },
-    purchaseOn(): Record<string, Fn> {
+    purchaseOn(): Record<string, Listener> {
       const host = this as unknown as PopupsHost;
       return {
         'update:show': (v: boolean) => (host.Show = v),
