@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue';
 import { getApp, pageEvents, showToast, storage } from '@/container';
-import { apiClient } from '@/common/utils/request';
-import type { ResponseEnvelope } from '@/common/utils/request';
+import { disposeServerOf, serverOf, unshownFailure, type Outcome } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
+import { questionsAt } from './questions';
 import { applyMode, clearPracticeState, confirmAnswer, countJudged, tapOption } from './judge';
 import type { Judgement, PracticeMode, PracticeOption, PracticeQuestion } from './types';
 import {
@@ -40,9 +40,8 @@ function plainToast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
-function isOk(reply: ResponseEnvelope | undefined): boolean {
-  return !!reply && (Number(reply.code) === 200 || Number(reply.code) === 150);
-}
+/** Shown in place of the questions when a list came back empty. */
+export const NO_QUESTIONS_TEXT = '暂无题目';
 
 /**
  * The practice engine's page state and operations, shared by the chapter, random, wrong-book and
@@ -71,9 +70,10 @@ export const practiceEngineMixin = defineComponent({
       /** bumped by favourite changes: the label is read from storage at every redraw */
       collectTick: 0,
       errorSending: false,
-      engineLeft: false,
+      /** why there are no questions to show: a failed or empty load ('' while there is nothing to say) */
+      loadFailure: '',
       engineRaised: false,
-      jumpTimer: null as ReturnType<typeof setTimeout> | null,
+      jumpTimer: 0,
     };
   },
   computed: {
@@ -88,6 +88,29 @@ export const practiceEngineMixin = defineComponent({
     /** The bank of the error report; the chapter page sends the bank of its query. */
     errorBankId(): unknown {
       return storage.get(BANK_KEY);
+    },
+
+    /** Whether the page has gone: its replies and timers no longer count. */
+    engineGone(): boolean {
+      return !serverOf(this).alive;
+    },
+
+    /**
+     * Puts a loaded list (the reply's `data` `depth` levels down) on the page. A failed or empty
+     * load ends the loading view too and says why; the list is returned when there is one.
+     */
+    takeQuestions(r: Outcome<unknown>, depth: number): PracticeQuestion[] | null {
+      this.Loading = false;
+      const list = r.ok ? questionsAt(r.reply, depth) : null;
+      if (!list || !list.length) {
+        this.loadFailure = r.ok ? NO_QUESTIONS_TEXT : r.message;
+        const text = unshownFailure(r);
+        if (text) plainToast(text);
+        return null;
+      }
+      this.loadFailure = '';
+      this.QuestionList = list;
+      return list;
     },
 
     setQuestion(position: number, q: PracticeQuestion): void {
@@ -184,10 +207,11 @@ export const practiceEngineMixin = defineComponent({
       this.switchIndex = position;
       this.IndexSwiper = position + 11;
       this.swiperChange({ detail: { current: position } });
-      if (this.jumpTimer) clearTimeout(this.jumpTimer);
-      this.jumpTimer = setTimeout(() => {
-        this.jumpTimer = null;
-        if (!this.engineLeft) this.Loading = false;
+      const server = serverOf(this);
+      server.clearTimer(this.jumpTimer);
+      this.jumpTimer = server.setTimeout(() => {
+        this.jumpTimer = 0;
+        this.Loading = false;
       }, 400);
     },
 
@@ -216,10 +240,11 @@ export const practiceEngineMixin = defineComponent({
     },
 
     GetRecordInfo(question: PracticeQuestion, answer: string): void {
-      apiClient.post(RECORD_PATH, { ...examAuth(), answer, question_id: question.id }, () => {
-        // a reply after the page has gone changes nothing
-        if (!this.engineLeft) this.AnswerRecord = true;
-      });
+      serverOf(this)
+        .post(RECORD_PATH, { ...examAuth(), answer, question_id: question.id })
+        .then(() => {
+          this.AnswerRecord = true;
+        });
     },
 
     errorCorrection(): void {
@@ -239,23 +264,24 @@ export const practiceEngineMixin = defineComponent({
       const q = this.QuestionList[this.switchIndex];
       if (!q || this.errorSending) return;
       this.errorSending = true;
-      apiClient.post(
-        ERROR_REPORT_PATH,
-        {
+      serverOf(this)
+        .post(ERROR_REPORT_PATH, {
           ...examAuth(),
           question_bank_id: this.errorBankId(),
           question_id: q.id,
           error_reason: this.errorVal,
-        },
-        (reply: ResponseEnvelope) => {
+        })
+        .then((r) => {
+          // every outcome gives "提交" back; a failure keeps the text for another try
           this.errorSending = false;
-          if (this.engineLeft) return;
-          // the client has already shown a failure; the text stays for another try
-          if (!isOk(reply)) return;
+          if (!r.ok) {
+            const text = unshownFailure(r);
+            if (text) plainToast(text);
+            return;
+          }
           plainToast('提交成功!');
           this.errorShow = false;
-        },
-      );
+        });
     },
 
     GetToSubmit(): void {
@@ -308,9 +334,9 @@ export const practiceEngineMixin = defineComponent({
 
     /** Run from the page's onUnload. */
     engineUnload(): void {
-      this.engineLeft = true;
-      if (this.jumpTimer) clearTimeout(this.jumpTimer);
-      this.jumpTimer = null;
+      // replies and timers of this page stop counting now, not only once it unmounts
+      disposeServerOf(this);
+      this.jumpTimer = 0;
       if (this.AnswerRecord && !this.engineRaised) {
         this.engineRaised = true;
         pageEvents.emit('AnswerRecord', true);

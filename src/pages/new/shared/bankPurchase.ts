@@ -1,6 +1,7 @@
 // The bank purchase as the exam pages carry it around `BankPurchasePopups`: the popups' bindings,
 // the order steps, and the two ways a page finishes a purchase.
 import { defineComponent } from 'vue';
+import { serverOf } from '@/common/server';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { hunruData, hunruOrderMethods } from '@/common/utils/hunru';
 import type { BankOrder, BankSpecItem, BuyOptions, PayUnpaidOptions } from '@/common/utils/hunru';
@@ -73,15 +74,15 @@ export const bankPurchaseMixin = defineComponent({
       ...hunruData(),
       /** the gate in front of the purchase: the advert choice or the "not bought" prompt */
       Shows: false,
-      backTimer: null as ReturnType<typeof setTimeout> | null,
+      backTimer: 0,
     };
   },
   methods: {
     ...orderMethods,
 
-    /** Whether the page has been closed; a page with another flag overrides this. */
+    /** Whether the page has been closed: its replies and timers no longer count. */
     purchasePageLeft(): boolean {
-      return (this as unknown as { left?: boolean }).left === true;
+      return !serverOf(this).alive;
     },
 
     /** The gate's buy button: the gate closes and the purchase sheet opens. */
@@ -91,8 +92,8 @@ export const bankPurchaseMixin = defineComponent({
     },
 
     clearBackTimer(): void {
-      if (this.backTimer) clearTimeout(this.backTimer);
-      this.backTimer = null;
+      serverOf(this).clearTimer(this.backTimer);
+      this.backTimer = 0;
     },
 
     /** "立即购买" on a page that goes back one page 1.5 s after a paid bank; a failed payment shows nothing. */
@@ -100,8 +101,8 @@ export const bankPurchaseMixin = defineComponent({
       this.buyBank((paid) => {
         if (!paid || this.purchasePageLeft()) return;
         toast('支付成功', true);
-        this.backTimer = setTimeout(() => {
-          this.backTimer = null;
+        this.backTimer = serverOf(this).setTimeout(() => {
+          this.backTimer = 0;
           linkurl('', 'back');
         }, 1500);
       }, o);
