@@ -3,6 +3,7 @@
 // deal with an unpaid order, and run the App Store purchase inside the app container on iOS.
 import { defineComponent } from 'vue';
 import { getApp, hideLoading, isInsideApp, native, showLoading, showModal, storage } from '@/container';
+import { serverOf } from '@/common/server';
 import { apiClient } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
@@ -36,8 +37,6 @@ export interface HunruHost {
   order_no: string;
   /** set while an order request or a payment is under way: a second tap does nothing */
   purchaseBusy: boolean;
-  /** the home's reload generation: a detail reply of an older reload is dropped */
-  findGen?: number;
   GetFind?: () => void;
   GetZhangJie?: () => void;
   GetInfo(): void;
@@ -64,6 +63,8 @@ export interface PayUnpaidOptions {
 }
 
 export const DETAIL_PATH = 'gw_corvath/question_bank/detail';
+/** The latest-only slot of the bank detail: a reload's newer detail call wins. */
+export const DETAIL_SLOT = 'bank-detail';
 export const ORDER_PATH = 'gw_corvath/question_bank/order';
 export const CLOSE_ORDER_PATH = 'gw_corvath/question_bank/close_order';
 /** An order request or a payment that has not settled by then gives the buttons back. */
@@ -307,18 +308,19 @@ export const hunruMethods = {
 
   GetInfo(this: HunruHost): void {
     const bank = this.question_bank_id;
-    const gen = this.findGen;
-    apiClient.get(DETAIL_PATH, { ...authFields(), bank_id: bank }, (reply: ResponseEnvelope) => {
-      // a reply for a bank or reload the page has since left
-      if (gen !== this.findGen || bank !== this.question_bank_id) return;
-      this.Loading = false;
-      if (!reply || !reply.data || typeof reply.data !== 'object') return;
-      const data = reply.data;
-      this.detailItem = data;
-      this.BannerList = [{ image: data.img }];
-      if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
-      applySpecs(this, data);
-    });
+    serverOf(this)
+      .get<Record<string, any>>(DETAIL_PATH, { ...authFields(), bank_id: bank }, { latest: DETAIL_SLOT })
+      .then((r) => {
+        // a reply for a bank the page has since left
+        if (bank !== this.question_bank_id) return;
+        this.Loading = false;
+        if (!r.ok || !r.data || typeof r.data !== 'object') return;
+        const data = r.data;
+        this.detailItem = data;
+        this.BannerList = [{ image: data.img }];
+        if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
+        applySpecs(this, data);
+      });
   },
 
   GetConfim(this: HunruHost): void {

@@ -2,9 +2,9 @@
 // subject's bank and opening its chapters.
 import { defineComponent } from 'vue';
 import { storage } from '@/container';
-import { apiClient } from '@/common/utils/request';
-import type { ResponseEnvelope } from '@/common/utils/request';
+import { serverOf, type Outcome } from '@/common/server';
 import { linkurl } from '@/common/utils/lore_util';
+import { DETAIL_SLOT } from '@/common/utils/hunru';
 import { accessRule, isOwned } from '../engine/home';
 import { readCount } from '../engine/books';
 import { countOf } from '../engine/judge';
@@ -26,6 +26,9 @@ export function storedSubject(): Subject {
 
 export const OFFLINE_MSG = '当前无网络';
 
+/** The latest-only slot of a bank reload's chapters (the detail has its own, `DETAIL_SLOT`). */
+export const CHAPTERS_SLOT = 'bank-chapters';
+
 export type BankListOutcome =
   | { kind: 'offline' }
   | { kind: 'bank'; id: number | string }
@@ -33,10 +36,10 @@ export type BankListOutcome =
   /** a failed reply: the client has said why */
   | { kind: 'failed' };
 
-/** What a reply of the bank list means for the page. */
-export function bankListOutcome(reply: ResponseEnvelope | undefined): BankListOutcome {
-  if (reply && reply.msg === OFFLINE_MSG) return { kind: 'offline' };
-  const list = reply?.data?.data;
+/** What the bank list's outcome means for the page. */
+export function bankListOutcome(r: Outcome<{ data?: unknown } | undefined>): BankListOutcome {
+  if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed' };
+  const list = r.data?.data;
   if (!Array.isArray(list)) return { kind: 'failed' };
   const first = list[0];
   if (first && typeof first === 'object' && first.id !== undefined && first.id !== null)
@@ -45,14 +48,15 @@ export function bankListOutcome(reply: ResponseEnvelope | undefined): BankListOu
 }
 
 /**
- * The chapters of a chapter reply (`data.data` on the home's list, `data` on the sub-chapter list),
- * or null when the reply failed. A successful reply without a list counts as an empty list.
+ * The chapters of a chapter list's outcome (`data.data` on the home's list, `data` on the
+ * sub-chapter list), or null when the call failed. A success without a list counts as empty.
  */
-export function chaptersOf(reply: ResponseEnvelope | undefined, depth: 1 | 2): BankChapter[] | null {
-  const v = depth === 2 ? reply?.data?.data : reply?.data;
+export function chaptersOf(r: Outcome<unknown>, depth: 1 | 2): BankChapter[] | null {
+  if (!r.ok) return null;
+  const data = r.reply.data;
+  const v = depth === 2 ? (data as { data?: unknown } | undefined)?.data : data;
   if (Array.isArray(v)) return v.filter((c) => c && typeof c === 'object') as BankChapter[];
-  const code = Number(reply?.code);
-  return code === 200 || code === 150 ? [] : null;
+  return [];
 }
 
 /**
@@ -104,9 +108,6 @@ export const bankHomeMixin = defineComponent({
       moreText: '轻轻上拉',
       noMoreText: ' ',
       Loading: true,
-      /** each full reload's number: replies of an older reload are dropped */
-      findGen: 0,
-      left: false,
     };
   },
   methods: {
@@ -117,14 +118,19 @@ export const bankHomeMixin = defineComponent({
 
     GetFind(): void {
       const page = this as unknown as BankHomePage;
-      const gen = ++this.findGen;
+      const server = serverOf(this);
+      // a full reload: the detail and chapters of an older one change nothing
+      server.latest(DETAIL_SLOT);
+      server.latest(CHAPTERS_SLOT);
       this.status = 'loading';
-      apiClient.get(
-        'gw_corvath/question_bank/bank_list',
-        { ...examAuth(), course_id: this.Info.idss },
-        (reply: ResponseEnvelope) => {
-          if (gen !== this.findGen || this.left) return;
-          const outcome = bankListOutcome(reply);
+      server
+        .get(
+          'gw_corvath/question_bank/bank_list',
+          { ...examAuth(), course_id: this.Info.idss },
+          { latest: 'banks' },
+        )
+        .then((r) => {
+          const outcome = bankListOutcome(r);
           if (outcome.kind === 'bank') {
             page.question_bank_id = outcome.id;
             storage.set('question_bank_id', outcome.id);
@@ -145,28 +151,28 @@ export const bankHomeMixin = defineComponent({
             page.bank_spec_info = [];
             page.spec_price = 0;
           }
-        },
-      );
+        });
     },
 
     GetZhangJie(): void {
       const page = this as unknown as BankHomePage;
-      const gen = this.findGen;
       const bank = page.question_bank_id;
-      apiClient.get(
-        'gw_corvath/question_bank/chapter_questionall',
-        { ...examAuth(), question_bank_id: bank },
-        (reply: ResponseEnvelope) => {
-          if (gen !== this.findGen || bank !== page.question_bank_id || this.left) return;
+      serverOf(this)
+        .get(
+          'gw_corvath/question_bank/chapter_questionall',
+          { ...examAuth(), question_bank_id: bank },
+          { latest: CHAPTERS_SLOT },
+        )
+        .then((r) => {
+          if (bank !== page.question_bank_id) return;
           // the overlay does not wait for a detail that may never come
           this.Loading = false;
           this.status = 'nomore';
-          const list = chaptersOf(reply, 2);
+          const list = chaptersOf(r, 2);
           if (!list) return;
           this.ChapterList = list;
           this.noMoreText = ' ';
-        },
-      );
+        });
     },
 
     GetPractice(item: BankChapter): void {
