@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
+import { FAILURE_TEXT } from '@/common/server';
 import { callTopPageHook } from '@/container/stack/stack';
 import { articleTarget } from '@/pages/new/shared/news';
 import { startTestApp } from '../../../helpers/host';
@@ -107,6 +108,36 @@ describe('news tab: lists by column', () => {
     server.use(http.get(api('briefed/api/web/columns'), () => ok([])));
     const { page } = await openNews();
     expect(page.vm.Loading).toBe(false);
+  });
+});
+
+describe('news tab: the loading view is tied to its requests', () => {
+  const never = () => new Promise<Response>(() => {});
+  it.each([
+    ['the columns', 'briefed/api/web/columns', () => HttpResponse.error()],
+    ['the articles', 'briefed/api/web/articles', () => HttpResponse.error()],
+  ])('a reset connection on %s ends it with the failure text', async (_n, path, reply) => {
+    server.use(http.get(api(path), reply));
+    const { page } = await openNews();
+    expect(feedbackLog.toasts).toEqual([FAILURE_TEXT]);
+    expect(page.findAll('.page-news__item')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the columns', 'briefed/api/web/columns'],
+    ['the articles', 'briefed/api/web/articles'],
+  ])('%s never answering ends it after the time limit', async (_n, path) => {
+    vi.useFakeTimers();
+    server.use(http.get(api(path), never));
+    const app = await startTestApp({ pages: stubs });
+    const page = await app.open('/pages/new/information');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.vm.Loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await app.flush();
+    expect(page.vm.Loading).toBe(false);
+    expect(feedbackLog.toasts).toEqual([FAILURE_TEXT]);
+    vi.useRealTimers();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { dialable, examMenus } from '@/common/account/centreMenus';
 import { startTestApp } from '../../../helpers/host';
@@ -152,5 +152,28 @@ describe('exam user centre: what it shows', () => {
     ['', ''],
   ])('calls only digits: %s', (tel, out) => {
     expect(dialable(tel)).toBe(out);
+  });
+});
+
+describe('exam user centre: the loading view is tied to the layout request', () => {
+  it('a reset connection ends it', async () => {
+    server.use(http.get(api('sysetmuser/menu'), () => HttpResponse.error()));
+    const { page } = await openMine();
+    expect(page.vm.mineData).toEqual({});
+  });
+
+  it('a layout that never answers ends it after the time limit', async () => {
+    vi.useFakeTimers();
+    server.use(http.get(api('sysetmuser/menu'), () => new Promise<Response>(() => {})));
+    const app = await startTestApp({
+      storage: { token: TOKEN, user: { id: 1 }, ...KEPT },
+      pages: { '/pages/new/logon': BelowPage, '/pages/new/index': BelowPage },
+    });
+    const page = await app.open('/pages/new/mine');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.vm.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(page.vm.loading).toBe(false);
+    vi.useRealTimers();
   });
 });
