@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { server, api } from '../../../helpers/server';
-import { serverOf, isSuccess, outcomeOf, FAILURE_TEXT, OFFLINE_TEXT } from '@/common/server';
+import { serverOf, isSuccess, outcomeOf, unshownFailure, FAILURE_TEXT, OFFLINE_TEXT } from '@/common/server';
 
 function mountOwner() {
   let vm: any;
@@ -134,5 +134,50 @@ describe('page-bound calls', () => {
     vi.advanceTimersByTime(1000);
     expect(tick).toHaveBeenCalledTimes(2);
     expect(once).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a 503 with JSON', () => HttpResponse.json({ code: 200 }, { status: 503 })],
+    ['a reset connection', () => HttpResponse.error()],
+  ])('settles a multipart post answered with %s as failed', async (_n, reply) => {
+    server.use(
+      http.post(api('t/upload'), reply),
+      http.post(/getError/, () => HttpResponse.json({})),
+    );
+    const { vm, unmount } = mountOwner();
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.txt');
+    await expect(serverOf(vm).post('t/upload', form)).resolves.toMatchObject({
+      ok: false,
+      kind: 'failed',
+      message: FAILURE_TEXT,
+    });
+    unmount();
+  });
+
+  it('tells which failures the client has not shown yet', () => {
+    const cases: [Parameters<typeof unshownFailure>[0], string][] = [
+      [{ ok: true, code: 200, data: 1, reply: { code: 200 } }, ''],
+      [
+        {
+          ok: false,
+          kind: 'refused',
+          code: 400,
+          reply: { code: 400, error: '余额不足' },
+          message: '余额不足',
+        },
+        '',
+      ],
+      [
+        { ok: false, kind: 'refused', code: 400, reply: { code: 400, msg: '已下架' }, message: '已下架' },
+        '已下架',
+      ],
+      [{ ok: false, kind: 'offline', code: NaN, message: OFFLINE_TEXT }, ''],
+      [{ ok: false, kind: 'login', code: 201, message: '请先登录' }, ''],
+      [{ ok: false, kind: 'failed', code: NaN, message: FAILURE_TEXT }, FAILURE_TEXT],
+      [{ ok: false, kind: 'timeout', code: NaN, message: FAILURE_TEXT }, FAILURE_TEXT],
+    ];
+    for (const [outcome, text] of cases) expect(unshownFailure(outcome)).toBe(text);
   });
 });
