@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, pageEvents, storage } from '@/container';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { HttpResponse } from 'msw';
+import { FAILURE_TEXT } from '@/common/server';
 import { fail, ok } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
 
@@ -150,6 +152,25 @@ describe('chapter practice', () => {
     await page.tap('.pe-report .pe-btn');
     expect(feedbackLog.toasts).toContain('提交成功!');
     expect(page.find('.pe-report')).toBeNull();
+  });
+
+  it('a lost error report gives "提交" back with the failure text and keeps the text', async () => {
+    let lost = true;
+    const reports = capture('post', 'gw_corvath/error_question/add', () =>
+      lost ? HttpResponse.error() : ok(null),
+    );
+    const { page } = await openTopic();
+    await page.tap(option(0, 'A'));
+    await page.tap(inPage(0, '.qv-analysis__correct'));
+    page.vm.setErrorVal('选项有误');
+    await page.tap('.pe-report .pe-btn');
+    await vi.waitFor(() => expect(page.vm.errorSending).toBe(false));
+    expect(feedbackLog.toasts).toContain(FAILURE_TEXT);
+    expect(page.vm.errorVal).toBe('选项有误');
+    lost = false;
+    await page.tap('.pe-report .pe-btn');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功!'));
+    expect(reports).toHaveLength(2);
   });
 
   it('the reset clears every answer after a confirmation', async () => {
