@@ -79,6 +79,8 @@ export { isOwned };
 /** What the home mixin reads on its page beside its own fields. */
 interface BankHomePage {
   question_bank_id: unknown;
+  /** the bank's detail, kept by the purchase state */
+  detailItem: BankDetail;
   BannerList: { image: string }[];
   bank_spec_info: unknown[];
   spec_price: number | string;
@@ -92,32 +94,37 @@ function advertOn(): boolean {
   return !!globalData().advert;
 }
 
+/** The home mixin's own fields, with their starting values. */
+function bankHomeData() {
+  return {
+    Info: {} as Subject,
+    ChapterList: [] as BankChapter[],
+    status: 'loading',
+    loadingText: '努力加载中',
+    moreText: '轻轻上拉',
+    noMoreText: ' ',
+    Loading: true,
+  };
+}
+
+/** What the home mixin's methods see: its own fields and methods and what the page brings. */
+type BankHomeHost = ReturnType<typeof bankHomeData> &
+  BankHomePage & { GetFind(): void; GetZhangJie(): void; ChapterList: BankChapter[] };
+
 /**
  * The home's bank and chapter loading and its chapter taps, shared with the practice-record page.
  * The page brings the purchase state, `GetInfo` and `GetDetlis` (the two hand chapter practice a
  * different access mode).
  */
 export const bankHomeMixin = defineComponent({
-  data() {
-    return {
-      Info: {} as Subject,
-      detailItem: {} as BankDetail,
-      ChapterList: [] as BankChapter[],
-      status: 'loading',
-      loadingText: '努力加载中',
-      moreText: '轻轻上拉',
-      noMoreText: ' ',
-      Loading: true,
-    };
-  },
+  data: bankHomeData,
   methods: {
-    onAnswerRecord(): void {
+    onAnswerRecord(this: BankHomeHost): void {
       this.GetFind();
       this.ChapterList = [];
     },
 
-    GetFind(): void {
-      const page = this as unknown as BankHomePage;
+    GetFind(this: BankHomeHost): void {
       const server = serverOf(this);
       // a full reload: the detail and chapters of an older one change nothing
       server.latest(DETAIL_SLOT);
@@ -132,9 +139,9 @@ export const bankHomeMixin = defineComponent({
         .then((r) => {
           const outcome = bankListOutcome(r);
           if (outcome.kind === 'bank') {
-            page.question_bank_id = outcome.id;
+            this.question_bank_id = outcome.id;
             storage.set('question_bank_id', outcome.id);
-            page.GetInfo();
+            this.GetInfo();
             this.GetZhangJie();
             return;
           }
@@ -144,19 +151,18 @@ export const bankHomeMixin = defineComponent({
           if (outcome.kind === 'empty') {
             // a subject without banks: nothing of the previous bank stays on screen
             this.noMoreText = '暂无题库';
-            page.question_bank_id = '';
+            this.question_bank_id = '';
             this.detailItem = {};
             this.ChapterList = [];
-            page.BannerList = [];
-            page.bank_spec_info = [];
-            page.spec_price = 0;
+            this.BannerList = [];
+            this.bank_spec_info = [];
+            this.spec_price = 0;
           }
         });
     },
 
-    GetZhangJie(): void {
-      const page = this as unknown as BankHomePage;
-      const bank = page.question_bank_id;
+    GetZhangJie(this: BankHomeHost): void {
+      const bank = this.question_bank_id;
       serverOf(this)
         .get(
           'gw_corvath/question_bank/chapter_questionall',
@@ -164,7 +170,7 @@ export const bankHomeMixin = defineComponent({
           { latest: CHAPTERS_SLOT },
         )
         .then((r) => {
-          if (bank !== page.question_bank_id) return;
+          if (bank !== this.question_bank_id) return;
           // the overlay does not wait for a detail that may never come
           this.Loading = false;
           this.status = 'nomore';
@@ -175,22 +181,20 @@ export const bankHomeMixin = defineComponent({
         });
     },
 
-    GetPractice(item: BankChapter): void {
-      const page = this as unknown as BankHomePage;
+    GetPractice(this: BankHomeHost, item: BankChapter): void {
       const credits = readCount();
       const outcome = accessRule({ credits, detail: this.detailItem, chapter: item, advert: advertOn() });
-      if (outcome === 'advert') page.Shows = true;
-      else if (outcome === 'purchase') page.Show = true;
-      else page.GetDetlis(item, credits);
+      if (outcome === 'advert') this.Shows = true;
+      else if (outcome === 'purchase') this.Show = true;
+      else this.GetDetlis(item, credits);
     },
 
-    GetWatch(): void {
+    GetWatch(this: BankHomeHost): void {
       linkurl('/pages/new/advertisement?back=true');
     },
-    GetPay(): void {
-      const page = this as unknown as BankHomePage;
-      page.Shows = false;
-      page.Show = true;
+    GetPay(this: BankHomeHost): void {
+      this.Shows = false;
+      this.Show = true;
     },
   },
 });

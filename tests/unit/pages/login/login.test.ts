@@ -111,14 +111,17 @@ describe('web login landing', () => {
     ['an HTTP 503', () => new HttpResponse('', { status: 503 }), FAILURE_TEXT],
     ['a 200 without the record', () => HttpResponse.json({ code: 200 }), FAILURE_TEXT],
     ['a refusal with its text', () => HttpResponse.json({ code: 400, message: '登录已失效' }), '登录已失效'],
-  ])('a failed token check (%s) takes the overlay down and offers the login again', async (_n, reply, text) => {
-    webAuth(reply);
-    markWebLoginPending();
-    const app = await startTestApp({ pages });
-    await app.open('/pages/login/login?token=T9');
-    await vi.waitFor(() => expect(app.top().text()).toContain(text));
-    expect(app.top().find('.qv-loading-overlay')).toBeNull();
-    expect(app.top().text()).toContain('重新登录');
-    expect(storage.get('token')).toBe('');
-  });
+  ])(
+    'a failed token check (%s) takes the overlay down and offers the login again',
+    async (_n, reply, text) => {
+      webAuth(reply);
+      markWebLoginPending();
+      const app = await startTestApp({ pages });
+      await app.open('/pages/login/login?token=T9');
+      await vi.waitFor(() => expect(app.top().text()).toContain(text));
+      expect(app.top().find('.qv-loading-overlay')).toBeNull();
+      expect(app.top().text()).toContain('重新登录');
+      expect(storage.get('token')).toBe('');
+    },
+  );
 });

@@ -1,0 +1,149 @@
+// Type test, checked by `npm run typecheck`: every page's `this` knows exactly its own members and
+// its mixins' declared ones, so a call of an undeclared member fails to compile. Each
+// `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
+// name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
+
+import AuthorAuthor from '@/pages/author/author.vue';
+import AuthorLogin from '@/pages/author/login.vue';
+import BindErrorBindError from '@/pages/bindError/bindError.vue';
+import LoginLogin from '@/pages/login/login.vue';
+import MineMine from '@/pages/mine/mine.vue';
+import NewAdvertisement from '@/pages/new/advertisement.vue';
+import NewCollect from '@/pages/new/collect.vue';
+import NewExam from '@/pages/new/exam.vue';
+import NewExaminfo from '@/pages/new/examinfo.vue';
+import NewIndex from '@/pages/new/index.vue';
+import NewInformation from '@/pages/new/information.vue';
+import NewLogon from '@/pages/new/logon.vue';
+import NewMine from '@/pages/new/mine.vue';
+import NewPractice from '@/pages/new/practice.vue';
+import NewRandom from '@/pages/new/random.vue';
+import NewRecord from '@/pages/new/record.vue';
+import NewTopic from '@/pages/new/topic.vue';
+import NewTypeList from '@/pages/new/typeList.vue';
+import NewWrong from '@/pages/new/wrong.vue';
+import NewZhangjie from '@/pages/new/zhangjie.vue';
+import SorrySorry from '@/pages/sorry/sorry.vue';
+import VerificatePhone from '@/pages/verificate/phone.vue';
+import WebviewWebview from '@/pages/webview/webview.vue';
+
+type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
+declare function instanceOf<C>(component: C): Vm<C>;
+
+export function pagesRejectUndeclaredMembers(): void {
+  const authorAuthor = instanceOf(AuthorAuthor);
+  // @ts-expect-error not a member of pages/author/author
+  authorAuthor.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/author/author
+  void authorAuthor.noSuchField;
+  const authorLogin = instanceOf(AuthorLogin);
+  // @ts-expect-error not a member of pages/author/login
+  authorLogin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/author/login
+  void authorLogin.noSuchField;
+  const bindErrorBindError = instanceOf(BindErrorBindError);
+  // @ts-expect-error not a member of pages/bindError/bindError
+  bindErrorBindError.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/bindError/bindError
+  void bindErrorBindError.noSuchField;
+  const loginLogin = instanceOf(LoginLogin);
+  // @ts-expect-error not a member of pages/login/login
+  loginLogin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/login/login
+  void loginLogin.noSuchField;
+  const mineMine = instanceOf(MineMine);
+  // @ts-expect-error not a member of pages/mine/mine
+  mineMine.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mine/mine
+  void mineMine.noSuchField;
+  const newAdvertisement = instanceOf(NewAdvertisement);
+  // @ts-expect-error not a member of pages/new/advertisement
+  newAdvertisement.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/advertisement
+  void newAdvertisement.noSuchField;
+  const newCollect = instanceOf(NewCollect);
+  // @ts-expect-error not a member of pages/new/collect
+  newCollect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/collect
+  void newCollect.noSuchField;
+  const newExam = instanceOf(NewExam);
+  // @ts-expect-error not a member of pages/new/exam
+  newExam.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/exam
+  void newExam.noSuchField;
+  const newExaminfo = instanceOf(NewExaminfo);
+  // @ts-expect-error not a member of pages/new/examinfo
+  newExaminfo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/examinfo
+  void newExaminfo.noSuchField;
+  const newIndex = instanceOf(NewIndex);
+  // @ts-expect-error not a member of pages/new/index
+  newIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/index
+  void newIndex.noSuchField;
+  const newInformation = instanceOf(NewInformation);
+  // @ts-expect-error not a member of pages/new/information
+  newInformation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/information
+  void newInformation.noSuchField;
+  const newLogon = instanceOf(NewLogon);
+  // @ts-expect-error not a member of pages/new/logon
+  newLogon.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/logon
+  void newLogon.noSuchField;
+  const newMine = instanceOf(NewMine);
+  // @ts-expect-error not a member of pages/new/mine
+  newMine.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/mine
+  void newMine.noSuchField;
+  const newPractice = instanceOf(NewPractice);
+  // @ts-expect-error not a member of pages/new/practice
+  newPractice.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/practice
+  void newPractice.noSuchField;
+  const newRandom = instanceOf(NewRandom);
+  // @ts-expect-error not a member of pages/new/random
+  newRandom.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/random
+  void newRandom.noSuchField;
+  const newRecord = instanceOf(NewRecord);
+  // @ts-expect-error not a member of pages/new/record
+  newRecord.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/record
+  void newRecord.noSuchField;
+  const newTopic = instanceOf(NewTopic);
+  // @ts-expect-error not a member of pages/new/topic
+  newTopic.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/topic
+  void newTopic.noSuchField;
+  const newTypeList = instanceOf(NewTypeList);
+  // @ts-expect-error not a member of pages/new/typeList
+  newTypeList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/typeList
+  void newTypeList.noSuchField;
+  const newWrong = instanceOf(NewWrong);
+  // @ts-expect-error not a member of pages/new/wrong
+  newWrong.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/wrong
+  void newWrong.noSuchField;
+  const newZhangjie = instanceOf(NewZhangjie);
+  // @ts-expect-error not a member of pages/new/zhangjie
+  newZhangjie.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/zhangjie
+  void newZhangjie.noSuchField;
+  const sorrySorry = instanceOf(SorrySorry);
+  // @ts-expect-error not a member of pages/sorry/sorry
+  sorrySorry.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/sorry/sorry
+  void sorrySorry.noSuchField;
+  const verificatePhone = instanceOf(VerificatePhone);
+  // @ts-expect-error not a member of pages/verificate/phone
+  verificatePhone.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/verificate/phone
+  void verificatePhone.noSuchField;
+  const webviewWebview = instanceOf(WebviewWebview);
+  // @ts-expect-error not a member of pages/webview/webview
+  webviewWebview.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/webview/webview
+  void webviewWebview.noSuchField;
+}
