@@ -72,7 +72,7 @@ describe('the whole exam road', () => {
       for (const s of ['A', 'B', 'D'])
         await questionAt(page, 1).locator(`.eqv-option[data-selector="${s}"]`).click();
       await top(page).getByText('答题卡', { exact: true }).click();
-      await expect.poll(() => top(page).locator('.ex-card__num--filled').count()).toBe(2);
+      await expect.poll(() => top(page).locator('.qv-card__num--filled').count()).toBe(2);
       await top(page).getByRole('button', { name: '提交试卷' }).click();
       await page.getByText('是否提交试卷?').waitFor();
       await answerModal(page);

@@ -175,7 +175,7 @@ describe('mock exam: hand-in', () => {
     await answerPaper(app, page);
 
     await page.tap('答题卡');
-    const nums = page.findAll('.ex-card__num').map((n) => n.classList.contains('ex-card__num--filled'));
+    const nums = page.findAll('.qv-card__num').map((n) => n.classList.contains('qv-card__num--filled'));
     expect(nums).toEqual([true, true, true, true, false, false]);
     await page.tap('提交试卷');
     expect(feedbackLog.modals.at(-1)).toMatchObject({ title: '提示', content: '是否提交试卷?' });
@@ -319,7 +319,7 @@ describe('mock exam: answering', () => {
     const { app, page } = await openPaper();
     expect(page.findAll('.eqv')).toHaveLength(10);
     await page.tap('答题卡');
-    await page.tap('.ex-card__num:nth-child(50)');
+    await page.tap('.qv-card__num:nth-child(50)');
     expect(page.vm.Loading).toBe(true);
     expect(page.text()).toContain('50/80');
     expect(page.findAll('.eqv')).toHaveLength(60);

@@ -17,20 +17,20 @@ describe('answer-record page', () => {
     expect(page.find('.rec-top')?.textContent).toBe('3/2179');
 
     await page.tap('.qp-item[data-index="2"] .rec-analysis__correct');
-    const box = page.find('.rec-report__text') as HTMLTextAreaElement;
+    const box = page.find('.qv-report__text') as HTMLTextAreaElement;
     box.value = '选项有误';
     box.dispatchEvent(new Event('input'));
     await app.flush();
     expect(page.text()).toContain('4/150');
     await page.tap('提交');
     expect(page.vm.errorShow).toBe(true);
-    await page.tap('.rec-report__close');
+    await page.tap('.qv-report__close');
     await page.tap('.qp-item[data-index="2"] .rec-analysis__correct');
-    expect((page.find('.rec-report__text') as HTMLTextAreaElement).value).toBe('选项有误');
-    await page.tap('.rec-report__close');
+    expect((page.find('.qv-report__text') as HTMLTextAreaElement).value).toBe('选项有误');
+    await page.tap('.qv-report__close');
 
     await page.tap('答题卡');
-    await page.tap('.rec-card__num:nth-child(7)');
+    await page.tap('.qv-card__num:nth-child(7)');
     expect(page.vm.answerShow).toBe(true);
     await page.tap('重新练习');
     expect(page.vm.answerShow).toBe(false);

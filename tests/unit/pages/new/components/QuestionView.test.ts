@@ -58,7 +58,7 @@ describe('the pager window and the answer card', () => {
     vi.useFakeTimers();
     page.vm.GetAnswerShow();
     await app.flush();
-    expect(page.findAll('.pe-card__num')).toHaveLength(30);
+    expect(page.findAll('.qv-card__num')).toHaveLength(30);
     page.vm.GetSwichTopic(24);
     await app.flush();
     expect(page.vm.answerShow).toBe(false);
