@@ -15,7 +15,18 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_SDK_URL?: string;
   readonly VITE_WECHAT_SDK_INTEGRITY?: string;
   readonly VITE_APP_DESCRIPTION?: string;
+  readonly VITE_WEBVIEW_HOSTS?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
+}
+
+declare module 'video.js/dist/alt/video.core.js' {
+  import videojs from 'video.js';
+  export default videojs;
+}
+
+declare module 'hls.js/light' {
+  import Hls from 'hls.js';
+  export default Hls;
 }

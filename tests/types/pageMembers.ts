@@ -7,6 +7,7 @@ import AuthorAuthor from '@/pages/author/author.vue';
 import AuthorLogin from '@/pages/author/login.vue';
 import BindErrorBindError from '@/pages/bindError/bindError.vue';
 import LoginLogin from '@/pages/login/login.vue';
+import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
 import NewCollect from '@/pages/new/collect.vue';
@@ -24,6 +25,11 @@ import NewTypeList from '@/pages/new/typeList.vue';
 import NewWrong from '@/pages/new/wrong.vue';
 import NewZhangjie from '@/pages/new/zhangjie.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
+import TaskIndexIndex from '@/pages/task/index/index.vue';
+import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
+import TurnActivityIndex from '@/pages/turnActivity/index.vue';
+import TurnActivityLogdetailLogdetail from '@/pages/turnActivity/logdetail/logdetail.vue';
+import TurnActivityPrizelogPrizelog from '@/pages/turnActivity/prizelog/prizelog.vue';
 import VerificatePhone from '@/pages/verificate/phone.vue';
 import WebviewWebview from '@/pages/webview/webview.vue';
 
@@ -51,6 +57,11 @@ export function pagesRejectUndeclaredMembers(): void {
   loginLogin.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/login/login
   void loginLogin.noSuchField;
+  const loreCourseContentCourseContent = instanceOf(LoreCourseContentCourseContent);
+  // @ts-expect-error not a member of pages/lore/courseContent/courseContent
+  loreCourseContentCourseContent.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseContent/courseContent
+  void loreCourseContentCourseContent.noSuchField;
   const mineMine = instanceOf(MineMine);
   // @ts-expect-error not a member of pages/mine/mine
   mineMine.NoSuchMethodXyz();
@@ -136,6 +147,31 @@ export function pagesRejectUndeclaredMembers(): void {
   sorrySorry.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/sorry/sorry
   void sorrySorry.noSuchField;
+  const taskIndexIndex = instanceOf(TaskIndexIndex);
+  // @ts-expect-error not a member of pages/task/index/index
+  taskIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/task/index/index
+  void taskIndexIndex.noSuchField;
+  const turnActivityBeforeIndex = instanceOf(TurnActivityBeforeIndex);
+  // @ts-expect-error not a member of pages/turnActivity/beforeIndex
+  turnActivityBeforeIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/beforeIndex
+  void turnActivityBeforeIndex.noSuchField;
+  const turnActivityIndex = instanceOf(TurnActivityIndex);
+  // @ts-expect-error not a member of pages/turnActivity/index
+  turnActivityIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/index
+  void turnActivityIndex.noSuchField;
+  const turnActivityLogdetailLogdetail = instanceOf(TurnActivityLogdetailLogdetail);
+  // @ts-expect-error not a member of pages/turnActivity/logdetail/logdetail
+  turnActivityLogdetailLogdetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/logdetail/logdetail
+  void turnActivityLogdetailLogdetail.noSuchField;
+  const turnActivityPrizelogPrizelog = instanceOf(TurnActivityPrizelogPrizelog);
+  // @ts-expect-error not a member of pages/turnActivity/prizelog/prizelog
+  turnActivityPrizelogPrizelog.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/prizelog/prizelog
+  void turnActivityPrizelogPrizelog.noSuchField;
   const verificatePhone = instanceOf(VerificatePhone);
   // @ts-expect-error not a member of pages/verificate/phone
   verificatePhone.NoSuchMethodXyz();

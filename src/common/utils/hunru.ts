@@ -3,11 +3,12 @@
 // deal with an unpaid order, and run the App Store purchase inside the app container on iOS.
 import { defineComponent } from 'vue';
 import { getApp, hideLoading, isInsideApp, native, showLoading, showModal, storage } from '@/container';
-import { serverOf } from '@/common/server';
 import { apiClient } from '@/common/utils/request';
+import { sessionToken } from '@/common/utils/session';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
+import { FAILURE_TEXT, serverOf } from '@/common/server';
 
 export interface BankSpecItem {
   id: number | string;
@@ -36,6 +37,8 @@ export interface OrderHost {
   order_no: string;
   /** set while an order request or a payment is under way: a second tap does nothing */
   purchaseBusy: boolean;
+  /** why the bank detail did not load; "" once it has */
+  detailError: string;
   /** a page with a detail to reload after an App Store purchase */
   GetInfo?: () => void;
   _getOrder(withCoupon?: boolean): Promise<BankOrder>;
@@ -85,11 +88,7 @@ function globalData(): Record<string, any> {
 }
 
 function authFields(): { apply_id: unknown; xtoken: unknown } {
-  return { apply_id: globalData().apply_id ?? '', xtoken: storage.get('token') };
-}
-
-function codeOf(reply: ResponseEnvelope | undefined): number {
-  return Number(reply?.code);
+  return { apply_id: globalData().apply_id ?? '', xtoken: sessionToken() };
 }
 
 /** The specs offered: the bank's own, or one "永久" spec at the bank's price. */
@@ -186,41 +185,34 @@ export const hunruOrderMethods = {
       // no spec offered (no bank, or no detail): nothing to order
       if (!spec || this.purchaseBusy) return;
       this.purchaseBusy = true;
-      let settled = false;
-      // a request lost in transport gets no reply at all: give "立即购买" back; a late reply is
-      // dropped (an order it created comes back as the unpaid order on the next try)
-      const guard = setTimeout(() => {
-        settled = true;
-        this.purchaseBusy = false;
-      }, PAY_GUARD_MS);
-      apiClient.post(
-        ORDER_PATH,
-        {
-          bank_id: storage.get('question_bank_id'),
-          pay_status: 1,
-          bank_spec_id: spec.id,
-          ...(withCoupon ? { coupon_records_id: '' } : {}),
-        },
-        (reply: ResponseEnvelope) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(guard);
-          const code = codeOf(reply);
-          if (code === 200 && reply.data) {
+      // every call settles (a lost request as a time-out), so "立即购买" always comes back; a late
+      // reply is dropped (an order it created comes back as the unpaid order on the next try)
+      void serverOf(this)
+        .post<BankOrder>(
+          ORDER_PATH,
+          {
+            bank_id: storage.get('question_bank_id'),
+            pay_status: 1,
+            bank_spec_id: spec.id,
+            ...(withCoupon ? { coupon_records_id: '' } : {}),
+          },
+          { passAll: true, accept150: false, timeout: PAY_GUARD_MS },
+        )
+        .then((r) => {
+          if (r.ok && r.data) {
             showLoading({ title: '加载中...', mask: true });
-            resolve({ order_id: reply.data.order_id, order_no: reply.data.order_no });
+            resolve({ order_id: r.data.order_id, order_no: r.data.order_no });
             return;
           }
           this.purchaseBusy = false;
-          if (code === 2001) {
-            this.OrderInfo = reply;
+          if (!r.ok && r.code === 2001 && r.reply) {
+            this.OrderInfo = r.reply;
             this.Showss = true;
             return;
           }
-          toast(reply?.msg ?? reply?.error ?? '', true);
-        },
-        true,
-      );
+          if (!r.ok && r.kind === 'login') return;
+          toast(r.ok ? FAILURE_TEXT : r.message, true);
+        });
     });
   },
 
@@ -320,8 +312,13 @@ export const hunruMethods = {
         // a reply for a bank the page has since left
         if (bank !== this.question_bank_id) return;
         this.Loading = false;
-        if (!r.ok || !r.data || typeof r.data !== 'object') return;
+        if (!r.ok || !r.data || typeof r.data !== 'object') {
+          // a detail that did not load is not a free bank: the purchase waits for one that did
+          this.detailError = r.ok ? FAILURE_TEXT : r.message;
+          return;
+        }
         const data = r.data;
+        this.detailError = '';
         this.detailItem = data;
         this.BannerList = [{ image: data.img }];
         if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
@@ -363,6 +360,7 @@ export function hunruData() {
     order_id: '' as number | string,
     order_no: '',
     purchaseBusy: false,
+    detailError: '',
   };
 }
 

@@ -2,10 +2,11 @@
 // contact step, leaving the account and the agreements. Each page adds its own header and tab bar.
 import { defineComponent } from 'vue';
 import { getNetworkType, makePhoneCall, navigateTo, reLaunch, showModal, storage } from '@/container';
-import { serverOf } from '@/common/server';
+import { serverOf, unshownFailure } from '@/common/server';
 import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/request';
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
-import { parseQuery, toast } from '@/common/utils/lore_util';
+import { toast } from '@/common/utils/lore_util';
+import { sceneQuery } from '@/common/utils/qrcode';
 import { FENXIAO_PATH, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import type { FootnavRecord } from '@/components/Pubfooter.vue';
 import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';
@@ -16,6 +17,8 @@ import {
   bindingQuery,
   isMenuDrawn,
   orderDots,
+  recordEntries,
+  type CentreCell,
   type CentreLayout,
   type CentreUser,
   type MenuEntry,
@@ -78,6 +81,13 @@ export function mineCentre(rules: CentreRules) {
       dots(): boolean[] {
         return orderDots(this.ordernum);
       },
+      /** Account figures and order shortcuts; entries that are not records are skipped (positions kept for the dots). */
+      accountCells(): { item: CentreCell; i: number }[] {
+        return recordEntries(this.mineData?.account?.usernum);
+      },
+      orderCells(): { item: CentreCell; i: number }[] {
+        return recordEntries(this.mineData?.order?.list);
+      },
       hasFooter(): boolean {
         return Boolean(this.footnav && typeof this.footnav === 'object' && this.footnav.properties?.menu);
       },
@@ -139,12 +149,17 @@ export function mineCentre(rules: CentreRules) {
     },
     methods: {
       getLayout(): void {
-        // the loading state is this call's: it ends however the call ends
+        // the loading view is this call's: it comes down however the call settles
         serverOf(this)
           .get<CentreLayout>('sysetmuser/menu', {}, { latest: 'layout' })
           .then((r) => {
             this.loading = false;
-            if (r.ok && isRecord(r.data)) this.mineData = r.data;
+            if (r.ok) {
+              if (isRecord(r.data)) this.mineData = r.data;
+              return;
+            }
+            const text = unshownFailure(r);
+            if (text) toast(text);
           });
       },
       getUser(): void {
@@ -201,7 +216,7 @@ export function mineCentre(rules: CentreRules) {
           });
       },
       bindNotice(): void {
-        const q = bindingQuery(this.options, parseQuery);
+        const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
         serverOf(this)
           .post(
@@ -215,7 +230,7 @@ export function mineCentre(rules: CentreRules) {
           });
       },
       bindStaff(): void {
-        const q = bindingQuery(this.options, parseQuery);
+        const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
         serverOf(this)
@@ -259,9 +274,19 @@ export function mineCentre(rules: CentreRules) {
       },
       contactHandle(): void {
         this.showNotice = !this.showNotice;
+        // the notice explains the call's permission prompt: it goes when the call step ends
+        const done = () => {
+          this.showNotice = false;
+        };
         const tel = dialable(this.tel);
-        if (tel) makePhoneCall(tel).catch(() => undefined);
-        else showtip('暂无联系方式');
+        if (tel)
+          makePhoneCall(tel)
+            .catch(() => undefined)
+            .finally(done);
+        else {
+          done();
+          showtip('暂无联系方式');
+        }
       },
 
       logout(): void {

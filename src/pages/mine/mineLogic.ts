@@ -58,22 +58,28 @@ export interface OrderCounts {
   user?: { phone?: Count; integral?: unknown };
 }
 
+/** The records of a server list with their positions; anything else in it (null, texts) is skipped. */
+export function recordEntries<T extends object = CentreCell>(list: unknown): { item: T; i: number }[] {
+  if (!Array.isArray(list)) return [];
+  const out: { item: T; i: number }[] = [];
+  list.forEach((item, i) => {
+    if (item && typeof item === 'object' && !Array.isArray(item)) out.push({ item, i });
+  });
+  return out;
+}
+
 /** Red dots of the first four order shortcuts, in the order of the server's counts. */
 export function orderDots(ordernum: OrderCounts | undefined): boolean[] {
   const o = ordernum || {};
   return [o.oblicnum, o.waitnum, o.pendivenum, o.witdivnum].map((n) => Boolean(Number(n)));
 }
 
-/** Query of a kept page query: a `scene` inside it is decoded and parsed first. */
+/** Query of a kept page query: the pairs of a `scene` inside it come first (the stack decoded it once). */
 export function bindingQuery(
   options: Record<string, unknown> | null | undefined,
   parse: (text: string) => Record<string, string>,
 ): Record<string, unknown> {
   const o = options || {};
   if (typeof o.scene !== 'string' || !o.scene) return o;
-  let text = o.scene;
-  try {
-    text = decodeURIComponent(o.scene);
-  } catch {}
-  return { ...o, ...parse(text) };
+  return { ...o, ...parse(o.scene) };
 }

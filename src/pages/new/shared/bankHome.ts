@@ -2,13 +2,14 @@
 // subject's bank and opening its chapters.
 import { defineComponent } from 'vue';
 import { storage } from '@/container';
-import { serverOf, type Outcome } from '@/common/server';
+import { FAILURE_TEXT, serverOf, type Outcome } from '@/common/server';
 import { linkurl } from '@/common/utils/lore_util';
 import { DETAIL_SLOT } from '@/common/utils/hunru';
 import { accessRule, isOwned } from '../engine/home';
 import { readCount } from '../engine/books';
 import { countOf } from '../engine/judge';
 import { examAuth, globalData } from '../engine/practiceMixin';
+import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from '../engine/home';
 
 export interface Subject {
@@ -25,6 +26,7 @@ export function storedSubject(): Subject {
 }
 
 export const OFFLINE_MSG = '当前无网络';
+const NO_BANK_TEXT = '暂无题库';
 
 /** The latest-only slot of a bank reload's chapters (the detail has its own, `DETAIL_SLOT`). */
 export const CHAPTERS_SLOT = 'bank-chapters';
@@ -86,6 +88,8 @@ interface BankHomePage {
   spec_price: number | string;
   Show: boolean;
   Shows: boolean;
+  /** why the bank detail did not load, when the page keeps it */
+  detailError?: string;
   GetInfo(): void;
   GetDetlis(item: BankChapter, credits: number): void;
 }
@@ -109,7 +113,12 @@ function bankHomeData() {
 
 /** What the home mixin's methods see: its own fields and methods and what the page brings. */
 type BankHomeHost = ReturnType<typeof bankHomeData> &
-  BankHomePage & { GetFind(): void; GetZhangJie(): void; ChapterList: BankChapter[] };
+  BankHomePage & {
+    GetFind(): void;
+    GetZhangJie(): void;
+    detailMissing(): boolean;
+    ChapterList: BankChapter[];
+  };
 
 /**
  * The home's bank and chapter loading and its chapter taps, shared with the practice-record page.
@@ -150,7 +159,7 @@ export const bankHomeMixin = defineComponent({
           if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
           if (outcome.kind === 'empty') {
             // a subject without banks: nothing of the previous bank stays on screen
-            this.noMoreText = '暂无题库';
+            this.noMoreText = NO_BANK_TEXT;
             this.question_bank_id = '';
             this.detailItem = {};
             this.ChapterList = [];
@@ -181,8 +190,24 @@ export const bankHomeMixin = defineComponent({
         });
     },
 
+    /**
+     * A step that depends on whether the bank is owned, tried before its detail arrived: says why
+     * and loads again. True when it did (the step goes no further).
+     */
+    detailMissing(this: BankHomeHost): boolean {
+      const d = this.detailItem;
+      // a subject without banks has no detail to wait for
+      if ((d && typeof d === 'object' && Object.keys(d).length > 0) || this.noMoreText === NO_BANK_TEXT)
+        return false;
+      toast(this.detailError || FAILURE_TEXT);
+      if (this.question_bank_id !== '' && this.question_bank_id != null) this.GetInfo();
+      else this.GetFind();
+      return true;
+    },
+
     GetPractice(this: BankHomeHost, item: BankChapter): void {
       const credits = readCount();
+      if (credits === 0 && this.detailMissing()) return;
       const outcome = accessRule({ credits, detail: this.detailItem, chapter: item, advert: advertOn() });
       if (outcome === 'advert') this.Shows = true;
       else if (outcome === 'purchase') this.Show = true;

@@ -66,6 +66,7 @@ describe('rewarded-video credits', () => {
     ['no ad to show, as text', '-5005', ['暂无广告!']],
     ['any other failure', 1004, []],
   ])('%s', async (_n, code, toasts) => {
+    // a timing window: fully fake time, so a busy machine cannot move the clock under it
     vi.useFakeTimers();
     const { app, page } = await openAds({ count: 5 });
     page.vm.onAdError({ code });
