@@ -11,7 +11,8 @@ import {
   showToast,
   storage,
 } from '@/container';
-import { apiClient, getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
+import { serverOf, unshownFailure } from '@/common/server';
+import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import {
   checkWechatAuthState,
@@ -46,10 +47,6 @@ function codeOf(reply: ResponseEnvelope | undefined): number {
   return Number(reply?.code);
 }
 
-function post(path: string, params: Record<string, any>): Promise<ResponseEnvelope> {
-  return new Promise((resolve) => apiClient.post(path, params, (reply) => resolve(reply)));
-}
-
 export function loginMixin(variant: LoginVariant) {
   return defineComponent({
     data() {
@@ -63,7 +60,8 @@ export function loginMixin(variant: LoginVariant) {
         verifycode: '',
         isShowP5: false,
         getCaptchaCode: ((_code: string) => {}) as (code: string) => void,
-        timer: null as ReturnType<typeof setInterval> | null,
+        /** the SMS countdown's interval (0: none running) */
+        timer: 0,
         countdown: 60,
         type: 'login' as 'login' | 'bind',
         loginEndCallback: (() => false) as Step,
@@ -156,21 +154,20 @@ export function loginMixin(variant: LoginVariant) {
         // One SMS per tap: a second code waits for the first request's answer.
         if (this.sending || this.timer) return;
         this.sending = true;
-        const unlock = setTimeout(() => {
-          this.sending = false;
-        }, SEND_LOCK_MS);
-        apiClient.post('auth/verify', { phone, captcha }, (reply) => {
-          clearTimeout(unlock);
-          this.sending = false;
-          if (codeOf(reply) !== 200) return;
-          this.startTimer();
-          successtip('发送成功');
-        });
+        // a request that never answers gives the button back after the lock time
+        serverOf(this)
+          .post('auth/verify', { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS })
+          .then((r) => {
+            this.sending = false;
+            if (!r.ok) return;
+            this.startTimer();
+            successtip('发送成功');
+          });
       },
       startTimer() {
         this.stopTimer();
         this.countdown = 60;
-        this.timer = setInterval(() => {
+        this.timer = serverOf(this).setInterval(() => {
           if (this.countdown > 1) {
             this.countdown -= 1;
             return;
@@ -179,8 +176,8 @@ export function loginMixin(variant: LoginVariant) {
         }, 1000);
       },
       stopTimer() {
-        if (this.timer) clearInterval(this.timer);
-        this.timer = null;
+        serverOf(this).clearTimer(this.timer);
+        this.timer = 0;
         this.countdown = 60;
       },
       formSubmit() {
@@ -198,16 +195,22 @@ export function loginMixin(variant: LoginVariant) {
         this.submitting = true;
         showLoading({ title: '登录中', mask: true });
         // A request that never answers must not keep the form locked for good.
-        const unlock = setTimeout(() => {
+        this.authPost('xapi/auth/login', fields, SEND_LOCK_MS).then((reply) => {
           this.submitting = false;
-          hideLoading();
-        }, SEND_LOCK_MS);
-        apiClient.post('xapi/auth/login', fields, (reply) => {
-          clearTimeout(unlock);
-          hideLoading();
-          this.submitting = false;
-          this.afterNumberLogin(reply);
+          if (reply) this.afterNumberLogin(reply);
         });
+      },
+      /**
+       * A login call under the page's mask: the mask comes down however the call ends; the reply
+       * when the server answered, else null (the failure has been shown).
+       */
+      async authPost(path: string, params: Record<string, unknown>, timeout?: number) {
+        const r = await serverOf(this).post(path, params, { pick: 'all', timeout });
+        hideLoading();
+        if (r.reply) return r.reply;
+        const text = unshownFailure(r);
+        if (text) showtip(text);
+        return null;
       },
       /** The end of the number roads: a 400 shows the server's text, 200/150 log in. */
       afterNumberLogin(reply: ResponseEnvelope) {
@@ -287,13 +290,13 @@ export function loginMixin(variant: LoginVariant) {
           return;
         }
         showLoading({ title: '授权中...', mask: true });
-        const reply = await post('xapi/auth/oauth', {
+        const reply = await this.authPost('xapi/auth/oauth', {
           type: 'wechat',
           code,
           appid: this.wechat_appid,
           state,
         });
-        hideLoading();
+        if (!reply) return;
         const result = codeOf(reply);
         if (result === 400) showtip('登录失败3');
         else if (result === 403) {
@@ -318,17 +321,16 @@ export function loginMixin(variant: LoginVariant) {
         showLoading({ title: '授权中...', mask: true });
         const access_token = auth?.authResult?.access_token ?? auth?.access_token;
         const openid = auth?.authResult?.openid ?? auth?.openid;
-        const profile: any = await new Promise((resolve) =>
-          apiClient.get(
+        const profile: any = (
+          await serverOf(this).get(
             'weixin/sns/userinfo',
             { access_token, openid, lang: 'zh_CN' },
-            (r) => resolve(r),
-            true,
-          ),
-        );
+            { passAll: true, pick: 'all' },
+          )
+        ).reply;
         const unionid = profile?.unionid;
-        const reply = await post('xapi/auth/oauth', { openid, unionid, type: 'app_plus' });
-        hideLoading();
+        const reply = await this.authPost('xapi/auth/oauth', { openid, unionid, type: 'app_plus' });
+        if (!reply) return;
         const update = async () => {
           const r = await userApi.updateInfo({
             nickName: profile?.nickname,
@@ -367,8 +369,8 @@ export function loginMixin(variant: LoginVariant) {
         const code = profile?.code;
         if (!code) return;
         showLoading({ title: '授权中...', mask: true });
-        const reply = await post('xapi/auth/oauth', { type: 'wechat_mini', code });
-        hideLoading();
+        const reply = await this.authPost('xapi/auth/oauth', { type: 'wechat_mini', code });
+        if (!reply) return;
         const result = codeOf(reply);
         const update = async () => codeOf(await userApi.updateInfo(profile?.userInfo || {})) === 200;
         if (result === 400) showtip('登录失败2');
@@ -421,10 +423,11 @@ export function loginMixin(variant: LoginVariant) {
       },
       GetPhone(phone: string) {
         showLoading({ title: '登录中', mask: true });
-        apiClient.post('xapi/auth/login', { phone, is_kjdl: 1, agreement: String(this.isAgree) }, (reply) => {
-          hideLoading();
-          this.afterNumberLogin(reply);
-        });
+        this.authPost('xapi/auth/login', { phone, is_kjdl: 1, agreement: String(this.isAgree) }).then(
+          (reply) => {
+            if (reply) this.afterNumberLogin(reply);
+          },
+        );
       },
     },
   });

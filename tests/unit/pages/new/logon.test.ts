@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native, storage } from '@/container';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
+import { FAILURE_TEXT } from '@/common/server';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
@@ -111,6 +112,27 @@ describe('exam login page: SMS login', () => {
     expect(app.top().route).toBe('/pages/new/logon');
     for (const t of toasts) expect(feedbackLog.toasts).toContain(t);
   });
+
+  it.each([
+    ['a server error', () => new HttpResponse('<h1>500</h1>', { status: 500 })],
+    ['a reset connection', () => HttpResponse.error()],
+  ])(
+    '%s online takes the "登录中" mask down and gives the form back with the failure text',
+    async (_n, reply) => {
+      const { app, page } = await openLogon();
+      await requestCode(app, page);
+      server.use(http.post(api('xapi/auth/login'), reply));
+      feedbackLog.clear();
+      await submit(app, page);
+      await vi.waitFor(() => expect(page.vm.submitting).toBe(false));
+      expect(feedbackLog.loadings).toContain('登录中');
+      expect(feedbackLog.toasts).toContain(FAILURE_TEXT);
+      // usable again: the next tap sends again
+      server.resetHandlers();
+      await page.tap('.logon-submit');
+      await vi.waitFor(() => expect(storage.get('token')).not.toBe(''));
+    },
+  );
 });
 
 describe('exam login page: SMS countdown', () => {
