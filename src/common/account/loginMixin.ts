@@ -159,7 +159,11 @@ export function loginMixin(variant: LoginVariant) {
           .post('auth/verify', { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS })
           .then((r) => {
             this.sending = false;
-            if (!r.ok) return;
+            if (!r.ok) {
+              const text = r.kind === 'timeout' ? '' : unshownFailure(r);
+              if (text) showtip(text);
+              return;
+            }
             this.startTimer();
             successtip('发送成功');
           });
