@@ -11,7 +11,7 @@ import {
   showToast,
   storage,
 } from '@/container';
-import { serverOf, unshownFailure } from '@/common/server';
+import { serverOf, underMask, unshownFailure } from '@/common/server';
 import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import {
@@ -209,8 +209,8 @@ export function loginMixin(variant: LoginVariant) {
        * when the server answered, else null (the failure has been shown).
        */
       async authPost(path: string, params: Record<string, unknown>, timeout?: number) {
-        const r = await serverOf(this).post(path, params, { pick: 'all', timeout });
-        hideLoading();
+        const server = serverOf(this);
+        const r = await underMask(server, hideLoading, server.post(path, params, { pick: 'all', timeout }));
         if (r.reply) return r.reply;
         const text = unshownFailure(r);
         if (text) showtip(text);

@@ -1,5 +1,5 @@
 // The page-bound server layer: what pages use to call the back end.
-export { serverOf, disposeServerOf, DEFAULT_CALL_TIMEOUT } from './pageBound';
+export { serverOf, disposeServerOf, underMask, DEFAULT_CALL_TIMEOUT } from './pageBound';
 export type { PageServer, CallOptions, Ticket } from './pageBound';
 export {
   codeOf,

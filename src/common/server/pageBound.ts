@@ -196,3 +196,22 @@ export function serverOf(owner?: ComponentPublicInstance | object | null): PageS
 export function disposeServerOf(owner: object): void {
   owners.get(owner)?.dispose();
 }
+
+/**
+ * Ties a global mask (a loading toast, say) to one call: `hide` runs once, when the call settles or
+ * when its owner goes first (a call whose owner has gone never settles, so nothing else would).
+ */
+export function underMask<T>(server: PageServer, hide: () => void, call: Promise<T>): Promise<T> {
+  let down = false;
+  const end = () => {
+    if (down) return;
+    down = true;
+    hide();
+  };
+  if (server.alive) server.onDispose(end);
+  else end();
+  return call.then((value) => {
+    end();
+    return value;
+  });
+}

@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { server, api } from '../../../helpers/server';
-import { serverOf, isSuccess, outcomeOf, unshownFailure, FAILURE_TEXT, OFFLINE_TEXT } from '@/common/server';
+import {
+  serverOf,
+  isSuccess,
+  outcomeOf,
+  underMask,
+  unshownFailure,
+  FAILURE_TEXT,
+  OFFLINE_TEXT,
+} from '@/common/server';
 
 function mountOwner() {
   let vm: any;
@@ -179,5 +187,24 @@ describe('page-bound calls', () => {
       [{ ok: false, kind: 'timeout', code: NaN, message: FAILURE_TEXT }, FAILURE_TEXT],
     ];
     for (const [outcome, text] of cases) expect(unshownFailure(outcome)).toBe(text);
+  });
+
+  it.each([
+    ['the call settles', true],
+    ['the owner goes first', false],
+  ])('a mask tied to a call comes down once when %s', async (_n, answers) => {
+    server.use(
+      http.get(api('t/masked'), () => (answers ? HttpResponse.json({ code: 200 }) : new Promise(() => {}))),
+    );
+    const { vm, unmount } = mountOwner();
+    const hide = vi.fn();
+    const call = underMask(serverOf(vm), hide, serverOf(vm).get('t/masked'));
+    if (answers) await call;
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(hide).not.toHaveBeenCalled();
+    }
+    unmount();
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });
