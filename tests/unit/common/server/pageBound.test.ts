@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
+import { createApp, defineComponent, getCurrentInstance, h, reactive } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { server, api } from '../../../helpers/server';
 import {
@@ -206,5 +206,18 @@ describe('page-bound calls', () => {
     }
     unmount();
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears a timer whose number a page kept in its reactive data', () => {
+    vi.useFakeTimers();
+    const { vm, unmount } = mountOwner();
+    const state = reactive({ timer: 0 });
+    const tick = vi.fn();
+    state.timer = serverOf(vm).setInterval(tick, 100);
+    vi.advanceTimersByTime(250);
+    serverOf(vm).clearTimer(state.timer);
+    vi.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    unmount();
   });
 });
