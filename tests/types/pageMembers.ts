@@ -3,11 +3,14 @@
 // `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
+import AddressAdd from '@/pages/address/add.vue';
+import AddressList from '@/pages/address/list.vue';
 import AuthorAuthor from '@/pages/author/author.vue';
 import AuthorLogin from '@/pages/author/login.vue';
 import BindErrorBindError from '@/pages/bindError/bindError.vue';
 import LoginLogin from '@/pages/login/login.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
+import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
 import NewCollect from '@/pages/new/collect.vue';
@@ -24,6 +27,14 @@ import NewTopic from '@/pages/new/topic.vue';
 import NewTypeList from '@/pages/new/typeList.vue';
 import NewWrong from '@/pages/new/wrong.vue';
 import NewZhangjie from '@/pages/new/zhangjie.vue';
+import NewBankBankCart from '@/pages/newBank/bankCart.vue';
+import NewBankDetail from '@/pages/newBank/detail.vue';
+import NewBankIndex from '@/pages/newBank/index.vue';
+import NewBankList from '@/pages/newBank/list.vue';
+import NewBankLists from '@/pages/newBank/lists.vue';
+import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
+import PayerrorPayerror from '@/pages/payerror/payerror.vue';
+import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
 import TaskIndexIndex from '@/pages/task/index/index.vue';
 import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
@@ -31,12 +42,27 @@ import TurnActivityIndex from '@/pages/turnActivity/index.vue';
 import TurnActivityLogdetailLogdetail from '@/pages/turnActivity/logdetail/logdetail.vue';
 import TurnActivityPrizelogPrizelog from '@/pages/turnActivity/prizelog/prizelog.vue';
 import VerificatePhone from '@/pages/verificate/phone.vue';
+import VoteViewsActivityDescActivityDesc from '@/pages/vote/views/activityDesc/activityDesc.vue';
+import VoteViewsBaoMingBaoMing from '@/pages/vote/views/baoMing/baoMing.vue';
+import VoteViewsHomeHome from '@/pages/vote/views/home/home.vue';
+import VoteViewsPlayerDescPlayerDesc from '@/pages/vote/views/playerDesc/playerDesc.vue';
+import VoteViewsRankRank from '@/pages/vote/views/rank/rank.vue';
 import WebviewWebview from '@/pages/webview/webview.vue';
 
 type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
 
 export function pagesRejectUndeclaredMembers(): void {
+  const addressAdd = instanceOf(AddressAdd);
+  // @ts-expect-error not a member of pages/address/add
+  addressAdd.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/address/add
+  void addressAdd.noSuchField;
+  const addressList = instanceOf(AddressList);
+  // @ts-expect-error not a member of pages/address/list
+  addressList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/address/list
+  void addressList.noSuchField;
   const authorAuthor = instanceOf(AuthorAuthor);
   // @ts-expect-error not a member of pages/author/author
   authorAuthor.NoSuchMethodXyz();
@@ -62,6 +88,11 @@ export function pagesRejectUndeclaredMembers(): void {
   loreCourseContentCourseContent.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/courseContent/courseContent
   void loreCourseContentCourseContent.noSuchField;
+  const mallStoreConfirmOrderStoreConfirmOrder = instanceOf(MallStoreConfirmOrderStoreConfirmOrder);
+  // @ts-expect-error not a member of pages/mall/storeConfirmOrder/storeConfirmOrder
+  mallStoreConfirmOrderStoreConfirmOrder.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeConfirmOrder/storeConfirmOrder
+  void mallStoreConfirmOrderStoreConfirmOrder.noSuchField;
   const mineMine = instanceOf(MineMine);
   // @ts-expect-error not a member of pages/mine/mine
   mineMine.NoSuchMethodXyz();
@@ -142,6 +173,46 @@ export function pagesRejectUndeclaredMembers(): void {
   newZhangjie.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/new/zhangjie
   void newZhangjie.noSuchField;
+  const newBankBankCart = instanceOf(NewBankBankCart);
+  // @ts-expect-error not a member of pages/newBank/bankCart
+  newBankBankCart.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/bankCart
+  void newBankBankCart.noSuchField;
+  const newBankDetail = instanceOf(NewBankDetail);
+  // @ts-expect-error not a member of pages/newBank/detail
+  newBankDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/detail
+  void newBankDetail.noSuchField;
+  const newBankIndex = instanceOf(NewBankIndex);
+  // @ts-expect-error not a member of pages/newBank/index
+  newBankIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/index
+  void newBankIndex.noSuchField;
+  const newBankList = instanceOf(NewBankList);
+  // @ts-expect-error not a member of pages/newBank/list
+  newBankList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/list
+  void newBankList.noSuchField;
+  const newBankLists = instanceOf(NewBankLists);
+  // @ts-expect-error not a member of pages/newBank/lists
+  newBankLists.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/lists
+  void newBankLists.noSuchField;
+  const newBankQuestionBankMy = instanceOf(NewBankQuestionBankMy);
+  // @ts-expect-error not a member of pages/newBank/questionBankMy
+  newBankQuestionBankMy.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/questionBankMy
+  void newBankQuestionBankMy.noSuchField;
+  const payerrorPayerror = instanceOf(PayerrorPayerror);
+  // @ts-expect-error not a member of pages/payerror/payerror
+  payerrorPayerror.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/payerror/payerror
+  void payerrorPayerror.noSuchField;
+  const paysuccessPaysuccess = instanceOf(PaysuccessPaysuccess);
+  // @ts-expect-error not a member of pages/paysuccess/paysuccess
+  paysuccessPaysuccess.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/paysuccess/paysuccess
+  void paysuccessPaysuccess.noSuchField;
   const sorrySorry = instanceOf(SorrySorry);
   // @ts-expect-error not a member of pages/sorry/sorry
   sorrySorry.NoSuchMethodXyz();
@@ -177,6 +248,31 @@ export function pagesRejectUndeclaredMembers(): void {
   verificatePhone.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/verificate/phone
   void verificatePhone.noSuchField;
+  const voteViewsActivityDescActivityDesc = instanceOf(VoteViewsActivityDescActivityDesc);
+  // @ts-expect-error not a member of pages/vote/views/activityDesc/activityDesc
+  voteViewsActivityDescActivityDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/activityDesc/activityDesc
+  void voteViewsActivityDescActivityDesc.noSuchField;
+  const voteViewsBaoMingBaoMing = instanceOf(VoteViewsBaoMingBaoMing);
+  // @ts-expect-error not a member of pages/vote/views/baoMing/baoMing
+  voteViewsBaoMingBaoMing.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/baoMing/baoMing
+  void voteViewsBaoMingBaoMing.noSuchField;
+  const voteViewsHomeHome = instanceOf(VoteViewsHomeHome);
+  // @ts-expect-error not a member of pages/vote/views/home/home
+  voteViewsHomeHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/home/home
+  void voteViewsHomeHome.noSuchField;
+  const voteViewsPlayerDescPlayerDesc = instanceOf(VoteViewsPlayerDescPlayerDesc);
+  // @ts-expect-error not a member of pages/vote/views/playerDesc/playerDesc
+  voteViewsPlayerDescPlayerDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/playerDesc/playerDesc
+  void voteViewsPlayerDescPlayerDesc.noSuchField;
+  const voteViewsRankRank = instanceOf(VoteViewsRankRank);
+  // @ts-expect-error not a member of pages/vote/views/rank/rank
+  voteViewsRankRank.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/rank/rank
+  void voteViewsRankRank.noSuchField;
   const webviewWebview = instanceOf(WebviewWebview);
   // @ts-expect-error not a member of pages/webview/webview
   webviewWebview.NoSuchMethodXyz();

@@ -12,3 +12,4 @@ export {
   LOGIN_TEXT,
 } from './outcome';
 export type { Outcome, Success, Failure, FailureKind } from './outcome';
+export { callbackClientOf } from './callbackClient';
