@@ -92,9 +92,7 @@ describe('course page', () => {
       // the order page is its own feature: its route is opened, or asked for while it is not built
       expect(['opened', 'asked']).toContain(await opened);
       const firstEnter = await page.evaluate(() =>
-        Object.keys(localStorage).find(
-          (k) => k.endsWith('firstEnter') && localStorage.getItem(k)?.includes('0'),
-        ),
+        Object.keys(localStorage).find((k) => k.endsWith('firstEnter') && localStorage.getItem(k)?.includes('0')),
       );
       expect(firstEnter).toBeTruthy();
     });

@@ -53,11 +53,7 @@ export const handlers = [
     const { content_id, original_id } = await readParams(request);
     const rec = records[String(idOf(content_id) || idOf(original_id))];
     if (!rec) return fail(400, '视频不存在');
-    return ok({
-      url: new URL(DEMO_VIDEO, request.url).href,
-      section_id: rec.section_id,
-      image: rec.video_image,
-    });
+    return ok({ url: new URL(DEMO_VIDEO, request.url).href, section_id: rec.section_id, image: rec.video_image });
   }),
 
   http.get(api('lore/api/studyTime'), async ({ request }) => {
