@@ -59,3 +59,5 @@ export type { RewardedVideoAd, ScriptedOutcome } from './native';
 export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
+export { chooseVideo, compressImage, localPath } from './media';
+export { replaceAddress, shareLink } from './history';
