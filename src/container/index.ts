@@ -59,5 +59,5 @@ export type { RewardedVideoAd, ScriptedOutcome } from './native';
 export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
-export { chooseVideo, compressImage, localPath } from './media';
-export { replaceAddress, shareLink } from './history';
+// Media choosing/compression and the history entry are imported from './media' and './history'
+// directly by the pages that use them, so start-up does not carry them.
