@@ -46,3 +46,13 @@ describe('homework home', () => {
     expect(page.vm.class_id).toBe(0);
   });
 });
+
+describe('homework home for a user who is not registered', () => {
+  it('a class link leads to the form as a parent with the class, the value encoded', async () => {
+    const app = await homeworkApp(STUDENT);
+    await app.open('/pages/homework/homeworkHome/homeworkHome?class_id=7');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/homework/homeworkIndex2/homeworkIndex2'));
+    expect(app.top().query.class_id).toBe('7');
+    expect(app.top().text()).toContain('申请加入班级');
+  });
+});
