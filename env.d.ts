@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_SDK_URL?: string;
   readonly VITE_WECHAT_SDK_INTEGRITY?: string;
   readonly VITE_APP_DESCRIPTION?: string;
+  readonly VITE_WEBVIEW_HOSTS?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -7,6 +7,15 @@ import { gzipSync } from 'node:zlib';
 
 const KB = 1000;
 const LIMITS = { entry: 60 * KB, chunk: 30 * KB, css: 35 * KB };
+// Libraries that only the pages using them load (dynamic import): each chunk named after its package
+// has a line of its own with the package's budget, instead of the route chunk limit.
+const LIBRARIES = {
+  'lunar-javascript': 110 * KB,
+};
+function libraryOf(file) {
+  const name = file.split('/').pop();
+  return Object.keys(LIBRARIES).find((lib) => name.startsWith(lib + '-')) ?? null;
+}
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const indexFile = join(dist, 'index.html');
@@ -106,7 +115,9 @@ const lazy = walk(dist).filter((f) => /\.m?js$/.test(f) && !entry.has(f) && f !=
 const demoRoots = lazy.filter((f) => readFileSync(join(dist, f), 'utf8').includes('mockServiceWorker'));
 const demo = closure(demoRoots, entry);
 for (const f of lazy.sort()) {
+  const lib = libraryOf(f);
   if (demo.has(f)) rows.push(['demo', f, kb(gz(f)), '', 'not counted']);
+  else if (lib) row(`library ${lib}`, f, gz(f), LIBRARIES[lib]);
   else row('chunk', f, gz(f), LIMITS.chunk);
 }
 

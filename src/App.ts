@@ -3,6 +3,7 @@
 import { version as packageVersion } from '../package.json';
 import appMixin from '@/common/utils/appMixin';
 import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
+import { sessionToken } from '@/common/utils/session';
 import { settings } from '@/config/settings';
 import { getSystemInfo, storage, type SystemInfo } from '@/container';
 
@@ -98,7 +99,7 @@ export function createAppObject(): AppObject {
     },
 
     getUser() {
-      if (!storage.get('token')) return;
+      if (!sessionToken()) return;
       apiClient.get('xuser/forum/get_user', {}, (reply: ResponseEnvelope, failed?: true) => {
         const data = reply?.data;
         // A failure reply, or one that does not describe the user, leaves the stored flag as it was.

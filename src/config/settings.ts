@@ -25,6 +25,13 @@ function numberList(value: string | undefined): number[] {
     .filter((n) => Number.isFinite(n));
 }
 
+function textList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
 export interface Settings {
   /** The server's base URL: scheme and host, no trailing slash. */
   apiUrl: string;
@@ -54,6 +61,8 @@ export interface Settings {
   wechatSdkIntegrity: string;
   /** Host of the agreement pages ("/index.php/app/agreement/<id>"). */
   agreementUrl: string;
+  /** Further hosts the web view may frame (besides the API, static and agreement hosts). */
+  webviewHosts: string[];
   /** True when the embedded demo back end answers. */
   demo: boolean;
 }
@@ -78,6 +87,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     wechatSdkUrl: text(env.VITE_WECHAT_SDK_URL, ''),
     wechatSdkIntegrity: text(env.VITE_WECHAT_SDK_INTEGRITY, ''),
     agreementUrl: withoutTrailingSlash(text(env.VITE_AGREEMENT_URL, apiUrl)),
+    webviewHosts: textList(env.VITE_WEBVIEW_HOSTS),
     demo,
   };
 }

@@ -25,6 +25,7 @@ export { safeDecode, parseQuery, resolveUrl } from './stack/url';
 
 export { storage } from './storage';
 export { browserAddress, sessionStore } from './address';
+export { removeFromAddress, withoutQueryKeys } from './addressBar';
 export { request, postForm, uploadFile, downloadFile, getNetworkType } from './net';
 export type { RequestOptions, RequestResult, UploadOptions } from './net';
 export {

@@ -57,6 +57,8 @@ function decode(raw: string | null): unknown {
   } catch {
     return ABSENT;
   }
+  // A list written by an older build as plain JSON, before values had an envelope.
+  if (Array.isArray(env)) return env;
   if (!env || typeof env !== 'object') return ABSENT;
   const { t, v } = env;
   switch (t) {

@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue';
 import { getApp, hideLoading, isInsideApp, native, showLoading, showModal, storage } from '@/container';
 import { apiClient } from '@/common/utils/request';
+import { sessionToken } from '@/common/utils/session';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
@@ -78,7 +79,7 @@ function globalData(): Record<string, any> {
 }
 
 function authFields(): { apply_id: unknown; xtoken: unknown } {
-  return { apply_id: globalData().apply_id ?? '', xtoken: storage.get('token') };
+  return { apply_id: globalData().apply_id ?? '', xtoken: sessionToken() };
 }
 
 function codeOf(reply: ResponseEnvelope | undefined): number {

@@ -8,7 +8,6 @@ import {
   makePhoneCall,
   previewImage as containerPreview,
   showLoading,
-  storage,
   uploadFile as containerUpload,
 } from '@/container';
 import type { SystemInfo } from '@/container';
@@ -25,6 +24,7 @@ import type { ClientLike } from './pageList';
 import { getQrcodeParams, parseQuery, qrcodeEntry, sceneToOptions } from './qrcode';
 import { payBankTow, payMentTow } from './payment';
 import { toast } from './toast';
+import { sessionToken } from './session';
 import * as dates from './dateHelpers';
 
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
@@ -238,7 +238,7 @@ function readEnvelope(body: unknown): ResponseEnvelope | undefined {
  * other answer, and a transfer that failed, rejects with an `UploadError` so the caller is not left waiting.
  */
 export function uploadFile(url: string, filePath: Blob | File | string): Promise<any> {
-  const token = storage.get('token');
+  const token = sessionToken();
   return containerUpload({
     url,
     file: filePath,

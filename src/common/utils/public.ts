@@ -19,6 +19,7 @@ import { clickTypeFn as runDecorationLink, getfootNav } from './decorationLinks'
 import { pay } from './payment';
 import { addressPort } from './appMixin';
 import { previewImage } from './lore_util';
+import { sessionToken } from './session';
 
 export { toAuthor } from '@/common/utils/request';
 export { getfootNav, pay, previewImage };
@@ -72,14 +73,14 @@ export function showmodel(content: unknown, title?: string): void {
 
 /** Without a callback: the stored token. With one: calls it with the token when there is one. */
 export function checkLogin(callback?: (token: string) => void): string | void {
-  const token = storage.get<string>('token') || '';
+  const token = sessionToken();
   if (typeof callback !== 'function') return token;
   if (token) callback(token);
 }
 
 /** Runs `callback` only for a logged-in user; others get the login page. */
 export function checkAndNav(callback: () => void): void {
-  if (storage.get('token')) callback();
+  if (sessionToken()) callback();
   else toAuthor();
 }
 

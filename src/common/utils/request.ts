@@ -9,12 +9,14 @@ import {
   request as platformRequest,
   setClipboardData,
   showModal,
+  withoutQueryKeys,
   showToast,
   storage,
 } from '@/container';
 import { settings } from '@/config/settings';
 // The general helpers' toast lives in its own leaf module, so no import cycle through lore_util.
 import { toast } from './toast';
+import { sessionToken } from './session';
 import { getWxSdk } from './wxsdk';
 
 export interface ResponseEnvelope {
@@ -105,8 +107,17 @@ const SECRET_KEYS = new Set([
 
 let requestApp = 'wx_app';
 
+// A token still in the address (a web login's return) is never copied into a return address or
+// sent to the server with it.
+const TOKEN_KEYS = ['token', 'xtoken'];
+
+/** `address` without its session token pairs. */
+export function withoutToken(address: string): string {
+  return withoutQueryKeys(address, TOKEN_KEYS);
+}
+
 function currentLocation(): string {
-  return browserAddress.href();
+  return withoutToken(browserAddress.href());
 }
 
 function currentAddressWithoutHash(): string {
@@ -135,8 +146,9 @@ function queryParams(params: any): any {
   return out;
 }
 
+// Any spelling of the key: the staff binding puts its own "xToken=" into the path.
 function maskAddress(url: string, mask: string): string {
-  return url.replace(/([?&]xtoken=)[^&#]*/g, `$1${mask}`);
+  return url.replace(/([?&]xtoken=)[^&#?]*/gi, `$1${mask}`);
 }
 
 function reportableParams(params: any): any {
@@ -252,8 +264,7 @@ async function send(
   watch?: TransportWatch,
 ): Promise<void> {
   requestApp = await apiClient.getRequestApp();
-  const stored = storage.get('token');
-  const token = stored === undefined || stored === null ? '' : String(stored);
+  const token = sessionToken();
   let url = `${Url}/index.php/${path}?apply_id=${extConfig.account}&xtoken=${token}`;
   if (String(path).includes('upvoice')) url += '&driver=local';
   const header = { 'Content-Type': 'application/json', 'REQUEST-APP': requestApp };
@@ -341,8 +352,9 @@ export function login(): Promise<void> {
 }
 
 export function getSdk(address?: string): Promise<any> {
+  const url = address ? withoutToken(address) : currentAddressWithoutHash();
   return new Promise((resolve, reject) => {
-    apiClient.get('web/jssdk', { url: address || currentAddressWithoutHash() }, (res) => {
+    apiClient.get('web/jssdk', { url }, (res) => {
       if (replyCode(res) !== 200) {
         reject(res?.message);
         return;

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { filterStyle } from './cssFilter';
 
 // Ordinary formatting markup only; server HTML never brings scripts, frames, forms or styles sheets.
 const ALLOWED_TAGS = [
@@ -57,7 +58,6 @@ const ALLOWED_ATTR = [
   'width',
   'height',
   'style',
-  'class',
   'colspan',
   'rowspan',
   'align',
@@ -81,8 +81,9 @@ function installHooks(): void {
     } else if (name === 'href') {
       if (!SAFE_LINK.test(value)) data.keepAttr = false;
     } else if (name === 'style') {
-      // Style may carry url() or expression(); keep plain declarations only.
-      if (/url\s*\(|expression\s*\(|javascript:/i.test(value)) data.keepAttr = false;
+      const style = filterStyle(value);
+      if (style) data.attrValue = style;
+      else data.keepAttr = false;
     }
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
@@ -93,7 +94,11 @@ function installHooks(): void {
   });
 }
 
-/** Server HTML made safe to render: an allowlist of ordinary markup, http(s) links and http(s)/data:image pictures. */
+/**
+ * Server HTML made safe to render: an allowlist of ordinary markup, http(s) links, http(s)/data:image
+ * pictures and harmless inline styles. No class names: the app's own classes (overlays among them)
+ * are not the server's to use.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return '';
   installHooks();

@@ -5,7 +5,6 @@ import {
   demoAgreements,
   demoCaptchaPng,
   demoLoginRecord,
-  demoMerchant,
   demoIcon,
   demoMineLayout,
   demoNotFoundSvg,
@@ -99,6 +98,4 @@ export const handlers = [
   http.get(api('sysetmuser/menu'), () => ok(demoMineLayout)),
   http.post(api('xmall/order/ordernum'), () => ok(demoOrdernum)),
   http.get(api('sign/remind_status'), () => ok({ sign_status: 1 })),
-  http.get(api('sign/judge_status'), () => ok({ sign_status: 0 })),
-  http.get(api('page/merchantInfo'), () => ok(demoMerchant)),
 ];

@@ -11,7 +11,7 @@ import {
   showToast,
   storage,
 } from '@/container';
-import { apiClient, getSdk, type ResponseEnvelope } from '@/common/utils/request';
+import { apiClient, getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import {
   checkWechatAuthState,
@@ -115,7 +115,7 @@ export function loginPage(variant: LoginVariant) {
       },
       setRedirectUrl() {
         const raw = this.addressParam('redirect_url');
-        if (raw) storage.set('redirect_url', safeDecode(raw));
+        if (raw) storage.set('redirect_url', withoutToken(safeDecode(raw)));
       },
       async setJssdk() {
         const config = await getSdk();

@@ -11,7 +11,7 @@ import { agreementList, getAgreements, type Agreement } from '@/pages/author/aut
 import { appOrigin, leaveFor } from '@/pages/author/oauthState';
 import { pageOptions } from '@/pages/author/pageEntry';
 import { SESSION_KEYS, dialable } from '@/pages/new/shared/mineMenus';
-import { bindingQuery, isMenuDrawn, orderDots, type MenuEntry } from './mineLogic';
+import { bindingQuery, isMenuDrawn, orderDots, recordEntries, type MenuEntry } from './mineLogic';
 
 const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';
 
@@ -71,6 +71,13 @@ export function mineCentre(rules: CentreRules) {
       },
       dots(): boolean[] {
         return orderDots(this.ordernum);
+      },
+      /** Account figures and order shortcuts; entries that are not records are skipped (positions kept for the dots). */
+      accountCells(): { item: Record<string, any>; i: number }[] {
+        return recordEntries(this.mineData?.account?.usernum);
+      },
+      orderCells(): { item: Record<string, any>; i: number }[] {
+        return recordEntries(this.mineData?.order?.list);
       },
       hasFooter(): boolean {
         return Boolean(this.footnav && typeof this.footnav === 'object' && this.footnav.properties?.menu);

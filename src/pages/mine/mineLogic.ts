@@ -23,6 +23,16 @@ export function isMenuDrawn(entry: MenuEntry, role: unknown): boolean {
   return Boolean(entry.show) && entry.sign !== 'line';
 }
 
+/** The records of a server list with their positions; anything else in it (null, texts) is skipped. */
+export function recordEntries(list: unknown): { item: Record<string, any>; i: number }[] {
+  if (!Array.isArray(list)) return [];
+  const out: { item: Record<string, any>; i: number }[] = [];
+  list.forEach((item, i) => {
+    if (item && typeof item === 'object' && !Array.isArray(item)) out.push({ item, i });
+  });
+  return out;
+}
+
 /** Red dots of the first four order shortcuts, in the order of the server's counts. */
 export function orderDots(ordernum: Record<string, any> | undefined): boolean[] {
   const o = ordernum || {};

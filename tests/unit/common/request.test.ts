@@ -212,6 +212,23 @@ describe('reply handling', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1);
   });
 
+  it('toAuthor and the SDK signature never carry a token that is still in the address', async () => {
+    history.replaceState(history.state, '', '/?TOKEN=T9&from=wx#/pages/new/index?id=3&xtoken=T8');
+    try {
+      getCurrentPages.mockReturnValue([{ route: 'pages/new/index', options: {}, $vm: null, id: 1 }]);
+      await toAuthor();
+      expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
+        '/pages/new/logon?redirect_url=' + encodeURIComponent(`${ORIGIN}/?from=wx#/pages/new/index?id=3`),
+      );
+      const seen = answer('web/jssdk', () => HttpResponse.json({ code: 400 }));
+      await getSdk().catch(() => {});
+      await getSdk(`${ORIGIN}/?token=T7`).catch(() => {});
+      expect(seen.map((r) => r.url.searchParams.get('url'))).toEqual([`${ORIGIN}/?from=wx`, `${ORIGIN}/`]);
+    } finally {
+      history.replaceState(history.state, '', '/');
+    }
+  });
+
   it('toAuthor does nothing while the login page is on top', async () => {
     getCurrentPages.mockReturnValue([{ route: 'pages/new/logon', options: {}, $vm: null, id: 1 }]);
     await toAuthor();
@@ -360,6 +377,21 @@ describe('failure path', () => {
     expect(JSON.stringify(body)).not.toContain('secret-token');
   });
 
+  it('masks the token however the key is spelt, also inside the path', async () => {
+    storage.set('token', 'secret-token');
+    const reports = captureReports();
+    answer('swechat/store/bindStaffNew', down, 'post');
+    await call('post', 'swechat/store/bindStaffNew?apply_id=9&xToken=secret-token', {
+      phone: '138',
+      XTOKEN: 'x1',
+    });
+    expect(reports[0].body.url).toBe(
+      `${ORIGIN}/index.php/swechat/store/bindStaffNew?apply_id=9&xToken=***?apply_id=7&xtoken=***`,
+    );
+    expect(reports[0].body.params).toEqual({ phone: '138', XTOKEN: '***' });
+    expect(JSON.stringify(reports[0].body)).not.toContain('secret-token');
+  });
+
   it.each([
     [
       'SMS login',
@@ -432,6 +464,15 @@ describe('copy-error modal on HTTP 500', () => {
       duration: 2500,
       mask: true,
     });
+  });
+
+  it('the copied address holds no token of any spelling', async () => {
+    storage.set('token', 'secret-token');
+    answer('demo/boom', () => HttpResponse.json({ code: 500 }, { status: 500 }), 'post');
+    await call('post', 'demo/boom?apply_id=9&xToken=secret-token', {});
+    expect(setClipboardData).toHaveBeenCalledExactlyOnceWith(
+      `${ORIGIN}/index.php/demo/boom?apply_id=9&xToken=?apply_id=7&xtoken=///POST///{}`,
+    );
   });
 
   it('cancel copies nothing', async () => {

@@ -29,6 +29,7 @@ describe('settings', () => {
       VITE_APP_DESCRIPTION: '题库 A',
       VITE_WECHAT_SDK_URL: 'https://sdk.example.com/wx.js',
       VITE_WECHAT_SDK_INTEGRITY: 'sha384-abc',
+      VITE_WEBVIEW_HOSTS: ' news.example.com, ,cms.example.com:8443',
     });
     expect(s).toEqual({
       apiUrl: 'https://api.example.com',
@@ -45,6 +46,7 @@ describe('settings', () => {
       wechatSdkUrl: 'https://sdk.example.com/wx.js',
       wechatSdkIntegrity: 'sha384-abc',
       agreementUrl: 'https://api.example.com',
+      webviewHosts: ['news.example.com', 'cms.example.com:8443'],
       demo: false,
     });
   });

@@ -36,6 +36,12 @@ describe('storage', () => {
     await expect(storage.getAsync('bad')).rejects.toMatchObject({ errMsg: 'getStorage:fail data not found' });
   });
 
+  it('reads a plain JSON array written before values had an envelope as that list', async () => {
+    localStorage.setItem(STORAGE_PREFIX + 'old', '[{"id":1},null,"x"]');
+    expect(storage.get('old')).toEqual([{ id: 1 }, null, 'x']);
+    await expect(storage.getAsync('old')).resolves.toEqual([{ id: 1 }, null, 'x']);
+  });
+
   it('clears and lists only the app keys', async () => {
     localStorage.setItem('other', 'keep');
     storage.set('a', 1);

@@ -74,6 +74,53 @@ describe('rich text is sanitised before it is rendered', () => {
   });
 });
 
+describe('inline styles of server HTML', () => {
+  const styled = (style: string) => sanitizeHtml(`<p style="${style}">题干</p>`);
+
+  it.each([
+    [
+      'colour, size, weight',
+      'color: #f00; font-size: 16px; font-weight: bold',
+      'color: #f00; font-size: 16px; font-weight: bold',
+    ],
+    [
+      'alignment and margins',
+      'text-align: center; margin: 0 auto; padding-left: 2em',
+      'text-align: center; margin: 0 auto; padding-left: 2em',
+    ],
+    [
+      'colour functions and a Chinese font',
+      "color: rgb(1, 2, 3); font-family: '微软雅黑'",
+      "color: rgb(1, 2, 3); font-family: '微软雅黑'",
+    ],
+    ['the harmless part of a mix', 'color: red; position: fixed; z-index: 9999; top: 0', 'color: red'],
+    ['a plain url', 'background: url(https://evil.example/a.png)', null],
+    ['a url in upper case', 'background-image: URL(https://evil.example/a.png)', null],
+    ['an escaped url', 'background: u\\72 l(https://evil.example/a.png)', null],
+    ['an escaped function name', 'background: \\75\\72\\6c(https://evil.example/a.png)', null],
+    ['an escape written as an entity', 'background: u&#92;72 l(https://evil.example/a.png)', null],
+    ['image-set', 'background: image-set("https://evil.example/a.png" 1x)', null],
+    ['a prefixed image-set', 'background: -webkit-image-set(url(https://evil.example/a.png) 1x)', null],
+    ['an escaped property name', 'posi\\74ion: fixed; color: red', 'color: red'],
+    ['a comment hiding a call', 'color: red; background: u/**/rl(https://evil.example/a.png)', 'color: red'],
+    ['a variable', 'color: var(--qv-primary)', null],
+    ['expression()', 'width: expression(alert(1))', null],
+    ['a negative margin pulling the text over the page', 'margin-top: -400px; color: red', 'color: red'],
+    ['an import-looking value', 'color: red; font-family: @import', 'color: red'],
+    ['position with z-index alone', 'position: fixed; inset: 0; z-index: 2147483647', null],
+  ])('%s', (_name, style, kept) => {
+    const out = styled(style);
+    expect(out).toBe(kept === null ? '<p>题干</p>' : `<p style="${kept}">题干</p>`);
+  });
+
+  it("drops every class name, the kit's own overlay among them", () => {
+    const out = sanitizeHtml(
+      '<div class="van-overlay" style="position:fixed;z-index:9999">请重新登录</div><span class="qv-option">A</span>',
+    );
+    expect(out).toBe('<div>请重新登录</div><span>A</span>');
+  });
+});
+
 describe('bottomNavBar', () => {
   const list = [
     { pagePath: '/pages/new/index', text: '首页', src: 'home.png', srcSelect: 'home-on.png' },

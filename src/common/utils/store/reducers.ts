@@ -5,6 +5,7 @@ import { storage } from '@/container';
 import { settings } from '@/config/settings';
 import { getCurrentDate, getNextMonth } from '@/common/utils/dateHelpers';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
+import { sessionToken } from '../session';
 
 type Action = UnknownAction & Record<string, any>;
 /** action type -> the slice field it sets, or [field, the action's field it reads]. */
@@ -43,7 +44,7 @@ export interface ShareSlice {
 export function createRootReducer() {
   const today: string = getCurrentDate().getFullDate();
   const nextMonth: string = getNextMonth(today);
-  const token = storage.get('token');
+  const token = sessionToken();
 
   const login = fieldReducer(
     { isFromAuthor: false, isLogin: token !== '' && token !== null && token !== undefined },

@@ -1,6 +1,6 @@
 // What the practice's and the mock exam's question views read off a question alike.
 import { defineComponent, type PropType } from 'vue';
-import { isChoice, textOf, typeOf } from '../engine/judge';
+import { isChoice, optionsOf, textOf, typeOf } from '../engine/judge';
 import type { PracticeOption, PracticeQuestion } from '../engine/types';
 import { TYPE_LABELS } from '../engine/types';
 
@@ -22,7 +22,7 @@ export const questionBasics = defineComponent({
       return isChoice(this.question);
     },
     options(): PracticeOption[] {
-      return Array.isArray(this.question.option) ? this.question.option : [];
+      return optionsOf(this.question);
     },
   },
   methods: {

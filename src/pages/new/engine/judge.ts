@@ -26,8 +26,11 @@ export function cloneQuestion<T>(q: T): T {
   return JSON.parse(JSON.stringify(q)) as T;
 }
 
-function optionsOf(q: PracticeQuestion): PracticeOption[] {
-  return Array.isArray(q.option) ? q.option : [];
+/** The question's options; entries that are not records (null from the server) are left out. */
+export function optionsOf(q: PracticeQuestion): PracticeOption[] {
+  return Array.isArray(q.option)
+    ? q.option.filter((o): o is PracticeOption => !!o && typeof o === 'object' && !Array.isArray(o))
+    : [];
 }
 
 export function isChoice(q: PracticeQuestion): boolean {

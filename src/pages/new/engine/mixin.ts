@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { getApp, pageEvents, showToast, storage } from '@/container';
 import { apiClient } from '@/common/utils/request';
+import { sessionToken } from '@/common/utils/session';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { toast } from '@/common/utils/lore_util';
 import { applyMode, clearPracticeState, confirmAnswer, countJudged, tapOption } from './judge';
@@ -33,7 +34,7 @@ export function globalData(): Record<string, any> {
 
 /** The tenant account and the session token that the exam pages send again as fields. */
 export function examAuth(): { apply_id: unknown; xtoken: unknown } {
-  return { apply_id: globalData().apply_id ?? '', xtoken: storage.get('token') };
+  return { apply_id: globalData().apply_id ?? '', xtoken: sessionToken() };
 }
 
 function plainToast(title: string): void {

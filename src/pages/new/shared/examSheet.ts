@@ -1,6 +1,6 @@
 // The mock exam's answer sheet: taps that only mark, the hand-in's solution and its wrong questions,
 // and the date-time of the exam's end.
-import { cloneQuestion, textOf, typeOf } from '../engine/judge';
+import { cloneQuestion, optionsOf, textOf, typeOf } from '../engine/judge';
 import { isEntry, sameId } from '../engine/books';
 import type { PracticeQuestion } from '../engine/types';
 import { TYPE_MULTI } from '../engine/types';
@@ -14,8 +14,7 @@ export const SUBMIT_TIMEOUT_MS = 20000;
 
 /** The marked selectors of a multiple-choice question, in option order. */
 function markedOf(q: PracticeQuestion): string {
-  const options = Array.isArray(q.option) ? q.option : [];
-  return options
+  return optionsOf(q)
     .filter((o) => textOf(o.Record) !== '')
     .map((o) => textOf(o.selector))
     .join(',');
@@ -25,7 +24,7 @@ function markedOf(q: PracticeQuestion): string {
 export function markOption(source: PracticeQuestion, selector: string): PracticeQuestion {
   const q = cloneQuestion(source);
   const sel = textOf(selector);
-  q.option = Array.isArray(q.option) ? q.option : [];
+  q.option = optionsOf(q);
   if (typeOf(q) === TYPE_MULTI) {
     const opt = q.option.find((o) => textOf(o.selector) === sel);
     if (opt) opt.Record = textOf(opt.Record) === sel ? '' : sel;

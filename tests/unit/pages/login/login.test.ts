@@ -93,6 +93,42 @@ describe('web login landing', () => {
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/mine']);
   });
 
+  it('a token before "#" is read once and taken out of the address bar', async () => {
+    const seen = webAuth(() => HttpResponse.json({ code: 200, message: record }));
+    server.use(
+      http.get(api('xuser/forum/get_user'), () =>
+        HttpResponse.json({ code: 200, data: { open_mobile: 0, userMessage: {} } }),
+      ),
+    );
+    markWebLoginPending();
+    const app = await startTestApp({
+      storage: { redirect_url: 'http://localhost:3000/#/pages/new/mine' },
+      pages,
+    });
+    history.replaceState(history.state, '', '/?from=wx&token=T3#/pages/login/login');
+    try {
+      await app.open('/pages/login/login');
+      await app.flush();
+      expect(seen).toHaveBeenCalledWith({ token: 'T3' });
+      expect(location.search).toBe('?from=wx');
+      expect(location.href).not.toContain('T3');
+      expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/mine']);
+    } finally {
+      history.replaceState(history.state, '', '/');
+    }
+  });
+
+  it('a redirect_url holding a token is stored without it', async () => {
+    vi.spyOn(addressPort, 'load').mockImplementation(() => {});
+    const app = await startTestApp({ pages });
+    await app.open(
+      '/pages/login/login?redirect_url=' +
+        encodeURIComponent('http://localhost:3000/?Token=X1#/pages/new/mine?a=1&xtoken=X2'),
+    );
+    expect(storage.get('redirect_url')).toBe('http://localhost:3000/#/pages/new/mine?a=1');
+    vi.restoreAllMocks();
+  });
+
   it('a refused token shows the server text and stores nothing', async () => {
     webAuth(() => HttpResponse.json({ code: 400, message: '登录已失效' }));
     markWebLoginPending();

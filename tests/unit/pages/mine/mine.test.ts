@@ -5,6 +5,7 @@ import { appStore } from '@/common/utils/store/index';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { landingPages } from '../logon/helpers';
+import { demoMineLayout } from '@/demo/fixtures/auth';
 
 const pages = { ...landingPages, '/pages/author/author': landingPages['/pages/new/index'] };
 const session = {
@@ -133,6 +134,27 @@ describe('template user centre', () => {
     await app.flush();
     expect(page.find('.mine-phone')!.textContent).toBe('');
     expect(page.find('.mine-logout')!.textContent).toBe('退出');
+  });
+
+  it('account figures and order shortcuts that are not records are skipped', async () => {
+    server.use(
+      http.get(api('sysetmuser/menu'), () =>
+        HttpResponse.json({
+          code: 200,
+          data: {
+            ...demoMineLayout,
+            account: { ...demoMineLayout.account, usernum: [null, { num: 5, title: '余额' }, false] },
+            order: { ...demoMineLayout.order, list: [null, ...demoMineLayout.order.list] },
+          },
+        }),
+      ),
+    );
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await app.flush();
+    expect(page.findAll('.mine-cell-num').map((e) => e.textContent)).toEqual(['5']);
+    expect(page.text()).toContain('待付款');
+    expect(page.text()).toContain('退出');
   });
 
   it('an agreement opens the web view with the encoded address', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
 import { ContainerError } from '@/container/errors';
+import { STORAGE_PREFIX } from '@/container/storage';
 import {
   COLLECT_KEY,
   ERROR_KEY,
@@ -62,8 +63,15 @@ describe.each([ERROR_KEY, COLLECT_KEY] as const)('the stored list %s', (key) => 
     expect(entriesOfBank(key, 501).map((q) => q.id)).toEqual([2]);
   });
 
-  it('reads a list saved as JSON text by an older build', () => {
-    storage.set(key, JSON.stringify([single(7)]));
+  it.each([
+    ['as JSON text', () => storage.set(key, JSON.stringify([single(7)]))],
+    [
+      'as a plain JSON array, without the envelope',
+      () => localStorage.setItem(STORAGE_PREFIX + key, JSON.stringify([single(7)])),
+    ],
+  ])('reads a list an older build saved %s, and keeps it at the next write', (_how, save) => {
+    save();
+    expect(entriesOfBank(key, 501).map((q) => q.id)).toEqual([7]);
     putFront(key, single(8));
     expect(ids(key)).toEqual([8, 7]);
   });

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { http } from 'msw';
 import QuestionView from '@/pages/new/components/QuestionView.vue';
+import Exam2QuestionView from '@/pages/new/components/Exam2QuestionView.vue';
+import { tapOption } from '@/pages/new/engine/judge';
+import { markOption } from '@/pages/new/shared/examSheet';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
@@ -32,6 +35,29 @@ describe('question texts from the server', () => {
     for (const label of ['案例', '题干', '解析文字', '选项']) expect(html).toContain(`<b>${label}</b>`);
     expect(html).not.toMatch(/<script|onerror|javascript:/i);
     w.unmount();
+  });
+});
+
+describe('options that are not records', () => {
+  const withHoles = () => ({
+    ...single(),
+    option: [null, { selector: 'A', content: '甲' }, 'x', { selector: 'B', content: '乙' }] as any,
+  });
+
+  it.each([
+    ['the practice view', QuestionView],
+    ['the mock exam view', Exam2QuestionView],
+  ])('%s draws the options that are records', (_n, view) => {
+    const w = mount(view as any, { props: { question: withHoles(), position: 0 } });
+    expect(w.text()).toContain('甲');
+    expect(w.text()).toContain('乙');
+    w.unmount();
+  });
+
+  it('tapping and marking skip them too', () => {
+    expect(tapOption(withHoles(), 'B')!.question.option).toHaveLength(2);
+    const marked = markOption({ ...withHoles(), type: 2 }, 'A');
+    expect(marked.Record).toBe('A');
   });
 });
 

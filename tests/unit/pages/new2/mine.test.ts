@@ -5,6 +5,7 @@ import { dialable, examMenus } from '@/pages/new/shared/mineMenus';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN } from '../new/helpers';
+import { demoMineLayout } from '@/demo/fixtures/auth';
 import { tapInBody } from './helpers';
 
 const KEPT = {
@@ -91,6 +92,25 @@ describe('exam user centre: what it shows', () => {
     expect(text).toContain('《用户隐私协议》');
     expect(text).toContain('个人中心');
     // the first order shortcut carries the dot of its count
+    expect(page.findAll('.exam-mine__dot')).toHaveLength(1);
+  });
+
+  it('skips account figures and order shortcuts that are not records', async () => {
+    const list = [...demoMineLayout.order.list];
+    server.use(
+      http.get(api('sysetmuser/menu'), () =>
+        ok({
+          ...demoMineLayout,
+          account: { ...demoMineLayout.account, usernum: [null, { num: 7, title: '积分' }, 'x', 3] },
+          order: { ...demoMineLayout.order, list: [list[0], null, ...list.slice(1)] },
+        }),
+      ),
+    );
+    const { page } = await openMine();
+    expect(page.findAll('.exam-mine__cell-num').map((e) => e.textContent)).toEqual(['7']);
+    expect(page.text()).toContain('待付款');
+    expect(page.text()).toContain('我的题库');
+    // the dots stay on the shortcuts of their counts
     expect(page.findAll('.exam-mine__dot')).toHaveLength(1);
   });
 
