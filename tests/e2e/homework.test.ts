@@ -83,7 +83,7 @@ describe('homework: a teacher publishes to a new class, a student joins it', () 
       await top(t).getByText('开班中').waitFor();
       await top(t).getByRole('button', { name: '班级管理' }).click();
       await hashBecomes(t, '#/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet');
-      const numText = top(t).locator('.hw-set__num');
+      const numText = top(t).locator('.hw-class-header__num');
       await expect.poll(() => numText.innerText()).toMatch(/班级号:[1-9]\d*/);
       const classNum = ((await numText.innerText()).match(/\d+/) ?? [''])[0];
 
