@@ -1,6 +1,6 @@
 // The homework user check, the platform flag, the homework list loader and small date helpers.
 import { reLaunch } from '@/container';
-import { toast } from '@/common/utils/lore_util';
+import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
 import type { Outcome } from '@/common/server';
 import type { HomeworkServer } from './homeworkClient';
@@ -221,4 +221,23 @@ export function isNCZkong(text: unknown, media: unknown): boolean {
 export function isOverNoTime(endTime: unknown): boolean {
   const end = dateFromString(typeof endTime === 'string' ? endTime : '');
   return !!end && end.getTime() > Date.now();
+}
+
+/**
+ * One class (`homework/v1/user_class` by id) as the asking user sees it; a class that is gone (400)
+ * leaves for the homework home 1,500 ms after the server's text.
+ */
+export async function loadClass(
+  server: HomeworkServer,
+  classId: number,
+  latest?: string,
+): Promise<Record<string, any> | null> {
+  const r = await server.get('homework/v1/user_class', { class_id: classId }, { latest });
+  if (r.ok && r.data && typeof r.data === 'object') return r.data;
+  if (!r.ok && r.code === 400) {
+    server.setTimeout(() => void linkurl('/pages/homework/homeworkHome/homeworkHome'), 1500);
+    return null;
+  }
+  showFailure(r);
+  return null;
 }
