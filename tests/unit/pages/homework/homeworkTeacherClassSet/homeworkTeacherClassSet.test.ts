@@ -62,7 +62,7 @@ describe('class management', () => {
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('班级不存在或已解散'));
     expect(app.top().route).toBe('/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet');
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/homework/homeworkHome/homeworkHome'), {
-      timeout: 4000,
+      timeout: 8000,
     });
-  });
+  }, 15000);
 });

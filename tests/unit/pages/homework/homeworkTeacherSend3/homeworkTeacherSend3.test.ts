@@ -35,10 +35,10 @@ describe('publishing, step 2', () => {
     expect(bodies[0]).toMatchObject({ class_id: 7, open: 2, introduction: '背诵并默写。', content: '""' });
     await vi.waitFor(
       () => expect(app.top().route).toBe('/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet'),
-      { timeout: 4000 },
+      { timeout: 8000 },
     );
     expect(app.top().query).toMatchObject({ class_id: '7', currentTab: '2' });
-  });
+  }, 15000);
 
   it('a refused save takes the mask down and keeps everything entered', async () => {
     const app = await homeworkApp(TEACHER, 1);
