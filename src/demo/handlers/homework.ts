@@ -1,9 +1,10 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import {
   demoArticles,
   demoAvatar,
   demoHomeworkPlatform,
   demoNotices,
+  demoPicture,
   demoSampleClass,
   demoSampleHomework,
   demoSampleTeacher,
@@ -191,6 +192,15 @@ function visibleHomework(u: HwUser, classId?: number): Homework[] {
 }
 
 export const handlers = [
+  // The homework pictures of the static asset base (this origin in the demo).
+  http.get(
+    /\/zpt\/(?:2020\d{4}|homework|avatar)\/[\w.-]+\.(?:png|jpe?g)$/,
+    ({ request }) =>
+      new HttpResponse(demoPicture(new URL(request.url).pathname), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
+  ),
+
   http.get(api('homework/v1/is_platform'), () => ok(demoHomeworkPlatform)),
 
   http.get(api('homework/v1/user_info'), ({ request }) => {
