@@ -11,6 +11,9 @@ const LIMITS = { entry: 60 * KB, chunk: 30 * KB, css: 35 * KB };
 // has a line of its own with the package's budget, instead of the route chunk limit.
 const LIBRARIES = {
   'lunar-javascript': 110 * KB,
+  // the video player's core, and the HLS engine that only an .m3u8 stream in a browser without HLS loads
+  'video.core': 90 * KB,
+  'hls.light': 130 * KB,
 };
 function libraryOf(file) {
   const name = file.split('/').pop();

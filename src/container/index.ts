@@ -60,5 +60,4 @@ export type { RewardedVideoAd, ScriptedOutcome } from './native';
 export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
-// Media choosing/compression and the history entry are imported from './media' and './history'
-// directly by the pages that use them, so start-up does not carry them.
+export { setBrowserTitle } from './documentTitle';

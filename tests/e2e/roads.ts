@@ -27,3 +27,12 @@ export const questionAt = (page: Page, index: number): Locator =>
 export async function answerModal(page: Page, confirm = true): Promise<void> {
   await page.locator(confirm ? '.van-dialog__confirm:visible' : '.van-dialog__cancel:visible').click();
 }
+
+/** From the subject picker to the exam home of `subject`, its chapters shown. */
+export async function pickSubject(page: Page, subject = '安全生产法律法规'): Promise<void> {
+  await hashBecomes(page, '#/pages/new/typeList');
+  await top(page).locator('.page-type__tile', { hasText: subject }).first().click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await hashBecomes(page, '#/pages/new/index');
+  await top(page).locator('.page-home__card').first().waitFor();
+}

@@ -46,7 +46,11 @@ export function getQrcodeParams(options: Query): Promise<Query> {
     apiClient.post('weChatShare/params', { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
       if (reply && Number(reply.code) === 200) {
         const params = readParams(reply.data);
-        if (params._s !== undefined) params._s = safeDecode(params._s);
+        // the server keeps the values as a link carries them: decoded once here, as the page
+        // stack decodes a link's own query, so a page reads both alike
+        for (const [key, value] of Object.entries(params)) {
+          if (typeof value === 'string') params[key] = safeDecode(value);
+        }
         resolve(params);
         return;
       }
@@ -57,9 +61,19 @@ export function getQrcodeParams(options: Query): Promise<Query> {
   });
 }
 
+/**
+ * The pairs of a `scene`. The page stack has already decoded the query value once, so the scene
+ * is a query text whose own values are still encoded: split first, then decode each value once.
+ */
+export function sceneQuery(scene: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parseQuery(scene))) out[safeDecode(key)] = safeDecode(value);
+  return out;
+}
+
 function fromScene(options: Query): Query {
   const q = options || {};
-  return q.scene ? parseQuery(safeDecode(q.scene)) : q;
+  return q.scene ? sceneQuery(q.scene) : q;
 }
 
 /** `scene` read as pairs, then any `_wcsId_` resolved (also one that came without `scene`). */
@@ -74,6 +88,6 @@ export function sceneToOptions(options: Query): Promise<Query> {
 export function qrcodeEntry(query: Query): Promise<Query> {
   const q = query || {};
   if (!q.scene) return Promise.resolve(q);
-  const parsed = parseQuery(safeDecode(q.scene));
+  const parsed = sceneQuery(q.scene);
   return parsed._wcsId_ !== undefined ? getQrcodeParams(parsed) : Promise.resolve(parsed);
 }

@@ -4,7 +4,8 @@ import type { Component } from 'vue';
 export type PageModule = { default: Component } | Component;
 export type PageLoader = (route: string) => (() => Promise<PageModule>) | undefined;
 
-const files = import.meta.glob('/src/pages/**/*.vue');
+// Feature components folders hold no routes; leaving them out keeps the start-up map small.
+const files = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
 
 /** Finds the page file of a route under src/pages. */
 export function filePageLoader(route: string): (() => Promise<PageModule>) | undefined {
