@@ -223,6 +223,11 @@ export function isOverNoTime(endTime: unknown): boolean {
   return !!end && end.getTime() > Date.now();
 }
 
+/** What a class page shows until its class has arrived. */
+export function emptyClass(): Record<string, any> {
+  return { name: '', class_num: 0, student_count: 0, teacher_count: 0, homework_count: 0, status: -1 };
+}
+
 /**
  * One class (`homework/v1/user_class` by id) as the asking user sees it; a class that is gone (400)
  * leaves for the homework home 1,500 ms after the server's text.
