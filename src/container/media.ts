@@ -1,5 +1,6 @@
-// Video choosing and picture compression for pages that attach media; the compression library is
-// fetched only when a picture is actually being compressed.
+// Video choosing and picture compression for pages that attach media (the compression library is
+// fetched only when a picture is compressed), the current history entry, and sharing a page link.
+import { setClipboardData } from './device';
 import { ContainerError } from './errors';
 import { makeObjectUrl } from './files';
 import { takeScripted } from './native';
@@ -96,4 +97,35 @@ export async function compressImage(file: Blob, quality = 0.7): Promise<Blob> {
 /** Keeps a compressed picture under a local address the upload can read back. */
 export function localPath(blob: Blob): string {
   return makeObjectUrl(blob);
+}
+
+/** Puts `url` in place of the current history entry (no reload, title kept). */
+export function replaceAddress(url: string): void {
+  try {
+    if (typeof history === 'undefined' || typeof location === 'undefined') return;
+    const next = new URL(url, location.href);
+    if (next.origin !== location.origin) return;
+    history.replaceState(history.state, document.title, next.href);
+  } catch {
+    // an address the browser refuses stays as it was
+  }
+}
+
+/** The system share sheet where the browser has one, else the link goes to the clipboard. */
+export async function shareLink(o: { title?: string; url: string }): Promise<'shared' | 'copied' | 'failed'> {
+  try {
+    const nav = typeof navigator !== 'undefined' ? (navigator as any) : null;
+    if (nav && typeof nav.share === 'function') {
+      await nav.share({ title: o.title ?? '', url: o.url });
+      return 'shared';
+    }
+  } catch (e: any) {
+    if (e?.name === 'AbortError') return 'failed';
+  }
+  try {
+    await setClipboardData(o.url);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
 }

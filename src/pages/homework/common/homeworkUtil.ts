@@ -1,4 +1,5 @@
 // The homework user check, the platform flag, the homework list loader and small date helpers.
+import { defineComponent } from 'vue';
 import { reLaunch } from '@/container';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
@@ -246,3 +247,83 @@ export async function loadClass(
   showFailure(r);
   return null;
 }
+
+// Support footer flag, submission badges, the publishing hand-over and the list fields.
+
+/** The support footer's hidden flag, sent bare or as {detail}. */
+export function hiddenFlag(p: unknown): boolean {
+  const v = p && typeof p === 'object' ? (p as { detail?: unknown }).detail : p;
+  return Number(v) === 1 || v === true;
+}
+
+export interface Badge {
+  text: string;
+  tone: 'grey' | 'blue' | 'green';
+}
+
+const HOME: Record<number, Badge> = {
+  0: { text: '未提交', tone: 'grey' },
+  1: { text: '未批改', tone: 'blue' },
+  2: { text: '未订正', tone: 'blue' },
+  3: { text: '已订正', tone: 'green' },
+  4: { text: '已批改', tone: 'green' },
+};
+
+const CLASS_DETAIL: Record<number, Badge> = {
+  0: { text: '未提交', tone: 'grey' },
+  1: { text: '未批改', tone: 'blue' },
+  2: { text: '需订正', tone: 'blue' },
+  3: { text: '已订正', tone: 'blue' },
+  4: { text: '已完成', tone: 'green' },
+};
+
+function pick(table: Record<number, Badge>, status: unknown): Badge | null {
+  if (status === null || status === undefined || status === '') return null;
+  return table[Number(status)] ?? null;
+}
+
+export const homeBadge = (status: unknown) => pick(HOME, status);
+export const classDetailBadge = (status: unknown) => pick(CLASS_DETAIL, status);
+
+export interface SendData {
+  class_id?: unknown;
+  title?: unknown;
+  subtitle?: unknown;
+  cover?: unknown;
+  end_time?: unknown;
+  open?: unknown;
+}
+
+export function sendDataQuery(send: SendData): string {
+  const ordered = {
+    class_id: send.class_id,
+    title: send.title,
+    subtitle: send.subtitle,
+    cover: send.cover,
+    end_time: send.end_time,
+    open: send.open,
+  };
+  return 'send_data=' + encodeURIComponent(JSON.stringify(ordered));
+}
+
+/** The record of a `send_data` value the page stack has already decoded once; {} when it is no record. */
+export function readSendData(value: unknown): SendData {
+  if (typeof value !== 'string' || !value) return {};
+  try {
+    const v = JSON.parse(value);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as SendData) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const homeworkListMixin = defineComponent({
+  data() {
+    return listState();
+  },
+  computed: {
+    loadStatus(): string {
+      return this.hasMore ? 'loading' : 'nomore';
+    },
+  },
+});

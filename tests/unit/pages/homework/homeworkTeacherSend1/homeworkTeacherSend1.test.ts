@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
-import { readSendData } from '@/pages/homework/common/sendData';
+import { readSendData } from '@/pages/homework/common/homeworkUtil';
 import { TEACHER, call, homeworkApp } from '../helpers';
 
 async function teacherWithClasses() {
