@@ -8,6 +8,21 @@ import AddressList from '@/pages/address/list.vue';
 import AuthorAuthor from '@/pages/author/author.vue';
 import AuthorLogin from '@/pages/author/login.vue';
 import BindErrorBindError from '@/pages/bindError/bindError.vue';
+import HomeworkHomeworkApplyWaitHomeworkApplyWait from '@/pages/homework/homeworkApplyWait/homeworkApplyWait.vue';
+import HomeworkHomeworkCoverHomeworkCover from '@/pages/homework/homeworkCover/homeworkCover.vue';
+import HomeworkHomeworkCreatClassHomeworkCreatClass from '@/pages/homework/homeworkCreatClass/homeworkCreatClass.vue';
+import HomeworkHomeworkHomeHomeworkHome from '@/pages/homework/homeworkHome/homeworkHome.vue';
+import HomeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle from '@/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle.vue';
+import HomeworkHomeworkIndex1HomeworkIndex1 from '@/pages/homework/homeworkIndex1/homeworkIndex1.vue';
+import HomeworkHomeworkIndex2HomeworkIndex2 from '@/pages/homework/homeworkIndex2/homeworkIndex2.vue';
+import HomeworkHomeworkIndex3HomeworkIndex3 from '@/pages/homework/homeworkIndex3/homeworkIndex3.vue';
+import HomeworkHomeworkNoticeHomeworkNotice from '@/pages/homework/homeworkNotice/homeworkNotice.vue';
+import HomeworkHomeworkStudentClassDetailHomeworkStudentClassDetail from '@/pages/homework/homeworkStudentClassDetail/homeworkStudentClassDetail.vue';
+import HomeworkHomeworkStudentClassListHomeworkStudentClassList from '@/pages/homework/homeworkStudentClassList/homeworkStudentClassList.vue';
+import HomeworkHomeworkTeacherClassListHomeworkTeacherClassList from '@/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList.vue';
+import HomeworkHomeworkTeacherClassSetHomeworkTeacherClassSet from '@/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet.vue';
+import HomeworkHomeworkTeacherSend1HomeworkTeacherSend1 from '@/pages/homework/homeworkTeacherSend1/homeworkTeacherSend1.vue';
+import HomeworkHomeworkTeacherSend3HomeworkTeacherSend3 from '@/pages/homework/homeworkTeacherSend3/homeworkTeacherSend3.vue';
 import LoginLogin from '@/pages/login/login.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
@@ -78,6 +93,97 @@ export function pagesRejectUndeclaredMembers(): void {
   bindErrorBindError.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/bindError/bindError
   void bindErrorBindError.noSuchField;
+  const homeworkHomeworkApplyWaitHomeworkApplyWait = instanceOf(HomeworkHomeworkApplyWaitHomeworkApplyWait);
+  // @ts-expect-error not a member of pages/homework/homeworkApplyWait/homeworkApplyWait
+  homeworkHomeworkApplyWaitHomeworkApplyWait.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkApplyWait/homeworkApplyWait
+  void homeworkHomeworkApplyWaitHomeworkApplyWait.noSuchField;
+  const homeworkHomeworkCoverHomeworkCover = instanceOf(HomeworkHomeworkCoverHomeworkCover);
+  // @ts-expect-error not a member of pages/homework/homeworkCover/homeworkCover
+  homeworkHomeworkCoverHomeworkCover.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCover/homeworkCover
+  void homeworkHomeworkCoverHomeworkCover.noSuchField;
+  const homeworkHomeworkCreatClassHomeworkCreatClass = instanceOf(
+    HomeworkHomeworkCreatClassHomeworkCreatClass,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkCreatClass/homeworkCreatClass
+  homeworkHomeworkCreatClassHomeworkCreatClass.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCreatClass/homeworkCreatClass
+  void homeworkHomeworkCreatClassHomeworkCreatClass.noSuchField;
+  const homeworkHomeworkHomeHomeworkHome = instanceOf(HomeworkHomeworkHomeHomeworkHome);
+  // @ts-expect-error not a member of pages/homework/homeworkHome/homeworkHome
+  homeworkHomeworkHomeHomeworkHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkHome/homeworkHome
+  void homeworkHomeworkHomeHomeworkHome.noSuchField;
+  const homeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle = instanceOf(
+    HomeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle
+  homeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle
+  void homeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle.noSuchField;
+  const homeworkHomeworkIndex1HomeworkIndex1 = instanceOf(HomeworkHomeworkIndex1HomeworkIndex1);
+  // @ts-expect-error not a member of pages/homework/homeworkIndex1/homeworkIndex1
+  homeworkHomeworkIndex1HomeworkIndex1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkIndex1/homeworkIndex1
+  void homeworkHomeworkIndex1HomeworkIndex1.noSuchField;
+  const homeworkHomeworkIndex2HomeworkIndex2 = instanceOf(HomeworkHomeworkIndex2HomeworkIndex2);
+  // @ts-expect-error not a member of pages/homework/homeworkIndex2/homeworkIndex2
+  homeworkHomeworkIndex2HomeworkIndex2.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkIndex2/homeworkIndex2
+  void homeworkHomeworkIndex2HomeworkIndex2.noSuchField;
+  const homeworkHomeworkIndex3HomeworkIndex3 = instanceOf(HomeworkHomeworkIndex3HomeworkIndex3);
+  // @ts-expect-error not a member of pages/homework/homeworkIndex3/homeworkIndex3
+  homeworkHomeworkIndex3HomeworkIndex3.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkIndex3/homeworkIndex3
+  void homeworkHomeworkIndex3HomeworkIndex3.noSuchField;
+  const homeworkHomeworkNoticeHomeworkNotice = instanceOf(HomeworkHomeworkNoticeHomeworkNotice);
+  // @ts-expect-error not a member of pages/homework/homeworkNotice/homeworkNotice
+  homeworkHomeworkNoticeHomeworkNotice.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkNotice/homeworkNotice
+  void homeworkHomeworkNoticeHomeworkNotice.noSuchField;
+  const homeworkHomeworkStudentClassDetailHomeworkStudentClassDetail = instanceOf(
+    HomeworkHomeworkStudentClassDetailHomeworkStudentClassDetail,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkStudentClassDetail/homeworkStudentClassDetail
+  homeworkHomeworkStudentClassDetailHomeworkStudentClassDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentClassDetail/homeworkStudentClassDetail
+  void homeworkHomeworkStudentClassDetailHomeworkStudentClassDetail.noSuchField;
+  const homeworkHomeworkStudentClassListHomeworkStudentClassList = instanceOf(
+    HomeworkHomeworkStudentClassListHomeworkStudentClassList,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkStudentClassList/homeworkStudentClassList
+  homeworkHomeworkStudentClassListHomeworkStudentClassList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentClassList/homeworkStudentClassList
+  void homeworkHomeworkStudentClassListHomeworkStudentClassList.noSuchField;
+  const homeworkHomeworkTeacherClassListHomeworkTeacherClassList = instanceOf(
+    HomeworkHomeworkTeacherClassListHomeworkTeacherClassList,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherClassList/homeworkTeacherClassList
+  homeworkHomeworkTeacherClassListHomeworkTeacherClassList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherClassList/homeworkTeacherClassList
+  void homeworkHomeworkTeacherClassListHomeworkTeacherClassList.noSuchField;
+  const homeworkHomeworkTeacherClassSetHomeworkTeacherClassSet = instanceOf(
+    HomeworkHomeworkTeacherClassSetHomeworkTeacherClassSet,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet
+  homeworkHomeworkTeacherClassSetHomeworkTeacherClassSet.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet
+  void homeworkHomeworkTeacherClassSetHomeworkTeacherClassSet.noSuchField;
+  const homeworkHomeworkTeacherSend1HomeworkTeacherSend1 = instanceOf(
+    HomeworkHomeworkTeacherSend1HomeworkTeacherSend1,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherSend1/homeworkTeacherSend1
+  homeworkHomeworkTeacherSend1HomeworkTeacherSend1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherSend1/homeworkTeacherSend1
+  void homeworkHomeworkTeacherSend1HomeworkTeacherSend1.noSuchField;
+  const homeworkHomeworkTeacherSend3HomeworkTeacherSend3 = instanceOf(
+    HomeworkHomeworkTeacherSend3HomeworkTeacherSend3,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherSend3/homeworkTeacherSend3
+  homeworkHomeworkTeacherSend3HomeworkTeacherSend3.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherSend3/homeworkTeacherSend3
+  void homeworkHomeworkTeacherSend3HomeworkTeacherSend3.noSuchField;
   const loginLogin = instanceOf(LoginLogin);
   // @ts-expect-error not a member of pages/login/login
   loginLogin.NoSuchMethodXyz();
