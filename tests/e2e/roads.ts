@@ -61,12 +61,17 @@ export function responsesOf(page: Page, url: RegExp, count: number): Promise<voi
  * Taps `target` until the route `hash` opens: a page coming back from another may ignore a tap for
  * a moment (a navigation just made, a toast on its way out). Never taps again once the route is open.
  */
-export async function tapUntilRoute(page: Page, target: Locator, hash: string): Promise<void> {
+export async function tapUntilRoute(
+  page: Page,
+  target: Locator,
+  hash: string,
+  how: 'click' | 'tap' = 'click',
+): Promise<void> {
   const opened = () => page.evaluate((h) => location.hash.startsWith(h), hash);
   const deadline = Date.now() + 15000;
   for (;;) {
     if (await opened()) return;
-    await target.click({ timeout: 5000 });
+    await (how === 'tap' ? target.tap({ timeout: 5000 }) : target.click({ timeout: 5000 }));
     try {
       await page.waitForFunction((h) => location.hash.startsWith(h), hash, { timeout: 1500 });
       return;
