@@ -5,3 +5,4 @@ export type { PagedList, PageReply } from './pagedList';
 export type { PageServer, CallOptions, Ticket } from './pageBound';
 export { codeOf, isSuccess, outcomeOf, failureText, OFFLINE_TEXT, FAILURE_TEXT, LOGIN_TEXT } from './outcome';
 export type { Outcome, Success, Failure, FailureKind } from './outcome';
+export { callbackClientOf } from './callbackClient';

@@ -4,18 +4,11 @@ import { apiClient } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { HOME_ROUTE, safeDecode } from './linkRoutes';
 import { toast } from './toast';
+import { parseQuery } from './queryText';
 
 export type Query = Record<string, any>;
 
-/** key=value pairs, left to right; a later key wins; nothing is decoded ("a=b=c" gives a = "b=c"). */
-export function parseQuery(text: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const s = text == null ? '' : String(text);
-  const re = /([^=&\s]+)[=\s]*([^&\s]*)/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(s)) !== null) out[m[1]] = m[2];
-  return out;
-}
+export { parseQuery };
 
 /** Raised when a stored parameter set is expired or unknown; the app has gone home already. */
 export class QrcodeExpiredError extends Error {

@@ -15,6 +15,7 @@ export { default as TabStrip } from './TabStrip.vue';
 export { default as CollapsePanel } from './CollapsePanel.vue';
 export { default as CollapsePanelItem } from './CollapsePanelItem.vue';
 export { default as DragButton } from './DragButton.vue';
+export { AreaPicker, cityPicker, type AreaConfirm } from './areaPickerAsync';
 export { sanitizeHtml } from './sanitize';
 export { overlayHost } from './overlayHost';
 
@@ -34,3 +35,4 @@ export { default as dragButton } from './DragButton.vue';
 export { canRecord, startRecording } from './recorder';
 export type { Recording, VoiceTake } from './recorder';
 export { VideoPlayer, VideoPlayer as videoPlayer } from './videoPlayerAsync';
+export { default as SwiperPanel, default as swiperPanel } from './SwiperPanel.vue';
