@@ -44,7 +44,11 @@ export async function loadPage<T>(
   list.hasMore = true;
   list.isShowKong = false;
   const pageNo = o.first ? 1 : list.pageNo;
-  const r = await server.get<unknown>(path, { ...params, pageNo, pageSize: 10 }, { latest: slot, passAll: true, pick: 'all' });
+  const r = await server.get<unknown>(
+    path,
+    { ...params, pageNo, pageSize: 10 },
+    { latest: slot, passAll: true, pick: 'all' },
+  );
   const reply = r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
   const raw = r.ok && reply && Array.isArray(reply.data) ? reply.data : [];
   const rows = raw.filter((row): row is T => (o.pick ? o.pick(row) : !!row && typeof row === 'object'));

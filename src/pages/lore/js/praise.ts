@@ -67,11 +67,15 @@ export function barOf(
   if (!phase.isStart) return { text: '活动未开始', action: 'none', grey: true };
   if (!joined && !phase.isEnd) {
     if (!truthy(sharerOf(c))) return { text: '参与集赞', action: 'join' };
-    return likedThisVisit ? { text: '参与集赞', action: 'join' } : { text: '帮他点赞', action: 'like', highlight: true };
+    return likedThisVisit
+      ? { text: '参与集赞', action: 'join' }
+      : { text: '帮他点赞', action: 'like', highlight: true };
   }
   if (joined && !phase.isEnd) return { text: '去集赞', action: 'share' };
   if (!joined) return { text: '活动已结束', action: 'none', grey: true };
-  return truthy(c.my_prize) ? { text: '去兑奖', action: 'claim' } : { text: '未中奖', action: 'none', grey: true };
+  return truthy(c.my_prize)
+    ? { text: '去兑奖', action: 'claim' }
+    : { text: '未中奖', action: 'none', grey: true };
 }
 
 /** One prize line of the details, numbered from 1. */
