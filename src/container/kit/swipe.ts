@@ -1,0 +1,3 @@
+import 'vant/es/swipe/style/index.mjs';
+import 'vant/es/swipe-item/style/index.mjs';
+export { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant';
