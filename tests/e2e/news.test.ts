@@ -27,9 +27,17 @@ describe('news and CMS', () => {
       await expect.poll(() => top(page).locator('[data-test="article"]').count()).toBe(10);
 
       // the first advert opens the column "考试动态"
-      await tapUntil(page, () => top(page).locator('.van-swipe-item').first().tap(), '#/pages/information/cate/cate');
+      await tapUntil(
+        page,
+        () => top(page).locator('.van-swipe-item').first().tap(),
+        '#/pages/information/cate/cate',
+      );
       await expect.poll(() => top(page).locator('[data-test="article"]').count()).toBe(10);
-      await tapUntil(page, () => top(page).locator('[data-test="article"]').first().tap(), '#/pages/information/detail/detail');
+      await tapUntil(
+        page,
+        () => top(page).locator('[data-test="article"]').first().tap(),
+        '#/pages/information/detail/detail',
+      );
 
       // the article: its body, the author card and the seeded comments
       await top(page).getByText('报名时间').first().waitFor();
@@ -44,7 +52,11 @@ describe('news and CMS', () => {
       await expect.poll(() => top(page).locator('[data-test="collect"]').innerText()).toBe('★');
 
       // the author's home: follow
-      await tapUntil(page, () => top(page).locator('[data-test="author"]').tap(), '#/pages/information/authordetail');
+      await tapUntil(
+        page,
+        () => top(page).locator('[data-test="author"]').tap(),
+        '#/pages/information/authordetail',
+      );
       await expect.poll(() => top(page).locator('.news-author__name').innerText()).toBe('安全老陈');
       await expect.poll(() => top(page).locator('[data-test="follow"]').innerText()).toContain('关注');
       await top(page).locator('[data-test="follow"]').tap();
@@ -71,15 +83,25 @@ describe('news and CMS', () => {
       await page.goto(baseUrl + '/#/pages/article/cate/cate?styletype=1');
       await hashBecomes(page, '#/pages/article/cate/cate');
       await expect.poll(() => top(page).locator('[data-test="cms-row"]').count()).toBe(10);
-      await tapUntil(page, () => top(page).locator('[data-test="cms-row"]').first().tap(), '#/pages/article/list/list');
+      await tapUntil(
+        page,
+        () => top(page).locator('[data-test="cms-row"]').first().tap(),
+        '#/pages/article/list/list',
+      );
       await top(page).getByText('为做好本年度考试工作').waitFor();
 
       await page.goto(baseUrl + '/#/pages/product/cate/cate');
       await hashBecomes(page, '#/pages/product/cate/cate');
-      await tapUntil(page, () => top(page).locator('[data-test="cms-row"]').first().tap(), '#/pages/proDetail/proDetail');
+      await tapUntil(
+        page,
+        () => top(page).locator('[data-test="cms-row"]').first().tap(),
+        '#/pages/proDetail/proDetail',
+      );
       await top(page).getByText('商品信息').waitFor();
       expect(await top(page).locator('[data-test="price"]').innerText()).toBe('￥59.00');
-      await expect.poll(() => top(page).locator('[data-test="product-pic"]').count()).toBeGreaterThanOrEqual(3);
+      await expect
+        .poll(() => top(page).locator('[data-test="product-pic"]').count())
+        .toBeGreaterThanOrEqual(3);
     });
   });
 });

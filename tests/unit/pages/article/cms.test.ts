@@ -3,7 +3,14 @@ import { chooserTree, firstPicture, hasPrice } from '@/pages/article/cms';
 
 describe('CMS chooser tree', () => {
   const tree = chooserTree([
-    { id: 1, name: 'A', son: [{ id: 11, name: 'A1', son: [{ id: 111, name: 'A1a' }] }, { id: 12, name: 'A2' }] },
+    {
+      id: 1,
+      name: 'A',
+      son: [
+        { id: 11, name: 'A1', son: [{ id: 111, name: 'A1a' }] },
+        { id: 12, name: 'A2' },
+      ],
+    },
     { id: 2, name: 'B' },
     null,
   ]);

@@ -96,7 +96,7 @@ describe('news article: reading and comments', () => {
     expect(page.find('[data-test="comment-text"]')?.textContent).toBe('%E5%');
   });
 
-  it('deletes one\'s own comment after a long press and reloads the list once', async () => {
+  it("deletes one's own comment after a long press and reloads the list once", async () => {
     const { app, page } = await openDetail();
     await comment(page, app, '我的评论');
     await until(() => expect(page.findAll('[data-test="comment"]')).toHaveLength(3));
@@ -238,7 +238,7 @@ describe('news article: links and bad input', () => {
     expect(feedbackLog.toasts).toContain('文章不存在');
   });
 
-  it('a failed article takes the overlay down; a poster refusal shows the server\'s message', async () => {
+  it("a failed article takes the overlay down; a poster refusal shows the server's message", async () => {
     server.use(
       http.get(/\/index\.php\/+briefed\/api\/web\/article\/1001$/, () => HttpResponse.error()),
       http.get(api('briefed/api/web/article/poster'), () =>

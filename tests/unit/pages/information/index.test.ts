@@ -9,7 +9,13 @@ import { BelowPage, capture } from '../new/helpers';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `第${from + i}篇`, style: 2, mold: 1, type: 1 }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `第${from + i}篇`,
+    style: 2,
+    mold: 1,
+    type: 1,
+  }));
 
 async function openHome(url = '/pages/information/index/index') {
   const app = await startTestApp({

@@ -15,7 +15,14 @@ const stubs = {
   '/pages/author/author': BelowPage,
   '/pages/information/authordetail/authordetail': BelowPage,
 };
-const article = (over: Record<string, unknown>) => ({ id: 1, title: '文章', style: 2, mold: 1, type: 1, ...over });
+const article = (over: Record<string, unknown>) => ({
+  id: 1,
+  title: '文章',
+  style: 2,
+  mold: 1,
+  type: 1,
+  ...over,
+});
 
 async function open(url: string, storageValues: Record<string, unknown> = { token: 'news_list_user' }) {
   const app = await startTestApp({ storage: storageValues, pages: stubs });
@@ -88,7 +95,9 @@ describe('article list', () => {
   });
 
   it('share sheet: the poster refused shows "生成海报失败"; cancelling clears the share record', async () => {
-    server.use(http.get(api('briefed/api/web/article/poster'), () => HttpResponse.json({ code: 400, message: '' })));
+    server.use(
+      http.get(api('briefed/api/web/article/poster'), () => HttpResponse.json({ code: 400, message: '' })),
+    );
     const { app, page } = await columnWith([article({ id: 5, title: '分享我' })]);
     await page.tap('[data-test="share"]');
     expect(storage.get('infoshareStatus')).toEqual({ id: 5, title: '分享我' });
@@ -116,7 +125,12 @@ describe('column page', () => {
   it('pages a 20-article column twice more, then stops', async () => {
     const asked = capture('get', 'briefed/api/web/column/articles', (p) =>
       ok({
-        articles: { data: Number(p.page) <= 2 ? Array.from({ length: 10 }, (_, i) => article({ id: Number(p.page) * 100 + i })) : [] },
+        articles: {
+          data:
+            Number(p.page) <= 2
+              ? Array.from({ length: 10 }, (_, i) => article({ id: Number(p.page) * 100 + i }))
+              : [],
+        },
         column: { id: 9, name: '测试栏目' },
       }),
     );

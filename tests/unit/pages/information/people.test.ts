@@ -76,7 +76,7 @@ describe('followed authors', () => {
 });
 
 describe('my collections', () => {
-  it('loads the four lists at once with the server\'s types', async () => {
+  it("loads the four lists at once with the server's types", async () => {
     const lore = capture('get', 'lore/api/collections');
     const branches = capture('get', 'lore/apio2o/businessCollectList');
     const { page } = await open('/pages/information/colllect/colllect');
