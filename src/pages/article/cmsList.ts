@@ -4,7 +4,8 @@ import { setNavigationBarTitle, showToast } from '@/container';
 import { serverOf } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
-import { chooserTree, type CmsCategory, type CmsRow } from './cms';
+import { tellFailure } from '@/pages/information/news';
+import { chooserTree, type CmsCategory, type CmsDetail, type CmsRow } from './cms';
 
 function rowsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
@@ -39,6 +40,29 @@ export function cmsListPage(type: number, title: string) {
     computed: {
       column2(): CmsCategory[] {
         return this.cityleft[this.select1]?.son ?? [];
+      },
+      /** What the chooser shows, bound as one record by both list pages. */
+      chooserBinding(): Record<string, unknown> {
+        return {
+          tree: this.cityleft,
+          label: this.souName,
+          open: this.qyopen,
+          select1: this.select1,
+          select2: this.select2,
+          select3: this.select3,
+          keyword: this.inputValue,
+        };
+      },
+      chooserEvents(): Record<string, (...args: any[]) => void> {
+        return {
+          toggle: () => this.toggleChooser(),
+          close: () => this.closeChooser(),
+          pick: (column: number, index: number) => this.pick(column, index),
+          search: () => this.search(),
+          'update:keyword': (v: string) => {
+            this.inputValue = v;
+          },
+        };
       },
     },
     async onLoad(query: Record<string, string>) {
@@ -152,4 +176,14 @@ export function cmsListPage(type: number, title: string) {
       },
     },
   });
+}
+
+/** One CMS article or product for a page; null (the user told) when it did not come. */
+export async function fetchCmsDetail(owner: object, type: number, id: string): Promise<CmsDetail | null> {
+  if (!id) return null;
+  const r = await serverOf(owner).get<unknown>('page/details', { type, id }, { latest: 'detail' });
+  const d =
+    r.ok && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as CmsDetail) : null;
+  if (!d && !r.ok) tellFailure(r);
+  return d;
 }

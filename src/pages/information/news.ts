@@ -230,3 +230,42 @@ export function decorationTap(link: unknown): { currentTarget: { dataset: Record
   const events = eventsOf(link);
   return events ? { currentTarget: { dataset: { events } } } : null;
 }
+
+/** What a paged news list keeps: its articles, the last page asked and whether a later page is out. */
+export interface PagedArticles {
+  list: NewsArticle[];
+  page: number;
+  paging: boolean;
+}
+
+/**
+ * Asks for page `page` of a news list and puts its rows in: page 1 replaces the list, later pages
+ * are appended. A page that did not come is asked again at the next bottom. `rowsAt` finds the rows
+ * in the reply's data.
+ */
+export async function loadArticlePage<T>(
+  host: PagedArticles,
+  page: number,
+  request: Promise<Outcome<T>>,
+  rowsAt: (data: T) => unknown,
+): Promise<Outcome<T>> {
+  if (page > 1) host.paging = true;
+  const r = await request;
+  host.paging = false;
+  const rows = r.ok ? rowsAt(r.data) : undefined;
+  if (!Array.isArray(rows)) {
+    if (!r.ok) tellFailure(r);
+    if (page > 1) host.page = page - 1;
+    return r;
+  }
+  const got = recordsOf<NewsArticle>(rows);
+  host.list = page === 1 ? got : [...host.list, ...got];
+  return r;
+}
+
+/** The bottom of a paged list: the next page, only after full pages and while none is out. */
+export function nextArticlePage(host: PagedArticles, load: (page: number) => unknown): void {
+  if (host.paging || !wantsNextPage(host.list.length, host.page)) return;
+  host.page += 1;
+  load(host.page);
+}

@@ -2,12 +2,12 @@
 import { defineComponent } from 'vue';
 import { native } from '@/container';
 import { sanitizeHtml } from '@/container/kit';
-import { serverOf } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { richImg } from '@/common/utils/globalMixin';
 import { activated, config as shareConfig, type ShareCard } from '@/common/utils/share';
-import { picture, queryId, recordOf, tellFailure, text } from '@/pages/information/news';
-import { CMS_PRODUCT, type CmsDetail } from '@/pages/article/cms';
+import { picture, queryId, text } from '@/pages/information/news';
+import { CMS_PRODUCT } from '@/pages/article/cms';
+import { fetchCmsDetail } from '@/pages/article/cmsList';
 
 export const PRODUCT_SHARE_ROUTE = '/pages/proDetail/proDetail';
 
@@ -33,17 +33,8 @@ export function productPage(entry: 'qrcode' | 'share') {
     },
     methods: {
       async load(): Promise<void> {
-        if (!this.id) return;
-        const r = await serverOf(this).get<unknown>(
-          'page/details',
-          { type: CMS_PRODUCT, id: this.id },
-          { latest: 'detail' },
-        );
-        const d = r.ok ? recordOf<CmsDetail>(r.data) : null;
-        if (!d) {
-          if (!r.ok) tellFailure(r);
-          return;
-        }
+        const d = await fetchCmsDetail(this, CMS_PRODUCT, this.id);
+        if (!d) return;
         this.name = text(d.name);
         this.proImgs = (Array.isArray(d.imgarr) ? d.imgarr : []).map(picture).filter(Boolean);
         this.price = text(d.price);
