@@ -109,4 +109,24 @@ describe('news home', () => {
     storage.set('infoshareStatus', { id: 1002, title: '大纲' });
     expect(page.vm.shareCard(true).path).toMatch(/^\/pages\/information\/detail\/detail\?id=1002&/);
   });
+
+  it('an advert opens only a page of the app, and a login return reloads the list', async () => {
+    server.use(
+      http.get(api('briefed/api/web/configs'), () =>
+        ok({
+          configs: {
+            adverts: [{ image: 'https://a/b.png', link: { pagepath: 'https://evil.example.com/x' } }],
+          },
+        }),
+      ),
+    );
+    const asked = capture('get', 'briefed/api/web/articles');
+    const { app, page } = await openHome();
+    await page.tap('.van-swipe-item');
+    await until(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
+    storage.set('fromAuthor', true);
+    await app.back();
+    await until(() => expect(asked).toHaveLength(2));
+    expect(storage.get('fromAuthor')).toBeFalsy();
+  });
 });
