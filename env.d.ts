@@ -20,3 +20,13 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'video.js/dist/alt/video.core.js' {
+  import videojs from 'video.js';
+  export default videojs;
+}
+
+declare module 'hls.js/light' {
+  import Hls from 'hls.js';
+  export default Hls;
+}

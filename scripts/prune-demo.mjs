@@ -16,6 +16,13 @@ if (!apiUrl) {
   process.exit(0);
 }
 
+// the demo's sample media are no content of a real server's app
+const demoMedia = join(dist, 'demo');
+if (existsSync(demoMedia)) {
+  rmSync(demoMedia, { recursive: true, force: true });
+  console.log('prune-demo: removed demo/');
+}
+
 const worker = join(dist, 'mockServiceWorker.js');
 if (existsSync(worker)) {
   rmSync(worker);

@@ -33,3 +33,5 @@ export { default as collapsePanel } from './CollapsePanel.vue';
 export { default as dragButton } from './DragButton.vue';
 export { canRecord, startRecording } from './recorder';
 export type { Recording, VoiceTake } from './recorder';
+export { VideoPlayer, VideoPlayer as videoPlayer } from './videoPlayerAsync';
+export { default as SwiperPanel, default as swiperPanel } from './SwiperPanel.vue';

@@ -39,7 +39,8 @@ export const handlers = [
   http.get(api('lore/api/contentDetail'), async ({ request }) => {
     const { content_id } = await readParams(request);
     const detail = demoCourseDetails[String(content_id)];
-    return detail ? ok(detail) : fail(400, '课程不存在');
+    // other courses are answered by the course handlers
+    if (detail) return ok(detail);
   }),
 
   // Picture code "1234" is checked by auth/verify; the SMS code of the demo is "123456".

@@ -66,7 +66,8 @@ describe('rewarded-video credits', () => {
     ['no ad to show, as text', '-5005', ['暂无广告!']],
     ['any other failure', 1004, []],
   ])('%s', async (_n, code, toasts) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // a timing window: fully fake time, so a busy machine cannot move the clock under it
+    vi.useFakeTimers();
     const { app, page } = await openAds({ count: 5 });
     page.vm.onAdError({ code });
     await vi.advanceTimersByTimeAsync(499);

@@ -1,0 +1,105 @@
+import { http } from 'msw';
+import {
+  COUPON_GOODS,
+  DEMO_AUDIO,
+  DEMO_VIDEO,
+  courseUser,
+  demoCourseRecords,
+  demoGoodsCoupons,
+  type DemoCourseUser,
+} from '../fixtures/course';
+import { api, fail, ok, readParams, tokenOf } from '../util';
+
+const records = demoCourseRecords();
+
+const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '')) ? Number(v) : 0);
+
+/** A record as the server sends it to this user: his purchase, team, collection and media. */
+function recordFor(id: number, user: DemoCourseUser | null, origin: string): Record<string, any> | null {
+  const rec = records[String(id)];
+  if (!rec) return null;
+  const course = idOf(rec.course_id) || id;
+  const out = structuredClone(rec);
+  const media = Number(out.type) === 3 ? DEMO_AUDIO : Number(out.type) === 2 ? DEMO_VIDEO : '';
+  if (media) {
+    out.video = new URL(media, origin).href;
+    out.video_try = out.video;
+  }
+  if (user) {
+    const team = user.teams.has(course);
+    if (user.bought.has(course) || team) out.view = { is_pay: 1, is_team: team ? 1 : 0, is_team_success: 0 };
+    if (team) out.self_team = { user_team_id: 88, team_leader: '我', leader_avatarUrl: '' };
+    out.collect_status = user.collected.has(id) ? 1 : 0;
+    out.learn_record = { ext_content_id: user.lastLesson[course] ?? 0 };
+    out.user_info = { phone: '13800001234' };
+  }
+  return out;
+}
+
+const userOf = (request: Request): DemoCourseUser | null => {
+  const token = tokenOf(request);
+  return token ? courseUser(token) : null;
+};
+
+export const handlers = [
+  http.get(api('lore/api/contentDetail'), async ({ request }) => {
+    const { content_id } = await readParams(request);
+    const rec = recordFor(idOf(content_id), userOf(request), new URL(request.url).origin);
+    return rec ? ok(rec) : fail(400, '课程不存在');
+  }),
+
+  // video items stored with the video host: the address comes on its own
+  http.get(api('lore/api/contentLog'), async ({ request }) => {
+    const { content_id, original_id } = await readParams(request);
+    const rec = records[String(idOf(content_id) || idOf(original_id))];
+    if (!rec) return fail(400, '视频不存在');
+    return ok({ url: new URL(DEMO_VIDEO, request.url).href, section_id: rec.section_id, image: rec.video_image });
+  }),
+
+  http.get(api('lore/api/studyTime'), async ({ request }) => {
+    const { content_id } = await readParams(request);
+    return idOf(content_id) ? ok(true) : fail(400, '参数错误');
+  }),
+
+  http.post(api('lore/api/learn_record'), async ({ request }) => {
+    const user = userOf(request);
+    const { content_id, ext_content_id } = await readParams(request);
+    if (!idOf(content_id) || !idOf(ext_content_id)) return fail(400, '参数错误');
+    // a visitor's study is not recorded
+    if (!user) return ok(false);
+    user.lastLesson[idOf(content_id)] = idOf(ext_content_id);
+    return ok(true);
+  }),
+
+  http.post(api('lore/api/collect'), async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return fail(201, '请先登录');
+    const { id, status, type } = await readParams(request);
+    if (!records[String(idOf(id))] || Number(type) !== 100) return fail(400, '收藏失败');
+    if (Number(status) === 1) user.collected.add(idOf(id));
+    else user.collected.delete(idOf(id));
+    return ok(true);
+  }),
+
+  http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
+    const { type, goods_id } = await readParams(request);
+    const id = idOf(goods_id);
+    if (type !== 'lore' && type !== 'bank') return fail(400, '参数错误');
+    if (!COUPON_GOODS.has(id)) return ok([]);
+    const user = userOf(request);
+    return ok(
+      demoGoodsCoupons(id).map((c) => (user?.claimed.has(c.id) && c.type === 0 ? { ...c, type: 2 } : c)),
+    );
+  }),
+
+  http.post(api('/user/xcoupon/receive'), async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return fail(201, '请先登录');
+    const { coupon_id } = await readParams(request);
+    const coupon = demoGoodsCoupons(0).find((c) => c.id === idOf(coupon_id));
+    if (!coupon) return fail(400, '优惠券不存在');
+    if (coupon.type === 1) return fail(400, '优惠券已领完');
+    user.claimed.add(coupon.id);
+    return ok(true);
+  }),
+];

@@ -1,0 +1,157 @@
+// The course page's side features: collecting, the share footer and cards, the web share menus,
+// the menu sheet and the goods coupons.
+import { defineComponent, markRaw } from 'vue';
+import { browserAddress, showToast, storage } from '@/container';
+import type { ShareAppMessageOptions } from '@/container';
+import { serverOf } from '@/common/server';
+import { isLoginFn, h5Share } from '@/common/utils/lore_util';
+import { backIndex, linkurl as guardedLink, showtip } from '@/common/utils/public';
+import { openRoute } from '@/common/utils/linkRoutes';
+import { shareEngine } from '@/common/utils/share';
+import { apiClient } from '@/common/utils/request';
+import type { ShareMsg } from '@/components/share/posterParams';
+import { coursePlayer } from './coursePlayer';
+import { tellFailure } from './courseRecord';
+import {
+  num,
+  shareCardParams,
+  shareCardPath,
+  shareMsgOf,
+  webShareKind,
+  webShareLink,
+  type CourseData,
+} from './courseLogic';
+
+const COLLECT_WAIT_MS = 1000;
+
+/** A goods coupon of `/user/xcoupon/goodsCoupon`. */
+export interface GoodsCoupon {
+  id?: number | string;
+  name?: string;
+  money?: string;
+  min_money?: string;
+  start_time?: string;
+  end_time?: string;
+  scope?: number | string;
+  type?: number | string;
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export const courseShare = defineComponent({
+  mixins: [coursePlayer],
+  data() {
+    return {
+      couponList: [] as GoodsCoupon[],
+      isActiveTJ: 1,
+      isActiveQYK: 1,
+      shareMsg: null as ShareMsg | null,
+      isShowFooterShare: false,
+      isShowMenu: false,
+      isShowCoupons: false,
+      collectTimer: null as { id: number } | null,
+      /** The collect state before the current burst of taps, put back when the server refuses. */
+      collectBefore: null as boolean | null,
+      /** Coupons whose claim is on its way (a second tap waits for the answer). */
+      claiming: {} as Record<string, boolean>,
+    };
+  },
+  created() {
+    this.courseHooks.afterLoad.push((rec) => {
+      void this.getCpList();
+      if (this.$env === 'h5') this.setWebShare(rec);
+    });
+  },
+  methods: {
+    bindCollectHandle(collect: boolean): void {
+      if (!isLoginFn()) return;
+      const server = serverOf(this);
+      if (this.collectBefore === null) this.collectBefore = this.collect_status;
+      this.collect_status = collect;
+      server.clearTimer(this.collectTimer?.id);
+      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
+    },
+    async sendCollect(): Promise<void> {
+      const asked = this.collect_status;
+      const before = this.collectBefore;
+      this.collectBefore = null;
+      const r = await serverOf(this).post(
+        'lore/api/collect',
+        { id: this.id, status: asked ? 1 : 0, type: 100 },
+        { passAll: true, accept150: false },
+      );
+      if (r.ok) {
+        showToast({ title: this.collect_status ? '收藏成功' : '取消收藏成功', icon: 'success' });
+        return;
+      }
+      // a refused collect must not look done; a newer burst keeps its own state
+      if (this.collectBefore === null && before !== null && this.collect_status === asked) this.collect_status = before;
+      showToast({ title: r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message, icon: 'none' });
+    },
+    openShareFooter(): void {
+      if (!isLoginFn() || !this.courseData) return;
+      this.shareMsg = shareMsgOf(this.courseData, storage.get('uid'));
+      this.isShowFooterShare = true;
+    },
+    setWebShare(rec: CourseData): void {
+      // the address before its route: the rest is built from what the page knows
+      const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
+      void h5Share({ type: webShareKind(rec), id: rec.id, link }, apiClient).catch(() => {});
+    },
+    async getCpList(): Promise<void> {
+      const r = await serverOf(this).get<unknown>(
+        '/user/xcoupon/goodsCoupon',
+        { type: 'lore', goods_id: this.id },
+        { latest: 'coupons', accept150: false },
+      );
+      if (r.ok && Array.isArray(r.data)) this.couponList = r.data.filter(isRecord);
+    },
+    async drawCoupon(coupon: GoodsCoupon): Promise<void> {
+      if (num(coupon.type) === 1) return;
+      const key = String(coupon.id);
+      if (this.claiming[key]) return;
+      this.claiming[key] = true;
+      try {
+        const r = await serverOf(this).post('/user/xcoupon/receive', { coupon_id: coupon.id }, { accept150: false });
+        if (r.ok) showtip('领取成功, 快去使用吧~');
+        else tellFailure(r);
+        await this.getCpList();
+      } finally {
+        this.claiming[key] = false;
+      }
+    },
+    openCoupon(): void {
+      void this.getCpList();
+      this.isActiveQYK = 0;
+      this.isShowMenu = false;
+      this.isShowCoupons = true;
+    },
+    openQykDialog(): void {
+      this.isShowMenu = true;
+    },
+    toqycard(): void {
+      this.isActiveTJ = 0;
+      void guardedLink('/pages/quanyika/equitList/equitList');
+    },
+    toIndexHandle(): void {
+      void backIndex();
+    },
+    toMineHandle(): void {
+      void openRoute('/pages/mine/mine');
+    },
+    menuShare(): void {
+      this.isShowMenu = false;
+      this.openShareFooter();
+    },
+    /** The share card of a share button or of the share menu. */
+    shareCard(event?: ShareAppMessageOptions): Record<string, any> {
+      const rec = this.courseData ?? { id: this.id };
+      const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
+      const params = shareCardParams(kind, rec, storage.get('uid'));
+      return shareEngine.config('', { title: rec.name ?? '', path: shareCardPath(params) });
+    },
+  },
+  onShareAppMessage(event?: ShareAppMessageOptions) {
+    return this.shareCard(event);
+  },
+});
