@@ -49,7 +49,7 @@ export const handlers = [
       return fail(404, '文章不存在');
     }
     const news = newsRecord(id);
-    if (news) return ok(detailArticle(news, tokenOf(request)));
+    if (news) return ok(detailArticle(news, tokenOf(request), new URL(request.url).origin));
     const a = demoArticles[id];
     return a ? ok(a) : fail(404, '文章不存在');
   }),

@@ -20,7 +20,6 @@ import {
   posterOf,
   removeComment,
   setBranchCollect,
-  setLoreCollect,
   userState,
 } from '../fixtures/news';
 import { api, fail, ok, readParams, tokenOf } from '../util';
@@ -139,19 +138,12 @@ export const handlers = [
     return page ? inMessage(page) : fail(404, '作者不存在');
   }),
 
-  // what the collections page lists beside the news
+  // what the collections page lists beside the news (courses are uncollected with course.ts)
   http.get(api('lore/api/collections'), async ({ request }) => {
     const token = tokenOf(request);
     if (!token) return needLogin();
     const { type } = await readParams(request);
     return ok(loreCollected(token, type));
-  }),
-  http.post(api('lore/api/collect'), async ({ request }) => {
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const { type, id, status } = await readParams(request);
-    setLoreCollect(token, type, id, String(status) === '1');
-    return ok(null);
   }),
   http.get(api('lore/apio2o/businessCollectList'), ({ request }) => {
     const token = tokenOf(request);

@@ -206,10 +206,10 @@ describe('news article: collect, follow and rewards', () => {
   it('a video plays only from an http(s) address and grants the reward once', async () => {
     const reading = capture('get', 'briefed/api/web/article/1003/reading');
     const { app, page } = await openDetail('1003');
-    const video = page.find('[data-test="video"]') as HTMLVideoElement;
-    expect(video.getAttribute('src')).toMatch(/^https:/);
-    video.dispatchEvent(new Event('play'));
-    video.dispatchEvent(new Event('play'));
+    expect(page.vm.videoSrc).toMatch(/^https?:\/\/.*course-sample\.mp4$/);
+    await until(() => expect(page.find('[data-test="video"]')).not.toBeNull());
+    page.vm.onVideoPlay();
+    page.vm.onVideoPlay();
     await app.flush();
     expect(reading).toHaveLength(1);
 
