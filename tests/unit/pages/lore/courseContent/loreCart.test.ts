@@ -58,18 +58,29 @@ async function openCart(query: string) {
   return { app, page, token };
 }
 
-const bar = (page: { find(s: string): HTMLElement | null }) => page.find('[data-test="cart-bar"]')!.textContent ?? '';
+const bar = (page: { find(s: string): HTMLElement | null }) =>
+  page.find('[data-test="cart-bar"]')!.textContent ?? '';
 
 async function chooseFirstCoupon(app: App, page: Awaited<ReturnType<typeof openCart>>['page']) {
   await page.tap('[data-test="cart-coupon"]');
-  await until(app, () => calls('user/xcoupon/discoutCalculator').length > 0 && !page.vm.$refs.mycouponPay.quoting);
+  await until(
+    app,
+    () => calls('user/xcoupon/discoutCalculator').length > 0 && !page.vm.$refs.mycouponPay.quoting,
+  );
   await page.tap('[data-test="coupon-close"]');
 }
 
 describe('what the order page shows', () => {
   it.each([
     ['no quote: the price', { price: '29.90', team_price: '19.90' }, false, null, null, '29.90'],
-    ['no quote, a group buy: the group price', { price: '29.90', team_price: '19.90' }, true, null, null, '19.90'],
+    [
+      'no quote, a group buy: the group price',
+      { price: '29.90', team_price: '19.90' },
+      true,
+      null,
+      null,
+      '19.90',
+    ],
     ['a quote of 0 is a price', { price: '29.90' }, false, '0.00', null, '0.00'],
     ['a quote', { price: '29.90' }, false, '19.9', null, '19.90'],
     ['the placed order wins', { price: '29.90' }, false, '19.90', '9.90', '9.90'],
