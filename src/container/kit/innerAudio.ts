@@ -15,6 +15,19 @@ export interface InnerAudio {
   onTimeUpdate(cb: () => void): void;
 }
 
+/** Autoplay refusals and unreadable files only mean that nothing plays. */
+function playQuietly(el: HTMLAudioElement): void {
+  const p = el.play() as Promise<void> | undefined;
+  if (p && typeof p.catch === 'function') p.catch(() => {});
+}
+
+function rewind(el: HTMLAudioElement): void {
+  el.pause();
+  try {
+    el.currentTime = 0;
+  } catch {}
+}
+
 function fromElement(src: string): InnerAudio {
   const el = new Audio();
   el.preload = 'metadata';
@@ -34,19 +47,13 @@ function fromElement(src: string): InnerAudio {
       return el.currentTime || 0;
     },
     play() {
-      if (destroyed) return;
-      // Autoplay refusals and unreadable files only mean that nothing plays.
-      const p = el.play() as Promise<void> | undefined;
-      if (p && typeof p.catch === 'function') p.catch(() => {});
+      if (!destroyed) playQuietly(el);
     },
     pause() {
       el.pause();
     },
     stop() {
-      el.pause();
-      try {
-        el.currentTime = 0;
-      } catch {}
+      rewind(el);
     },
     seek(seconds: number) {
       try {
@@ -157,18 +164,13 @@ function createBackgroundAudio(): BackgroundAudio {
       describeTrack(track, player);
     },
     play() {
-      if (!src) return;
-      const p = el.play() as Promise<void> | undefined;
-      if (p && typeof p.catch === 'function') p.catch(() => {});
+      if (src) playQuietly(el);
     },
     pause() {
       el.pause();
     },
     stop() {
-      el.pause();
-      try {
-        el.currentTime = 0;
-      } catch {}
+      rewind(el);
     },
     seek,
     onPlay: (cb) => void (handlers.play = cb ?? undefined),
