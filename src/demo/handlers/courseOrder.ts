@@ -116,13 +116,19 @@ export const handlers = [
       return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
     }
     order.atChannel = true;
+    const timestamp = Math.floor(Date.now() / 1000);
+    // the app's payment, and the same payment as WeChat's browser asks for it
     return ok({
+      timeStamp: String(timestamp),
+      nonceStr: String(order.order_id),
+      signType: 'MD5',
+      paySign: 'DEMO-SIGN',
       appid: 'wx-demo-app',
       partnerid: '1900000109',
       prepayid: `wx${order.order_no}`,
       package: 'Sign=WXPay',
       noncestr: String(order.order_id),
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp,
       sign: 'DEMO-SIGN',
     });
   }),
