@@ -41,6 +41,7 @@ export type PayOutcome =
   | { ok: false; reason: 'refused' | 'channel' | 'unconfirmed'; message: string };
 
 export const PAY_FAILED = '支付失败';
+export const ORDER_FAILED = '下单失败';
 export const PAY_UNCONFIRMED = '支付结果确认中，请稍后查看';
 /** Checks of the payment result after the channel said it paid, and the wait between them. */
 const CONFIRM_TRIES = 3;
@@ -65,7 +66,8 @@ export async function placeLoreOrder(server: PageServer, fields: LoreOrderFields
   if (r.ok && isRecord(r.data) && r.data.order_id !== undefined && r.data.order_id !== null) {
     return { ok: true, order: r.data };
   }
-  if (r.ok) return { ok: false, message: refusalText(r.reply, '下单失败') };
+  // a success without an order is no order to pay
+  if (r.ok) return { ok: false, message: ORDER_FAILED };
   return { ok: false, message: r.kind === 'refused' ? refusalText(r.reply, r.message) : r.message };
 }
 

@@ -213,4 +213,39 @@ describe('buying', () => {
     await until(app, () => feedbackLog.toasts.includes('支付成功'));
     expect(courseUser(token).bought.has(502)).toBe(true);
   });
+
+  it.each([
+    ['an order reply without an order', () => ok('已下单'), '下单失败'],
+    ['a pay reply without a code', null, '网络连接失败，请稍后重试'],
+  ])('%s is a refusal with the mask down', async (_n, orderReply, text) => {
+    if (orderReply) server.use(http.post(api('lore/api/order'), orderReply));
+    else server.use(http.post(api('lore/api/pay'), () => HttpResponse.json({ nothing: true })));
+    handOver(502);
+    const { app, page } = await openCart('id=502');
+    await page.tap('[data-test="cart-buy"]');
+    await until(app, () => feedbackLog.toasts.includes(text));
+    expect(feedbackLog.toasts).toContain(text);
+    expect(feedbackLog.toasts).not.toContain('支付成功');
+    expect(document.querySelector('.van-toast--loading')).toBeNull();
+    expect(page.vm.buying).toBe(false);
+  });
+});
+
+describe('bad records', () => {
+  it.each([
+    ['no record', null],
+    ['a text', '课程'],
+    ['a list', [1, 2]],
+  ])('%s: the page stays, with nothing to buy', async (_n, data) => {
+    server.use(http.get(api('lore/api/contentDetail'), () => ok(data)));
+    handOver(502);
+    const token = `demo-token-cart-${++user}`;
+    const app = await startTestApp({ storage: { token } });
+    const page = await app.open(`${CART}?id=502`);
+    await until(app, () => calls('lore/api/contentDetail').length > 0);
+    await app.flush();
+    expect(page.text()).toContain('课时数:1课');
+    await page.tap('[data-test="cart-buy"]');
+    expect(calls('lore/api/order')).toHaveLength(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { setBackgroundAudioFactory, type BackgroundAudio } from '@/container/kit/innerAudio';
 import { appStore } from '@/common/utils/store';
@@ -187,5 +187,19 @@ describe('lesson player page', () => {
     await until(app, () => app.top().route === '/pages/new/index');
     expect(feedbackLog.toasts).toContain('课程已下架');
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/index']);
+  });
+
+  it.each([
+    ['no record', 'x'],
+    [
+      'a record with a broken catalogue',
+      { id: 5021, type: 2, course_id: 502, is_free: 1, course_info: 'x', view: 3 },
+    ],
+  ])('%s: the page stays usable', async (_n, data) => {
+    server.use(http.get(api('lore/api/contentDetail'), () => HttpResponse.json({ code: 200, data })));
+    const { app, page } = await openLesson('id=5021');
+    await page.tap('[data-test="toc-bar"]');
+    expect(page.findAll('[data-test="toc-row"]')).toHaveLength(0);
+    expect(app.top().route).toBe(LESSON);
   });
 });
