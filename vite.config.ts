@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { agreementMiddleware } from './src/demo/agreementPages.ts';
+import { pageTable } from './scripts/pageTable.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement pages.
 function demoAgreements(): Plugin {
@@ -17,15 +18,26 @@ function demoAgreements(): Plugin {
   };
 }
 
+/** TypeScript modules of src (not the entry, not the demo back end, not blocks of .vue files). */
+const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
+
+const table = pageTable();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
+  plugins: [vue(), table, ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: table.api.resolveDependencies },
     chunkSizeWarningLimit: 200,
+    rolldownOptions: {
+      // Our TypeScript modules do nothing when imported but define things. Saying so lets a module
+      // that start-up reaches only through a re-export (the container's index) stay out of the
+      // start-up bundle when only later pages use it.
+      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) },
+    },
   },
   test: {
     projects: [

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
-// Performance budget of a build: gzip sizes of what start-up loads and of every lazy chunk.
+// Performance budget of a build: gzip sizes of what is fetched before the first text (the module
+// script of index.html with its static imports, and the files index.html fetches for the entry
+// route beside it), and of every lazy chunk.
 //   node scripts/size.mjs [distDir]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1000;
-const LIMITS = { entry: 60 * KB, chunk: 30 * KB, css: 35 * KB };
+const LIMITS = { firstText: 60 * KB, chunk: 30 * KB, css: 35 * KB };
 // Libraries that only the pages using them load (dynamic import): each chunk named after its package
 // has a line of its own with the package's budget, instead of the route chunk limit.
 const LIBRARIES = {
@@ -66,6 +68,18 @@ if (entryRoots.size === 0) {
   process.exit(1);
 }
 
+// The entry route's files that index.html asks for beside the entry script (see scripts/pageTable.ts).
+const entryPageFiles = new Set();
+const preloads = html.match(/<script\b[^>]*\bid=["']?route-preloads["']?[^>]*>([\s\S]*?)<\/script>/i);
+if (preloads) {
+  const data = JSON.parse(preloads[1]);
+  for (const i of data.routes?.[data.entry] ?? []) {
+    const f = toFile(data.files[i]);
+    if (f) entryPageFiles.add(f);
+  }
+}
+for (const f of entryPageFiles) if (f.endsWith('.css')) cssFiles.add(f);
+
 // Static imports only: `import x from "./a.js"`, `import{a}from"./a.js"`, `import"./a.js"`,
 // `export * from "./a.js"`; `import("./a.js")` is a lazy chunk and stays out.
 const STATIC_IMPORT = /(?<![\w$.])(?:import|export)\s*(?:[^"'`();]*?\bfrom\s*)?["']([^"']+\.m?js)["']/g;
@@ -85,7 +99,8 @@ function closure(roots, stop = new Set()) {
   }
   return seen;
 }
-const entry = closure(entryRoots);
+const startup = closure(entryRoots);
+const entry = closure([...startup, ...[...entryPageFiles].filter((f) => /\.m?js$/.test(f))]);
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -106,11 +121,11 @@ function row(kind, name, size, limit) {
 
 const entrySizes = [...entry].map((f) => [f, gz(f)]);
 const entryTotal = entrySizes.reduce((s, [, n]) => s + n, 0);
-for (const [f, n] of entrySizes) rows.push(['entry part', f, kb(n), '', '']);
-row('entry JS', `${entry.size} file(s)`, entryTotal, LIMITS.entry);
+for (const [f, n] of entrySizes) rows.push([startup.has(f) ? 'entry' : 'entry page', f, kb(n), '', '']);
+row('before first text', `JS, ${entry.size} file(s)`, entryTotal, LIMITS.firstText);
 
 const cssTotal = [...cssFiles].reduce((s, f) => s + gz(f), 0);
-row('start CSS', [...cssFiles].join(', ') || '(none)', cssTotal, LIMITS.css);
+row('start CSS', `${cssFiles.size} file(s)`, cssTotal, LIMITS.css);
 
 // The demo back end (loaded only when no server is configured, absent from a server build) is
 // listed but not held to the budget.

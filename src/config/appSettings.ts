@@ -1,6 +1,7 @@
 // App identity and the settings the container applies to the whole app. The app's own code reads
 // none of them at run time except the network time-outs, which the HTTP layer applies.
 import { version as packageVersion } from '../../package.json';
+import { networkTimeout } from './networkTimeout';
 import { settings } from './settings';
 
 export const appSettings = {
@@ -30,11 +31,5 @@ export const appSettings = {
   allowsInlineMediaPlayback: true,
   statistics: false,
   darkmode: false,
-  /** Milliseconds. */
-  networkTimeout: Object.freeze({
-    request: 86_400_000,
-    uploadFile: 86_400_000,
-    downloadFile: 60_000,
-    connectSocket: 60_000,
-  }),
+  networkTimeout,
 } as const;

@@ -1,28 +1,20 @@
 // The page table: the closed list of the app's routes with the window the container draws around
 // each page. It stands in three forms that agree row for row (appConfig, routeTable,
-// pageRegistry); all three are built from the manifest data in routeData.ts.
+// pageRegistry); all three are built from the manifest data in routeData.ts. Start-up needs less
+// of it and reads routeIndex.ts instead.
 import { appSettings } from './appSettings';
 import { mainPackage, subPackages } from './routeData';
+import {
+  entryRoute,
+  routePath,
+  windowDefaults,
+  type PageWindow,
+  type RouteMeta,
+  type RouteRecord,
+} from './routeIndex';
 
-export interface PageWindow {
-  navigationBarTitleText?: string;
-  navigationBarBackgroundColor?: string;
-  navigationBarTextStyle?: 'white' | 'black';
-  navigationStyle?: 'custom';
-  onReachBottomDistance?: number;
-  backgroundTextStyle?: 'dark';
-}
-
-export interface RouteMeta {
-  /** The back action on this page leaves the app. */
-  isQuit?: boolean;
-}
-
-export interface RouteRecord {
-  path: string;
-  meta: RouteMeta;
-  window: PageWindow;
-}
+export { entryRoute, routePath, windowDefaults };
+export type { PageWindow, RouteMeta, RouteRecord };
 
 export interface PageEntry {
   path: string;
@@ -33,25 +25,6 @@ export interface SubPackage {
   root: string;
   pages: PageEntry[];
 }
-
-export const windowDefaults: Readonly<
-  Required<
-    Pick<
-      PageWindow,
-      | 'backgroundTextStyle'
-      | 'navigationBarBackgroundColor'
-      | 'navigationBarTitleText'
-      | 'navigationBarTextStyle'
-    >
-  >
-> = Object.freeze({
-  backgroundTextStyle: 'dark',
-  navigationBarBackgroundColor: '#fff',
-  navigationBarTitleText: '',
-  navigationBarTextStyle: 'black',
-});
-
-export const entryRoute = '/pages/new/logon';
 
 /** Page path of a sub-package page; "pages/task" is written without its closing "/". */
 export function subPackagePath(root: string, path: string): string {
@@ -102,12 +75,6 @@ function buildRouteTable(): RouteRecord[] {
 export const routeTable: RouteRecord[] = buildRouteTable();
 
 const byPath = new Map(routeTable.map((r) => [r.path, r]));
-
-/** Route path of any route text: leading "/" added, query and fragment dropped. */
-export function routePath(path: string): string {
-  const bare = path.split(/[?#]/, 1)[0];
-  return bare.startsWith('/') ? bare : `/${bare}`;
-}
 
 /** The route record of "/pages/a/b", "pages/a/b" or either with a query. */
 export function findRoute(path: string): RouteRecord | undefined {

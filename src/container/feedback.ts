@@ -46,9 +46,11 @@ export interface ToastOptions {
 
 export function showToast(o: ToastOptions): void {
   const title = String(o.title ?? '');
-  feedbackLog.toasts.push(title);
   const icon = o.icon ?? 'success';
   const type = o.image ? 'text' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
+  // a text toast without text is an empty black box that blocks taps: never shown
+  if (type === 'text' && !o.image && title.trim() === '') return;
+  feedbackLog.toasts.push(title);
   showing = 'toast';
   later((w) =>
     w.showToast({

@@ -26,8 +26,11 @@ export { safeDecode, parseQuery, resolveUrl } from './stack/url';
 export { storage } from './storage';
 export { browserAddress, sessionStore } from './address';
 export { removeFromAddress, withoutQueryKeys } from './addressBar';
-export { request, postForm, uploadFile, downloadFile, getNetworkType } from './net';
-export type { RequestOptions, RequestResult, UploadOptions } from './net';
+export { request, postForm, getNetworkType } from './net';
+export type { RequestOptions, RequestResult } from './net';
+export { uploadFile, downloadFile } from './transfer';
+export type { UploadOptions } from './transfer';
+export { holdRequestsUntil } from './requestGate';
 export {
   showToast,
   hideToast,
@@ -43,6 +46,10 @@ export {
   getSystemInfoSync,
   setClipboardData,
   getClipboardData,
+  isInsideApp,
+  isWechatBrowser,
+} from './device';
+export {
   makePhoneCall,
   openInBrowser,
   chooseImage,
@@ -50,9 +57,7 @@ export {
   saveImageToPhotosAlbum,
   getLocation,
   wgs84ToGcj02,
-  isInsideApp,
-  isWechatBrowser,
-} from './device';
+} from './phone';
 export { loadWechatSdk } from './wechat';
 export { native, NO_AD } from './native';
 export type { RewardedVideoAd, ScriptedOutcome } from './native';

@@ -3,6 +3,7 @@
 import type { App } from 'vue';
 import { settings } from '@/config/settings';
 import { loadFeedbackWidgets } from './feedback';
+import { whenLoadedAndIdle } from './idle';
 import { native } from './native';
 import { pageHookNames } from './types';
 import type { AppInstance } from './types';
@@ -19,7 +20,7 @@ import {
   topEntry,
 } from './stack/stack';
 import { parseQuery } from './stack/url';
-import { entryRoute } from '@/config/routes';
+import { entryRoute } from '@/config/routeIndex';
 
 function mergeHooks(to: unknown, from: unknown): unknown {
   if (!to) return from;
@@ -99,8 +100,9 @@ export async function mountContainer(app: App, el: string | Element, o: MountOpt
     // Nothing could open: do not leave the splash up for ever.
     if (stackState.entries.length === 0) stackState.ready = true;
   }
-  // The first page is up: fetch the feedback widgets now, before a page needs one.
-  void loadFeedbackWidgets();
+  // The first page is up: fetch the feedback widgets when the browser has nothing better to do, so
+  // they hold back neither the first page nor the load event. A call made earlier waits for them.
+  whenLoadedAndIdle(() => void loadFeedbackWidgets());
 }
 
 /** Unmounts the app and forgets every page (test host tear-down). */

@@ -1,8 +1,8 @@
-// HTTP for the app: JSON requests, multipart posts, uploads with progress and downloads. Cookies
-// ride along (credentials "include") because the server keeps its session in them too.
-import { appSettings } from '@/config/appSettings';
+// HTTP for the app: JSON requests and multipart posts; uploads and downloads are in transfer.ts.
+// Cookies ride along (credentials "include") because the server keeps its session in them too.
+import { networkTimeout } from '@/config/networkTimeout';
 import { ContainerError } from './errors';
-import { blobFromPath, makeObjectUrl } from './files';
+import { requestsOpen } from './requestGate';
 
 export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT';
 
@@ -80,13 +80,14 @@ function isRawBody(data: unknown): data is BodyInit {
 }
 
 /** fetch and read with one time-out; only a missing response (network error, time-out) rejects. */
-async function timedFetch<T>(
+export async function timedFetch<T>(
   call: string,
   url: string,
   init: RequestInit,
   timeout: number,
   read: (res: Response) => Promise<T>,
 ): Promise<{ res: Response; body: T }> {
+  await requestsOpen();
   const ctrl = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -123,7 +124,7 @@ export async function request(o: RequestOptions): Promise<RequestResult> {
     'request',
     url,
     { method, headers: header, body },
-    o.timeout ?? appSettings.networkTimeout.request,
+    o.timeout ?? networkTimeout.request,
     asText,
   );
   return { statusCode: res.status, data: parseBody(text), header: headerRecord(res.headers) };
@@ -141,77 +142,10 @@ export async function postForm(
     'request',
     url,
     { method: 'POST', headers, body: form },
-    appSettings.networkTimeout.request,
+    networkTimeout.request,
     asText,
   );
   return { statusCode: res.status, data: parseBody(text) };
-}
-
-export interface UploadOptions {
-  url: string;
-  file: Blob | File | string;
-  name?: string;
-  formData?: Record<string, any>;
-  header?: Record<string, string>;
-  onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void;
-}
-
-/** Upload through XMLHttpRequest, as fetch reports no upload progress. */
-export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
-  let blob: Blob;
-  try {
-    blob = typeof o.file === 'string' ? await blobFromPath(o.file) : o.file;
-  } catch {
-    throw new ContainerError('uploadFile', 'file not found');
-  }
-  const form = new FormData();
-  for (const [k, v] of Object.entries(o.formData ?? {}))
-    form.append(
-      k,
-      typeof v === 'object' && v !== null && !(v instanceof Blob) ? JSON.stringify(v) : String(v),
-    );
-  const fileName = blob instanceof File ? blob.name : 'file';
-  form.append(o.name ?? 'file', blob, fileName);
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', o.url, true);
-    xhr.withCredentials = true;
-    xhr.timeout = appSettings.networkTimeout.uploadFile;
-    for (const [k, v] of Object.entries(o.header ?? {}))
-      if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v);
-    if (o.onProgress && xhr.upload) {
-      const cb = o.onProgress;
-      xhr.upload.onprogress = (e) => {
-        const total = e.lengthComputable ? e.total : blob.size;
-        cb({
-          progress: total ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0,
-          totalBytesSent: e.loaded,
-          totalBytesExpectedToSend: total,
-        });
-      };
-    }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText });
-    xhr.onerror = () => reject(new ContainerError('uploadFile', 'network error'));
-    xhr.ontimeout = () => reject(new ContainerError('uploadFile', 'timeout'));
-    xhr.onabort = () => reject(new ContainerError('uploadFile', 'abort'));
-    xhr.send(form);
-  });
-}
-
-/** Download into a blob and hand out its object address as the temp file path. */
-export async function downloadFile(o: {
-  url: string;
-  header?: Record<string, string>;
-  timeout?: number;
-}): Promise<{ statusCode: number; tempFilePath: string }> {
-  const { res, body: blob } = await timedFetch(
-    'downloadFile',
-    o.url,
-    { method: 'GET', headers: o.header ?? {} },
-    o.timeout ?? appSettings.networkTimeout.downloadFile,
-    (r) => r.blob(),
-  );
-  return { statusCode: res.status, tempFilePath: makeObjectUrl(blob) };
 }
 
 export async function getNetworkType(): Promise<{ networkType: string }> {

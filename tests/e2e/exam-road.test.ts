@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { answerModal, hashBecomes, logIn, questionAt, top } from './roads';
+import { answerModal, hashBecomes, logIn, pickSubject, questionAt, top } from './roads';
 
 const tile = (page: Page, name: string) => top(page).locator('.page-home__tile', { hasText: name });
 
@@ -9,12 +9,7 @@ describe('the whole exam road', () => {
   it('logs in, practises, sits a mock exam to its score, reads the news and logs out', async () => {
     await withScreenshot('exam-whole-road', async ({ page, baseUrl }) => {
       await logIn(page, '13811112222');
-      await hashBecomes(page, '#/pages/new/typeList');
-
-      // pick a subject
-      await top(page).locator('.page-type__tile', { hasText: '安全生产法律法规' }).first().click();
-      await top(page).getByRole('button', { name: '确定' }).click();
-      await hashBecomes(page, '#/pages/new/index');
+      await pickSubject(page);
       const card = top(page).locator('.page-home__card', { hasText: '第一章 安全生产法' });
       await expect.poll(() => card.innerText()).toContain('0/5题');
 

@@ -5,15 +5,22 @@ export async function hashBecomes(page: Page, prefix: string): Promise<void> {
   await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 15000 });
 }
 
-/** Logs a new user in by SMS code with the demo's codes; the road goes on at the subject picker. */
-export async function logIn(page: Page, phone = '13856781234'): Promise<void> {
-  await hashBecomes(page, '#/pages/new/logon');
+/**
+ * Logs a new user in by SMS code with the demo's codes; the road goes on at the subject picker (or,
+ * from the template login `{ route: '#/pages/author/author', block: 'author' }`, at the bank list).
+ */
+export async function logIn(
+  page: Page,
+  phone = '13856781234',
+  o: { route?: string; block?: string } = {},
+): Promise<void> {
+  await hashBecomes(page, o.route ?? '#/pages/new/logon');
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByText('获取验证码', { exact: true }).click();
   await page.locator('.captcha-input').fill('1234');
   await page.locator('.captcha-confirm').click();
   await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.locator('.logon-agree input[type="checkbox"]').check();
+  await page.locator(`.${o.block ?? 'logon'}-agree input[type="checkbox"]`).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
 
@@ -26,4 +33,13 @@ export const questionAt = (page: Page, index: number): Locator =>
 /** Answers the modal that is showing. */
 export async function answerModal(page: Page, confirm = true): Promise<void> {
   await page.locator(confirm ? '.van-dialog__confirm:visible' : '.van-dialog__cancel:visible').click();
+}
+
+/** From the subject picker to the exam home of `subject`, its chapters shown. */
+export async function pickSubject(page: Page, subject = '安全生产法律法规'): Promise<void> {
+  await hashBecomes(page, '#/pages/new/typeList');
+  await top(page).locator('.page-type__tile', { hasText: subject }).first().click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await hashBecomes(page, '#/pages/new/index');
+  await top(page).locator('.page-home__card').first().waitFor();
 }

@@ -47,6 +47,11 @@ describe('start-up', () => {
   it('the demo back end answers inside the built app', async () => {
     await withScreenshot('start-demo', async ({ page }) => {
       await hashBecomes(page, '#/pages/new/logon');
+      // The login page asked for its agreements before the demo's worker had started: the request
+      // waited for it and got the demo's answer.
+      await page.locator('.login-agreement', { hasText: '《用户隐私协议》' }).waitFor({ timeout: 15000 });
+      // A bare fetch does not wait; by now the worker answers it too.
+      await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 15000 });
       const reply = await page.evaluate(async () => {
         const res = await fetch('/index.php/page/navigation?apply_id=1&xtoken=&version=V3.72');
         return res.json();

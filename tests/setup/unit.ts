@@ -4,7 +4,10 @@ import { server } from '../helpers/server';
 beforeAll(async () => {
   // The app loads its feedback widgets and picture viewer lazily; load them up front so that no test
   // file's late toast or preview starts that import after its environment has gone.
+  const { windowGroups } = await import('virtual:page-table');
   await Promise.all([
+    // each feature's page windows, which the app fetches with the feature's first page
+    ...windowGroups.map((load) => load()),
     import('@/container/feedbackWidgets'),
     import('vant/es/image-preview'),
     import('vant/es/image-preview/style'),

@@ -3,3 +3,4 @@ export { serverOf, disposeServerOf, DEFAULT_CALL_TIMEOUT } from './pageBound';
 export type { PageServer, CallOptions, Ticket } from './pageBound';
 export { codeOf, isSuccess, outcomeOf, failureText, OFFLINE_TEXT, FAILURE_TEXT, LOGIN_TEXT } from './outcome';
 export type { Outcome, Success, Failure, FailureKind } from './outcome';
+export { callbackClientOf } from './callbackClient';

@@ -1,6 +1,6 @@
 // Methods carried by the application object, which pages reach through getApp().
 import { browserAddress } from '@/container';
-import { parseDateTime } from './formatUtil';
+import { parseDateTime } from './displayFormat';
 
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
 

@@ -6,6 +6,7 @@ import { apiClient, toAuthor } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { SORRY_ROUTE, safeExternalUrl, webviewRoute } from './linkRoutes';
 import { isLoginFn } from './loginGate';
+import { imgUrlBack } from './formatUtil';
 
 type Open = (url: string, mode?: string) => unknown;
 
@@ -135,7 +136,9 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
       return;
     }
     case '#preview': {
-      const src = safeExternalUrl(data.imgsrc);
+      // a server picture path is made absolute first; then only http(s) pictures are shown
+      const raw = typeof data.imgsrc === 'string' ? data.imgsrc.trim() : '';
+      const src = raw ? safeExternalUrl(/^[a-z][a-z\d+.-]*:/i.test(raw) ? raw : imgUrlBack(raw)) : null;
       if (src) previewImage({ urls: [src], current: src });
       return;
     }

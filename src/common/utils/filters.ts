@@ -10,7 +10,7 @@ import {
   round,
   secondToTime as secondToTimeOf,
   setMoney,
-} from './formatUtil';
+} from './displayFormat';
 
 /** Minutes ":" seconds; a missing value counts as 0. */
 function secondToTime(sec: unknown): string {

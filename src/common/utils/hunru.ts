@@ -8,6 +8,7 @@ import { sessionToken } from '@/common/utils/session';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
+import { FAILURE_TEXT, serverOf } from '@/common/server';
 
 export interface BankSpecItem {
   id: number | string;
@@ -37,6 +38,8 @@ export interface HunruHost {
   order_no: string;
   /** set while an order request or a payment is under way: a second tap does nothing */
   purchaseBusy: boolean;
+  /** why the bank detail did not load; "" once it has */
+  detailError: string;
   /** the home's reload generation: a detail reply of an older reload is dropped */
   findGen?: number;
   GetFind?: () => void;
@@ -80,10 +83,6 @@ function globalData(): Record<string, any> {
 
 function authFields(): { apply_id: unknown; xtoken: unknown } {
   return { apply_id: globalData().apply_id ?? '', xtoken: sessionToken() };
-}
-
-function codeOf(reply: ResponseEnvelope | undefined): number {
-  return Number(reply?.code);
 }
 
 /** The specs offered: the bank's own, or one "永久" spec at the bank's price. */
@@ -180,41 +179,34 @@ export const hunruOrderMethods = {
       // no spec offered (no bank, or no detail): nothing to order
       if (!spec || this.purchaseBusy) return;
       this.purchaseBusy = true;
-      let settled = false;
-      // a request lost in transport gets no reply at all: give "立即购买" back; a late reply is
-      // dropped (an order it created comes back as the unpaid order on the next try)
-      const guard = setTimeout(() => {
-        settled = true;
-        this.purchaseBusy = false;
-      }, PAY_GUARD_MS);
-      apiClient.post(
-        ORDER_PATH,
-        {
-          bank_id: storage.get('question_bank_id'),
-          pay_status: 1,
-          bank_spec_id: spec.id,
-          ...(withCoupon ? { coupon_records_id: '' } : {}),
-        },
-        (reply: ResponseEnvelope) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(guard);
-          const code = codeOf(reply);
-          if (code === 200 && reply.data) {
+      // every call settles (a lost request as a time-out), so "立即购买" always comes back; a late
+      // reply is dropped (an order it created comes back as the unpaid order on the next try)
+      void serverOf(this)
+        .post<BankOrder>(
+          ORDER_PATH,
+          {
+            bank_id: storage.get('question_bank_id'),
+            pay_status: 1,
+            bank_spec_id: spec.id,
+            ...(withCoupon ? { coupon_records_id: '' } : {}),
+          },
+          { passAll: true, accept150: false, timeout: PAY_GUARD_MS },
+        )
+        .then((r) => {
+          if (r.ok && r.data) {
             showLoading({ title: '加载中...', mask: true });
-            resolve({ order_id: reply.data.order_id, order_no: reply.data.order_no });
+            resolve({ order_id: r.data.order_id, order_no: r.data.order_no });
             return;
           }
           this.purchaseBusy = false;
-          if (code === 2001) {
-            this.OrderInfo = reply;
+          if (!r.ok && r.code === 2001 && r.reply) {
+            this.OrderInfo = r.reply;
             this.Showss = true;
             return;
           }
-          toast(reply?.msg ?? reply?.error ?? '', true);
-        },
-        true,
-      );
+          if (!r.ok && r.kind === 'login') return;
+          toast(r.ok ? FAILURE_TEXT : r.message, true);
+        });
     });
   },
 
@@ -309,17 +301,24 @@ export const hunruMethods = {
   GetInfo(this: HunruHost): void {
     const bank = this.question_bank_id;
     const gen = this.findGen;
-    apiClient.get(DETAIL_PATH, { ...authFields(), bank_id: bank }, (reply: ResponseEnvelope) => {
-      // a reply for a bank or reload the page has since left
-      if (gen !== this.findGen || bank !== this.question_bank_id) return;
-      this.Loading = false;
-      if (!reply || !reply.data || typeof reply.data !== 'object') return;
-      const data = reply.data;
-      this.detailItem = data;
-      this.BannerList = [{ image: data.img }];
-      if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
-      applySpecs(this, data);
-    });
+    void serverOf(this)
+      .get<Record<string, any>>(DETAIL_PATH, { ...authFields(), bank_id: bank }, { latest: 'bankDetail' })
+      .then((r) => {
+        // a reply for a bank or reload the page has since left
+        if (gen !== this.findGen || bank !== this.question_bank_id) return;
+        this.Loading = false;
+        if (!r.ok || !r.data || typeof r.data !== 'object') {
+          // a detail that did not load is not a free bank: the purchase waits for one that did
+          this.detailError = r.ok ? FAILURE_TEXT : r.message;
+          return;
+        }
+        const data = r.data;
+        this.detailError = '';
+        this.detailItem = data;
+        this.BannerList = [{ image: data.img }];
+        if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
+        applySpecs(this, data);
+      });
   },
 
   GetConfim(this: HunruHost): void {
@@ -356,6 +355,7 @@ export function hunruData() {
     order_id: '' as number | string,
     order_no: '',
     purchaseBusy: false,
+    detailError: '',
   };
 }
 

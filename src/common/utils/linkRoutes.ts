@@ -2,7 +2,7 @@
 // Routes can come from outside (server links, QR codes, addresses), so nothing is opened
 // unless it is a route of the page table.
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/container';
-import { findRoute } from '@/config/routes';
+import { isRoute, routePath } from '@/config/routeIndex';
 
 export const HOME_ROUTE = '/pages/new/index';
 export const SORRY_ROUTE = '/pages/sorry/sorry';
@@ -62,8 +62,7 @@ function normalisePath(path: string): string {
 
 function tableRoute(path: string): string | null {
   const aliased = ROUTE_ALIASES[path] ?? path;
-  const rec = findRoute(aliased);
-  return rec ? rec.path : null;
+  return isRoute(aliased) ? routePath(aliased) : null;
 }
 
 /**

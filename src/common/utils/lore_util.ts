@@ -24,9 +24,11 @@ import type { ClientLike } from './pageList';
 import { getQrcodeParams, parseQuery, qrcodeEntry, sceneToOptions } from './qrcode';
 import { payBankTow, payMentTow } from './payment';
 import { toast } from './toast';
+import { GetUrlParam } from './queryText';
 import { sessionToken } from './session';
 import * as dates from './dateHelpers';
 
+export { GetUrlParam };
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
 export { payMentTow, payBankTow };
 export { safeDecode } from './linkRoutes';
@@ -105,15 +107,6 @@ export function getCode(page: CodePage): void {
     page.timer = '';
     page.codeDisabled = false;
   }, 1000);
-}
-
-/** Web flavour: the value of `name` after the last "?" of the browser address, not decoded. */
-export function GetUrlParam(name: string): string {
-  const href = addressPort.href();
-  const i = href.lastIndexOf('?');
-  if (i < 0) return '';
-  const q = parseQuery(href.slice(i + 1).split('#')[0]);
-  return Object.prototype.hasOwnProperty.call(q, name) ? q[name] : '';
 }
 
 export function _combineParams(url: string, params: Record<string, any> = {}): string {

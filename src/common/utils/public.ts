@@ -1,14 +1,5 @@
 // Navigation, feedback and link helpers that nearly every page imports.
-import {
-  ContainerError,
-  hideLoading,
-  isInsideApp,
-  isWechatBrowser,
-  native,
-  showModal,
-  showToast,
-  storage,
-} from '@/container';
+import { ContainerError, hideLoading, native, showModal, storage } from '@/container';
 import { settings } from '@/config/settings';
 import { apiClient, toAuthor } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
@@ -17,11 +8,23 @@ import { HOME_ROUTE, openRoute } from './linkRoutes';
 import type { LinkMode } from './linkRoutes';
 import { clickTypeFn as runDecorationLink, getfootNav } from './decorationLinks';
 import { pay } from './payment';
-import { addressPort } from './appMixin';
 import { previewImage } from './lore_util';
 import { sessionToken } from './session';
 
+import { showtip, successtip } from './tips';
+import { checkWechatAuthState, createRoundNum, isWeixin, runInPlus, wechatAuth } from './wechatAuth';
+
 export { toAuthor } from '@/common/utils/request';
+export { showtip, successtip } from './tips';
+export {
+  checkWechatAuthState,
+  createRoundNum,
+  isWeixin,
+  runInPlus,
+  wechatAuth,
+  WECHAT_AUTH_STATE_KEY,
+  WECHAT_AUTH_URL,
+} from './wechatAuth';
 export { getfootNav, pay, previewImage };
 export type { PayRequest, PayRequest as payRequest } from './payment';
 
@@ -54,14 +57,6 @@ export function backIndex(): Promise<void> {
   return openRoute(HOME_ROUTE, 'reLaunch');
 }
 
-export function showtip(text: unknown): void {
-  showToast({ title: text == null ? '' : String(text), icon: 'none' });
-}
-
-export function successtip(text: unknown): void {
-  showToast({ title: text == null ? '' : String(text), icon: 'success' });
-}
-
 /** A modal with one confirm button; the answer is ignored. */
 export function showmodel(content: unknown, title?: string): void {
   showModal({
@@ -82,14 +77,6 @@ export function checkLogin(callback?: (token: string) => void): string | void {
 export function checkAndNav(callback: () => void): void {
   if (sessionToken()) callback();
   else toAuthor();
-}
-
-export function isWeixin(): boolean {
-  return isWechatBrowser();
-}
-
-export function runInPlus(): Promise<boolean> {
-  return Promise.resolve(isInsideApp());
 }
 
 /** The platform's mini-program login; resolves with a result whose `code` the server exchanges. */
@@ -176,50 +163,6 @@ export function appBindPhoneLogin(
       true,
     );
   });
-}
-
-/** `n` decimal digits, each drawn with equal chance from a cryptographic source. */
-export function createRoundNum(n = 4): string {
-  const buf = new Uint32Array(Math.max(0, n));
-  globalThis.crypto.getRandomValues(buf);
-  let out = '';
-  // 4294967290 is the largest multiple of 10 below 2^32: redraw above it so every digit is equally likely.
-  for (let i = 0; i < buf.length; i++) {
-    let v = buf[i];
-    while (v >= 4294967290) v = globalThis.crypto.getRandomValues(new Uint32Array(1))[0];
-    out += String(v % 10);
-  }
-  return out;
-}
-
-export const WECHAT_AUTH_URL = 'https://open.weixin.qq.com/connect/oauth2/authorize';
-export const WECHAT_AUTH_STATE_KEY = 'wechat_auth_state';
-
-/**
- * Leaves the app for WeChat's web authorisation. The `state` sent is kept, so the return page can
- * refuse a `code` that it did not ask for (`checkWechatAuthState`).
- */
-export function wechatAuth(
-  component_appid: string,
-  appid: string,
-  redirect: string,
-  scope = 'snsapi_base',
-): void {
-  const state = createRoundNum();
-  try {
-    storage.set(WECHAT_AUTH_STATE_KEY, state);
-  } catch {}
-  const q =
-    `appid=${appid}&redirect_uri=${encodeURIComponent(redirect)}&response_type=code&scope=${scope}` +
-    `&state=${state}&connect_redirect=1&component_appid=${component_appid}`;
-  addressPort.load(`${WECHAT_AUTH_URL}?${q}#wechat_redirect`);
-}
-
-/** True once for the `state` that `wechatAuth` sent; the kept state is used up either way. */
-export function checkWechatAuthState(state: unknown): boolean {
-  const kept = storage.get<string>(WECHAT_AUTH_STATE_KEY);
-  storage.remove(WECHAT_AUTH_STATE_KEY);
-  return !!kept && String(state ?? '') === String(kept);
 }
 
 /** Runs the tapped item's decoration link; its pages open through the guarded `linkurl`. */

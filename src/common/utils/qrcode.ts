@@ -4,18 +4,11 @@ import { apiClient } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { HOME_ROUTE, safeDecode } from './linkRoutes';
 import { toast } from './toast';
+import { parseQuery } from './queryText';
 
 export type Query = Record<string, any>;
 
-/** key=value pairs, left to right; a later key wins; nothing is decoded ("a=b=c" gives a = "b=c"). */
-export function parseQuery(text: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const s = text == null ? '' : String(text);
-  const re = /([^=&\s]+)[=\s]*([^&\s]*)/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(s)) !== null) out[m[1]] = m[2];
-  return out;
-}
+export { parseQuery };
 
 /** Raised when a stored parameter set is expired or unknown; the app has gone home already. */
 export class QrcodeExpiredError extends Error {
@@ -46,7 +39,11 @@ export function getQrcodeParams(options: Query): Promise<Query> {
     apiClient.post('weChatShare/params', { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
       if (reply && Number(reply.code) === 200) {
         const params = readParams(reply.data);
-        if (params._s !== undefined) params._s = safeDecode(params._s);
+        // the server keeps the values as a link carries them: decoded once here, as the page
+        // stack decodes a link's own query, so a page reads both alike
+        for (const [key, value] of Object.entries(params)) {
+          if (typeof value === 'string') params[key] = safeDecode(value);
+        }
         resolve(params);
         return;
       }
@@ -57,9 +54,19 @@ export function getQrcodeParams(options: Query): Promise<Query> {
   });
 }
 
+/**
+ * The pairs of a `scene`. The page stack has already decoded the query value once, so the scene
+ * is a query text whose own values are still encoded: split first, then decode each value once.
+ */
+export function sceneQuery(scene: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parseQuery(scene))) out[safeDecode(key)] = safeDecode(value);
+  return out;
+}
+
 function fromScene(options: Query): Query {
   const q = options || {};
-  return q.scene ? parseQuery(safeDecode(q.scene)) : q;
+  return q.scene ? sceneQuery(q.scene) : q;
 }
 
 /** `scene` read as pairs, then any `_wcsId_` resolved (also one that came without `scene`). */
@@ -74,6 +81,6 @@ export function sceneToOptions(options: Query): Promise<Query> {
 export function qrcodeEntry(query: Query): Promise<Query> {
   const q = query || {};
   if (!q.scene) return Promise.resolve(q);
-  const parsed = parseQuery(safeDecode(q.scene));
+  const parsed = sceneQuery(q.scene);
   return parsed._wcsId_ !== undefined ? getQrcodeParams(parsed) : Promise.resolve(parsed);
 }

@@ -109,12 +109,15 @@ export function getParams(_wcsId_: unknown): Promise<Record<string, any>> {
   });
 }
 
-/** key=value pairs of a `scene`, cut at "&" and each piece at "=". */
+/**
+ * key=value pairs of a `scene`, cut at "&" and each piece at "="; the page stack decoded the scene
+ * once already, so only the pieces are decoded.
+ */
 function sceneQuery(scene: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const piece of decode(scene).split('&')) {
+  for (const piece of scene.split('&')) {
     const parts = piece.split('=');
-    out[parts[0]] = parts[1] ?? '';
+    out[decode(parts[0])] = decode(parts[1] ?? '');
   }
   return out;
 }

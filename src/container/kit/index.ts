@@ -34,3 +34,4 @@ export { default as dragButton } from './DragButton.vue';
 export { canRecord, startRecording } from './recorder';
 export type { Recording, VoiceTake } from './recorder';
 export { VideoPlayer, VideoPlayer as videoPlayer } from './videoPlayerAsync';
+export { default as SwiperPanel, default as swiperPanel } from './SwiperPanel.vue';

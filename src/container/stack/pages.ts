@@ -1,15 +1,16 @@
-// Page files: src/pages/<route>.vue, each its own lazy chunk.
+// Page files: src/pages/<route>.vue for the routes of the page table, each its own lazy chunk.
 import type { Component } from 'vue';
+import { pageFileOf } from '@/config/routeIndex';
+import { fetchRouteFiles } from './routeFiles';
 
 export type PageModule = { default: Component } | Component;
 export type PageLoader = (route: string) => (() => Promise<PageModule>) | undefined;
 
-// Feature components folders hold no routes; leaving them out keeps the start-up map small.
-const files = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
-
 /** Finds the page file of a route under src/pages. */
 export function filePageLoader(route: string): (() => Promise<PageModule>) | undefined {
-  return files[`/src${route}.vue`] as (() => Promise<PageModule>) | undefined;
+  const load = pageFileOf(route);
+  // The route's files are asked for first, so the page's import finds them on the way.
+  return load && (() => Promise.all([fetchRouteFiles(route), load()]).then(([, mod]) => mod));
 }
 
 let loader: PageLoader = filePageLoader;

@@ -2,8 +2,8 @@
 // kept in step with the top page.
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue';
 import type { Component, ComponentPublicInstance } from 'vue';
-import { entryRoute, findRoute, windowDefaults } from '@/config/routes';
-import type { RouteRecord } from '@/config/routes';
+import { entryRoute, isRoute, routePath, routeRecordOf, windowDefaults } from '@/config/routeIndex';
+import type { RouteRecord } from '@/config/routeIndex';
 import { ContainerError } from '../errors';
 import type { AppInstance, PageHookName, PageView } from '../types';
 import { pageComponent, pageLoaderOf } from './pages';
@@ -176,20 +176,24 @@ async function resolveTarget(call: string, url: string): Promise<Target> {
   if (typeof url !== 'string' || url.trim() === '') throw new ContainerError(call, 'url is empty');
   const { path, query } = resolveUrl(url, topEntry()?.route);
   const route = routeAliases[path] ?? path;
-  const record = findRoute(route);
-  if (!record || record.path !== route)
+  if (!isRoute(route) || routePath(route) !== route)
     throw new ContainerError(call, `page "${route}" is not in the page table`);
   const load = pageLoaderOf(route);
   if (!load) throw new ContainerError(call, `page "${route}" has no page file`);
   let component: Component;
+  let record: RouteRecord | undefined;
   try {
-    component = pageComponent(await load());
+    // The page and its feature's windows come together.
+    const [mod, rec] = await Promise.all([load(), routeRecordOf(route)]);
+    component = pageComponent(mod);
+    record = rec;
   } catch (e) {
     throw new ContainerError(
       call,
       `page "${route}" failed to load: ${e instanceof Error ? e.message : String(e)}`,
     );
   }
+  if (!record) throw new ContainerError(call, `page "${route}" is not in the page table`);
   if (!component) throw new ContainerError(call, `page "${route}" has no page file`);
   return { route, query, record, component };
 }

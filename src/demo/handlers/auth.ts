@@ -13,21 +13,14 @@ import {
   demoWechatInfo,
 } from '../fixtures/auth';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { openSession, phoneOfToken } from '../sessions';
 
 const PHONE = /^1[3-9]\d{9}$/;
 /** Numbers the demo has "sent" an SMS code to in this run. */
 const smsSent = new Set<string>();
-/** Sessions the demo handed out: token -> phone. */
-const sessions = new Map<string, string>();
 
 function envelope(code: number, message: unknown, extra: Record<string, unknown> = {}) {
   return HttpResponse.json({ code, message, ...extra });
-}
-
-function newToken(phone: string): string {
-  const token = 'demo_' + phone.slice(-4) + '_' + Math.random().toString(36).slice(2, 10);
-  sessions.set(token, phone);
-  return token;
 }
 
 function svg(text: string) {
@@ -66,7 +59,7 @@ export const handlers = [
     if (!smsSent.has(number)) return envelope(400, '请先获取短信验证码');
     if (String(verifycode ?? '') !== DEMO_SMS_CODE) return envelope(400, '验证码错误或已过期');
     smsSent.delete(number);
-    return envelope(200, demoLoginRecord(number, newToken(number)));
+    return envelope(200, demoLoginRecord(number, openSession(number)));
   }),
 
   // The demo tenant has no WeChat official account.
@@ -79,8 +72,7 @@ export const handlers = [
 
   http.post(api('web/auth'), async ({ request }) => {
     const { token } = await readParams(request);
-    const phone =
-      sessions.get(String(token ?? '')) ?? (String(token ?? '').startsWith('demo_') ? '13800000000' : '');
+    const phone = phoneOfToken(token) ?? (String(token ?? '').startsWith('demo_') ? '13800000000' : '');
     if (!phone) return envelope(400, '登录已失效，请重新登录');
     return envelope(200, demoLoginRecord(phone, String(token)));
   }),
@@ -96,6 +88,9 @@ export const handlers = [
   http.post(api('businesses/notice/bind_notice_user'), () => ok(null)),
 
   http.get(api('sysetmuser/menu'), () => ok(demoMineLayout)),
-  http.post(api('xmall/order/ordernum'), () => ok(demoOrdernum)),
+  http.post(api('xmall/order/ordernum'), ({ request }) => {
+    const phone = phoneOfToken(tokenOf(request));
+    return ok(phone ? { ...demoOrdernum, user: { ...demoOrdernum.user, phone } } : demoOrdernum);
+  }),
   http.get(api('sign/remind_status'), () => ok({ sign_status: 1 })),
 ];

@@ -6,6 +6,7 @@ import {
   chaptersOfBank,
   demoCategoryTree,
   demoQuestions,
+  demoWxAppPayParams,
   publicQuestion,
   questionsOfBank,
   questionsOfChapter,
@@ -208,15 +209,7 @@ export const handlers = [
     }
     // a payment is needed: the bank stays unpaid until the channel pays it
     return ok({
-      wxAppPayParams: {
-        appid: 'wxdemo000000',
-        noncestr: 'demo' + order.order_id,
-        package: 'Sign=WXPay',
-        partnerid: '1000000001',
-        prepayid: 'wx' + order.order_no,
-        timestamp: 1798761600,
-        sign: 'DEMO-SIGN',
-      },
+      wxAppPayParams: demoWxAppPayParams(order),
     });
   }),
 

@@ -1,13 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { demoFootnav, demoSdkConfig, demoUser } from '../fixtures/shell';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { phoneOfToken } from '../sessions';
 
 export const handlers = [
   http.get(api('lore/api/userlocus'), () => ok(null)),
 
+  // the person logged in; a token the demo did not hand out gets the sample user
   http.get(api('xuser/forum/get_user'), ({ request }) => {
-    if (!tokenOf(request)) return fail(201, '请先登录');
-    return ok(demoUser);
+    const token = tokenOf(request);
+    if (!token) return fail(201, '请先登录');
+    const phone = phoneOfToken(token);
+    return ok(phone ? { ...demoUser, userMessage: { ...demoUser.userMessage, phone } } : demoUser);
   }),
 
   // The demo keeps no error log; the report only needs an answer.

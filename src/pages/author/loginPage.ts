@@ -13,15 +13,9 @@ import {
 } from '@/container';
 import { apiClient, getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
-import {
-  checkWechatAuthState,
-  isWeixin,
-  runInPlus,
-  showtip,
-  successtip,
-  wechatAuth,
-} from '@/common/utils/public';
-import { GetUrlParam } from '@/common/utils/lore_util';
+import { showtip, successtip } from '@/common/utils/tips';
+import { checkWechatAuthState, isWeixin, runInPlus, wechatAuth } from '@/common/utils/wechatAuth';
+import { GetUrlParam } from '@/common/utils/queryText';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import {
   agreementList,

@@ -1,12 +1,12 @@
 // Gates for addresses that arrive from outside (the browser address, storage, a query): only the
 // app's own routes are followed, and only http(s) pages are framed.
-import { findRoute } from '@/config/routes';
+import { isRoute } from '@/config/routeIndex';
 
 export { safeDecode } from '@/container';
 
 function asRoute(route: string): string {
   if (!route.startsWith('/pages/')) return '';
-  return findRoute(route) ? route : '';
+  return isRoute(route) ? route : '';
 }
 
 /**

@@ -5,7 +5,9 @@ import { getNetworkType, makePhoneCall, navigateTo, reLaunch, showModal, storage
 import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
-import { parseQuery, toast } from '@/common/utils/lore_util';
+import { toast } from '@/common/utils/lore_util';
+import { sceneQuery } from '@/common/utils/qrcode';
+import { serverOf, type Failure } from '@/common/server';
 import { getFenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import { agreementList, getAgreements, type Agreement } from '@/pages/author/auth';
 import { appOrigin, leaveFor } from '@/pages/author/oauthState';
@@ -37,6 +39,10 @@ function call(method: 'get' | 'post', path: string, params: Record<string, any>)
 }
 
 const isOk = (reply: ResponseEnvelope | undefined) => Number(reply?.code) === 200;
+
+/** The client itself shows the offline tip, a refusal's `error` and the login page. */
+const clientSaidWhy = (r: Failure) =>
+  r.kind === 'offline' || r.kind === 'login' || (r.kind === 'refused' && !!r.reply?.error);
 
 export function mineCentre(rules: CentreRules) {
   return defineComponent({
@@ -139,10 +145,15 @@ export function mineCentre(rules: CentreRules) {
     },
     methods: {
       getLayout(): void {
-        call('get', 'sysetmuser/menu', {}).then((r) => {
-          this.loading = false;
-          if (r?.data && typeof r.data === 'object') this.mineData = r.data;
-        });
+        // the loading view is this call's: it comes down however the call settles
+        void serverOf(this)
+          .get<Record<string, any>>('sysetmuser/menu', {}, { latest: 'layout' })
+          .then((r) => {
+            this.loading = false;
+            if (r.ok) {
+              if (r.data && typeof r.data === 'object') this.mineData = r.data;
+            } else if (!clientSaidWhy(r)) toast(r.message);
+          });
       },
       getUser(): void {
         call('get', 'xuser/forum/get_user', { id: storage.get('forumId') }).then((r) => {
@@ -183,7 +194,7 @@ export function mineCentre(rules: CentreRules) {
         });
       },
       bindNotice(): void {
-        const q = bindingQuery(this.options, parseQuery);
+        const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
         call('post', 'businesses/notice/bind_notice_user', {
           apply_id: extConfig.account,
@@ -195,7 +206,7 @@ export function mineCentre(rules: CentreRules) {
         });
       },
       bindStaff(): void {
-        const q = bindingQuery(this.options, parseQuery);
+        const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
         call('post', 'swechat/store/bindStaff', { id }).then(async (r) => {
@@ -237,9 +248,19 @@ export function mineCentre(rules: CentreRules) {
       },
       contactHandle(): void {
         this.showNotice = !this.showNotice;
+        // the notice explains the call's permission prompt: it goes when the call step ends
+        const done = () => {
+          this.showNotice = false;
+        };
         const tel = dialable(this.tel);
-        if (tel) makePhoneCall(tel).catch(() => undefined);
-        else showtip('暂无联系方式');
+        if (tel)
+          makePhoneCall(tel)
+            .catch(() => undefined)
+            .finally(done);
+        else {
+          done();
+          showtip('暂无联系方式');
+        }
       },
 
       logout(): void {

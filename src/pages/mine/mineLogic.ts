@@ -39,16 +39,12 @@ export function orderDots(ordernum: Record<string, any> | undefined): boolean[] 
   return [o.oblicnum, o.waitnum, o.pendivenum, o.witdivnum].map((n) => Boolean(Number(n)));
 }
 
-/** Query of a kept page query: a `scene` inside it is decoded and parsed first. */
+/** Query of a kept page query: the pairs of a `scene` inside it come first (the stack decoded it once). */
 export function bindingQuery(
   options: Record<string, any> | null | undefined,
   parse: (text: string) => Record<string, string>,
 ): Record<string, any> {
   const o = options || {};
   if (typeof o.scene !== 'string' || !o.scene) return o;
-  let text = o.scene;
-  try {
-    text = decodeURIComponent(o.scene);
-  } catch {}
-  return { ...o, ...parse(text) };
+  return { ...o, ...parse(o.scene) };
 }

@@ -151,8 +151,8 @@ describe('QR entry', () => {
   const stored = (params: any) =>
     s.answers.set('POST weChatShare/params', () => ({ code: 200, data: { params } }));
 
-  it('reads the pairs of an encoded scene', async () => {
-    await expect(qrcodeEntry({ scene: encodeURIComponent('id=5&t=2') })).resolves.toEqual({
+  it('reads the pairs of a scene', async () => {
+    await expect(qrcodeEntry({ scene: 'id=5&t=2' })).resolves.toEqual({
       id: '5',
       t: '2',
     });
@@ -165,7 +165,7 @@ describe('QR entry', () => {
 
   it('replaces the query by the stored set, with its _s decoded', async () => {
     stored({ bank_id: '3', _s: 'u%2C' });
-    await expect(qrcodeEntry({ scene: encodeURIComponent('id=5&_wcsId_=1001') })).resolves.toEqual({
+    await expect(qrcodeEntry({ scene: 'id=5&_wcsId_=1001' })).resolves.toEqual({
       bank_id: '3',
       _s: 'u,',
     });

@@ -42,6 +42,7 @@ vi.mock('@/common/utils/request', async (importOriginal) => {
 });
 
 import { storage } from '@/container';
+import { Url } from '@/common/utils/request';
 import * as pub from '@/common/utils/public';
 import {
   axiosGet,
@@ -484,15 +485,20 @@ describe('clickTypeFn', () => {
     });
   });
 
-  it('#preview shows only http(s) pictures; #phone calls the number', () => {
-    clickTypeFn(tap(link({ prefix: '#preview' }), { imgsrc: 'https://s.example.com/a.png' }), {});
-    clickTypeFn(tap(link({ prefix: '#preview' }), { imgsrc: 'javascript:alert(1)' }), {});
+  it.each([
+    ['an http(s) picture as it is', 'https://s.example.com/a.png', 'https://s.example.com/a.png'],
+    ['a server picture path on the server', '/uploads/20240101/a.png', `${Url}/uploads/20240101/a.png`],
+    ['no script address', 'javascript:alert(1)', null],
+    ['no other scheme', 'data:image/png;base64,AAAA', null],
+    ['nothing without a picture', '', null],
+  ])('#preview shows %s', (_n, imgsrc, shown) => {
+    clickTypeFn(tap(link({ prefix: '#preview' }), { imgsrc }), {});
+    if (shown === null) expect(nav.previewImage).not.toHaveBeenCalled();
+    else expect(nav.previewImage).toHaveBeenCalledWith({ urls: [shown], current: shown });
+  });
+
+  it('#phone calls the number', () => {
     clickTypeFn(tap(link({ prefix: '#phone', url: [{ name: '13800000000' }] })), {});
-    expect(nav.previewImage).toHaveBeenCalledTimes(1);
-    expect(nav.previewImage).toHaveBeenCalledWith({
-      urls: ['https://s.example.com/a.png'],
-      current: 'https://s.example.com/a.png',
-    });
     expect(nav.makePhoneCall).toHaveBeenCalledWith('13800000000');
   });
 });

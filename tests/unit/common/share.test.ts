@@ -131,12 +131,12 @@ describe('activated', () => {
         : { code: 200 },
     );
     const page: Record<string, any> = {};
-    await shareEngine.activated({ scene: encodeURIComponent('_wcsId_=77&from=qr') }, page, store());
+    await shareEngine.activated({ scene: '_wcsId_=77&from=qr' }, page, store());
     expect(posts()).toEqual([
       ['weChatShare/params', { _wcsId_: '77' }],
       ['weChatShare/params', { wechatShareUserId: 8 }],
     ]);
-    expect(page._wcsId_options).toEqual({ scene: encodeURIComponent('_wcsId_=77&from=qr') });
+    expect(page._wcsId_options).toEqual({ scene: '_wcsId_=77&from=qr' });
   });
 
   it('an expired set ends the arrival without acting', async () => {

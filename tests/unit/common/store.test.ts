@@ -193,8 +193,16 @@ describe('appStore slices', () => {
     expect(out).toBe(1);
   });
 
-  it('the shared instance is one store', () => {
-    expect(typeof appStore.dispatch).toBe('function');
+  it('the shared instance is one store, made on its first use', async () => {
+    vi.resetModules();
+    const fresh = await import('@/common/utils/store/index');
+    // A login between start-up and the first use is what the slice starts from.
+    storage.set('token', 'tok-after-start');
+    expect(fresh.appStore.getState().login.isLogin).toBe(true);
+    storage.remove('token');
+    fresh.appStore.dispatch({ type: 'SET_RANK_ISLIKE', is_like: 1 });
+    expect(fresh.appStore.getState().rank.is_like).toBe(1);
+    expect(fresh.appStore.getState().login.isLogin).toBe(true);
     expect(appStore.getState().vote).toEqual({ actData: {} });
   });
 });

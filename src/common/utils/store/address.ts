@@ -1,7 +1,6 @@
 // The address book's action makers and thunks: they answer from the store's `address` slice when it
 // holds what is asked, and otherwise load the list from the server.
-import type { ThunkAction } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import type { ThunkAction, UnknownAction } from './createStore';
 import { storage } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';

@@ -1,18 +1,25 @@
-// The app's two stores, made once when this module is first loaded.
-import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+// The app's two stores. The app store is made on its first use, so its slices take their initial
+// values then (the drafts' dates, the stored address and token), not while the app starts.
+import { createStore, type Store, type ThunkDispatch, type UnknownAction } from './createStore';
 import { createRootReducer, type AppState } from './reducers';
 import { createHomeworkStore } from './homework';
 
 export type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-export type AppStore = Omit<Store<AppState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Store<AppState>;
 
 /** A fresh app store; its slices take their initial values now. */
 export function createAppStore(): AppStore {
-  return legacy_createStore(createRootReducer(), applyMiddleware(thunk)) as unknown as AppStore;
+  return createStore(createRootReducer());
 }
 
-export const appStore: AppStore = createAppStore();
+let made: AppStore | null = null;
+const current = (): AppStore => (made ??= createAppStore());
+
+export const appStore: AppStore = {
+  dispatch: ((action: Parameters<AppDispatch>[0]) => current().dispatch(action)) as AppDispatch,
+  getState: () => current().getState(),
+  subscribe: (listener) => current().subscribe(listener),
+};
 export const homeworkStore = createHomeworkStore();
 
 export { createHomeworkStore };

@@ -1,6 +1,6 @@
 // The slices of the app store. Every action reaches every slice; a slice answers its own action
 // types with a copy in which one field takes the action's value, and every other action unchanged.
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from './createStore';
 import { storage } from '@/container';
 import { settings } from '@/config/settings';
 import { getCurrentDate, getNextMonth } from '@/common/utils/dateHelpers';

@@ -9,6 +9,8 @@ import { accessRule, isOwned } from '../engine/home';
 import { readCount } from '../engine/books';
 import { countOf } from '../engine/judge';
 import { examAuth, globalData } from '../engine/mixin';
+import { FAILURE_TEXT } from '@/common/server';
+import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from '../engine/home';
 
 export interface Subject {
@@ -25,6 +27,7 @@ export function storedSubject(): Subject {
 }
 
 export const OFFLINE_MSG = '当前无网络';
+const NO_BANK_TEXT = '暂无题库';
 
 export type BankListOutcome =
   | { kind: 'offline' }
@@ -80,6 +83,8 @@ interface BankHomePage {
   spec_price: number | string;
   Show: boolean;
   Shows: boolean;
+  /** why the bank detail did not load, when the page keeps it */
+  detailError?: string;
   GetInfo(): void;
   GetDetlis(item: BankChapter, credits: number): void;
 }
@@ -137,7 +142,7 @@ export const bankHomeMixin = defineComponent({
           if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
           if (outcome.kind === 'empty') {
             // a subject without banks: nothing of the previous bank stays on screen
-            this.noMoreText = '暂无题库';
+            this.noMoreText = NO_BANK_TEXT;
             page.question_bank_id = '';
             this.detailItem = {};
             this.ChapterList = [];
@@ -169,9 +174,26 @@ export const bankHomeMixin = defineComponent({
       );
     },
 
+    /**
+     * A step that depends on whether the bank is owned, tried before its detail arrived: says why
+     * and loads again. True when it did (the step goes no further).
+     */
+    detailMissing(): boolean {
+      const d = this.detailItem;
+      // a subject without banks has no detail to wait for
+      if ((d && typeof d === 'object' && Object.keys(d).length > 0) || this.noMoreText === NO_BANK_TEXT)
+        return false;
+      const page = this as unknown as BankHomePage;
+      toast(page.detailError || FAILURE_TEXT);
+      if (page.question_bank_id !== '' && page.question_bank_id != null) page.GetInfo();
+      else this.GetFind();
+      return true;
+    },
+
     GetPractice(item: BankChapter): void {
       const page = this as unknown as BankHomePage;
       const credits = readCount();
+      if (credits === 0 && this.detailMissing()) return;
       const outcome = accessRule({ credits, detail: this.detailItem, chapter: item, advert: advertOn() });
       if (outcome === 'advert') page.Shows = true;
       else if (outcome === 'purchase') page.Show = true;

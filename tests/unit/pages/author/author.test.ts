@@ -140,6 +140,28 @@ describe('OAuth return page', () => {
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/mine']);
     expect(app.top().query).toEqual({ x: '1' });
   });
+
+  it.each([
+    ['with a session', { token: 'tok', [WECHAT_AUTH_STATE_KEY]: '55' }, '/pages/new/mine'],
+    ['without a session', {}, '/pages/author/author'],
+  ])('%s leaves no spent code in the address for a later login page', async (_n, kept, landed) => {
+    const app = await startTestApp({
+      storage: { ...kept, redirect_url: '/pages/new/mine' },
+      address: '?code=C9&state=55#/pages/author/login',
+      pages: { ...landingPages, '/pages/new/mine': landingPages['/pages/new/index'] },
+    });
+    await app.open('/pages/author/login');
+    await app.flush();
+    expect(app.top().route).toBe(landed);
+    expect(location.search).toBe('');
+    expect(location.hash).toMatch(new RegExp('^#' + landed));
+
+    storage.remove('token');
+    feedbackLog.clear();
+    await app.open('/pages/author/author');
+    await app.flush();
+    expect(feedbackLog.toasts).not.toContain('登录失败3');
+  });
 });
 
 describe('where a web login may return to', () => {

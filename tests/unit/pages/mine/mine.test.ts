@@ -64,7 +64,7 @@ describe('template user centre', () => {
     },
   );
 
-  it('draws only contact entries; a tap toggles the notice and starts the call', async () => {
+  it('draws only contact entries', async () => {
     const app = await startTestApp({ storage: { ...session, role: 1 }, pages });
     const page = await app.open('/pages/mine/mine');
     await app.flush();
@@ -73,17 +73,36 @@ describe('template user centre', () => {
     expect(rows).not.toContain('我的题库');
     expect(page.text()).toContain('《用户隐私协议》《服务协议》');
     expect(page.find('.mine-phone')!.textContent).toBe('13812345678');
-    await page.tap('联系客服');
-    expect(page.text()).toContain('获取拨打电话权限使用说明:用于联系APP人工客服电话');
   });
 
-  it('without a contact number the contact step says so', async () => {
-    server.use(http.get(api('page/merchantInfo'), () => HttpResponse.json({ code: 200, data: {} })));
+  it.each([
+    ['with a contact number calls it', null, ['tel:0571-88886666'], []],
+    ['without a contact number says so', {}, [], ['暂无联系方式']],
+  ])('"联系客服" %s, and the call notice is up for the step only', async (_n, merchant, calls, toasts) => {
+    if (merchant)
+      server.use(http.get(api('page/merchantInfo'), () => HttpResponse.json({ code: 200, data: merchant })));
     const app = await startTestApp({ storage: session, pages });
     const page = await app.open('/pages/mine/mine');
     await app.flush();
-    await page.tap('联系客服');
-    expect(feedbackLog.toasts).toContain('暂无联系方式');
+    const dialled: { href: string; notice: boolean }[] = [];
+    const onClick = (e: Event) => {
+      const a = e.target as HTMLAnchorElement;
+      if (a.href?.startsWith('tel:')) {
+        e.preventDefault();
+        dialled.push({ href: a.getAttribute('href')!, notice: page.vm.showNotice });
+      }
+    };
+    document.addEventListener('click', onClick, true);
+    try {
+      feedbackLog.clear();
+      await page.tap('联系客服');
+      await app.flush();
+    } finally {
+      document.removeEventListener('click', onClick, true);
+    }
+    expect(dialled).toEqual(calls.map((href) => ({ href, notice: true })));
+    expect(feedbackLog.toasts).toEqual(toasts);
+    expect(page.text()).not.toContain('获取拨打电话权限使用说明');
   });
 
   it.each([
@@ -165,5 +184,40 @@ describe('template user centre', () => {
     expect(app.top().route).toBe('/pages/webview/webview');
     expect(app.top().query.path).toMatch(/\/index\.php\/app\/agreement\/40$/);
     expect(app.top().query.login).toBe('false');
+  });
+});
+
+describe('user centre when the layout does not load', () => {
+  it.each([
+    ['answers HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['fails in transport', () => HttpResponse.error()],
+    ['refuses without a text', () => HttpResponse.json({ code: 400 })],
+  ])('a layout call that %s takes the loading view down and says why', async (_n, answer) => {
+    server.use(http.get(api('sysetmuser/menu'), answer));
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await vi.waitFor(() => expect(page.vm.loading).toBe(false));
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试'));
+    // the page stays usable: nothing covers it and its rows still work
+    await app.flush();
+    expect(page.find('.qv-loading--inline')).toBeNull();
+    await page.tap('退出');
+    expect(app.top().route).toBe('/pages/author/author');
+  });
+
+  it('a layout call that never answers lets go of the loading view after 20 s', async () => {
+    vi.useFakeTimers();
+    try {
+      server.use(http.get(api('sysetmuser/menu'), () => new Promise<Response>(() => {})));
+      const app = await startTestApp({ storage: session, pages });
+      const page = await app.open('/pages/mine/mine');
+      await app.flush();
+      expect(page.vm.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await app.flush();
+      expect(page.vm.loading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { feedbackLog, pageEvents, storage } from '@/container';
+import { feedbackLog, pageEvents, showToast, storage } from '@/container';
+import { toast } from '@/common/utils/toast';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
@@ -228,16 +229,99 @@ describe('exam home', () => {
     expect(app.top().query).toEqual({ back: 'true' });
   });
 
-  it('the contact popup and the album notice', async () => {
-    const { page } = await openHome();
-    await page.tap('客服');
-    expect(document.body.textContent).toContain('联系客服');
-    page.vm.GetDownloadImg();
-    await page.vm.$nextTick();
-    expect(page.text()).toContain('该权限用于将观看视频时截取的视频片段');
-    await page.tap('.page-home__notice-box');
-    expect(page.vm.showPhoneDialog).toBe(true);
-    await page.tap('.page-home__notice');
-    expect(page.vm.showPhoneDialog).toBe(false);
+  it.each([
+    ['a picture it can save', 'https://img.example.com/qr.png', ['图片保存成功'], []],
+    ['a picture it cannot save', 'file:///sdcard/qr.png', [], ['保存图片失败，请检查权限']],
+  ])(
+    '"保存二维码" with %s: the album notice is up for the save and goes with it',
+    async (_n, img, toasts, modals) => {
+      const { page } = await openHome();
+      await page.tap('客服');
+      expect(document.body.textContent).toContain('联系客服');
+      page.vm.wx_chat_img = img;
+      const noticeAtSave: boolean[] = [];
+      const onClick = (e: Event) => {
+        if ((e.target as HTMLElement).matches('a[download]')) {
+          e.preventDefault();
+          noticeAtSave.push(page.vm.showPhoneDialog);
+        }
+      };
+      document.addEventListener('click', onClick, true);
+      try {
+        feedbackLog.clear();
+        const save = [...document.querySelectorAll<HTMLElement>('.page-home__btn')].find(
+          (b) => b.textContent === '保存二维码',
+        );
+        save!.click();
+        await new Promise((r) => setTimeout(r, 10));
+        await page.vm.$nextTick();
+      } finally {
+        document.removeEventListener('click', onClick, true);
+      }
+      expect(noticeAtSave).toEqual(toasts.length ? [true] : []);
+      expect(page.vm.showPhoneDialog).toBe(false);
+      expect(page.find('.page-home__notice')).toBeNull();
+      expect(feedbackLog.toasts).toEqual(toasts);
+      expect(feedbackLog.modals.map((m) => m.content)).toEqual(modals);
+      // the contact popup stays open
+      expect(document.body.textContent).toContain('联系客服');
+    },
+  );
+});
+
+describe('exam home when the server fails', () => {
+  const status500 = () => new Response('oops', { status: 500 });
+
+  it.each([
+    ['answers HTTP 500', status500],
+    ['refuses without a text', () => Response.json({ code: 400 })],
+  ])(
+    'a bank detail that %s is not a free bank: "模拟考试" says why and loads it again',
+    async (_n, answer) => {
+      const asked = capture('get', 'gw_corvath/question_bank/detail', answer);
+      const { app, page } = await openHome();
+      expect(asked).toHaveLength(1);
+      feedbackLog.clear();
+      await page.tap('模拟考试');
+      await app.flush();
+      expect(page.vm.Show).toBe(false);
+      expect(feedbackLog.toasts).toHaveLength(1);
+      expect(feedbackLog.toasts[0]).toBe('网络连接失败，请稍后重试');
+      expect(asked).toHaveLength(2);
+      // once the detail loads, the tile works as usual
+      server.resetHandlers();
+      await page.tap('模拟考试');
+      await app.flush();
+      await vi.waitFor(() => expect(page.vm.detailItem.id).toBe(501));
+      await page.tap('模拟考试');
+      expect(page.vm.Show).toBe(true);
+    },
+  );
+
+  it.each([
+    ['answers HTTP 500', status500, '网络连接失败，请稍后重试'],
+    ['refuses without a text', () => Response.json({ code: 400 }), '网络连接失败，请稍后重试'],
+    ['refuses with its reason', () => Response.json({ code: 400, msg: '题库已下架' }), '题库已下架'],
+  ])('an order that %s: "立即购买" shows a text and can be tapped again', async (_n, answer, text) => {
+    const orders = capture('post', 'gw_corvath/question_bank/order', answer);
+    const { app, page } = await openHome();
+    await page.tap('模拟考试');
+    expect(page.vm.Show).toBe(true);
+    feedbackLog.clear();
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toEqual([text]));
+    expect(page.vm.purchaseBusy).toBe(false);
+    await app.flush();
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(orders).toHaveLength(2));
+  });
+
+  it('a text toast without text is never shown', async () => {
+    const { app } = await openHome();
+    feedbackLog.clear();
+    toast('');
+    showToast({ title: '  ', icon: 'none' });
+    await app.flush();
+    expect(feedbackLog.toasts).toEqual([]);
   });
 });

@@ -253,10 +253,41 @@ describe('mock exam: hand-in', () => {
     const { page } = await openPaper();
     expect(feedbackLog.toasts).toContain('当前无网络');
     expect(page.text()).toContain('当前无网络');
-    await page.tap('提交');
+    expect(page.find('.ex-submit')).toBeNull();
+    page.vm.GetToSubmit();
+    await Promise.resolve();
     expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
     expect(sent).toHaveLength(0);
   });
+
+  it.each([
+    ['a paper that does not exist', URL.replace('ids=3001', 'ids=9999'), null, '试卷不存在'],
+    [
+      'a list that answers HTTP 500',
+      URL,
+      () => new HttpResponse('oops', { status: 500 }),
+      '网络连接失败，请稍后重试',
+    ],
+    ['a refusal without a text', URL, () => HttpResponse.json({ code: 400 }), '网络连接失败，请稍后重试'],
+  ])(
+    '%s: says why in place of the paper, with nothing left to answer or hand in',
+    async (_n, url, answer, text) => {
+      if (answer) server.use(http.get(api('question_bank/examination/question_list'), answer));
+      const app = await startTestApp({ storage: { token: TOKEN }, pages: { '/pages/new/exam': BelowPage } });
+      await app.open('/pages/new/exam');
+      const page = await app.open(url);
+      await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+      await app.flush();
+      expect(page.find('.ex-load-error')!.textContent).toContain(text);
+      expect(page.text()).not.toContain('1/0');
+      expect(page.find('.ex-submit')).toBeNull();
+      expect(page.find('.ex-card-btn')).toBeNull();
+      expect(feedbackLog.toasts).not.toContain('');
+      // the page is not covered: back goes to the paper list
+      await app.back();
+      expect(app.top().route).toBe('/pages/new/exam');
+    },
+  );
 
   it('cancelling the confirmation sends nothing', async () => {
     const sent = capture('post', 'question_bank/examination/judge_score');

@@ -9,7 +9,7 @@ import {
   stopAngle,
   themeOf,
 } from '@/pages/turnActivity/wheel';
-import { safePicture } from '@/pages/turnActivity/pictures';
+import { safePicture } from '@/common/utils/pictures';
 
 describe('wheel geometry', () => {
   it.each([

@@ -28,8 +28,8 @@ async function open(query: string) {
 describe('web-view page', () => {
   it.each([
     [
-      'an encoded address with a query on a configured host',
-      encodeURIComponent('https://news.example.com/a?id=1&b=2'),
+      'an address with a query on a configured host',
+      'https://news.example.com/a?id=1&b=2',
       'https://news.example.com/a?id=1&b=2',
       true,
     ],

@@ -1,0 +1,22 @@
+// The callback form of a page-bound server, for the shared helpers that take a client
+// (`payBankTow`, `getPageList`): replies after the owner has gone never call back, and a call that
+// failed without a reply calls back with the failure text instead of never.
+import type { ClientLike } from '@/common/utils/pageList';
+import type { PageServer } from './pageBound';
+
+type Callback = (reply: any, failed?: true) => void;
+
+export function callbackClientOf(server: PageServer): ClientLike {
+  const call =
+    (method: 'get' | 'post') =>
+    (path: string, params?: any, callback?: Callback, passAll?: boolean): void => {
+      server[method](path, params, { passAll: !!passAll, pick: 'all' }).then((o) => {
+        if (!callback) return;
+        if (o.ok) callback(o.reply);
+        else if (o.reply) callback(o.reply, true);
+        // the client has opened the login page and calls nothing back
+        else if (o.kind !== 'login') callback({ msg: o.message, error: o.message }, true);
+      });
+    };
+  return { get: call('get'), post: call('post') };
+}

@@ -1,0 +1,8 @@
+// The network time-outs of the app settings, in milliseconds: apart, because the HTTP layer reads
+// them at start-up and needs nothing else of the settings.
+export const networkTimeout = Object.freeze({
+  request: 86_400_000,
+  uploadFile: 86_400_000,
+  downloadFile: 60_000,
+  connectSocket: 60_000,
+});

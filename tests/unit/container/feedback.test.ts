@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type Feedback = typeof import('@/container/feedback');
+
+afterEach(() => {
+  vi.doUnmock('@/container/feedbackWidgets');
+  vi.resetModules();
+  document.body.innerHTML = '';
+});
+
+/** A fresh feedback module whose widgets arrive only when `arrive` is called. */
+async function feedbackWithLateWidgets() {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  vi.resetModules();
+  vi.doMock('@/container/feedbackWidgets', async () => {
+    const actual = await vi.importActual<typeof import('@/container/feedbackWidgets')>(
+      '@/container/feedbackWidgets',
+    );
+    await arrived;
+    return actual;
+  });
+  const feedback: Feedback = await import('@/container/feedback');
+  return { feedback, arrive };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+const toastText = () => document.querySelector('.van-toast')?.textContent ?? null;
+
+describe('feedback asked for before the widgets have arrived', () => {
+  it.each<[string, (f: Feedback) => void, string | null]>([
+    ['a toast shows once they arrive', (f) => f.showToast({ title: '已保存', icon: 'none' }), '已保存'],
+    [
+      'the last of several calls wins',
+      (f) => {
+        f.showLoading({ title: '加载中' });
+        f.showToast({ title: '提交成功' });
+      },
+      '提交成功',
+    ],
+    [
+      'a loading hidden meanwhile never shows',
+      (f) => {
+        f.showLoading({ title: '加载中' });
+        f.hideLoading();
+      },
+      null,
+    ],
+  ])('%s', async (_, calls, shown) => {
+    const { feedback, arrive } = await feedbackWithLateWidgets();
+    calls(feedback);
+    await settle();
+    expect(toastText()).toBeNull();
+    arrive();
+    await feedback.loadFeedbackWidgets();
+    await settle();
+    const text = toastText();
+    if (shown === null) expect(text === null || !text.includes('加载中')).toBe(true);
+    else expect(text).toContain(shown);
+  });
+});
+
+describe('loading the widgets at start-up', () => {
+  it('waits for the load event and an idle moment', async () => {
+    const { whenLoadedAndIdle } = await import('@/container/idle');
+    const fn = vi.fn();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    whenLoadedAndIdle(fn);
+    expect(idle).toHaveLength(0);
+    state.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    expect(fn).not.toHaveBeenCalled();
+    idle.splice(0).forEach((cb) => cb());
+    expect(fn).toHaveBeenCalledTimes(1);
+    state.mockRestore();
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { delay, http } from 'msw';
+import { startTestApp } from '../../../helpers/host';
+import { api, ok, readParams, server } from '../../../helpers/server';
+import { capture, TOKEN } from '../new/helpers';
+
+async function openSearch(url = '/pages/newBank/lists') {
+  const app = await startTestApp({ storage: { token: TOKEN } });
+  return { app, page: await app.open(url) };
+}
+
+async function type(page: { find(s: string): HTMLElement | null }, text: string) {
+  const input = page.find('.store-search__input') as HTMLInputElement;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+}
+
+const titles = (page: { findAll(s: string): HTMLElement[] }) =>
+  page.findAll('.bank-item__title').map((e) => e.textContent);
+
+describe('store search', () => {
+  it('searches on every change, the empty text included, and restarts at page 1', async () => {
+    const sent = capture('get', 'gw_corvath/question_bank/bank_lists');
+    const { app, page } = await openSearch();
+    page.vm.listUpBottom();
+    await app.flush();
+    await type(page, '一建');
+    await app.flush();
+    expect(titles(page)).toEqual([
+      '一建建设工程经济精选题库',
+      '一建工程法规高频考点题库',
+      '一建经济计算题专项',
+    ]);
+    await type(page, '');
+    await app.flush();
+    expect(sent.slice(-2).map((p) => [p.title, p.page])).toEqual([
+      ['一建', '1'],
+      ['', '1'],
+    ]);
+    expect(page.findAll('.bank-item')).toHaveLength(10);
+  });
+
+  it('a reply to an older text that comes last is dropped', async () => {
+    server.use(
+      http.get(api('gw_corvath/question_bank/bank_lists'), async ({ request }) => {
+        const p = await readParams(request);
+        if (p.title === '安') {
+          await delay(60);
+          return ok({ data: [{ id: 1, title: '旧的结果' }], total: 1 });
+        }
+        return undefined;
+      }),
+    );
+    const { app, page } = await openSearch();
+    await type(page, '安');
+    await type(page, '安全生产管理');
+    await new Promise((r) => setTimeout(r, 120));
+    await app.flush();
+    expect(titles(page)).toEqual(['安全生产管理通关题库']);
+  });
+
+  it('a first-level category narrows the search; "分类" in the footer does nothing here', async () => {
+    const { app, page } = await openSearch('/pages/newBank/lists?firstId=3&course_id=111');
+    expect(page.find('.store-search__name')!.textContent).toBe('建造师');
+    expect(titles(page)).toHaveLength(3);
+    await page.tap('分类');
+    expect(app.pages().map((p) => p.route)).toEqual(['/pages/newBank/lists']);
+  });
+});

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const SCRIPT = resolve(__dirname, '../../../scripts/size.mjs');
+let dist = '';
+
+afterEach(() => {
+  if (dist) rmSync(dist, { recursive: true, force: true });
+});
+
+/** Code that does not compress: `kb` kilobytes of it gzip to about that much. */
+const filler = (kb: number) =>
+  `export const x = "${randomBytes(Math.round(kb * 1000)).toString('base64')}";\n`;
+
+/** A build: the entry imports a shared chunk and loads a lazy one; the entry route has a page and a helper. */
+function makeBuild(o: { pageKb: number }) {
+  dist = mkdtempSync(join(tmpdir(), 'size-'));
+  mkdirSync(join(dist, 'assets'));
+  const files: Record<string, string> = {
+    'index.js': `import "./shared.js";\nconst lazy = () => import("./lazy.js");\n${filler(30)}`,
+    'shared.js': filler(5),
+    'lazy.js': filler(20),
+    'logon.js': `import "./helper.js";\n${filler(o.pageKb)}`,
+    'helper.js': filler(2),
+    'other.js': filler(25),
+    'index.css': 'body{margin:0}',
+    'logon.css': '.logon{color:red}',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, 'assets', name), text);
+  const preloads = {
+    base: '/',
+    entry: '/pages/new/logon',
+    files: ['assets/logon.js', 'assets/helper.js', 'assets/logon.css', 'assets/other.js'],
+    routes: { '/pages/new/logon': [0, 1, 2], '/pages/new/index': [3] },
+  };
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html><head><script type="application/json" id="route-preloads">${JSON.stringify(preloads)}</script>` +
+      '<script type="module" crossorigin src="/assets/index.js"></script>' +
+      '<link rel="stylesheet" href="/assets/index.css"></head><body></body></html>',
+  );
+  const gz = (names: string[]) =>
+    names.reduce((sum, n) => sum + gzipSync(Buffer.from(files[n])).length, 0) / 1000;
+  return { firstText: gz(['index.js', 'shared.js', 'logon.js', 'helper.js']) };
+}
+
+function runSize(): { code: number; out: string } {
+  try {
+    return { code: 0, out: execFileSync('node', [SCRIPT, dist], { encoding: 'utf8', stdio: 'pipe' }) };
+  } catch (e: any) {
+    return { code: e.status, out: String(e.stdout) + String(e.stderr) };
+  }
+}
+
+describe('npm run size: what is fetched before the first text', () => {
+  it.each([
+    ['within the budget', 10, 0, 'ok'],
+    ['over it because of the entry page', 25, 1, 'OVER'],
+  ])('counts the entry, its imports and the entry page with its own: %s', (_, pageKb, code, verdict) => {
+    const { firstText } = makeBuild({ pageKb });
+    const r = runSize();
+    expect(r.code).toBe(code);
+    const line = r.out.split('\n').find((l) => l.startsWith('before first text'));
+    expect(line).toBeDefined();
+    expect(line).toContain('4 file(s)');
+    expect(line).toContain(verdict);
+    expect(Number(/([\d.]+) kB/.exec(line!)![1])).toBeCloseTo(firstText, 1);
+    // the lazy chunk and another route's page are budgeted as chunks, not as start-up
+    expect(r.out).toMatch(/^chunk\s+assets\/lazy\.js/m);
+    expect(r.out).toMatch(/^chunk\s+assets\/other\.js/m);
+    expect(r.out).toMatch(/^entry page\s+assets\/helper\.js/m);
+  });
+});
