@@ -21,12 +21,12 @@ describe('course order', () => {
 
       // the coupon sheet opens on the first coupon and quotes it
       await top(page).locator('[data-test="cart-coupon"]').click();
-      const sheet = page.locator('[data-test="coupon-sheet"]');
+      const sheet = top(page).locator('.qv-coupon-panel--on');
       await sheet.waitFor();
-      await expect.poll(() => sheet.locator('[data-test="coupon-row"]').count()).toBe(3);
+      await expect.poll(() => sheet.locator('.qv-coupon-row:not(.qv-coupon-row--none)').count()).toBe(3);
       expect(await sheet.innerText()).toContain('新人专享券');
       await screenshot('course-order-coupons');
-      await sheet.locator('[data-test="coupon-close"]').click();
+      await sheet.locator('.qv-coupon-panel__close').click();
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(() => cartBar.innerText()).toContain('￥19.90');
       expect(await top(page).locator('[data-test="cart-coupon"]').innerText()).toContain('- 10.00');

@@ -63,11 +63,8 @@ const bar = (page: { find(s: string): HTMLElement | null }) =>
 
 async function chooseFirstCoupon(app: App, page: Awaited<ReturnType<typeof openCart>>['page']) {
   await page.tap('[data-test="cart-coupon"]');
-  await until(
-    app,
-    () => calls('user/xcoupon/discoutCalculator').length > 0 && !page.vm.$refs.mycouponPay.quoting,
-  );
-  await page.tap('[data-test="coupon-close"]');
+  await until(app, () => page.vm.$refs.mycouponPay.$refs.chooser.discountPrice !== null);
+  await page.tap('.qv-coupon-panel__close');
 }
 
 describe('what the order page shows', () => {
@@ -204,10 +201,11 @@ describe('buying', () => {
     handOver(502);
     const { app, page, token } = await openCart('id=502');
     await page.tap('[data-test="cart-coupon"]');
-    await until(app, () => page.findAll('[data-test="coupon-row"]').length === 3);
-    page.findAll('[data-test="coupon-row"]')[2].click();
-    await until(app, () => page.vm.$refs.mycouponPay.discountPrice === '0.00');
-    await page.tap('[data-test="coupon-close"]');
+    const rows = () => page.findAll('.qv-coupon-row:not(.qv-coupon-row--none)');
+    await until(app, () => rows().length === 3);
+    rows()[2].click();
+    await until(app, () => page.vm.$refs.mycouponPay.$refs.chooser.discountPrice === '0.00');
+    await page.tap('.qv-coupon-panel__close');
     expect(bar(page)).toContain('￥0.00');
     await page.tap('[data-test="cart-buy"]');
     await until(app, () => feedbackLog.toasts.includes('支付成功'));

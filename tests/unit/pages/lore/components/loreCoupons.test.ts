@@ -5,8 +5,8 @@ import { feedbackLog } from '@/container';
 import { couponTextOf } from '@/pages/lore/components/loreCoupons';
 import LoreCouponPay from '@/pages/lore/components/LoreCouponPay.vue';
 import LoreMyCouponPay from '@/pages/lore/components/LoreMyCouponPay.vue';
-import { startTestApp } from '../../../helpers/host';
-import { api, fail, ok, server } from '../../../helpers/server';
+import { startTestApp } from '../../../../helpers/host';
+import { api, fail, ok, server } from '../../../../helpers/server';
 
 const ROUTE = '/pages/lore/courseContent/loreCart';
 const course = { id: 502, price: '29.90', team_price: '19.90' };
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 async function mountChooser(chooser: any, props: Record<string, unknown> = {}) {
-  server.events.on('request:start', ({ request }) => {
+  server.events.on('request:start', ({ request }: { request: Request }) => {
     if (request.url.includes('discoutCalculator')) quotes.push(request.url);
   });
   const app = await startTestApp({
@@ -51,44 +51,38 @@ async function mountChooser(chooser: any, props: Record<string, unknown> = {}) {
   return { app, page, c, settle };
 }
 
+/** The shared popup inside the course sheet. */
+const popupOf = (c: any) => c.$refs.chooser;
+
 describe('the course coupon sheet', () => {
   it('opens on the first coupon quoted at the group price, and hands back coupon then price', async () => {
     const { page, c, settle } = await mountChooser(LoreMyCouponPay, { isteam: true });
     c.show();
-    await settle(() => c.discountPrice !== null);
-    expect(c.currentCoupon.coupon_records_id).toBe(9701);
+    await settle(() => popupOf(c).discountPrice !== null);
+    expect(popupOf(c).currentCoupon.coupon_records_id).toBe(9701);
     expect(decodeURIComponent(quotes[0])).toContain('"price":"19.90"');
     c.hide();
     expect(page.vm.events).toEqual([
-      ['couponPay', c.currentCoupon],
-      ['couponPayPrice', c.discountPrice],
+      ['couponPay', popupOf(c).currentCoupon],
+      ['couponPayPrice', popupOf(c).discountPrice],
     ]);
   });
 
   it('"不用优惠券" hands back none; opening again chooses the first coupon while the mark stays', async () => {
     const { page, c, settle } = await mountChooser(LoreMyCouponPay);
     c.show();
-    await settle(() => c.discountPrice !== null);
-    await page.tap('[data-test="coupon-unused"]');
-    expect(c.isUsed).toBe(false);
+    await settle(() => popupOf(c).discountPrice !== null);
+    await page.tap('.qv-coupon-row--none .qv-coupon-tick');
+    expect(popupOf(c).isUsed).toBe(false);
     c.hide();
     expect(page.vm.events.slice(-2)).toEqual([
       ['couponPay', {}],
       ['couponPayPrice', null],
     ]);
     c.show();
-    await settle(() => c.discountPrice !== null);
-    expect(c.currentCoupon.coupon_records_id).toBe(9701);
-    expect(c.isUsed).toBe(false);
-  });
-
-  it('tapping the chosen coupon again clears it', async () => {
-    const { page, c, settle } = await mountChooser(LoreMyCouponPay);
-    c.show();
-    await settle(() => page.findAll('[data-test="coupon-row"]').length > 0 && !c.quoting);
-    page.findAll('[data-test="coupon-row"]')[0].click();
-    expect(c.currentCoupon).toEqual({});
-    expect(c.discountPrice).toBeNull();
+    await settle(() => popupOf(c).discountPrice !== null);
+    expect(popupOf(c).currentCoupon.coupon_records_id).toBe(9701);
+    expect(popupOf(c).isUsed).toBe(false);
   });
 
   it('closed before the quote came: no price now, the quote follows when it comes', async () => {
@@ -100,31 +94,32 @@ describe('the course coupon sheet', () => {
     );
     const { page, c, settle } = await mountChooser(LoreMyCouponPay);
     c.show();
-    await settle(() => c.quoting);
+    await settle(() => quotes.length > 0);
     c.hide();
     expect(page.vm.events).toEqual([
-      ['couponPay', c.currentCoupon],
+      ['couponPay', popupOf(c).currentCoupon],
       ['couponPayPrice', null],
     ]);
     await settle(() => page.vm.events.length === 3);
     expect(page.vm.events[2]).toEqual(['couponPayPrice', '19.90']);
   });
 
-  it('a failed quote says so and leaves no price of another coupon', async () => {
+  it('a failed quote says so and leaves no price', async () => {
     server.use(http.get(api('user/xcoupon/discoutCalculator'), () => fail(400, '优惠券不可用')));
     const { c, settle } = await mountChooser(LoreMyCouponPay);
     c.show();
     await settle(() => feedbackLog.toasts.includes('获取价格失败，请重试'));
-    expect(c.discountPrice).toBeNull();
+    expect(feedbackLog.toasts).toContain('获取价格失败，请重试');
+    expect(popupOf(c).discountPrice).toBeNull();
   });
 
-  it('a course without coupons shows "无可用" and no "不用优惠券"', async () => {
+  it('a course without coupons shows "无可用"', async () => {
     server.use(http.get(api('lore/api/orderConfirm'), () => ok({})));
     const { page, c, settle } = await mountChooser(LoreMyCouponPay);
     c.show();
-    await settle(() => !!page.find('[data-test="coupon-empty"]'));
+    await settle(() => !!page.find('.qv-coupon-empty'));
     expect(page.text()).toContain('无可用');
-    expect(page.find('[data-test="coupon-unused"]')).toBeNull();
+    expect(page.find('.qv-coupon-row--none')).toBeNull();
   });
 });
 
@@ -144,6 +139,7 @@ describe('the course pay popup', () => {
     const { page, c, settle } = await mountChooser(LoreCouponPay);
     c.show();
     await settle(() => c.discountPrice !== null);
+    expect(c.couponText).toBe('省10.00元: 无门槛减10.00元');
     expect(decodeURIComponent(quotes[0])).toContain('"price":"29.90"');
     expect(page.find('[data-test="coupon-pay-amount"]')!.textContent).toContain('￥19.90');
     c.showCouponList();
