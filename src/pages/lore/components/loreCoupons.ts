@@ -1,7 +1,7 @@
 // The course's side of the coupon choosers: its coupons from the order confirmation, its prices by
 // "lore", and the label of the pay popup's coupon row.
 import type { Outcome, PageServer } from '@/common/server';
-import { couponsOf, quotedMoney, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
+import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
 
 export const LIST_PATH = 'lore/api/orderConfirm';
 export const QUOTE_PATH = 'user/xcoupon/discoutCalculator';
@@ -42,11 +42,7 @@ export function loreCouponSource(input: () => LoreQuoteInput): CouponSource {
         is_integral,
         coupon_records_id: coupon.coupon_records_id,
       });
-      if (!r.ok) return r;
-      const money = quotedMoney(r.data);
-      return money === null
-        ? { ok: false, kind: 'failed', code: r.code, reply: r.reply, message: '' }
-        : { ...r, data: money };
+      return quoteOutcome(r);
     },
   };
 }
