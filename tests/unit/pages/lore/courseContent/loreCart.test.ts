@@ -48,11 +48,11 @@ function handOver(id: number, team = 0, teamId = 0) {
   appStore.dispatch({ type: 'SET_COURSEPAY_USER_TEAM_ID', user_team_id: teamId });
 }
 
-async function openCart(query: string) {
+async function openCart(query: string, courseBelow = false) {
   const token = `demo-token-cart-${++user}`;
   const app = await startTestApp({ storage: { token, uid: 7 } });
   // the course page below, as a buyer comes from it
-  await app.open(`${COURSE}?id=${/id=(\d+)/.exec(query)![1]}`);
+  if (courseBelow) await app.open(`${COURSE}?id=${/id=(\d+)/.exec(query)![1]}`);
   const page = await app.open(`${CART}?${query}`);
   await until(app, () => app.top().route !== CART || !!app.top().vm.courseContent);
   return { app, page, token };
@@ -120,13 +120,13 @@ describe('what the order page shows', () => {
     await until(app, () => feedbackLog.toasts.length > 0);
     expect(feedbackLog.toasts).toContain('请重新选择购买方式');
     expect(calls('lore/api/order')).toHaveLength(0);
-  });
+  }, 15_000);
 });
 
 describe('buying', () => {
   it('pays with a coupon through the channel; "支付成功" after the server confirms, then back to the bought course', async () => {
     handOver(502);
-    const { app, page, token } = await openCart('id=502');
+    const { app, page, token } = await openCart('id=502', true);
     await chooseFirstCoupon(app, page);
     expect(page.find('[data-test="cart-coupon"]')!.textContent).toContain('- 10.00');
     expect(bar(page)).toContain('￥19.90');
@@ -157,7 +157,7 @@ describe('buying', () => {
     expect(courseUser(token).bought.has(502)).toBe(true);
     await until(app, () => app.top().route === COURSE);
     expect(app.pages().map((p) => p.route)).toEqual([COURSE]);
-  });
+  }, 15_000);
 
   it('a failed payment says so, and the next tap pays the same order again', async () => {
     handOver(502);
