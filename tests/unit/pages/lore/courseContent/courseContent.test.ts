@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { appStore } from '@/common/utils/store';
+import { getBackgroundAudio } from '@/container/kit/innerAudio';
 import { demoCourseRecords, dayText } from '@/demo/fixtures/course';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -184,6 +185,10 @@ describe('lessons in place', () => {
     await until(app, () => !!page.find('[data-test="audio"]'));
     expect(page.find('[data-test="audio"]')).not.toBeNull();
     expect(page.vm.audioSrc).toContain('/demo/course-sample.mp3');
+    // handed to the app's background player, which plays on while pages change
+    await until(app, () => getBackgroundAudio().src !== '');
+    expect(getBackgroundAudio().src).toContain('/demo/course-sample.mp3');
+    expect(page.find('[data-test="bg-audio"]')).not.toBeNull();
     expect(page.find('[data-test="video-layer"]')).toBeNull();
   });
 
