@@ -5,6 +5,8 @@
 
 import AddressAdd from '@/pages/address/add.vue';
 import AddressList from '@/pages/address/list.vue';
+import ArticleCateCate from '@/pages/article/cate/cate.vue';
+import ArticleListList from '@/pages/article/list/list.vue';
 import AuthorAuthor from '@/pages/author/author.vue';
 import AuthorLogin from '@/pages/author/login.vue';
 import BindErrorBindError from '@/pages/bindError/bindError.vue';
@@ -23,8 +25,21 @@ import HomeworkHomeworkTeacherClassListHomeworkTeacherClassList from '@/pages/ho
 import HomeworkHomeworkTeacherClassSetHomeworkTeacherClassSet from '@/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet.vue';
 import HomeworkHomeworkTeacherSend1HomeworkTeacherSend1 from '@/pages/homework/homeworkTeacherSend1/homeworkTeacherSend1.vue';
 import HomeworkHomeworkTeacherSend3HomeworkTeacherSend3 from '@/pages/homework/homeworkTeacherSend3/homeworkTeacherSend3.vue';
+import InformationAuthordetailAuthordetail from '@/pages/information/authordetail/authordetail.vue';
+import InformationCateCate from '@/pages/information/cate/cate.vue';
+import InformationColllectColllect from '@/pages/information/colllect/colllect.vue';
+import InformationDetailDetail from '@/pages/information/detail/detail.vue';
+import InformationIndexIndex from '@/pages/information/index/index.vue';
+import InformationMysubscribeMysubscribe from '@/pages/information/mysubscribe/mysubscribe.vue';
+import InformationSearchSearch from '@/pages/information/search/search.vue';
 import LoginLogin from '@/pages/login/login.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
+import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
+import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
+import LorePraiseIndexPraiseIndex from '@/pages/lore/praiseIndex/praiseIndex.vue';
+import LorePraiseRankingPraiseRanking from '@/pages/lore/praiseRanking/praiseRanking.vue';
+import LorePraiseRewardPraiseReward from '@/pages/lore/praiseReward/praiseReward.vue';
+import LoreRewardListRewardList from '@/pages/lore/rewardList/rewardList.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
@@ -50,6 +65,9 @@ import NewBankLists from '@/pages/newBank/lists.vue';
 import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
 import PayerrorPayerror from '@/pages/payerror/payerror.vue';
 import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
+import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
+import ProductCateCate from '@/pages/product/cate/cate.vue';
+import ProductListList from '@/pages/product/list/list.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
 import TaskIndexIndex from '@/pages/task/index/index.vue';
 import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
@@ -78,6 +96,16 @@ export function pagesRejectUndeclaredMembers(): void {
   addressList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/address/list
   void addressList.noSuchField;
+  const articleCateCate = instanceOf(ArticleCateCate);
+  // @ts-expect-error not a member of pages/article/cate/cate
+  articleCateCate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/article/cate/cate
+  void articleCateCate.noSuchField;
+  const articleListList = instanceOf(ArticleListList);
+  // @ts-expect-error not a member of pages/article/list/list
+  articleListList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/article/list/list
+  void articleListList.noSuchField;
   const authorAuthor = instanceOf(AuthorAuthor);
   // @ts-expect-error not a member of pages/author/author
   authorAuthor.NoSuchMethodXyz();
@@ -184,6 +212,41 @@ export function pagesRejectUndeclaredMembers(): void {
   homeworkHomeworkTeacherSend3HomeworkTeacherSend3.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/homework/homeworkTeacherSend3/homeworkTeacherSend3
   void homeworkHomeworkTeacherSend3HomeworkTeacherSend3.noSuchField;
+  const informationAuthordetailAuthordetail = instanceOf(InformationAuthordetailAuthordetail);
+  // @ts-expect-error not a member of pages/information/authordetail/authordetail
+  informationAuthordetailAuthordetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/authordetail/authordetail
+  void informationAuthordetailAuthordetail.noSuchField;
+  const informationCateCate = instanceOf(InformationCateCate);
+  // @ts-expect-error not a member of pages/information/cate/cate
+  informationCateCate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/cate/cate
+  void informationCateCate.noSuchField;
+  const informationColllectColllect = instanceOf(InformationColllectColllect);
+  // @ts-expect-error not a member of pages/information/colllect/colllect
+  informationColllectColllect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/colllect/colllect
+  void informationColllectColllect.noSuchField;
+  const informationDetailDetail = instanceOf(InformationDetailDetail);
+  // @ts-expect-error not a member of pages/information/detail/detail
+  informationDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/detail/detail
+  void informationDetailDetail.noSuchField;
+  const informationIndexIndex = instanceOf(InformationIndexIndex);
+  // @ts-expect-error not a member of pages/information/index/index
+  informationIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/index/index
+  void informationIndexIndex.noSuchField;
+  const informationMysubscribeMysubscribe = instanceOf(InformationMysubscribeMysubscribe);
+  // @ts-expect-error not a member of pages/information/mysubscribe/mysubscribe
+  informationMysubscribeMysubscribe.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/mysubscribe/mysubscribe
+  void informationMysubscribeMysubscribe.noSuchField;
+  const informationSearchSearch = instanceOf(InformationSearchSearch);
+  // @ts-expect-error not a member of pages/information/search/search
+  informationSearchSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/search/search
+  void informationSearchSearch.noSuchField;
   const loginLogin = instanceOf(LoginLogin);
   // @ts-expect-error not a member of pages/login/login
   loginLogin.NoSuchMethodXyz();
@@ -194,6 +257,36 @@ export function pagesRejectUndeclaredMembers(): void {
   loreCourseContentCourseContent.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/courseContent/courseContent
   void loreCourseContentCourseContent.noSuchField;
+  const loreCourseContentLoreCart = instanceOf(LoreCourseContentLoreCart);
+  // @ts-expect-error not a member of pages/lore/courseContent/loreCart
+  loreCourseContentLoreCart.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseContent/loreCart
+  void loreCourseContentLoreCart.noSuchField;
+  const loreCourseListDetailsCourseListDetails = instanceOf(LoreCourseListDetailsCourseListDetails);
+  // @ts-expect-error not a member of pages/lore/courseListDetails/courseListDetails
+  loreCourseListDetailsCourseListDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseListDetails/courseListDetails
+  void loreCourseListDetailsCourseListDetails.noSuchField;
+  const lorePraiseIndexPraiseIndex = instanceOf(LorePraiseIndexPraiseIndex);
+  // @ts-expect-error not a member of pages/lore/praiseIndex/praiseIndex
+  lorePraiseIndexPraiseIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/praiseIndex/praiseIndex
+  void lorePraiseIndexPraiseIndex.noSuchField;
+  const lorePraiseRankingPraiseRanking = instanceOf(LorePraiseRankingPraiseRanking);
+  // @ts-expect-error not a member of pages/lore/praiseRanking/praiseRanking
+  lorePraiseRankingPraiseRanking.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/praiseRanking/praiseRanking
+  void lorePraiseRankingPraiseRanking.noSuchField;
+  const lorePraiseRewardPraiseReward = instanceOf(LorePraiseRewardPraiseReward);
+  // @ts-expect-error not a member of pages/lore/praiseReward/praiseReward
+  lorePraiseRewardPraiseReward.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/praiseReward/praiseReward
+  void lorePraiseRewardPraiseReward.noSuchField;
+  const loreRewardListRewardList = instanceOf(LoreRewardListRewardList);
+  // @ts-expect-error not a member of pages/lore/rewardList/rewardList
+  loreRewardListRewardList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/rewardList/rewardList
+  void loreRewardListRewardList.noSuchField;
   const mallStoreConfirmOrderStoreConfirmOrder = instanceOf(MallStoreConfirmOrderStoreConfirmOrder);
   // @ts-expect-error not a member of pages/mall/storeConfirmOrder/storeConfirmOrder
   mallStoreConfirmOrderStoreConfirmOrder.NoSuchMethodXyz();
@@ -319,6 +412,21 @@ export function pagesRejectUndeclaredMembers(): void {
   paysuccessPaysuccess.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/paysuccess/paysuccess
   void paysuccessPaysuccess.noSuchField;
+  const proDetailProDetail = instanceOf(ProDetailProDetail);
+  // @ts-expect-error not a member of pages/proDetail/proDetail
+  proDetailProDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/proDetail/proDetail
+  void proDetailProDetail.noSuchField;
+  const productCateCate = instanceOf(ProductCateCate);
+  // @ts-expect-error not a member of pages/product/cate/cate
+  productCateCate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/product/cate/cate
+  void productCateCate.noSuchField;
+  const productListList = instanceOf(ProductListList);
+  // @ts-expect-error not a member of pages/product/list/list
+  productListList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/product/list/list
+  void productListList.noSuchField;
   const sorrySorry = instanceOf(SorrySorry);
   // @ts-expect-error not a member of pages/sorry/sorry
   sorrySorry.NoSuchMethodXyz();

@@ -1,5 +1,7 @@
 // The page-bound server layer: what pages use to call the back end.
 export { serverOf, disposeServerOf, underMask, DEFAULT_CALL_TIMEOUT } from './pageBound';
+export { emptyPagedList, loadPage } from './pagedList';
+export type { PagedList, PageReply } from './pagedList';
 export type { PageServer, CallOptions, Ticket } from './pageBound';
 export {
   codeOf,
