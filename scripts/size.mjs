@@ -16,6 +16,8 @@ const LIBRARIES = {
   // the video player's core, and the HLS engine that only an .m3u8 stream in a browser without HLS loads
   'video.core': 90 * KB,
   'hls.light': 130 * KB,
+  // the picture compressor that the homework media load when pictures are picked
+  compressor: 10 * KB,
 };
 function libraryOf(file) {
   const name = file.split('/').pop();

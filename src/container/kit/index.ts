@@ -11,6 +11,7 @@ export { default as CountDownText } from './CountDownText.vue';
 export { default as ProgressArc } from './ProgressArc.vue';
 export { default as SelectPicker } from './SelectPicker.vue';
 export { default as DatePickerPopup } from './DatePickerPopup.vue';
+export { default as TimePickerPopup } from './TimePickerPopup.vue';
 export { default as TabStrip } from './TabStrip.vue';
 export { default as CollapsePanel } from './CollapsePanel.vue';
 export { default as CollapsePanelItem } from './CollapsePanelItem.vue';
