@@ -51,9 +51,9 @@ describe('the bank answering road', () => {
         await expect.poll(() => top(page).locator('.bq-type').innerText()).toBe('判断题');
         await option(page, 'A').click();
         await top(page).locator('.bq-card-icon').click();
-        await expect.poll(() => page.locator('.ba-card__no.done').count()).toBe(3);
-        await page.locator('.ba-card__close').click();
-        await page.locator('.ba-card__grid').waitFor({ state: 'hidden' });
+        await expect.poll(() => top(page).locator('.qv-card__num--filled').count()).toBe(3);
+        await top(page).locator('.qv-card__btn', { hasText: '关闭' }).click();
+        await top(page).locator('.qv-card__grid').waitFor({ state: 'detached' });
 
         // "提交" records the question shown and opens the bank's detail
         await bar(page, '提交').click();
@@ -95,7 +95,7 @@ describe('the bank answering road', () => {
 
         // to the last question by the answer card, and hand in
         await top(page).locator('.bq-card-icon').click();
-        await page.locator('.ba-card__no:visible').nth(7).click();
+        await top(page).locator('.qv-card__num').nth(7).click();
         await expect.poll(() => counter(page).innerText()).toBe('8/8');
         await bar(page, '提交').click();
         await page.getByText('确认提交后将不能修改').waitFor();

@@ -3,7 +3,8 @@
 import { defineComponent } from 'vue';
 import { storage } from '@/container';
 import { serverOf } from '@/common/server';
-import { linkurl, qrcodeEntry, toast } from '@/common/utils/lore_util';
+import { pageOptions } from '@/common/account/pageQuery';
+import { linkurl, toast } from '@/common/utils/lore_util';
 import { idParam, routeWith, tellFailure } from '../bankLogic';
 import {
   answerText,
@@ -52,10 +53,8 @@ export const answerCore = defineComponent({
     },
   },
   async onLoad(query: Record<string, string>) {
-    let q: Record<string, any> = query || {};
-    try {
-      q = (await qrcodeEntry(q)) || {};
-    } catch {}
+    const q = await pageOptions(query);
+    if (!q) return;
     this.question_bank_id = idParam(q.question_bank_id);
     this.chapter_id = idParam(q.chapter_id);
     this.type = param(q.type);
@@ -64,11 +63,7 @@ export const answerCore = defineComponent({
     this._questionList();
   },
   onShow() {
-    const store = this.$store;
-    if (store?.getState?.()?.login?.isFromAuthor) {
-      store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
-      this._questionList();
-    }
+    if (this.takeLoginReturn()) this._questionList();
   },
   methods: {
     /** The request of the list: a group of a chapter, or a random draw (the wrong list alike). */

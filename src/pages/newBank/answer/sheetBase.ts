@@ -6,6 +6,7 @@ import { serverOf } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { navigateBack } from '@/container';
 import { tellFailure } from '../bankLogic';
+import type { CardMark } from '@/pages/new/components/AnswerLegend.vue';
 import { scoreText, typeItem, type BankQuestion } from './answering';
 
 export const LOCKED_TEXT = '你已经交卷！';
@@ -27,11 +28,25 @@ export const sheetBase = defineComponent({
     shown(): BankQuestion | undefined {
       return this.allList[this.questionIndex];
     },
+    /** The answer card: answered questions filled. */
+    cardMarks(): CardMark[] {
+      return this.allList.map((q) => (q.isdo ? 'filled' : 'plain'));
+    },
+    cardLegend(): CardMark[] {
+      return ['filled', 'plain'];
+    },
     isLast(): boolean {
       return this.questionIndex >= this.allList.length - 1;
     },
   },
   methods: {
+    /** Whether the user has just come back from logging in; the flag is taken down. */
+    takeLoginReturn(): boolean {
+      const store = this.$store;
+      if (!store?.getState?.()?.login?.isFromAuthor) return false;
+      store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+      return true;
+    },
     btnClick() {
       navigateBack().catch(() => {});
     },
