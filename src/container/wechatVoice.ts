@@ -49,7 +49,8 @@ export const voice = {
         wx.startRecord({ fail: (e) => reject(ContainerError.from('startRecord', String(e))) });
         resolve();
       });
-    if (!standIn.enabled) return Promise.reject(new ContainerError('startRecord', 'not available in the browser'));
+    if (!standIn.enabled)
+      return Promise.reject(new ContainerError('startRecord', 'not available in the browser'));
     standIn.recording = true;
     return Promise.resolve();
   },

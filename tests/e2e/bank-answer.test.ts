@@ -33,8 +33,12 @@ describe('the bank answering road', () => {
 
         // single choice, judged at the tap: the wrong tap red, the right one green
         await option(page, 'B').click();
-        await expect.poll(() => option(page, 'B').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 0, 0)');
-        await expect.poll(() => option(page, 'A').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(27, 203, 98)');
+        await expect
+          .poll(() => option(page, 'B').evaluate((e) => getComputedStyle(e).color))
+          .toBe('rgb(255, 0, 0)');
+        await expect
+          .poll(() => option(page, 'A').evaluate((e) => getComputedStyle(e).color))
+          .toBe('rgb(27, 203, 98)');
         await expect.poll(() => top(page).locator('.ba-panel').innerText()).toContain('正确答案：A');
         await bar(page, '下一题').click();
 
@@ -44,7 +48,9 @@ describe('the bank answering road', () => {
         await option(page, 'B').click();
         await top(page).locator('.ba-look').click();
         await expect.poll(() => top(page).locator('.ba-given').innerText()).toBe('A,B');
-        await expect.poll(() => option(page, 'D').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(27, 203, 98)');
+        await expect
+          .poll(() => option(page, 'D').evaluate((e) => getComputedStyle(e).color))
+          .toBe('rgb(27, 203, 98)');
         await bar(page, '下一题').click();
 
         // true/false, then the answer card shows what was done

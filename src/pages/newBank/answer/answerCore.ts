@@ -81,16 +81,21 @@ export const answerCore = defineComponent({
         add('page', this.page);
         add('page_size', this.page_size);
       }
-      if (this.variant === 'wrong') return { path: 'gw_corvath/examination/wrong_question_list', params, paged };
+      if (this.variant === 'wrong')
+        return { path: 'gw_corvath/examination/wrong_question_list', params, paged };
       return {
-        path: paged ? 'gw_corvath/question_bank/question_list' : 'gw_corvath/question_bank/rand_chapter_question',
+        path: paged
+          ? 'gw_corvath/question_bank/question_list'
+          : 'gw_corvath/question_bank/rand_chapter_question',
         params,
         paged,
       };
     },
     async _questionList() {
       const { path, params, paged } = this.listRequest();
-      const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(path, params, { latest: 'list' });
+      const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(path, params, {
+        latest: 'list',
+      });
       if (!r.ok) {
         tellFailure(r);
         return;

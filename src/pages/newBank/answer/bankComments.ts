@@ -31,7 +31,11 @@ export function commentsOf(list: unknown): QuestionComment[] {
         question_id: c.question_id,
         comment: text(c.comment),
         create_time: text(c.create_time),
-        comment_user: { user_id: user.user_id, nickName: text(user.nickName), avatarUrl: text(user.avatarUrl) },
+        comment_user: {
+          user_id: user.user_id,
+          nickName: text(user.nickName),
+          avatarUrl: text(user.avatarUrl),
+        },
         comment_reply: replies
           .filter((r: unknown) => r && typeof r === 'object')
           .map((r: { content?: unknown }) => ({ content: text(r.content) })),
@@ -71,7 +75,9 @@ export const bankComments = defineComponent({
   },
   methods: {
     async getUserSetting() {
-      const r = await serverOf(this).get<Record<string, unknown>>('gw_corvath/bank/setting_detail', { pid: 0 });
+      const r = await serverOf(this).get<Record<string, unknown>>('gw_corvath/bank/setting_detail', {
+        pid: 0,
+      });
       if (!r.ok || !r.data || typeof r.data !== 'object') return;
       this.comments_switch = countOf(r.data.comments_switch);
       this.search_switch = countOf(r.data.search_switch);

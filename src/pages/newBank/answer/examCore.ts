@@ -164,7 +164,11 @@ export const examCore = defineComponent({
     judgeRequest(use_time: number): { path: string; params: Record<string, unknown> } {
       return {
         path: 'question_bank/examination/judge_score',
-        params: { examination_id: this.store_id, solution: JSON.stringify(solutionList(this.allList)), use_time },
+        params: {
+          examination_id: this.store_id,
+          solution: JSON.stringify(solutionList(this.allList)),
+          use_time,
+        },
       };
     },
     /** The one hand-in: never two at a time, never after a scored one. */

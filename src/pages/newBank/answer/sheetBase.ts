@@ -28,12 +28,14 @@ export const sheetBase = defineComponent({
     shown(): BankQuestion | undefined {
       return this.allList[this.questionIndex];
     },
-    /** The answer card: answered questions filled. */
-    cardMarks(): CardMark[] {
-      return this.allList.map((q) => (q.isdo ? 'filled' : 'plain'));
-    },
-    cardLegend(): CardMark[] {
-      return ['filled', 'plain'];
+    /** The answer card: answered questions filled, the shown one outlined. */
+    cardProps(): { marks: CardMark[]; legend: CardMark[]; current: number; action: string } {
+      return {
+        marks: this.allList.map((q) => (q.isdo ? 'filled' : 'plain')),
+        legend: ['filled', 'plain'],
+        current: this.questionIndex,
+        action: '关闭',
+      };
     },
     isLast(): boolean {
       return this.questionIndex >= this.allList.length - 1;
@@ -85,16 +87,21 @@ export const sheetBase = defineComponent({
       blank.content = value === undefined || value === null ? '' : String(value);
       q.isdo = true;
     },
+    /** The server's score of a recording of the shown question's text. */
+    _oralEvaluation(audio: string, content: string) {
+      return serverOf(this).post<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>(
+        'lore/backendtiku/oralEvaluation',
+        { audio, content },
+      );
+    },
     /** A recording came from the recorder: the server scores it for the question shown. */
     async overUpAudioHandle(e: { audio?: unknown }) {
       const q = this.shown;
       if (!q || this.refused()) return;
       const audio = e?.audio === undefined || e?.audio === null ? '' : String(e.audio);
       showLoading({ title: '上传中...', mask: true });
-      const r = await serverOf(this).post<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>(
-        'lore/backendtiku/oralEvaluation',
-        { audio, content: q.question },
-      );
+      // the mask keeps the user on this question until the score lands on it
+      const r = await this._oralEvaluation(audio, q.question);
       hideLoading();
       if (!r.ok) {
         tellFailure(r);
@@ -103,7 +110,8 @@ export const sheetBase = defineComponent({
       const d = r.data && typeof r.data === 'object' ? r.data : {};
       q.audition_content = audio;
       q.answer = scoreText(d.SuggestedScore);
-      q.suggestedLevel = d.SuggestedLevel === undefined || d.SuggestedLevel === null ? '' : String(d.SuggestedLevel);
+      q.suggestedLevel =
+        d.SuggestedLevel === undefined || d.SuggestedLevel === null ? '' : String(d.SuggestedLevel);
       q.isdo = true;
       toast('上传成功');
     },

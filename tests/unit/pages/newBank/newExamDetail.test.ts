@@ -13,7 +13,14 @@ const two = (a: string, b: string) => [
 const paper = [
   { id: 1, type: 1, question: '<p>一</p>', option: two('对', '错'), answer: 'A', analysis: '<p>解一</p>' },
   { id: 2, type: 2, question: '<p>二</p>', option: two('甲', '乙'), answer: 'A,B', analysis: '' },
-  { id: 3, type: 0, question: '<p>三</p>', option: [{ selector: '1', content: '' }], answer: '100', analysis: '' },
+  {
+    id: 3,
+    type: 0,
+    question: '<p>三</p>',
+    option: [{ selector: '1', content: '' }],
+    answer: '100',
+    analysis: '',
+  },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -27,17 +34,32 @@ function servePaper(exam: Record<string, unknown> = {}) {
     http.get(api('question_bank/examination/question_list'), () =>
       ok({
         data: paper,
-        examination: { name: '模拟卷一', number: 3, left_examination_limit: 2, show_answer: 1, during: local(Date.now() + 90 * 60000), ...exam },
+        examination: {
+          name: '模拟卷一',
+          number: 3,
+          left_examination_limit: 2,
+          show_answer: 1,
+          during: local(Date.now() + 90 * 60000),
+          ...exam,
+        },
       }),
     ),
   );
 }
 
-const RESULT = { score_count: 100, get_score: 67, judge_result: { 0: { num: 1, right: 0 }, 1: { num: 1, right: 1 } }, img: 'https://x.cn/c.png', is_certificate: 1 };
+const RESULT = {
+  score_count: 100,
+  get_score: 67,
+  judge_result: { 0: { num: 1, right: 0 }, 1: { num: 1, right: 1 } },
+  img: 'https://x.cn/c.png',
+  is_certificate: 1,
+};
 
 async function openExam(type = '1') {
   const app = await startTestApp({ storage: { token: TOKEN }, pages });
-  const page = await app.open(`/pages/newBank/newExamDetail?bank_id=8001&store_id=8301&exam_result=1&type=${type}`);
+  const page = await app.open(
+    `/pages/newBank/newExamDetail?bank_id=8001&store_id=8301&exam_result=1&type=${type}`,
+  );
   await app.flush();
   // under a frozen clock the pager's capture and the option's handler would share one moment
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(100);
@@ -53,16 +75,19 @@ afterEach(() => {
 describe('timed bank exam', () => {
   it('counts down, hands in once on "提交", shows no score until the judge reply, then locks the sheet', async () => {
     vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 0, 0));
     servePaper();
     const judged = capture('post', 'question_bank/examination/judge_score', () => ok(RESULT));
-    server.use(http.post(api('question_bank/examination/judge_score'), async () => {
-      await delay(1000);
-      return undefined;
-    }));
+    server.use(
+      http.post(api('question_bank/examination/judge_score'), async () => {
+        await delay(1000);
+        return undefined;
+      }),
+    );
     const { app, page } = await openExam();
     await vi.advanceTimersByTimeAsync(5000);
-    // the end moment has whole seconds
-    expect(page.find('.be-timer')!.textContent).toMatch(/^01:29:5[45]$/);
+    // 90 minutes less 5.1 s
+    expect(page.find('.be-timer')!.textContent).toBe('01:29:54');
     expect(page.text()).not.toContain('提交');
     await page.tap('.bq-option[data-selector="A"]');
     page.vm.chooseTmItem(2);
@@ -104,7 +129,9 @@ describe('timed bank exam', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(page.find('.be-timer')!.textContent).toBe(shown);
     // handed in: answers no longer change, and the answers show from the first question
-    Array.from(document.querySelectorAll<HTMLElement>('.be-result__btns span')).find((s) => s.textContent === '查看解析')!.click();
+    Array.from(document.querySelectorAll<HTMLElement>('.be-result__btns span'))
+      .find((s) => s.textContent === '查看解析')!
+      .click();
     await app.flush();
     expect(page.text()).toContain('1/3');
     expect(page.text()).toContain('正确答案：A');

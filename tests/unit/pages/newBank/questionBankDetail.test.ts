@@ -11,7 +11,9 @@ const CHAPTER = '80102';
 const Q1 = 80102001;
 const pages = { '/pages/newBank/detail': BelowPage };
 
-async function openPractice(query = `question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`) {
+async function openPractice(
+  query = `question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`,
+) {
   const app = await startTestApp({ storage: { token: TOKEN, uid: 10086 }, pages });
   const page = await app.open('/pages/newBank/questionBankDetail?' + query);
   await vi.waitFor(() => expect(page.find('.bq')).not.toBeNull());
@@ -28,7 +30,13 @@ const row = (page: { find(s: string): HTMLElement | null }, sel: string) =>
 const colourOf = (el: HTMLElement) => el.style.color;
 const hex = (c: string) => {
   const m = /rgb\((\d+), (\d+), (\d+)\)/.exec(c);
-  return m ? '#' + m.slice(1).map((n) => Number(n).toString(16).padStart(2, '0')).join('') : c;
+  return m
+    ? '#' +
+        m
+          .slice(1)
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')
+    : c;
 };
 
 describe('bank answering', () => {
@@ -97,7 +105,9 @@ describe('bank answering', () => {
 
   it('a stored recite mode opens the page on "背"', async () => {
     const app = await startTestApp({ storage: { token: TOKEN, lookModel: 1 }, pages });
-    const page = await app.open(`/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`);
+    const page = await app.open(
+      `/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`,
+    );
     await vi.waitFor(() => expect(page.find('.bq-switch__side.on')!.textContent).toBe('背'));
     expect(page.text()).toContain('正确答案：A');
   });
@@ -125,16 +135,18 @@ describe('bank answering', () => {
         if (id === String(Q1)) await delay(50);
         return ok({
           total: 1,
-          data: [{ id: 1, question_id: id, comment: '评论' + id, comment_user: { user_id: 1 }, comment_reply: [] }],
+          data: [
+            { id: 1, question_id: id, comment: '评论' + id, comment_user: { user_id: 1 }, comment_reply: [] },
+          ],
         });
       }),
     );
     const { page } = await openPractice();
     await page.tap('下一题');
     await new Promise((r) => setTimeout(r, 80));
-    expect(page.findAll('.ba-comment').map((c) => c.querySelector('.ba-comment__text')!.textContent)).toEqual([
-      '评论80102002',
-    ]);
+    expect(page.findAll('.ba-comment').map((c) => c.querySelector('.ba-comment__text')!.textContent)).toEqual(
+      ['评论80102002'],
+    );
   });
 
   it('deletes an own comment and reloads the list; only own comments carry the icon', async () => {
@@ -167,15 +179,24 @@ describe('bank answering', () => {
     send.click();
     send.click();
     await vi.waitFor(() => expect(comments).toHaveLength(1));
-    expect(comments[0]).toEqual({ question_bank_id: '8001', chapter_id: Number(CHAPTER), question_id: Q1, comment: '很好的题' });
+    expect(comments[0]).toEqual({
+      question_bank_id: '8001',
+      chapter_id: Number(CHAPTER),
+      question_id: Q1,
+      comment: '很好的题',
+    });
     await page.tap('错题反馈');
     expect(document.body.textContent).toContain('添加错题反馈');
     const box = Array.from(document.querySelectorAll<HTMLTextAreaElement>('.ba-dialog__area')).at(-1)!;
     box.value = '选项有误';
     box.dispatchEvent(new Event('input'));
     Array.from(document.querySelectorAll<HTMLElement>('.ba-dialog__btns .main')).at(-1)!.click();
-    await vi.waitFor(() => expect(reports).toEqual([{ question_bank_id: '8001', question_id: Q1, error_reason: '选项有误' }]));
-    expect(await toasts()).toEqual(expect.arrayContaining(['评论成功,待管理员审核通过后和查看评论！', '添加错题成功']));
+    await vi.waitFor(() =>
+      expect(reports).toEqual([{ question_bank_id: '8001', question_id: Q1, error_reason: '选项有误' }]),
+    );
+    expect(await toasts()).toEqual(
+      expect.arrayContaining(['评论成功,待管理员审核通过后和查看评论！', '添加错题成功']),
+    );
     await app.flush();
   });
 
@@ -202,7 +223,9 @@ describe('bank answering', () => {
 
   it.each([['2'], ["'random'"]])('type %s draws at random without page or size', async (type) => {
     const asked = capture('get', 'gw_corvath/question_bank/rand_chapter_question');
-    const { page } = await openPractice(`question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=${encodeURIComponent(type)}`);
+    const { page } = await openPractice(
+      `question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=${encodeURIComponent(type)}`,
+    );
     expect(asked).toEqual([{ question_bank_id: '8001', chapter_id: CHAPTER }]);
     expect(page.text()).toContain('/15');
   });
@@ -215,7 +238,9 @@ describe('bank answering', () => {
   ])('%s leaves the page empty and usable', async (_name, reply) => {
     server.use(http.get(api('gw_corvath/question_bank/question_list'), reply));
     const app = await startTestApp({ storage: { token: TOKEN }, pages });
-    const page = await app.open(`/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`);
+    const page = await app.open(
+      `/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`,
+    );
     await app.flush();
     expect(page.find('.bq')).toBeNull();
     expect(page.find('.ba-bar')).toBeNull();

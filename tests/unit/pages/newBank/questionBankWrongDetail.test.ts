@@ -6,8 +6,32 @@ import { api, ok, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
 
 const wrong = [
-  { id: 71, type: 1, question: '<p>单选</p>', option: [{ selector: 'A', content: '甲' }, { selector: 'B', content: '乙' }], answer: 'A', analysis: '<p>因为甲</p>', fatherid: 0, chapter_id: 9 },
-  { id: 72, type: 2, question: '<p>多选</p>', option: [{ selector: 'A', content: '甲' }, { selector: 'B', content: '乙' }], answer: 'A,B', analysis: '', fatherid: 0, chapter_id: 9 },
+  {
+    id: 71,
+    type: 1,
+    question: '<p>单选</p>',
+    option: [
+      { selector: 'A', content: '甲' },
+      { selector: 'B', content: '乙' },
+    ],
+    answer: 'A',
+    analysis: '<p>因为甲</p>',
+    fatherid: 0,
+    chapter_id: 9,
+  },
+  {
+    id: 72,
+    type: 2,
+    question: '<p>多选</p>',
+    option: [
+      { selector: 'A', content: '甲' },
+      { selector: 'B', content: '乙' },
+    ],
+    answer: 'A,B',
+    analysis: '',
+    fatherid: 0,
+    chapter_id: 9,
+  },
 ];
 
 async function openWrong(store: Record<string, unknown> = {}) {

@@ -21,31 +21,54 @@ import {
 const opts = (...s: string[]) => s.map((selector) => ({ selector, content: '选项' + selector }));
 
 function q(type: number, extra: Partial<BankQuestion> = {}): BankQuestion {
-  return setUpList([{ id: 1, type, question: '<p>题</p>', option: opts('A', 'B', 'C'), answer: 'B', ...extra }])[0];
+  return setUpList([
+    { id: 1, type, question: '<p>题</p>', option: opts('A', 'B', 'C'), answer: 'B', ...extra },
+  ])[0];
 }
 
 const colours = (x: BankQuestion) => x.option.map((o) => o.color ?? '');
 
 describe('answer text', () => {
   it.each([
-    ['fill-in joins every blank, empty ones included', q(0, { option: [
-      { selector: '1', content: 'a' }, { selector: '2', content: '' }, { selector: '3', content: 'c' }] }), 'a,,c'],
-    ['choices in option order whatever the tap order', (() => {
-      const x = q(2, { answer: 'A,C' });
-      tickMulti(x, ['C', 'A']);
-      return x;
-    })(), 'A,C'],
+    [
+      'fill-in joins every blank, empty ones included',
+      q(0, {
+        option: [
+          { selector: '1', content: 'a' },
+          { selector: '2', content: '' },
+          { selector: '3', content: 'c' },
+        ],
+      }),
+      'a,,c',
+    ],
+    [
+      'choices in option order whatever the tap order',
+      (() => {
+        const x = q(2, { answer: 'A,C' });
+        tickMulti(x, ['C', 'A']);
+        return x;
+      })(),
+      'A,C',
+    ],
     ['nothing ticked', q(1), ''],
-    ['voice is the record\'s answer', q(4, { answer: '87.50' }), '87.50'],
+    ["voice is the record's answer", q(4, { answer: '87.50' }), '87.50'],
     ['an unknown type', q(7), ''],
   ])('%s', (_name, question, text) => {
     expect(answerText(question)).toBe(text);
   });
 
   it('the solution list keeps sheet order', () => {
-    const list = setUpList([{ id: 5, type: 1, option: opts('A') }, null, 'x', { id: 6, type: 0, option: [] }]);
+    const list = setUpList([
+      { id: 5, type: 1, option: opts('A') },
+      null,
+      'x',
+      { id: 6, type: 0, option: [] },
+    ]);
     expect(list.map((x) => x.index)).toEqual([0, 1]);
-    expect(solutionList(list)).toEqual([{ id: 5, answer: '' }, { id: 6, answer: '' }]);
+    expect(solutionList(list)).toEqual([
+      { id: 5, answer: '' },
+      { id: 6, answer: '' },
+    ]);
   });
 
   it('scores keep two decimals', () => {

@@ -10,7 +10,9 @@ const VOICE_ID = 80103050;
 
 async function openVoice() {
   const app = await startTestApp({ storage: { token: TOKEN } });
-  const page = await app.open('/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1');
+  const page = await app.open(
+    '/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1',
+  );
   await vi.advanceTimersByTimeAsync(50);
   page.vm.chooseTmItem(49);
   await vi.advanceTimersByTimeAsync(200);
@@ -49,7 +51,9 @@ describe('voice answers', () => {
     await vi.advanceTimersByTimeAsync(100);
     await app.flush();
     expect(uploads).toEqual([{ media_id: 'srv-1' }]);
-    expect(scored).toEqual([{ audio: '/uploads/voice/srv-1.mp3', content: '安全生产人人有责，遵章守纪保障安全。' }]);
+    expect(scored).toEqual([
+      { audio: '/uploads/voice/srv-1.mp3', content: '安全生产人人有责，遵章守纪保障安全。' },
+    ]);
     expect(page.text()).toContain('语音评分：良好');
     expect(feedbackLog.toasts).toContain('上传成功');
     expect(page.vm.shown.audition_content).toBe('/uploads/voice/srv-1.mp3');
