@@ -2,7 +2,7 @@
 // the renewal of the voice players on each move, blanks, and the voice answer step.
 import { defineComponent } from 'vue';
 import { hideLoading, showLoading } from '@/container';
-import { serverOf } from '@/common/server';
+import { serverOf, underMask } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { navigateBack } from '@/container';
 import { tellFailure } from '../bankLogic';
@@ -101,8 +101,7 @@ export const sheetBase = defineComponent({
       const audio = e?.audio === undefined || e?.audio === null ? '' : String(e.audio);
       showLoading({ title: '上传中...', mask: true });
       // the mask keeps the user on this question until the score lands on it
-      const r = await this._oralEvaluation(audio, q.question);
-      hideLoading();
+      const r = await underMask(serverOf(this), hideLoading, this._oralEvaluation(audio, q.question));
       if (!r.ok) {
         tellFailure(r);
         return;

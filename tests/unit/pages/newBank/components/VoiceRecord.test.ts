@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { feedbackLog, voice } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
-import { capture, TOKEN } from '../../new/helpers';
+import { BelowPage, capture, TOKEN } from '../../new/helpers';
 
 // the second chapter of the demo's bank 8001 ends with a spoken question
 const VOICE_ID = 80103050;
@@ -129,5 +129,45 @@ describe('voice answers', () => {
     expect(page.find('.vr-panel')).toBeNull();
     touch(page, 'touchend');
     await app.flush();
+  });
+});
+
+describe('the upload mask', () => {
+  it('comes down when the page goes while the upload is out', async () => {
+    vi.useFakeTimers();
+    voice.standIn.enable(true);
+    server.use(
+      http.post(api('lore/api/upvoice'), async () => {
+        await delay(5000);
+        return ok('/uploads/voice/x.mp3');
+      }),
+    );
+    const app = await startTestApp({
+      storage: { token: TOKEN },
+      pages: { '/pages/newBank/detail': BelowPage },
+    });
+    await app.open('/pages/newBank/detail?bank_id=8001');
+    const page = await app.open(
+      '/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1',
+    );
+    await vi.advanceTimersByTimeAsync(50);
+    page.vm.chooseTmItem(49);
+    await vi.advanceTimersByTimeAsync(200);
+    await app.flush();
+    touch(page, 'touchstart');
+    await vi.advanceTimersByTimeAsync(1500);
+    touch(page, 'touchend');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(feedbackLog.loadings).toContain('上传中...');
+    const loading = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some(
+        (t) => t.style.display !== 'none',
+      );
+    expect(loading()).toBe(true);
+    const back = app.back();
+    await vi.advanceTimersByTimeAsync(1000);
+    await back;
+    await app.flush();
+    expect(loading()).toBe(false);
   });
 });
