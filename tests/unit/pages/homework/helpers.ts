@@ -43,7 +43,9 @@ export async function as<T>(token: string, fn: () => Promise<T>): Promise<T> {
  */
 export async function classWithSubmission(submit = true) {
   const app = await homeworkApp(TEACHER, 1);
-  const classId = (await call('post', 'homework/v1/save_class', { name: '三年级一班', end_time: '2027-07-15' })).data;
+  const classId = (
+    await call('post', 'homework/v1/save_class', { name: '三年级一班', end_time: '2027-07-15' })
+  ).data;
   const homeworkId = (
     await call('post', 'homework/v1/save_homework', {
       class_id: classId,
@@ -66,8 +68,9 @@ export async function classWithSubmission(submit = true) {
     await call('post', 'homework/v1/add_user_class', { class_id: classId });
     return (await call('get', 'homework/v1/user_info', {})).data.id;
   });
-  const relation = (await call('get', 'homework/v1/class_students', { class_id: classId, status: 2, page: 1 })).data
-    .data[0];
+  const relation = (
+    await call('get', 'homework/v1/class_students', { class_id: classId, status: 2, page: 1 })
+  ).data.data[0];
   await call('post', 'homework/v1/check_class_user', {
     status: 1,
     relation_id: relation.user_class_relation_id,

@@ -29,18 +29,22 @@ describe('submission states', () => {
   it('card labels name states 1 to 3 only; grades come from the table', () => {
     expect([0, 1, 2, 3, 4, -1].map(cardLabel)).toEqual(['', '未批改', '需订正', '已订正', '', '']);
     const table = { '1': '合格', '3': '优秀' };
-    expect([scoreLabel(table, 3), scoreLabel(table, '2'), scoreLabel(null, 3), scoreLabel(table, '')]).toEqual([
-      '优秀',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      scoreLabel(table, 3),
+      scoreLabel(table, '2'),
+      scoreLabel(null, 3),
+      scoreLabel(table, ''),
+    ]).toEqual(['优秀', '', '', '']);
   });
 });
 
 describe('correction', () => {
   it('orders grade keys by numeric value, highest first', () => {
-    expect(scoreList({ '2': '良好', '10': '满分', '1': '合格' }).map((s) => s.number)).toEqual(['10', '2', '1']);
+    expect(scoreList({ '2': '良好', '10': '满分', '1': '合格' }).map((s) => s.number)).toEqual([
+      '10',
+      '2',
+      '1',
+    ]);
     expect(scoreList(null)).toEqual([]);
   });
 
@@ -79,7 +83,10 @@ describe('correction', () => {
       covers_value: ['m.png'],
       audios_value: ['v.mp3'],
     });
-    expect(withCorrectedPicture({ covers_value: ['a.png'] }, 'm.png').covers_value).toEqual(['a.png', 'm.png']);
+    expect(withCorrectedPicture({ covers_value: ['a.png'] }, 'm.png').covers_value).toEqual([
+      'a.png',
+      'm.png',
+    ]);
   });
 });
 

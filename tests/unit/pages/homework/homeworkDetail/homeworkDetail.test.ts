@@ -5,7 +5,8 @@ import { api, server } from '../../../../helpers/server';
 import { STUDENT, TEACHER, call, classWithSubmission, homeworkApp } from '../helpers';
 
 const DETAIL = '/pages/homework/homeworkDetail/homeworkDetail';
-const tabs = (el: HTMLElement) => [...el.querySelectorAll('.hw-detail__tabs .hw-tab')].map((t) => t.textContent?.trim());
+const tabs = (el: HTMLElement) =>
+  [...el.querySelectorAll('.hw-detail__tabs .hw-tab')].map((t) => t.textContent?.trim());
 
 describe('homework detail', () => {
   it('a student submits once and comes back to his card and the button of its state', async () => {
@@ -16,7 +17,9 @@ describe('homework detail', () => {
     expect(page.text()).toContain('还没有提交作业，点击提交吗~');
     expect(page.text()).toContain('查看所有');
     await page.tap('提交作业');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/homework/homeworkStudentUp/homeworkStudentUp'));
+    await vi.waitFor(() =>
+      expect(app.top().route).toBe('/pages/homework/homeworkStudentUp/homeworkStudentUp'),
+    );
     const up = app.top();
     await vi.waitFor(() => expect(up.text()).toContain('古诗两首背诵'));
     await up.vm.saveJob();
@@ -50,12 +53,20 @@ describe('homework detail', () => {
     await app.open(`${DETAIL}?homework_id=31&class_id=7`);
     await vi.waitFor(() => expect(feedbackLog.modals.at(-1)?.content).toBe('你不在该班级'));
     await app.answerModal(true);
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/homework/homeworkApplyWait/homeworkApplyWait'));
+    await vi.waitFor(() =>
+      expect(app.top().route).toBe('/pages/homework/homeworkApplyWait/homeworkApplyWait'),
+    );
     expect(feedbackLog.toasts).toContain('申请成功');
   });
 
   it.each([
-    [TEACHER, 1, 31, '该作业不是您创建的', '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList'],
+    [
+      TEACHER,
+      1,
+      31,
+      '该作业不是您创建的',
+      '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList',
+    ],
     [STUDENT, 2, 999, '当前作业不存在', '/pages/homework/homeworkHome/homeworkHome'],
   ])('refusals of the homework: %s', async (token, role, id, text, landing) => {
     const app = await homeworkApp(token, role);
