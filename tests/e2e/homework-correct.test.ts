@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, type OpenedBrowser } from './browser';
 import { hashBecomes, logIn, top } from './roads';
+import { STATE_KEY, carryState, scriptPicture } from './homeworkSteps';
 
-const STATE_KEY = 'qv-demo-homework';
 const TEACHER = '13833330003';
 const STUDENT = '13844440004';
 const DETAIL = '/pages/homework/homeworkDetail/homeworkDetail?homework_id=43&class_id=41';
@@ -53,27 +53,6 @@ const seeded = {
   ],
   jobs: [],
 };
-
-async function scriptPicture(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const bytes = Uint8Array.from(
-      atob(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/1fSKzwAAAABJRU5ErkJggg==',
-      ),
-      (c) => c.charCodeAt(0),
-    );
-    (window as any).__qvNative.script('chooseImage', {
-      ok: true,
-      value: [new File([bytes], n, { type: 'image/png' })],
-    });
-  }, name);
-}
-
-async function carryState(from: Page, to: Page): Promise<void> {
-  const text = await from.evaluate((k) => localStorage.getItem(k), STATE_KEY);
-  await to.evaluate(([k, v]) => localStorage.setItem(k, v ?? ''), [STATE_KEY, text] as const);
-  await to.reload();
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto(page.url().split('#')[0] + '#' + route);
