@@ -72,10 +72,12 @@ export const handlers = [
   }),
 
   http.post(api('lore/api/collect'), async ({ request }) => {
+    const { id, status, type } = await readParams(request);
+    // other kinds of collection belong to their own features
+    if (Number(type) !== 100) return undefined;
     const user = userOf(request);
     if (!user) return fail(201, '请先登录');
-    const { id, status, type } = await readParams(request);
-    if (!records[String(idOf(id))] || Number(type) !== 100) return fail(400, '收藏失败');
+    if (!records[String(idOf(id))]) return fail(400, '收藏失败');
     if (Number(status) === 1) user.collected.add(idOf(id));
     else user.collected.delete(idOf(id));
     return ok(true);
