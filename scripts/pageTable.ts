@@ -2,12 +2,17 @@
 // that exist; each feature's page windows are a small chunk of their own, fetched with its first
 // page. index.html learns, per route, the files that route's first render needs, so the page at
 // the address is fetched in the first wave together with the entry script.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { mainPackage, subPackages } from '../src/config/routeData.ts';
 import type { PageWindow } from '../src/config/routeIndex.ts';
 
 const INDEX_ID = 'virtual:page-table';
+// The map of every page file is a chunk of its own: start-up knows only which routes have a page and
+// how to load the entry route's, so the start-up bundle does not grow with every page added.
+const FILES_ID = 'virtual:page-files';
 const WINDOWS_ID = 'virtual:page-windows/';
 const resolved = (id: string) => '\0' + id;
 
@@ -81,6 +86,8 @@ export function pageTable(): PageTablePlugin {
   const routes = new Set(groups.flatMap((g) => g.pages.map((p) => '/' + g.root + p)));
   let root = process.cwd();
   let base = '/';
+  /** The page table's routes that have a page file, as "/src/pages/….vue". */
+  const pageFileNames = () => [...routes].map((r) => `/src${r}.vue`).filter((f) => existsSync(join(root, f)));
   return {
     name: 'page-table',
     configResolved(config) {
@@ -88,12 +95,17 @@ export function pageTable(): PageTablePlugin {
       base = config.base;
     },
     resolveId(id) {
-      if (id === INDEX_ID || id.startsWith(WINDOWS_ID)) return resolved(id);
+      if (id === INDEX_ID || id === FILES_ID || id.startsWith(WINDOWS_ID)) return resolved(id);
       return null;
     },
     load(id) {
+      if (id === resolved(FILES_ID)) {
+        return `export const pageFiles = import.meta.glob(${JSON.stringify(pageFileNames())});`;
+      }
       if (id === resolved(INDEX_ID)) {
-        const files = JSON.stringify([...routes].map((r) => `/src${r}.vue`));
+        const withFile = new Set(pageFileNames());
+        const flags = [...routes].map((r) => (withFile.has(`/src${r}.vue`) ? '1' : '0')).join('');
+        const entryFile = `/src/${mainPackage[0].path}.vue`;
         // The entry route's group is small and needed at once: it rides in the start-up bundle.
         const entryGroup = groups.findIndex((g) =>
           g.pages.includes(mainPackage[0].path.slice(g.root.length)),
@@ -108,7 +120,11 @@ export function pageTable(): PageTablePlugin {
         return [
           `import entryWindows from ${JSON.stringify(WINDOWS_ID + slug(groups[entryGroup].root))};`,
           `export const routeGroups = ${JSON.stringify(groups.map((g) => [g.root, g.pages.map(shortPage).join(',')]))};`,
-          `export const pageFiles = import.meta.glob(${files});`,
+          `export const pageFlags = ${JSON.stringify(flags)};`,
+          withFile.has(entryFile)
+            ? `export const entryPageFile = () => import(${JSON.stringify(entryFile)});`
+            : 'export const entryPageFile = undefined;',
+          `export const loadPageFiles = () => import(${JSON.stringify(FILES_ID)});`,
           `export const windowGroups = [\n  ${windows}\n];`,
         ].join('\n');
       }
@@ -171,6 +187,8 @@ export function pageTable(): PageTablePlugin {
         : -1;
       if (at >= 0) windowChunk.set(at, c.fileName);
     }
+    const filesChunk = chunks.find((c) => c.facadeModuleId === resolved(FILES_ID))?.fileName;
+    const entryRoute = '/' + mainPackage[0].path;
     const files: string[] = [];
     const index = (f: string) => {
       const i = files.indexOf(f);
@@ -186,6 +204,8 @@ export function pageTable(): PageTablePlugin {
         visit(page.fileName, js, startup);
         const w = windowChunk.get(gi);
         if (w && !startup.has(w)) js.add(w);
+        // Any page but the entry route's is found through the page map.
+        if (route !== entryRoute && filesChunk && !startup.has(filesChunk)) visit(filesChunk, js, startup);
         const css = new Set<string>();
         for (const f of js) for (const s of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
         routesOut[route] = [...js, ...css].map(index);

@@ -20,6 +20,8 @@ const LIBRARIES = {
   jsQR: 50 * KB,
   // the QR drawing library (qrcode) with the SVG step of the ticket page
   qrPicture: 15 * KB,
+  // the picture compressor that the homework media load when pictures are picked
+  compressor: 10 * KB,
 };
 function libraryOf(file) {
   const name = file.split('/').pop();

@@ -18,6 +18,7 @@ export {
   pageScrollTo,
   DEFAULT_REACH_BOTTOM_DISTANCE,
   callTopPageHook,
+  backKeyGuards,
 } from './stack/stack';
 export { setPageLoader } from './stack/pages';
 export { pageEvents } from './stack/events';

@@ -1,12 +1,39 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 
+/**
+ * A page opened while the demo's worker was still installing is not controlled by it yet; the worker
+ * claims it once it is active. Wait for that, so the worker's start does not reload a page that is
+ * already on screen.
+ */
+async function claimed(url: string, ms = 4000): Promise<void> {
+  const sw = navigator.serviceWorker;
+  if (!sw || sw.controller) return;
+  const mine = (await sw.getRegistrations()).some((r) =>
+    [r.active, r.waiting, r.installing].some((w) => w?.scriptURL === url),
+  );
+  if (!mine) return;
+  await new Promise<void>((done) => {
+    const timer = setTimeout(done, ms);
+    sw.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        done();
+      },
+      { once: true },
+    );
+  });
+}
+
 /** Starts the demo back end in a service worker; requests it does not know go to the network. */
 export async function startDemo(): Promise<void> {
+  const url = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
+  await claimed(new URL(url, location.href).href);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url },
   });
 }

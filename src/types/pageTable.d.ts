@@ -4,8 +4,12 @@ declare module 'virtual:page-table' {
 
   /** [folder of the group, its routes inside the folder joined by ","; "x/" stands for "x/x"] */
   export const routeGroups: [string, string][];
-  /** Page files of the routes that have one, by file path ("/src/pages/new/logon.vue"). */
-  export const pageFiles: Record<string, () => Promise<unknown>>;
+  /** Per route of `routeGroups`, in order: "1" when it has a page file, else "0". */
+  export const pageFlags: string;
+  /** The entry route's page file, when it has one. */
+  export const entryPageFile: (() => Promise<unknown>) | undefined;
+  /** The map of every page file, a chunk of its own. */
+  export const loadPageFiles: () => Promise<{ pageFiles: Record<string, () => Promise<unknown>> }>;
   /** Per group: its routes' windows (only those that differ from the defaults). */
   export const windowGroups: (() => Promise<{ default: Record<string, PageWindow> }>)[];
 }

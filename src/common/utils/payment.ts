@@ -1,7 +1,8 @@
 // Payment starters. Payments go to the container's payment channel; in a browser it fails at once,
 // and success is reported only when the channel (and, for banks, the server) said so.
-import { getSystemInfoSync, hideLoading, isInsideApp, native, storage } from '@/container';
-import type { ResponseEnvelope } from '@/common/utils/request';
+import { getSystemInfoSync, hideLoading, isInsideApp, isWechatBrowser, native, storage } from '@/container';
+import { getSdk, type ResponseEnvelope } from '@/common/utils/request';
+import { getWxSdk } from './wxsdk';
 import { buildQuery, openRoute, resolveRoute } from './linkRoutes';
 import type { ClientLike } from './pageList';
 import { toast } from './toast';
@@ -147,6 +148,39 @@ function isRoute(path: unknown): path is string {
   return typeof path === 'string' && path !== '' && resolveRoute(path) !== null;
 }
 
+/** In-browser payment parameters (`timeStamp`, `nonceStr`, `package`, `signType`, `paySign`). */
+function isJsPayment(p: Record<string, any>): boolean {
+  return typeof p.paySign === 'string' && p.paySign !== '' && p.package !== undefined;
+}
+
+/** Pays inside WeChat's browser through its web SDK; rejects on failure or cancel. */
+async function wechatBrowserPay(p: Record<string, any>): Promise<void> {
+  const wx = getWxSdk();
+  if (!wx || typeof wx.chooseWXPay !== 'function') throw new Error('WeChat web SDK not on the page');
+  wx.config(await getSdk());
+  await new Promise<void>((resolve, reject) => {
+    wx.ready(() =>
+      wx.chooseWXPay({
+        timestamp: p.timeStamp,
+        nonceStr: p.nonceStr,
+        package: p.package,
+        signType: p.signType,
+        paySign: p.paySign,
+        success: () => resolve(),
+        fail: (e: unknown) => reject(e),
+        cancel: () => reject(new Error('chooseWXPay:cancel')),
+      }),
+    );
+    wx.error?.((e: unknown) => reject(e));
+  });
+}
+
+/** The order's channel: WeChat's in-browser payment inside WeChat, else the app payment. */
+function payByChannel(payment: Record<string, any>): Promise<unknown> {
+  if (isWechatBrowser() && !isInsideApp() && isJsPayment(payment)) return wechatBrowserPay(payment);
+  return native.requestPayment({ provider: 'wxpay', orderInfo: payment });
+}
+
 /**
  * Pays a placed order. Keeps the request under `payData` (the pay failure page pays again from it),
  * then pays through the channel. Resolves true after a payment the channel confirmed, false otherwise;
@@ -162,7 +196,7 @@ export async function pay(req: PayRequest): Promise<boolean> {
   const payment = data?.payment;
   if (!payment || typeof payment !== 'object') return false;
   try {
-    await native.requestPayment({ provider: 'wxpay', orderInfo: payment });
+    await payByChannel(payment);
   } catch (e) {
     warn(e);
     if (req.failpath === 'none') {

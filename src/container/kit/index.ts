@@ -11,10 +11,12 @@ export { default as CountDownText } from './CountDownText.vue';
 export { default as ProgressArc } from './ProgressArc.vue';
 export { default as SelectPicker } from './SelectPicker.vue';
 export { default as DatePickerPopup } from './DatePickerPopup.vue';
+export { default as TimePickerPopup } from './TimePickerPopup.vue';
 export { default as TabStrip } from './TabStrip.vue';
 export { default as CollapsePanel } from './CollapsePanel.vue';
 export { default as CollapsePanelItem } from './CollapsePanelItem.vue';
 export { default as DragButton } from './DragButton.vue';
+export { AreaPicker, cityPicker, type AreaConfirm } from './areaPickerAsync';
 export { sanitizeHtml } from './sanitize';
 export { overlayHost } from './overlayHost';
 

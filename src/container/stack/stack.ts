@@ -379,10 +379,23 @@ function historyBack(n: number): Promise<void> {
   });
 }
 
+/** Back-key handlers (an open picker): one that answers true took the key, and the page stays. */
+export const backKeyGuards: Array<() => boolean> = [];
+
 function onPopState(ev: PopStateEvent): void {
   const state = ev.state as Partial<HistoryState> | null;
   if (expectedPop && state?.qvSeq === seq && state.qvDepth === expectedPop.depth) {
     expectedPop.resolve();
+    return;
+  }
+  const top = topEntry();
+  if (
+    top &&
+    state?.qvSeq === seq &&
+    state.qvDepth! < stackState.entries.length &&
+    backKeyGuards.some((g) => g())
+  ) {
+    writeHistory(top, 'push');
     return;
   }
   void enqueue(async () => {

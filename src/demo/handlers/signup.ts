@@ -8,6 +8,7 @@ import {
   demoPrizes,
   type DemoActivity,
 } from '../fixtures/signup';
+import { activityCollected } from '../fixtures/news';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
@@ -53,9 +54,8 @@ interface Booking {
 
 const orders = new Map<number, Order>();
 const bookings: Booking[] = [];
-const collected = new Map<string, Set<number>>();
 const seeded = new Set<string>();
-let nextOrder = 9001;
+let nextOrder = 70001;
 let nextBooking = 501;
 
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
@@ -117,7 +117,7 @@ function page<T>(rows: T[], params: Record<string, any>): T[] {
   return rows.slice((no - 1) * size, no * size);
 }
 
-function detailFor(a: DemoActivity, phone: string | null): DemoActivity {
+function detailFor(a: DemoActivity, phone: string | null, token: string): DemoActivity {
   const out = structuredClone(a);
   if (!phone) return out;
   const own = bookings.filter((b) => b.phone === phone && b.list_id === a.id && live(b));
@@ -128,7 +128,7 @@ function detailFor(a: DemoActivity, phone: string | null): DemoActivity {
     out.view = { is_pay: 1, is_team: inTeam ? 1 : 0, is_team_success: paid.team === 2 ? 1 : 0 };
     if (paid.team === 1) out.self_team = { user_team_id: 90 + paid.id, team_leader: '我', leader_avatarUrl: '', team_free: Number(a.team_num) - 1, end_time: a.end_time };
   }
-  out.collect_status = collected.get(phone)?.has(a.id) ? 1 : 0;
+  out.collect_status = activityCollected(token, a.id) ? 1 : 0;
   return out;
 }
 
@@ -187,24 +187,10 @@ export const handlers = [
     const { id } = await readParams(request);
     const a = activities[idOf(id)];
     if (!a) return fail(400, '活动不存在');
-    return ok(detailFor(a, phoneOf(request)));
+    return ok(detailFor(a, phoneOf(request), tokenOf(request)));
   }),
 
   http.get(api('distribution/user/distributorRanking'), async ({ request }) => ok({ data: page(demoDistributorRanking, await readParams(request)) })),
-
-  http.post(api('lore/api/collect'), async ({ request }) => {
-    const { id, status, type } = await readParams(request);
-    // other kinds of collection belong to their own features
-    if (Number(type) !== 110) return undefined;
-    const phone = phoneOf(request);
-    if (!phone) return fail(201, '请先登录');
-    if (!activities[idOf(id)]) return fail(400, '收藏失败');
-    const set = collected.get(phone) ?? new Set<number>();
-    collected.set(phone, set);
-    if (Number(status) === 1) set.add(idOf(id));
-    else set.delete(idOf(id));
-    return ok(true);
-  }),
 
   http.get(api('lore/api/branchList'), async ({ request }) => {
     const params = await readParams(request);
@@ -308,11 +294,6 @@ export const handlers = [
     if (!order || order.phone !== phone || order.attach !== p.attach) return fail(400, '订单不存在', { data: '订单不存在' });
     if (order.paid) return ok(null, { code: 210 });
     if (!order.booking) return fail(400, '请先完成报名', { data: '请先完成报名' });
-    // the channel's notice of a payment is stood in for by the next ask after a payment started
-    if (order.payAsked) {
-      order.paid = true;
-      return ok(null, { code: 210 });
-    }
     order.payAsked = true;
     return ok({
       appid: 'wxdemo0000000000',
@@ -323,6 +304,17 @@ export const handlers = [
       timestamp: Math.floor(Date.now() / 1000),
       sign: 'DEMO',
     });
+  }),
+
+  // the payment platform's notice: the demo has none, so an order handed to the channel counts as
+  // paid when the app asks after the channel said it paid
+  http.get(api('lore/api/payResult'), async ({ request }) => {
+    const { order_id, sign } = await readParams(request);
+    const order = orders.get(idOf(order_id));
+    if (sign !== 'lore' || !order) return undefined;
+    if (order.phone !== phoneOf(request)) return fail(400, '订单不存在');
+    if (order.payAsked && order.booking) order.paid = true;
+    return ok({ status: order.paid ? 1 : 0 });
   }),
 
   http.get(api('lore/api/myBook'), async ({ request }) => {

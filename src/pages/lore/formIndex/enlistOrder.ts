@@ -3,10 +3,11 @@
 // placing another one. "Done" only after the server said the order is paid.
 import { defineComponent } from 'vue';
 import { hideLoading, navigateBack, redirectTo, setBrowserTitle, setNavigationBarTitle, showLoading, showToast } from '@/container';
-import { callbackClientOf, serverOf, type Outcome } from '@/common/server';
+import { serverOf } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { getNow, syTime } from '@/common/utils/dateHelpers';
-import { onRequestSubscribeMessage, payMentTow, toast } from '@/common/utils/lore_util';
+import { onRequestSubscribeMessage, toast } from '@/common/utils/lore_util';
+import { payLoreOrder, placeLoreOrder, type LoreOrder } from '@/common/utils/loreOrder';
 import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
 import { appStore } from '@/common/utils/store';
 import { flag, idOf, num } from '../courseContent/courseLogic';
@@ -27,29 +28,14 @@ import {
   type SliceValues,
 } from './formLogic';
 
-interface PlacedOrder {
-  order_id?: number | string;
-  order_no?: string;
-  attach?: string;
-  pay_money?: string;
-  content_info?: { name?: string };
-}
-
 /** An order placed by an earlier submit of this page, and whether its sign-up is booked. */
 interface Pending {
   key: string;
-  order: PlacedOrder;
+  order: LoreOrder;
   booked: boolean;
 }
 
 const BACK_AFTER_MS = 1000;
-
-/** The reply's message of a refused order or payment, which this server sends in `data`. */
-function dataMessage(r: Outcome<unknown>): string {
-  if (r.ok) return '';
-  const d = r.reply?.data;
-  return typeof d === 'string' && d.trim() ? d : r.message;
-}
 
 export const enlistOrder = defineComponent({
   data() {
@@ -197,15 +183,12 @@ export const enlistOrder = defineComponent({
       this.sendConsent(pending.order);
       return true;
     },
-    async _getOrder(body: OrderBody): Promise<PlacedOrder | null> {
-      const r = await serverOf(this).post<unknown>('lore/api/order', { ...body }, { passAll: true, accept150: false });
-      const order = r.ok && r.data && typeof r.data === 'object' ? (r.data as PlacedOrder) : null;
-      if (!order || order.order_id === undefined || order.order_id === null || order.order_id === '') {
-        hideLoading();
-        toast(r.ok ? '下单失败，请重试' : dataMessage(r));
-        return null;
-      }
-      return order;
+    async _getOrder(body: OrderBody): Promise<LoreOrder | null> {
+      const placed = await placeLoreOrder(serverOf(this), { ...body });
+      if (placed.ok) return placed.order;
+      hideLoading();
+      toast(placed.message);
+      return null;
     },
     async _addBook(): Promise<boolean> {
       const r = await serverOf(this).post(
@@ -220,20 +203,13 @@ export const enlistOrder = defineComponent({
       return false;
     },
     /** Pays the order; true only once the server says it is paid. */
-    async payOrder(order: PlacedOrder): Promise<boolean> {
-      const server = serverOf(this);
-      let reply: any;
-      try {
-        reply = await payMentTow(this, callbackClientOf(server), order);
-      } catch {
-        return false;
-      }
-      if (num(reply?.code) === 210) return true;
-      // the channel said it went through: the server's own word decides
-      const check = await server.post('lore/api/pay', { id: order.order_id, attach: order.attach }, { passAll: true, pick: 'all' });
+    async payOrder(order: LoreOrder): Promise<boolean> {
+      const paid = await payLoreOrder(serverOf(this), order);
       hideLoading();
-      if (!check.ok && num(check.reply?.code) === 210) return true;
-      toast('支付未完成，请稍后重试');
+      if (paid.ok) return true;
+      // an order the server refuses to settle is no order to pay again
+      if (paid.reason === 'refused') this.pending = null;
+      toast(paid.message);
       return false;
     },
     _toPreOrNext(): void {
@@ -242,7 +218,7 @@ export const enlistOrder = defineComponent({
       appStore.dispatch({ type: 'SET_IS_FROM_FORMINDEX', is_from_form_index: true });
       server.setTimeout(() => void navigateBack(1).catch(() => {}), BACK_AFTER_MS);
     },
-    sendConsent(order: PlacedOrder): void {
+    sendConsent(order: LoreOrder): void {
       const team = this.team_switch === 1 && !this.is_pt_dd;
       const name = order.content_info?.name ?? this.name;
       void onRequestSubscribeMessage(

@@ -1,0 +1,462 @@
+// Demo back end of the mall checkout: the address book, order previews and submits of every kind,
+// price quotes, the pay time, repaying an unpaid order and the order's paid state.
+import { http } from 'msw';
+import {
+  DEMO_EQUITY_SAVING,
+  DEMO_USER_POINTS,
+  demoBargainGoods,
+  demoCartLines,
+  demoCoupons,
+  demoGroupGoods,
+  demoLifeGoods,
+  demoMallGoods,
+  demoPointsGoods,
+  regionOf,
+} from '../fixtures/mallCheckout';
+import { api, fail, ok, readParams, tokenOf } from '../util';
+
+type Rec = Record<string, any>;
+
+interface DemoOrder {
+  order_id: number;
+  order_no: string;
+  sign: string;
+  pay_cents: number;
+  paid: boolean;
+  created: number;
+  goods_name: string;
+}
+
+interface CheckoutState {
+  addresses: Rec[];
+  orders: DemoOrder[];
+}
+
+const PAY_WINDOW_S = 1800;
+const states = new Map<string, CheckoutState>();
+let addressSeq = 3001;
+let orderSeq = 1;
+
+function stateOf(token: string): CheckoutState {
+  let s = states.get(token);
+  if (!s) {
+    s = { addresses: [], orders: [] };
+    states.set(token, s);
+  }
+  return s;
+}
+
+/** Forgets every demo user's addresses and orders. */
+export function resetMallCheckoutDemo(): void {
+  states.clear();
+  addressSeq = 3001;
+  orderSeq = 1;
+}
+
+/** The demo user's addresses (tests seed them). */
+export function demoAddressesOf(token: string): Rec[] {
+  return stateOf(token).addresses;
+}
+
+/** The demo user's orders. */
+export function demoOrdersOf(token: string): DemoOrder[] {
+  return stateOf(token).orders;
+}
+
+const needLogin = () => fail(201, '请先登录');
+function session(request: Request): CheckoutState | null {
+  const token = tokenOf(request);
+  return token ? stateOf(token) : null;
+}
+
+// ---- money in cents ----
+function cents(v: unknown): number {
+  const m = /^(\d*)(?:\.(\d{0,2}))?/.exec(String(v ?? '').trim());
+  if (!m || (!m[1] && !m[2])) return 0;
+  return Number(m[1] || 0) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+const yuan = (c: number) =>
+  `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
+
+const couponsFor = (goodsCents: number) => demoCoupons.filter((c) => cents(c.min_money) <= goodsCents);
+const discount = (goodsCents: number) => ({
+  coupon: couponsFor(goodsCents),
+  integral: { is_integral: 1, user_integral: DEMO_USER_POINTS },
+});
+
+/** Points take at most a tenth of the goods amount off, 100 points a yuan. */
+const pointsOff = (goodsCents: number) => Math.min(DEMO_USER_POINTS, Math.floor(goodsCents / 10));
+
+function mallLine(goodsId: unknown, skuId: unknown, num: unknown) {
+  const g = demoMallGoods.find((x) => String(x.goods_id) === String(goodsId));
+  if (!g) return null;
+  const sku = g.skus.find((s) => s.goods_sku_id === String(skuId)) ?? g.skus[0];
+  const n = Math.max(1, Math.floor(Number(num)) || 1);
+  return {
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    image: g.image,
+    goods_price: sku.goods_price,
+    total_price: yuan(cents(sku.goods_price) * n),
+    total_num: n,
+    freight: g.freight,
+    spec_type: g.spec_type,
+    goods_sku: {
+      goods_sku_id: sku.goods_sku_id,
+      goods_attr: sku.goods_attr,
+      goods_price: sku.goods_price,
+      line_price: sku.line_price,
+    },
+  };
+}
+
+function mallPreview(lines: Rec[]) {
+  const goodsCents = lines.reduce((s, l) => s + cents(l.total_price), 0);
+  const freight = lines.reduce((s, l) => Math.max(s, cents(l.freight)), 0);
+  return {
+    sign: 'mall',
+    ship_type: 1,
+    goods_list: lines,
+    express_price: yuan(freight),
+    order_total_price: yuan(goodsCents),
+    order_pay_price: yuan(goodsCents + freight),
+    discount: discount(goodsCents),
+  };
+}
+
+function lifePreview(num: unknown) {
+  const n = Math.max(1, Math.floor(Number(num)) || 1);
+  const g = demoLifeGoods;
+  const total = cents(g.goods_price) * n;
+  return {
+    sign: 'ecommerce',
+    goods_list: { ...g, total_price: yuan(total), total_num: n },
+    express_price: '0.00',
+    order_total_price: yuan(total),
+    order_pay_price: yuan(total),
+    discount: { coupon: [], integral: { is_integral: 0, user_integral: DEMO_USER_POINTS }, equity: [] },
+  };
+}
+
+function pointsPreview(id: unknown) {
+  const g = demoPointsGoods.find((x) => String(x.id) === String(id));
+  if (!g) return null;
+  return {
+    sign: 'intergoods',
+    ship_type: 1,
+    goods_list: [{ ...g, total_num: 1, total_price: g.change_money }],
+    express_price: g.freight,
+    order_total_price: g.change_money,
+    order_pay_price: yuan(cents(g.change_money) + cents(g.freight)),
+    pay_price: yuan(cents(g.change_money) + cents(g.freight)),
+    discount: { coupon: [], integral: { is_integral: 0, user_integral: DEMO_USER_POINTS } },
+  };
+}
+
+function groupPreview(p: Rec) {
+  const g = demoGroupGoods;
+  const n = Math.max(1, Math.floor(Number(p.goods_num)) || 1);
+  const total = cents(g.goods_price) * n;
+  return {
+    sign: 'pintuan',
+    ship_type: 3,
+    goods_list: [{ ...g, total_num: n, total_price: yuan(total) }],
+    express_price: g.freight,
+    order_total_price: yuan(total),
+    order_pay_price: yuan(total + cents(g.freight)),
+    discount: { coupon: [], integral: { is_integral: 1, user_integral: DEMO_USER_POINTS } },
+    pnumber: p.pnumber ?? '',
+    buy_type: Number(p.buy_type) === 1 ? 1 : 2,
+    bargain_id: g.bargain_id,
+    user_phone: '13800138000',
+  };
+}
+
+function bargainPreview() {
+  const g = demoBargainGoods;
+  return {
+    sign: 'bargain',
+    ship_type: 1,
+    goods_list: [{ ...g, total_num: 1, total_price: g.goods_price }],
+    express_price: g.freight,
+    order_total_price: g.goods_price,
+    order_pay_price: yuan(cents(g.goods_price) + cents(g.freight)),
+    discount: { coupon: [], integral: { is_integral: 0, user_integral: DEMO_USER_POINTS } },
+    kj_num: g.kj_num,
+  };
+}
+
+function hasAddress(a: unknown): boolean {
+  return !!a && typeof a === 'object' && !!String((a as Rec).userName ?? '').trim();
+}
+
+function paymentParams(order: DemoOrder) {
+  return {
+    order_id: order.order_id,
+    order_no: order.order_no,
+    errorMsg: '',
+    appid: 'wxdemo000000',
+    partnerid: '1000000001',
+    prepayid: 'wx' + order.order_no,
+    package: 'Sign=WXPay',
+    noncestr: 'demo' + order.order_id,
+    timestamp: 1798761600,
+    sign: 'DEMO-SIGN',
+  };
+}
+
+/** Places an order; one the server owes nothing for is settled at once (150). */
+function place(s: CheckoutState, sign: string, payCents: number, goodsName: string, prefix = 'MO') {
+  const seq = orderSeq++;
+  const order: DemoOrder = {
+    order_id: 50000 + seq,
+    order_no: `${prefix}2027${String(seq).padStart(8, '0')}`,
+    sign,
+    pay_cents: Math.max(0, payCents),
+    paid: payCents <= 0,
+    created: Date.now(),
+    goods_name: goodsName,
+  };
+  s.orders.push(order);
+  if (order.paid)
+    return ok({ order_id: order.order_id, order_no: order.order_no }, { code: 150, msg: '支付成功' });
+  return ok({ payment: paymentParams(order) });
+}
+
+function couponCut(recordsId: unknown, goodsCents: number): number {
+  const c = demoCoupons.find((x) => String(x.coupon_records_id) === String(recordsId));
+  return c && cents(c.min_money) <= goodsCents ? cents(c.money) : 0;
+}
+
+function equityCut(id: unknown): number {
+  return id !== undefined && id !== null && id !== '' && String(id) !== '0' ? cents(DEMO_EQUITY_SAVING) : 0;
+}
+
+/** What the server charges for goods, freight and the discounts chosen. */
+function charge(goodsCents: number, freightCents: number, p: Rec): number {
+  const off =
+    couponCut(p.coupon_records_id, goodsCents) +
+    (Number(p.is_integral) === 1 ? pointsOff(goodsCents) : 0) +
+    equityCut(p.equity_send_id);
+  return Math.max(0, goodsCents - off) + freightCents;
+}
+
+export const handlers = [
+  // ---- address book ----
+  http.post(api('xmall/address/list'), ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    return s.addresses.length ? ok(s.addresses) : fail(400, '暂无收货地址');
+  }),
+
+  http.post(api('xmall/address/add'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    if (!p.name || !/^1[3-9]\d{9}$/.test(String(p.phone ?? '')) || !p.region || !p.detail)
+      return fail(400, '请填写完整的收货信息');
+    const record = {
+      address_id: addressSeq++,
+      name: String(p.name),
+      phone: String(p.phone),
+      region: regionOf(p.region),
+      detail: String(p.detail),
+      default: s.addresses.length === 0 ? 1 : 0,
+    };
+    s.addresses.push(record);
+    return ok(record);
+  }),
+
+  http.post(api('xmall/address/edit'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    const record = s.addresses.find((a) => String(a.address_id) === String(p.address_id));
+    if (!record) return fail(400, '地址不存在');
+    Object.assign(record, {
+      name: String(p.name ?? record.name),
+      phone: String(p.phone ?? record.phone),
+      region: p.region ? regionOf(p.region) : record.region,
+      detail: String(p.detail ?? record.detail),
+    });
+    return ok(record);
+  }),
+
+  http.post(api('xmall/address/defult'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const { address_id } = await readParams(request);
+    const record = s.addresses.find((a) => String(a.address_id) === String(address_id));
+    if (!record) return fail(400, '地址不存在');
+    for (const a of s.addresses) a.default = a === record ? 1 : 0;
+    return ok(record);
+  }),
+
+  http.post(api('xmall/address/delete'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const { address_id } = await readParams(request);
+    const before = s.addresses.length;
+    s.addresses = s.addresses.filter((a) => String(a.address_id) !== String(address_id));
+    return s.addresses.length < before ? ok(null) : fail(400, '地址不存在');
+  }),
+
+  // ---- price quotes ----
+  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
+    if (!session(request)) return needLogin();
+    const p = await readParams(request);
+    let goods: Rec[];
+    try {
+      const parsed = JSON.parse(String(p.goods ?? '[]'));
+      goods = Array.isArray(parsed) ? parsed : [];
+    } catch {
+      return fail(400, '商品参数错误');
+    }
+    const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
+    const coupon = couponCut(p.coupon_records_id, goodsCents);
+    const points = Number(p.is_integral) === 1 ? pointsOff(goodsCents) : 0;
+    const equity = equityCut(p.equity_send_id);
+    const quote: Rec = {
+      money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
+      coupon: couponsFor(goodsCents),
+      coupon_money: yuan(coupon),
+      express_after_money: '0.00',
+      integral_money: yuan(points),
+    };
+    if (equity) quote.equity_money = yuan(equity);
+    return ok(quote);
+  }),
+
+  // ---- previews (pay_status 2) and submits (pay_status 1) ----
+  http.post(api('xmall/order/buynow'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    const line = mallLine(p.goods_id, p.goods_sku_id, p.goods_num);
+    if (!line) return fail(400, '商品已下架');
+    if (Number(p.pay_status) === 2) return ok(mallPreview([line]));
+    if (!hasAddress(p.address)) return fail(400, '请选择收货地址');
+    const goodsCents = cents(line.total_price);
+    return place(s, 'mall', charge(goodsCents, cents(line.freight), p), line.goods_name);
+  }),
+
+  http.post(api('xmall/order/cart'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    const lines = String(p.cartstr ?? '')
+      .split(',')
+      .map((id) => demoCartLines[id.trim()])
+      .filter(Boolean)
+      .map((c) => mallLine(c.goods_id, c.goods_sku_id, c.total_num))
+      .filter((l): l is NonNullable<typeof l> => !!l);
+    if (!lines.length) return fail(400, '请选择要结算的商品');
+    const preview = mallPreview(lines);
+    if (Number(p.pay_status) === 2) return ok(preview);
+    if (!hasAddress(p.address)) return fail(400, '请选择收货地址');
+    const goodsCents = cents(preview.order_total_price);
+    return place(s, 'mall', charge(goodsCents, cents(preview.express_price), p), lines[0].goods_name);
+  }),
+
+  http.post(api('eorder/buy'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    const preview = lifePreview(p.goods_num);
+    if (Number(p.pay_status) === 2) return ok(preview);
+    if (!p.user && !hasAddress(p.address)) return fail(400, '请填写联系人信息');
+    const goodsCents = cents(preview.order_total_price);
+    return place(s, 'ecommerce', charge(goodsCents, 0, p), demoLifeGoods.goods_name, 'EO');
+  }),
+
+  http.post(api('integrshop/buy_now'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    const preview = pointsPreview(p.id);
+    if (!preview) return fail(400, '商品已下架');
+    if (Number(p.pay_status) === 2) return ok(preview);
+    const g = demoPointsGoods.find((x) => String(x.id) === String(p.id))!;
+    const freight = Number(p.ship_type) === 2 ? 0 : cents(g.freight);
+    return place(s, 'intergoods', cents(g.change_money) + freight, g.goods_name, 'JF');
+  }),
+
+  http.post(api('xmarkt/buynow'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    if (String(p.kj_num ?? '') !== demoBargainGoods.kj_num) return fail(400, '砍价记录不存在');
+    const preview = bargainPreview();
+    if (Number(p.pay_status) === 2) return ok(preview);
+    return place(s, 'bargain', cents(preview.order_pay_price), demoBargainGoods.goods_name);
+  }),
+
+  http.post(api('CollageWap/orderData'), async ({ request }) => {
+    if (!session(request)) return needLogin();
+    return ok(groupPreview(await readParams(request)));
+  }),
+
+  http.post(api('CollageWap/submitOrder'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const p = await readParams(request);
+    const preview = groupPreview(p);
+    const pay = Number(p.ship_type) === 2 ? cents(preview.order_total_price) : cents(preview.order_pay_price);
+    return place(s, 'pintuan', pay, demoGroupGoods.goods_name);
+  }),
+
+  http.post(api('lore/api/ColumnOrder'), async ({ request }) => {
+    if (!session(request)) return needLogin();
+    return fail(400, '专栏暂不支持在商城下单');
+  }),
+
+  // ---- paying ----
+  http.post(api('xmall/order/unpay'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const { order_no } = await readParams(request);
+    const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
+    if (!order) return fail(400, '订单不存在');
+    if (order.paid) return fail(400, '订单已支付');
+    return ok({ payment: paymentParams(order) });
+  }),
+
+  http.get(api('/order/pay_time'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const { sign, order_id } = await readParams(request);
+    const unpaid = s.orders.filter(
+      (o) => !o.paid && (sign === 'ecommerce' ? String(o.order_id) === String(order_id) : true),
+    );
+    const last = unpaid[unpaid.length - 1];
+    const left = last ? PAY_WINDOW_S - Math.floor((Date.now() - last.created) / 1000) : PAY_WINDOW_S;
+    return ok(Math.max(0, left));
+  }),
+
+  http.post(api('xmall/order/detail'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const { order_no } = await readParams(request);
+    const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
+    if (!order) return undefined;
+    return ok({
+      order_id: order.order_id,
+      order_no: order.order_no,
+      sign: order.sign,
+      pay_status: order.paid ? 20 : 10,
+      pay_price: yuan(order.pay_cents),
+      create_time: new Date(order.created).toISOString().slice(0, 19).replace('T', ' '),
+    });
+  }),
+
+  // The payment channel's notice to the server that an order was paid (the demo has no channel).
+  http.post(api('demo/payment/notify'), async ({ request }) => {
+    const s = session(request);
+    if (!s) return needLogin();
+    const { order_no } = await readParams(request);
+    const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
+    if (!order) return fail(400, '订单不存在');
+    order.paid = true;
+    return ok(null);
+  }),
+];
