@@ -31,7 +31,9 @@ export const handlers = [
   http.get(api('lore/api/wx4ios'), () => ok(demoTeacherWechat)),
 
   http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const { pid } = await readParams(request);
+    const { pid, sign } = await readParams(request);
+    // sign-up activities answer for their own chains
+    if (sign === 'form') return undefined;
     if (!pid) return fail(400, '活动不存在');
     return ok(demoChain);
   }),

@@ -190,6 +190,25 @@ export const handlers = [
     return ok(detailFor(a, phoneOf(request), tokenOf(request)));
   }),
 
+  // only the drama camp belongs to a chain of activities; the others stand alone
+  http.get(api('user/applinesm/where_go'), async ({ request }) => {
+    const { pid } = await readParams(request);
+    if (!activities[idOf(pid)]) return fail(400, '活动不存在');
+    if (idOf(pid) !== 104) return ok({ go: false, enter: 1, direction: 'down', content: { line_title: ' ' }, left: [], right: [] });
+    return ok({
+      go: true,
+      enter: 0,
+      direction: 'down',
+      content: {
+        name: '暑期集训抽奖',
+        line_title: '暑期英语系列活动',
+        params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } },
+      },
+      left: [],
+      right: [{ rname: '抽奖', params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } } }],
+    });
+  }),
+
   http.get(api('distribution/user/distributorRanking'), async ({ request }) => ok({ data: page(demoDistributorRanking, await readParams(request)) })),
 
   http.get(api('lore/api/branchList'), async ({ request }) => {
