@@ -8,6 +8,7 @@ import {
   demoSupportLogo,
   demoTeacherWechat,
 } from '../fixtures/components';
+import { isSignupActivity } from '../fixtures/signup';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
@@ -32,8 +33,8 @@ export const handlers = [
 
   http.get(api('user/applinesm/where_go'), async ({ request }) => {
     const { pid, sign } = await readParams(request);
-    // sign-up activities answer for their own chains
-    if (sign === 'form') return undefined;
+    // the demo's sign-up activities answer for their own chains
+    if (sign === 'form' && isSignupActivity(pid)) return undefined;
     if (!pid) return fail(400, '活动不存在');
     return ok(demoChain);
   }),

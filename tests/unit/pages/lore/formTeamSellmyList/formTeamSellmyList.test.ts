@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { feedbackLog } from '@/container';
 import { nativeLog } from '@/container/native';
@@ -151,7 +151,7 @@ describe('ticket detail', () => {
     await until(app, () => app.top().route === LIST, 'my activities');
     expect(asked).toBe(1);
     expect(calls('xmall/order/applyRefund')[0].params).toMatchObject({ ticket: 'BM900', apply_reason: '时间冲突', apply_id: expect.anything() });
-    expect(feedbackLog.toasts).toContain('已经申请退款！');
+    await until(app, () => feedbackLog.toasts.includes('已经申请退款！'), 'the notice');
   });
 
   it('keeps the dialog open with an empty reason when the refund is refused', async () => {
