@@ -18,7 +18,8 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { dat
 
 function cameraError(e: any): ContainerError {
   const name = String(e?.name ?? '');
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new ContainerError('scanCode', 'permission denied');
+  if (name === 'NotAllowedError' || name === 'SecurityError')
+    return new ContainerError('scanCode', 'permission denied');
   return new ContainerError('scanCode', 'no camera');
 }
 
@@ -33,7 +34,10 @@ export async function scanCode(): Promise<ScanResult> {
   if (!canScanCode()) throw new ContainerError('scanCode', 'no camera');
   let stream: MediaStream;
   try {
-    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: 'environment' },
+      audio: false,
+    });
   } catch (e) {
     throw cameraError(e);
   }

@@ -35,7 +35,9 @@ describe('sign-up activities', () => {
       // a shared link of a free activity
       await page.goto(`${baseUrl}/#${DETAIL}?id=101&share_user_id=9`);
       await top(page).locator('[data-test="buy-signup"]').waitFor();
-      expect(await top(page).locator('[data-test="countdown"]').innerText()).toMatch(/距离特惠结束：\d+天\d\d:\d\d:\d\d/);
+      expect(await top(page).locator('[data-test="countdown"]').innerText()).toMatch(
+        /距离特惠结束：\d+天\d\d:\d\d:\d\d/,
+      );
       await top(page).locator('[data-test="buy-signup"]').tap();
       await hashBecomes(page, '#/pages/lore/formIndex/formIndex');
       await top(page).locator('[data-test="submit"]').waitFor();
@@ -72,7 +74,9 @@ describe('sign-up activities', () => {
       await free.locator('[data-test="show-code"]').tap();
       await hashBecomes(page, '#/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail');
       await top(page).locator('[data-test="qr"]').waitFor();
-      expect(await top(page).locator('[data-test="qr"]').getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+      expect(await top(page).locator('[data-test="qr"]').getAttribute('src')).toMatch(
+        /^data:image\/svg\+xml/,
+      );
       const code = (await top(page).locator('[data-test="sn"]').innerText()).trim();
       expect(code).toMatch(/^BM\d+$/);
       expect(await top(page).locator('[data-test="state"]').innerText()).toContain('未核销');

@@ -126,7 +126,14 @@ function detailFor(a: DemoActivity, phone: string | null, token: string): DemoAc
   if (paid) {
     const inTeam = paid.team > 0;
     out.view = { is_pay: 1, is_team: inTeam ? 1 : 0, is_team_success: paid.team === 2 ? 1 : 0 };
-    if (paid.team === 1) out.self_team = { user_team_id: 90 + paid.id, team_leader: '我', leader_avatarUrl: '', team_free: Number(a.team_num) - 1, end_time: a.end_time };
+    if (paid.team === 1)
+      out.self_team = {
+        user_team_id: 90 + paid.id,
+        team_leader: '我',
+        leader_avatarUrl: '',
+        team_free: Number(a.team_num) - 1,
+        end_time: a.end_time,
+      };
   }
   out.collect_status = activityCollected(token, a.id) ? 1 : 0;
   return out;
@@ -142,7 +149,14 @@ function ticketOf(b: Booking) {
     is_exchanged: b.exchanged ? 1 : 0,
     name: '',
     fields_info: b.fields,
-    branch_info: demoBranches.slice(0, 2).map(({ branch_name, latitude, longitude, address }) => ({ branch_name, latitude, longitude, address })),
+    branch_info: demoBranches
+      .slice(0, 2)
+      .map(({ branch_name, latitude, longitude, address }) => ({
+        branch_name,
+        latitude,
+        longitude,
+        address,
+      })),
     pay_money: b.pay_money,
     apply_refund: b.refuse_reason ? { refuse_reason: b.refuse_reason } : null,
     ticket: b.sn,
@@ -176,7 +190,12 @@ function readAnswers(a: DemoActivity, sent: unknown): { title: string; fields_v:
     const raw = given?.fields_v;
     const empty = raw === undefined || raw === null || raw === '';
     if (String(f.require) === '1' && empty) return `请填写${f.title}`;
-    const text = String(f.value_type) === '2' && !empty ? String(f.value?.[Number(raw)] ?? '') : empty ? '' : String(raw);
+    const text =
+      String(f.value_type) === '2' && !empty
+        ? String(f.value?.[Number(raw)] ?? '')
+        : empty
+          ? ''
+          : String(raw);
     out.push({ title: f.title, fields_v: text });
   }
   return out;
@@ -194,7 +213,15 @@ export const handlers = [
   http.get(api('user/applinesm/where_go'), async ({ request }) => {
     const { pid } = await readParams(request);
     if (!activities[idOf(pid)]) return fail(400, '活动不存在');
-    if (idOf(pid) !== 104) return ok({ go: false, enter: 1, direction: 'down', content: { line_title: ' ' }, left: [], right: [] });
+    if (idOf(pid) !== 104)
+      return ok({
+        go: false,
+        enter: 1,
+        direction: 'down',
+        content: { line_title: ' ' },
+        left: [],
+        right: [],
+      });
     return ok({
       go: true,
       enter: 0,
@@ -205,18 +232,27 @@ export const handlers = [
         params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } },
       },
       left: [],
-      right: [{ rname: '抽奖', params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } } }],
+      right: [
+        {
+          rname: '抽奖',
+          params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } },
+        },
+      ],
     });
   }),
 
-  http.get(api('distribution/user/distributorRanking'), async ({ request }) => ok({ data: page(demoDistributorRanking, await readParams(request)) })),
+  http.get(api('distribution/user/distributorRanking'), async ({ request }) =>
+    ok({ data: page(demoDistributorRanking, await readParams(request)) }),
+  ),
 
   http.get(api('lore/api/branchList'), async ({ request }) => {
     const params = await readParams(request);
     return ok(activities[idOf(params.active_id)] ? page(demoBranches, params) : []);
   }),
 
-  http.get(api('lore/api/bonusRank'), async ({ request }) => ok(page(demoBonusRank, await readParams(request)))),
+  http.get(api('lore/api/bonusRank'), async ({ request }) =>
+    ok(page(demoBonusRank, await readParams(request))),
+  ),
 
   http.get(api('lore/api/moreUserTeam'), async ({ request }) => {
     const params = await readParams(request);
@@ -243,7 +279,13 @@ export const handlers = [
       return fail(400, '您已经参与该活动', { data: '您已经参与该活动' });
     const spec = type === 11 ? a.spec_list.find((s: any) => s.id === contentId) : null;
     const alone = Number(p.is_team) === 0;
-    const price = spec ? (alone && Number(a.team_switch) === 1 ? spec.line_price : spec.price) : alone && Number(a.team_switch) === 1 ? a.line_price : a.price;
+    const price = spec
+      ? alone && Number(a.team_switch) === 1
+        ? spec.line_price
+        : spec.price
+      : alone && Number(a.team_switch) === 1
+        ? a.line_price
+        : a.price;
     const order: Order = {
       order_id: nextOrder++,
       order_no: `E${dayText(0).replace(/\D/g, '')}${nextOrder}`,
@@ -259,7 +301,13 @@ export const handlers = [
       paid: false,
     };
     orders.set(order.order_id, order);
-    return ok({ order_id: order.order_id, order_no: order.order_no, attach: order.attach, pay_money: order.pay_money, content_info: { name: a.name } });
+    return ok({
+      order_id: order.order_id,
+      order_no: order.order_no,
+      attach: order.attach,
+      pay_money: order.pay_money,
+      content_info: { name: a.name },
+    });
   }),
 
   http.post(api('lore/api/book'), async ({ request }) => {
@@ -268,14 +316,18 @@ export const handlers = [
     const p = await readParams(request);
     const a = activities[idOf(p.list_id)];
     if (!a || !a.status) return fail(400, '活动不存在');
-    if (bookings.some((b) => b.phone === phone && b.list_id === a.id && live(b))) return fail(400, '您已经报名过了');
+    if (bookings.some((b) => b.phone === phone && b.list_id === a.id && live(b)))
+      return fail(400, '您已经报名过了');
     const answers = readAnswers(a, p.fields);
     if (typeof answers === 'string') return fail(400, answers);
     const specId = idOf(p.spec_id);
-    if (Number(a.sale_type) === 2 && !a.spec_list.some((s: any) => s.id === specId)) return fail(400, '请选择提交类型');
+    if (Number(a.sale_type) === 2 && !a.spec_list.some((s: any) => s.id === specId))
+      return fail(400, '请选择提交类型');
     let order: Order | null = null;
     if (isPriced(a, specId)) {
-      order = [...orders.values()].reverse().find((o) => o.phone === phone && o.list_id === a.id && !o.paid) ?? null;
+      order =
+        [...orders.values()].reverse().find((o) => o.phone === phone && o.list_id === a.id && !o.paid) ??
+        null;
       if (!order) return fail(400, '请先下单');
     }
     const spec = a.spec_list.find((s: any) => s.id === specId);
@@ -310,7 +362,8 @@ export const handlers = [
     if (!phone) return fail(201, '请先登录');
     const p = await readParams(request);
     const order = orders.get(idOf(p.id));
-    if (!order || order.phone !== phone || order.attach !== p.attach) return fail(400, '订单不存在', { data: '订单不存在' });
+    if (!order || order.phone !== phone || order.attach !== p.attach)
+      return fail(400, '订单不存在', { data: '订单不存在' });
     if (order.paid) return ok(null, { code: 210 });
     if (!order.booking) return fail(400, '请先完成报名', { data: '请先完成报名' });
     order.payAsked = true;
@@ -380,7 +433,14 @@ export const handlers = [
       is_exchanged: prize.is_exchanged,
       name: prize.name ?? '',
       fields_info: [],
-      branch_info: demoBranches.slice(0, 1).map(({ branch_name, latitude, longitude, address }) => ({ branch_name, latitude, longitude, address })),
+      branch_info: demoBranches
+        .slice(0, 1)
+        .map(({ branch_name, latitude, longitude, address }) => ({
+          branch_name,
+          latitude,
+          longitude,
+          address,
+        })),
       pay_money: 0,
       apply_refund: null,
     });

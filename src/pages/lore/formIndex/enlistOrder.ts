@@ -2,7 +2,15 @@
 // a priced sign-up orders, books and pays, and a retry pays the order already placed instead of
 // placing another one. "Done" only after the server said the order is paid.
 import { defineComponent } from 'vue';
-import { hideLoading, navigateBack, redirectTo, setBrowserTitle, setNavigationBarTitle, showLoading, showToast } from '@/container';
+import {
+  hideLoading,
+  navigateBack,
+  redirectTo,
+  setBrowserTitle,
+  setNavigationBarTitle,
+  showLoading,
+  showToast,
+} from '@/container';
 import { serverOf } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { getNow, syTime } from '@/common/utils/dateHelpers';
@@ -226,7 +234,12 @@ export const enlistOrder = defineComponent({
           ? {
               sign_1: 'enlist_team_1h,enlist_team_success,enlist_team_failed',
               sign_2: 'enlist_team_1h',
-              arg: { 1: name, 2: '拼团活动将于' + getNow(this.end_time) + '结束', 3: syTime(this.end_time), 4: '剩余时间不多了，快来邀请好友吧！' },
+              arg: {
+                1: name,
+                2: '拼团活动将于' + getNow(this.end_time) + '结束',
+                3: syTime(this.end_time),
+                4: '剩余时间不多了，快来邀请好友吧！',
+              },
               isRightSend: true,
               index: 0,
             }

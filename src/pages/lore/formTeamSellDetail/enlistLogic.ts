@@ -2,7 +2,7 @@
 // state, the bottom bar, and the share attribution, cards and links. Flags arrive as numbers or
 // texts, so each one is read through `num`.
 import { bonus, toCents } from '@/common/utils/displayFormat';
-import { idOf, jsonRecord, num, shareIdOf, teamOf, timeOf } from '../courseContent/courseLogic';
+import { idOf, num, readShareParams, shareIdOf, teamOf, timeOf } from '../courseContent/courseLogic';
 
 export interface UserTeam {
   user_team_id?: number | string;
@@ -118,7 +118,10 @@ export function isCanLookOf(rec: EnlistActivity | null): boolean {
 
 /** Whether `text` lies before `now`; a missing or malformed time never counts as passed. */
 export function hasPassed(text: unknown, now: number): boolean {
-  const t = typeof text === 'string' && /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/.test(text.trim()) ? timeOf(text.trim()) : NaN;
+  const t =
+    typeof text === 'string' && /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/.test(text.trim())
+      ? timeOf(text.trim())
+      : NaN;
   return Number.isFinite(t) && now > t;
 }
 
@@ -158,22 +161,51 @@ export function bottomBar(
     return {
       kind: 'buy',
       buttons: [
-        { key: 'single', price: '￥' + (rec.line_price ?? ''), label: '直接购买', user_team_id: 0, single: true },
+        {
+          key: 'single',
+          price: '￥' + (rec.line_price ?? ''),
+          label: '直接购买',
+          user_team_id: 0,
+          single: true,
+        },
         join
-          ? { key: 'join', price: '￥' + (rec.price ?? ''), label: '去参团', user_team_id: num(rec.default_team.user_team_id), single: false }
-          : { key: 'team', price: '￥' + (rec.price ?? ''), label: `${rec.team_num ?? ''}人成团`, user_team_id: 0, single: false },
+          ? {
+              key: 'join',
+              price: '￥' + (rec.price ?? ''),
+              label: '去参团',
+              user_team_id: num(rec.default_team.user_team_id),
+              single: false,
+            }
+          : {
+              key: 'team',
+              price: '￥' + (rec.price ?? ''),
+              label: `${rec.team_num ?? ''}人成团`,
+              user_team_id: 0,
+              single: false,
+            },
       ],
     };
   }
-  if (mode === 1 && paid && num(rec.view.is_team_success) === 0 && num(rec.view.is_team) === 1) return { kind: 'invite' };
+  if (mode === 1 && paid && num(rec.view.is_team_success) === 0 && num(rec.view.is_team) === 1)
+    return { kind: 'invite' };
   if (mode === 20 && !paid) {
-    return { kind: 'buy', buttons: [{ key: 'signup', label: confirm + '￥' + (rec.price ?? ''), user_team_id: 0, single: false }] };
+    return {
+      kind: 'buy',
+      buttons: [{ key: 'signup', label: confirm + '￥' + (rec.price ?? ''), user_team_id: 0, single: false }],
+    };
   }
   if (mode === 0 && !paid) {
     if (num(rec.has_booked) === 1) return { kind: 'booked' };
     return {
       kind: 'buy',
-      buttons: [{ key: 'signup', label: priced ? confirm + '￥' + rec.price : confirm, user_team_id: 0, single: false }],
+      buttons: [
+        {
+          key: 'signup',
+          label: priced ? confirm + '￥' + rec.price : confirm,
+          user_team_id: 0,
+          single: false,
+        },
+      ],
     };
   }
   return { kind: 'none' };
@@ -210,15 +242,15 @@ export function readArrival(q: Record<string, unknown>): Attribution | null {
       share_content_id: shareIdOf(q.share_content_id),
     };
   }
-  const p = jsonRecord(q.params);
-  const id = p ? idOf(p.id) : null;
-  if (!p || id === null) return null;
-  return {
-    id,
-    share_user_team_id: shareIdOf(p.share_user_team_id),
-    share_user_id: shareIdOf(p.share_user_id),
-    share_content_id: shareIdOf(p.share_content_id),
-  };
+  const p = readShareParams(q.params);
+  return p
+    ? {
+        id: p.id,
+        share_user_team_id: p.share_user_team_id,
+        share_user_id: p.share_user_id,
+        share_content_id: p.share_content_id,
+      }
+    : null;
 }
 
 /** The team a share points at: the user's own, else the one offered; 0 outside team selling. */
@@ -252,7 +284,8 @@ export function productShareTypeOf(rec: EnlistActivity): string {
 
 /** The `params` of the app share card by the kind of the button that shared. */
 export function shareCardParams(kind: string, rec: EnlistActivity, uid: unknown): Record<string, unknown> {
-  if (kind === 'team') return { id: rec.id, share_user_team_id: sharedTeamOf(rec), share_user_id: uid, up_uid: uid };
+  if (kind === 'team')
+    return { id: rec.id, share_user_team_id: sharedTeamOf(rec), share_user_id: uid, up_uid: uid };
   if (kind === 'reward') return { id: rec.id, share_content_id: rec.id, share_user_id: uid, up_uid: uid };
   return { id: rec.id, share_user_id: uid, up_uid: uid };
 }

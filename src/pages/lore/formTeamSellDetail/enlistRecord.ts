@@ -87,7 +87,10 @@ export const enlistRecord = defineComponent({
   methods: {
     _getTeamRewardFormNormalSharePar(p: Attribution): void {
       appStore.dispatch({ type: 'SET_INSIDE_FORM_SHARE_USER_ID', share_user_id: p.share_user_id });
-      appStore.dispatch({ type: 'SET_INSIDE_FORM_SHARE_USER_TEAM_ID', share_user_team_id: p.share_user_team_id });
+      appStore.dispatch({
+        type: 'SET_INSIDE_FORM_SHARE_USER_TEAM_ID',
+        share_user_team_id: p.share_user_team_id,
+      });
       appStore.dispatch({ type: 'SET_INSIDE_FORM_SHARE_CONTENT_ID', share_content_id: p.share_content_id });
       if (p.share_user_team_id > 0) this.isShareTeam = true;
     },
@@ -145,7 +148,8 @@ export const enlistRecord = defineComponent({
       this.applyRecord(rec);
       if (r.code === 200) {
         serverOf(this).setTimeout(() => {
-          const chain = this.$refs.serialize as { initData?: (sign: string, id: number) => unknown } | undefined;
+          const chain = this.$refs.serialize as
+            { initData?: (sign: string, id: number) => unknown } | undefined;
           void chain?.initData?.('form', this.id);
         }, 100);
       }
@@ -174,7 +178,14 @@ export const enlistRecord = defineComponent({
     setWebShare(rec: EnlistActivity): void {
       try {
         const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
-        shareEngine.h5share(shareEngine.config('', { title: rec.name ?? '', desc: rec.exname ?? '', imgUrl: rec.image ?? '', link }));
+        shareEngine.h5share(
+          shareEngine.config('', {
+            title: rec.name ?? '',
+            desc: rec.exname ?? '',
+            imgUrl: rec.image ?? '',
+            link,
+          }),
+        );
       } catch (e: any) {
         console.warn('web share card failed:', e?.message ?? e);
       }
@@ -192,7 +203,9 @@ export const enlistRecord = defineComponent({
       this.wxTimerList = {};
       const timers: WxTimer[] = [];
       if (rec.end_time && !hasPassed(rec.end_time, Date.now()) && /^\d{4}-/.test(rec.end_time)) {
-        timers.push(new WxTimer({ beginTime: rec.end_time, name: 'wxTimer_0', complete: () => void this._initData() }));
+        timers.push(
+          new WxTimer({ beginTime: rec.end_time, name: 'wxTimer_0', complete: () => void this._initData() }),
+        );
       } else {
         this.wxTimer_0 = TIMER_DONE;
       }

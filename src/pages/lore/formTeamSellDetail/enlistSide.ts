@@ -1,7 +1,7 @@
 // The sign-up activity page's controls: buy, join and sign up, the side lists, the ranking tab,
 // collecting, the share sheet and card, the branch card's call and map.
 import { defineComponent, markRaw } from 'vue';
-import { makePhoneCall, openLocation, showToast, storage } from '@/container';
+import { makePhoneCall, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
 import { serverOf } from '@/common/server';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
@@ -10,9 +10,17 @@ import { openRoute } from '@/common/utils/linkRoutes';
 import { shareEngine } from '@/common/utils/share';
 import { appStore } from '@/common/utils/store';
 import type { ShareMsg } from '@/components/share/posterParams';
+import { openPlace } from '../components/openPlace';
 import { tellFailure } from '../courseContent/courseRecord';
 import { enlistRecord } from './enlistRecord';
-import { buyRefusal, cardBusinessId, shareCardParams, shareCardPath, shareMsgOf, type EnlistCard } from './enlistLogic';
+import {
+  buyRefusal,
+  cardBusinessId,
+  shareCardParams,
+  shareCardPath,
+  shareMsgOf,
+  type EnlistCard,
+} from './enlistLogic';
 
 const COLLECT_WAIT_MS = 1000;
 export const FORM_ROUTE = '/pages/lore/formIndex/formIndex';
@@ -57,7 +65,9 @@ export const enlistSide = defineComponent({
       const end = endTime || rec.end_time || '';
       this.opening = true;
       try {
-        await openRoute(`${FORM_ROUTE}?id=${this.id}&jump_type=insideForm&end_time=${encodeURIComponent(end)}`);
+        await openRoute(
+          `${FORM_ROUTE}?id=${this.id}&jump_type=insideForm&end_time=${encodeURIComponent(end)}`,
+        );
       } finally {
         this.opening = false;
       }
@@ -90,13 +100,7 @@ export const enlistSide = defineComponent({
     },
     openLocationHandle(card: EnlistCard | null | undefined): void {
       if (!card) return;
-      openLocation({
-        latitude: parseFloat(String(card.latitude)),
-        longitude: parseFloat(String(card.longitude)),
-        name: card.name ?? '',
-        address: card.exname ?? '',
-        scale: 18,
-      }).catch(() => toast('无法打开地图'));
+      openPlace(card.latitude, card.longitude, card.name, card.exname);
     },
     introduceTabHanlde(index: number): void {
       if (index === 1) void this.getPagServer();
@@ -149,7 +153,8 @@ export const enlistSide = defineComponent({
         return;
       }
       // a refused collect must not look done; a newer burst keeps its own state
-      if (this.collectBefore === null && before !== null && this.collect_status === asked) this.collect_status = before;
+      if (this.collectBefore === null && before !== null && this.collect_status === asked)
+        this.collect_status = before;
       toast(r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message);
     },
     openShareFooter(): void {
@@ -159,10 +164,22 @@ export const enlistSide = defineComponent({
     },
     /** The share card of a share button or of the share menu. */
     shareCard(event?: ShareAppMessageOptions): Record<string, any> {
-      const rec = this.teamSellData ?? { id: this.id, spec_list: [], self_team: {}, default_team: {}, tops_team: [], booked_members: [], view: {} };
+      const rec = this.teamSellData ?? {
+        id: this.id,
+        spec_list: [],
+        self_team: {},
+        default_team: {},
+        tops_team: [],
+        booked_members: [],
+        view: {},
+      };
       const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
       const params = shareCardParams(kind, rec, storage.get('uid'));
-      return shareEngine.config('', { title: rec.name ?? '', imgUrl: rec.image ?? '', path: shareCardPath(params) });
+      return shareEngine.config('', {
+        title: rec.name ?? '',
+        imgUrl: rec.image ?? '',
+        path: shareCardPath(params),
+      });
     },
     /** The share sheet's way to the card. */
     getShareAppMessage(event?: ShareAppMessageOptions): Record<string, any> {

@@ -30,6 +30,7 @@ export function isOpenRecord(rec: VerifyRecord): boolean {
 export function cameraNoteOf(errMsg: string): string {
   if (errMsg.includes('permission denied')) return '未获得摄像头权限，请输入核销码进行验证';
   if (errMsg.includes('cancel')) return '';
-  if (errMsg.includes('no camera') || errMsg.includes('failed to load')) return '当前设备无法使用摄像头，请输入核销码进行验证';
+  if (errMsg.includes('no camera') || errMsg.includes('failed to load'))
+    return '当前设备无法使用摄像头，请输入核销码进行验证';
   return '';
 }

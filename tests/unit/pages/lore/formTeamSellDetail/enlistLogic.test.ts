@@ -31,7 +31,12 @@ describe('activity rules', () => {
       { price: '5', line_price: '8' },
       { price: '20', line_price: '30' },
     ];
-    expect(positionPrice(specs)).toEqual({ minPrice: '5', maxPrice: '20', minLinePrice: '8', maxLinePrice: '30' });
+    expect(positionPrice(specs)).toEqual({
+      minPrice: '5',
+      maxPrice: '20',
+      minLinePrice: '8',
+      maxLinePrice: '30',
+    });
     expect(positionPrice([])).toBeNull();
   });
 
@@ -48,13 +53,25 @@ describe('activity rules', () => {
 
   const flags = { isCanLook: false, isStart: true, isEnd: false, isShareTeam: false };
   it.each([
-    ['settled wins over ended', act({ view: { is_pay: 1 } }), { ...flags, isCanLook: true, isEnd: true }, 'settled', ''],
+    [
+      'settled wins over ended',
+      act({ view: { is_pay: 1 } }),
+      { ...flags, isCanLook: true, isEnd: true },
+      'settled',
+      '',
+    ],
     ['not started', act(), { ...flags, isStart: false }, 'notStarted', ''],
     ['ended', act(), { ...flags, isEnd: true }, 'ended', ''],
     ['plain priced', act(), flags, 'buy', '立即报名￥12'],
     ['plain free', act({ price: '0.00' }), flags, 'buy', '立即报名'],
     ['plain booked', act({ has_booked: 1 }), flags, 'booked', ''],
-    ['team without a shared team', act({ team_switch: 1, price: '20', line_price: '30' }), flags, 'buy', '直接购买|3人成团'],
+    [
+      'team without a shared team',
+      act({ team_switch: 1, price: '20', line_price: '30' }),
+      flags,
+      'buy',
+      '直接购买|3人成团',
+    ],
     [
       'team from a shared team',
       act({ team_switch: 1, default_team: { user_team_id: 55 } }),
@@ -72,10 +89,13 @@ describe('activity rules', () => {
   });
 
   it('buys alone with the list price and joins the shared team by its id', () => {
-    const bar = bottomBar(act({ team_switch: 1, price: '20', line_price: '30', default_team: { user_team_id: 55 } }), {
-      ...flags,
-      isShareTeam: true,
-    });
+    const bar = bottomBar(
+      act({ team_switch: 1, price: '20', line_price: '30', default_team: { user_team_id: 55 } }),
+      {
+        ...flags,
+        isShareTeam: true,
+      },
+    );
     expect(bar.kind === 'buy' && bar.buttons.map((b) => [b.price, b.user_team_id, b.single])).toEqual([
       ['￥30', 0, true],
       ['￥20', 55, false],
@@ -95,19 +115,29 @@ describe('activity rules', () => {
     ['-10', '50', '￥5.00'],
     ['3', '50', '￥3'],
   ])('commission %s on %s reads %s', (one, price, text) => {
-    expect(onecommissionPrice(act({ price, commission: { userType: 1, commission: { onecommission: one } } }))).toBe(text);
+    expect(
+      onecommissionPrice(act({ price, commission: { userType: 1, commission: { onecommission: one } } })),
+    ).toBe(text);
   });
 });
 
 describe('arrival and sharing', () => {
   it.each([
-    ['by id', { id: '101', share_user_id: '9' }, { id: 101, share_user_id: 9, share_user_team_id: 0, share_content_id: 0 }],
+    [
+      'by id',
+      { id: '101', share_user_id: '9' },
+      { id: 101, share_user_id: 9, share_user_team_id: 0, share_content_id: 0 },
+    ],
     [
       'by params in any key order',
       { params: '{"share_user_team_id":55,"id":"103","share_user_id":9}' },
       { id: 103, share_user_id: 9, share_user_team_id: 55, share_content_id: 0 },
     ],
-    ['bad attribution reads as none', { id: '7', share_user_id: 'x<1>' }, { id: 7, share_user_id: 0, share_user_team_id: 0, share_content_id: 0 }],
+    [
+      'bad attribution reads as none',
+      { id: '7', share_user_id: 'x<1>' },
+      { id: 7, share_user_id: 0, share_user_team_id: 0, share_content_id: 0 },
+    ],
     ['cut JSON', { params: '{"id":' }, null],
     ['params without an id', { params: '{"share_user_id":9}' }, null],
     ['an id that is no number', { id: '1;drop' }, null],
@@ -121,7 +151,9 @@ describe('arrival and sharing', () => {
     expect(webShareLink('https://h5.example/app/', 103, team, 9)).toBe(
       'https://h5.example/app/#/pages/lore/formTeamSellDetail/formTeamSellDetail?id=103&share_user_team_id=55&share_user_id=9',
     );
-    expect(webShareLink('https://h5.example/', 104, act({ team_switch: 20 }), 9)).toContain('?id=104&share_content_id=104&share_user_id=9');
+    expect(webShareLink('https://h5.example/', 104, act({ team_switch: 20 }), 9)).toContain(
+      '?id=104&share_content_id=104&share_user_id=9',
+    );
   });
 
   it.each([
@@ -129,6 +161,13 @@ describe('arrival and sharing', () => {
     [{ team_switch: 20, applet_distribution: 1 }, -201, 0],
     [{ team_switch: 20, applet_distribution: 0 }, -200, 0],
   ])('poster request %o', (patch, tb_id, team) => {
-    expect(shareMsgOf(act(patch), 9)).toMatchObject({ id: 101, type_id: 2, tb_id, share_user_team_id: team, share_content_id: 101, share_user_id: '9' });
+    expect(shareMsgOf(act(patch), 9)).toMatchObject({
+      id: 101,
+      type_id: 2,
+      tb_id,
+      share_user_team_id: team,
+      share_content_id: 101,
+      share_user_id: '9',
+    });
   });
 });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { nativeLog } from '@/container/native';
 import { appStore } from '@/common/utils/store';
-import { startTestApp, type TestApp } from '../../../../helpers/host';
+import { startTestApp } from '../../../../helpers/host';
+import { recordRequests, until } from '../signupKit';
 import { api, ok, server } from '../../../../helpers/server';
 
 const DETAIL = '/pages/lore/formTeamSellDetail/formTeamSellDetail';
@@ -16,32 +17,7 @@ const SCANNER = '/pages/lore/scanner/scanner';
 let n = 0;
 const session = () => ({ token: `demo_1390000${String(++n).padStart(4, '0')}_t`, uid: 9 });
 
-let sent: { method: string; path: string; params: Record<string, any> }[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  const params: Record<string, any> = Object.fromEntries(url.searchParams);
-  if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));
-  sent.push({ method: request.method, path: url.pathname.replace(/^.*index\.php\/+/, ''), params });
-};
-const calls = (path: string) => sent.filter((s) => s.path === path);
-
-beforeEach(() => {
-  sent = [];
-  server.events.on('request:start', onRequest);
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.useRealTimers();
-});
-
-async function until(app: TestApp, cond: () => unknown, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (cond()) return;
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const calls = recordRequests();
 
 const toasts = () => feedbackLog.toasts;
 
@@ -82,20 +58,30 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     (form.find('[data-test="submit"]') as HTMLElement).click();
     await until(app, () => app.top().route === DETAIL, 'the way back');
     expect(calls('lore/api/book')).toHaveLength(1);
-    expect(calls('user/applinesm/where_go').some((c) => c.params.sign === 'form' && c.params.pid === '101')).toBe(true);
+    expect(
+      calls('user/applinesm/where_go').some((c) => c.params.sign === 'form' && c.params.pid === '101'),
+    ).toBe(true);
     expect(toasts()).toContain('提交成功');
     await until(app, () => app.top().find('[data-test="my-list"]'), 'the bar after signing up');
     expect(appStore.getState().insideForm.is_from_form_index).toBe(false);
 
     await app.top().tap('[data-test="my-list"]');
-    await until(app, () => app.top().route === LIST && app.top().findAll('[data-test="row"]').length, 'my activities');
+    await until(
+      app,
+      () => app.top().route === LIST && app.top().findAll('[data-test="row"]').length,
+      'my activities',
+    );
     const list = app.top();
     expect(list.find('[data-test="band"]')?.textContent).toContain('已报未核销');
     const row = list.findAll('[data-test="row"]')[0];
     expect(row.textContent).toContain('2027 春季亲子阅读营');
     expect(row.querySelector('[data-test="badge"]')?.textContent).toBe('已报名');
     (row.querySelector('[data-test="show-code"]') as HTMLElement).click();
-    await until(app, () => app.top().route === TICKET && app.top().find('[data-test="qr"]'), 'the ticket and its QR picture');
+    await until(
+      app,
+      () => app.top().route === TICKET && app.top().find('[data-test="qr"]'),
+      'the ticket and its QR picture',
+    );
     const ticket = app.top();
     const sn = ticket.find('[data-test="sn"]')?.textContent?.trim() ?? '';
     expect(sn).toMatch(/^BM\d+$/);
@@ -106,7 +92,11 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     await app.open(SCANNER);
     const desk = app.top();
     await desk.tap('[data-test="search"]');
-    await until(app, () => toasts().filter((t) => t === '请输入核销码').length === 1, 'the empty-code notice');
+    await until(
+      app,
+      () => toasts().filter((t) => t === '请输入核销码').length === 1,
+      'the empty-code notice',
+    );
     native.script('scanCode', { ok: true, value: { result: `  ${sn}\n` } });
     await desk.tap('[data-test="scan"]');
     await until(app, () => desk.find('[data-test="verify"]'), 'the look-up');
@@ -121,12 +111,18 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     const shown = app.top();
     expect(shown.route).toBe(TICKET);
     await shown.vm.load();
-    await until(app, () => shown.find('[data-test="state"]')?.textContent?.includes('已核销'), 'the ticket written off');
+    await until(
+      app,
+      () => shown.find('[data-test="state"]')?.textContent?.includes('已核销'),
+      'the ticket written off',
+    );
   }, 20000);
 
   it('orders, books and pays an option once, and a retry after a failed payment pays the same order', async () => {
     const app = await openDetail('id=102');
-    expect(app.top().find('[data-test="price-line"]')?.textContent?.replace(/\s/g, '')).toContain('￥0~20￥0~30');
+    expect(app.top().find('[data-test="price-line"]')?.textContent?.replace(/\s/g, '')).toContain(
+      '￥0~20￥0~30',
+    );
     await app.top().tap('[data-test="buy-signup"]');
     await until(app, () => app.top().route === FORM && app.top().find('[data-test="submit"]'), 'the form');
     const form = app.top();
@@ -141,7 +137,13 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     await form.tap('[data-test="submit"]');
     await until(app, () => !form.vm.submitting && calls('lore/api/pay').length, 'the failed payment');
     expect(calls('lore/api/order')).toHaveLength(1);
-    expect(calls('lore/api/order')[0].params).toMatchObject({ content_id: 13, content_type: 11, is_team: 0, user_team_id: 0, share_user_id: 0 });
+    expect(calls('lore/api/order')[0].params).toMatchObject({
+      content_id: 13,
+      content_type: 11,
+      is_team: 0,
+      user_team_id: 0,
+      share_user_id: 0,
+    });
     expect(app.top().route).toBe(FORM);
     expect(toasts()).not.toContain('提交成功');
 
@@ -164,7 +166,11 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     const page = app.top();
     expect(page.find('[data-test="buy-join"]')?.textContent).toContain('去参团');
     expect(appStore.getState().insideForm.share_user_team_id).toBe(55);
-    await until(app, () => page.findAll('[data-test="team"]')[1]?.textContent?.match(/剩余\d/), 'the team countdowns');
+    await until(
+      app,
+      () => page.findAll('[data-test="team"]')[1]?.textContent?.match(/剩余\d/),
+      'the team countdowns',
+    );
     const timers = page.vm.timers;
     expect(timers).toHaveLength(3);
     const card = page.vm.shareCard({ from: 'button', target: { dataset: { type: 'team' } } });

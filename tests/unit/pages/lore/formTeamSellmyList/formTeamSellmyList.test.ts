@@ -1,41 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { feedbackLog } from '@/container';
 import { nativeLog } from '@/container/native';
 import { appStore } from '@/common/utils/store';
-import { startTestApp, type TestApp } from '../../../../helpers/host';
+import { startTestApp } from '../../../../helpers/host';
+import { recordRequests, until } from '../signupKit';
 import { api, fail, ok, server } from '../../../../helpers/server';
 
 const LIST = '/pages/lore/formTeamSellmyList/formTeamSellmyList';
 const TICKET = '/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail';
 const session = { token: 'demo_13900009999_list', uid: 9 };
 
-let sent: { method: string; path: string; params: Record<string, any> }[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  const params: Record<string, any> = Object.fromEntries(url.searchParams);
-  if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));
-  sent.push({ method: request.method, path: url.pathname.replace(/^.*index\.php\/+/, ''), params });
-};
-const calls = (path: string) => sent.filter((s) => s.path === path);
-
-beforeEach(() => {
-  sent = [];
-  server.events.on('request:start', onRequest);
-});
-afterEach(() => server.events.removeAllListeners());
-
-async function until(app: TestApp, cond: () => unknown, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (cond()) return;
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const calls = recordRequests();
 
 const rows = (over: Record<string, unknown>[]) =>
-  over.map((o, i) => ({ id: 600 + i, list_id: 101, list_name: `活动${i}`, update_time: '2027-01-01 10:00:00', ticket: `SN${i}`, ...o }));
+  over.map((o, i) => ({
+    id: 600 + i,
+    list_id: 101,
+    list_name: `活动${i}`,
+    update_time: '2027-01-01 10:00:00',
+    ticket: `SN${i}`,
+    ...o,
+  }));
 
 describe('my activities', () => {
   it('opens on the prizes tab with tab 1, offers codes of gifts and red packets of the rest', async () => {
@@ -49,7 +35,11 @@ describe('my activities', () => {
     expect(red.querySelector('[data-test="red-packet"]')?.textContent).toContain('去领红包');
     expect(app.top().find('[data-test="band"]')?.textContent?.replace(/\s/g, '')).toBe('1未核销1已核销');
     (gift.querySelector('[data-test="show-code"]') as HTMLElement).click();
-    await until(app, () => app.top().route === TICKET && app.top().find('[data-test="sn"]')?.textContent, 'the gift');
+    await until(
+      app,
+      () => app.top().route === TICKET && app.top().find('[data-test="sn"]')?.textContent,
+      'the gift',
+    );
     expect(app.top().query).toMatchObject({ tab: '1', sn_code: 'LZ7010001' });
     expect(calls('lore/apilaud/verifyInfo')[0].params.sn_code).toBe('LZ7010001');
     expect(app.top().text()).toContain('奖品名称：定制帆布袋');
@@ -58,7 +48,11 @@ describe('my activities', () => {
   it('refuses codes waiting for a team or a refund, and stacks the refund badge over the signed-up one', async () => {
     server.use(
       http.get(api('lore/api/myBook'), () =>
-        ok(rows([{ book_status: 1 }, { book_status: 2, apply_refund: 1 }]), { totalNum: 2, is_teaming_count: 1, can_exchange_count: 0 }),
+        ok(rows([{ book_status: 1 }, { book_status: 2, apply_refund: 1 }]), {
+          totalNum: 2,
+          is_teaming_count: 1,
+          can_exchange_count: 0,
+        }),
       ),
     );
     const app = await startTestApp({ storage: session });
@@ -118,7 +112,9 @@ describe('ticket detail', () => {
     sn_code: 'BM900',
     is_exchanged: 0,
     fields_info: [{ title: '学生姓名', fields_v: '<b>小明</b>' }],
-    branch_info: [{ branch_name: '徐汇店', latitude: '31.19', longitude: '121.43', address: '漕溪北路 88 号' }],
+    branch_info: [
+      { branch_name: '徐汇店', latitude: '31.19', longitude: '121.43', address: '漕溪北路 88 号' },
+    ],
     pay_money: '20.00',
     apply_refund: { refuse_reason: '活动已开始' },
     ticket: 'BM900',
@@ -141,7 +137,11 @@ describe('ticket detail', () => {
     expect(app.top().find('[data-test="fields"] b')).toBeNull();
     expect(app.top().text()).toContain('拒绝退款：活动已开始');
     await app.top().tap('[data-test="branch-go"]');
-    expect(nativeLog.find((c) => c.name === 'openLocation')?.args[0]).toMatchObject({ latitude: 31.19, longitude: 121.43, scale: 18 });
+    expect(nativeLog.find((c) => c.name === 'openLocation')?.args[0]).toMatchObject({
+      latitude: 31.19,
+      longitude: 121.43,
+      scale: 18,
+    });
     await app.top().tap('[data-test="refund"]');
     const ticket = app.top();
     (ticket.find('[data-test="reason"]') as HTMLTextAreaElement).value = '时间冲突';
@@ -150,7 +150,11 @@ describe('ticket detail', () => {
     (ticket.find('[data-test="refund-send"]') as HTMLElement).click();
     await until(app, () => app.top().route === LIST, 'my activities');
     expect(asked).toBe(1);
-    expect(calls('xmall/order/applyRefund')[0].params).toMatchObject({ ticket: 'BM900', apply_reason: '时间冲突', apply_id: expect.anything() });
+    expect(calls('xmall/order/applyRefund')[0].params).toMatchObject({
+      ticket: 'BM900',
+      apply_reason: '时间冲突',
+      apply_id: expect.anything(),
+    });
     await until(app, () => feedbackLog.toasts.includes('已经申请退款！'), 'the notice');
   });
 
