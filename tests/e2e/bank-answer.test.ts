@@ -106,6 +106,11 @@ describe('the bank answering road', () => {
         await bar(page, '提交').click();
         await page.getByText('确认提交后将不能修改').waitFor();
         await answerModal(page, true);
+        // the notice is readable: a toast, not a white popup
+        const notice = page.locator('.van-toast', { hasText: '答案验证中' });
+        await expect
+          .poll(() => notice.evaluate((e) => getComputedStyle(e).backgroundColor))
+          .toBe('rgba(0, 0, 0, 0.7)');
         const result = page.locator('.be-result');
         await expect.poll(() => result.innerText()).toContain('总分 100分');
         await expect.poll(() => result.innerText()).toMatch(/\d+分/);
