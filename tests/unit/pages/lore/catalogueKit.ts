@@ -39,8 +39,9 @@ export function recordRequests(): void {
 }
 
 /** Flushes until `cond` holds (the demo server answers through real I/O). */
-export async function until(app: App, cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !cond(); i++) {
+export async function until(app: App, cond: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  for (let i = 0; i < 5000 && !cond() && Date.now() < end; i++) {
     await app.flush();
     if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 2));
   }

@@ -71,7 +71,10 @@ describe('course catalogue home', () => {
     await until(app, () => calls('lore/api/newcate').some((c) => c.params.pid === '-1') && !page.vm.listBusy);
     await until(app, () => calls('lore/api/content').length >= 2 && !page.vm.listBusy);
     expect(page.find('[data-test="third-menu"]')).toBeNull();
-    expect(calls('lore/api/content').at(-1)!.params).toMatchObject({ category_id: '3', sub_category_id: '0' });
+    expect(calls('lore/api/content').at(-1)!.params).toMatchObject({
+      category_id: '3',
+      sub_category_id: '0',
+    });
   });
 
   it('keeps a reply of an older filter out of the list of the newer one', async () => {
@@ -92,7 +95,11 @@ describe('course catalogue home', () => {
     await app.flush();
     await new Promise((r) => setTimeout(r, 30));
     await app.flush();
-    expect(rows(page).map((r) => r.textContent).join()).toContain('消防');
+    expect(
+      rows(page)
+        .map((r) => r.textContent)
+        .join(),
+    ).toContain('消防');
     expect(rows(page)).toHaveLength(3);
   });
 

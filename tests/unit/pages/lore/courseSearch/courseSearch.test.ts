@@ -15,7 +15,9 @@ async function open(stored: Record<string, unknown> = {}, query = '') {
 }
 
 async function type(app: App, text: string, confirm = true) {
-  const input = app.top().find<HTMLInputElement>('[data-test="course-search-input"]' as never) as HTMLInputElement;
+  const input = app
+    .top()
+    .find<HTMLInputElement>('[data-test="course-search-input"]' as never) as HTMLInputElement;
   input.value = text;
   input.dispatchEvent(new Event('input'));
   if (confirm) input.form!.dispatchEvent(new Event('submit', { cancelable: true }));
@@ -29,7 +31,12 @@ describe('course search', () => {
     const { app, page } = await open({ courseHistory: ['消防'] });
     await type(app, '安全');
     await until(app, () => rows(app).length > 0);
-    expect(calls('lore/api/content')[0].params).toMatchObject({ keyword: '安全', category_id: '0', pageNo: '1', pageSize: '10' });
+    expect(calls('lore/api/content')[0].params).toMatchObject({
+      keyword: '安全',
+      category_id: '0',
+      pageNo: '1',
+      pageSize: '10',
+    });
     expect(page.find('[data-test="total"]')!.textContent).toBe('11个相关内容');
     expect(storage.get('courseHistory')).toEqual(['安全', '消防']);
     expect(page.vm.keyword).toBe('');

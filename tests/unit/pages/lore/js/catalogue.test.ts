@@ -25,7 +25,12 @@ describe('category levels', () => {
     ]);
     expect(firstLevelOf('broken', 9)).toHaveLength(1);
     expect(secondLevelOf([], 1, 9)).toEqual([]);
-    expect(secondLevelOf([{ id: 11, title: 'B' }], 1, 9)[0]).toEqual({ apply_id: 9, pid: 1, title: '精选好课', id: 0 });
+    expect(secondLevelOf([{ id: 11, title: 'B' }], 1, 9)[0]).toEqual({
+      apply_id: 9,
+      pid: 1,
+      title: '精选好课',
+      id: 0,
+    });
     expect(secondLevelOf([{ id: 0, title: '精选好课' }, { id: 11 }], 1, 9)).toHaveLength(2);
     const third = thirdLevelOf([{ id: 111, title: 'C' }], 11, 9);
     expect(third[0]).toEqual({ apply_id: 9, pid: 11, title: '全部' });
