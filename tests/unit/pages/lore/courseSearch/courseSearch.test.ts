@@ -15,9 +15,7 @@ async function open(stored: Record<string, unknown> = {}, query = '') {
 }
 
 async function type(app: App, text: string, confirm = true) {
-  const input = app
-    .top()
-    .find<HTMLInputElement>('[data-test="course-search-input"]' as never) as HTMLInputElement;
+  const input = app.top().find('[data-test="course-search-input"]') as HTMLInputElement;
   input.value = text;
   input.dispatchEvent(new Event('input'));
   if (confirm) input.form!.dispatchEvent(new Event('submit', { cancelable: true }));
