@@ -3,6 +3,7 @@
 // records and the column button.
 import type { CourseItem } from '@/components/CurriculumLi.vue';
 import { qrcodeEntry } from '@/common/utils/lore_util';
+import { openRoute } from '@/common/utils/linkRoutes';
 
 export const COURSE_ROUTE = '/pages/lore/courseContent/courseContent';
 export const LIVE_ROUTE = '/pages/live/liveDetail/liveDetail';
@@ -49,6 +50,19 @@ export async function entryQuery(query: Record<string, string>): Promise<Record<
     return ((await qrcodeEntry(query)) ?? {}) as Record<string, string>;
   } catch {
     return null;
+  }
+}
+
+let opening = false;
+
+/** Opens a page on top; a second tap while the first is opening does nothing. */
+export async function openOnTop(route: string | null): Promise<void> {
+  if (!route || opening) return;
+  opening = true;
+  try {
+    await openRoute(route);
+  } finally {
+    opening = false;
   }
 }
 

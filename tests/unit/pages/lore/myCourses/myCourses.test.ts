@@ -39,6 +39,9 @@ describe('my courses', () => {
     await app.flush();
     expect(calls('lore/api/learnRecordIndex')).toHaveLength(2);
     expect(page.find('[data-test="end"]')!.textContent).toContain('没有更多课程，去选课>');
+
+    await page.tap('[data-test="more"]');
+    await until(app, () => app.top().route === '/pages/lore/recentList/recentList');
   });
 
   it('switches to live lessons from page 1, showing the title when there is no name', async () => {
