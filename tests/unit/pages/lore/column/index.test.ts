@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { api, fail, ok, server } from '../../../../helpers/server';
-import { calls, recordRequests, session, startTestApp, until } from '../catalogueKit';
+import { calls, gate, recordRequests, session, startTestApp, until } from '../catalogueKit';
 
 const COLUMN = '/pages/lore/column/index';
 recordRequests();
@@ -89,6 +89,26 @@ describe('column page', () => {
     await page.tap('[data-test="column-tab-1"]');
     expect(page.text()).toContain('暂无内容');
   });
+});
+
+it('takes its loading down when it is left before the column came', async () => {
+  const held = gate();
+  server.use(
+    http.get(api('lore/api/ColumnDetail'), async () => {
+      await held.wait;
+      return undefined;
+    }),
+  );
+  const app = await startTestApp({ storage: session() });
+  await app.open('/pages/lore/columnList/columnList');
+  await app.open(`${COLUMN}?id=2`);
+  await until(app, () => calls('lore/api/ColumnDetail').length > 0);
+  expect(feedbackLog.loadings).toContain('正在加载');
+  const loading = () => document.querySelector<HTMLElement>('.van-toast--loading');
+  await until(app, () => !!loading() && loading()!.style.display !== 'none');
+  await app.back();
+  held.open();
+  await until(app, () => !loading() || loading()!.style.display === 'none');
 });
 
 describe('column list and contents', () => {
