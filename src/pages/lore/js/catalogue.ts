@@ -66,6 +66,18 @@ export async function openOnTop(route: string | null): Promise<void> {
   }
 }
 
+interface LoginSlice {
+  getState(): { login?: { isFromAuthor?: boolean } };
+  dispatch(action: { type: 'SET_IS_FROM_AUTHOR'; isFromAuthor: boolean }): unknown;
+}
+
+/** Whether the user came back from the login page; the flag is cleared so the reload runs once. */
+export function backFromLogin(store: LoginSlice): boolean {
+  if (!store.getState().login?.isFromAuthor) return false;
+  store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+  return true;
+}
+
 // ---- categories ----
 
 /** The first level with "全部" first. */

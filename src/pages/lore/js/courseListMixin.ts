@@ -12,6 +12,7 @@ import {
   type ListMode,
   type ListPage,
   entryQuery,
+  backFromLogin,
 } from './catalogue';
 
 export interface ListTab {
@@ -47,11 +48,7 @@ export function courseListMixin(page: ListPage) {
     },
     onShow() {
       if (this.$env === 'h5') setBrowserTitle(page === 'classify' ? '分类' : '课程');
-      const store = this.$store;
-      if (this.listReady && store.getState().login?.isFromAuthor) {
-        store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
-        void this.startList();
-      }
+      if (this.listReady && backFromLogin(this.$store)) void this.startList();
     },
     methods: {
       async startList(): Promise<void> {
