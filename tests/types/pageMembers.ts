@@ -55,6 +55,15 @@ import LorePraiseIndexPraiseIndex from '@/pages/lore/praiseIndex/praiseIndex.vue
 import LorePraiseRankingPraiseRanking from '@/pages/lore/praiseRanking/praiseRanking.vue';
 import LorePraiseRewardPraiseReward from '@/pages/lore/praiseReward/praiseReward.vue';
 import LoreRewardListRewardList from '@/pages/lore/rewardList/rewardList.vue';
+import LoreColumnIndex from '@/pages/lore/column/index.vue';
+import LoreColumnDetailsColumnDetails from '@/pages/lore/columnDetails/columnDetails.vue';
+import LoreColumnListColumnList from '@/pages/lore/columnList/columnList.vue';
+import LoreCourseCourse from '@/pages/lore/course/course.vue';
+import LoreCourseClassifyCourseClassify from '@/pages/lore/courseClassify/courseClassify.vue';
+import LoreCourseIndexCourseIndex from '@/pages/lore/courseIndex/courseIndex.vue';
+import LoreCourseSearchCourseSearch from '@/pages/lore/courseSearch/courseSearch.vue';
+import LoreMyCoursesMyCourses from '@/pages/lore/myCourses/myCourses.vue';
+import LoreRecentListRecentList from '@/pages/lore/recentList/recentList.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
@@ -347,6 +356,51 @@ export function pagesRejectUndeclaredMembers(): void {
   loreRewardListRewardList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/rewardList/rewardList
   void loreRewardListRewardList.noSuchField;
+  const loreColumnIndex = instanceOf(LoreColumnIndex);
+  // @ts-expect-error not a member of pages/lore/column/index
+  loreColumnIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/column/index
+  void loreColumnIndex.noSuchField;
+  const loreColumnDetailsColumnDetails = instanceOf(LoreColumnDetailsColumnDetails);
+  // @ts-expect-error not a member of pages/lore/columnDetails/columnDetails
+  loreColumnDetailsColumnDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/columnDetails/columnDetails
+  void loreColumnDetailsColumnDetails.noSuchField;
+  const loreColumnListColumnList = instanceOf(LoreColumnListColumnList);
+  // @ts-expect-error not a member of pages/lore/columnList/columnList
+  loreColumnListColumnList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/columnList/columnList
+  void loreColumnListColumnList.noSuchField;
+  const loreCourseCourse = instanceOf(LoreCourseCourse);
+  // @ts-expect-error not a member of pages/lore/course/course
+  loreCourseCourse.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/course/course
+  void loreCourseCourse.noSuchField;
+  const loreCourseClassifyCourseClassify = instanceOf(LoreCourseClassifyCourseClassify);
+  // @ts-expect-error not a member of pages/lore/courseClassify/courseClassify
+  loreCourseClassifyCourseClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseClassify/courseClassify
+  void loreCourseClassifyCourseClassify.noSuchField;
+  const loreCourseIndexCourseIndex = instanceOf(LoreCourseIndexCourseIndex);
+  // @ts-expect-error not a member of pages/lore/courseIndex/courseIndex
+  loreCourseIndexCourseIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseIndex/courseIndex
+  void loreCourseIndexCourseIndex.noSuchField;
+  const loreCourseSearchCourseSearch = instanceOf(LoreCourseSearchCourseSearch);
+  // @ts-expect-error not a member of pages/lore/courseSearch/courseSearch
+  loreCourseSearchCourseSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseSearch/courseSearch
+  void loreCourseSearchCourseSearch.noSuchField;
+  const loreMyCoursesMyCourses = instanceOf(LoreMyCoursesMyCourses);
+  // @ts-expect-error not a member of pages/lore/myCourses/myCourses
+  loreMyCoursesMyCourses.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/myCourses/myCourses
+  void loreMyCoursesMyCourses.noSuchField;
+  const loreRecentListRecentList = instanceOf(LoreRecentListRecentList);
+  // @ts-expect-error not a member of pages/lore/recentList/recentList
+  loreRecentListRecentList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/recentList/recentList
+  void loreRecentListRecentList.noSuchField;
   const mallStoreConfirmOrderStoreConfirmOrder = instanceOf(MallStoreConfirmOrderStoreConfirmOrder);
   // @ts-expect-error not a member of pages/mall/storeConfirmOrder/storeConfirmOrder
   mallStoreConfirmOrderStoreConfirmOrder.NoSuchMethodXyz();
