@@ -3,6 +3,7 @@ import {
   demoActivities,
   demoPunchAvatar,
   demoPunchBanner,
+  demoPunchBranch,
   demoPunchComments,
   demoPunchPeople,
   demoPunchSayings,
@@ -35,6 +36,8 @@ interface SignIn {
   create_time: string;
 }
 interface State {
+  /** The day the data was made for: task ids count days from it. */
+  day: string;
   seq: number;
   enrolled: Record<string, number[]>;
   signins: SignIn[];
@@ -110,19 +113,45 @@ function seed(): State {
       });
     }
   }
-  return { seq, enrolled: {}, signins, orders: {} };
+  return { day: today(), seq, enrolled: {}, signins, orders: {} };
 }
 
-let state = seed();
+// The browser demo keeps its clock-in state across reloads, for the day it was made.
+const STORE_KEY = 'qv-demo-punch';
+const persist = typeof localStorage !== 'undefined' && import.meta.env?.MODE !== 'test';
+
+function load(): State {
+  if (persist) {
+    try {
+      const text = localStorage.getItem(STORE_KEY);
+      const v = text ? JSON.parse(text) : null;
+      if (v && v.day === today() && Array.isArray(v.signins) && v.enrolled) return v as State;
+    } catch {
+      // a broken copy starts over
+    }
+  }
+  return seed();
+}
+let state = load();
+function save(): void {
+  if (!persist) return;
+  try {
+    localStorage.setItem(STORE_KEY, JSON.stringify(state));
+  } catch {
+    // storage full or refused: the state stays in memory
+  }
+}
+
 /** Starts the demo clock-in data over (tests). */
 export function resetPunchDemo(): void {
   state = seed();
 }
 
+/** One user per demo phone number (the token carries it). */
 function userOf(request: Request): string | null {
-  const token = tokenOf(request);
+  const token = tokenOf(request) || request.headers.get('sx-token') || '';
   if (!token) return null;
-  return phoneOfToken(token) ?? token;
+  return phoneOfToken(token) ?? (token.startsWith('demo_') ? token.split('_')[1] : token);
 }
 const nameOf = (user: string) => (/^\d{11}$/.test(user) ? `学员${user.slice(-4)}` : '学员');
 const activityOf = (id: unknown) => demoActivities.find((a) => a.id === Number(id));
@@ -223,6 +252,7 @@ export const handlers = [
     if (Number(a.price) > 0 && !isEnrolled(user, a.id)) return fail(400, '', { data: '请先购买该活动' });
     const list = (state.enrolled[user] ??= []);
     if (!list.includes(a.id)) list.push(a.id);
+    save();
     return ok(1);
   }),
   http.post(api('lore/api/order'), async ({ request }) => {
@@ -234,6 +264,7 @@ export const handlers = [
     if (isEnrolled(user, a.id)) return fail(400, '', { data: '您已报名该活动' });
     state.seq += 1;
     state.orders[state.seq] = { user, course: a.id };
+    save();
     return ok({ order_id: state.seq, attach: `punch_${a.id}` });
   }),
   // the demo has no payment channel: an order is settled at once (nothing left to pay)
@@ -246,6 +277,7 @@ export const handlers = [
     const list = (state.enrolled[user] ??= []);
     if (!list.includes(order.course)) list.push(order.course);
     delete state.orders[Number(p.id)];
+    save();
     return fail(210, '', { msg: '支付成功' });
   }),
   http.get(api('lore/apicard/week'), async ({ request }) => {
@@ -339,6 +371,7 @@ export const handlers = [
       discuss_lists: [],
       create_time: clock(),
     });
+    save();
     return ok(state.seq);
   }),
   http.post(api('lore/apicard/upvoice'), async ({ request }) => {
@@ -354,6 +387,7 @@ export const handlers = [
     if (s.likes.includes(user)) return fail(400, '', { data: '你已点过赞!' });
     s.likes.push(user);
     s.praise_num += 1;
+    save();
     return ok(s.praise_num);
   }),
   http.post(api('lore/apicard/discuss'), async ({ request }) => {
@@ -365,7 +399,24 @@ export const handlers = [
     if (!s || !text) return fail(400, '', { data: '评论失败' });
     const c: Comment = { nickName: nameOf(user), is_teacher: 0, discuss: text, create_time: clock() };
     s.discuss_lists.push(c);
+    save();
     return ok(c);
+  }),
+  http.get(api('lore/apicard/indexPath'), () => ok('/pages/punch/punchIndex/punchIndex')),
+  http.get(api('lore/api/shareSignin'), async ({ request }) => {
+    const p = await readParams(request);
+    const s = state.signins.find((x) => x.id === Number(p.signin_id));
+    return s ? ok(recordOf(s, userOf(request))) : fail(400, '', { data: '打卡不存在' });
+  }),
+  http.get(api('lore/api/shareHomework'), async ({ request }) => {
+    const p = await readParams(request);
+    const s = state.signins.find((x) => x.id === Number(p.signin_id));
+    const t = s ? taskOf(s.task) : null;
+    if (!t) return fail(400, '', { data: '任务不存在' });
+    return ok(
+      { name: `${t.activity.name} · ${t.date}`, content: taskItems(t.activity, t.offset) },
+      { branch: { ...demoPunchBranch, branch_name: t.activity.branch.name } },
+    );
   }),
   http.get(api('lore/apicard/homeworkLists'), async ({ request }) => {
     const user = userOf(request);
