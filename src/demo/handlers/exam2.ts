@@ -1,13 +1,7 @@
 import { http } from 'msw';
 import { bankById, publicQuestion } from '../fixtures/exam';
-import {
-  articlesOfColumn,
-  demoColumns,
-  endText,
-  paperById,
-  papersOfBank,
-  questionsOfPaper,
-} from '../fixtures/exam2';
+import { articlesMatching, listArticle, pageOf } from '../fixtures/news';
+import { demoColumns, endText, paperById, papersOfBank, questionsOfPaper } from '../fixtures/exam2';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const needLogin = () => fail(201, '请先登录');
@@ -64,12 +58,12 @@ export const handlers = [
 
   http.get(api('briefed/api/web/columns'), () => ok(demoColumns)),
 
+  // the news pages search and list with the same endpoint: an empty column is every column
   http.get(api('briefed/api/web/articles'), async ({ request }) => {
-    const { column_id, page, size } = await readParams(request);
-    const all = articlesOfColumn(column_id);
-    const per = Number(size) > 0 ? Number(size) : 10;
+    const { column_id, keywords, page, size } = await readParams(request);
+    const all = articlesMatching(column_id, keywords);
     const at = Number(page) > 0 ? Number(page) : 1;
-    const slice = all.slice((at - 1) * per, at * per).map(({ column_id: _c, ...rest }) => rest);
-    return ok({ data: slice, total: all.length, page: at });
+    const token = tokenOf(request);
+    return ok({ data: pageOf(all, at, size).map((a) => listArticle(a, token)), total: all.length, page: at });
   }),
 ];
