@@ -98,7 +98,7 @@ describe('clock-in: a student enrols in a free activity and clocks in', () => {
       await expect.poll(() => cell.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(2, 155, 104)');
     } catch (e) {
       await b.screenshot('punch-road').catch(() => '');
-      throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}\n${await page.locator('.van-toast').allInnerTexts().catch(() => [])}`);
+      throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });
     } finally {
       await b.close();
     }
