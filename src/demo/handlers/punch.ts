@@ -4,6 +4,7 @@ import {
   demoPunchAvatar,
   demoPunchBanner,
   demoPunchBranch,
+  demoPunchClasses,
   demoPunchComments,
   demoPunchPeople,
   demoPunchSayings,
@@ -402,6 +403,24 @@ export const handlers = [
     save();
     return ok(c);
   }),
+  http.get(api('lore/apicard/ucenter'), ({ request }) => {
+    const user = userOf(request);
+    if (!user) return needLogin();
+    const mine = state.signins.filter((x) => x.user === user);
+    return ok({
+      userInfo: { level: mine.length >= 7 ? 'LV2' : 'LV1', avatarUrl: demoPunchAvatar(4), integral: mine.length * 5, empiric: mine.length * 2 },
+      lesson: demoActivities.filter((a) => isEnrolled(user, a.id)).map(catalogueRow),
+    });
+  }),
+  http.get(api('lore/apitcard/ucenter'), ({ request }) => {
+    const user = userOf(request);
+    if (!user) return needLogin();
+    return ok({
+      teacher: { avatarUrl: demoPunchAvatar(5), nickName: '张老师', id: 10086 },
+      info: { card_num: 0, student_num: 0, await_num: 0 },
+    });
+  }),
+  http.get(api('lore/apicard/class'), () => ok(demoPunchClasses)),
   http.get(api('lore/apicard/indexPath'), () => ok('/pages/punch/punchIndex/punchIndex')),
   http.get(api('lore/api/shareSignin'), async ({ request }) => {
     const p = await readParams(request);
