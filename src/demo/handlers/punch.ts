@@ -305,6 +305,7 @@ export const handlers = [
         rank: mine.length ? 3 : 0,
         rank_prize: 0,
         totalPraise: mine.reduce((n, s) => n + s.praise_num, 0),
+        alreadyPraise: mine.length,
         full_rule: a.full_rule,
         can_supply: a.can_supply,
       },
@@ -318,6 +319,13 @@ export const handlers = [
     const rows = state.signins.filter((s) => s.task === task).sort((a, b) => b.id - a.id);
     const mine = mineOn(user, task);
     return ok(pageOf(rows, p).map((s) => recordOf(s, user)), { my_signin: mine ? recordOf(mine, user) : null });
+  }),
+  http.get(api('lore/apicard/Punck'), async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return needLogin();
+    const p = await readParams(request);
+    const rows = state.signins.filter((s) => s.task === Number(p.homework_id)).sort((a, b) => b.id - a.id);
+    return ok(pageOf(rows, p).map((s) => recordOf(s, user)));
   }),
   http.get(api('lore/apicard/signinInfo'), async ({ request }) => {
     const user = userOf(request);
@@ -385,6 +393,13 @@ export const handlers = [
     const p = await readParams(request);
     const s = state.signins.find((x) => x.id === Number(p.signin_id));
     if (!s) return fail(400, '', { data: '打卡不存在' });
+    if (Number(p.action) === 0) {
+      if (!s.likes.includes(user)) return fail(400, '', { data: '还未点赞' });
+      s.likes = s.likes.filter((u) => u !== user);
+      s.praise_num = Math.max(0, s.praise_num - 1);
+      save();
+      return ok(s.praise_num);
+    }
     if (s.likes.includes(user)) return fail(400, '', { data: '你已点过赞!' });
     s.likes.push(user);
     s.praise_num += 1;
