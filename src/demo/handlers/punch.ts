@@ -11,6 +11,7 @@ import {
   demoPunchTicker,
   type DemoActivity,
 } from '../fixtures/punch';
+import { loadState, saveState } from '../persisted';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
@@ -119,29 +120,8 @@ function seed(): State {
 
 // The browser demo keeps its clock-in state across reloads, for the day it was made.
 const STORE_KEY = 'qv-demo-punch';
-const persist = typeof localStorage !== 'undefined' && import.meta.env?.MODE !== 'test';
-
-function load(): State {
-  if (persist) {
-    try {
-      const text = localStorage.getItem(STORE_KEY);
-      const v = text ? JSON.parse(text) : null;
-      if (v && v.day === today() && Array.isArray(v.signins) && v.enrolled) return v as State;
-    } catch {
-      // a broken copy starts over
-    }
-  }
-  return seed();
-}
-let state = load();
-function save(): void {
-  if (!persist) return;
-  try {
-    localStorage.setItem(STORE_KEY, JSON.stringify(state));
-  } catch {
-    // storage full or refused: the state stays in memory
-  }
-}
+let state = loadState<State>(STORE_KEY, seed, (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled);
+const save = () => saveState(STORE_KEY, state);
 
 /** Starts the demo clock-in data over (tests). */
 export function resetPunchDemo(): void {

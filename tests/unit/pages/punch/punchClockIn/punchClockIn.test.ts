@@ -52,13 +52,13 @@ async function daily(o: { role?: number; own?: number; can_supply?: number; end?
   return { app, page, asked };
 }
 const label = (page: { find(s: string): HTMLElement | null }) => page.find('.pu-clock__state')!.textContent!.trim();
-const tapDay = (page: { findAll(s: string): HTMLElement[] }, i: number) => page.findAll('.pu-clock__day')[i].click();
+const tapDay = (page: { findAll(s: string): HTMLElement[] }, i: number) => page.findAll('.pu-strip__day')[i].click();
 
 describe('daily clock-in page', () => {
   it('chooses today and offers "立即打卡" inside a window given as HH:MM; other days read their own state', async () => {
     const { app, page } = await daily();
     expect(label(page)).toBe('立即打卡');
-    expect(page.findAll('.pu-clock__day')[2].textContent).toBe('今');
+    expect(page.findAll('.pu-strip__day')[2].textContent).toBe('今');
     await vi.waitFor(() => expect(page.text()).toContain('同学102'));
     tapDay(page, 1);
     await app.flush();
