@@ -53,4 +53,22 @@ describe('the action bar of a clock-in', () => {
     expect(page.find('.pu-bar__input')).toBeNull();
     expect(page.find('#plComponent .pu-pl__comments')!.textContent).toContain('加油');
   });
+
+  it('while the comment box is open the task video gives way to the cover picture', async () => {
+    server.use(
+      http.get(api('lore/api/shareHomework'), () =>
+        ok({ name: '晨读', content: [{ type: 'video', src: 'https://static.example.com/v.mp4' }] }, { branch: {} }),
+      ),
+    );
+    const { app, page } = await sharePage();
+    const cover = () => page.findAll('.pu-share__item img').some((i) => i.getAttribute('src')!.endsWith('/zpt/20190307/5c80d5c536f22.jpg'));
+    await vi.waitFor(() => expect(page.find('.pu-share__item')).toBeTruthy());
+    expect(cover()).toBe(false);
+    await page.tap('#plComponent .pu-bar__comment');
+    await app.flush();
+    expect(cover()).toBe(true);
+    await page.tap('.pu-mask');
+    await app.flush();
+    expect(cover()).toBe(false);
+  });
 });
