@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { feedbackLog } from '@/container';
+import { feedbackLog, native } from '@/container';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -71,5 +71,36 @@ describe('activity introduction', () => {
     expect(orders).toBe(1);
     expect(app.top().route).toBe(INTRO);
     expect(feedbackLog.toasts).not.toContain('支付成功');
+  });
+
+  it('a payment made in the channel counts once the server shows the enrolment', async () => {
+    let paid = false;
+    server.use(
+      http.post(api('lore/api/order'), () => ok({ order_id: 9, attach: 'a' })),
+      http.post(api('lore/api/pay'), () => ok({ appId: 'wx', timeStamp: '1', nonceStr: 'n', package: 'p', paySign: 's' })),
+      http.get(api('lore/apicard/course'), () =>
+        ok({ id: 6, name: '口语', type: 0, own: 0, price: '9.90', is_signup: paid ? 1 : 0, type_info: {}, full_rule: [] }),
+      ),
+    );
+    const { app, page } = await intro(6);
+    native.script('requestPayment', { ok: true, value: {} });
+    paid = true;
+    await page.tap('.pu-intro__enter');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/punch/punchClockIn/punchClockIn'));
+    expect(feedbackLog.toasts).toContain('支付成功');
+  });
+
+  it('a payment cancelled in the channel is no success and takes the mask down', async () => {
+    server.use(
+      http.post(api('lore/api/order'), () => ok({ order_id: 9, attach: 'a' })),
+      http.post(api('lore/api/pay'), () => ok({ appId: 'wx' })),
+    );
+    const { app, page } = await intro(6);
+    native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
+    await page.tap('.pu-intro__enter');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
+    expect(feedbackLog.toasts).not.toContain('支付成功');
+    expect(app.top().route).toBe(INTRO);
+    expect(page.vm.busy).toBe(false);
   });
 });
