@@ -10,6 +10,12 @@ import ArticleListList from '@/pages/article/list/list.vue';
 import AuthorAuthor from '@/pages/author/author.vue';
 import AuthorLogin from '@/pages/author/login.vue';
 import BindErrorBindError from '@/pages/bindError/bindError.vue';
+import HomeworkHomeworPicCorrectHomeworPicCorrect from '@/pages/homework/homeworPicCorrect/homeworPicCorrect.vue';
+import HomeworkHomeworkCorrect1HomeworkCorrect1 from '@/pages/homework/homeworkCorrect1/homeworkCorrect1.vue';
+import HomeworkHomeworkCorrect2HomeworkCorrect2 from '@/pages/homework/homeworkCorrect2/homeworkCorrect2.vue';
+import HomeworkHomeworkDataStatisticsHomeworkDataStatistics from '@/pages/homework/homeworkDataStatistics/homeworkDataStatistics.vue';
+import HomeworkHomeworkDetailHomeworkDetail from '@/pages/homework/homeworkDetail/homeworkDetail.vue';
+import HomeworkHomeworkStudentUpHomeworkStudentUp from '@/pages/homework/homeworkStudentUp/homeworkStudentUp.vue';
 import HomeworkHomeworkApplyWaitHomeworkApplyWait from '@/pages/homework/homeworkApplyWait/homeworkApplyWait.vue';
 import HomeworkHomeworkCoverHomeworkCover from '@/pages/homework/homeworkCover/homeworkCover.vue';
 import HomeworkHomeworkCreatClassHomeworkCreatClass from '@/pages/homework/homeworkCreatClass/homeworkCreatClass.vue';
@@ -552,4 +558,36 @@ export function pagesRejectUndeclaredMembers(): void {
   webviewWebview.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/webview/webview
   void webviewWebview.noSuchField;
+  const homeworkHomeworPicCorrectHomeworPicCorrect = instanceOf(HomeworkHomeworPicCorrectHomeworPicCorrect);
+  // @ts-expect-error not a member of pages/homework/homeworPicCorrect/homeworPicCorrect
+  homeworkHomeworPicCorrectHomeworPicCorrect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworPicCorrect/homeworPicCorrect
+  void homeworkHomeworPicCorrectHomeworPicCorrect.noSuchField;
+  const homeworkHomeworkCorrect1HomeworkCorrect1 = instanceOf(HomeworkHomeworkCorrect1HomeworkCorrect1);
+  // @ts-expect-error not a member of pages/homework/homeworkCorrect1/homeworkCorrect1
+  homeworkHomeworkCorrect1HomeworkCorrect1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCorrect1/homeworkCorrect1
+  void homeworkHomeworkCorrect1HomeworkCorrect1.noSuchField;
+  const homeworkHomeworkCorrect2HomeworkCorrect2 = instanceOf(HomeworkHomeworkCorrect2HomeworkCorrect2);
+  // @ts-expect-error not a member of pages/homework/homeworkCorrect2/homeworkCorrect2
+  homeworkHomeworkCorrect2HomeworkCorrect2.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCorrect2/homeworkCorrect2
+  void homeworkHomeworkCorrect2HomeworkCorrect2.noSuchField;
+  const homeworkHomeworkDataStatisticsHomeworkDataStatistics = instanceOf(
+    HomeworkHomeworkDataStatisticsHomeworkDataStatistics,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkDataStatistics/homeworkDataStatistics
+  homeworkHomeworkDataStatisticsHomeworkDataStatistics.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkDataStatistics/homeworkDataStatistics
+  void homeworkHomeworkDataStatisticsHomeworkDataStatistics.noSuchField;
+  const homeworkHomeworkDetailHomeworkDetail = instanceOf(HomeworkHomeworkDetailHomeworkDetail);
+  // @ts-expect-error not a member of pages/homework/homeworkDetail/homeworkDetail
+  homeworkHomeworkDetailHomeworkDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkDetail/homeworkDetail
+  void homeworkHomeworkDetailHomeworkDetail.noSuchField;
+  const homeworkHomeworkStudentUpHomeworkStudentUp = instanceOf(HomeworkHomeworkStudentUpHomeworkStudentUp);
+  // @ts-expect-error not a member of pages/homework/homeworkStudentUp/homeworkStudentUp
+  homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
+  void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
 }
