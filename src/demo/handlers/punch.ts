@@ -240,13 +240,17 @@ export const handlers = [
     const user = userOf(request);
     if (!user) return needLogin();
     const p = await readParams(request);
-    const a = Number(p.content_type) === 20 ? activityOf(p.content_id) : undefined;
-    if (!a) return fail(400, '', { data: '商品不存在' });
+    // other kinds of orders are answered by their own features
+    if (Number(p.content_type) !== 20) return undefined;
+    const a = activityOf(p.content_id);
+    if (!a) return fail(400, '', { data: '活动不存在或已下架' });
     if (isEnrolled(user, a.id)) return fail(400, '', { data: '您已报名该活动' });
     state.seq += 1;
-    state.orders[state.seq] = { user, course: a.id };
+    // an id range of its own, apart from the other features' orders
+    const orderId = 900000 + state.seq;
+    state.orders[orderId] = { user, course: a.id };
     save();
-    return ok({ order_id: state.seq, attach: `punch_${a.id}` });
+    return ok({ order_id: orderId, attach: `punch_${a.id}` });
   }),
   // the demo has no payment channel: an order is settled at once (nothing left to pay)
   http.post(api('lore/api/pay'), async ({ request }) => {
@@ -254,7 +258,8 @@ export const handlers = [
     if (!user) return needLogin();
     const p = await readParams(request);
     const order = state.orders[Number(p.id)];
-    if (!order || order.user !== user) return fail(400, '', { data: '订单不存在' });
+    // an order of another feature is paid there
+    if (!order || order.user !== user || p.attach !== `punch_${order.course}`) return undefined;
     const list = (state.enrolled[user] ??= []);
     if (!list.includes(order.course)) list.push(order.course);
     delete state.orders[Number(p.id)];
