@@ -92,6 +92,16 @@ import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
 import ProductCateCate from '@/pages/product/cate/cate.vue';
 import ProductListList from '@/pages/product/list/list.vue';
+import PunchPunchCardCalendarPunchCardCalendar from '@/pages/punch/punchCardCalendar/punchCardCalendar.vue';
+import PunchPunchCardIndexPunchCardIndex from '@/pages/punch/punchCardIndex/punchCardIndex.vue';
+import PunchPunchClockInPunchClockIn from '@/pages/punch/punchClockIn/punchClockIn.vue';
+import PunchPunchIndexPunchIndex from '@/pages/punch/punchIndex/punchIndex.vue';
+import PunchPunchIndexMorePunchIndexMore from '@/pages/punch/punchIndexMore/punchIndexMore.vue';
+import PunchPunchIntroducePunchIntroduce from '@/pages/punch/punchIntroduce/punchIntroduce.vue';
+import PunchPunchOperatePunchOperate from '@/pages/punch/punchOperate/punchOperate.vue';
+import PunchPunchSharefallPunchSharefall from '@/pages/punch/punchSharefall/punchSharefall.vue';
+import PunchPunchStudentHomePunchStudentHome from '@/pages/punch/punchStudentHome/punchStudentHome.vue';
+import PunchPunchTeacherHomePunchTeacherHome from '@/pages/punch/punchTeacherHome/punchTeacherHome.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
 import TaskIndexIndex from '@/pages/task/index/index.vue';
 import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
@@ -541,6 +551,56 @@ export function pagesRejectUndeclaredMembers(): void {
   productListList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/product/list/list
   void productListList.noSuchField;
+  const punchPunchCardCalendarPunchCardCalendar = instanceOf(PunchPunchCardCalendarPunchCardCalendar);
+  // @ts-expect-error not a member of pages/punch/punchCardCalendar/punchCardCalendar
+  punchPunchCardCalendarPunchCardCalendar.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchCardCalendar/punchCardCalendar
+  void punchPunchCardCalendarPunchCardCalendar.noSuchField;
+  const punchPunchCardIndexPunchCardIndex = instanceOf(PunchPunchCardIndexPunchCardIndex);
+  // @ts-expect-error not a member of pages/punch/punchCardIndex/punchCardIndex
+  punchPunchCardIndexPunchCardIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchCardIndex/punchCardIndex
+  void punchPunchCardIndexPunchCardIndex.noSuchField;
+  const punchPunchClockInPunchClockIn = instanceOf(PunchPunchClockInPunchClockIn);
+  // @ts-expect-error not a member of pages/punch/punchClockIn/punchClockIn
+  punchPunchClockInPunchClockIn.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchClockIn/punchClockIn
+  void punchPunchClockInPunchClockIn.noSuchField;
+  const punchPunchIndexPunchIndex = instanceOf(PunchPunchIndexPunchIndex);
+  // @ts-expect-error not a member of pages/punch/punchIndex/punchIndex
+  punchPunchIndexPunchIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIndex/punchIndex
+  void punchPunchIndexPunchIndex.noSuchField;
+  const punchPunchIndexMorePunchIndexMore = instanceOf(PunchPunchIndexMorePunchIndexMore);
+  // @ts-expect-error not a member of pages/punch/punchIndexMore/punchIndexMore
+  punchPunchIndexMorePunchIndexMore.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIndexMore/punchIndexMore
+  void punchPunchIndexMorePunchIndexMore.noSuchField;
+  const punchPunchIntroducePunchIntroduce = instanceOf(PunchPunchIntroducePunchIntroduce);
+  // @ts-expect-error not a member of pages/punch/punchIntroduce/punchIntroduce
+  punchPunchIntroducePunchIntroduce.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIntroduce/punchIntroduce
+  void punchPunchIntroducePunchIntroduce.noSuchField;
+  const punchPunchOperatePunchOperate = instanceOf(PunchPunchOperatePunchOperate);
+  // @ts-expect-error not a member of pages/punch/punchOperate/punchOperate
+  punchPunchOperatePunchOperate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchOperate/punchOperate
+  void punchPunchOperatePunchOperate.noSuchField;
+  const punchPunchSharefallPunchSharefall = instanceOf(PunchPunchSharefallPunchSharefall);
+  // @ts-expect-error not a member of pages/punch/punchSharefall/punchSharefall
+  punchPunchSharefallPunchSharefall.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchSharefall/punchSharefall
+  void punchPunchSharefallPunchSharefall.noSuchField;
+  const punchPunchStudentHomePunchStudentHome = instanceOf(PunchPunchStudentHomePunchStudentHome);
+  // @ts-expect-error not a member of pages/punch/punchStudentHome/punchStudentHome
+  punchPunchStudentHomePunchStudentHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchStudentHome/punchStudentHome
+  void punchPunchStudentHomePunchStudentHome.noSuchField;
+  const punchPunchTeacherHomePunchTeacherHome = instanceOf(PunchPunchTeacherHomePunchTeacherHome);
+  // @ts-expect-error not a member of pages/punch/punchTeacherHome/punchTeacherHome
+  punchPunchTeacherHomePunchTeacherHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchTeacherHome/punchTeacherHome
+  void punchPunchTeacherHomePunchTeacherHome.noSuchField;
   const sorrySorry = instanceOf(SorrySorry);
   // @ts-expect-error not a member of pages/sorry/sorry
   sorrySorry.NoSuchMethodXyz();
