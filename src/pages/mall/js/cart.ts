@@ -1,5 +1,5 @@
 // The cart's lines as the page keeps them: choice, numbers, the off-shelf guard and a line's re-spec.
-import { newBuyNum, records, skuOf, specDataOf, whole, type BuyNum, type Rec } from './goods';
+import { newBuyNum, normaliseSpec, records, skuOf, whole, type BuyNum, type Rec } from './goods';
 
 export interface CartLine extends Rec {
   cart_id: string | number;
@@ -50,7 +50,7 @@ export const goodsIdsOf = (lines: CartLine[]): string =>
  * the goods have no spec data any more.
  */
 export function respecChoice(goods: Rec, line: Rec, buynum: BuyNum): { finalPrice: string } | null {
-  const spec = specDataOf(goods);
+  const spec = normaliseSpec(goods);
   if (!spec) return null;
   buynum.spinner = Math.max(1, whole(line.total_num));
   const parts = String(line.goods_sku_id ?? '').split('_');

@@ -46,11 +46,18 @@ export function whole(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** The goods' spec data fit to choose from, or null (a one-spec goods, or a malformed record). */
+/** The goods' spec data fit to choose from, or null (a one-spec goods, or a malformed record). Reads only. */
 export function specDataOf(goods: Rec | null | undefined): SpecData | null {
   const s = goods?.specData;
+  if (!isRecord(s) || !Array.isArray(s.spec_attr) || !Array.isArray(s.spec_list)) return null;
+  const fit = s.spec_attr.every((a) => isRecord(a) && Array.isArray(a.spec_items) && Number.isInteger(a.onIndex));
+  return fit ? (s as SpecData) : null;
+}
+
+/** Puts a goods' spec data (fresh from the server) into the shape the choice works on, in place. */
+export function normaliseSpec(goods: Rec | null | undefined): SpecData | null {
+  const s = goods?.specData;
   if (!isRecord(s) || !Array.isArray(s.spec_attr)) return null;
-  // Attributes are normalised in place so every view of the goods shares one choice.
   const attrs = records<SpecAttr>(s.spec_attr);
   for (const a of attrs) {
     a.spec_items = records<SpecItem>(a.spec_items);
@@ -81,7 +88,7 @@ export interface DefaultSpec {
  */
 export function applyDefaultSpec(goods: Rec, buynum: BuyNum): DefaultSpec {
   const out: DefaultSpec = { spec_id: '0', finalPrice: '0' };
-  const spec = specDataOf(goods);
+  const spec = normaliseSpec(goods);
   if (spec) {
     spec.spec_attr.forEach((a) => (a.onIndex = 0));
     const key = skuOf(spec, skuKey(spec.spec_attr));
