@@ -57,7 +57,11 @@ describe('mall browse road', () => {
       await tapTo(page, home.locator('.qv-mall__icon').nth(3), '#/pages/mall/type/type');
       const cats = top(page);
       await cats.locator('.qv-type__sub', { hasText: '咖啡' }).waitFor();
-      await tapTo(page, cats.locator('.qv-type__sub', { hasText: '绿茶' }), '#/pages/mall/storeIndex/storeIndex');
+      await tapTo(
+        page,
+        cats.locator('.qv-type__sub', { hasText: '绿茶' }),
+        '#/pages/mall/storeIndex/storeIndex',
+      );
       const list = top(page);
       await expect.poll(() => list.locator('.qv-glist__tab--on').innerText()).toBe('绿茶');
       await tapTo(
@@ -104,7 +108,9 @@ describe('mall browse road', () => {
       await checkout.getByRole('button', { name: '立即支付' }).click();
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
       const payData = await stored(page, 'payData');
-      await demoPost(page, 'demo/payment/notify', { order_no: payData.order_no ?? payData.params?.data?.payment?.order_no });
+      await demoPost(page, 'demo/payment/notify', {
+        order_no: payData.order_no ?? payData.params?.data?.payment?.order_no,
+      });
       // a cart payment is opened without the page pair, so the result page words it as an exchange
       await top(page)
         .locator('.pr-head', { hasText: /^(支付|兑换)成功$/ })

@@ -21,7 +21,10 @@ beforeEach(() => {
 afterEach(() => rec.stop());
 
 async function openGoods(id = 10001, o: { token?: string } = {}) {
-  const app = await startTestApp({ pages, storage: o.token === '' ? {} : { token: o.token ?? TOKEN, uid: 1 } });
+  const app = await startTestApp({
+    pages,
+    storage: o.token === '' ? {} : { token: o.token ?? TOKEN, uid: 1 },
+  });
   const page = await app.open('/pages/mall/storeDetails/storeDetails?id=' + id);
   await app.flush();
   return { app, page };
@@ -57,7 +60,9 @@ describe('buy popup on the goods page', () => {
     btn.click();
     await app.flush();
     const adds = await rec.to('xmall/cartadd');
-    expect(adds.map((s) => s.params)).toEqual([{ goods_id: 10001, goods_sku_id: '11_22', goods_num: 3, sign: 'mall' }]);
+    expect(adds.map((s) => s.params)).toEqual([
+      { goods_id: 10001, goods_sku_id: '11_22', goods_num: 3, sign: 'mall' },
+    ]);
     expect(page.find('.qv-goods__cartnum')?.textContent).toBe('7');
     expect(page.vm.buynum.spinner).toBe(1);
   });
@@ -82,7 +87,10 @@ describe('buy popup on the goods page', () => {
     await app.flush();
     expect(page.vm.equityId).toBe(7101);
     expect(page.vm.isShowShopCarPop).toBe(true);
-    expect(page.findAll('.qv-scp__labels .qv-equity-label').map((e) => e.textContent)).toEqual(['包邮', '9.5折']);
+    expect(page.findAll('.qv-scp__labels .qv-equity-label').map((e) => e.textContent)).toEqual([
+      '包邮',
+      '9.5折',
+    ]);
     await page.tap('.qv-scp__equity');
     (document.querySelector('.qv-equity-chooser__none') as HTMLElement).click();
     await app.flush();

@@ -80,7 +80,9 @@ describe('cart', () => {
     go.click();
     go.click();
     await app.flush();
-    expect((await rec.to('xmall/order/cart')).map((s) => s.params)).toEqual([{ pay_status: 2, cartstr: 'c1,c2' }]);
+    expect((await rec.to('xmall/order/cart')).map((s) => s.params)).toEqual([
+      { pay_status: 2, cartstr: 'c1,c2' },
+    ]);
     expect((storage.get('orderdetail') as any).sign).toBe('mall');
     expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder');
     expect(app.top().query).toMatchObject({ cartstr: 'c1,c2', equityId: '0' });

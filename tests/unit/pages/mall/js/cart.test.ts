@@ -48,7 +48,9 @@ describe('cart lines', () => {
       },
     };
     const num = newBuyNum();
-    expect(respecChoice(goods, { goods_sku_id: '32_41', total_num: 2 }, num)).toEqual({ finalPrice: '13.50' });
+    expect(respecChoice(goods, { goods_sku_id: '32_41', total_num: 2 }, num)).toEqual({
+      finalPrice: '13.50',
+    });
     expect(goods.specData.spec_attr.map((a: any) => a.onIndex)).toEqual([1, 0]);
     expect(num).toEqual({ spinner: 2, max: 6, min: 1 });
     expect(respecChoice({ detail: {} }, { goods_sku_id: '0' }, num)).toBeNull();

@@ -115,7 +115,11 @@ describe('texts', () => {
   it('group price and cart total are counted in cents', () => {
     expect(groupPrice('19.90', 8.5)).toBe('16.92');
     expect(groupPrice('x', 8)).toBe('0.00');
-    const line = (price: string, n: number, checked = true) => ({ goods_price: price, checked, buynum: newBuyNum(n, 9) });
+    const line = (price: string, n: number, checked = true) => ({
+      goods_price: price,
+      checked,
+      buynum: newBuyNum(n, 9),
+    });
     expect(cartTotal([line('12.50', 2), line('0.10', 3), line('99.00', 1, false)])).toBe('25.30');
   });
 
@@ -127,9 +131,14 @@ describe('texts', () => {
 });
 
 describe('footer entry of a mall page', () => {
-  const entry = (page: string, prefix = '#mall') => ({ name: page, events: { link: { prefix, url: [{ page }] } } });
+  const entry = (page: string, prefix = '#mall') => ({
+    name: page,
+    events: { link: { prefix, url: [{ page }] } },
+  });
   it('marks the entry of the page as the only active one', () => {
-    const content = { properties: { menu: [{ ...entry('index'), active: true }, entry('type'), entry('ecart')] } };
+    const content = {
+      properties: { menu: [{ ...entry('index'), active: true }, entry('type'), entry('ecart')] },
+    };
     expect(markMallEntry(content, 'type')).toBe(1);
     expect(content.properties.menu.map((m: any) => m.active)).toEqual([false, true, false]);
   });
