@@ -237,7 +237,7 @@ describe('points', () => {
   it('my points pages its log by count and reloads page 1 on every show', async () => {
     server.use(
       http.post(api('xmall/user_log'), async ({ request }) => {
-        const { page } = await request.clone().json();
+        const { page } = (await request.clone().json()) as { page?: number };
         const n = Number(page) === 1 ? 10 : 0;
         return ok({
           data: Array.from({ length: n }, (_, i) => ({ remarks: '签到', created_at: '', number: '+' + i })),
