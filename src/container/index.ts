@@ -60,6 +60,8 @@ export {
   wgs84ToGcj02,
 } from './phone';
 export { loadWechatSdk } from './wechat';
+export { fillRandom } from './random';
+export { findCanvas, readImageSize } from './canvas';
 export { native, NO_AD } from './native';
 export type { RewardedVideoAd, ScriptedOutcome } from './native';
 

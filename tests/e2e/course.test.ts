@@ -79,20 +79,16 @@ describe('course page', () => {
       await expect.poll(() => bar.innerText()).toContain('立即购买');
       expect(await bar.innerText()).toContain('试看');
       expect(await bar.innerText()).toContain('￥29.90');
-      const opened = new Promise<string>((resolve) => {
-        page.on('console', (m) => {
-          if (m.text().includes('/pages/lore/courseContent/loreCart?id=502')) resolve('asked');
-        });
-        hashBecomes(page, '#/pages/lore/courseContent/loreCart?id=502').then(
-          () => resolve('opened'),
-          () => {},
-        );
-      });
       await bar.locator('[data-test="buy-buy"]').click();
-      // the order page is its own feature: its route is opened, or asked for while it is not built
-      expect(['opened', 'asked']).toContain(await opened);
+      // the order page opens for the course, and shows it
+      await hashBecomes(page, '#/pages/lore/courseContent/loreCart?id=502');
+      const order = top(page).locator('[data-test="cart-course"]');
+      await expect.poll(() => order.innerText()).toContain('建筑安全员C证精讲班');
+      expect(await top(page).locator('[data-test="cart-bar"]').innerText()).toContain('￥29.90');
       const firstEnter = await page.evaluate(() =>
-        Object.keys(localStorage).find((k) => k.endsWith('firstEnter') && localStorage.getItem(k)?.includes('0')),
+        Object.keys(localStorage).find(
+          (k) => k.endsWith('firstEnter') && localStorage.getItem(k)?.includes('0'),
+        ),
       );
       expect(firstEnter).toBeTruthy();
     });

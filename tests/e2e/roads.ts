@@ -43,3 +43,40 @@ export async function pickSubject(page: Page, subject = '安全生产法律法�
   await hashBecomes(page, '#/pages/new/index');
   await top(page).locator('.page-home__card').first().waitFor();
 }
+
+/** Resolves once `count` responses whose address matches `url` have arrived from now on. */
+export function responsesOf(page: Page, url: RegExp, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    const heard = (r: { url(): string }) => {
+      if (!url.test(r.url()) || ++seen < count) return;
+      page.off('response', heard);
+      resolve();
+    };
+    page.on('response', heard);
+  });
+}
+
+/**
+ * Taps `target` until the route `hash` opens: a page coming back from another may ignore a tap for
+ * a moment (a navigation just made, a toast on its way out). Never taps again once the route is open.
+ */
+export async function tapUntilRoute(
+  page: Page,
+  target: Locator,
+  hash: string,
+  how: 'click' | 'tap' = 'click',
+): Promise<void> {
+  const opened = () => page.evaluate((h) => location.hash.startsWith(h), hash);
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    if (await opened()) return;
+    await (how === 'tap' ? target.tap({ timeout: 5000 }) : target.click({ timeout: 5000 }));
+    try {
+      await page.waitForFunction((h) => location.hash.startsWith(h), hash, { timeout: 1500 });
+      return;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+  }
+}

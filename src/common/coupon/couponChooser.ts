@@ -66,3 +66,12 @@ export function quotedMoney(data: unknown): string | null {
   if (typeof m === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(m)) return m.trim();
   return null;
 }
+
+/** A quote reply as the chooser takes it: its money text, or a failure when it carries none. */
+export function quoteOutcome(r: Outcome<unknown>): Outcome<string> {
+  if (!r.ok) return r;
+  const money = quotedMoney(r.data);
+  return money === null
+    ? { ok: false, kind: 'failed', code: r.code, reply: r.reply, message: '' }
+    : { ...r, data: money };
+}

@@ -8,6 +8,7 @@ import {
   demoGoodsCoupons,
   type DemoCourseUser,
 } from '../fixtures/course';
+import { setActivityCollect } from '../fixtures/news';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const records = demoCourseRecords();
@@ -51,9 +52,12 @@ export const handlers = [
   // video items stored with the video host: the address comes on its own
   http.get(api('lore/api/contentLog'), async ({ request }) => {
     const { content_id, original_id } = await readParams(request);
-    const rec = records[String(idOf(content_id) || idOf(original_id))];
+    const id = idOf(content_id) || idOf(original_id);
+    const rec = recordFor(id, userOf(request), new URL(request.url).origin);
     if (!rec) return fail(400, '视频不存在');
-    return ok({ url: new URL(DEMO_VIDEO, request.url).href, section_id: rec.section_id, image: rec.video_image });
+    // the lesson as the video host keeps it: the whole record, its address under `url`
+    const url = Number(rec.type) === 3 ? rec.video : new URL(DEMO_VIDEO, request.url).href;
+    return ok({ ...rec, url, image: rec.video_image });
   }),
 
   http.get(api('lore/api/studyTime'), async ({ request }) => {
@@ -75,6 +79,11 @@ export const handlers = [
     const user = userOf(request);
     if (!user) return fail(201, '请先登录');
     const { id, status, type } = await readParams(request);
+    // sign-up activities share the endpoint
+    if (Number(type) === 110) {
+      setActivityCollect(tokenOf(request), id, Number(status) === 1);
+      return ok(true);
+    }
     if (!records[String(idOf(id))] || Number(type) !== 100) return fail(400, '收藏失败');
     if (Number(status) === 1) user.collected.add(idOf(id));
     else user.collected.delete(idOf(id));

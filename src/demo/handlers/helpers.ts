@@ -10,6 +10,7 @@ import {
   demoShareCard,
   demoUploadAddress,
 } from '../fixtures/helpers';
+import { detailArticle, newsRecord } from '../fixtures/news';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const probe = (found: boolean, value: unknown) => ok(found ? value : 'no');
@@ -39,8 +40,16 @@ export const handlers = [
     const { id } = await readParams(request);
     return probe(demoBargainIds.includes(String(id)), String(id));
   }),
-  http.get(/\/index\.php\/+briefed\/api\/web\/article\/([^/]+)$/, ({ request }) => {
-    const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+  // one news article; "poster" is the poster endpoint (news.ts)
+  http.get(/\/index\.php\/+briefed\/api\/web\/article\/(?!poster$)([^/]+)$/, ({ request }) => {
+    let id: string;
+    try {
+      id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+    } catch {
+      return fail(404, '文章不存在');
+    }
+    const news = newsRecord(id);
+    if (news) return ok(detailArticle(news, tokenOf(request), new URL(request.url).origin));
     const a = demoArticles[id];
     return a ? ok(a) : fail(404, '文章不存在');
   }),

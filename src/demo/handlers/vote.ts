@@ -34,18 +34,16 @@ const today = () => stamp().slice(0, 10);
 
 // A few votes already cast, so every player page has a vote list.
 for (const p of players.slice(0, 6)) {
-  demoVoters
-    .slice(0, 3)
-    .forEach((name, i) =>
-      records.push({
-        su_id: p.id,
-        nickname: name,
-        portrait: demoIcon(name.slice(0, 1), '#999999'),
-        create_time: stamp(new Date(Date.now() - (i + 1) * 3600_000)),
-        voter: 'seed',
-        day: '',
-      }),
-    );
+  demoVoters.slice(0, 3).forEach((name, i) =>
+    records.push({
+      su_id: p.id,
+      nickname: name,
+      portrait: demoIcon(name.slice(0, 1), '#999999'),
+      create_time: stamp(new Date(Date.now() - (i + 1) * 3600_000)),
+      voter: 'seed',
+      day: '',
+    }),
+  );
 }
 
 const approved = () => players.filter((p) => Number(p.state) === 1);

@@ -22,11 +22,21 @@ describe('course page body', () => {
     ['a paid course, introduction tab', course, ctx({}), ['intro']],
     ['a paid course, catalogue tab', course, ctx({ introduceCurrent: 1 }), ['catalogue']],
     ['a trial course shows its content on both tabs', course, ctx({ tryLook: 1 }), ['intro', 'content']],
-    ['… and on the catalogue tab', course, ctx({ tryLook: 1, introduceCurrent: 1 }), ['content', 'catalogue']],
+    [
+      '… and on the catalogue tab',
+      course,
+      ctx({ tryLook: 1, introduceCurrent: 1 }),
+      ['content', 'catalogue'],
+    ],
     ['a bought course', { ...course, view: { is_pay: 1 } }, ctx({}), ['intro', 'content']],
     ['a course without introduction', { ...course, introduce: '' }, ctx({}), ['intro', 'courseEmpty']],
     ['a free course without trial', { ...course, is_free: 1 }, ctx({ introduceCurrent: 1 }), ['intro']],
-    ['a single item before it is entered', { ...course, is_course: 0 }, ctx({ is_course: 0 }), ['singleIntro']],
+    [
+      'a single item before it is entered',
+      { ...course, is_course: 0 },
+      ctx({ is_course: 0 }),
+      ['singleIntro'],
+    ],
     [
       'a free single item once entered',
       { ...course, is_course: 0, is_free: 1 },

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { appStore } from '@/common/utils/store';
+import { getBackgroundAudio } from '@/container/kit/innerAudio';
 import { demoCourseRecords, dayText } from '@/demo/fixtures/course';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -45,7 +46,10 @@ async function until(app: App, cond: () => boolean): Promise<void> {
 
 /** Opens the course page and waits until both loads of the record have settled (or it has left). */
 async function openCourse(query: string, stored: Record<string, unknown> = session()) {
-  const app = await startTestApp({ storage: stored, pages: { '/pages/lore/courseContent/loreCart': OrderStub } });
+  const app = await startTestApp({
+    storage: stored,
+    pages: { '/pages/lore/courseContent/loreCart': OrderStub },
+  });
   const page = await app.open(`${COURSE}?${query}`);
   await until(app, () => {
     const vm = app.top().vm;
@@ -66,7 +70,11 @@ describe('loading the record', () => {
     const { page } = await openCourse('id=502');
     const detail = calls('lore/api/contentDetail');
     expect(detail).toHaveLength(2);
-    expect(detail[0].params).toMatchObject({ content_id: '502', parent_content_id: '502', share_user_id: '0' });
+    expect(detail[0].params).toMatchObject({
+      content_id: '502',
+      parent_content_id: '502',
+      share_user_id: '0',
+    });
     const head = page.find('[data-test="head"]')!.textContent;
     expect(head).toContain('建筑安全员C证精讲班');
     expect(head).toContain('￥29.90');
@@ -96,7 +104,9 @@ describe('loading the record', () => {
   });
 
   it('a share card opening takes the id from its JSON and the sharer into the store', async () => {
-    const params = encodeURIComponent(JSON.stringify({ id: '503', share_user_team_id: 88, share_user_id: 9 }));
+    const params = encodeURIComponent(
+      JSON.stringify({ id: '503', share_user_team_id: 88, share_user_id: 9 }),
+    );
     const { page } = await openCourse(`params=${params}`);
     expect(page.vm.id).toBe(503);
     expect(appStore.getState().coursePay).toMatchObject({ share_user_team_id: 88, share_user_id: 9 });
@@ -137,7 +147,11 @@ describe('study time', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await app.flush();
     expect(calls('lore/api/studyTime')).toHaveLength(1);
-    expect(calls('lore/api/studyTime')[0].params).toMatchObject({ content_id: '505', ext_content_id: '', time: '1' });
+    expect(calls('lore/api/studyTime')[0].params).toMatchObject({
+      content_id: '505',
+      ext_content_id: '',
+      time: '1',
+    });
     await app.open(`${COURSE}?id=506`);
     await vi.advanceTimersByTimeAsync(120_000);
     // the page underneath waits while another covers it
@@ -171,12 +185,19 @@ describe('lessons in place', () => {
     await until(app, () => !!page.find('[data-test="audio"]'));
     expect(page.find('[data-test="audio"]')).not.toBeNull();
     expect(page.vm.audioSrc).toContain('/demo/course-sample.mp3');
+    // handed to the app's background player, which plays on while pages change
+    await until(app, () => getBackgroundAudio().src !== '');
+    expect(getBackgroundAudio().src).toContain('/demo/course-sample.mp3');
+    expect(page.find('[data-test="bg-audio"]')).not.toBeNull();
     expect(page.find('[data-test="video-layer"]')).toBeNull();
   });
 
   it('a paid lesson of a course not bought is refused before anything is sent', async () => {
     const { app, page } = await openCourse('id=502');
-    await page.vm.toSection(page.vm.courseData.course_info[1], page.vm.courseData.course_info[1].contentLists[0]);
+    await page.vm.toSection(
+      page.vm.courseData.course_info[1],
+      page.vm.courseData.course_info[1].contentLists[0],
+    );
     await app.flush();
     await new Promise((r) => setTimeout(r, 10));
     expect(feedbackLog.toasts).toContain('请先购买该课程');
@@ -252,7 +273,9 @@ describe('buying', () => {
   });
 
   it('a team chosen on the all-teams page buys once the record is there; a malformed choice buys nothing', async () => {
-    const e = encodeURIComponent(JSON.stringify({ currentTarget: { dataset: { user_team_id: '89', is_team: '1' } } }));
+    const e = encodeURIComponent(
+      JSON.stringify({ currentTarget: { dataset: { user_team_id: '89', is_team: '1' } } }),
+    );
     const { app } = await openCourse(`id=503&e=${e}`);
     expect(app.top().route).toBe('/pages/lore/courseContent/loreCart');
     expect(appStore.getState().coursePay.user_team_id).toBe(89);
@@ -277,7 +300,11 @@ describe('buying', () => {
 describe('catalogue tab', () => {
   it.each([
     ['not bought', { view: { is_pay: 0, is_team: 0 } }, '您需要购买才能查看详细内容!'],
-    ['in an open team', { view: { is_pay: 0, is_team: 1, is_team_success: 0 } }, '您还未拼团成功，不能观看呀!'],
+    [
+      'in an open team',
+      { view: { is_pay: 0, is_team: 1, is_team_success: 0 } },
+      '您还未拼团成功，不能观看呀!',
+    ],
   ])('a paid lesson is refused when %s; trial lessons open', async (_n, patch, text) => {
     withRecord(502, patch);
     const { app, page } = await openCourse('id=502');
@@ -316,9 +343,18 @@ describe('sharing', () => {
     const { page } = await openCourse('id=504');
     expect(calls('/lore/api/h5ShareInfo')[0].params).toMatchObject({ type: '-100', id: '504' });
     await page.tap('[data-test="share-icon"]');
-    expect(page.vm.shareMsg).toMatchObject({ id: 504, type_id: 1, tb_id: -101, share_content_id: 504, share_user_id: '7' });
+    expect(page.vm.shareMsg).toMatchObject({
+      id: 504,
+      type_id: 1,
+      tb_id: -101,
+      share_content_id: 504,
+      share_user_id: '7',
+    });
     expect(page.vm.isShowFooterShare).toBe(true);
-    const card = callTopPageHook('onShareAppMessage', { from: 'button', target: { dataset: { type: 'reward' } } }) as {
+    const card = callTopPageHook('onShareAppMessage', {
+      from: 'button',
+      target: { dataset: { type: 'reward' } },
+    }) as {
       title: string;
       path: string;
     };
@@ -326,7 +362,12 @@ describe('sharing', () => {
     const [route, query] = card.path.split('?');
     expect(route).toBe(COURSE);
     const q = new URLSearchParams(query);
-    expect(JSON.parse(q.get('params')!)).toEqual({ id: 504, share_content_id: 504, share_user_id: 7, up_uid: 7 });
+    expect(JSON.parse(q.get('params')!)).toEqual({
+      id: 504,
+      share_content_id: 504,
+      share_user_id: 7,
+      up_uid: 7,
+    });
     expect(q.get('_s')?.split(',')).toContain('u');
     expect(q.get('_sud')).toBe('7');
     expect(card.path).not.toContain('demo-token');

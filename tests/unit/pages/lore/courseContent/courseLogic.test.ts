@@ -43,7 +43,11 @@ describe('server flags', () => {
   ])('access: %s', (_n, rec, can) => expect(isCanLookOf(rec as CourseData)).toBe(can));
 
   it('a record with missing parts reads safely; a non-record is none', () => {
-    const rec = readCourse({ status: 1, course_info: [{ section_name: 'a', contentLists: 'x' }, 3], tops_team: 'x' })!;
+    const rec = readCourse({
+      status: 1,
+      course_info: [{ section_name: 'a', contentLists: 'x' }, 3],
+      tops_team: 'x',
+    })!;
     expect(rec.view).toEqual({});
     expect(rec.course_count).toEqual({});
     expect(rec.course_info).toEqual([{ section_name: 'a', contentLists: [] }]);
@@ -57,7 +61,13 @@ describe('trial lessons', () => {
   it('takes the last trial lesson of the trial sections, the parent picture when it has none', () => {
     const scan = trialScan(
       [
-        { try_see: 1, contentLists: [{ content_id: 1, try_see: 1, video_image: 'a.png' }, { content_id: 2, try_see: 0 }] },
+        {
+          try_see: 1,
+          contentLists: [
+            { content_id: 1, try_see: 1, video_image: 'a.png' },
+            { content_id: 2, try_see: 0 },
+          ],
+        },
         { try_see: 0, contentLists: [{ content_id: 3, try_see: 1 }] },
         { try_see: '1', contentLists: [{ content_id: 4, try_see: '1', video_image: '' }] },
       ],
@@ -70,8 +80,14 @@ describe('trial lessons', () => {
 
 describe('link values', () => {
   it.each([
-    ['{"id":"12","share_user_id":"7","up_uid":3}', { id: 12, share_user_id: 7, share_user_team_id: 0, share_content_id: 0, up_uid: 3 }],
-    ['{"id":12,"share_user_team_id":"x"}', { id: 12, share_user_id: 0, share_user_team_id: 0, share_content_id: 0, up_uid: 0 }],
+    [
+      '{"id":"12","share_user_id":"7","up_uid":3}',
+      { id: 12, share_user_id: 7, share_user_team_id: 0, share_content_id: 0, up_uid: 3 },
+    ],
+    [
+      '{"id":12,"share_user_team_id":"x"}',
+      { id: 12, share_user_id: 0, share_user_team_id: 0, share_content_id: 0, up_uid: 0 },
+    ],
     ['{"id":"1 or 1"}', null],
     ['{id:12}', null],
     ['[12]', null],
@@ -89,8 +105,16 @@ describe('buying', () => {
   const now = Date.now();
   it.each([
     ['ended', { team_switch: 1, start_time: dayText(-2, now), end_time: dayText(-1, now) }, '该活动已结束'],
-    ['not started', { team_switch: '1', start_time: dayText(1, now), end_time: dayText(2, now) }, '该活动未开始'],
-    ['bought', { team_switch: 1, start_time: dayText(-1, now), end_time: dayText(1, now), view: { is_pay: 1 } }, '您已经购买该课程'],
+    [
+      'not started',
+      { team_switch: '1', start_time: dayText(1, now), end_time: dayText(2, now) },
+      '该活动未开始',
+    ],
+    [
+      'bought',
+      { team_switch: 1, start_time: dayText(-1, now), end_time: dayText(1, now), view: { is_pay: 1 } },
+      '您已经购买该课程',
+    ],
     ['no offer window never refuses', { team_switch: 1, view: {} }, null],
     ['open', { team_switch: 1, start_time: dayText(-1, now), end_time: dayText(1, now), view: {} }, null],
   ])('group purchase %s', (_n, rec, want) => expect(groupRefusal(rec as CourseData, now)).toBe(want));
@@ -119,7 +143,12 @@ describe('sharing', () => {
 
   it('team shares name the own team, else the offered one', () => {
     const rec = { id: 9, team_switch: 1, self_team: { user_team_id: 0 }, default_team: { user_team_id: 88 } };
-    expect(shareMsgOf(rec, 7)).toMatchObject({ tb_id: -102, share_user_team_id: 88, share_user_id: '7', type_id: 1 });
+    expect(shareMsgOf(rec, 7)).toMatchObject({
+      tb_id: -102,
+      share_user_team_id: 88,
+      share_user_id: '7',
+      type_id: 1,
+    });
     expect(shareMsgOf({ ...rec, self_team: { user_team_id: 12 } }, 7).share_user_team_id).toBe(12);
   });
 
@@ -134,8 +163,18 @@ describe('sharing', () => {
 
   it('share card params by the button kind, and a path that keeps the JSON whole', () => {
     const rec = { id: 9, team_switch: 1, default_team: { user_team_id: 88 } };
-    expect(shareCardParams('team', rec, 7)).toEqual({ id: 9, share_user_team_id: 88, share_user_id: 7, up_uid: 7 });
-    expect(shareCardParams('reward', rec, 7)).toEqual({ id: 9, share_content_id: 9, share_user_id: 7, up_uid: 7 });
+    expect(shareCardParams('team', rec, 7)).toEqual({
+      id: 9,
+      share_user_team_id: 88,
+      share_user_id: 7,
+      up_uid: 7,
+    });
+    expect(shareCardParams('reward', rec, 7)).toEqual({
+      id: 9,
+      share_content_id: 9,
+      share_user_id: 7,
+      up_uid: 7,
+    });
     expect(shareCardParams('', rec, 7)).toEqual({ id: 9, up_uid: 7 });
     const path = shareCardPath({ id: 9, up_uid: 7 });
     expect(readShareParams(decodeURIComponent(path.split('params=')[1]))).toMatchObject({ id: 9, up_uid: 7 });

@@ -1,0 +1,148 @@
+import { HttpResponse, http } from 'msw';
+import { COUPON_GOODS, courseUser, demoCourseRecords } from '../fixtures/course';
+import { demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
+import { api, fail, ok, readParams, tokenOf } from '../util';
+
+const records = demoCourseRecords();
+let nextOrder = 80_001;
+
+const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
+
+/** Integer cents of a money text. */
+const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0;
+const yuan = (c: number): string => (Math.max(0, c) / 100).toFixed(2);
+
+/** Knowledge-order refusals carry their message in `data`. */
+const refuse = (text: string, code = 400) => HttpResponse.json({ code, data: text, msg: text });
+
+const needLogin = () => fail(201, '请先登录');
+
+function couponOf(rid: unknown) {
+  return demoCourseCoupons().find((c) => String(c.coupon_records_id) === String(rid ?? ''));
+}
+
+/** The price after a coupon, or the reason it does not apply. */
+function afterCoupon(priceCents: number, rid: unknown): { cents: number } | { error: string } {
+  if (rid === undefined || rid === null || rid === '') return { cents: priceCents };
+  const c = couponOf(rid);
+  if (!c) return { error: '优惠券不可用' };
+  if (priceCents < cents(c.min_money)) return { error: `未满${c.min_money}元，不能使用该优惠券` };
+  return { cents: Math.max(0, priceCents - cents(c.money)) };
+}
+
+function grant(token: string, order: DemoLoreOrder): void {
+  order.paid = true;
+  const user = courseUser(token);
+  if (order.is_team) user.teams.add(order.course_id);
+  else user.bought.add(order.course_id);
+}
+
+export const handlers = [
+  http.get(api('lore/api/orderConfirm'), async ({ request }) => {
+    if (!tokenOf(request)) return needLogin();
+    const { type, content_id } = await readParams(request);
+    if (type !== 'lore') return fail(400, '参数错误');
+    const id = idOf(content_id);
+    if (!records[String(id)]) return fail(400, '课程不存在');
+    return ok({ discount: { coupon: COUPON_GOODS.has(id) ? demoCourseCoupons() : [] } });
+  }),
+
+  // course quotes; the price sent is only trusted to tell a group price from the plain one
+  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
+    const { sign, goods, coupon_records_id } = await readParams(request);
+    if (sign !== 'lore') return undefined;
+    let line: { price?: unknown; id?: unknown } | undefined;
+    try {
+      line = JSON.parse(String(goods ?? ''))?.[0];
+    } catch {
+      line = undefined;
+    }
+    const rec = records[String(idOf(line?.id))];
+    if (!rec) return fail(400, '商品不存在');
+    const team = Number(rec.team_switch) === 1 && cents(line?.price) === cents(rec.team_price);
+    const result = afterCoupon(cents(team ? rec.team_price : rec.price), coupon_records_id);
+    if ('error' in result) return fail(400, result.error);
+    return ok({ money: yuan(result.cents), coupon: couponOf(coupon_records_id) ?? null });
+  }),
+
+  http.post(api('lore/api/order'), async ({ request }) => {
+    const token = tokenOf(request);
+    if (!token) return needLogin();
+    const p = await readParams(request);
+    if (Number(p.content_type) !== 0) return undefined;
+    const id = idOf(p.content_id);
+    const rec = records[String(id)];
+    if (!rec || Number(rec.status) !== 1) return refuse('课程不存在或已下架');
+    const course = idOf(rec.course_id) || id;
+    const user = courseUser(token);
+    if (user.bought.has(course) || user.teams.has(course)) return refuse('您已购买过该课程');
+    const team = Number(p.is_team) === 1;
+    if (team && Number(rec.team_switch) !== 1) return refuse('该课程不支持拼团');
+    const price = cents(team ? rec.team_price : rec.price);
+    if (!team && price === 0 && Number(rec.is_free) === 1) return refuse('免费课程无需购买');
+    const result = afterCoupon(price, p.coupon_records_id);
+    if ('error' in result) return refuse(result.error);
+    const order: DemoLoreOrder = {
+      order_id: nextOrder++,
+      order_no: `K${Date.now()}${nextOrder}`,
+      attach: `lore_${id}`,
+      content_id: id,
+      course_id: course,
+      is_team: team ? 1 : 0,
+      pay_money: yuan(result.cents),
+      atChannel: false,
+      paid: false,
+    };
+    loreOrdersOf(token).push(order);
+    return ok({
+      order_id: order.order_id,
+      order_no: order.order_no,
+      attach: order.attach,
+      pay_money: order.pay_money,
+      content_info: { name: rec.name },
+    });
+  }),
+
+  http.post(api('lore/api/pay'), async ({ request }) => {
+    const token = tokenOf(request);
+    if (!token) return needLogin();
+    const { id, attach } = await readParams(request);
+    const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(id));
+    if (!order) return undefined;
+    if (order.attach !== attach) return refuse('订单信息有误');
+    if (order.paid) return HttpResponse.json({ code: 210, data: '', msg: '已支付' });
+    if (cents(order.pay_money) === 0) {
+      grant(token, order);
+      return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
+    }
+    order.atChannel = true;
+    const timestamp = Math.floor(Date.now() / 1000);
+    // the app's payment, and the same payment as WeChat's browser asks for it
+    return ok({
+      timeStamp: String(timestamp),
+      nonceStr: String(order.order_id),
+      signType: 'MD5',
+      paySign: 'DEMO-SIGN',
+      appid: 'wx-demo-app',
+      partnerid: '1900000109',
+      prepayid: `wx${order.order_no}`,
+      package: 'Sign=WXPay',
+      noncestr: String(order.order_id),
+      timestamp,
+      sign: 'DEMO-SIGN',
+    });
+  }),
+
+  // the payment platform's notice: the demo has none, so an order handed to the channel counts as paid
+  // when the app asks after the channel said it paid
+  http.get(api('lore/api/payResult'), async ({ request }) => {
+    const { order_id, sign } = await readParams(request);
+    if (sign !== 'lore') return undefined;
+    const token = tokenOf(request);
+    if (!token) return needLogin();
+    const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(order_id));
+    if (!order) return fail(400, '订单不存在');
+    if (order.atChannel && !order.paid) grant(token, order);
+    return ok({ status: order.paid ? 1 : 0 });
+  }),
+];

@@ -1,0 +1,62 @@
+// Pure rules of the lesson player page.
+import { isCanLookOf, num, type CourseData, type CourseLesson } from '../courseContent/courseLogic';
+
+export const LOCK_BUY = '您需要购买才能查看详细内容!';
+export const LOCK_TEAM = '您还未拼团成功，不能观看呀!';
+
+/**
+ * Whether every lesson may be played: the record's rights decide; the link may only lower them
+ * (`isCanLook` "0"), never raise them.
+ */
+export function lessonAccess(rec: CourseData | null, queryIsCanLook: unknown): boolean {
+  if (String(queryIsCanLook ?? '') === '0') return false;
+  return isCanLookOf(rec);
+}
+
+/** The refusal of a locked lesson by the buyer's team state; none for a state it does not know. */
+export function lockText(rec: CourseData | null): string {
+  const team = rec?.view?.is_team;
+  // an unknown team state counts as a single buy not made
+  const state = team === undefined || team === null || team === '' ? 0 : num(team);
+  if (state === 0) return LOCK_BUY;
+  if (state === 1) return LOCK_TEAM;
+  return '';
+}
+
+/** Whether the lesson `id` is a try-see lesson of the record's catalogue. */
+export function isTrySee(rec: CourseData | null, id: unknown): boolean {
+  for (const s of rec?.course_info ?? []) {
+    for (const l of s.contentLists ?? [])
+      if (String(l.content_id) === String(id)) return num(l.try_see) !== 0;
+  }
+  return false;
+}
+
+/** Whether a row may be played by this user. */
+export function rowOpen(canLook: boolean, row: CourseLesson): boolean {
+  return canLook || num(row.try_see) !== 0;
+}
+
+/** The video address of a lesson: `url`, else `video`. */
+export function videoSource(rec: CourseData | null): string {
+  const u = rec?.url;
+  if (typeof u === 'string' && u.trim()) return u.trim();
+  return typeof rec?.video === 'string' ? rec.video.trim() : '';
+}
+
+/** The element id of a catalogue row. */
+export const tocRowId = (chapter: number, row: number): string => `courese${chapter}${row}`;
+
+/** The catalogue's scroll position that brings a row to its top. */
+export function tocScrollTop(rowTop: number, boxTop: number, boxScroll: number): number {
+  const v = (Number(rowTop) || 0) - (Number(boxTop) || 0) + (Number(boxScroll) || 0);
+  return Math.max(0, v);
+}
+
+/** The back-to-top button: on above 200 px, off below; exactly 200 keeps its state. */
+export function floorState(shown: boolean, scrollTop: number): boolean {
+  const y = Number(scrollTop) || 0;
+  if (y > 200) return true;
+  if (y < 200) return false;
+  return shown;
+}

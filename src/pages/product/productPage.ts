@@ -1,0 +1,51 @@
+// The two product pages: the product loaded on every show, shared always as the product detail page.
+import { defineComponent } from 'vue';
+import { native } from '@/container';
+import { sanitizeHtml } from '@/container/kit';
+import { entryQuery } from '@/common/utils/entryQuery';
+import { richImg } from '@/common/utils/globalMixin';
+import { activated, config as shareConfig, type ShareCard } from '@/common/utils/share';
+import { picture, queryId, text } from '@/pages/information/news';
+import { CMS_PRODUCT } from '@/pages/article/cms';
+import { fetchCmsDetail } from '@/pages/article/cmsList';
+
+export const PRODUCT_SHARE_ROUTE = '/pages/proDetail/proDetail';
+
+/** `entry`: the list's product page runs the QR entry step, the shared one the share engine. */
+export function productPage(entry: 'qrcode' | 'share') {
+  return defineComponent({
+    data() {
+      return { id: '', name: '', article: '', proImgs: [] as string[], price: '', loaded: false };
+    },
+    async onLoad(query: Record<string, string>) {
+      let q = query;
+      if (entry === 'qrcode') q = await entryQuery(query);
+      else void activated(query, this, this.$store);
+      this.id = queryId(q.id);
+      this.loaded = true;
+      void this.load();
+    },
+    onShow() {
+      if (this.loaded) void this.load();
+    },
+    onShareAppMessage(): ShareCard {
+      return this.shareCard();
+    },
+    methods: {
+      async load(): Promise<void> {
+        const d = await fetchCmsDetail(this, CMS_PRODUCT, this.id);
+        if (!d) return;
+        this.name = text(d.name);
+        this.proImgs = (Array.isArray(d.imgarr) ? d.imgarr : []).map(picture).filter(Boolean);
+        this.price = text(d.price);
+        this.article = richImg(sanitizeHtml(text(d.content)));
+      },
+      shareCard(): ShareCard {
+        return shareConfig('', { title: this.name, path: `${PRODUCT_SHARE_ROUTE}?id=${this.id}` });
+      },
+      share(): void {
+        native.shareToChat(this.shareCard()).catch(() => undefined);
+      },
+    },
+  });
+}

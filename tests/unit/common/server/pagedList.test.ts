@@ -1,0 +1,53 @@
+import { http, HttpResponse, delay } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
+import { emptyPagedList, loadPage } from '@/common/server';
+import { api, readParams, server } from '../../../helpers/server';
+
+function owner() {
+  let vm: any;
+  const app = createApp(
+    defineComponent({ setup: () => ((vm = getCurrentInstance()?.proxy), () => h('div')) }),
+  );
+  app.mount(document.createElement('div'));
+  return { vm, unmount: () => app.unmount() };
+}
+
+describe('page-bound paged list', () => {
+  it('appends pages one at a time, ends on an empty or failed page, and a first load supersedes', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.get(api('t/rows'), async ({ request }) => {
+        const { pageNo } = await readParams(request);
+        asked.push(Number(pageNo));
+        await delay(Number(pageNo) === 2 ? 30 : 5);
+        if (Number(pageNo) === 3) return HttpResponse.json({ code: 500, error: 'x' });
+        return HttpResponse.json({ code: 200, data: [{ n: Number(pageNo) }, null] });
+      }),
+    );
+    const { vm, unmount } = owner();
+    const list = emptyPagedList<{ n: number }>();
+    await loadPage(vm, list, 't/rows', {}, { first: true });
+    expect(list.pageList).toEqual([{ n: 1 }]);
+
+    const second = loadPage(vm, list, 't/rows', {}, { first: false });
+    await loadPage(vm, list, 't/rows', {}, { first: false }); // while one is out: nothing asked
+    await second;
+    expect(asked).toEqual([1, 2]);
+    expect(list.pageList.map((r) => r.n)).toEqual([1, 2]);
+
+    await loadPage(vm, list, 't/rows', {}, { first: false });
+    expect(list.isLodingLock).toBe(false);
+    expect(list.pageList).toHaveLength(2);
+
+    // a reload while a page is out: the late page lands nowhere
+    void loadPage(vm, list, 't/rows', {}, { first: false });
+    list.isLodingLock = true;
+    list.pageNo = 2;
+    const late = loadPage(vm, list, 't/rows', {}, { first: false });
+    await loadPage(vm, list, 't/rows', {}, { first: true });
+    await Promise.race([late, delay(60)]);
+    expect(list.pageList).toEqual([{ n: 1 }]);
+    unmount();
+  });
+});
