@@ -50,7 +50,9 @@ export function whole(v: unknown): number {
 export function specDataOf(goods: Rec | null | undefined): SpecData | null {
   const s = goods?.specData;
   if (!isRecord(s) || !Array.isArray(s.spec_attr) || !Array.isArray(s.spec_list)) return null;
-  const fit = s.spec_attr.every((a) => isRecord(a) && Array.isArray(a.spec_items) && Number.isInteger(a.onIndex));
+  const fit = s.spec_attr.every(
+    (a) => isRecord(a) && Array.isArray(a.spec_items) && Number.isInteger(a.onIndex),
+  );
   return fit ? (s as SpecData) : null;
 }
 
