@@ -42,6 +42,15 @@ import LoginLogin from '@/pages/login/login.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
 import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
+import LoreFormIndexFormIndex from '@/pages/lore/formIndex/formIndex.vue';
+import LoreFormMoreCardFormMoreCard from '@/pages/lore/formMoreCard/formMoreCard.vue';
+import LoreFormMoreRewardFormMoreReward from '@/pages/lore/formMoreReward/formMoreReward.vue';
+import LoreFormMoreTeamFormMoreTeam from '@/pages/lore/formMoreTeam/formMoreTeam.vue';
+import LoreFormTeamSellDetailFormTeamSellDetail from '@/pages/lore/formTeamSellDetail/formTeamSellDetail.vue';
+import LoreFormTeamSellmyListFormTeamSellmyList from '@/pages/lore/formTeamSellmyList/formTeamSellmyList.vue';
+import LoreFormTeamSellmyListDetailFormTeamSellmyListDetail from '@/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail.vue';
+import LoreMyFormApplyMyFormApply from '@/pages/lore/myFormApply/myFormApply.vue';
+import LoreScannerScanner from '@/pages/lore/scanner/scanner.vue';
 import LorePraiseIndexPraiseIndex from '@/pages/lore/praiseIndex/praiseIndex.vue';
 import LorePraiseRankingPraiseRanking from '@/pages/lore/praiseRanking/praiseRanking.vue';
 import LorePraiseRewardPraiseReward from '@/pages/lore/praiseReward/praiseReward.vue';
@@ -273,6 +282,51 @@ export function pagesRejectUndeclaredMembers(): void {
   loreCourseListDetailsCourseListDetails.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/courseListDetails/courseListDetails
   void loreCourseListDetailsCourseListDetails.noSuchField;
+  const loreFormIndexFormIndex = instanceOf(LoreFormIndexFormIndex);
+  // @ts-expect-error not a member of pages/lore/formIndex/formIndex
+  loreFormIndexFormIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formIndex/formIndex
+  void loreFormIndexFormIndex.noSuchField;
+  const loreFormMoreCardFormMoreCard = instanceOf(LoreFormMoreCardFormMoreCard);
+  // @ts-expect-error not a member of pages/lore/formMoreCard/formMoreCard
+  loreFormMoreCardFormMoreCard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreCard/formMoreCard
+  void loreFormMoreCardFormMoreCard.noSuchField;
+  const loreFormMoreRewardFormMoreReward = instanceOf(LoreFormMoreRewardFormMoreReward);
+  // @ts-expect-error not a member of pages/lore/formMoreReward/formMoreReward
+  loreFormMoreRewardFormMoreReward.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreReward/formMoreReward
+  void loreFormMoreRewardFormMoreReward.noSuchField;
+  const loreFormMoreTeamFormMoreTeam = instanceOf(LoreFormMoreTeamFormMoreTeam);
+  // @ts-expect-error not a member of pages/lore/formMoreTeam/formMoreTeam
+  loreFormMoreTeamFormMoreTeam.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreTeam/formMoreTeam
+  void loreFormMoreTeamFormMoreTeam.noSuchField;
+  const loreFormTeamSellDetailFormTeamSellDetail = instanceOf(LoreFormTeamSellDetailFormTeamSellDetail);
+  // @ts-expect-error not a member of pages/lore/formTeamSellDetail/formTeamSellDetail
+  loreFormTeamSellDetailFormTeamSellDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellDetail/formTeamSellDetail
+  void loreFormTeamSellDetailFormTeamSellDetail.noSuchField;
+  const loreFormTeamSellmyListFormTeamSellmyList = instanceOf(LoreFormTeamSellmyListFormTeamSellmyList);
+  // @ts-expect-error not a member of pages/lore/formTeamSellmyList/formTeamSellmyList
+  loreFormTeamSellmyListFormTeamSellmyList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellmyList/formTeamSellmyList
+  void loreFormTeamSellmyListFormTeamSellmyList.noSuchField;
+  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(LoreFormTeamSellmyListDetailFormTeamSellmyListDetail);
+  // @ts-expect-error not a member of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
+  loreFormTeamSellmyListDetailFormTeamSellmyListDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
+  void loreFormTeamSellmyListDetailFormTeamSellmyListDetail.noSuchField;
+  const loreMyFormApplyMyFormApply = instanceOf(LoreMyFormApplyMyFormApply);
+  // @ts-expect-error not a member of pages/lore/myFormApply/myFormApply
+  loreMyFormApplyMyFormApply.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/myFormApply/myFormApply
+  void loreMyFormApplyMyFormApply.noSuchField;
+  const loreScannerScanner = instanceOf(LoreScannerScanner);
+  // @ts-expect-error not a member of pages/lore/scanner/scanner
+  loreScannerScanner.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/scanner/scanner
+  void loreScannerScanner.noSuchField;
   const lorePraiseIndexPraiseIndex = instanceOf(LorePraiseIndexPraiseIndex);
   // @ts-expect-error not a member of pages/lore/praiseIndex/praiseIndex
   lorePraiseIndexPraiseIndex.NoSuchMethodXyz();
