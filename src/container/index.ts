@@ -67,3 +67,4 @@ export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
 export { setBrowserTitle } from './documentTitle';
+export { openLocation } from './map';
