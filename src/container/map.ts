@@ -16,7 +16,10 @@ export function openLocation(place: MapPlace): Promise<void> {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
     return Promise.reject(new ContainerError('openLocation', 'invalid coordinates'));
   const scripted = takeScripted('openLocation');
-  if (scripted) return scripted.ok ? Promise.resolve() : Promise.reject(ContainerError.from('openLocation', scripted.errMsg));
+  if (scripted)
+    return scripted.ok
+      ? Promise.resolve()
+      : Promise.reject(ContainerError.from('openLocation', scripted.errMsg));
   const label = [place.name, place.address].filter(Boolean).join(' ');
   const href =
     `geo:${latitude},${longitude}?z=${Math.round(place.scale ?? 18)}` +

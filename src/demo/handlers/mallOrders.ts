@@ -3,7 +3,13 @@
 // with the sample orders every demo user starts with added to it.
 import { http } from 'msw';
 import { settings } from '@/config/settings';
-import { demoBargainGoods, demoGroupGoods, demoLifeGoods, demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
+import {
+  demoBargainGoods,
+  demoGroupGoods,
+  demoLifeGoods,
+  demoMallGoods,
+  demoPointsGoods,
+} from '../fixtures/mallCheckout';
 import {
   demoAddress,
   demoBranches,
@@ -71,7 +77,8 @@ const cents = (v: unknown) => {
   const m = /^(\d*)(?:\.(\d{0,2}))?/.exec(String(v ?? '').trim());
   return m && (m[1] || m[2]) ? Number(m[1] || 0) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0;
 };
-const yuan = (c: number) => `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
+const yuan = (c: number) =>
+  `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
 const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (ms: number) => {
   const d = new Date(ms);
@@ -105,7 +112,8 @@ function lineOf(o: CheckoutOrder): SeedLine {
   const points = demoPointsGoods.find((g) => g.goods_name === o.goods_name);
   const other = [demoGroupGoods, demoBargainGoods].find((g) => g.goods_name === o.goods_name);
   const life = demoLifeGoods.goods_name === o.goods_name ? demoLifeGoods : null;
-  const picture = mall?.image[0] ?? points?.image[0] ?? other?.image?.[0] ?? life?.images[0] ?? demoOrderPicture;
+  const picture =
+    mall?.image[0] ?? points?.image[0] ?? other?.image?.[0] ?? life?.images[0] ?? demoOrderPicture;
   const sku = mall?.skus[0];
   return {
     goods_id: Number(mall?.goods_id ?? points?.id ?? other?.goods_id ?? life?.id ?? 0),
@@ -168,7 +176,11 @@ function findView(token: string, orderNo: unknown): OrderView | undefined {
 function pointsOf(v: OrderView) {
   if (v.seed?.points) return v.seed.points;
   const g = demoPointsGoods.find((x) => x.goods_name === v.o.goods_name);
-  return { change_type: g?.change_type ?? 1, change_inter: g?.change_inter ?? 0, change_money: g?.change_money ?? '0.00' };
+  return {
+    change_type: g?.change_type ?? 1,
+    change_inter: g?.change_inter ?? 0,
+    change_money: g?.change_money ?? '0.00',
+  };
 }
 
 function listRecord(v: OrderView): Rec {
@@ -198,7 +210,8 @@ function detailRecord(v: OrderView): Rec {
   let cutdown: Rec | undefined;
   if (!o.paid) cutdown = { time: Math.max(0, PAY_WINDOW_S - elapsed), sign: 'nopay' };
   else if (v.group) cutdown = { time: Math.max(0, GROUP_WINDOW_S - elapsed), sign: 'nopt_success' };
-  else if (shipped && !v.received) cutdown = { time: Math.max(0, RECEIPT_WINDOW_S - elapsed), sign: 'nodelivery' };
+  else if (shipped && !v.received)
+    cutdown = { time: Math.max(0, RECEIPT_WINDOW_S - elapsed), sign: 'nodelivery' };
   const record: Rec = {
     order_id: o.order_id,
     order_no: o.order_no,
@@ -231,7 +244,12 @@ function detailRecord(v: OrderView): Rec {
   return record;
 }
 
-const DELIVERY_SIGN: Record<string, string> = { mall: 'mall', pintuan: 'pingtuan', bargarin: 'bargarin', ecommerce: 'ecommerce' };
+const DELIVERY_SIGN: Record<string, string> = {
+  mall: 'mall',
+  pintuan: 'pingtuan',
+  bargarin: 'bargarin',
+  ecommerce: 'ecommerce',
+};
 
 // ---- coupons ----
 
@@ -270,7 +288,8 @@ function heldCoupons(u: UserState): { state: number; record: Rec }[] {
         },
       });
   }
-  for (const h of demoHeldCoupons) out.push({ state: h.state, record: { coupon: h.coupon, type_text: h.type_text } });
+  for (const h of demoHeldCoupons)
+    out.push({ state: h.state, record: { coupon: h.coupon, type_text: h.type_text } });
   return out;
 }
 
@@ -303,8 +322,22 @@ const SECTIONS: Record<number, Rec> = {
     coupon: {
       data: {
         data: [
-          { money: '20.00', min_money: '100.00', name: '会员专享满减券', create_time: '2027-01-01', end_time: '2027-12-31', type_text: '系统商城可用' },
-          { money: '5.00', min_money: '0.00', name: '会员无门槛券', create_time: '2027-01-01', end_time: '2027-06-30', type_text: '全场通用' },
+          {
+            money: '20.00',
+            min_money: '100.00',
+            name: '会员专享满减券',
+            create_time: '2027-01-01',
+            end_time: '2027-12-31',
+            type_text: '系统商城可用',
+          },
+          {
+            money: '5.00',
+            min_money: '0.00',
+            name: '会员无门槛券',
+            create_time: '2027-01-01',
+            end_time: '2027-06-30',
+            type_text: '全场通用',
+          },
         ],
         total: 1,
       },
@@ -396,7 +429,11 @@ export const handlers = [
       sign: DELIVERY_SIGN[v.sign] ?? 'integral',
       express_company: shipped ? '顺丰速运' : '',
       express_no: shipped ? 'SF' + (1400000000 + v.o.order_id) : '',
-      traces: shipped ? demoTraces(new Date(v.o.created)).filter((t) => new Date(t.AcceptTime.replace(/-/g, '/')) <= new Date()) : [],
+      traces: shipped
+        ? demoTraces(new Date(v.o.created)).filter(
+            (t) => new Date(t.AcceptTime.replace(/-/g, '/')) <= new Date(),
+          )
+        : [],
       goods: goods.length === 1 ? goods[0] : goods,
     });
   }),
@@ -439,7 +476,10 @@ export const handlers = [
           pay_price: v.seed ? pts.change_money : yuan(v.o.pay_cents),
         };
       });
-    return ok({ states: demoPointsTabs, arr: { data: rows.slice((page - 1) * size, page * size), total: rows.length } });
+    return ok({
+      states: demoPointsTabs,
+      arr: { data: rows.slice((page - 1) * size, page * size), total: rows.length },
+    });
   }),
 
   // ---- coupons ----
@@ -465,7 +505,12 @@ export const handlers = [
     const token = tokenOf(request);
     const u = token ? userOf(token) : null;
     const rows = demoClaimCoupons
-      .filter((c) => !c.ended && (c.scope === 1 || c.goods.some((g) => g.type === 'mall' && String(g.goods_id) === String(p.goods_id))))
+      .filter(
+        (c) =>
+          !c.ended &&
+          (c.scope === 1 ||
+            c.goods.some((g) => g.type === 'mall' && String(g.goods_id) === String(p.goods_id))),
+      )
       .map((c) => ({ ...shown(c), type: claimState(u, c.id).type }));
     return ok(rows);
   }),

@@ -61,7 +61,11 @@ export const claimPageMixin = defineComponent({
     async claim() {
       if (!this.claimButton.claims || !this.canDraw) return;
       this.canDraw = false;
-      const r = await serverOf(this).post('/user/xcoupon/receive', { coupon_id: this.coupon_id }, { passAll: true });
+      const r = await serverOf(this).post(
+        '/user/xcoupon/receive',
+        { coupon_id: this.coupon_id },
+        { passAll: true },
+      );
       this.canDraw = true;
       showtip(r.ok ? '领取成功' : r.message);
       void this.loadCoupon();

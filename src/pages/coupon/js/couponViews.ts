@@ -78,14 +78,37 @@ export function useTarget(record: Rec): 'home' | string {
 }
 
 /** A goods row of the claim page: what it shows and where it leads; null for kinds not shown. */
-export function coveredItem(g: Rec): { picture: unknown; name: string; intro: string; price: string; linePrice: string; route: string } | null {
+export function coveredItem(
+  g: Rec,
+): { picture: unknown; name: string; intro: string; price: string; linePrice: string; route: string } | null {
   const t = isRecord(g.goods_table) ? g.goods_table : {};
   if (g.type === 'mall')
-    return { picture: Array.isArray(t.images) ? t.images[0] : t.images, name: text(t.goods_name), intro: '暂无简介', price: text(t.price), linePrice: '', route: withId(GOODS_DETAIL, g.goods_id) };
+    return {
+      picture: Array.isArray(t.images) ? t.images[0] : t.images,
+      name: text(t.goods_name),
+      intro: '暂无简介',
+      price: text(t.price),
+      linePrice: '',
+      route: withId(GOODS_DETAIL, g.goods_id),
+    };
   if (g.type === 'lore')
-    return { picture: t.image, name: text(t.name), intro: text(t.exname), price: text(t.price), linePrice: text(t.price_line), route: withId(COURSE_DETAIL, g.goods_id) };
+    return {
+      picture: t.image,
+      name: text(t.name),
+      intro: text(t.exname),
+      price: text(t.price),
+      linePrice: text(t.price_line),
+      route: withId(COURSE_DETAIL, g.goods_id),
+    };
   if (g.type === 'forum')
-    return { picture: t.cover, name: text(t.name), intro: text(t.affiche), price: text(t.price), linePrice: '', route: withId(COMMUNITY_LANDING, g.goods_id) };
+    return {
+      picture: t.cover,
+      name: text(t.name),
+      intro: text(t.affiche),
+      price: text(t.price),
+      linePrice: '',
+      route: withId(COMMUNITY_LANDING, g.goods_id),
+    };
   return null;
 }
 

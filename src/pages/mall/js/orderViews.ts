@@ -174,7 +174,8 @@ const clockText = (c: Clock) =>
 
 /** The state banner: its text and the second line (countdown or reason). */
 export function banner(o: Rec, refundStatus: unknown, clock: Clock): { title: string; note: string } {
-  const rs = refundStatus === undefined || refundStatus === null || refundStatus === '' ? NaN : num(refundStatus);
+  const rs =
+    refundStatus === undefined || refundStatus === null || refundStatus === '' ? NaN : num(refundStatus);
   const left = timeLeft(clock);
   if (num(o.order_status) === 20)
     return { title: '交易关闭', note: isRefunded(o) ? '已退款' : num(o.pay_status) === 10 ? '支付超时' : '' };
@@ -274,7 +275,8 @@ export function dialable(v: unknown): string {
 
 /** Map coordinates as finite numbers in range, or null. */
 export function coordinates(lat: unknown, lng: unknown): { latitude: number; longitude: number } | null {
-  const read = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim()) ? Number(v) : NaN);
+  const read = (v: unknown) =>
+    typeof v === 'number' || (typeof v === 'string' && v.trim()) ? Number(v) : NaN;
   const latitude = read(lat);
   const longitude = read(lng);
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
