@@ -57,6 +57,14 @@ export function resetMallOrdersDemo(): void {
   stock.clear();
 }
 
+/** The payment channel's confirmation of a card the user is buying; false when none is pending. */
+export function confirmCardPayment(token: string, id: number): boolean {
+  const u = userOf(token);
+  if (!u.pendingCards.delete(id)) return false;
+  u.cards.add(id);
+  return true;
+}
+
 function userOf(token: string): UserState {
   let u = users.get(token);
   if (!u) {
@@ -598,12 +606,8 @@ export const handlers = [
   http.post(api('demo/equity/notify'), async ({ request }) => {
     const token = tokenOf(request);
     if (!token) return needLogin();
-    const u = userOf(token);
     const id = Number((await readParams(request)).user_equity_id);
-    if (!u.pendingCards.has(id)) return fail(400, '没有待支付的权益卡订单');
-    u.pendingCards.delete(id);
-    u.cards.add(id);
-    return ok(null);
+    return confirmCardPayment(token, id) ? ok(null) : fail(400, '没有待支付的权益卡订单');
   }),
 
   http.get(appInfo, () => ok({ name: 'Quorvane', app: { name: 'Quorvane' } })),

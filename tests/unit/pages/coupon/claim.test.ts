@@ -85,7 +85,10 @@ describe('claim page', () => {
     const load = vi.spyOn(browserAddress, 'load').mockImplementation(() => {});
     const first = await open('/pages/coupon/drawCoupon?scene=' + encodeURIComponent('id=8101'));
     expect(first.page.text()).toContain('茶饮专享满减券');
-    await open('/pages/coupon/drawAll?scene=' + encodeURIComponent('id=' + encodeURIComponent('12&x=1') + '&is_qrcode=1'));
+    await open(
+      '/pages/coupon/drawAll?scene=' +
+        encodeURIComponent('id=' + encodeURIComponent('12&x=1') + '&is_qrcode=1'),
+    );
     expect(storage.get('is_qrcode')).toBe('1');
     expect(load).toHaveBeenCalledTimes(1);
     expect(load.mock.calls[0][0]).toMatch(/\/\?#\/pages\/drawAll\/drawAll\?id=12%26x%3D1$/);
@@ -98,7 +101,11 @@ describe('my coupons', () => {
     (claim.page.find('.dc-btn') as HTMLButtonElement).click();
     await claim.app.flush();
     const { app, page } = await open('/pages/coupon/coupon');
-    expect(page.findAll('.cp-tab').map((t) => t.textContent?.trim())).toEqual(['未使用(1)', '已使用(1)', '已过期(1)']);
+    expect(page.findAll('.cp-tab').map((t) => t.textContent?.trim())).toEqual([
+      '未使用(1)',
+      '已使用(1)',
+      '已过期(1)',
+    ]);
     expect(page.find('.cc-name')?.textContent).toBe('茶饮专享满减券');
     (page.findAll('.cp-tab')[2] as HTMLElement).click();
     await app.flush();
@@ -124,7 +131,7 @@ describe('my coupons', () => {
 });
 
 describe('coupon bar and claim sheet', () => {
-  it('shows the first coupon\'s threshold, the count, and claims from the sheet', async () => {
+  it("shows the first coupon's threshold, the count, and claims from the sheet", async () => {
     storage.set('token', TOKEN);
     const w = mount(DrawCouponComponent, { props: { type: 'mall', goods_id: 10001 } });
     await vi.waitFor(() => expect(w.find('.dcc-bar').exists()).toBe(true));

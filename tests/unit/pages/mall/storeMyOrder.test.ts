@@ -43,7 +43,8 @@ function cardOf(page: { findAll(s: string): HTMLElement[] }, goods: string) {
   return page.findAll('.ord-card').find((c) => c.textContent?.includes(goods))!;
 }
 const button = (el: HTMLElement, text: string) =>
-  [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined;
+  [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as
+    HTMLButtonElement | undefined;
 
 describe('my orders', () => {
   it('opens on tab 80 with the tabs marked and every order with its controls', async () => {
@@ -126,7 +127,11 @@ describe('my orders', () => {
     await app.flush();
     const sent = await rec.to('xmall/order/applyRefund');
     expect(sent).toHaveLength(1);
-    expect(sent[0].params).toMatchObject({ order_no: 'MO2026122000033', apply_reason: '行程有变', sign: 'mall' });
+    expect(sent[0].params).toMatchObject({
+      order_no: 'MO2026122000033',
+      apply_reason: '行程有变',
+      sign: 'mall',
+    });
     expect(feedbackLog.toasts).toContain('已经申请退款！');
     const pickup = cardOf(app.top(), '陶艺体验课');
     expect(button(pickup, '退款中')).toBeTruthy();
@@ -158,7 +163,11 @@ describe('my orders', () => {
   });
 
   it('says there is no more after a short page and asks the next one after a full page', async () => {
-    const many = Array.from({ length: 10 }, (_, i) => ({ order_no: 'N' + i, state: { status: 50, msg: '已完成' }, goods: [] }));
+    const many = Array.from({ length: 10 }, (_, i) => ({
+      order_no: 'N' + i,
+      state: { status: 50, msg: '已完成' },
+      goods: [],
+    }));
     server.use(
       http.post(api('xmall/order/lists'), async ({ request }) => {
         const body = await request.clone().json();

@@ -48,7 +48,12 @@ const unpaidOrder = (time: number) => ({
   receipt_status: 10,
   refund_status: 0,
   ship_type: 1,
-  address: { name: '李晓梅', phone: '13812345678', region: { province: '广东省', city: '深圳市', region: '南山区' }, detail: '88 号' },
+  address: {
+    name: '李晓梅',
+    phone: '13812345678',
+    region: { province: '广东省', city: '深圳市', region: '南山区' },
+    detail: '88 号',
+  },
   goods: { goods_name: '龙井', goods_price: '128.00', total_num: 1 },
   total_price: '128.00',
   pay_price: '138.00',

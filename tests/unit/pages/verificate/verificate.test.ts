@@ -10,7 +10,10 @@ import { api, ok, server } from '../../../helpers/server';
 
 const TOKEN = 'demo_voucher';
 const pages = {
-  '/pages/mall/storeDetails/storeDetails': defineComponent({ name: 'GoodsStub', render: () => h('div', 'goods') }),
+  '/pages/mall/storeDetails/storeDetails': defineComponent({
+    name: 'GoodsStub',
+    render: () => h('div', 'goods'),
+  }),
 };
 
 beforeEach(() => {
@@ -43,7 +46,9 @@ const voucher = (over: Record<string, unknown>) => ({
 
 describe('e-voucher', () => {
   it('draws the code number as a QR when the server gives no safe picture, and shows the first goods line', async () => {
-    server.use(http.post(api('CollageWap/getVeirfy'), () => ok(voucher({ ship_code: 'javascript:alert(1)' }))));
+    server.use(
+      http.post(api('CollageWap/getVeirfy'), () => ok(voucher({ ship_code: 'javascript:alert(1)' }))),
+    );
     const { app, page } = await open('/pages/verificate/verificate?orderno=MO1');
     await vi.waitFor(async () => {
       await app.flush();
@@ -59,7 +64,13 @@ describe('e-voucher', () => {
   it('shows the server picture when it is http(s), and a used voucher with its time', async () => {
     server.use(
       http.post(api('CollageWap/getVeirfy'), () =>
-        ok(voucher({ ship_code: 'https://cdn.example.test/qr.png', ship_status: 20, ship_time: '2027-01-01 10:00:00' })),
+        ok(
+          voucher({
+            ship_code: 'https://cdn.example.test/qr.png',
+            ship_status: 20,
+            ship_time: '2027-01-01 10:00:00',
+          }),
+        ),
       ),
     );
     const { page } = await open('/pages/verificate/verificate?orderno=MO1');
@@ -113,9 +124,15 @@ describe('delivery information', () => {
   });
 
   it('shows "暂无物流信息" with the time without traces, and keeps the record on a refusal', async () => {
-    server.use(http.get(api('eorder/orderDelivery'), () => ok({ sign: 'bargarin', traces: [], goods: { goods_id: 3, total_num: 1 } })));
+    server.use(
+      http.get(api('eorder/orderDelivery'), () =>
+        ok({ sign: 'bargarin', traces: [], goods: { goods_id: 3, total_num: 1 } }),
+      ),
+    );
     const { page } = await open('/pages/mall/deliveryInfo/deliveryInfo?order_id=X');
-    expect(page.find('.dl-trace')?.textContent).toMatch(/暂无物流信息\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}/);
+    expect(page.find('.dl-trace')?.textContent).toMatch(
+      /暂无物流信息\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}/,
+    );
     server.use(http.get(api('eorder/orderDelivery'), () => ok(null, { code: 400, error: '物流查询失败' })));
     await page.vm.getwuliu();
     expect(feedbackLog.toasts).toContain('物流查询失败');

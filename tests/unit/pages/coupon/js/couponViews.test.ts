@@ -52,16 +52,38 @@ describe('coupon texts and buttons', () => {
 
 describe('where a coupon is spent', () => {
   it.each([
-    ['all goods, even when bound', { coupon: { id: 1, scope: 1 }, type_text: { id: 9, sign: 'mall' } }, 'home'],
-    ['a bound course', { coupon: { id: 1, scope: 2 }, type_text: { id: 9, sign: 'lore' } }, '/pages/lore/courseContent/courseContent?id=9'],
-    ['a bound community', { coupon: { id: 1 }, type_text: { id: 9, sign: 'forum' } }, '/pages/community/communitymiddleware/communitymiddleware?id=9'],
-    ['its goods list', { coupon: { id: '5&x=1' }, type_text: '指定商品' }, '/pages/coupon/drawCoupon?id=5%26x%3D1'],
+    [
+      'all goods, even when bound',
+      { coupon: { id: 1, scope: 1 }, type_text: { id: 9, sign: 'mall' } },
+      'home',
+    ],
+    [
+      'a bound course',
+      { coupon: { id: 1, scope: 2 }, type_text: { id: 9, sign: 'lore' } },
+      '/pages/lore/courseContent/courseContent?id=9',
+    ],
+    [
+      'a bound community',
+      { coupon: { id: 1 }, type_text: { id: 9, sign: 'forum' } },
+      '/pages/community/communitymiddleware/communitymiddleware?id=9',
+    ],
+    [
+      'its goods list',
+      { coupon: { id: '5&x=1' }, type_text: '指定商品' },
+      '/pages/coupon/drawCoupon?id=5%26x%3D1',
+    ],
   ])('%s', (_n, record, target) => {
     expect(useTarget(record)).toBe(target);
   });
 
   it('shows covered goods by kind and skips unknown kinds', () => {
-    expect(coveredItem({ type: 'mall', goods_id: 3, goods_table: { images: ['p'], goods_name: '茶', price: '1.00' } })).toMatchObject({
+    expect(
+      coveredItem({
+        type: 'mall',
+        goods_id: 3,
+        goods_table: { images: ['p'], goods_name: '茶', price: '1.00' },
+      }),
+    ).toMatchObject({
       intro: '暂无简介',
       route: '/pages/mall/storeDetails/storeDetails?id=3',
     });

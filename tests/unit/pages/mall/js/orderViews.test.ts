@@ -67,7 +67,9 @@ describe('my orders: controls of a card', () => {
   it('shows logistics only for a shipped express order, and a refusal reason', () => {
     expect(orderControls(order({ delivery_status: { value: 20 } })).logistics).toBe(true);
     expect(orderControls(order({ ship_type: 2, delivery_status: { value: 20 } })).logistics).toBe(false);
-    expect(orderControls(order({ apply_refund: { status: 2, refuse_reason: '已发货' } })).refused).toBe('已发货');
+    expect(orderControls(order({ apply_refund: { status: 2, refuse_reason: '已发货' } })).refused).toBe(
+      '已发货',
+    );
   });
 
   it('points records offer the voucher for pickup without a refund record', () => {
@@ -92,9 +94,23 @@ describe('order detail', () => {
     ['waiting, refund pending', {}, 1, '退款申请已提交,等待商家处理', '', ''],
     ['waiting, opened without refund state', {}, undefined, '', '', ''],
     ['pickup, refund pending', { ship_type: 2 }, 1, '退款申请已提交,等待商家处理.', '', 'voucher'],
-    ['awaiting receipt', { delivery_status: 20 }, -1, '等待买家确认收货', '还剩1天01时01分01秒自动收货', 'receive'],
+    [
+      'awaiting receipt',
+      { delivery_status: 20 },
+      -1,
+      '等待买家确认收货',
+      '还剩1天01时01分01秒自动收货',
+      'receive',
+    ],
     ['group forming', { pintuan_status: 10, sign: 'pintuan' }, -1, '拼团中', '还剩1天01时01分01秒', 'invite'],
-    ['group refunded (10)', { order_status: 20, sign: 'pintuan', refund_status: 10 }, -1, '交易关闭', '已退款', ''],
+    [
+      'group refunded (10)',
+      { order_status: 20, sign: 'pintuan', refund_status: 10 },
+      -1,
+      '交易关闭',
+      '已退款',
+      '',
+    ],
     ['closed unpaid', { order_status: 20, pay_status: 10 }, -1, '交易关闭', '支付超时', ''],
   ])('%s', (_n, over, rs, title, note, action) => {
     const o = { ...base, ...over };
@@ -103,7 +119,9 @@ describe('order detail', () => {
   });
 
   it('shows no day part below a day and no countdown line with no time left', () => {
-    expect(banner({ ...base, pay_status: 10 }, -1, clockOf(61)).note).toBe('请于00时01分01秒内付款,超时订单将自动关闭');
+    expect(banner({ ...base, pay_status: 10 }, -1, clockOf(61)).note).toBe(
+      '请于00时01分01秒内付款,超时订单将自动关闭',
+    );
     expect(banner({ ...base, pay_status: 10 }, -1, ZERO_CLOCK).note).toBe('');
   });
 
@@ -117,9 +135,17 @@ describe('order detail', () => {
 
   it.each([
     [{ total_price: '128.00', pay_price: '118.00' }, '￥128.00', '￥118.00'],
-    [{ sign: 'integral', integrgoods: { change_type: 1, change_inter: 2000 }, pay_price: '0.00' }, '2000积分', '2000积分'],
     [
-      { sign: 'integral', integrgoods: { change_type: 2, change_inter: 500, change_money: '9.90' }, pay_price: '9.90' },
+      { sign: 'integral', integrgoods: { change_type: 1, change_inter: 2000 }, pay_price: '0.00' },
+      '2000积分',
+      '2000积分',
+    ],
+    [
+      {
+        sign: 'integral',
+        integrgoods: { change_type: 2, change_inter: 500, change_money: '9.90' },
+        pay_price: '9.90',
+      },
       '500积分 + 9.90元',
       '500积分+ 9.90元',
     ],
