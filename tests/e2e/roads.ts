@@ -43,3 +43,16 @@ export async function pickSubject(page: Page, subject = '安全生产法律法�
   await hashBecomes(page, '#/pages/new/index');
   await top(page).locator('.page-home__card').first().waitFor();
 }
+
+/** Taps until the address moves on: the navigation guard drops a tap within 1 s of the last one. */
+export async function tapTo(page: Page, target: Locator, prefix: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await target.click();
+    const moved = await page
+      .waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+  await hashBecomes(page, prefix);
+}

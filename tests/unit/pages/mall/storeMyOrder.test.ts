@@ -6,7 +6,7 @@ import { demoOrdersOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckou
 import { nativeLog } from '@/container/native';
 import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
-import { api, fail, ok, server } from '../../../helpers/server';
+import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
 
 const TOKEN = 'demo_orders';
@@ -170,8 +170,8 @@ describe('my orders', () => {
     }));
     server.use(
       http.post(api('xmall/order/lists'), async ({ request }) => {
-        const body = await request.clone().json();
-        return ok({ data: Number(body.page) === 1 ? many : many.slice(0, 3) });
+        const { page } = await readParams(request);
+        return ok({ data: Number(page) === 1 ? many : many.slice(0, 3) });
       }),
     );
     const { app, page } = await open();

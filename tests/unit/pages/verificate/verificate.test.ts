@@ -113,7 +113,7 @@ describe('delivery information', () => {
   it('lists the demo traces from the newest, marks only the top one and opens the goods by sign', async () => {
     const { app, page } = await open('/pages/mall/deliveryInfo/deliveryInfo?order_id=MO2026122500022');
     const rows = page.findAll('.dl-trace');
-    expect(rows.length).toBe(4);
+    expect(rows.length).toBe(5);
     expect(rows[0].textContent).toContain('正在派件');
     expect(page.findAll('.dl-mark')).toHaveLength(1);
     expect(page.text()).toContain('共2件');
