@@ -18,6 +18,8 @@ const LIBRARIES = {
   'hls.light': 130 * KB,
   // the picture compressor that the homework media load when pictures are picked
   compressor: 10 * KB,
+  // the QR library (qrcode-generator) that draws the e-voucher's write-off code
+  qrDrawing: 15 * KB,
 };
 function libraryOf(file) {
   const name = file.split('/').pop();
