@@ -283,3 +283,9 @@ export function coordinates(lat: unknown, lng: unknown): { latitude: number; lon
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }
+
+/** Whether a scroll event has reached the lower end of its list. */
+export function atListEnd(e: Event): boolean {
+  const el = e.target as HTMLElement | null;
+  return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 40;
+}
