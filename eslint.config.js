@@ -4,6 +4,21 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'navigator',
+  'fetch',
+  'XMLHttpRequest',
+  'crypto',
+  'history',
+];
+const CONTAINER_HINT =
+  'Browser services go through @/container (add a function under src/container if one is missing).';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
@@ -24,6 +39,31 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  {
+    // Browser services are reached through the container; the kit wraps the widget library.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/container/**', 'src/demo/**', 'src/config/settings.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: CONTAINER_HINT })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: CONTAINER_HINT })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['vant', 'vant/*'], message: 'Use the kit (@/container/kit) or @/container.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   prettier,
 );

@@ -16,10 +16,12 @@ const LIBRARIES = {
   // the video player's core, and the HLS engine that only an .m3u8 stream in a browser without HLS loads
   'video.core': 90 * KB,
   'hls.light': 130 * KB,
+  // the QR scanner that the write-off desk loads when the camera opens
+  jsQR: 50 * KB,
+  // the QR drawing library (qrcode) with the SVG step of the ticket page
+  qrPicture: 15 * KB,
   // the picture compressor that the homework media load when pictures are picked
   compressor: 10 * KB,
-  // the QR library (qrcode-generator) that draws the e-voucher's write-off code
-  qrDrawing: 15 * KB,
 };
 function libraryOf(file) {
   const name = file.split('/').pop();

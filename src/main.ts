@@ -8,8 +8,7 @@ import { ContainerRoot, holdRequestsUntil, loadWechatSdk, mountContainer } from 
 import { installGlobals } from '@/startup';
 // Vant's popup rules load first, with the start-up styles: a page chunk that brings them in later
 // would otherwise override the toast and dialog rules that build on them (a white toast on white).
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
+import '@/container/kit/overlayStyles';
 import './styles/base.css';
 import './components/styles/rpx.css';
 

@@ -60,6 +60,8 @@ export {
   wgs84ToGcj02,
 } from './phone';
 export { loadWechatSdk } from './wechat';
+export { fillRandom } from './random';
+export { findCanvas, readImageSize } from './canvas';
 export { native, NO_AD } from './native';
 export type { RewardedVideoAd, ScriptedOutcome } from './native';
 
@@ -67,4 +69,5 @@ export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
 export { setBrowserTitle } from './documentTitle';
-export { openLocation } from './map';
+export { openLocation } from './mapLocation';
+export { scanCode, canScanCode } from './codeScanner';

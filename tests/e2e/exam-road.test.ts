@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { answerModal, hashBecomes, logIn, pickSubject, questionAt, top } from './roads';
+import {
+  answerModal,
+  hashBecomes,
+  logIn,
+  pickSubject,
+  questionAt,
+  responsesOf,
+  tapUntilRoute,
+  top,
+} from './roads';
 
 const tile = (page: Page, name: string) => top(page).locator('.page-home__tile', { hasText: name });
 
@@ -27,9 +36,11 @@ describe('the whole exam road', () => {
 
       // the tiles need the bank: it costs nothing, so buying settles at once
       await tile(page, '随机练习').click();
+      // the payment check and the home's reload each read the bank's detail
+      const reloaded = responsesOf(page, /question_bank\/detail/, 2);
       await page.locator('.pp-buy:visible').click();
       await page.getByText('支付成功').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await reloaded;
 
       // practise at random and keep one question as a favourite
       await tile(page, '随机练习').click();
@@ -41,23 +52,17 @@ describe('the whole exam road', () => {
       await hashBecomes(page, '#/pages/new/index');
 
       // favourites and the wrong-question book
-      await page.waitForTimeout(1100);
-      await tile(page, '我的收藏').click();
-      await hashBecomes(page, '#/pages/new/collect');
+      await tapUntilRoute(page, tile(page, '我的收藏'), '#/pages/new/collect');
       await expect.poll(() => top(page).locator('.pe-counter').first().innerText()).toBe('1/1');
       await page.goBack();
       await hashBecomes(page, '#/pages/new/index');
-      await page.waitForTimeout(1100);
-      await tile(page, '错题集').click();
-      await hashBecomes(page, '#/pages/new/wrong');
+      await tapUntilRoute(page, tile(page, '错题集'), '#/pages/new/wrong');
       await expect.poll(() => questionAt(page, 0).innerText()).toContain('对本单位的安全生产工作全面负责');
       await page.goBack();
       await hashBecomes(page, '#/pages/new/index');
 
       // a mock exam to its score
-      await page.waitForTimeout(1100);
-      await tile(page, '模拟考试').click();
-      await hashBecomes(page, '#/pages/new/exam');
+      await tapUntilRoute(page, tile(page, '模拟考试'), '#/pages/new/exam');
       const paper = top(page).locator('.page-exam__paper', { hasText: '模拟卷（一）' });
       await expect.poll(() => paper.innerText()).toContain('6 题');
       await paper.getByRole('button', { name: '开始答题' }).click();
@@ -67,7 +72,7 @@ describe('the whole exam road', () => {
       for (const s of ['A', 'B', 'D'])
         await questionAt(page, 1).locator(`.eqv-option[data-selector="${s}"]`).click();
       await top(page).getByText('答题卡', { exact: true }).click();
-      await expect.poll(() => top(page).locator('.ex-card__num--filled').count()).toBe(2);
+      await expect.poll(() => top(page).locator('.qv-card__num--filled').count()).toBe(2);
       await top(page).getByRole('button', { name: '提交试卷' }).click();
       await page.getByText('是否提交试卷?').waitFor();
       await answerModal(page);
@@ -78,9 +83,7 @@ describe('the whole exam road', () => {
       // the practice records: the home's chapters, then a chapter's sub-chapters
       await page.goBack();
       await hashBecomes(page, '#/pages/new/index');
-      await page.waitForTimeout(1100);
-      await tile(page, '练习记录').click();
-      await hashBecomes(page, '#/pages/new/practice');
+      await tapUntilRoute(page, tile(page, '练习记录'), '#/pages/new/practice');
       const recorded = top(page).locator('.page-practice__card', { hasText: '第一章 安全生产法' });
       await expect.poll(() => recorded.innerText()).toContain('1/5题');
       await top(page).locator('.page-practice__card', { hasText: '进入章节' }).first().click();

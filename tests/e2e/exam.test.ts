@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn as logInAtPicker, questionAt, top } from './roads';
+import { hashBecomes, logIn as logInAtPicker, questionAt, responsesOf, top } from './roads';
 
 async function logIn(page: Page): Promise<void> {
   await logInAtPicker(page);
@@ -50,9 +50,11 @@ describe('exam practice road', () => {
 
       // the tiles need the bank: it costs nothing here, so buying settles at once
       await top(page).locator('.page-home__tile', { hasText: '错题集' }).click();
+      // the payment check and the home's reload each read the bank's detail
+      const reloaded = responsesOf(page, /question_bank\/detail/, 2);
       await page.locator('.pp-buy:visible').click();
       await page.getByText('支付成功').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await reloaded;
       await top(page).locator('.page-home__tile', { hasText: '错题集' }).click();
       await hashBecomes(page, '#/pages/new/wrong');
       await expect.poll(() => top(page).locator('.pe-top').innerText()).toContain('1/1');

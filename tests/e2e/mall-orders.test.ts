@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, tapTo, top } from './roads';
+import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
 
 const token = (page: Page) =>
   page.evaluate(() => {
@@ -54,7 +54,7 @@ describe('after the purchase', () => {
       expect(await paid.innerText()).toContain('待收货');
 
       // its detail, then the parcel
-      await tapTo(
+      await tapUntilRoute(
         page,
         paid.getByRole('button', { name: '订单详情' }),
         '#/pages/mall/storeOrderDetails/storeOrderDetails',
@@ -65,7 +65,7 @@ describe('after the purchase', () => {
         .poll(() => detail.locator('.od-note').innerText())
         .toMatch(/^还剩6天23时\d\d分\d\d秒自动收货$/);
       expect(await detail.innerText()).toContain('广东省深圳市南山区科技园南区 88 号');
-      await tapTo(
+      await tapUntilRoute(
         page,
         detail.getByRole('button', { name: '查看物流' }),
         '#/pages/mall/deliveryInfo/deliveryInfo',
@@ -93,7 +93,7 @@ describe('after the purchase', () => {
       await go(page, '#/pages/quanyika/equitList/equitList');
       await hashBecomes(page, '#/pages/quanyika/equitList/equitList');
       const cards = top(page);
-      await tapTo(
+      await tapUntilRoute(
         page,
         cards.locator('.el-card', { hasText: '黄金会员权益卡' }),
         '#/pages/quanyika/equitDetail/equitDetail',

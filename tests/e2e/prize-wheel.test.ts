@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
+import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
 
 describe('daily sign-in and the prize wheel', () => {
   it('signs in from the user centre, spins the wheel to a prize and finds it in the prize records', async () => {
@@ -19,8 +19,8 @@ describe('daily sign-in and the prize wheel', () => {
       await top(page).locator('[data-test="signed"]').waitFor();
 
       // the wheel task opens the wheel
-      await top(page).getByRole('button', { name: '去抽奖' }).tap();
-      await hashBecomes(page, '#/pages/turnActivity/index');
+      // a tap within a second of the last navigation is dropped by the guard: tap until it opens
+      await tapUntilRoute(page, top(page).getByRole('button', { name: '去抽奖' }), '#/pages/turnActivity/index', 'tap');
       await top(page).locator('.wheel__slice').first().waitFor();
       await expect.poll(() => top(page).locator('.wheel__slice').count()).toBe(8);
       await expect.poll(() => top(page).locator('[data-test="chances"]').innerText()).toBe('3');

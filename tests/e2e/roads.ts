@@ -44,15 +44,39 @@ export async function pickSubject(page: Page, subject = '安全生产法律法�
   await top(page).locator('.page-home__card').first().waitFor();
 }
 
-/** Taps until the address moves on: the navigation guard drops a tap within 1 s of the last one. */
-export async function tapTo(page: Page, target: Locator, prefix: string): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await target.click();
-    const moved = await page
-      .waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (moved) return;
+/** Resolves once `count` responses whose address matches `url` have arrived from now on. */
+export function responsesOf(page: Page, url: RegExp, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    const heard = (r: { url(): string }) => {
+      if (!url.test(r.url()) || ++seen < count) return;
+      page.off('response', heard);
+      resolve();
+    };
+    page.on('response', heard);
+  });
+}
+
+/**
+ * Taps `target` until the route `hash` opens: a page coming back from another may ignore a tap for
+ * a moment (a navigation just made, a toast on its way out). Never taps again once the route is open.
+ */
+export async function tapUntilRoute(
+  page: Page,
+  target: Locator,
+  hash: string,
+  how: 'click' | 'tap' = 'click',
+): Promise<void> {
+  const opened = () => page.evaluate((h) => location.hash.startsWith(h), hash);
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    if (await opened()) return;
+    await (how === 'tap' ? target.tap({ timeout: 5000 }) : target.click({ timeout: 5000 }));
+    try {
+      await page.waitForFunction((h) => location.hash.startsWith(h), hash, { timeout: 1500 });
+      return;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
   }
-  await hashBecomes(page, prefix);
 }

@@ -1,8 +1,17 @@
 // The page-bound server layer: what pages use to call the back end.
-export { serverOf, disposeServerOf, DEFAULT_CALL_TIMEOUT } from './pageBound';
+export { serverOf, disposeServerOf, underMask, DEFAULT_CALL_TIMEOUT } from './pageBound';
 export { emptyPagedList, loadPage } from './pagedList';
 export type { PagedList, PageReply } from './pagedList';
 export type { PageServer, CallOptions, Ticket } from './pageBound';
-export { codeOf, isSuccess, outcomeOf, failureText, OFFLINE_TEXT, FAILURE_TEXT, LOGIN_TEXT } from './outcome';
+export {
+  codeOf,
+  isSuccess,
+  outcomeOf,
+  failureText,
+  unshownFailure,
+  OFFLINE_TEXT,
+  FAILURE_TEXT,
+  LOGIN_TEXT,
+} from './outcome';
 export type { Outcome, Success, Failure, FailureKind } from './outcome';
 export { callbackClientOf } from './callbackClient';

@@ -84,3 +84,14 @@ export function outcomeOf<T>(
   const data = pick === 'all' ? reply : pick === 'message' ? reply.message : reply.data;
   return { ok: true, code, data: data as T, reply };
 }
+
+/**
+ * The failure text a page still has to show itself: '' when the client has already shown one (a
+ * refusal with the server's error, being offline) or has opened the login page.
+ */
+export function unshownFailure(outcome: Outcome<unknown>): string {
+  if (outcome.ok) return '';
+  if (outcome.kind === 'offline' || outcome.kind === 'login') return '';
+  if (outcome.kind === 'refused' && textOf(outcome.reply?.error)) return '';
+  return outcome.message;
+}

@@ -50,18 +50,23 @@ export interface PageServer {
 
 const NEVER = new Promise<never>(() => {});
 
+/** Timer numbers handed out by every page-bound server; never 0, so 0 can mean "none". */
+let nextTimer = 1;
+
 class BoundServer implements PageServer {
   alive = true;
   private readonly slots = new Map<string, number>();
-  private readonly timeouts = new Set<number>();
-  private readonly intervals = new Set<number>();
+  // Our own timer numbers: a platform handle may be an object, which a page keeping it in its
+  // (reactive) data would hand back wrapped.
+  private readonly timeouts = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly intervals = new Map<number, ReturnType<typeof setInterval>>();
   private readonly disposers: Array<() => void> = [];
 
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    this.timeouts.forEach((id) => clearTimeout(id));
-    this.intervals.forEach((id) => clearInterval(id));
+    this.timeouts.forEach((h) => clearTimeout(h));
+    this.intervals.forEach((h) => clearInterval(h));
     this.timeouts.clear();
     this.intervals.clear();
     for (const fn of this.disposers.splice(0)) {
@@ -83,27 +88,37 @@ class BoundServer implements PageServer {
 
   setTimeout(fn: () => void, ms: number): number {
     if (!this.alive) return 0;
-    const id = setTimeout(() => {
-      this.timeouts.delete(id);
-      if (this.alive) fn();
-    }, ms) as unknown as number;
-    this.timeouts.add(id);
+    const id = nextTimer++;
+    this.timeouts.set(
+      id,
+      setTimeout(() => {
+        this.timeouts.delete(id);
+        if (this.alive) fn();
+      }, ms),
+    );
     return id;
   }
 
   setInterval(fn: () => void, ms: number): number {
     if (!this.alive) return 0;
-    const id = setInterval(() => {
-      if (this.alive) fn();
-    }, ms) as unknown as number;
-    this.intervals.add(id);
+    const id = nextTimer++;
+    this.intervals.set(
+      id,
+      setInterval(() => {
+        if (this.alive) fn();
+      }, ms),
+    );
     return id;
   }
 
   clearTimer(id: number | undefined): void {
     if (!id) return;
-    if (this.timeouts.delete(id)) clearTimeout(id);
-    if (this.intervals.delete(id)) clearInterval(id);
+    const t = this.timeouts.get(id);
+    if (t !== undefined) clearTimeout(t);
+    const i = this.intervals.get(id);
+    if (i !== undefined) clearInterval(i);
+    this.timeouts.delete(id);
+    this.intervals.delete(id);
   }
 
   get<T>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>> {
@@ -195,4 +210,23 @@ export function serverOf(owner?: ComponentPublicInstance | object | null): PageS
 /** Ends the page-bound server of `owner` now (pages call this from `onUnload` when they keep living). */
 export function disposeServerOf(owner: object): void {
   owners.get(owner)?.dispose();
+}
+
+/**
+ * Ties a global mask (a loading toast, say) to one call: `hide` runs once, when the call settles or
+ * when its owner goes first (a call whose owner has gone never settles, so nothing else would).
+ */
+export function underMask<T>(server: PageServer, hide: () => void, call: Promise<T>): Promise<T> {
+  let down = false;
+  const end = () => {
+    if (down) return;
+    down = true;
+    hide();
+  };
+  if (server.alive) server.onDispose(end);
+  else end();
+  return call.then((value) => {
+    end();
+    return value;
+  });
 }

@@ -1,5 +1,12 @@
 // Formatting and parsing helpers shared by pages: dates, money texts, queries and picture helpers.
-import { hideLoading, previewImage, saveImageToPhotosAlbum, showToast } from '@/container';
+import {
+  findCanvas,
+  hideLoading,
+  previewImage,
+  readImageSize,
+  saveImageToPhotosAlbum,
+  showToast,
+} from '@/container';
 import { Url } from '@/common/utils/request';
 import { parseQuery } from '@/common/utils/qrcode';
 import {
@@ -66,18 +73,7 @@ export interface ImageInfo {
 
 /** Size and address of a picture; settles only when the picture could be read. */
 export function getImageInfo(src: string): Promise<ImageInfo> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src });
-    img.src = src;
-  });
-}
-
-function findCanvas(canvasId: string): HTMLCanvasElement | null {
-  const el =
-    document.getElementById(canvasId) ??
-    document.querySelector(`canvas[canvas-id="${CSS.escape(canvasId)}"]`);
-  return el instanceof HTMLCanvasElement ? el : null;
+  return readImageSize(src).then((size) => ({ ...size, path: src }));
 }
 
 /** After 500 ms: the canvas as a JPEG saved to the album, then shown in the preview. */

@@ -22,12 +22,11 @@ export interface BankOrder {
   order_no: string;
 }
 
-/** What the methods read and write on their host page. */
-export interface HunruHost {
+/** What the order steps read and write on their host page (their own fields and steps). */
+export interface OrderHost {
   question_bank_id: unknown;
   detailItem: Record<string, any>;
   BannerList: { image: string }[];
-  Loading: boolean;
   bank_spec_info: BankSpecItem[];
   spec_Index: number;
   spec_price: number | string;
@@ -40,11 +39,8 @@ export interface HunruHost {
   purchaseBusy: boolean;
   /** why the bank detail did not load; "" once it has */
   detailError: string;
-  /** the home's reload generation: a detail reply of an older reload is dropped */
-  findGen?: number;
-  GetFind?: () => void;
-  GetZhangJie?: () => void;
-  GetInfo(): void;
+  /** a page with a detail to reload after an App Store purchase */
+  GetInfo?: () => void;
   _getOrder(withCoupon?: boolean): Promise<BankOrder>;
   closeOrder(): Promise<never>;
   initIAP(): void;
@@ -52,6 +48,14 @@ export interface HunruHost {
   payOrder(order: BankOrder): Promise<boolean>;
   buyBank(done: (paid: boolean) => void, o?: BuyOptions): void;
   payUnpaidOrder(reload: () => void, o?: PayUnpaidOptions): void;
+}
+
+/** What the whole purchase needs of the exam home beyond the order steps. */
+export interface HunruHost extends OrderHost {
+  Loading: boolean;
+  GetFind?: () => void;
+  GetZhangJie?: () => void;
+  GetInfo(): void;
 }
 
 export interface BuyOptions {
@@ -68,6 +72,8 @@ export interface PayUnpaidOptions {
 }
 
 export const DETAIL_PATH = 'gw_corvath/question_bank/detail';
+/** The latest-only slot of the bank detail: a reload's newer detail call wins. */
+export const DETAIL_SLOT = 'bank-detail';
 export const ORDER_PATH = 'gw_corvath/question_bank/order';
 export const CLOSE_ORDER_PATH = 'gw_corvath/question_bank/close_order';
 /** An order request or a payment that has not settled by then gives the buttons back. */
@@ -95,7 +101,7 @@ export function specsOf(detail: Record<string, any> | null | undefined): BankSpe
 
 /** Puts a bank detail's specs on the page, the first one chosen. */
 export function applySpecs(
-  host: Pick<HunruHost, 'bank_spec_info' | 'spec_Index' | 'spec_price'>,
+  host: Pick<OrderHost, 'bank_spec_info' | 'spec_Index' | 'spec_price'>,
   detail: Record<string, any> | null | undefined,
 ): void {
   host.bank_spec_info = specsOf(detail);
@@ -124,7 +130,7 @@ export function bankIsPaid(bankId: unknown): Promise<boolean> {
 }
 
 /** The App Store purchase of the one product; usable without a host page. */
-export function initIAP(host?: Partial<HunruHost>): void {
+export function initIAP(host?: Partial<OrderHost>): void {
   native
     .getPaymentProviders()
     .then((providers) => {
@@ -145,7 +151,7 @@ export function initIAP(host?: Partial<HunruHost>): void {
     .catch((e) => console.warn('initIAP failed', e));
 }
 
-export function applePay(product: any, host?: Partial<HunruHost>): void {
+export function applePay(product: any, host?: Partial<OrderHost>): void {
   const userInfo = storage.get<Record<string, any>>('userInfo');
   const orderInfo = {
     productid: product?.productid ?? product?.productId ?? product?.id,
@@ -165,7 +171,7 @@ export function applePay(product: any, host?: Partial<HunruHost>): void {
 
 /** The order steps, shared by the home and the chapter page. */
 export const hunruOrderMethods = {
-  GetTabs(this: HunruHost, index: number): void {
+  GetTabs(this: OrderHost, index: number): void {
     const spec = this.bank_spec_info[index];
     if (!spec) return;
     this.spec_Index = index;
@@ -173,7 +179,7 @@ export const hunruOrderMethods = {
   },
 
   /** Places the order of the chosen spec; the mock-exam list sends no coupon field at all. */
-  _getOrder(this: HunruHost, withCoupon = true): Promise<BankOrder> {
+  _getOrder(this: OrderHost, withCoupon = true): Promise<BankOrder> {
     return new Promise<BankOrder>((resolve) => {
       const spec = this.bank_spec_info[this.spec_Index];
       // no spec offered (no bank, or no detail): nothing to order
@@ -214,7 +220,7 @@ export const hunruOrderMethods = {
    * Pays one order. True only when the server then reports the bank as paid; a failed or
    * cancelled payment, or a result the server does not confirm, is false.
    */
-  payOrder(this: HunruHost, order: BankOrder): Promise<boolean> {
+  payOrder(this: OrderHost, order: BankOrder): Promise<boolean> {
     this.purchaseBusy = true;
     let settled = false;
     return new Promise<boolean>((resolve) => {
@@ -240,7 +246,7 @@ export const hunruOrderMethods = {
   },
 
   /** "立即购买": closes the sheet, orders the chosen spec, pays it and hands `done` the outcome. */
-  buyBank(this: HunruHost, done: (paid: boolean) => void, o: BuyOptions = {}): void {
+  buyBank(this: OrderHost, done: (paid: boolean) => void, o: BuyOptions = {}): void {
     this.Show = false;
     if (this.purchaseBusy) return;
     if (o.appStore && useAppStore()) {
@@ -251,7 +257,7 @@ export const hunruOrderMethods = {
   },
 
   /** "继续支付": pays the unpaid order kept in `OrderInfo`, says how it went and reloads when paid. */
-  payUnpaidOrder(this: HunruHost, reload: () => void, o: PayUnpaidOptions = {}): void {
+  payUnpaidOrder(this: OrderHost, reload: () => void, o: PayUnpaidOptions = {}): void {
     if (o.appStore && useAppStore()) {
       this.initIAP();
       return;
@@ -271,7 +277,7 @@ export const hunruOrderMethods = {
     });
   },
 
-  GetClose(this: HunruHost): void {
+  GetClose(this: OrderHost): void {
     const data = (this.OrderInfo as ResponseEnvelope)?.data ?? {};
     this.order_id = data.order_id;
     this.order_no = data.order_no;
@@ -279,17 +285,17 @@ export const hunruOrderMethods = {
     this.Showss = false;
   },
 
-  closeOrder(this: HunruHost): Promise<never> {
+  closeOrder(this: OrderHost): Promise<never> {
     return new Promise<never>(() => {
       apiClient.post(CLOSE_ORDER_PATH, { order_id: this.order_id, order_no: this.order_no }, () => undefined);
     });
   },
 
-  initIAP(this: HunruHost): void {
+  initIAP(this: OrderHost): void {
     initIAP(this);
   },
 
-  applePay(this: HunruHost, product: any): void {
+  applePay(this: OrderHost, product: any): void {
     applePay(product, this);
   },
 };
@@ -300,12 +306,11 @@ export const hunruMethods = {
 
   GetInfo(this: HunruHost): void {
     const bank = this.question_bank_id;
-    const gen = this.findGen;
-    void serverOf(this)
-      .get<Record<string, any>>(DETAIL_PATH, { ...authFields(), bank_id: bank }, { latest: 'bankDetail' })
+    serverOf(this)
+      .get<Record<string, any>>(DETAIL_PATH, { ...authFields(), bank_id: bank }, { latest: DETAIL_SLOT })
       .then((r) => {
-        // a reply for a bank or reload the page has since left
-        if (gen !== this.findGen || bank !== this.question_bank_id) return;
+        // a reply for a bank the page has since left
+        if (bank !== this.question_bank_id) return;
         this.Loading = false;
         if (!r.ok || !r.data || typeof r.data !== 'object') {
           // a detail that did not load is not a free bank: the purchase waits for one that did
@@ -364,7 +369,7 @@ export const hunru = defineComponent({
   data() {
     return hunruData();
   },
-  methods: hunruMethods as unknown as Record<string, (...args: any[]) => any>,
+  methods: hunruMethods,
 });
 
 export default hunru;

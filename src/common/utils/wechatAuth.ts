@@ -1,6 +1,6 @@
 // Where the app runs (WeChat's browser, the app container) and WeChat's web authorisation with the
 // state that guards its return. Small on purpose: the login pages load it at start-up.
-import { browserAddress, isInsideApp, isWechatBrowser, storage } from '@/container';
+import { browserAddress, fillRandom, isInsideApp, isWechatBrowser, storage } from '@/container';
 
 export function isWeixin(): boolean {
   return isWechatBrowser();
@@ -12,13 +12,12 @@ export function runInPlus(): Promise<boolean> {
 
 /** `n` decimal digits, each drawn with equal chance from a cryptographic source. */
 export function createRoundNum(n = 4): string {
-  const buf = new Uint32Array(Math.max(0, n));
-  globalThis.crypto.getRandomValues(buf);
+  const buf = fillRandom(new Uint32Array(Math.max(0, n)));
   let out = '';
   // 4294967290 is the largest multiple of 10 below 2^32: redraw above it so every digit is equally likely.
   for (let i = 0; i < buf.length; i++) {
     let v = buf[i];
-    while (v >= 4294967290) v = globalThis.crypto.getRandomValues(new Uint32Array(1))[0];
+    while (v >= 4294967290) v = fillRandom(new Uint32Array(1))[0];
     out += String(v % 10);
   }
   return out;

@@ -11,7 +11,7 @@ let loading: Promise<LunarConverter> | null = null;
 export function loadLunar(): Promise<LunarConverter> {
   if (!loading) {
     loading = import('lunar-javascript').then((mod) => {
-      const Solar = mod.Solar ?? (mod as any).default?.Solar;
+      const Solar = mod.Solar ?? (mod as { default?: Partial<typeof mod> }).default?.Solar;
       return (year: number, month: number, day: number) => {
         if (year < 1900 || year > 2100) return null;
         try {

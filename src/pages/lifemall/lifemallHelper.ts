@@ -28,7 +28,7 @@ export interface FenxiaoInfo {
     wx?: string;
     wechat_num?: string;
   };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface Position {
@@ -37,9 +37,11 @@ export interface Position {
 }
 
 /** The reply envelope of the distribution record, whatever its code (201/103 never answer). */
+export const FENXIAO_PATH = 'distribution/indexsm/myinfo';
+
 export function getFenxiaoInfo(): Promise<ResponseEnvelope & { data?: FenxiaoInfo }> {
   return new Promise((resolve) => {
-    apiClient.get('distribution/indexsm/myinfo', {}, (reply) => resolve(reply));
+    apiClient.get(FENXIAO_PATH, {}, (reply) => resolve(reply));
   });
 }
 
@@ -91,7 +93,7 @@ export function getLocation(): Promise<Position> {
 }
 
 /** Local-life goods search; the reply envelope whatever its code. */
-export function search(params: Record<string, any>): Promise<ResponseEnvelope> {
+export function search(params: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     apiClient.get('commerce/indexsm/index', params, (reply) => resolve(reply));
   });
@@ -111,7 +113,9 @@ export interface CountdownTarget {
     S: string | number;
   };
   over?: boolean;
-  [key: string]: any;
+  /** A component instance's internals: the countdown stops once it has unmounted. */
+  $?: { isUnmounted?: boolean };
+  [key: string]: unknown;
 }
 
 /** Counts down by the second into `cdate` of `target`; `over` turns true once the moment has passed. */

@@ -2,18 +2,28 @@
 // contact step, leaving the account and the agreements. Each page adds its own header and tab bar.
 import { defineComponent } from 'vue';
 import { getNetworkType, makePhoneCall, navigateTo, reLaunch, showModal, storage } from '@/container';
+import { serverOf, unshownFailure } from '@/common/server';
 import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/request';
-import type { ResponseEnvelope } from '@/common/utils/request';
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
 import { toast } from '@/common/utils/lore_util';
 import { sceneQuery } from '@/common/utils/qrcode';
-import { serverOf, type Failure } from '@/common/server';
-import { getFenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
-import { agreementList, getAgreements, type Agreement } from '@/pages/author/auth';
-import { appOrigin, leaveFor } from '@/pages/author/oauthState';
-import { pageOptions } from '@/pages/author/pageEntry';
-import { SESSION_KEYS, dialable } from '@/pages/new/shared/mineMenus';
-import { bindingQuery, isMenuDrawn, orderDots, recordEntries, type MenuEntry } from './mineLogic';
+import { FENXIAO_PATH, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import type { FootnavRecord } from '@/components/Pubfooter.vue';
+import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';
+import { appOrigin, leaveFor } from '@/common/account/oauthState';
+import { pageOptions } from '@/common/account/pageQuery';
+import { SESSION_KEYS, dialable } from '@/common/account/centreMenus';
+import {
+  bindingQuery,
+  isMenuDrawn,
+  orderDots,
+  recordEntries,
+  type CentreCell,
+  type CentreLayout,
+  type CentreUser,
+  type MenuEntry,
+  type OrderCounts,
+} from './mineLogic';
 
 const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';
 
@@ -32,38 +42,31 @@ export interface CentreRules {
   offlineClearsCard: boolean;
 }
 
-function call(method: 'get' | 'post', path: string, params: Record<string, any>): Promise<ResponseEnvelope> {
-  return new Promise((resolve) =>
-    apiClient[method](path, params, (reply: ResponseEnvelope) => resolve(reply)),
-  );
-}
+/** The bindings count only a 200. */
+const ONLY_200 = { accept150: false } as const;
 
-const isOk = (reply: ResponseEnvelope | undefined) => Number(reply?.code) === 200;
-
-/** The client itself shows the offline tip, a refusal's `error` and the login page. */
-const clientSaidWhy = (r: Failure) =>
-  r.kind === 'offline' || r.kind === 'login' || (r.kind === 'refused' && !!r.reply?.error);
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
 export function mineCentre(rules: CentreRules) {
   return defineComponent({
     data() {
       return {
         isLogin: false,
-        options: {} as Record<string, any>,
+        options: {} as Record<string, unknown>,
         agreements: rules.agreements.slice(),
-        userInfo: {} as Record<string, any>,
-        mineData: {} as Record<string, any>,
+        userInfo: {} as CentreUser,
+        mineData: {} as CentreLayout,
         filteredMenus: [] as MenuEntry[],
-        ordernum: { user: { phone: '' } } as Record<string, any>,
-        fenxiaoInfo: {} as Record<string, any>,
-        sign: {} as Record<string, any>,
-        status: {} as Record<string, any>,
-        role: '' as number | string,
-        is_multi_merchant: '' as any,
+        ordernum: { user: { phone: '' } } as OrderCounts,
+        fenxiaoInfo: {} as FenxiaoInfo,
+        sign: {} as { sign_status?: number | string },
+        status: {} as { sign_status?: number | string },
+        role: '' as unknown,
+        is_multi_merchant: '' as unknown,
         tel: '',
         showNotice: false,
         loading: true,
-        footnav: '' as any,
+        footnav: '' as FootnavRecord | string,
         shown: false,
         assets: preImageHttpUrl,
       };
@@ -79,10 +82,10 @@ export function mineCentre(rules: CentreRules) {
         return orderDots(this.ordernum);
       },
       /** Account figures and order shortcuts; entries that are not records are skipped (positions kept for the dots). */
-      accountCells(): { item: Record<string, any>; i: number }[] {
+      accountCells(): { item: CentreCell; i: number }[] {
         return recordEntries(this.mineData?.account?.usernum);
       },
-      orderCells(): { item: Record<string, any>; i: number }[] {
+      orderCells(): { item: CentreCell; i: number }[] {
         return recordEntries(this.mineData?.order?.list);
       },
       hasFooter(): boolean {
@@ -122,7 +125,7 @@ export function mineCentre(rules: CentreRules) {
         this.getFenxiao();
         this.getOrdernum();
       }
-      const store = (this as any).$store;
+      const store = this.$store as typeof this.$store | undefined;
       // the login slice takes the value from the action's field of its own name
       if (store?.getState?.()?.login?.isFromAuthor)
         store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
@@ -130,111 +133,134 @@ export function mineCentre(rules: CentreRules) {
       this.getLayout();
       this.bindStaff();
       if (this.isLogin) this.getRole();
-      call('get', 'sign/remind_status', { sign: 'forum' }).then((r) => {
-        if (r?.data) this.sign = r.data;
+      const server = serverOf(this);
+      server.get('sign/remind_status', { sign: 'forum' }, { latest: 'sign' }).then((r) => {
+        if (r.ok && isRecord(r.data)) this.sign = r.data;
       });
       if (this.isLogin)
-        call('get', 'sign/judge_status', {}).then((r) => {
-          if (r?.data) this.status = r.data;
+        server.get('sign/judge_status', {}, { latest: 'status' }).then((r) => {
+          if (r.ok && isRecord(r.data)) this.status = r.data;
         });
       if (!this.isLogin) reLaunch(rules.loginRoute).catch(() => undefined);
-      call('get', 'page/merchantInfo', {}).then((r) => {
-        if (r?.data?.tel) this.tel = String(r.data.tel);
+      server.get<{ tel?: unknown }>('page/merchantInfo', {}, { latest: 'merchant' }).then((r) => {
+        if (r.ok && r.data?.tel) this.tel = String(r.data.tel);
       });
       Promise.resolve(getfootNav(/^\/pages\/mine\/mine/i, -1, this)).catch(() => undefined);
     },
     methods: {
       getLayout(): void {
         // the loading view is this call's: it comes down however the call settles
-        void serverOf(this)
-          .get<Record<string, any>>('sysetmuser/menu', {}, { latest: 'layout' })
+        serverOf(this)
+          .get<CentreLayout>('sysetmuser/menu', {}, { latest: 'layout' })
           .then((r) => {
             this.loading = false;
             if (r.ok) {
-              if (r.data && typeof r.data === 'object') this.mineData = r.data;
-            } else if (!clientSaidWhy(r)) toast(r.message);
+              if (isRecord(r.data)) this.mineData = r.data;
+              return;
+            }
+            const text = unshownFailure(r);
+            if (text) toast(text);
           });
       },
       getUser(): void {
-        call('get', 'xuser/forum/get_user', { id: storage.get('forumId') }).then((r) => {
-          if (rules.offlineClearsCard && r && r.msg === '当前无网络') {
-            this.loading = false;
-            this.userInfo = {};
-            return;
-          }
-          if (r?.data?.userMessage) this.userInfo = r.data.userMessage;
-        });
+        serverOf(this)
+          .get<{ userMessage?: CentreUser }>(
+            'xuser/forum/get_user',
+            { id: storage.get('forumId') },
+            { latest: 'user' },
+          )
+          .then((r) => {
+            if (rules.offlineClearsCard && !r.ok && r.kind === 'offline') {
+              this.loading = false;
+              this.userInfo = {};
+              return;
+            }
+            if (r.ok && isRecord(r.data?.userMessage)) this.userInfo = r.data.userMessage;
+          });
       },
       getFenxiao(): void {
-        Promise.resolve(getFenxiaoInfo())
-          .then((r: any) => {
-            if (r?.data) this.fenxiaoInfo = r.data;
-          })
-          .catch(() => undefined);
+        serverOf(this)
+          .get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' })
+          .then((r) => {
+            if (r.ok && isRecord(r.data)) this.fenxiaoInfo = r.data;
+          });
       },
       getOrdernum(): void {
-        call('post', 'xmall/order/ordernum', {}).then((r) => {
-          if (!r?.data) return;
-          this.ordernum = r.data;
-          if (r.data.user && r.data.user.integral !== undefined) {
-            try {
-              storage.set('myjifen', r.data.user.integral);
-            } catch (e) {
-              console.warn((e as { errMsg?: string })?.errMsg ?? e);
+        serverOf(this)
+          .post<OrderCounts>('xmall/order/ordernum', {}, { latest: 'ordernum' })
+          .then((r) => {
+            const counts = r.ok ? r.data : null;
+            if (!counts || typeof counts !== 'object') return;
+            this.ordernum = counts;
+            if (counts.user && counts.user.integral !== undefined) {
+              try {
+                storage.set('myjifen', counts.user.integral);
+              } catch (e) {
+                console.warn((e as { errMsg?: string })?.errMsg ?? e);
+              }
             }
-          }
-        });
+          });
       },
       getRole(): void {
-        call('post', 'web/auth', { token: storage.get('token') }).then((r) => {
-          const m = r?.message;
-          if (!m || typeof m !== 'object') return;
-          this.role = m.role;
-          this.is_multi_merchant = m.branch ? m.branch.is_multi_merchant : '';
-        });
+        serverOf(this)
+          .post<{ role?: unknown; branch?: { is_multi_merchant?: unknown } }>(
+            'web/auth',
+            { token: storage.get('token') },
+            { latest: 'role', pick: 'message' },
+          )
+          .then((r) => {
+            if (!r.ok || !isRecord(r.data)) return;
+            const m = r.data;
+            this.role = m.role;
+            this.is_multi_merchant = m.branch ? m.branch.is_multi_merchant : '';
+          });
       },
       bindNotice(): void {
         const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
-        call('post', 'businesses/notice/bind_notice_user', {
-          apply_id: extConfig.account,
-          user_id: storage.get('uid'),
-          businesses_id: q.business_id,
-        }).then((r) => {
-          if (isOk(r)) toast('绑定成功');
-          else if (r?.error) toast(r.error);
-        });
+        serverOf(this)
+          .post(
+            'businesses/notice/bind_notice_user',
+            { apply_id: extConfig.account, user_id: storage.get('uid'), businesses_id: q.business_id },
+            ONLY_200,
+          )
+          .then((r) => {
+            if (r.ok) toast('绑定成功');
+            else if (r.reply?.error) toast(r.reply.error);
+          });
       },
       bindStaff(): void {
         const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
-        call('post', 'swechat/store/bindStaff', { id }).then(async (r) => {
-          if (!isOk(r)) {
-            if (r?.message) toast(String(r.message));
-            return;
-          }
-          const answer = await showModal({
-            title: '提示',
-            content: String(r.message ?? ''),
-            confirmText: '去管理',
+        serverOf(this)
+          .post('swechat/store/bindStaff', { id }, ONLY_200)
+          .then(async (r) => {
+            if (!r.ok) {
+              if (r.reply?.message) toast(String(r.reply.message));
+              return;
+            }
+            const answer = await showModal({
+              title: '提示',
+              content: String(r.reply.message ?? ''),
+              confirmText: '去管理',
+            });
+            if (answer.confirm) {
+              // the token travels in the fragment only, and the address replaces this one
+              if (!this.is_multi_merchant)
+                leaveFor(
+                  appOrigin() +
+                    '/verification/#/verification?token=' +
+                    encodeURIComponent(String(storage.get('token'))),
+                );
+            } else this.getRole();
           });
-          if (answer.confirm) {
-            // the token travels in the fragment only, and the address replaces this one
-            if (!this.is_multi_merchant)
-              leaveFor(
-                appOrigin() +
-                  '/verification/#/verification?token=' +
-                  encodeURIComponent(String(storage.get('token'))),
-              );
-          } else this.getRole();
-        });
       },
 
-      open(path: string): void {
+      open(path: string | undefined): void {
         if (path) linkurl(path);
       },
-      gate(path: string): void {
+      gate(path: string | undefined): void {
         checkAndNav(() => this.open(path));
       },
       toSign(): void {

@@ -23,10 +23,45 @@ export function isMenuDrawn(entry: MenuEntry, role: unknown): boolean {
   return Boolean(entry.show) && entry.sign !== 'line';
 }
 
+/** A count or flag the server sends as a number or as text. */
+type Count = number | string;
+
+/** A shortcut of the centre's account or order row. */
+export interface CentreCell {
+  title?: string;
+  num?: Count;
+  ico?: string;
+  path?: string;
+}
+
+/** The centre's layout record (`sysetmuser/menu`). */
+export interface CentreLayout {
+  banner?: { img?: string };
+  menus?: unknown;
+  account?: { show?: Count; title?: string; usernum?: CentreCell[] };
+  order?: { show?: Count | boolean; title?: string; list?: CentreCell[] };
+}
+
+/** The forum user record the card shows. */
+export interface CentreUser {
+  avatarUrl?: string;
+  nickName?: string;
+  phone?: Count;
+}
+
+/** The order counts (`xmall/order/ordernum`). */
+export interface OrderCounts {
+  oblicnum?: Count;
+  waitnum?: Count;
+  pendivenum?: Count;
+  witdivnum?: Count;
+  user?: { phone?: Count; integral?: unknown };
+}
+
 /** The records of a server list with their positions; anything else in it (null, texts) is skipped. */
-export function recordEntries(list: unknown): { item: Record<string, any>; i: number }[] {
+export function recordEntries<T extends object = CentreCell>(list: unknown): { item: T; i: number }[] {
   if (!Array.isArray(list)) return [];
-  const out: { item: Record<string, any>; i: number }[] = [];
+  const out: { item: T; i: number }[] = [];
   list.forEach((item, i) => {
     if (item && typeof item === 'object' && !Array.isArray(item)) out.push({ item, i });
   });
@@ -34,16 +69,16 @@ export function recordEntries(list: unknown): { item: Record<string, any>; i: nu
 }
 
 /** Red dots of the first four order shortcuts, in the order of the server's counts. */
-export function orderDots(ordernum: Record<string, any> | undefined): boolean[] {
+export function orderDots(ordernum: OrderCounts | undefined): boolean[] {
   const o = ordernum || {};
   return [o.oblicnum, o.waitnum, o.pendivenum, o.witdivnum].map((n) => Boolean(Number(n)));
 }
 
 /** Query of a kept page query: the pairs of a `scene` inside it come first (the stack decoded it once). */
 export function bindingQuery(
-  options: Record<string, any> | null | undefined,
+  options: Record<string, unknown> | null | undefined,
   parse: (text: string) => Record<string, string>,
-): Record<string, any> {
+): Record<string, unknown> {
   const o = options || {};
   if (typeof o.scene !== 'string' || !o.scene) return o;
   return { ...o, ...parse(o.scene) };

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { calls, replies, resetClient } from './fakeClient';
+import { calls, replies, resetClient } from '../../helpers/fakeClient';
 import CurriculumLi from '@/components/CurriculumLi.vue';
 
 const h = vi.hoisted(() => ({
   linkurl: vi.fn(),
   globalData: { isIos: -1, screenWidth: 375 } as Record<string, unknown>,
 }));
-vi.mock('@/common/utils/request', () => import('./fakeClient'));
+vi.mock('@/common/utils/request', () => import('../../helpers/fakeClient'));
 vi.mock('@/common/utils/lore_util', () => ({ linkurl: h.linkurl }));
 vi.mock('@/container', () => ({ getApp: () => ({ globalData: h.globalData }) }));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { calls, replies, resetClient } from './fakeClient';
+import { calls, replies, resetClient } from '../../helpers/fakeClient';
 import Pubfooter from '@/components/Pubfooter.vue';
 import FooterNavComponent from '@/components/FooterNavComponent.vue';
 import FooterH5Component, { clearStorageCalls } from '@/components/FooterH5Component.vue';
@@ -18,7 +18,7 @@ const h = vi.hoisted(() => ({
   storage: { clear: vi.fn(), set: vi.fn(), get: vi.fn(() => '') },
   pages: [{ route: 'pages/mall/index', options: {}, $vm: null, id: 1 }] as any[],
 }));
-vi.mock('@/common/utils/request', () => import('./fakeClient'));
+vi.mock('@/common/utils/request', () => import('../../helpers/fakeClient'));
 vi.mock('@/common/utils/public', () => ({
   clickTypeFn: h.clickTypeFn,
   getfootNav: h.getfootNav,

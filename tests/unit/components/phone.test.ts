@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { calls, replies, resetClient } from './fakeClient';
+import { calls, replies, resetClient } from '../../helpers/fakeClient';
 import PhoneH5 from '@/components/PhoneH5.vue';
 import ModalWindow from '@/components/ModalWindow.vue';
 
 const h = vi.hoisted(() => ({ showtip: vi.fn(), successtip: vi.fn(), linkurl: vi.fn() }));
-vi.mock('@/common/utils/request', () => import('./fakeClient'));
+vi.mock('@/common/utils/request', () => import('../../helpers/fakeClient'));
 vi.mock('@/common/utils/public', () => h);
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { calls, replies, resetClient } from './fakeClient';
+import { calls, replies, resetClient } from '../../helpers/fakeClient';
 import IosGetMsgComponent from '@/components/IosGetMsgComponent.vue';
 import SerializeComponent from '@/components/SerializeComponent.vue';
 
@@ -10,7 +10,7 @@ const h = vi.hoisted(() => ({
   setClipboardData: vi.fn(async (_t: string) => {}),
   token: 'tok' as string,
 }));
-vi.mock('@/common/utils/request', () => import('./fakeClient'));
+vi.mock('@/common/utils/request', () => import('../../helpers/fakeClient'));
 vi.mock('@/common/utils/lore_util', () => ({ toast: h.toast }));
 vi.mock('@/common/utils/public', () => ({ linkurl: h.linkurl }));
 vi.mock('@/config/settings', () => ({ settings: { staticUrl: 'https://static.test' } }));

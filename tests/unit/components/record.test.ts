@@ -102,7 +102,7 @@ describe('recordComponent', () => {
     await flushPromises();
     await w.get('[data-test="cancel"]').trigger('click');
     expect(w.emitted('cancelUpAudioHandle')).toEqual([[{ isShowRecordVoice: false }]]);
-    expect(w.vm as any).toMatchObject({ isShowRecordVoice: false, voiceCountNum: 60, voiceTimer: undefined });
+    expect(w.vm as any).toMatchObject({ isShowRecordVoice: false, voiceCountNum: 60, voiceTimer: 0 });
     expect(h.cancel).toHaveBeenCalledTimes(recording ? 1 : 0);
     expect(h.uploadFile).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { calls, replies, resetClient } from './fakeClient';
+import { calls, replies, resetClient } from '../../helpers/fakeClient';
 import ShareFooterComponent from '@/components/ShareFooterComponent.vue';
 import { posterParams } from '@/components/share/posterParams';
 
@@ -13,7 +13,7 @@ const h = vi.hoisted(() => ({
   saveImageToPhotosAlbum: vi.fn(async () => {}),
   pages: [{ route: 'pages/lore/courseContent/courseContent', options: {}, $vm: null, id: 1 }],
 }));
-vi.mock('@/common/utils/request', () => import('./fakeClient'));
+vi.mock('@/common/utils/request', () => import('../../helpers/fakeClient'));
 vi.mock('@/common/utils/lore_util', async (orig) => ({
   ...(await orig<object>()),
   previewImage: h.previewImage,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { reLaunch, storage } from '@/container';
 import { phoneOfToken } from '@/demo/sessions';
 import { startTestApp } from '../../helpers/host';
-import { confirmCaptcha, landingPages, tick, typeInto } from '../pages/logon/helpers';
+import { confirmCaptcha, landingPages, tick, typeInto } from '../../helpers/loginFields';
 
 describe('demo sessions', () => {
   it('the user centre shows the phone that logged in', async () => {

@@ -8,7 +8,7 @@ import { showtip } from '@/common/utils/tips';
 import { settings } from '@/config/settings';
 import { pageButton, type ClaimButton } from './couponViews';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The hosted page a QR link of this coupon leads to; only the id comes from outside, encoded. */

@@ -1,7 +1,7 @@
 // How the coupon pages read coupons: thresholds, claim buttons, stock and where a coupon is spent.
 import { toCents } from '@/common/utils/formatUtil';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const DRAW_COUPON = '/pages/coupon/drawCoupon';
 export const DRAW_ALL = '/pages/coupon/drawAll';

@@ -2,14 +2,13 @@
 // subject's bank and opening its chapters.
 import { defineComponent } from 'vue';
 import { storage } from '@/container';
-import { apiClient } from '@/common/utils/request';
-import type { ResponseEnvelope } from '@/common/utils/request';
+import { FAILURE_TEXT, serverOf, type Outcome } from '@/common/server';
 import { linkurl } from '@/common/utils/lore_util';
+import { DETAIL_SLOT } from '@/common/utils/hunru';
 import { accessRule, isOwned } from '../engine/home';
 import { readCount } from '../engine/books';
 import { countOf } from '../engine/judge';
-import { examAuth, globalData } from '../engine/mixin';
-import { FAILURE_TEXT } from '@/common/server';
+import { examAuth, globalData } from '../engine/practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from '../engine/home';
 
@@ -29,6 +28,9 @@ export function storedSubject(): Subject {
 export const OFFLINE_MSG = '当前无网络';
 const NO_BANK_TEXT = '暂无题库';
 
+/** The latest-only slot of a bank reload's chapters (the detail has its own, `DETAIL_SLOT`). */
+export const CHAPTERS_SLOT = 'bank-chapters';
+
 export type BankListOutcome =
   | { kind: 'offline' }
   | { kind: 'bank'; id: number | string }
@@ -36,10 +38,10 @@ export type BankListOutcome =
   /** a failed reply: the client has said why */
   | { kind: 'failed' };
 
-/** What a reply of the bank list means for the page. */
-export function bankListOutcome(reply: ResponseEnvelope | undefined): BankListOutcome {
-  if (reply && reply.msg === OFFLINE_MSG) return { kind: 'offline' };
-  const list = reply?.data?.data;
+/** What the bank list's outcome means for the page. */
+export function bankListOutcome(r: Outcome<{ data?: unknown } | undefined>): BankListOutcome {
+  if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed' };
+  const list = r.data?.data;
   if (!Array.isArray(list)) return { kind: 'failed' };
   const first = list[0];
   if (first && typeof first === 'object' && first.id !== undefined && first.id !== null)
@@ -48,14 +50,15 @@ export function bankListOutcome(reply: ResponseEnvelope | undefined): BankListOu
 }
 
 /**
- * The chapters of a chapter reply (`data.data` on the home's list, `data` on the sub-chapter list),
- * or null when the reply failed. A successful reply without a list counts as an empty list.
+ * The chapters of a chapter list's outcome (`data.data` on the home's list, `data` on the
+ * sub-chapter list), or null when the call failed. A success without a list counts as empty.
  */
-export function chaptersOf(reply: ResponseEnvelope | undefined, depth: 1 | 2): BankChapter[] | null {
-  const v = depth === 2 ? reply?.data?.data : reply?.data;
+export function chaptersOf(r: Outcome<unknown>, depth: 1 | 2): BankChapter[] | null {
+  if (!r.ok) return null;
+  const data = r.reply.data;
+  const v = depth === 2 ? (data as { data?: unknown } | undefined)?.data : data;
   if (Array.isArray(v)) return v.filter((c) => c && typeof c === 'object') as BankChapter[];
-  const code = Number(reply?.code);
-  return code === 200 || code === 150 ? [] : null;
+  return [];
 }
 
 /**
@@ -78,6 +81,8 @@ export { isOwned };
 /** What the home mixin reads on its page beside its own fields. */
 interface BankHomePage {
   question_bank_id: unknown;
+  /** the bank's detail, kept by the purchase state */
+  detailItem: BankDetail;
   BannerList: { image: string }[];
   bank_spec_info: unknown[];
   spec_price: number | string;
@@ -93,47 +98,59 @@ function advertOn(): boolean {
   return !!globalData().advert;
 }
 
+/** The home mixin's own fields, with their starting values. */
+function bankHomeData() {
+  return {
+    Info: {} as Subject,
+    ChapterList: [] as BankChapter[],
+    status: 'loading',
+    loadingText: '努力加载中',
+    moreText: '轻轻上拉',
+    noMoreText: ' ',
+    Loading: true,
+  };
+}
+
+/** What the home mixin's methods see: its own fields and methods and what the page brings. */
+type BankHomeHost = ReturnType<typeof bankHomeData> &
+  BankHomePage & {
+    GetFind(): void;
+    GetZhangJie(): void;
+    detailMissing(): boolean;
+    ChapterList: BankChapter[];
+  };
+
 /**
  * The home's bank and chapter loading and its chapter taps, shared with the practice-record page.
  * The page brings the purchase state, `GetInfo` and `GetDetlis` (the two hand chapter practice a
  * different access mode).
  */
 export const bankHomeMixin = defineComponent({
-  data() {
-    return {
-      Info: {} as Subject,
-      detailItem: {} as BankDetail,
-      ChapterList: [] as BankChapter[],
-      status: 'loading',
-      loadingText: '努力加载中',
-      moreText: '轻轻上拉',
-      noMoreText: ' ',
-      Loading: true,
-      /** each full reload's number: replies of an older reload are dropped */
-      findGen: 0,
-      left: false,
-    };
-  },
+  data: bankHomeData,
   methods: {
-    onAnswerRecord(): void {
+    onAnswerRecord(this: BankHomeHost): void {
       this.GetFind();
       this.ChapterList = [];
     },
 
-    GetFind(): void {
-      const page = this as unknown as BankHomePage;
-      const gen = ++this.findGen;
+    GetFind(this: BankHomeHost): void {
+      const server = serverOf(this);
+      // a full reload: the detail and chapters of an older one change nothing
+      server.latest(DETAIL_SLOT);
+      server.latest(CHAPTERS_SLOT);
       this.status = 'loading';
-      apiClient.get(
-        'gw_corvath/question_bank/bank_list',
-        { ...examAuth(), course_id: this.Info.idss },
-        (reply: ResponseEnvelope) => {
-          if (gen !== this.findGen || this.left) return;
-          const outcome = bankListOutcome(reply);
+      server
+        .get(
+          'gw_corvath/question_bank/bank_list',
+          { ...examAuth(), course_id: this.Info.idss },
+          { latest: 'banks' },
+        )
+        .then((r) => {
+          const outcome = bankListOutcome(r);
           if (outcome.kind === 'bank') {
-            page.question_bank_id = outcome.id;
+            this.question_bank_id = outcome.id;
             storage.set('question_bank_id', outcome.id);
-            page.GetInfo();
+            this.GetInfo();
             this.GetZhangJie();
             return;
           }
@@ -143,70 +160,66 @@ export const bankHomeMixin = defineComponent({
           if (outcome.kind === 'empty') {
             // a subject without banks: nothing of the previous bank stays on screen
             this.noMoreText = NO_BANK_TEXT;
-            page.question_bank_id = '';
+            this.question_bank_id = '';
             this.detailItem = {};
             this.ChapterList = [];
-            page.BannerList = [];
-            page.bank_spec_info = [];
-            page.spec_price = 0;
+            this.BannerList = [];
+            this.bank_spec_info = [];
+            this.spec_price = 0;
           }
-        },
-      );
+        });
     },
 
-    GetZhangJie(): void {
-      const page = this as unknown as BankHomePage;
-      const gen = this.findGen;
-      const bank = page.question_bank_id;
-      apiClient.get(
-        'gw_corvath/question_bank/chapter_questionall',
-        { ...examAuth(), question_bank_id: bank },
-        (reply: ResponseEnvelope) => {
-          if (gen !== this.findGen || bank !== page.question_bank_id || this.left) return;
+    GetZhangJie(this: BankHomeHost): void {
+      const bank = this.question_bank_id;
+      serverOf(this)
+        .get(
+          'gw_corvath/question_bank/chapter_questionall',
+          { ...examAuth(), question_bank_id: bank },
+          { latest: CHAPTERS_SLOT },
+        )
+        .then((r) => {
+          if (bank !== this.question_bank_id) return;
           // the overlay does not wait for a detail that may never come
           this.Loading = false;
           this.status = 'nomore';
-          const list = chaptersOf(reply, 2);
+          const list = chaptersOf(r, 2);
           if (!list) return;
           this.ChapterList = list;
           this.noMoreText = ' ';
-        },
-      );
+        });
     },
 
     /**
      * A step that depends on whether the bank is owned, tried before its detail arrived: says why
      * and loads again. True when it did (the step goes no further).
      */
-    detailMissing(): boolean {
+    detailMissing(this: BankHomeHost): boolean {
       const d = this.detailItem;
       // a subject without banks has no detail to wait for
       if ((d && typeof d === 'object' && Object.keys(d).length > 0) || this.noMoreText === NO_BANK_TEXT)
         return false;
-      const page = this as unknown as BankHomePage;
-      toast(page.detailError || FAILURE_TEXT);
-      if (page.question_bank_id !== '' && page.question_bank_id != null) page.GetInfo();
+      toast(this.detailError || FAILURE_TEXT);
+      if (this.question_bank_id !== '' && this.question_bank_id != null) this.GetInfo();
       else this.GetFind();
       return true;
     },
 
-    GetPractice(item: BankChapter): void {
-      const page = this as unknown as BankHomePage;
+    GetPractice(this: BankHomeHost, item: BankChapter): void {
       const credits = readCount();
       if (credits === 0 && this.detailMissing()) return;
       const outcome = accessRule({ credits, detail: this.detailItem, chapter: item, advert: advertOn() });
-      if (outcome === 'advert') page.Shows = true;
-      else if (outcome === 'purchase') page.Show = true;
-      else page.GetDetlis(item, credits);
+      if (outcome === 'advert') this.Shows = true;
+      else if (outcome === 'purchase') this.Show = true;
+      else this.GetDetlis(item, credits);
     },
 
-    GetWatch(): void {
+    GetWatch(this: BankHomeHost): void {
       linkurl('/pages/new/advertisement?back=true');
     },
-    GetPay(): void {
-      const page = this as unknown as BankHomePage;
-      page.Shows = false;
-      page.Show = true;
+    GetPay(this: BankHomeHost): void {
+      this.Shows = false;
+      this.Show = true;
     },
   },
 });

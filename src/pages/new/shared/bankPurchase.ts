@@ -1,24 +1,12 @@
 // The bank purchase as the exam pages carry it around `BankPurchasePopups`: the popups' bindings,
 // the order steps, and the two ways a page finishes a purchase.
 import { defineComponent } from 'vue';
+import { serverOf } from '@/common/server';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { hunruData, hunruOrderMethods } from '@/common/utils/hunru';
-import type { BankOrder, BankSpecItem, BuyOptions, PayUnpaidOptions } from '@/common/utils/hunru';
+import type { BankSpecItem, BuyOptions } from '@/common/utils/hunru';
 
-type Fn = (...args: any[]) => any;
-
-/** The order steps, typed as the pages call them. */
-export const orderMethods = hunruOrderMethods as unknown as {
-  GetTabs: (index: number) => void;
-  _getOrder: (withCoupon?: boolean) => Promise<BankOrder>;
-  payOrder: (order: BankOrder) => Promise<boolean>;
-  GetClose: () => void;
-  closeOrder: () => Promise<never>;
-  initIAP: Fn;
-  applePay: Fn;
-  buyBank: (done: (paid: boolean) => void, o?: BuyOptions) => void;
-  payUnpaidOrder: (reload: () => void, o?: PayUnpaidOptions) => void;
-};
+type Listener = (...args: never[]) => unknown;
 
 /** What the popups' bindings read and write on the page. */
 interface PopupsHost {
@@ -38,25 +26,23 @@ interface PopupsHost {
  */
 export const purchasePopupsMixin = defineComponent({
   computed: {
-    purchaseProps(): Record<string, unknown> {
-      const host = this as unknown as PopupsHost;
+    purchaseProps(this: PopupsHost): Record<string, unknown> {
       return {
-        show: host.Show,
-        unpaid: host.Showss,
-        gateShow: host.Shows,
-        specs: host.bank_spec_info,
-        specIndex: host.spec_Index,
-        price: host.spec_price,
+        show: this.Show,
+        unpaid: this.Showss,
+        gateShow: this.Shows,
+        specs: this.bank_spec_info,
+        specIndex: this.spec_Index,
+        price: this.spec_price,
       };
     },
-    purchaseOn(): Record<string, Fn> {
-      const host = this as unknown as PopupsHost;
+    purchaseOn(this: PopupsHost): Record<string, Listener> {
       return {
-        'update:show': (v: boolean) => (host.Show = v),
-        'update:unpaid': (v: boolean) => (host.Showss = v),
-        'update:gateShow': (v: boolean) => (host.Shows = v),
-        tab: (i: number) => host.GetTabs(i),
-        reorder: () => host.GetClose(),
+        'update:show': (v: boolean) => (this.Show = v),
+        'update:unpaid': (v: boolean) => (this.Showss = v),
+        'update:gateShow': (v: boolean) => (this.Shows = v),
+        tab: (i: number) => this.GetTabs(i),
+        reorder: () => this.GetClose(),
       };
     },
   },
@@ -65,34 +51,34 @@ export const purchasePopupsMixin = defineComponent({
 /**
  * The purchase of a page that goes back once the bank is bought (the paper list, the
  * practice-record page, chapter practice): the popups' state, the order steps and the finishing steps.
+ * The page brings `Shows`, the gate in front of the purchase (the advert choice or the "not bought"
+ * prompt).
  */
 export const bankPurchaseMixin = defineComponent({
   mixins: [purchasePopupsMixin],
   data() {
     return {
       ...hunruData(),
-      /** the gate in front of the purchase: the advert choice or the "not bought" prompt */
-      Shows: false,
-      backTimer: null as ReturnType<typeof setTimeout> | null,
+      backTimer: 0,
     };
   },
   methods: {
-    ...orderMethods,
+    ...hunruOrderMethods,
 
-    /** Whether the page has been closed; a page with another flag overrides this. */
+    /** Whether the page has been closed: its replies and timers no longer count. */
     purchasePageLeft(): boolean {
-      return (this as unknown as { left?: boolean }).left === true;
+      return !serverOf(this).alive;
     },
 
-    /** The gate's buy button: the gate closes and the purchase sheet opens. */
-    openPurchase(): void {
+    /** The gate's buy button: the gate (the page's `Shows`) closes and the purchase sheet opens. */
+    openPurchase(this: { Shows: boolean; Show: boolean }): void {
       this.Shows = false;
       this.Show = true;
     },
 
     clearBackTimer(): void {
-      if (this.backTimer) clearTimeout(this.backTimer);
-      this.backTimer = null;
+      serverOf(this).clearTimer(this.backTimer);
+      this.backTimer = 0;
     },
 
     /** "立即购买" on a page that goes back one page 1.5 s after a paid bank; a failed payment shows nothing. */
@@ -100,8 +86,8 @@ export const bankPurchaseMixin = defineComponent({
       this.buyBank((paid) => {
         if (!paid || this.purchasePageLeft()) return;
         toast('支付成功', true);
-        this.backTimer = setTimeout(() => {
-          this.backTimer = null;
+        this.backTimer = serverOf(this).setTimeout(() => {
+          this.backTimer = 0;
           linkurl('', 'back');
         }, 1500);
       }, o);

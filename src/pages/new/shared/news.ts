@@ -46,23 +46,22 @@ export function articleDate(a: NewsArticle): string {
   return textOf(a.update_time).slice(0, 10);
 }
 
-/** A request of the article list, told apart from the ones before it. */
+/** A request of the article list: its column and page (older requests are dropped by the layer). */
 export interface ListTicket {
-  gen: number;
   columnId: unknown;
   page: number;
 }
 
 /**
  * The list after a reply: page 1 replaces it, later pages are appended. Null when the reply
- * belongs to a column (or a reload) that is no longer the current one, or holds no list.
+ * belongs to a column that is no longer the current one, or holds no list.
  */
 export function applyArticles(
-  current: { list: NewsArticle[]; gen: number; columnId: unknown },
+  current: { list: NewsArticle[]; columnId: unknown },
   ticket: ListTicket,
   articles: unknown,
 ): NewsArticle[] | null {
-  if (ticket.gen !== current.gen || textOf(ticket.columnId) !== textOf(current.columnId)) return null;
+  if (textOf(ticket.columnId) !== textOf(current.columnId)) return null;
   if (!Array.isArray(articles)) return null;
   const got = articles.filter((a) => a && typeof a === 'object') as NewsArticle[];
   return ticket.page === 1 ? got : [...current.list, ...got];

@@ -2,7 +2,7 @@
 import { imgurl } from '@/common/utils/public';
 import { safePicture } from '@/common/utils/pictures';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const EQUITY_DETAIL = '/pages/quanyika/equitDetail/equitDetail';
@@ -81,7 +81,8 @@ export function readSection(v: unknown, into: SectionState, sign: SectionSign): 
 /** The first price of a goods item's specs, 0 when it has none. */
 export function specPrice(item: Rec): string | number {
   const spec = Array.isArray(item.spec) ? item.spec[0] : null;
-  return isRecord(spec) ? (spec.goods_price ?? 0) : 0;
+  const price = isRecord(spec) ? spec.goods_price : undefined;
+  return typeof price === 'string' || typeof price === 'number' ? price : 0;
 }
 
 /** The phone rule of the binding popup. */

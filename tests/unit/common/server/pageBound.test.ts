@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
+import { createApp, defineComponent, getCurrentInstance, h, reactive } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { server, api } from '../../../helpers/server';
-import { serverOf, isSuccess, outcomeOf, FAILURE_TEXT, OFFLINE_TEXT } from '@/common/server';
+import {
+  serverOf,
+  isSuccess,
+  outcomeOf,
+  underMask,
+  unshownFailure,
+  FAILURE_TEXT,
+  OFFLINE_TEXT,
+} from '@/common/server';
 
 function mountOwner() {
   let vm: any;
@@ -134,5 +142,82 @@ describe('page-bound calls', () => {
     vi.advanceTimersByTime(1000);
     expect(tick).toHaveBeenCalledTimes(2);
     expect(once).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a 503 with JSON', () => HttpResponse.json({ code: 200 }, { status: 503 })],
+    ['a reset connection', () => HttpResponse.error()],
+  ])('settles a multipart post answered with %s as failed', async (_n, reply) => {
+    server.use(
+      http.post(api('t/upload'), reply),
+      http.post(/getError/, () => HttpResponse.json({})),
+    );
+    const { vm, unmount } = mountOwner();
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.txt');
+    await expect(serverOf(vm).post('t/upload', form)).resolves.toMatchObject({
+      ok: false,
+      kind: 'failed',
+      message: FAILURE_TEXT,
+    });
+    unmount();
+  });
+
+  it('tells which failures the client has not shown yet', () => {
+    const cases: [Parameters<typeof unshownFailure>[0], string][] = [
+      [{ ok: true, code: 200, data: 1, reply: { code: 200 } }, ''],
+      [
+        {
+          ok: false,
+          kind: 'refused',
+          code: 400,
+          reply: { code: 400, error: '余额不足' },
+          message: '余额不足',
+        },
+        '',
+      ],
+      [
+        { ok: false, kind: 'refused', code: 400, reply: { code: 400, msg: '已下架' }, message: '已下架' },
+        '已下架',
+      ],
+      [{ ok: false, kind: 'offline', code: NaN, message: OFFLINE_TEXT }, ''],
+      [{ ok: false, kind: 'login', code: 201, message: '请先登录' }, ''],
+      [{ ok: false, kind: 'failed', code: NaN, message: FAILURE_TEXT }, FAILURE_TEXT],
+      [{ ok: false, kind: 'timeout', code: NaN, message: FAILURE_TEXT }, FAILURE_TEXT],
+    ];
+    for (const [outcome, text] of cases) expect(unshownFailure(outcome)).toBe(text);
+  });
+
+  it.each([
+    ['the call settles', true],
+    ['the owner goes first', false],
+  ])('a mask tied to a call comes down once when %s', async (_n, answers) => {
+    server.use(
+      http.get(api('t/masked'), () => (answers ? HttpResponse.json({ code: 200 }) : new Promise(() => {}))),
+    );
+    const { vm, unmount } = mountOwner();
+    const hide = vi.fn();
+    const call = underMask(serverOf(vm), hide, serverOf(vm).get('t/masked'));
+    if (answers) await call;
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(hide).not.toHaveBeenCalled();
+    }
+    unmount();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears a timer whose number a page kept in its reactive data', () => {
+    vi.useFakeTimers();
+    const { vm, unmount } = mountOwner();
+    const state = reactive({ timer: 0 });
+    const tick = vi.fn();
+    state.timer = serverOf(vm).setInterval(tick, 100);
+    vi.advanceTimersByTime(250);
+    serverOf(vm).clearTimer(state.timer);
+    vi.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    unmount();
   });
 });

@@ -2,14 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { feedbackLog, storage } from '@/container';
+import { FAILURE_TEXT } from '@/common/server';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
 import { addressPort } from '@/common/utils/appMixin';
 import CaptchaVerify from '@/pages/author/components/CaptchaVerify.vue';
-import { redirectTarget } from '@/pages/author/auth';
-import { appRouteOf } from '@/pages/author/redirect';
+import { redirectTarget } from '@/common/account/loginSteps';
+import { appRouteOf } from '@/common/account/redirect';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { confirmCaptcha, landingPages, tick, typeInto } from '../logon/helpers';
+import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
@@ -139,6 +140,22 @@ describe('OAuth return page', () => {
     }
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/mine']);
     expect(app.top().query).toEqual({ x: '1' });
+  });
+
+  it.each([
+    ['a reply without message', () => HttpResponse.json({ code: 200 }), [FAILURE_TEXT]],
+    ['a reset connection', () => HttpResponse.error(), [FAILURE_TEXT]],
+    ['an HTTP 500', () => new HttpResponse('', { status: 500 }), [FAILURE_TEXT]],
+  ])('the binding answered with %s: the mask comes down and the user goes on', async (_n, reply, toasts) => {
+    server.use(http.post(api('xapi/auth/code2openid'), reply));
+    const app = await startTestApp({
+      storage: { token: 'tok', [WECHAT_AUTH_STATE_KEY]: '55', redirect_url: '/pages/new/mine?x=1' },
+      address: '?code=C9&state=55#/pages/author/login',
+      pages: { ...landingPages, '/pages/new/mine': landingPages['/pages/new/index'] },
+    });
+    await app.open('/pages/author/login');
+    await vi.waitFor(() => expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/mine']));
+    expect(feedbackLog.toasts).toEqual(toasts);
   });
 
   it.each([

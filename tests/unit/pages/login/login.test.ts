@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
+import { FAILURE_TEXT } from '@/common/server';
 import { addressPort } from '@/common/utils/appMixin';
-import { markWebLoginPending } from '@/pages/author/oauthState';
+import { markWebLoginPending } from '@/common/account/oauthState';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { landingPages } from '../logon/helpers';
+import { landingPages } from '../../../helpers/loginFields';
 
 const pages = { ...landingPages, '/pages/new/mine': landingPages['/pages/new/index'] };
 
@@ -140,4 +141,23 @@ describe('web login landing', () => {
     expect(storage.get('token')).toBe('');
     expect(app.top().route).toBe('/pages/login/login');
   });
+
+  it.each([
+    ['a reset connection', () => HttpResponse.error(), FAILURE_TEXT],
+    ['an HTTP 503', () => new HttpResponse('', { status: 503 }), FAILURE_TEXT],
+    ['a 200 without the record', () => HttpResponse.json({ code: 200 }), FAILURE_TEXT],
+    ['a refusal with its text', () => HttpResponse.json({ code: 400, message: '登录已失效' }), '登录已失效'],
+  ])(
+    'a failed token check (%s) takes the overlay down and offers the login again',
+    async (_n, reply, text) => {
+      webAuth(reply);
+      markWebLoginPending();
+      const app = await startTestApp({ pages });
+      await app.open('/pages/login/login?token=T9');
+      await vi.waitFor(() => expect(app.top().text()).toContain(text));
+      expect(app.top().find('.qv-loading-overlay')).toBeNull();
+      expect(app.top().text()).toContain('重新登录');
+      expect(storage.get('token')).toBe('');
+    },
+  );
 });

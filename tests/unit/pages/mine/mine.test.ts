@@ -4,7 +4,7 @@ import { feedbackLog, storage } from '@/container';
 import { appStore } from '@/common/utils/store/index';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { landingPages } from '../logon/helpers';
+import { landingPages } from '../../../helpers/loginFields';
 import { demoMineLayout } from '@/demo/fixtures/auth';
 
 const pages = { ...landingPages, '/pages/author/author': landingPages['/pages/new/index'] };

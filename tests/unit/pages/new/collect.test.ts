@@ -27,7 +27,7 @@ describe('favourites', () => {
     await page.tap('.pe-mode__item:nth-child(1)');
     await page.tap(option(0, 'B'));
     expect(page.vm.CountInfo('success')).toBe(1);
-    expect(page.find('.pe-report__text')).toBeNull();
+    expect(page.find('.qv-report__text')).toBeNull();
   });
 
   it('removing keeps the page list and storage of the others; keeping again puts it in front', async () => {
@@ -46,7 +46,7 @@ describe('favourites', () => {
     const { page } = await openCollect([single(1)]);
     page.vm.errorCorrection();
     await page.vm.$nextTick();
-    expect(page.find('.pe-report__text')!.getAttribute('placeholder')).toBe(
+    expect(page.find('.qv-report__text')!.getAttribute('placeholder')).toBe(
       '您的反馈对我们至关重要,我们会持续努力!（选填）',
     );
   });

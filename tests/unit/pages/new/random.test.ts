@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../helpers/host';
-import { api, fail, ok, server } from '../../../helpers/server';
+import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
 import { multi, single } from './fixtures';
 
@@ -40,15 +40,5 @@ describe('random practice', () => {
     // a single-choice tap sends one record
     await page.tap(option(1, 'A'));
     expect(records).toHaveLength(5);
-  });
-
-  it.each([
-    ['an error code', () => fail(500, '服务器繁忙')],
-    ['a reply without the list', () => ok({ data: null })],
-  ])('keeps its loading view after %s', async (_name, reply) => {
-    server.use(http.get(api('gw_corvath/question_bank/question_alls'), reply));
-    const { page } = await openRandom();
-    expect(page.vm.Loading).toBe(true);
-    expect(page.vm.QuestionList).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, pageEvents, storage } from '@/container';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { HttpResponse } from 'msw';
+import { FAILURE_TEXT } from '@/common/server';
 import { fail, ok } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
 
@@ -135,28 +137,47 @@ describe('chapter practice', () => {
     const { page } = await openTopic();
     await page.tap(option(0, 'A'));
     await page.tap(inPage(0, '.qv-analysis__correct'));
-    const box = page.find('.pe-report__text') as HTMLTextAreaElement;
+    const box = page.find('.qv-report__text') as HTMLTextAreaElement;
     box.value = '选项有误'.repeat(50);
     box.dispatchEvent(new Event('input'));
     await page.vm.$nextTick();
     expect(page.vm.errorVal).toHaveLength(150);
     expect(page.text()).toContain('150/150');
-    await page.tap('.pe-report .pe-btn');
+    await page.tap('.qv-report .qv-report__submit');
     expect(reports[0]).toMatchObject({ question_bank_id: '501', question_id: 70001, xtoken: TOKEN });
-    expect(page.find('.pe-report')).not.toBeNull();
+    expect(page.find('.qv-report')).not.toBeNull();
     expect(feedbackLog.toasts).not.toContain('提交成功!');
 
     capture('post', 'gw_corvath/error_question/add', () => ok(null));
-    await page.tap('.pe-report .pe-btn');
+    await page.tap('.qv-report .qv-report__submit');
     expect(feedbackLog.toasts).toContain('提交成功!');
-    expect(page.find('.pe-report')).toBeNull();
+    expect(page.find('.qv-report')).toBeNull();
+  });
+
+  it('a lost error report gives "提交" back with the failure text and keeps the text', async () => {
+    let lost = true;
+    const reports = capture('post', 'gw_corvath/error_question/add', () =>
+      lost ? HttpResponse.error() : ok(null),
+    );
+    const { page } = await openTopic();
+    await page.tap(option(0, 'A'));
+    await page.tap(inPage(0, '.qv-analysis__correct'));
+    page.vm.setErrorVal('选项有误');
+    await page.tap('.qv-report .qv-report__submit');
+    await vi.waitFor(() => expect(page.vm.errorSending).toBe(false));
+    expect(feedbackLog.toasts).toContain(FAILURE_TEXT);
+    expect(page.vm.errorVal).toBe('选项有误');
+    lost = false;
+    await page.tap('.qv-report .qv-report__submit');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功!'));
+    expect(reports).toHaveLength(2);
   });
 
   it('the reset clears every answer after a confirmation', async () => {
     const { page } = await openTopic();
     await page.tap(option(0, 'A'));
     await page.tap('答题卡');
-    expect(page.find('.pe-card__num')!.className).toContain('pe-card__num--wrong');
+    expect(page.find('.qv-card__num')!.className).toContain('qv-card__num--wrong');
     await page.tap('重新练习');
     expect(document.body.textContent).toContain('是否重新练习?');
     page.vm.GetConfirms();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { redirectTo } from '@/container';
 import { startTestApp } from '../../../helpers/host';
-import { Landing } from '../logon/helpers';
+import { Landing } from '../../../helpers/loginFields';
 
 describe('sorry page', () => {
   it('opened alone offers no way on', async () => {

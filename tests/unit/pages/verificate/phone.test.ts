@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
+import { FAILURE_TEXT } from '@/common/server';
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { startTestApp, type PageHandle } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
-import { landingPages, typeInto } from '../logon/helpers';
+import { landingPages, typeInto } from '../../../helpers/loginFields';
 
 const pages = {
   ...landingPages,
@@ -98,24 +99,41 @@ describe('staff binding page', () => {
     expect(app.top().route).toBe('/pages/verificate/phone');
   });
 
-  it.each([
+  const BUTTONS = [
     ['"发送验证码"', 'auth/verify', '发送验证码'],
     ['"确认绑定"', 'swechat/store/bindStaffNew', '确认绑定'],
-  ])('%s whose request fails without a reply works again later, not before', async (_n, path, button) => {
-    // A transport failure while online reaches the page through no callback at all.
+  ] as const;
+
+  it.each(BUTTONS)(
+    '%s whose request never answers works again after the wait, not before',
+    async (_n, path, button) => {
+      const sent = vi.fn();
+      server.use(http.post(api(path), () => (sent(), new Promise<Response>(() => {}))));
+      const { app, page } = await openPage();
+      await fill(page, '13812345678', '1234', '888888');
+      vi.useFakeTimers();
+      await page.tap(button);
+      await app.flush();
+      await page.tap(button);
+      await app.flush();
+      expect(sent).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(15000);
+      await page.tap(button);
+      await app.flush();
+      expect(sent).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(BUTTONS)('%s whose request is lost works again at once and says so', async (_n, path, button) => {
+    // a transport failure while online reaches the page through the page-bound layer
     const sent = vi.fn();
     server.use(http.post(api(path), () => (sent(), HttpResponse.error())));
     const { app, page } = await openPage();
     await fill(page, '13812345678', '1234', '888888');
-    vi.useFakeTimers();
+    await page.tap(button);
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain(FAILURE_TEXT));
     await page.tap(button);
     await app.flush();
-    await page.tap(button);
-    await app.flush();
-    expect(sent).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(15000);
-    await page.tap(button);
-    await app.flush();
-    expect(sent).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
   });
 });

@@ -52,7 +52,7 @@ describe('e-voucher', () => {
     const { app, page } = await open('/pages/verificate/verificate?orderno=MO1');
     await vi.waitFor(async () => {
       await app.flush();
-      expect(page.find('.vq-img')?.getAttribute('src')).toMatch(/^data:image\/gif;base64,/);
+      expect(page.find('.vq-img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
     });
     expect(page.find('.vf-code')).toBeNull();
     expect(page.text()).toContain('未使用');

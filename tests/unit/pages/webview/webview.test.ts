@@ -5,7 +5,7 @@ import { articleTarget } from '@/pages/new/shared/news';
 import { webviewRoute } from '@/common/utils/linkRoutes';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
-import { landingPages } from '../logon/helpers';
+import { landingPages } from '../../../helpers/loginFields';
 
 const pages = { '/pages/sorry/sorry': landingPages['/pages/sorry/sorry'] };
 const EVIL = 'https://127.0.0.1:1@evil.example/x?a=1&b=2';

@@ -1,0 +1,440 @@
+// The login logic shared by the exam login page and the template login page. The two differ in
+// where a login lands and in a few screen parts; the variant says which page this is.
+import { defineComponent } from 'vue';
+import {
+  hideLoading,
+  native,
+  reLaunch,
+  navigateTo,
+  setNavigationBarTitle,
+  showLoading,
+  showToast,
+  storage,
+} from '@/container';
+import { serverOf, underMask, unshownFailure } from '@/common/server';
+import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
+import { userApi } from '@/common/utils/userApi';
+import { showtip, successtip } from '@/common/utils/tips';
+import { checkWechatAuthState, isWeixin, runInPlus, wechatAuth } from '@/common/utils/wechatAuth';
+import { GetUrlParam } from '@/common/utils/queryText';
+import { getWxSdk } from '@/common/utils/wxsdk';
+import {
+  agreementList,
+  agreementRoute,
+  bindPhone,
+  getAgreements,
+  getTenantInfo,
+  type Agreement,
+} from './loginSteps';
+import { appBaseAddress } from './oauthState';
+import { PHONE_TAIL, safeDecode } from './redirect';
+
+export type LoginVariant = 'exam' | 'template';
+
+type Step = () => boolean | Promise<boolean>;
+
+const AGREE_FIRST = '请先同意《用户隐私协议》和《服务协议》';
+/** How long a code request may stay unanswered before the button works again. */
+const SEND_LOCK_MS = 15000;
+
+function codeOf(reply: ResponseEnvelope | undefined): number {
+  return Number(reply?.code);
+}
+
+export function loginMixin(variant: LoginVariant) {
+  return defineComponent({
+    data() {
+      return {
+        isAgree: 0,
+        plus: false,
+        head_img: '',
+        wechat_appid: '',
+        component_appid: '',
+        phone: '',
+        verifycode: '',
+        isShowP5: false,
+        getCaptchaCode: ((_code: string) => {}) as (code: string) => void,
+        /** the SMS countdown's interval (0: none running) */
+        timer: 0,
+        countdown: 60,
+        type: 'login' as 'login' | 'bind',
+        loginEndCallback: (() => false) as Step,
+        agreements: [] as Agreement[],
+        sending: false,
+        submitting: false,
+        query: {} as Record<string, string>,
+      };
+    },
+    async onLoad(query: Record<string, string>) {
+      this.query = query || {};
+      if (variant === 'exam' && storage.get('token')) {
+        reLaunch('/pages/new/index').catch(() => {});
+      }
+      // The agreements do not wait for the WeChat settings: consent must be possible without them.
+      const info = this.getInfo();
+      getAgreements().then((reply) => {
+        this.agreements = agreementList(reply);
+      });
+      this.plus = Boolean(await runInPlus().catch(() => false));
+      this.setRedirectUrl();
+      if (!(await info)) return;
+      if (isWeixin() && !this.plus) {
+        try {
+          await this.setJssdk();
+        } catch {
+          return;
+        }
+      }
+      if (!this.plus) await this.wechatLoginHandle();
+    },
+    onUnload() {
+      this.stopTimer();
+    },
+    methods: {
+      /** A value of the browser address, or of the page's own query. */
+      addressParam(name: string): string {
+        return GetUrlParam(name) || this.query[name] || '';
+      },
+      getInfo(): Promise<boolean> {
+        return getTenantInfo().then((reply) => {
+          const data = reply?.data;
+          if (codeOf(reply) !== 200 || !data || typeof data !== 'object') return false;
+          this.head_img = data.head_img || '';
+          this.wechat_appid = data.wechat_appid || '';
+          this.component_appid = data.platform_appid || '';
+          return true;
+        });
+      },
+      setRedirectUrl() {
+        const raw = this.addressParam('redirect_url');
+        if (raw) storage.set('redirect_url', withoutToken(safeDecode(raw)));
+      },
+      async setJssdk() {
+        const config = await getSdk();
+        const wx = getWxSdk();
+        if (!wx) return;
+        await new Promise<void>((resolve) => {
+          wx.config(config);
+          wx.ready(() => resolve());
+        });
+      },
+      verifyPhone(phone: string): boolean {
+        if (!phone) {
+          showtip('请输入手机号');
+          return false;
+        }
+        if (!PHONE_TAIL.test(phone)) {
+          showtip('手机号格式不正确');
+          return false;
+        }
+        return true;
+      },
+      isAgreement(e: Event | boolean | number) {
+        const checked =
+          typeof e === 'object' && e && 'target' in e ? (e.target as HTMLInputElement).checked : Boolean(e);
+        this.isAgree = checked ? 1 : 0;
+      },
+      showAgreementHandle(id: number | string) {
+        navigateTo(agreementRoute(id)).catch(() => {});
+      },
+      getCodeHandle() {
+        if (this.timer) return;
+        const phone = this.phone;
+        if (!this.verifyPhone(phone)) return;
+        this.isShowP5 = true;
+        this.getCaptchaCode = (captcha: string) => this.sendCode(phone, captcha);
+      },
+      sendCode(phone: string, captcha: string) {
+        // One SMS per tap: a second code waits for the first request's answer.
+        if (this.sending || this.timer) return;
+        this.sending = true;
+        // a request that never answers gives the button back after the lock time
+        serverOf(this)
+          .post('auth/verify', { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS })
+          .then((r) => {
+            this.sending = false;
+            if (!r.ok) {
+              const text = r.kind === 'timeout' ? '' : unshownFailure(r);
+              if (text) showtip(text);
+              return;
+            }
+            this.startTimer();
+            successtip('发送成功');
+          });
+      },
+      startTimer() {
+        this.stopTimer();
+        this.countdown = 60;
+        this.timer = serverOf(this).setInterval(() => {
+          if (this.countdown > 1) {
+            this.countdown -= 1;
+            return;
+          }
+          this.stopTimer();
+        }, 1000);
+      },
+      stopTimer() {
+        serverOf(this).clearTimer(this.timer);
+        this.timer = 0;
+        this.countdown = 60;
+      },
+      formSubmit() {
+        const fields = { phone: this.phone, agreement: String(this.isAgree), verifycode: this.verifycode };
+        if (!this.verifyPhone(fields.phone)) return;
+        if (!fields.verifycode) {
+          showtip('请输入手机验证码');
+          return;
+        }
+        if (this.isAgree === 0) {
+          showtip(AGREE_FIRST);
+          return;
+        }
+        if (this.submitting) return;
+        this.submitting = true;
+        showLoading({ title: '登录中', mask: true });
+        // A request that never answers must not keep the form locked for good.
+        this.authPost('xapi/auth/login', fields, SEND_LOCK_MS).then((reply) => {
+          this.submitting = false;
+          if (reply) this.afterNumberLogin(reply);
+        });
+      },
+      /**
+       * A login call under the page's mask: the mask comes down however the call ends; the reply
+       * when the server answered, else null (the failure has been shown).
+       */
+      async authPost(path: string, params: Record<string, unknown>, timeout?: number) {
+        const server = serverOf(this);
+        const r = await underMask(server, hideLoading, server.post(path, params, { pick: 'all', timeout }));
+        if (r.reply) return r.reply;
+        const text = unshownFailure(r);
+        if (text) showtip(text);
+        return null;
+      },
+      /** The end of the number roads: a 400 shows the server's text, 200/150 log in. */
+      afterNumberLogin(reply: ResponseEnvelope) {
+        const code = codeOf(reply);
+        if (code === 400) {
+          showtip(String(reply.message ?? ''));
+          return;
+        }
+        if (code !== 200 && code !== 150) return;
+        const before = this.loginEndCallback;
+        this.loginEndCallback = async () => {
+          const result = await before();
+          storage.set('is_must_get_phone', false);
+          return result;
+        };
+        this.loginEndHandle(reply.message);
+      },
+      async loginEndHandle(record: any) {
+        if (!record || typeof record !== 'object' || !record.token) {
+          showtip('登录失败');
+          return;
+        }
+        storage.set('userInfo', record.userInfo);
+        storage.set('token', record.token);
+        storage.set('uid', record.uid);
+        storage.set('role', record.role);
+        // The prepared step attaches the WeChat identity in bind mode; success is told only after it.
+        let stepOk: boolean;
+        try {
+          stepOk = Boolean(await this.loginEndCallback());
+        } catch {
+          stepOk = false;
+        }
+        this.loginEndCallback = () => false;
+        successtip(this.type === 'bind' && stepOk ? '绑定成功' : '登录成功');
+        setTimeout(() => {
+          const target =
+            variant === 'template'
+              ? '/pages/newBank/list'
+              : storage.get('subject')
+                ? '/pages/new/index'
+                : '/pages/new/typeList';
+          reLaunch(target).catch(() => {});
+        }, 0);
+      },
+      enterBindMode(step: Step) {
+        showtip('请先完成账号绑定');
+        this.type = 'bind';
+        setNavigationBarTitle('绑定账号');
+        this.loginEndCallback = step;
+      },
+      switchLogin() {
+        this.type = 'login';
+      },
+      /** Return from WeChat's authorisation (no event), inside the app, or leaving for it (event). */
+      async wechatLoginHandle(e?: Event) {
+        if (this.plus) return this.appWechatLogin();
+        if (e) {
+          if (!this.wechat_appid) {
+            showToast({ title: '未开启微信登录', icon: 'error' });
+            return;
+          }
+          wechatAuth(
+            this.component_appid,
+            this.wechat_appid,
+            appBaseAddress() + '#/pages/author/login',
+            'snsapi_userinfo',
+          );
+          return;
+        }
+        const code = this.addressParam('code');
+        if (!code) return;
+        const state = this.addressParam('state');
+        // A code whose state this tab did not send may be someone else's: never log in with it.
+        if (!checkWechatAuthState(state)) {
+          showtip('登录失败3');
+          return;
+        }
+        showLoading({ title: '授权中...', mask: true });
+        const reply = await this.authPost('xapi/auth/oauth', {
+          type: 'wechat',
+          code,
+          appid: this.wechat_appid,
+          state,
+        });
+        if (!reply) return;
+        const result = codeOf(reply);
+        if (result === 400) showtip('登录失败3');
+        else if (result === 403) {
+          const message = reply.message || {};
+          this.enterBindMode(async () => {
+            await userApi.updateInfo({ union_id: message.union_id, rest: message.rest });
+            const profile = pickProfile(message);
+            const r = await userApi.updateInfo(profile);
+            return codeOf(r) === 200;
+          });
+        } else if (result === 200 || result === 150) this.loginEndHandle(reply.message);
+      },
+      async appWechatLogin() {
+        let auth: any;
+        try {
+          auth = await native.appOAuth('weixin');
+        } catch (err: any) {
+          showToast({ title: '登录认证失败：' + (err?.errMsg || err?.message || ''), icon: 'none' });
+          return;
+        }
+        showToast({ title: '登录认证成功', icon: 'none' });
+        showLoading({ title: '授权中...', mask: true });
+        const access_token = auth?.authResult?.access_token ?? auth?.access_token;
+        const openid = auth?.authResult?.openid ?? auth?.openid;
+        const profile: any = (
+          await serverOf(this).get(
+            'weixin/sns/userinfo',
+            { access_token, openid, lang: 'zh_CN' },
+            { passAll: true, pick: 'all' },
+          )
+        ).reply;
+        const unionid = profile?.unionid;
+        const reply = await this.authPost('xapi/auth/oauth', { openid, unionid, type: 'app_plus' });
+        if (!reply) return;
+        const update = async () => {
+          const r = await userApi.updateInfo({
+            nickName: profile?.nickname,
+            avatarUrl: profile?.headimgurl,
+            gender: profile?.sex,
+            country: profile?.country,
+            province: profile?.province,
+            city: profile?.city,
+          });
+          return codeOf(r) === 200;
+        };
+        const result = codeOf(reply);
+        if (result === 400) showtip('登录失败1');
+        else if (result === 403)
+          this.enterBindMode(async () => {
+            const bound = await bindPhone({ openid, unionid });
+            if (codeOf(bound) !== 200) return false;
+            return update();
+          });
+        else if (result === 200 || result === 150) {
+          this.loginEndCallback = update;
+          this.loginEndHandle(reply.message);
+        }
+      },
+      async getUserProfile() {
+        let profile: any;
+        try {
+          profile = await native.miniProgramLogin();
+        } catch (err: any) {
+          showtip(err?.errMsg || '登录失败2');
+          return;
+        }
+        return this.wechatMiniLoginHandle(profile, '用于完善个人信息');
+      },
+      async wechatMiniLoginHandle(profile: any, _reason?: string) {
+        const code = profile?.code;
+        if (!code) return;
+        showLoading({ title: '授权中...', mask: true });
+        const reply = await this.authPost('xapi/auth/oauth', { type: 'wechat_mini', code });
+        if (!reply) return;
+        const result = codeOf(reply);
+        const update = async () => codeOf(await userApi.updateInfo(profile?.userInfo || {})) === 200;
+        if (result === 400) showtip('登录失败2');
+        else if (result === 403) {
+          const message = reply.message || {};
+          this.enterBindMode(async () => {
+            await userApi.updateInfo(message);
+            return update();
+          });
+        } else if (result === 200 || result === 150) {
+          this.loginEndCallback = update;
+          this.loginEndHandle(reply.message);
+        }
+      },
+      /** One-tap number login through the carrier; the browser has no such service. */
+      async GetLoginTo() {
+        if (this.isAgree === 0) {
+          showtip(AGREE_FIRST);
+          return;
+        }
+        let result: any;
+        try {
+          result = await native.oneTapLogin({
+            fullScreen: false,
+            authButton: { title: '本机号码一键登录' },
+            otherLoginButton: { visible: true, title: '其他登录方式' },
+            privacyTerms: {
+              prefix: '我已阅读并同意',
+              suffix: '并使用本机号码登录',
+              defaultCheckBoxState: true,
+            },
+            buttons: { list: ['apple', 'weixin'] },
+          });
+        } catch (err: any) {
+          const msg = err?.errMsg || '';
+          if (msg !== 'login:fail 用户关闭验证界面') {
+            setTimeout(
+              () => showToast({ title: msg.includes('not available') ? msg : '登录失败!', icon: 'none' }),
+              500,
+            );
+          }
+          return;
+        }
+        const phone = result?.result?.data ?? result?.data ?? '';
+        if (!phone) {
+          setTimeout(() => showToast({ title: '登录失败!', icon: 'none' }), 500);
+          return;
+        }
+        this.GetPhone(String(phone));
+      },
+      GetPhone(phone: string) {
+        showLoading({ title: '登录中', mask: true });
+        this.authPost('xapi/auth/login', { phone, is_kjdl: 1, agreement: String(this.isAgree) }).then(
+          (reply) => {
+            if (reply) this.afterNumberLogin(reply);
+          },
+        );
+      },
+    },
+  });
+}
+
+function pickProfile(message: any) {
+  const out: Record<string, any> = {};
+  for (const key of ['nickName', 'avatarUrl', 'gender', 'country', 'province', 'city']) {
+    if (message && message[key] !== undefined) out[key] = message[key];
+  }
+  return out;
+}

@@ -1,0 +1,4 @@
+// The overlay and popup rules every page's toasts and dialogs stand on; loaded once at start-up so a
+// later chunk cannot override them.
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';

@@ -1,0 +1,587 @@
+// Type test, checked by `npm run typecheck`: every page's `this` knows exactly its own members and
+// its mixins' declared ones, so a call of an undeclared member fails to compile. Each
+// `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
+// name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
+
+import AddressAdd from '@/pages/address/add.vue';
+import AddressList from '@/pages/address/list.vue';
+import ArticleCateCate from '@/pages/article/cate/cate.vue';
+import ArticleListList from '@/pages/article/list/list.vue';
+import AuthorAuthor from '@/pages/author/author.vue';
+import AuthorLogin from '@/pages/author/login.vue';
+import BindErrorBindError from '@/pages/bindError/bindError.vue';
+import HomeworkHomeworPicCorrectHomeworPicCorrect from '@/pages/homework/homeworPicCorrect/homeworPicCorrect.vue';
+import HomeworkHomeworkCorrect1HomeworkCorrect1 from '@/pages/homework/homeworkCorrect1/homeworkCorrect1.vue';
+import HomeworkHomeworkCorrect2HomeworkCorrect2 from '@/pages/homework/homeworkCorrect2/homeworkCorrect2.vue';
+import HomeworkHomeworkDataStatisticsHomeworkDataStatistics from '@/pages/homework/homeworkDataStatistics/homeworkDataStatistics.vue';
+import HomeworkHomeworkDetailHomeworkDetail from '@/pages/homework/homeworkDetail/homeworkDetail.vue';
+import HomeworkHomeworkStudentUpHomeworkStudentUp from '@/pages/homework/homeworkStudentUp/homeworkStudentUp.vue';
+import HomeworkHomeworkApplyWaitHomeworkApplyWait from '@/pages/homework/homeworkApplyWait/homeworkApplyWait.vue';
+import HomeworkHomeworkCoverHomeworkCover from '@/pages/homework/homeworkCover/homeworkCover.vue';
+import HomeworkHomeworkCreatClassHomeworkCreatClass from '@/pages/homework/homeworkCreatClass/homeworkCreatClass.vue';
+import HomeworkHomeworkHomeHomeworkHome from '@/pages/homework/homeworkHome/homeworkHome.vue';
+import HomeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle from '@/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle.vue';
+import HomeworkHomeworkIndex1HomeworkIndex1 from '@/pages/homework/homeworkIndex1/homeworkIndex1.vue';
+import HomeworkHomeworkIndex2HomeworkIndex2 from '@/pages/homework/homeworkIndex2/homeworkIndex2.vue';
+import HomeworkHomeworkIndex3HomeworkIndex3 from '@/pages/homework/homeworkIndex3/homeworkIndex3.vue';
+import HomeworkHomeworkNoticeHomeworkNotice from '@/pages/homework/homeworkNotice/homeworkNotice.vue';
+import HomeworkHomeworkStudentClassDetailHomeworkStudentClassDetail from '@/pages/homework/homeworkStudentClassDetail/homeworkStudentClassDetail.vue';
+import HomeworkHomeworkStudentClassListHomeworkStudentClassList from '@/pages/homework/homeworkStudentClassList/homeworkStudentClassList.vue';
+import HomeworkHomeworkTeacherClassListHomeworkTeacherClassList from '@/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList.vue';
+import HomeworkHomeworkTeacherClassSetHomeworkTeacherClassSet from '@/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet.vue';
+import HomeworkHomeworkTeacherSend1HomeworkTeacherSend1 from '@/pages/homework/homeworkTeacherSend1/homeworkTeacherSend1.vue';
+import HomeworkHomeworkTeacherSend3HomeworkTeacherSend3 from '@/pages/homework/homeworkTeacherSend3/homeworkTeacherSend3.vue';
+import InformationAuthordetailAuthordetail from '@/pages/information/authordetail/authordetail.vue';
+import InformationCateCate from '@/pages/information/cate/cate.vue';
+import InformationColllectColllect from '@/pages/information/colllect/colllect.vue';
+import InformationDetailDetail from '@/pages/information/detail/detail.vue';
+import InformationIndexIndex from '@/pages/information/index/index.vue';
+import InformationMysubscribeMysubscribe from '@/pages/information/mysubscribe/mysubscribe.vue';
+import InformationSearchSearch from '@/pages/information/search/search.vue';
+import LoginLogin from '@/pages/login/login.vue';
+import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
+import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
+import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
+import LoreFormIndexFormIndex from '@/pages/lore/formIndex/formIndex.vue';
+import LoreFormMoreCardFormMoreCard from '@/pages/lore/formMoreCard/formMoreCard.vue';
+import LoreFormMoreRewardFormMoreReward from '@/pages/lore/formMoreReward/formMoreReward.vue';
+import LoreFormMoreTeamFormMoreTeam from '@/pages/lore/formMoreTeam/formMoreTeam.vue';
+import LoreFormTeamSellDetailFormTeamSellDetail from '@/pages/lore/formTeamSellDetail/formTeamSellDetail.vue';
+import LoreFormTeamSellmyListFormTeamSellmyList from '@/pages/lore/formTeamSellmyList/formTeamSellmyList.vue';
+import LoreFormTeamSellmyListDetailFormTeamSellmyListDetail from '@/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail.vue';
+import LoreMyFormApplyMyFormApply from '@/pages/lore/myFormApply/myFormApply.vue';
+import LoreScannerScanner from '@/pages/lore/scanner/scanner.vue';
+import LorePraiseIndexPraiseIndex from '@/pages/lore/praiseIndex/praiseIndex.vue';
+import LorePraiseRankingPraiseRanking from '@/pages/lore/praiseRanking/praiseRanking.vue';
+import LorePraiseRewardPraiseReward from '@/pages/lore/praiseReward/praiseReward.vue';
+import LoreRewardListRewardList from '@/pages/lore/rewardList/rewardList.vue';
+import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
+import MineMine from '@/pages/mine/mine.vue';
+import NewAdvertisement from '@/pages/new/advertisement.vue';
+import NewCollect from '@/pages/new/collect.vue';
+import NewExam from '@/pages/new/exam.vue';
+import NewExaminfo from '@/pages/new/examinfo.vue';
+import NewIndex from '@/pages/new/index.vue';
+import NewInformation from '@/pages/new/information.vue';
+import NewLogon from '@/pages/new/logon.vue';
+import NewMine from '@/pages/new/mine.vue';
+import NewPractice from '@/pages/new/practice.vue';
+import NewRandom from '@/pages/new/random.vue';
+import NewRecord from '@/pages/new/record.vue';
+import NewTopic from '@/pages/new/topic.vue';
+import NewTypeList from '@/pages/new/typeList.vue';
+import NewWrong from '@/pages/new/wrong.vue';
+import NewZhangjie from '@/pages/new/zhangjie.vue';
+import NewBankBankCart from '@/pages/newBank/bankCart.vue';
+import NewBankDetail from '@/pages/newBank/detail.vue';
+import NewBankIndex from '@/pages/newBank/index.vue';
+import NewBankList from '@/pages/newBank/list.vue';
+import NewBankLists from '@/pages/newBank/lists.vue';
+import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
+import PayerrorPayerror from '@/pages/payerror/payerror.vue';
+import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
+import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
+import ProductCateCate from '@/pages/product/cate/cate.vue';
+import ProductListList from '@/pages/product/list/list.vue';
+import SorrySorry from '@/pages/sorry/sorry.vue';
+import TaskIndexIndex from '@/pages/task/index/index.vue';
+import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
+import TurnActivityIndex from '@/pages/turnActivity/index.vue';
+import TurnActivityLogdetailLogdetail from '@/pages/turnActivity/logdetail/logdetail.vue';
+import TurnActivityPrizelogPrizelog from '@/pages/turnActivity/prizelog/prizelog.vue';
+import VerificatePhone from '@/pages/verificate/phone.vue';
+import VoteViewsActivityDescActivityDesc from '@/pages/vote/views/activityDesc/activityDesc.vue';
+import VoteViewsBaoMingBaoMing from '@/pages/vote/views/baoMing/baoMing.vue';
+import VoteViewsHomeHome from '@/pages/vote/views/home/home.vue';
+import VoteViewsPlayerDescPlayerDesc from '@/pages/vote/views/playerDesc/playerDesc.vue';
+import VoteViewsRankRank from '@/pages/vote/views/rank/rank.vue';
+import WebviewWebview from '@/pages/webview/webview.vue';
+
+type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
+declare function instanceOf<C>(component: C): Vm<C>;
+
+export function pagesRejectUndeclaredMembers(): void {
+  const addressAdd = instanceOf(AddressAdd);
+  // @ts-expect-error not a member of pages/address/add
+  addressAdd.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/address/add
+  void addressAdd.noSuchField;
+  const addressList = instanceOf(AddressList);
+  // @ts-expect-error not a member of pages/address/list
+  addressList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/address/list
+  void addressList.noSuchField;
+  const articleCateCate = instanceOf(ArticleCateCate);
+  // @ts-expect-error not a member of pages/article/cate/cate
+  articleCateCate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/article/cate/cate
+  void articleCateCate.noSuchField;
+  const articleListList = instanceOf(ArticleListList);
+  // @ts-expect-error not a member of pages/article/list/list
+  articleListList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/article/list/list
+  void articleListList.noSuchField;
+  const authorAuthor = instanceOf(AuthorAuthor);
+  // @ts-expect-error not a member of pages/author/author
+  authorAuthor.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/author/author
+  void authorAuthor.noSuchField;
+  const authorLogin = instanceOf(AuthorLogin);
+  // @ts-expect-error not a member of pages/author/login
+  authorLogin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/author/login
+  void authorLogin.noSuchField;
+  const bindErrorBindError = instanceOf(BindErrorBindError);
+  // @ts-expect-error not a member of pages/bindError/bindError
+  bindErrorBindError.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/bindError/bindError
+  void bindErrorBindError.noSuchField;
+  const homeworkHomeworkApplyWaitHomeworkApplyWait = instanceOf(HomeworkHomeworkApplyWaitHomeworkApplyWait);
+  // @ts-expect-error not a member of pages/homework/homeworkApplyWait/homeworkApplyWait
+  homeworkHomeworkApplyWaitHomeworkApplyWait.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkApplyWait/homeworkApplyWait
+  void homeworkHomeworkApplyWaitHomeworkApplyWait.noSuchField;
+  const homeworkHomeworkCoverHomeworkCover = instanceOf(HomeworkHomeworkCoverHomeworkCover);
+  // @ts-expect-error not a member of pages/homework/homeworkCover/homeworkCover
+  homeworkHomeworkCoverHomeworkCover.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCover/homeworkCover
+  void homeworkHomeworkCoverHomeworkCover.noSuchField;
+  const homeworkHomeworkCreatClassHomeworkCreatClass = instanceOf(
+    HomeworkHomeworkCreatClassHomeworkCreatClass,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkCreatClass/homeworkCreatClass
+  homeworkHomeworkCreatClassHomeworkCreatClass.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCreatClass/homeworkCreatClass
+  void homeworkHomeworkCreatClassHomeworkCreatClass.noSuchField;
+  const homeworkHomeworkHomeHomeworkHome = instanceOf(HomeworkHomeworkHomeHomeworkHome);
+  // @ts-expect-error not a member of pages/homework/homeworkHome/homeworkHome
+  homeworkHomeworkHomeHomeworkHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkHome/homeworkHome
+  void homeworkHomeworkHomeHomeworkHome.noSuchField;
+  const homeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle = instanceOf(
+    HomeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle
+  homeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle
+  void homeworkHomeworkHomeMoreArticleHomeworkHomeMoreArticle.noSuchField;
+  const homeworkHomeworkIndex1HomeworkIndex1 = instanceOf(HomeworkHomeworkIndex1HomeworkIndex1);
+  // @ts-expect-error not a member of pages/homework/homeworkIndex1/homeworkIndex1
+  homeworkHomeworkIndex1HomeworkIndex1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkIndex1/homeworkIndex1
+  void homeworkHomeworkIndex1HomeworkIndex1.noSuchField;
+  const homeworkHomeworkIndex2HomeworkIndex2 = instanceOf(HomeworkHomeworkIndex2HomeworkIndex2);
+  // @ts-expect-error not a member of pages/homework/homeworkIndex2/homeworkIndex2
+  homeworkHomeworkIndex2HomeworkIndex2.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkIndex2/homeworkIndex2
+  void homeworkHomeworkIndex2HomeworkIndex2.noSuchField;
+  const homeworkHomeworkIndex3HomeworkIndex3 = instanceOf(HomeworkHomeworkIndex3HomeworkIndex3);
+  // @ts-expect-error not a member of pages/homework/homeworkIndex3/homeworkIndex3
+  homeworkHomeworkIndex3HomeworkIndex3.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkIndex3/homeworkIndex3
+  void homeworkHomeworkIndex3HomeworkIndex3.noSuchField;
+  const homeworkHomeworkNoticeHomeworkNotice = instanceOf(HomeworkHomeworkNoticeHomeworkNotice);
+  // @ts-expect-error not a member of pages/homework/homeworkNotice/homeworkNotice
+  homeworkHomeworkNoticeHomeworkNotice.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkNotice/homeworkNotice
+  void homeworkHomeworkNoticeHomeworkNotice.noSuchField;
+  const homeworkHomeworkStudentClassDetailHomeworkStudentClassDetail = instanceOf(
+    HomeworkHomeworkStudentClassDetailHomeworkStudentClassDetail,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkStudentClassDetail/homeworkStudentClassDetail
+  homeworkHomeworkStudentClassDetailHomeworkStudentClassDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentClassDetail/homeworkStudentClassDetail
+  void homeworkHomeworkStudentClassDetailHomeworkStudentClassDetail.noSuchField;
+  const homeworkHomeworkStudentClassListHomeworkStudentClassList = instanceOf(
+    HomeworkHomeworkStudentClassListHomeworkStudentClassList,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkStudentClassList/homeworkStudentClassList
+  homeworkHomeworkStudentClassListHomeworkStudentClassList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentClassList/homeworkStudentClassList
+  void homeworkHomeworkStudentClassListHomeworkStudentClassList.noSuchField;
+  const homeworkHomeworkTeacherClassListHomeworkTeacherClassList = instanceOf(
+    HomeworkHomeworkTeacherClassListHomeworkTeacherClassList,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherClassList/homeworkTeacherClassList
+  homeworkHomeworkTeacherClassListHomeworkTeacherClassList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherClassList/homeworkTeacherClassList
+  void homeworkHomeworkTeacherClassListHomeworkTeacherClassList.noSuchField;
+  const homeworkHomeworkTeacherClassSetHomeworkTeacherClassSet = instanceOf(
+    HomeworkHomeworkTeacherClassSetHomeworkTeacherClassSet,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet
+  homeworkHomeworkTeacherClassSetHomeworkTeacherClassSet.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet
+  void homeworkHomeworkTeacherClassSetHomeworkTeacherClassSet.noSuchField;
+  const homeworkHomeworkTeacherSend1HomeworkTeacherSend1 = instanceOf(
+    HomeworkHomeworkTeacherSend1HomeworkTeacherSend1,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherSend1/homeworkTeacherSend1
+  homeworkHomeworkTeacherSend1HomeworkTeacherSend1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherSend1/homeworkTeacherSend1
+  void homeworkHomeworkTeacherSend1HomeworkTeacherSend1.noSuchField;
+  const homeworkHomeworkTeacherSend3HomeworkTeacherSend3 = instanceOf(
+    HomeworkHomeworkTeacherSend3HomeworkTeacherSend3,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkTeacherSend3/homeworkTeacherSend3
+  homeworkHomeworkTeacherSend3HomeworkTeacherSend3.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkTeacherSend3/homeworkTeacherSend3
+  void homeworkHomeworkTeacherSend3HomeworkTeacherSend3.noSuchField;
+  const informationAuthordetailAuthordetail = instanceOf(InformationAuthordetailAuthordetail);
+  // @ts-expect-error not a member of pages/information/authordetail/authordetail
+  informationAuthordetailAuthordetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/authordetail/authordetail
+  void informationAuthordetailAuthordetail.noSuchField;
+  const informationCateCate = instanceOf(InformationCateCate);
+  // @ts-expect-error not a member of pages/information/cate/cate
+  informationCateCate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/cate/cate
+  void informationCateCate.noSuchField;
+  const informationColllectColllect = instanceOf(InformationColllectColllect);
+  // @ts-expect-error not a member of pages/information/colllect/colllect
+  informationColllectColllect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/colllect/colllect
+  void informationColllectColllect.noSuchField;
+  const informationDetailDetail = instanceOf(InformationDetailDetail);
+  // @ts-expect-error not a member of pages/information/detail/detail
+  informationDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/detail/detail
+  void informationDetailDetail.noSuchField;
+  const informationIndexIndex = instanceOf(InformationIndexIndex);
+  // @ts-expect-error not a member of pages/information/index/index
+  informationIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/index/index
+  void informationIndexIndex.noSuchField;
+  const informationMysubscribeMysubscribe = instanceOf(InformationMysubscribeMysubscribe);
+  // @ts-expect-error not a member of pages/information/mysubscribe/mysubscribe
+  informationMysubscribeMysubscribe.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/mysubscribe/mysubscribe
+  void informationMysubscribeMysubscribe.noSuchField;
+  const informationSearchSearch = instanceOf(InformationSearchSearch);
+  // @ts-expect-error not a member of pages/information/search/search
+  informationSearchSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/information/search/search
+  void informationSearchSearch.noSuchField;
+  const loginLogin = instanceOf(LoginLogin);
+  // @ts-expect-error not a member of pages/login/login
+  loginLogin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/login/login
+  void loginLogin.noSuchField;
+  const loreCourseContentCourseContent = instanceOf(LoreCourseContentCourseContent);
+  // @ts-expect-error not a member of pages/lore/courseContent/courseContent
+  loreCourseContentCourseContent.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseContent/courseContent
+  void loreCourseContentCourseContent.noSuchField;
+  const loreCourseContentLoreCart = instanceOf(LoreCourseContentLoreCart);
+  // @ts-expect-error not a member of pages/lore/courseContent/loreCart
+  loreCourseContentLoreCart.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseContent/loreCart
+  void loreCourseContentLoreCart.noSuchField;
+  const loreCourseListDetailsCourseListDetails = instanceOf(LoreCourseListDetailsCourseListDetails);
+  // @ts-expect-error not a member of pages/lore/courseListDetails/courseListDetails
+  loreCourseListDetailsCourseListDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseListDetails/courseListDetails
+  void loreCourseListDetailsCourseListDetails.noSuchField;
+  const loreFormIndexFormIndex = instanceOf(LoreFormIndexFormIndex);
+  // @ts-expect-error not a member of pages/lore/formIndex/formIndex
+  loreFormIndexFormIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formIndex/formIndex
+  void loreFormIndexFormIndex.noSuchField;
+  const loreFormMoreCardFormMoreCard = instanceOf(LoreFormMoreCardFormMoreCard);
+  // @ts-expect-error not a member of pages/lore/formMoreCard/formMoreCard
+  loreFormMoreCardFormMoreCard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreCard/formMoreCard
+  void loreFormMoreCardFormMoreCard.noSuchField;
+  const loreFormMoreRewardFormMoreReward = instanceOf(LoreFormMoreRewardFormMoreReward);
+  // @ts-expect-error not a member of pages/lore/formMoreReward/formMoreReward
+  loreFormMoreRewardFormMoreReward.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreReward/formMoreReward
+  void loreFormMoreRewardFormMoreReward.noSuchField;
+  const loreFormMoreTeamFormMoreTeam = instanceOf(LoreFormMoreTeamFormMoreTeam);
+  // @ts-expect-error not a member of pages/lore/formMoreTeam/formMoreTeam
+  loreFormMoreTeamFormMoreTeam.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreTeam/formMoreTeam
+  void loreFormMoreTeamFormMoreTeam.noSuchField;
+  const loreFormTeamSellDetailFormTeamSellDetail = instanceOf(LoreFormTeamSellDetailFormTeamSellDetail);
+  // @ts-expect-error not a member of pages/lore/formTeamSellDetail/formTeamSellDetail
+  loreFormTeamSellDetailFormTeamSellDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellDetail/formTeamSellDetail
+  void loreFormTeamSellDetailFormTeamSellDetail.noSuchField;
+  const loreFormTeamSellmyListFormTeamSellmyList = instanceOf(LoreFormTeamSellmyListFormTeamSellmyList);
+  // @ts-expect-error not a member of pages/lore/formTeamSellmyList/formTeamSellmyList
+  loreFormTeamSellmyListFormTeamSellmyList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellmyList/formTeamSellmyList
+  void loreFormTeamSellmyListFormTeamSellmyList.noSuchField;
+  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(LoreFormTeamSellmyListDetailFormTeamSellmyListDetail);
+  // @ts-expect-error not a member of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
+  loreFormTeamSellmyListDetailFormTeamSellmyListDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
+  void loreFormTeamSellmyListDetailFormTeamSellmyListDetail.noSuchField;
+  const loreMyFormApplyMyFormApply = instanceOf(LoreMyFormApplyMyFormApply);
+  // @ts-expect-error not a member of pages/lore/myFormApply/myFormApply
+  loreMyFormApplyMyFormApply.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/myFormApply/myFormApply
+  void loreMyFormApplyMyFormApply.noSuchField;
+  const loreScannerScanner = instanceOf(LoreScannerScanner);
+  // @ts-expect-error not a member of pages/lore/scanner/scanner
+  loreScannerScanner.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/scanner/scanner
+  void loreScannerScanner.noSuchField;
+  const lorePraiseIndexPraiseIndex = instanceOf(LorePraiseIndexPraiseIndex);
+  // @ts-expect-error not a member of pages/lore/praiseIndex/praiseIndex
+  lorePraiseIndexPraiseIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/praiseIndex/praiseIndex
+  void lorePraiseIndexPraiseIndex.noSuchField;
+  const lorePraiseRankingPraiseRanking = instanceOf(LorePraiseRankingPraiseRanking);
+  // @ts-expect-error not a member of pages/lore/praiseRanking/praiseRanking
+  lorePraiseRankingPraiseRanking.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/praiseRanking/praiseRanking
+  void lorePraiseRankingPraiseRanking.noSuchField;
+  const lorePraiseRewardPraiseReward = instanceOf(LorePraiseRewardPraiseReward);
+  // @ts-expect-error not a member of pages/lore/praiseReward/praiseReward
+  lorePraiseRewardPraiseReward.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/praiseReward/praiseReward
+  void lorePraiseRewardPraiseReward.noSuchField;
+  const loreRewardListRewardList = instanceOf(LoreRewardListRewardList);
+  // @ts-expect-error not a member of pages/lore/rewardList/rewardList
+  loreRewardListRewardList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/rewardList/rewardList
+  void loreRewardListRewardList.noSuchField;
+  const mallStoreConfirmOrderStoreConfirmOrder = instanceOf(MallStoreConfirmOrderStoreConfirmOrder);
+  // @ts-expect-error not a member of pages/mall/storeConfirmOrder/storeConfirmOrder
+  mallStoreConfirmOrderStoreConfirmOrder.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeConfirmOrder/storeConfirmOrder
+  void mallStoreConfirmOrderStoreConfirmOrder.noSuchField;
+  const mineMine = instanceOf(MineMine);
+  // @ts-expect-error not a member of pages/mine/mine
+  mineMine.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mine/mine
+  void mineMine.noSuchField;
+  const newAdvertisement = instanceOf(NewAdvertisement);
+  // @ts-expect-error not a member of pages/new/advertisement
+  newAdvertisement.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/advertisement
+  void newAdvertisement.noSuchField;
+  const newCollect = instanceOf(NewCollect);
+  // @ts-expect-error not a member of pages/new/collect
+  newCollect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/collect
+  void newCollect.noSuchField;
+  const newExam = instanceOf(NewExam);
+  // @ts-expect-error not a member of pages/new/exam
+  newExam.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/exam
+  void newExam.noSuchField;
+  const newExaminfo = instanceOf(NewExaminfo);
+  // @ts-expect-error not a member of pages/new/examinfo
+  newExaminfo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/examinfo
+  void newExaminfo.noSuchField;
+  const newIndex = instanceOf(NewIndex);
+  // @ts-expect-error not a member of pages/new/index
+  newIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/index
+  void newIndex.noSuchField;
+  const newInformation = instanceOf(NewInformation);
+  // @ts-expect-error not a member of pages/new/information
+  newInformation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/information
+  void newInformation.noSuchField;
+  const newLogon = instanceOf(NewLogon);
+  // @ts-expect-error not a member of pages/new/logon
+  newLogon.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/logon
+  void newLogon.noSuchField;
+  const newMine = instanceOf(NewMine);
+  // @ts-expect-error not a member of pages/new/mine
+  newMine.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/mine
+  void newMine.noSuchField;
+  const newPractice = instanceOf(NewPractice);
+  // @ts-expect-error not a member of pages/new/practice
+  newPractice.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/practice
+  void newPractice.noSuchField;
+  const newRandom = instanceOf(NewRandom);
+  // @ts-expect-error not a member of pages/new/random
+  newRandom.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/random
+  void newRandom.noSuchField;
+  const newRecord = instanceOf(NewRecord);
+  // @ts-expect-error not a member of pages/new/record
+  newRecord.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/record
+  void newRecord.noSuchField;
+  const newTopic = instanceOf(NewTopic);
+  // @ts-expect-error not a member of pages/new/topic
+  newTopic.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/topic
+  void newTopic.noSuchField;
+  const newTypeList = instanceOf(NewTypeList);
+  // @ts-expect-error not a member of pages/new/typeList
+  newTypeList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/typeList
+  void newTypeList.noSuchField;
+  const newWrong = instanceOf(NewWrong);
+  // @ts-expect-error not a member of pages/new/wrong
+  newWrong.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/wrong
+  void newWrong.noSuchField;
+  const newZhangjie = instanceOf(NewZhangjie);
+  // @ts-expect-error not a member of pages/new/zhangjie
+  newZhangjie.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/new/zhangjie
+  void newZhangjie.noSuchField;
+  const newBankBankCart = instanceOf(NewBankBankCart);
+  // @ts-expect-error not a member of pages/newBank/bankCart
+  newBankBankCart.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/bankCart
+  void newBankBankCart.noSuchField;
+  const newBankDetail = instanceOf(NewBankDetail);
+  // @ts-expect-error not a member of pages/newBank/detail
+  newBankDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/detail
+  void newBankDetail.noSuchField;
+  const newBankIndex = instanceOf(NewBankIndex);
+  // @ts-expect-error not a member of pages/newBank/index
+  newBankIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/index
+  void newBankIndex.noSuchField;
+  const newBankList = instanceOf(NewBankList);
+  // @ts-expect-error not a member of pages/newBank/list
+  newBankList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/list
+  void newBankList.noSuchField;
+  const newBankLists = instanceOf(NewBankLists);
+  // @ts-expect-error not a member of pages/newBank/lists
+  newBankLists.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/lists
+  void newBankLists.noSuchField;
+  const newBankQuestionBankMy = instanceOf(NewBankQuestionBankMy);
+  // @ts-expect-error not a member of pages/newBank/questionBankMy
+  newBankQuestionBankMy.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/questionBankMy
+  void newBankQuestionBankMy.noSuchField;
+  const payerrorPayerror = instanceOf(PayerrorPayerror);
+  // @ts-expect-error not a member of pages/payerror/payerror
+  payerrorPayerror.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/payerror/payerror
+  void payerrorPayerror.noSuchField;
+  const paysuccessPaysuccess = instanceOf(PaysuccessPaysuccess);
+  // @ts-expect-error not a member of pages/paysuccess/paysuccess
+  paysuccessPaysuccess.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/paysuccess/paysuccess
+  void paysuccessPaysuccess.noSuchField;
+  const proDetailProDetail = instanceOf(ProDetailProDetail);
+  // @ts-expect-error not a member of pages/proDetail/proDetail
+  proDetailProDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/proDetail/proDetail
+  void proDetailProDetail.noSuchField;
+  const productCateCate = instanceOf(ProductCateCate);
+  // @ts-expect-error not a member of pages/product/cate/cate
+  productCateCate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/product/cate/cate
+  void productCateCate.noSuchField;
+  const productListList = instanceOf(ProductListList);
+  // @ts-expect-error not a member of pages/product/list/list
+  productListList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/product/list/list
+  void productListList.noSuchField;
+  const sorrySorry = instanceOf(SorrySorry);
+  // @ts-expect-error not a member of pages/sorry/sorry
+  sorrySorry.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/sorry/sorry
+  void sorrySorry.noSuchField;
+  const taskIndexIndex = instanceOf(TaskIndexIndex);
+  // @ts-expect-error not a member of pages/task/index/index
+  taskIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/task/index/index
+  void taskIndexIndex.noSuchField;
+  const turnActivityBeforeIndex = instanceOf(TurnActivityBeforeIndex);
+  // @ts-expect-error not a member of pages/turnActivity/beforeIndex
+  turnActivityBeforeIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/beforeIndex
+  void turnActivityBeforeIndex.noSuchField;
+  const turnActivityIndex = instanceOf(TurnActivityIndex);
+  // @ts-expect-error not a member of pages/turnActivity/index
+  turnActivityIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/index
+  void turnActivityIndex.noSuchField;
+  const turnActivityLogdetailLogdetail = instanceOf(TurnActivityLogdetailLogdetail);
+  // @ts-expect-error not a member of pages/turnActivity/logdetail/logdetail
+  turnActivityLogdetailLogdetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/logdetail/logdetail
+  void turnActivityLogdetailLogdetail.noSuchField;
+  const turnActivityPrizelogPrizelog = instanceOf(TurnActivityPrizelogPrizelog);
+  // @ts-expect-error not a member of pages/turnActivity/prizelog/prizelog
+  turnActivityPrizelogPrizelog.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/turnActivity/prizelog/prizelog
+  void turnActivityPrizelogPrizelog.noSuchField;
+  const verificatePhone = instanceOf(VerificatePhone);
+  // @ts-expect-error not a member of pages/verificate/phone
+  verificatePhone.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/verificate/phone
+  void verificatePhone.noSuchField;
+  const voteViewsActivityDescActivityDesc = instanceOf(VoteViewsActivityDescActivityDesc);
+  // @ts-expect-error not a member of pages/vote/views/activityDesc/activityDesc
+  voteViewsActivityDescActivityDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/activityDesc/activityDesc
+  void voteViewsActivityDescActivityDesc.noSuchField;
+  const voteViewsBaoMingBaoMing = instanceOf(VoteViewsBaoMingBaoMing);
+  // @ts-expect-error not a member of pages/vote/views/baoMing/baoMing
+  voteViewsBaoMingBaoMing.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/baoMing/baoMing
+  void voteViewsBaoMingBaoMing.noSuchField;
+  const voteViewsHomeHome = instanceOf(VoteViewsHomeHome);
+  // @ts-expect-error not a member of pages/vote/views/home/home
+  voteViewsHomeHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/home/home
+  void voteViewsHomeHome.noSuchField;
+  const voteViewsPlayerDescPlayerDesc = instanceOf(VoteViewsPlayerDescPlayerDesc);
+  // @ts-expect-error not a member of pages/vote/views/playerDesc/playerDesc
+  voteViewsPlayerDescPlayerDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/playerDesc/playerDesc
+  void voteViewsPlayerDescPlayerDesc.noSuchField;
+  const voteViewsRankRank = instanceOf(VoteViewsRankRank);
+  // @ts-expect-error not a member of pages/vote/views/rank/rank
+  voteViewsRankRank.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/vote/views/rank/rank
+  void voteViewsRankRank.noSuchField;
+  const webviewWebview = instanceOf(WebviewWebview);
+  // @ts-expect-error not a member of pages/webview/webview
+  webviewWebview.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/webview/webview
+  void webviewWebview.noSuchField;
+  const homeworkHomeworPicCorrectHomeworPicCorrect = instanceOf(HomeworkHomeworPicCorrectHomeworPicCorrect);
+  // @ts-expect-error not a member of pages/homework/homeworPicCorrect/homeworPicCorrect
+  homeworkHomeworPicCorrectHomeworPicCorrect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworPicCorrect/homeworPicCorrect
+  void homeworkHomeworPicCorrectHomeworPicCorrect.noSuchField;
+  const homeworkHomeworkCorrect1HomeworkCorrect1 = instanceOf(HomeworkHomeworkCorrect1HomeworkCorrect1);
+  // @ts-expect-error not a member of pages/homework/homeworkCorrect1/homeworkCorrect1
+  homeworkHomeworkCorrect1HomeworkCorrect1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCorrect1/homeworkCorrect1
+  void homeworkHomeworkCorrect1HomeworkCorrect1.noSuchField;
+  const homeworkHomeworkCorrect2HomeworkCorrect2 = instanceOf(HomeworkHomeworkCorrect2HomeworkCorrect2);
+  // @ts-expect-error not a member of pages/homework/homeworkCorrect2/homeworkCorrect2
+  homeworkHomeworkCorrect2HomeworkCorrect2.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCorrect2/homeworkCorrect2
+  void homeworkHomeworkCorrect2HomeworkCorrect2.noSuchField;
+  const homeworkHomeworkDataStatisticsHomeworkDataStatistics = instanceOf(
+    HomeworkHomeworkDataStatisticsHomeworkDataStatistics,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkDataStatistics/homeworkDataStatistics
+  homeworkHomeworkDataStatisticsHomeworkDataStatistics.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkDataStatistics/homeworkDataStatistics
+  void homeworkHomeworkDataStatisticsHomeworkDataStatistics.noSuchField;
+  const homeworkHomeworkDetailHomeworkDetail = instanceOf(HomeworkHomeworkDetailHomeworkDetail);
+  // @ts-expect-error not a member of pages/homework/homeworkDetail/homeworkDetail
+  homeworkHomeworkDetailHomeworkDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkDetail/homeworkDetail
+  void homeworkHomeworkDetailHomeworkDetail.noSuchField;
+  const homeworkHomeworkStudentUpHomeworkStudentUp = instanceOf(HomeworkHomeworkStudentUpHomeworkStudentUp);
+  // @ts-expect-error not a member of pages/homework/homeworkStudentUp/homeworkStudentUp
+  homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
+  void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
+}

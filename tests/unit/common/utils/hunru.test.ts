@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { feedbackLog, native, storage } from '@/container';
+import { PAY_GUARD_MS, initIAP, specsOf } from '@/common/utils/hunru';
+import { resetExamDemo } from '@/demo/handlers/exam';
+import { startTestApp } from '../../../helpers/host';
+import { api, fail, ok, readParams, server } from '../../../helpers/server';
+
+afterEach(() => {
+  resetExamDemo();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const TOKEN = 'demo_hunru_token';
+const MGMT = { idss: 112, title1: '中级注册安全工程师', title2: '安全生产管理' }; // paid, two specs, settles without payment
+const TEACHER = { idss: 211, title1: '小学教师资格', title2: '综合素质' }; // paid, no specs, needs a WeChat payment
+
+function record(method: 'get' | 'post', path: string, answer?: () => Response) {
+  const calls: Record<string, any>[] = [];
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      calls.push(await readParams(request));
+      return answer ? answer() : undefined;
+    }),
+  );
+  return calls;
+}
+
+async function openHome(subject: unknown) {
+  const app = await startTestApp({
+    storage: { token: TOKEN, subject },
+    pages: { '/pages/new/exam': { render: () => null } },
+  });
+  const page = await app.open('/pages/new/index');
+  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  await app.flush();
+  return { app, page };
+}
+
+const body = () => document.body.textContent!.replace(/\s+/g, '');
+
+describe('specs of a bank', () => {
+  it.each([
+    [
+      'the bank’s own specs',
+      { price: '99.00', bank_spec_info: [{ id: 1, spec_name: '半年', spec_price: '59.00' }] },
+      [{ id: 1, spec_name: '半年', spec_price: '59.00' }],
+    ],
+    [
+      'no specs: one "永久" at the bank’s price',
+      { price: '49.00', bank_spec_info: [] },
+      [{ id: '', spec_price: '49.00', spec_name: '永久' }],
+    ],
+    ['no detail: nothing to offer', null, []],
+  ])('%s', (_name, detail, specs) => {
+    expect(specsOf(detail as any)).toEqual(specs);
+  });
+});
+
+describe('buying a bank from the home', () => {
+  it('shows the specs, switches the price, orders the chosen spec once and reloads when paid', async () => {
+    const orders = record('post', 'gw_corvath/question_bank/order');
+    const { app, page } = await openHome(MGMT);
+    await page.tap('模拟考试');
+    expect(body()).toContain('套餐价格半年永久价格￥59.00');
+    page.vm.GetTabs(1);
+    await app.flush();
+    expect(body()).toContain('￥99.00');
+    page.vm.GetConfim();
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    expect(orders).toEqual([{ bank_id: 502, pay_status: 1, bank_spec_id: 2, coupon_records_id: '' }]);
+    expect(feedbackLog.loadings).toContain('加载中...');
+    await vi.waitFor(() => expect(page.vm.detailItem.own).toBe(1));
+    // a reload brings the first spec back
+    expect(page.vm.spec_Index).toBe(0);
+    expect(page.vm.spec_price).toBe('59.00');
+    await page.tap('模拟考试');
+    expect(app.top().route).toBe('/pages/new/exam');
+  });
+
+  it('a WeChat payment that the browser cannot make fails, and nothing is reloaded', async () => {
+    const orders = record('post', 'gw_corvath/question_bank/order');
+    const { page } = await openHome(TEACHER);
+    await page.tap('模拟考试');
+    expect(body()).toContain('永久');
+    expect(body()).toContain('￥49.00');
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
+    expect(orders[0].bank_spec_id).toBe('');
+    expect(feedbackLog.toasts).not.toContain('支付成功');
+    expect(page.vm.detailItem.own).toBe(0);
+  });
+
+  it('a result the server does not confirm is not a success', async () => {
+    native.script('requestPayment', { ok: true });
+    server.use(http.get(api('lore/api/payResult'), () => ok({ status: 1 })));
+    const { page } = await openHome(TEACHER);
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
+    expect(feedbackLog.toasts).not.toContain('支付成功');
+  });
+
+  it('a refused order shows the server’s text and goes no further', async () => {
+    server.use(http.post(api('gw_corvath/question_bank/order'), () => fail(400, '题库已下架')));
+    const pays = record('post', 'gw_corvath/question_bank/order_pay');
+    const { page } = await openHome(MGMT);
+    page.vm.Show = true;
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('题库已下架'));
+    expect(page.vm.Show).toBe(false);
+    expect(pays).toEqual([]);
+    // the guard has reopened
+    expect(page.vm.purchaseBusy).toBe(false);
+  });
+
+  it('an order request lost in transport gives "立即购买" back for another try', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let lost = true;
+    const orders = record('post', 'gw_corvath/question_bank/order', () =>
+      lost ? HttpResponse.error() : (undefined as unknown as Response),
+    );
+    const { page } = await openHome(MGMT);
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(orders).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(PAY_GUARD_MS);
+    expect(page.vm.purchaseBusy).toBe(false);
+    lost = false;
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    expect(orders).toHaveLength(2);
+  });
+
+  it('a bank without a detail offers nothing and places no order', async () => {
+    const orders = record('post', 'gw_corvath/question_bank/order');
+    const { page } = await openHome({ idss: 113 });
+    page.vm.GetConfim();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(orders).toEqual([]);
+  });
+});
+
+describe('an unpaid order of the same bank', () => {
+  const unpaid = () => ok({ order_id: 65000, order_no: 'BK202612310009' }, { code: 2001 });
+
+  it('opens the popup; "重新下单" closes the old order', async () => {
+    server.use(http.post(api('gw_corvath/question_bank/order'), unpaid));
+    const closes = record('post', 'gw_corvath/question_bank/close_order', () => ok(null));
+    const { app, page } = await openHome(MGMT);
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(page.vm.Showss).toBe(true));
+    expect(body()).toContain('尚有订单未支付，是否继续支付原有订单？');
+    expect(body()).toContain('买题库.刷题不中断');
+    page.vm.GetClose();
+    await app.flush();
+    expect(closes).toEqual([{ order_id: 65000, order_no: 'BK202612310009' }]);
+    expect(page.vm.Showss).toBe(false);
+  });
+
+  it('"继续支付" pays the old order whatever spec is chosen now', async () => {
+    server.use(http.post(api('gw_corvath/question_bank/order'), unpaid));
+    const pays = record('post', 'gw_corvath/question_bank/order_pay', () => fail(400, '订单已过期'));
+    const { page } = await openHome(MGMT);
+    page.vm.GetTabs(1);
+    page.vm.GetConfim();
+    await vi.waitFor(() => expect(page.vm.Showss).toBe(true));
+    page.vm.GetConfirms();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
+    expect(pays).toEqual([{ order_id: 65000, order_no: 'BK202612310009' }]);
+    expect(page.vm.Showss).toBe(false);
+  });
+});
+
+describe('the App Store purchase', () => {
+  beforeEach(() => {
+    feedbackLog.clear();
+    native.reset();
+  });
+
+  it('asks the appleiap channel for the one product and shows a failed payment', async () => {
+    storage.set('userInfo', { phone: '13800138000' });
+    native.script('getPaymentProviders', { ok: true, value: [{ id: 'wxpay' }, { id: 'appleiap' }] });
+    native.script('iapRequestProducts', { ok: true, value: [{ productid: 'qv.bank.forever' }] });
+    native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
+    const pay = vi.spyOn(native, 'requestPayment');
+    initIAP();
+    await vi.waitFor(() => expect(feedbackLog.modals).toHaveLength(1));
+    expect(pay).toHaveBeenCalledWith({
+      provider: 'appleiap',
+      orderInfo: { productid: 'qv.bank.forever', username: '13800138000', optimize: true },
+    });
+    expect(feedbackLog.modals[0].content).toBe('fail: requestPayment:fail cancel');
+  });
+
+  it('in a browser there is no channel, and nothing is shown', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    initIAP();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(feedbackLog.modals).toEqual([]);
+  });
+
+  it('a successful payment reloads the detail so the server decides', async () => {
+    native.script('getPaymentProviders', { ok: true, value: [{ id: 'appleiap' }] });
+    native.script('iapRequestProducts', { ok: true, value: [{ productid: 'p' }] });
+    native.script('requestPayment', { ok: true });
+    const host = { GetInfo: vi.fn() };
+    initIAP(host);
+    await vi.waitFor(() => expect(host.GetInfo).toHaveBeenCalledTimes(1));
+  });
+});
