@@ -94,10 +94,11 @@ describe('order detail', () => {
     server.use(http.post(api('xmall/order/detail'), () => ok(unpaidOrder(100))));
     const { app, page } = await open('?id=X1&refund_status=-1');
     const vm = page.vm;
-    expect(vm.timer).toBeTruthy();
-    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.clock.second).toBe(40);
     app.destroy();
-    expect(cleared).toHaveBeenCalledWith(vm.timer);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(vm.clock.second).toBe(40);
   });
 
   it('shows a failure and no page when the reply has no order', async () => {
