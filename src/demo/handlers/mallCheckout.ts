@@ -405,11 +405,6 @@ export const handlers = [
     return place(s, 'pintuan', pay, demoGroupGoods.goods_name);
   }),
 
-  http.post(api('lore/api/ColumnOrder'), async ({ request }) => {
-    if (!session(request)) return needLogin();
-    return fail(400, '专栏暂不支持在商城下单');
-  }),
-
   // ---- paying ----
   http.post(api('xmall/order/unpay'), async ({ request }) => {
     const s = session(request);
