@@ -39,7 +39,12 @@ const phoneOf = (request: Request): string | null => phoneOfToken(tokenOf(reques
 /** Knowledge-order refusals carry their message in `data`. */
 const refuse = (text: string, code = 400) => HttpResponse.json({ code, data: text, msg: text });
 
+/** The start, on a whole second as its text gives it, so a countdown to the text ends at the start. */
 function startOf(live: DemoLive, user: LiveUser | null): number {
+  return Math.ceil(startMs(live, user) / 1000) * 1000;
+}
+
+function startMs(live: DemoLive, user: LiveUser | null): number {
   if (!live.startsOnLook) return bootedAt + live.startOffset;
   const now = Date.now();
   if (!user) return now + live.startOffset;
