@@ -6,6 +6,7 @@ import { serverOf } from '@/common/server';
 import { getNow } from '@/common/utils/dateHelpers';
 import { isLoginFn, onRequestSubscribeMessage, toast } from '@/common/utils/lore_util';
 import { CONTENT_TYPE, LoreOrderDesk } from '@/common/utils/loreOrder';
+import { openRoute } from '@/common/utils/linkRoutes';
 import { linkurl } from '@/common/utils/public';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
 import type { ShareMsg } from '@/components/share/posterParams';
@@ -43,6 +44,7 @@ export const liveActions = defineComponent({
       enrolling: false,
       /** Live ids with a reservation on its way; a second tap waits for the first. */
       reserving: [] as number[],
+      opening: false,
     };
   },
   onUnload() {
@@ -94,7 +96,9 @@ export const liveActions = defineComponent({
         return;
       }
       const target = rec.is_serial === 1 ? rec.jump_id : rec.id || this.id;
-      void linkurl(roomRoute(target, mode === 'playback' ? 'playback' : rec.type === 1 ? 'cloud' : 'live'));
+      await this.openRoom(
+        roomRoute(target, mode === 'playback' ? 'playback' : rec.type === 1 ? 'cloud' : 'live'),
+      );
     },
     async enrol(): Promise<void> {
       if (this.enrolling) return;
@@ -182,7 +186,7 @@ export const liveActions = defineComponent({
         toast(ENROL_FIRST);
         return;
       }
-      void linkurl(roomRoute(row.id, 'live'));
+      void this.openRoom(roomRoute(row.id, 'live'));
     },
     lessonPlayback(row: LiveLesson): void {
       const rec = this.liveData;
@@ -191,7 +195,17 @@ export const liveActions = defineComponent({
         toast(ENROL_FIRST);
         return;
       }
-      if (!isPaid(rec) || rec.is_pay === 1) void linkurl(roomRoute(row.id, 'playback'));
+      if (!isPaid(rec) || rec.is_pay === 1) void this.openRoom(roomRoute(row.id, 'playback'));
+    },
+    /** One room at a time: a second tap waits for the first to open. */
+    async openRoom(route: string): Promise<void> {
+      if (this.opening) return;
+      this.opening = true;
+      try {
+        await openRoute(route);
+      } finally {
+        this.opening = false;
+      }
     },
     openShare(): void {
       if (!isLoginFn() || !this.liveData) return;
