@@ -57,7 +57,27 @@ import LorePraiseIndexPraiseIndex from '@/pages/lore/praiseIndex/praiseIndex.vue
 import LorePraiseRankingPraiseRanking from '@/pages/lore/praiseRanking/praiseRanking.vue';
 import LorePraiseRewardPraiseReward from '@/pages/lore/praiseReward/praiseReward.vue';
 import LoreRewardListRewardList from '@/pages/lore/rewardList/rewardList.vue';
+import LoreColumnIndex from '@/pages/lore/column/index.vue';
+import LoreColumnDetailsColumnDetails from '@/pages/lore/columnDetails/columnDetails.vue';
+import LoreColumnListColumnList from '@/pages/lore/columnList/columnList.vue';
+import LoreCourseCourse from '@/pages/lore/course/course.vue';
+import LoreCourseClassifyCourseClassify from '@/pages/lore/courseClassify/courseClassify.vue';
+import LoreCourseIndexCourseIndex from '@/pages/lore/courseIndex/courseIndex.vue';
+import LoreCourseSearchCourseSearch from '@/pages/lore/courseSearch/courseSearch.vue';
+import LoreMyCoursesMyCourses from '@/pages/lore/myCourses/myCourses.vue';
+import LoreRecentListRecentList from '@/pages/lore/recentList/recentList.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
+import IntegralMallMall from '@/pages/integral/mall/mall.vue';
+import IntegralMalldetailMalldetail from '@/pages/integral/malldetail/malldetail.vue';
+import MallComTypeOne from '@/pages/mall/com/typeOne.vue';
+import MallComTypeThree from '@/pages/mall/com/typeThree.vue';
+import MallComTypeTwo from '@/pages/mall/com/typeTwo.vue';
+import MallIndex from '@/pages/mall/index.vue';
+import MallStoreDetailsStoreDetails from '@/pages/mall/storeDetails/storeDetails.vue';
+import MallStoreIndexStoreIndex from '@/pages/mall/storeIndex/storeIndex.vue';
+import MallStoreShopCarStoreShopCar from '@/pages/mall/storeShopCar/storeShopCar.vue';
+import MallTypeType from '@/pages/mall/type/type.vue';
+import MyjifenMyjifen from '@/pages/myjifen/myjifen.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
 import NewCollect from '@/pages/new/collect.vue';
@@ -85,6 +105,16 @@ import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
 import ProductCateCate from '@/pages/product/cate/cate.vue';
 import ProductListList from '@/pages/product/list/list.vue';
+import PunchPunchCardCalendarPunchCardCalendar from '@/pages/punch/punchCardCalendar/punchCardCalendar.vue';
+import PunchPunchCardIndexPunchCardIndex from '@/pages/punch/punchCardIndex/punchCardIndex.vue';
+import PunchPunchClockInPunchClockIn from '@/pages/punch/punchClockIn/punchClockIn.vue';
+import PunchPunchIndexPunchIndex from '@/pages/punch/punchIndex/punchIndex.vue';
+import PunchPunchIndexMorePunchIndexMore from '@/pages/punch/punchIndexMore/punchIndexMore.vue';
+import PunchPunchIntroducePunchIntroduce from '@/pages/punch/punchIntroduce/punchIntroduce.vue';
+import PunchPunchOperatePunchOperate from '@/pages/punch/punchOperate/punchOperate.vue';
+import PunchPunchSharefallPunchSharefall from '@/pages/punch/punchSharefall/punchSharefall.vue';
+import PunchPunchStudentHomePunchStudentHome from '@/pages/punch/punchStudentHome/punchStudentHome.vue';
+import PunchPunchTeacherHomePunchTeacherHome from '@/pages/punch/punchTeacherHome/punchTeacherHome.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
 import TaskIndexIndex from '@/pages/task/index/index.vue';
 import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
@@ -324,7 +354,9 @@ export function pagesRejectUndeclaredMembers(): void {
   loreFormTeamSellmyListFormTeamSellmyList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/formTeamSellmyList/formTeamSellmyList
   void loreFormTeamSellmyListFormTeamSellmyList.noSuchField;
-  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(LoreFormTeamSellmyListDetailFormTeamSellmyListDetail);
+  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(
+    LoreFormTeamSellmyListDetailFormTeamSellmyListDetail,
+  );
   // @ts-expect-error not a member of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
   loreFormTeamSellmyListDetailFormTeamSellmyListDetail.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
@@ -359,6 +391,51 @@ export function pagesRejectUndeclaredMembers(): void {
   loreRewardListRewardList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/rewardList/rewardList
   void loreRewardListRewardList.noSuchField;
+  const loreColumnIndex = instanceOf(LoreColumnIndex);
+  // @ts-expect-error not a member of pages/lore/column/index
+  loreColumnIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/column/index
+  void loreColumnIndex.noSuchField;
+  const loreColumnDetailsColumnDetails = instanceOf(LoreColumnDetailsColumnDetails);
+  // @ts-expect-error not a member of pages/lore/columnDetails/columnDetails
+  loreColumnDetailsColumnDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/columnDetails/columnDetails
+  void loreColumnDetailsColumnDetails.noSuchField;
+  const loreColumnListColumnList = instanceOf(LoreColumnListColumnList);
+  // @ts-expect-error not a member of pages/lore/columnList/columnList
+  loreColumnListColumnList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/columnList/columnList
+  void loreColumnListColumnList.noSuchField;
+  const loreCourseCourse = instanceOf(LoreCourseCourse);
+  // @ts-expect-error not a member of pages/lore/course/course
+  loreCourseCourse.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/course/course
+  void loreCourseCourse.noSuchField;
+  const loreCourseClassifyCourseClassify = instanceOf(LoreCourseClassifyCourseClassify);
+  // @ts-expect-error not a member of pages/lore/courseClassify/courseClassify
+  loreCourseClassifyCourseClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseClassify/courseClassify
+  void loreCourseClassifyCourseClassify.noSuchField;
+  const loreCourseIndexCourseIndex = instanceOf(LoreCourseIndexCourseIndex);
+  // @ts-expect-error not a member of pages/lore/courseIndex/courseIndex
+  loreCourseIndexCourseIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseIndex/courseIndex
+  void loreCourseIndexCourseIndex.noSuchField;
+  const loreCourseSearchCourseSearch = instanceOf(LoreCourseSearchCourseSearch);
+  // @ts-expect-error not a member of pages/lore/courseSearch/courseSearch
+  loreCourseSearchCourseSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseSearch/courseSearch
+  void loreCourseSearchCourseSearch.noSuchField;
+  const loreMyCoursesMyCourses = instanceOf(LoreMyCoursesMyCourses);
+  // @ts-expect-error not a member of pages/lore/myCourses/myCourses
+  loreMyCoursesMyCourses.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/myCourses/myCourses
+  void loreMyCoursesMyCourses.noSuchField;
+  const loreRecentListRecentList = instanceOf(LoreRecentListRecentList);
+  // @ts-expect-error not a member of pages/lore/recentList/recentList
+  loreRecentListRecentList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/recentList/recentList
+  void loreRecentListRecentList.noSuchField;
   const mallStoreConfirmOrderStoreConfirmOrder = instanceOf(MallStoreConfirmOrderStoreConfirmOrder);
   // @ts-expect-error not a member of pages/mall/storeConfirmOrder/storeConfirmOrder
   mallStoreConfirmOrderStoreConfirmOrder.NoSuchMethodXyz();
@@ -499,6 +576,56 @@ export function pagesRejectUndeclaredMembers(): void {
   productListList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/product/list/list
   void productListList.noSuchField;
+  const punchPunchCardCalendarPunchCardCalendar = instanceOf(PunchPunchCardCalendarPunchCardCalendar);
+  // @ts-expect-error not a member of pages/punch/punchCardCalendar/punchCardCalendar
+  punchPunchCardCalendarPunchCardCalendar.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchCardCalendar/punchCardCalendar
+  void punchPunchCardCalendarPunchCardCalendar.noSuchField;
+  const punchPunchCardIndexPunchCardIndex = instanceOf(PunchPunchCardIndexPunchCardIndex);
+  // @ts-expect-error not a member of pages/punch/punchCardIndex/punchCardIndex
+  punchPunchCardIndexPunchCardIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchCardIndex/punchCardIndex
+  void punchPunchCardIndexPunchCardIndex.noSuchField;
+  const punchPunchClockInPunchClockIn = instanceOf(PunchPunchClockInPunchClockIn);
+  // @ts-expect-error not a member of pages/punch/punchClockIn/punchClockIn
+  punchPunchClockInPunchClockIn.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchClockIn/punchClockIn
+  void punchPunchClockInPunchClockIn.noSuchField;
+  const punchPunchIndexPunchIndex = instanceOf(PunchPunchIndexPunchIndex);
+  // @ts-expect-error not a member of pages/punch/punchIndex/punchIndex
+  punchPunchIndexPunchIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIndex/punchIndex
+  void punchPunchIndexPunchIndex.noSuchField;
+  const punchPunchIndexMorePunchIndexMore = instanceOf(PunchPunchIndexMorePunchIndexMore);
+  // @ts-expect-error not a member of pages/punch/punchIndexMore/punchIndexMore
+  punchPunchIndexMorePunchIndexMore.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIndexMore/punchIndexMore
+  void punchPunchIndexMorePunchIndexMore.noSuchField;
+  const punchPunchIntroducePunchIntroduce = instanceOf(PunchPunchIntroducePunchIntroduce);
+  // @ts-expect-error not a member of pages/punch/punchIntroduce/punchIntroduce
+  punchPunchIntroducePunchIntroduce.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIntroduce/punchIntroduce
+  void punchPunchIntroducePunchIntroduce.noSuchField;
+  const punchPunchOperatePunchOperate = instanceOf(PunchPunchOperatePunchOperate);
+  // @ts-expect-error not a member of pages/punch/punchOperate/punchOperate
+  punchPunchOperatePunchOperate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchOperate/punchOperate
+  void punchPunchOperatePunchOperate.noSuchField;
+  const punchPunchSharefallPunchSharefall = instanceOf(PunchPunchSharefallPunchSharefall);
+  // @ts-expect-error not a member of pages/punch/punchSharefall/punchSharefall
+  punchPunchSharefallPunchSharefall.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchSharefall/punchSharefall
+  void punchPunchSharefallPunchSharefall.noSuchField;
+  const punchPunchStudentHomePunchStudentHome = instanceOf(PunchPunchStudentHomePunchStudentHome);
+  // @ts-expect-error not a member of pages/punch/punchStudentHome/punchStudentHome
+  punchPunchStudentHomePunchStudentHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchStudentHome/punchStudentHome
+  void punchPunchStudentHomePunchStudentHome.noSuchField;
+  const punchPunchTeacherHomePunchTeacherHome = instanceOf(PunchPunchTeacherHomePunchTeacherHome);
+  // @ts-expect-error not a member of pages/punch/punchTeacherHome/punchTeacherHome
+  punchPunchTeacherHomePunchTeacherHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchTeacherHome/punchTeacherHome
+  void punchPunchTeacherHomePunchTeacherHome.noSuchField;
   const sorrySorry = instanceOf(SorrySorry);
   // @ts-expect-error not a member of pages/sorry/sorry
   sorrySorry.NoSuchMethodXyz();
@@ -596,4 +723,59 @@ export function pagesRejectUndeclaredMembers(): void {
   homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
   void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
+  const integralMallMall = instanceOf(IntegralMallMall);
+  // @ts-expect-error not a member of pages/integral/mall/mall
+  integralMallMall.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/integral/mall/mall
+  void integralMallMall.noSuchField;
+  const integralMalldetailMalldetail = instanceOf(IntegralMalldetailMalldetail);
+  // @ts-expect-error not a member of pages/integral/malldetail/malldetail
+  integralMalldetailMalldetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/integral/malldetail/malldetail
+  void integralMalldetailMalldetail.noSuchField;
+  const mallComTypeOne = instanceOf(MallComTypeOne);
+  // @ts-expect-error not a member of pages/mall/com/typeOne
+  mallComTypeOne.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/com/typeOne
+  void mallComTypeOne.noSuchField;
+  const mallComTypeThree = instanceOf(MallComTypeThree);
+  // @ts-expect-error not a member of pages/mall/com/typeThree
+  mallComTypeThree.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/com/typeThree
+  void mallComTypeThree.noSuchField;
+  const mallComTypeTwo = instanceOf(MallComTypeTwo);
+  // @ts-expect-error not a member of pages/mall/com/typeTwo
+  mallComTypeTwo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/com/typeTwo
+  void mallComTypeTwo.noSuchField;
+  const mallIndex = instanceOf(MallIndex);
+  // @ts-expect-error not a member of pages/mall/index
+  mallIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/index
+  void mallIndex.noSuchField;
+  const mallStoreDetailsStoreDetails = instanceOf(MallStoreDetailsStoreDetails);
+  // @ts-expect-error not a member of pages/mall/storeDetails/storeDetails
+  mallStoreDetailsStoreDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeDetails/storeDetails
+  void mallStoreDetailsStoreDetails.noSuchField;
+  const mallStoreIndexStoreIndex = instanceOf(MallStoreIndexStoreIndex);
+  // @ts-expect-error not a member of pages/mall/storeIndex/storeIndex
+  mallStoreIndexStoreIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeIndex/storeIndex
+  void mallStoreIndexStoreIndex.noSuchField;
+  const mallStoreShopCarStoreShopCar = instanceOf(MallStoreShopCarStoreShopCar);
+  // @ts-expect-error not a member of pages/mall/storeShopCar/storeShopCar
+  mallStoreShopCarStoreShopCar.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeShopCar/storeShopCar
+  void mallStoreShopCarStoreShopCar.noSuchField;
+  const mallTypeType = instanceOf(MallTypeType);
+  // @ts-expect-error not a member of pages/mall/type/type
+  mallTypeType.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/type/type
+  void mallTypeType.noSuchField;
+  const myjifenMyjifen = instanceOf(MyjifenMyjifen);
+  // @ts-expect-error not a member of pages/myjifen/myjifen
+  myjifenMyjifen.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/myjifen/myjifen
+  void myjifenMyjifen.noSuchField;
 }

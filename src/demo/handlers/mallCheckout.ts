@@ -5,7 +5,6 @@ import {
   DEMO_EQUITY_SAVING,
   DEMO_USER_POINTS,
   demoBargainGoods,
-  demoCartLines,
   demoCoupons,
   demoGroupGoods,
   demoLifeGoods,
@@ -14,6 +13,7 @@ import {
   regionOf,
 } from '../fixtures/mallCheckout';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
 
 type Rec = Record<string, any>;
 
@@ -49,6 +49,7 @@ function stateOf(token: string): CheckoutState {
 /** Forgets every demo user's addresses and orders. */
 export function resetMallCheckoutDemo(): void {
   states.clear();
+  resetMallBrowseDemo();
   addressSeq = 3001;
   orderSeq = 1;
 }
@@ -344,10 +345,13 @@ export const handlers = [
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    const lines = String(p.cartstr ?? '')
+    const cart = demoCartOf(tokenOf(request));
+    const ids = String(p.cartstr ?? '')
       .split(',')
-      .map((id) => demoCartLines[id.trim()])
-      .filter(Boolean)
+      .map((id) => id.trim());
+    const lines = ids
+      .map((id) => cart.get(id))
+      .filter((c): c is DemoCartLine => !!c)
       .map((c) => mallLine(c.goods_id, c.goods_sku_id, c.total_num))
       .filter((l): l is NonNullable<typeof l> => !!l);
     if (!lines.length) return fail(400, '请选择要结算的商品');
@@ -355,6 +359,8 @@ export const handlers = [
     if (Number(p.pay_status) === 2) return ok(preview);
     if (!hasAddress(p.address)) return fail(400, '请选择收货地址');
     const goodsCents = cents(preview.order_total_price);
+    // ordered lines leave the cart
+    ids.forEach((id) => cart.delete(id));
     return place(s, 'mall', charge(goodsCents, cents(preview.express_price), p), lines[0].goods_name);
   }),
 
@@ -403,11 +409,6 @@ export const handlers = [
     const preview = groupPreview(p);
     const pay = Number(p.ship_type) === 2 ? cents(preview.order_total_price) : cents(preview.order_pay_price);
     return place(s, 'pintuan', pay, demoGroupGoods.goods_name);
-  }),
-
-  http.post(api('lore/api/ColumnOrder'), async ({ request }) => {
-    if (!session(request)) return needLogin();
-    return fail(400, '专栏暂不支持在商城下单');
   }),
 
   // ---- paying ----
