@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { phoneOfToken } from '../sessions';
+import { channelPayment } from '../fixtures/courseOrder';
 import { demoFollowers, demoLives, demoSeriesLessons, timeText, type DemoLive } from '../fixtures/live';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
@@ -177,20 +178,7 @@ export const handlers = [
       return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
     }
     order.atChannel = true;
-    const timestamp = Math.floor(Date.now() / 1000);
-    return ok({
-      timeStamp: String(timestamp),
-      nonceStr: String(order.order_id),
-      signType: 'MD5',
-      paySign: 'DEMO-SIGN',
-      appid: 'wx-demo-app',
-      partnerid: '1900000109',
-      prepayid: `wx${order.order_no}`,
-      package: 'Sign=WXPay',
-      noncestr: String(order.order_id),
-      timestamp,
-      sign: 'DEMO-SIGN',
-    });
+    return ok(channelPayment(order.order_id, order.order_no));
   }),
 
   // the demo has no payment notice: an order handed to the channel counts as paid when asked after
