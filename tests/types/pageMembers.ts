@@ -39,6 +39,8 @@ import InformationIndexIndex from '@/pages/information/index/index.vue';
 import InformationMysubscribeMysubscribe from '@/pages/information/mysubscribe/mysubscribe.vue';
 import InformationSearchSearch from '@/pages/information/search/search.vue';
 import LoginLogin from '@/pages/login/login.vue';
+import LiveLiveDetailLiveDetail from '@/pages/live/liveDetail/liveDetail.vue';
+import LiveLiveIndexLiveIndex from '@/pages/live/liveIndex/liveIndex.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
 import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
@@ -307,6 +309,16 @@ export function pagesRejectUndeclaredMembers(): void {
   loginLogin.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/login/login
   void loginLogin.noSuchField;
+  const liveLiveDetailLiveDetail = instanceOf(LiveLiveDetailLiveDetail);
+  // @ts-expect-error not a member of pages/live/liveDetail/liveDetail
+  liveLiveDetailLiveDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/live/liveDetail/liveDetail
+  void liveLiveDetailLiveDetail.noSuchField;
+  const liveLiveIndexLiveIndex = instanceOf(LiveLiveIndexLiveIndex);
+  // @ts-expect-error not a member of pages/live/liveIndex/liveIndex
+  liveLiveIndexLiveIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/live/liveIndex/liveIndex
+  void liveLiveIndexLiveIndex.noSuchField;
   const loreCourseContentCourseContent = instanceOf(LoreCourseContentCourseContent);
   // @ts-expect-error not a member of pages/lore/courseContent/courseContent
   loreCourseContentCourseContent.NoSuchMethodXyz();
