@@ -39,6 +39,8 @@ import InformationIndexIndex from '@/pages/information/index/index.vue';
 import InformationMysubscribeMysubscribe from '@/pages/information/mysubscribe/mysubscribe.vue';
 import InformationSearchSearch from '@/pages/information/search/search.vue';
 import LoginLogin from '@/pages/login/login.vue';
+import LiveLiveDetailLiveDetail from '@/pages/live/liveDetail/liveDetail.vue';
+import LiveLiveIndexLiveIndex from '@/pages/live/liveIndex/liveIndex.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
 import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
@@ -129,6 +131,16 @@ import VoteViewsHomeHome from '@/pages/vote/views/home/home.vue';
 import VoteViewsPlayerDescPlayerDesc from '@/pages/vote/views/playerDesc/playerDesc.vue';
 import VoteViewsRankRank from '@/pages/vote/views/rank/rank.vue';
 import WebviewWebview from '@/pages/webview/webview.vue';
+import CouponCoupon from '@/pages/coupon/coupon.vue';
+import CouponDrawAll from '@/pages/coupon/drawAll.vue';
+import CouponDrawCoupon from '@/pages/coupon/drawCoupon.vue';
+import IntegralOrderOrder from '@/pages/integral/order/order.vue';
+import MallDeliveryInfoDeliveryInfo from '@/pages/mall/deliveryInfo/deliveryInfo.vue';
+import MallStoreMyOrderStoreMyOrder from '@/pages/mall/storeMyOrder/storeMyOrder.vue';
+import MallStoreOrderDetailsStoreOrderDetails from '@/pages/mall/storeOrderDetails/storeOrderDetails.vue';
+import QuanyikaEquitDetailEquitDetail from '@/pages/quanyika/equitDetail/equitDetail.vue';
+import QuanyikaEquitListEquitList from '@/pages/quanyika/equitList/equitList.vue';
+import VerificateVerificate from '@/pages/verificate/verificate.vue';
 
 type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
@@ -300,6 +312,16 @@ export function pagesRejectUndeclaredMembers(): void {
   loginLogin.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/login/login
   void loginLogin.noSuchField;
+  const liveLiveDetailLiveDetail = instanceOf(LiveLiveDetailLiveDetail);
+  // @ts-expect-error not a member of pages/live/liveDetail/liveDetail
+  liveLiveDetailLiveDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/live/liveDetail/liveDetail
+  void liveLiveDetailLiveDetail.noSuchField;
+  const liveLiveIndexLiveIndex = instanceOf(LiveLiveIndexLiveIndex);
+  // @ts-expect-error not a member of pages/live/liveIndex/liveIndex
+  liveLiveIndexLiveIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/live/liveIndex/liveIndex
+  void liveLiveIndexLiveIndex.noSuchField;
   const loreCourseContentCourseContent = instanceOf(LoreCourseContentCourseContent);
   // @ts-expect-error not a member of pages/lore/courseContent/courseContent
   loreCourseContentCourseContent.NoSuchMethodXyz();
@@ -729,6 +751,56 @@ export function pagesRejectUndeclaredMembers(): void {
   homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
   void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
+  const couponCoupon = instanceOf(CouponCoupon);
+  // @ts-expect-error not a member of pages/coupon/coupon
+  couponCoupon.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/coupon/coupon
+  void couponCoupon.noSuchField;
+  const couponDrawAll = instanceOf(CouponDrawAll);
+  // @ts-expect-error not a member of pages/coupon/drawAll
+  couponDrawAll.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/coupon/drawAll
+  void couponDrawAll.noSuchField;
+  const couponDrawCoupon = instanceOf(CouponDrawCoupon);
+  // @ts-expect-error not a member of pages/coupon/drawCoupon
+  couponDrawCoupon.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/coupon/drawCoupon
+  void couponDrawCoupon.noSuchField;
+  const integralOrderOrder = instanceOf(IntegralOrderOrder);
+  // @ts-expect-error not a member of pages/integral/order/order
+  integralOrderOrder.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/integral/order/order
+  void integralOrderOrder.noSuchField;
+  const mallDeliveryInfoDeliveryInfo = instanceOf(MallDeliveryInfoDeliveryInfo);
+  // @ts-expect-error not a member of pages/mall/deliveryInfo/deliveryInfo
+  mallDeliveryInfoDeliveryInfo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/deliveryInfo/deliveryInfo
+  void mallDeliveryInfoDeliveryInfo.noSuchField;
+  const mallStoreMyOrderStoreMyOrder = instanceOf(MallStoreMyOrderStoreMyOrder);
+  // @ts-expect-error not a member of pages/mall/storeMyOrder/storeMyOrder
+  mallStoreMyOrderStoreMyOrder.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeMyOrder/storeMyOrder
+  void mallStoreMyOrderStoreMyOrder.noSuchField;
+  const mallStoreOrderDetailsStoreOrderDetails = instanceOf(MallStoreOrderDetailsStoreOrderDetails);
+  // @ts-expect-error not a member of pages/mall/storeOrderDetails/storeOrderDetails
+  mallStoreOrderDetailsStoreOrderDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeOrderDetails/storeOrderDetails
+  void mallStoreOrderDetailsStoreOrderDetails.noSuchField;
+  const quanyikaEquitDetailEquitDetail = instanceOf(QuanyikaEquitDetailEquitDetail);
+  // @ts-expect-error not a member of pages/quanyika/equitDetail/equitDetail
+  quanyikaEquitDetailEquitDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/quanyika/equitDetail/equitDetail
+  void quanyikaEquitDetailEquitDetail.noSuchField;
+  const quanyikaEquitListEquitList = instanceOf(QuanyikaEquitListEquitList);
+  // @ts-expect-error not a member of pages/quanyika/equitList/equitList
+  quanyikaEquitListEquitList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/quanyika/equitList/equitList
+  void quanyikaEquitListEquitList.noSuchField;
+  const verificateVerificate = instanceOf(VerificateVerificate);
+  // @ts-expect-error not a member of pages/verificate/verificate
+  verificateVerificate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/verificate/verificate
+  void verificateVerificate.noSuchField;
   const integralMallMall = instanceOf(IntegralMallMall);
   // @ts-expect-error not a member of pages/integral/mall/mall
   integralMallMall.NoSuchMethodXyz();
