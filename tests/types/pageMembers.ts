@@ -99,7 +99,10 @@ import NewBankDetail from '@/pages/newBank/detail.vue';
 import NewBankIndex from '@/pages/newBank/index.vue';
 import NewBankList from '@/pages/newBank/list.vue';
 import NewBankLists from '@/pages/newBank/lists.vue';
+import NewBankNewExamDetail from '@/pages/newBank/newExamDetail.vue';
 import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
+import NewBankQuestionBankDetail from '@/pages/newBank/questionBankDetail.vue';
+import NewBankQuestionBankWrongDetail from '@/pages/newBank/questionBankWrongDetail.vue';
 import PayerrorPayerror from '@/pages/payerror/payerror.vue';
 import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
@@ -551,6 +554,21 @@ export function pagesRejectUndeclaredMembers(): void {
   newBankList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/newBank/list
   void newBankList.noSuchField;
+  const newBankNewExamDetail = instanceOf(NewBankNewExamDetail);
+  // @ts-expect-error not a member of pages/newBank/newExamDetail
+  newBankNewExamDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/newExamDetail
+  void newBankNewExamDetail.noSuchField;
+  const newBankQuestionBankDetail = instanceOf(NewBankQuestionBankDetail);
+  // @ts-expect-error not a member of pages/newBank/questionBankDetail
+  newBankQuestionBankDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/questionBankDetail
+  void newBankQuestionBankDetail.noSuchField;
+  const newBankQuestionBankWrongDetail = instanceOf(NewBankQuestionBankWrongDetail);
+  // @ts-expect-error not a member of pages/newBank/questionBankWrongDetail
+  newBankQuestionBankWrongDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/questionBankWrongDetail
+  void newBankQuestionBankWrongDetail.noSuchField;
   const newBankLists = instanceOf(NewBankLists);
   // @ts-expect-error not a member of pages/newBank/lists
   newBankLists.NoSuchMethodXyz();
