@@ -4,6 +4,8 @@
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
 import AddressAdd from '@/pages/address/add.vue';
+import BargainMyBarginListMyBarginList from '@/pages/bargain/myBarginList/myBarginList.vue';
+import BargainIndex from '@/pages/bargain/index.vue';
 import AddressList from '@/pages/address/list.vue';
 import ArticleCateCate from '@/pages/article/cate/cate.vue';
 import ArticleListList from '@/pages/article/list/list.vue';
@@ -86,6 +88,16 @@ type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
 
 export function pagesRejectUndeclaredMembers(): void {
+  const bargainIndex = instanceOf(BargainIndex);
+  // @ts-expect-error not a member of pages/bargain/index
+  bargainIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/bargain/index
+  void bargainIndex.noSuchField;
+  const bargainMyBarginListMyBarginList = instanceOf(BargainMyBarginListMyBarginList);
+  // @ts-expect-error not a member of pages/bargain/myBarginList/myBarginList
+  bargainMyBarginListMyBarginList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/bargain/myBarginList/myBarginList
+  void bargainMyBarginListMyBarginList.noSuchField;
   const addressAdd = instanceOf(AddressAdd);
   // @ts-expect-error not a member of pages/address/add
   addressAdd.NoSuchMethodXyz();

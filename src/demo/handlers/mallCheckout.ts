@@ -14,6 +14,9 @@ import {
   regionOf,
 } from '../fixtures/mallCheckout';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { bargainOf, bargainOrderPreview } from '../bargainState';
+import { uidOfPhone } from '../fixtures/auth';
+import { phoneOfToken } from '../sessions';
 
 type Rec = Record<string, any>;
 
@@ -385,10 +388,18 @@ export const handlers = [
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    if (String(p.kj_num ?? '') !== demoBargainGoods.kj_num) return fail(400, '砍价记录不存在');
-    const preview = bargainPreview();
+    // a bargain started in the demo is bought at the price its friends reached, by its starter only
+    const started = bargainOf(p.kj_num);
+    if (started && started.owner !== uidOfPhone(phoneOfToken(tokenOf(request)) ?? '')) {
+      return fail(400, '只能购买自己的砍价');
+    }
+    if (started && started.status !== 10) return fail(400, '该砍价已下单');
+    if (!started && String(p.kj_num ?? '') !== demoBargainGoods.kj_num) return fail(400, '砍价记录不存在');
+    const preview = started ? bargainOrderPreview(started) : bargainPreview();
     if (Number(p.pay_status) === 2) return ok(preview);
-    return place(s, 'bargain', cents(preview.order_pay_price), demoBargainGoods.goods_name);
+    if (started) started.status = 20;
+    const name = started ? started.activity.goods.goods_name : demoBargainGoods.goods_name;
+    return place(s, 'bargain', cents(preview.order_pay_price), name);
   }),
 
   http.post(api('CollageWap/orderData'), async ({ request }) => {
