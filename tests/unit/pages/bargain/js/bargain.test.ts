@@ -32,7 +32,7 @@ describe('bargain prices', () => {
 });
 
 describe('judging a bargain', () => {
-  const rec = (kj: unknown, owner: unknown) => ({ res: { kj_num: kj }, user: { user_id: owner } });
+  const rec = (kj: string | number, owner: number) => ({ res: { kj_num: kj }, user: { user_id: owner } });
   it.each([
     ['own number, own bargain', 'K1', rec('K1', 7), false, { join: true, iskj_num: false, kj_num: 'K1' }],
     ["a friend's number", 'K1', rec('K1', 8), false, { join: true, iskj_num: true, kj_num: 'K1' }],
