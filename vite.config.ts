@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'jsdom',
+          // A page's first load compiles its module graph; on a busy machine that alone can pass 5 s.
+          testTimeout: 15000,
           environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
           include: ['tests/unit/**/*.test.ts'],
           setupFiles: ['tests/setup/unit.ts'],

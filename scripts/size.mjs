@@ -16,6 +16,10 @@ const LIBRARIES = {
   // the video player's core, and the HLS engine that only an .m3u8 stream in a browser without HLS loads
   'video.core': 90 * KB,
   'hls.light': 130 * KB,
+  // the QR scanner that the write-off desk loads when the camera opens
+  jsQR: 50 * KB,
+  // the QR drawing library (qrcode) with the SVG step of the ticket page
+  qrPicture: 15 * KB,
   // the picture compressor that the homework media load when pictures are picked
   compressor: 10 * KB,
 };

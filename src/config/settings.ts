@@ -63,6 +63,8 @@ export interface Settings {
   agreementUrl: string;
   /** Further hosts the web view may frame (besides the API, static and agreement hosts). */
   webviewHosts: string[];
+  /** The column the column page shows when its link names none. */
+  defaultColumnId: number;
   /** True when the embedded demo back end answers. */
   demo: boolean;
 }
@@ -88,6 +90,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     wechatSdkIntegrity: text(env.VITE_WECHAT_SDK_INTEGRITY, ''),
     agreementUrl: withoutTrailingSlash(text(env.VITE_AGREEMENT_URL, apiUrl)),
     webviewHosts: textList(env.VITE_WEBVIEW_HOSTS),
+    defaultColumnId: Number(text(env.VITE_DEFAULT_COLUMN_ID, '2')) || 2,
     demo,
   };
 }

@@ -69,3 +69,5 @@ export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
 export { setBrowserTitle } from './documentTitle';
+export { openLocation } from './mapLocation';
+export { scanCode, canScanCode } from './codeScanner';

@@ -68,9 +68,9 @@ describe('the whole exam road', () => {
       await paper.getByRole('button', { name: '开始答题' }).click();
       await hashBecomes(page, '#/pages/new/examinfo');
       await expect.poll(() => top(page).locator('.ex-clock').innerText()).toMatch(/^01:(30:00|29:\d\d)$/);
-      await questionAt(page, 0).locator('.eqv-option[data-selector="B"]').click();
+      await questionAt(page, 0).locator('.qv-option[data-selector="B"]').click();
       for (const s of ['A', 'B', 'D'])
-        await questionAt(page, 1).locator(`.eqv-option[data-selector="${s}"]`).click();
+        await questionAt(page, 1).locator(`.qv-option[data-selector="${s}"]`).click();
       await top(page).getByText('答题卡', { exact: true }).click();
       await expect.poll(() => top(page).locator('.qv-card__num--filled').count()).toBe(2);
       await top(page).getByRole('button', { name: '提交试卷' }).click();

@@ -2,32 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, type OpenedBrowser } from './browser';
 import { hashBecomes, logIn, top } from './roads';
+import { carryState, scriptPicture } from './homeworkSteps';
 
-const STATE_KEY = 'qv-demo-homework';
 const HOME = '/#/pages/homework/homeworkHome/homeworkHome';
-
-/** The next picture the chooser hands back: a small PNG file. */
-async function scriptPicture(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const bytes = Uint8Array.from(
-      atob(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/1fSKzwAAAABJRU5ErkJggg==',
-      ),
-      (c) => c.charCodeAt(0),
-    );
-    (window as any).__qvNative.script('chooseImage', {
-      ok: true,
-      value: [new File([bytes], n, { type: 'image/png' })],
-    });
-  }, name);
-}
-
-/** The demo back end of each browser keeps its own state; a road between two users carries it over. */
-async function carryState(from: Page, to: Page): Promise<void> {
-  const text = await from.evaluate((k) => localStorage.getItem(k), STATE_KEY);
-  await to.evaluate(([k, v]) => localStorage.setItem(k, v ?? ''), [STATE_KEY, text] as const);
-  await to.reload();
-}
 
 /** Taps an identity once the platform flag has arrived (the page acts as without it until then). */
 async function pickIdentity(page: Page, text: string): Promise<void> {

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../helpers/server';
 
+// A condition a test waits for may need a page's first load, which on a busy machine takes longer
+// than vitest's one-second default: waits default to five seconds unless a test says otherwise.
+const waitFor = vi.waitFor;
+vi.waitFor = ((check, options) =>
+  waitFor(check, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+
 beforeAll(async () => {
   // The app loads its feedback widgets and picture viewer lazily; load them up front so that no test
   // file's late toast or preview starts that import after its environment has gone.

@@ -15,6 +15,12 @@ import ArticleListList from '@/pages/article/list/list.vue';
 import AuthorAuthor from '@/pages/author/author.vue';
 import AuthorLogin from '@/pages/author/login.vue';
 import BindErrorBindError from '@/pages/bindError/bindError.vue';
+import HomeworkHomeworPicCorrectHomeworPicCorrect from '@/pages/homework/homeworPicCorrect/homeworPicCorrect.vue';
+import HomeworkHomeworkCorrect1HomeworkCorrect1 from '@/pages/homework/homeworkCorrect1/homeworkCorrect1.vue';
+import HomeworkHomeworkCorrect2HomeworkCorrect2 from '@/pages/homework/homeworkCorrect2/homeworkCorrect2.vue';
+import HomeworkHomeworkDataStatisticsHomeworkDataStatistics from '@/pages/homework/homeworkDataStatistics/homeworkDataStatistics.vue';
+import HomeworkHomeworkDetailHomeworkDetail from '@/pages/homework/homeworkDetail/homeworkDetail.vue';
+import HomeworkHomeworkStudentUpHomeworkStudentUp from '@/pages/homework/homeworkStudentUp/homeworkStudentUp.vue';
 import HomeworkHomeworkApplyWaitHomeworkApplyWait from '@/pages/homework/homeworkApplyWait/homeworkApplyWait.vue';
 import HomeworkHomeworkCoverHomeworkCover from '@/pages/homework/homeworkCover/homeworkCover.vue';
 import HomeworkHomeworkCreatClassHomeworkCreatClass from '@/pages/homework/homeworkCreatClass/homeworkCreatClass.vue';
@@ -41,10 +47,28 @@ import LoginLogin from '@/pages/login/login.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
 import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
+import LoreFormIndexFormIndex from '@/pages/lore/formIndex/formIndex.vue';
+import LoreFormMoreCardFormMoreCard from '@/pages/lore/formMoreCard/formMoreCard.vue';
+import LoreFormMoreRewardFormMoreReward from '@/pages/lore/formMoreReward/formMoreReward.vue';
+import LoreFormMoreTeamFormMoreTeam from '@/pages/lore/formMoreTeam/formMoreTeam.vue';
+import LoreFormTeamSellDetailFormTeamSellDetail from '@/pages/lore/formTeamSellDetail/formTeamSellDetail.vue';
+import LoreFormTeamSellmyListFormTeamSellmyList from '@/pages/lore/formTeamSellmyList/formTeamSellmyList.vue';
+import LoreFormTeamSellmyListDetailFormTeamSellmyListDetail from '@/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail.vue';
+import LoreMyFormApplyMyFormApply from '@/pages/lore/myFormApply/myFormApply.vue';
+import LoreScannerScanner from '@/pages/lore/scanner/scanner.vue';
 import LorePraiseIndexPraiseIndex from '@/pages/lore/praiseIndex/praiseIndex.vue';
 import LorePraiseRankingPraiseRanking from '@/pages/lore/praiseRanking/praiseRanking.vue';
 import LorePraiseRewardPraiseReward from '@/pages/lore/praiseReward/praiseReward.vue';
 import LoreRewardListRewardList from '@/pages/lore/rewardList/rewardList.vue';
+import LoreColumnIndex from '@/pages/lore/column/index.vue';
+import LoreColumnDetailsColumnDetails from '@/pages/lore/columnDetails/columnDetails.vue';
+import LoreColumnListColumnList from '@/pages/lore/columnList/columnList.vue';
+import LoreCourseCourse from '@/pages/lore/course/course.vue';
+import LoreCourseClassifyCourseClassify from '@/pages/lore/courseClassify/courseClassify.vue';
+import LoreCourseIndexCourseIndex from '@/pages/lore/courseIndex/courseIndex.vue';
+import LoreCourseSearchCourseSearch from '@/pages/lore/courseSearch/courseSearch.vue';
+import LoreMyCoursesMyCourses from '@/pages/lore/myCourses/myCourses.vue';
+import LoreRecentListRecentList from '@/pages/lore/recentList/recentList.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
@@ -73,6 +97,16 @@ import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
 import ProductCateCate from '@/pages/product/cate/cate.vue';
 import ProductListList from '@/pages/product/list/list.vue';
+import PunchPunchCardCalendarPunchCardCalendar from '@/pages/punch/punchCardCalendar/punchCardCalendar.vue';
+import PunchPunchCardIndexPunchCardIndex from '@/pages/punch/punchCardIndex/punchCardIndex.vue';
+import PunchPunchClockInPunchClockIn from '@/pages/punch/punchClockIn/punchClockIn.vue';
+import PunchPunchIndexPunchIndex from '@/pages/punch/punchIndex/punchIndex.vue';
+import PunchPunchIndexMorePunchIndexMore from '@/pages/punch/punchIndexMore/punchIndexMore.vue';
+import PunchPunchIntroducePunchIntroduce from '@/pages/punch/punchIntroduce/punchIntroduce.vue';
+import PunchPunchOperatePunchOperate from '@/pages/punch/punchOperate/punchOperate.vue';
+import PunchPunchSharefallPunchSharefall from '@/pages/punch/punchSharefall/punchSharefall.vue';
+import PunchPunchStudentHomePunchStudentHome from '@/pages/punch/punchStudentHome/punchStudentHome.vue';
+import PunchPunchTeacherHomePunchTeacherHome from '@/pages/punch/punchTeacherHome/punchTeacherHome.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
 import TaskIndexIndex from '@/pages/task/index/index.vue';
 import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
@@ -297,6 +331,51 @@ export function pagesRejectUndeclaredMembers(): void {
   loreCourseListDetailsCourseListDetails.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/courseListDetails/courseListDetails
   void loreCourseListDetailsCourseListDetails.noSuchField;
+  const loreFormIndexFormIndex = instanceOf(LoreFormIndexFormIndex);
+  // @ts-expect-error not a member of pages/lore/formIndex/formIndex
+  loreFormIndexFormIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formIndex/formIndex
+  void loreFormIndexFormIndex.noSuchField;
+  const loreFormMoreCardFormMoreCard = instanceOf(LoreFormMoreCardFormMoreCard);
+  // @ts-expect-error not a member of pages/lore/formMoreCard/formMoreCard
+  loreFormMoreCardFormMoreCard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreCard/formMoreCard
+  void loreFormMoreCardFormMoreCard.noSuchField;
+  const loreFormMoreRewardFormMoreReward = instanceOf(LoreFormMoreRewardFormMoreReward);
+  // @ts-expect-error not a member of pages/lore/formMoreReward/formMoreReward
+  loreFormMoreRewardFormMoreReward.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreReward/formMoreReward
+  void loreFormMoreRewardFormMoreReward.noSuchField;
+  const loreFormMoreTeamFormMoreTeam = instanceOf(LoreFormMoreTeamFormMoreTeam);
+  // @ts-expect-error not a member of pages/lore/formMoreTeam/formMoreTeam
+  loreFormMoreTeamFormMoreTeam.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formMoreTeam/formMoreTeam
+  void loreFormMoreTeamFormMoreTeam.noSuchField;
+  const loreFormTeamSellDetailFormTeamSellDetail = instanceOf(LoreFormTeamSellDetailFormTeamSellDetail);
+  // @ts-expect-error not a member of pages/lore/formTeamSellDetail/formTeamSellDetail
+  loreFormTeamSellDetailFormTeamSellDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellDetail/formTeamSellDetail
+  void loreFormTeamSellDetailFormTeamSellDetail.noSuchField;
+  const loreFormTeamSellmyListFormTeamSellmyList = instanceOf(LoreFormTeamSellmyListFormTeamSellmyList);
+  // @ts-expect-error not a member of pages/lore/formTeamSellmyList/formTeamSellmyList
+  loreFormTeamSellmyListFormTeamSellmyList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellmyList/formTeamSellmyList
+  void loreFormTeamSellmyListFormTeamSellmyList.noSuchField;
+  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(LoreFormTeamSellmyListDetailFormTeamSellmyListDetail);
+  // @ts-expect-error not a member of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
+  loreFormTeamSellmyListDetailFormTeamSellmyListDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
+  void loreFormTeamSellmyListDetailFormTeamSellmyListDetail.noSuchField;
+  const loreMyFormApplyMyFormApply = instanceOf(LoreMyFormApplyMyFormApply);
+  // @ts-expect-error not a member of pages/lore/myFormApply/myFormApply
+  loreMyFormApplyMyFormApply.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/myFormApply/myFormApply
+  void loreMyFormApplyMyFormApply.noSuchField;
+  const loreScannerScanner = instanceOf(LoreScannerScanner);
+  // @ts-expect-error not a member of pages/lore/scanner/scanner
+  loreScannerScanner.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/scanner/scanner
+  void loreScannerScanner.noSuchField;
   const lorePraiseIndexPraiseIndex = instanceOf(LorePraiseIndexPraiseIndex);
   // @ts-expect-error not a member of pages/lore/praiseIndex/praiseIndex
   lorePraiseIndexPraiseIndex.NoSuchMethodXyz();
@@ -317,6 +396,51 @@ export function pagesRejectUndeclaredMembers(): void {
   loreRewardListRewardList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/rewardList/rewardList
   void loreRewardListRewardList.noSuchField;
+  const loreColumnIndex = instanceOf(LoreColumnIndex);
+  // @ts-expect-error not a member of pages/lore/column/index
+  loreColumnIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/column/index
+  void loreColumnIndex.noSuchField;
+  const loreColumnDetailsColumnDetails = instanceOf(LoreColumnDetailsColumnDetails);
+  // @ts-expect-error not a member of pages/lore/columnDetails/columnDetails
+  loreColumnDetailsColumnDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/columnDetails/columnDetails
+  void loreColumnDetailsColumnDetails.noSuchField;
+  const loreColumnListColumnList = instanceOf(LoreColumnListColumnList);
+  // @ts-expect-error not a member of pages/lore/columnList/columnList
+  loreColumnListColumnList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/columnList/columnList
+  void loreColumnListColumnList.noSuchField;
+  const loreCourseCourse = instanceOf(LoreCourseCourse);
+  // @ts-expect-error not a member of pages/lore/course/course
+  loreCourseCourse.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/course/course
+  void loreCourseCourse.noSuchField;
+  const loreCourseClassifyCourseClassify = instanceOf(LoreCourseClassifyCourseClassify);
+  // @ts-expect-error not a member of pages/lore/courseClassify/courseClassify
+  loreCourseClassifyCourseClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseClassify/courseClassify
+  void loreCourseClassifyCourseClassify.noSuchField;
+  const loreCourseIndexCourseIndex = instanceOf(LoreCourseIndexCourseIndex);
+  // @ts-expect-error not a member of pages/lore/courseIndex/courseIndex
+  loreCourseIndexCourseIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseIndex/courseIndex
+  void loreCourseIndexCourseIndex.noSuchField;
+  const loreCourseSearchCourseSearch = instanceOf(LoreCourseSearchCourseSearch);
+  // @ts-expect-error not a member of pages/lore/courseSearch/courseSearch
+  loreCourseSearchCourseSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/courseSearch/courseSearch
+  void loreCourseSearchCourseSearch.noSuchField;
+  const loreMyCoursesMyCourses = instanceOf(LoreMyCoursesMyCourses);
+  // @ts-expect-error not a member of pages/lore/myCourses/myCourses
+  loreMyCoursesMyCourses.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/myCourses/myCourses
+  void loreMyCoursesMyCourses.noSuchField;
+  const loreRecentListRecentList = instanceOf(LoreRecentListRecentList);
+  // @ts-expect-error not a member of pages/lore/recentList/recentList
+  loreRecentListRecentList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lore/recentList/recentList
+  void loreRecentListRecentList.noSuchField;
   const mallStoreConfirmOrderStoreConfirmOrder = instanceOf(MallStoreConfirmOrderStoreConfirmOrder);
   // @ts-expect-error not a member of pages/mall/storeConfirmOrder/storeConfirmOrder
   mallStoreConfirmOrderStoreConfirmOrder.NoSuchMethodXyz();
@@ -457,6 +581,56 @@ export function pagesRejectUndeclaredMembers(): void {
   productListList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/product/list/list
   void productListList.noSuchField;
+  const punchPunchCardCalendarPunchCardCalendar = instanceOf(PunchPunchCardCalendarPunchCardCalendar);
+  // @ts-expect-error not a member of pages/punch/punchCardCalendar/punchCardCalendar
+  punchPunchCardCalendarPunchCardCalendar.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchCardCalendar/punchCardCalendar
+  void punchPunchCardCalendarPunchCardCalendar.noSuchField;
+  const punchPunchCardIndexPunchCardIndex = instanceOf(PunchPunchCardIndexPunchCardIndex);
+  // @ts-expect-error not a member of pages/punch/punchCardIndex/punchCardIndex
+  punchPunchCardIndexPunchCardIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchCardIndex/punchCardIndex
+  void punchPunchCardIndexPunchCardIndex.noSuchField;
+  const punchPunchClockInPunchClockIn = instanceOf(PunchPunchClockInPunchClockIn);
+  // @ts-expect-error not a member of pages/punch/punchClockIn/punchClockIn
+  punchPunchClockInPunchClockIn.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchClockIn/punchClockIn
+  void punchPunchClockInPunchClockIn.noSuchField;
+  const punchPunchIndexPunchIndex = instanceOf(PunchPunchIndexPunchIndex);
+  // @ts-expect-error not a member of pages/punch/punchIndex/punchIndex
+  punchPunchIndexPunchIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIndex/punchIndex
+  void punchPunchIndexPunchIndex.noSuchField;
+  const punchPunchIndexMorePunchIndexMore = instanceOf(PunchPunchIndexMorePunchIndexMore);
+  // @ts-expect-error not a member of pages/punch/punchIndexMore/punchIndexMore
+  punchPunchIndexMorePunchIndexMore.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIndexMore/punchIndexMore
+  void punchPunchIndexMorePunchIndexMore.noSuchField;
+  const punchPunchIntroducePunchIntroduce = instanceOf(PunchPunchIntroducePunchIntroduce);
+  // @ts-expect-error not a member of pages/punch/punchIntroduce/punchIntroduce
+  punchPunchIntroducePunchIntroduce.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchIntroduce/punchIntroduce
+  void punchPunchIntroducePunchIntroduce.noSuchField;
+  const punchPunchOperatePunchOperate = instanceOf(PunchPunchOperatePunchOperate);
+  // @ts-expect-error not a member of pages/punch/punchOperate/punchOperate
+  punchPunchOperatePunchOperate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchOperate/punchOperate
+  void punchPunchOperatePunchOperate.noSuchField;
+  const punchPunchSharefallPunchSharefall = instanceOf(PunchPunchSharefallPunchSharefall);
+  // @ts-expect-error not a member of pages/punch/punchSharefall/punchSharefall
+  punchPunchSharefallPunchSharefall.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchSharefall/punchSharefall
+  void punchPunchSharefallPunchSharefall.noSuchField;
+  const punchPunchStudentHomePunchStudentHome = instanceOf(PunchPunchStudentHomePunchStudentHome);
+  // @ts-expect-error not a member of pages/punch/punchStudentHome/punchStudentHome
+  punchPunchStudentHomePunchStudentHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchStudentHome/punchStudentHome
+  void punchPunchStudentHomePunchStudentHome.noSuchField;
+  const punchPunchTeacherHomePunchTeacherHome = instanceOf(PunchPunchTeacherHomePunchTeacherHome);
+  // @ts-expect-error not a member of pages/punch/punchTeacherHome/punchTeacherHome
+  punchPunchTeacherHomePunchTeacherHome.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchTeacherHome/punchTeacherHome
+  void punchPunchTeacherHomePunchTeacherHome.noSuchField;
   const sorrySorry = instanceOf(SorrySorry);
   // @ts-expect-error not a member of pages/sorry/sorry
   sorrySorry.NoSuchMethodXyz();
@@ -522,4 +696,36 @@ export function pagesRejectUndeclaredMembers(): void {
   webviewWebview.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/webview/webview
   void webviewWebview.noSuchField;
+  const homeworkHomeworPicCorrectHomeworPicCorrect = instanceOf(HomeworkHomeworPicCorrectHomeworPicCorrect);
+  // @ts-expect-error not a member of pages/homework/homeworPicCorrect/homeworPicCorrect
+  homeworkHomeworPicCorrectHomeworPicCorrect.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworPicCorrect/homeworPicCorrect
+  void homeworkHomeworPicCorrectHomeworPicCorrect.noSuchField;
+  const homeworkHomeworkCorrect1HomeworkCorrect1 = instanceOf(HomeworkHomeworkCorrect1HomeworkCorrect1);
+  // @ts-expect-error not a member of pages/homework/homeworkCorrect1/homeworkCorrect1
+  homeworkHomeworkCorrect1HomeworkCorrect1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCorrect1/homeworkCorrect1
+  void homeworkHomeworkCorrect1HomeworkCorrect1.noSuchField;
+  const homeworkHomeworkCorrect2HomeworkCorrect2 = instanceOf(HomeworkHomeworkCorrect2HomeworkCorrect2);
+  // @ts-expect-error not a member of pages/homework/homeworkCorrect2/homeworkCorrect2
+  homeworkHomeworkCorrect2HomeworkCorrect2.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkCorrect2/homeworkCorrect2
+  void homeworkHomeworkCorrect2HomeworkCorrect2.noSuchField;
+  const homeworkHomeworkDataStatisticsHomeworkDataStatistics = instanceOf(
+    HomeworkHomeworkDataStatisticsHomeworkDataStatistics,
+  );
+  // @ts-expect-error not a member of pages/homework/homeworkDataStatistics/homeworkDataStatistics
+  homeworkHomeworkDataStatisticsHomeworkDataStatistics.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkDataStatistics/homeworkDataStatistics
+  void homeworkHomeworkDataStatisticsHomeworkDataStatistics.noSuchField;
+  const homeworkHomeworkDetailHomeworkDetail = instanceOf(HomeworkHomeworkDetailHomeworkDetail);
+  // @ts-expect-error not a member of pages/homework/homeworkDetail/homeworkDetail
+  homeworkHomeworkDetailHomeworkDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkDetail/homeworkDetail
+  void homeworkHomeworkDetailHomeworkDetail.noSuchField;
+  const homeworkHomeworkStudentUpHomeworkStudentUp = instanceOf(HomeworkHomeworkStudentUpHomeworkStudentUp);
+  // @ts-expect-error not a member of pages/homework/homeworkStudentUp/homeworkStudentUp
+  homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
+  void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
 }

@@ -8,6 +8,7 @@ import {
   demoSupportLogo,
   demoTeacherWechat,
 } from '../fixtures/components';
+import { isSignupActivity } from '../fixtures/signup';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
@@ -31,7 +32,9 @@ export const handlers = [
   http.get(api('lore/api/wx4ios'), () => ok(demoTeacherWechat)),
 
   http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const { pid } = await readParams(request);
+    const { pid, sign } = await readParams(request);
+    // the demo's sign-up activities answer for their own chains
+    if (sign === 'form' && isSignupActivity(pid)) return undefined;
     if (!pid) return fail(400, '活动不存在');
     return ok(demoChain);
   }),

@@ -141,7 +141,8 @@ export const handlers = [
     const token = tokenOf(request);
     if (!token) return needLogin();
     const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(order_id));
-    if (!order) return fail(400, '订单不存在');
+    // orders of other kinds (sign-up forms) are answered by their own handlers
+    if (!order) return undefined;
     if (order.atChannel && !order.paid) grant(token, order);
     return ok({ status: order.paid ? 1 : 0 });
   }),

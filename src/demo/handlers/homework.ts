@@ -9,6 +9,7 @@ import {
   demoSampleHomework,
   demoSampleTeacher,
   demoTopicCovers,
+  demoScores,
   demoVoiceAddress,
 } from '../fixtures/homework';
 import { api, fail, ok, readParams, tokenOf } from '../util';
@@ -49,12 +50,28 @@ interface Homework {
   introduction: string;
   content: unknown;
 }
+interface Job {
+  id: number;
+  homework_id: number;
+  user: string;
+  status: number;
+  student_description: string;
+  content: unknown;
+  teacher_description: string;
+  teacher_check_content: unknown;
+  score: string;
+  update_time: string;
+  /** Newest first, as the cards show them. */
+  praise: { user: string; click_user_nickname: string }[];
+  comment: { comment_user_nickname: string; content: string }[];
+}
 interface State {
   seq: number;
   users: HwUser[];
   classes: HwClass[];
   relations: Relation[];
   homework: Homework[];
+  jobs: Job[];
 }
 
 const PAGE = 10;
@@ -70,6 +87,7 @@ function seed(): State {
     classes: [{ ...demoSampleClass, teachers: [teacher.key], sample: true }],
     relations: [],
     homework: demoSampleHomework.map((h) => ({ ...h, class_id: demoSampleClass.id, teacher: teacher.key })),
+    jobs: [],
   };
 }
 
@@ -78,7 +96,7 @@ function load(): State {
     try {
       const text = localStorage.getItem(STORE_KEY);
       const v = text ? JSON.parse(text) : null;
-      if (v && Array.isArray(v.users) && Array.isArray(v.classes)) return v as State;
+      if (v && Array.isArray(v.users) && Array.isArray(v.classes)) return { jobs: [], ...v } as State;
     } catch {
       // a broken copy starts over
     }
@@ -147,9 +165,9 @@ function homeworkRow(h: Homework, viewer: string) {
     end_time: h.end_time,
     class: c ? { name: c.name } : undefined,
     teacher: { user_name: teacher?.user_name ?? '' },
-    job_count: 0,
+    job_count: state.jobs.filter((j) => j.homework_id === h.id).length,
     class_student_count: c ? members(c).length : 0,
-    status: c && isTeacherOf(c, viewer) ? undefined : 0,
+    status: c && isTeacherOf(c, viewer) ? undefined : (jobOfUser(h.id, viewer)?.status ?? 0),
   };
 }
 
@@ -191,7 +209,95 @@ function visibleHomework(u: HwUser, classId?: number): Homework[] {
     .sort((a, b) => b.id - a.id);
 }
 
+const jobOfUser = (homeworkId: number, user: string) =>
+  state.jobs.find((j) => j.homework_id === homeworkId && j.user === user);
+
+/** Submissions of the teacher's homework that wait for a correction, oldest first. */
+function waitingJobs(u: HwUser, homeworkId = 0): Job[] {
+  const own = new Set(
+    state.homework
+      .filter((h) => h.teacher === u.key && (!homeworkId || h.id === homeworkId))
+      .map((h) => h.id),
+  );
+  return state.jobs.filter((j) => own.has(j.homework_id) && (j.status === 1 || j.status === 3));
+}
+
+function jobRecord(j: Job, viewer: string) {
+  const u = userOf(j.user);
+  const h = state.homework.find((x) => x.id === j.homework_id);
+  return {
+    id: j.id,
+    homework_id: j.homework_id,
+    status: j.status,
+    student_description: j.student_description,
+    content: j.content,
+    teacher_description: j.teacher_description,
+    teacher_check_content: j.teacher_check_content,
+    score: j.score,
+    is_praise: j.praise.some((p) => p.user === viewer) ? 1 : 0,
+    praise: j.praise.map((p) => ({ click_user_nickname: p.click_user_nickname })),
+    comment: j.comment.map((c) => ({ ...c })),
+    user: {
+      user_name: u?.user_name ?? '',
+      update_time: j.update_time,
+      mall_user: { avatarUrl: u?.avatarUrl ?? '', nickName: u?.user_name ?? '', user_id: u?.id ?? 0 },
+    },
+    homework: h ? { id: h.id, title: h.title } : {},
+  };
+}
+
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(
+    d.getMinutes(),
+  )}:${two(d.getSeconds())}`;
+}
+
+function parseMedia(text: unknown): { ok: boolean; value: unknown } {
+  try {
+    return { ok: true, value: JSON.parse(String(text ?? '""')) };
+  } catch {
+    return { ok: false, value: null };
+  }
+}
+
+/** The homework, and whether the asker may see it: its teacher, or a member of its class. */
+function homeworkFor(u: HwUser, id: unknown): { h: Homework; teacher: boolean } | Response {
+  const h = state.homework.find((x) => x.id === Number(id));
+  if (!h) return fail(400, '当前作业不存在');
+  const c = classOf(h.class_id);
+  const teacher = h.teacher === u.key;
+  if (u.role_type === 1 && !teacher) return fail(402, '该作业不是您创建的');
+  if (u.role_type !== 1 && (!c || relationOf(c.id, u.key)?.status !== 1)) return fail(402, '你不在该班级');
+  return { h, teacher };
+}
+
+/** The drawing laid over the picture: one picture holding both. */
+function mergedPicture(fgimg: string, bgimg: string): string {
+  let path = '';
+  try {
+    path = new URL(bgimg).pathname;
+  } catch {
+    // an inline picture stays as it is
+  }
+  const bg = path
+    ? demoPicture(path).replace(/^<svg[^>]*>|<\/svg>$/g, '')
+    : `<image href="${bgimg.replace(/"/g, '')}" width="240" height="240"/>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${bg}<image href="${fgimg}" width="240" height="240" preserveAspectRatio="none"/></svg>`;
+  return 'data:image/svg+xml;base64,' + btoa(svg);
+}
+
 export const handlers = [
+  // Pictures handed back by the demo's upload service.
+  http.get(
+    /\/uploads\/demo\/[\w.-]+\.(?:png|jpe?g)$/,
+    ({ request }) =>
+      new HttpResponse(demoPicture(new URL(request.url).pathname), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
+  ),
+
   // The homework pictures of the static asset base (this origin in the demo).
   http.get(
     /\/zpt\/(?:2020\d{4}|homework|avatar)\/[\w.-]+\.(?:png|jpe?g)$/,
@@ -281,7 +387,15 @@ export const handlers = [
             .length
         : 0;
     const notice = u.role_type === 2 && !u.noticesRead ? demoNotices.length : 0;
-    return ok({ class: apply, notice, correct: 0, total_notice: apply + notice, correct_index: '' });
+    const waiting = u.role_type === 1 ? waitingJobs(u) : [];
+    const first = waiting[0];
+    return ok({
+      class: apply,
+      notice,
+      correct: waiting.length,
+      total_notice: apply + notice + waiting.length,
+      correct_index: first ? { status: first.status, homework_id: first.homework_id } : '',
+    });
   }),
 
   http.get(api('homework/v1/work_topic'), async ({ request }) => {
@@ -469,5 +583,214 @@ export const handlers = [
     const { media_id } = await readParams(request);
     if (!media_id) return fail(400, '录音上传失败');
     return ok(/^https?:\/\//.test(String(media_id)) ? String(media_id) : demoVoiceAddress);
+  }),
+
+  http.get(api('homework/v1/get_homework'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const found = homeworkFor(u, (await readParams(request)).homework_id);
+    if (isReply(found)) return found;
+    const { h } = found;
+    const c = classOf(h.class_id);
+    return ok({
+      id: h.id,
+      class_id: h.class_id,
+      title: h.title,
+      subtitle: h.subtitle,
+      cover: h.cover,
+      end_time: h.end_time,
+      open: h.open,
+      class: c ? { id: c.id, name: c.name, class_num: c.class_num, end_time: c.end_time } : null,
+      teacher: { user_name: userOf(h.teacher)?.user_name ?? '' },
+      topic: { introduction: h.introduction, content: h.content },
+    });
+  }),
+
+  http.get(api('homework/v1/homework_job'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const found = homeworkFor(u, p.homework_id);
+    if (isReply(found)) return found;
+    // classmates see each other's work only where the homework allows it
+    if (!found.teacher && found.h.open !== 1) return ok(pageOf([], p.page));
+    const rows = state.jobs
+      .filter((j) => j.homework_id === found.h.id)
+      .sort((a, b) => b.id - a.id)
+      .map((j) => jobRecord(j, u.key));
+    return ok(pageOf(rows, p.page));
+  }),
+
+  http.get(api('homework/v1/get_job'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const found = homeworkFor(u, p.homework_id);
+    if (isReply(found)) return found;
+    const who = found.teacher ? state.users.find((x) => x.id === Number(p.user_id))?.key : u.key;
+    const j = who ? jobOfUser(found.h.id, who) : undefined;
+    return ok(j ? jobRecord(j, u.key) : {});
+  }),
+
+  http.post(api('homework/v1/save_job'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const found = homeworkFor(u, p.homework_id);
+    if (isReply(found)) return found;
+    if (found.teacher) return fail(400, '老师不能提交作业');
+    const text = String(p.student_description ?? '');
+    if (!text) return fail(400, '作业文本不能为空');
+    if (text.length > 5000) return fail(400, '作业内容不能超过5000个字');
+    const media = parseMedia(p.content);
+    if (!media.ok) return fail(400, '作业内容格式错误');
+    const old = jobOfUser(found.h.id, u.key);
+    if (old && old.status !== 2) return fail(400, '作业已提交，请等待老师批改');
+    const job: Job = old ?? {
+      id: nextId(),
+      homework_id: found.h.id,
+      user: u.key,
+      status: 1,
+      student_description: '',
+      content: {},
+      teacher_description: '',
+      teacher_check_content: null,
+      score: '',
+      update_time: '',
+      praise: [],
+      comment: [],
+    };
+    job.student_description = text;
+    if (media.value && typeof media.value === 'object') job.content = media.value;
+    job.status = old ? 3 : 1;
+    job.update_time = nowText();
+    if (!old) state.jobs.push(job);
+    save();
+    return ok(job.id);
+  }),
+
+  http.get(api('homework/v1/score'), () => ok({ ...demoScores })),
+
+  http.post(api('homework/v1/praise'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const jobId = Number((await readParams(request)).job_id);
+    const j = state.jobs.find((x) => x.id === jobId);
+    if (!j) return fail(400, '作业不存在');
+    if (j.praise.some((x) => x.user === u.key)) return fail(400, '已经点过赞了');
+    const like = { user: u.key, click_user_nickname: u.user_name };
+    j.praise.unshift(like);
+    save();
+    return ok({ click_user_nickname: like.click_user_nickname });
+  }),
+
+  http.post(api('homework/v1/comment'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const j = state.jobs.find((x) => x.id === Number(p.job_id));
+    if (!j) return fail(400, '作业不存在');
+    const content = String(p.content ?? '');
+    if (!content) return fail(400, '评论内容不能为空');
+    if (content.length > 200) return fail(400, '评论最多200个字');
+    const c = { comment_user_nickname: u.user_name, content };
+    j.comment.unshift(c);
+    save();
+    return ok({ ...c });
+  }),
+
+  http.get(api('homework/v1/student_status_job'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const h = state.homework.find((x) => x.id === Number(p.homework_id));
+    if (!h || h.teacher !== u.key) return fail(400, '作业不存在');
+    const c = classOf(h.class_id);
+    const status = Number(p.status) || 0;
+    const rows = (c ? members(c) : [])
+      .map((r) => ({ r, u: userOf(r.user), j: jobOfUser(h.id, r.user) }))
+      .filter((x) => (x.j?.status ?? 0) === status)
+      .map((x) => ({
+        user_id: x.u?.id ?? 0,
+        user_name: x.u?.user_name ?? '',
+        avatarUrl: x.u?.avatarUrl ?? '',
+        status,
+      }));
+    return ok(pageOf(rows, p.page));
+  }),
+
+  http.get(api('homework/v1/get_next_job'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const opened = state.users.find((x) => x.id === Number(p.user_id))?.key;
+    const rows = waitingJobs(u, Number(p.homework_id)).filter((j) => j.user !== opened);
+    const page = Math.max(1, Number(p.page) || 1);
+    return ok({ data: rows.slice(page - 1, page).map((j) => jobRecord(j, u.key)), current_page: page });
+  }),
+
+  http.post(api('homework/v1/correction_job'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const j = state.jobs.find((x) => x.id === Number(p.job_id));
+    const h = j && state.homework.find((x) => x.id === j.homework_id);
+    if (!j || !h || h.teacher !== u.key) return fail(400, '无权批改该作业');
+    if (j.status !== 1 && j.status !== 3) return fail(400, '该作业已批改');
+    const text = String(p.teacher_description ?? '');
+    if (!text || text.length > 5000) return fail(400, '批改内容不能为空且不超过5000个字');
+    const status = Number(p.status);
+    if (status !== 2 && status !== 4) return fail(400, '请选择是否需要订正');
+    const score = String(p.score ?? '');
+    if (status === 4 && !(score in demoScores)) return fail(400, '作业质量评级不能为空');
+    const media = parseMedia(p.teacher_check_content);
+    if (!media.ok) return fail(400, '批改内容格式错误');
+    j.teacher_description = text;
+    j.teacher_check_content = media.value;
+    j.status = status;
+    j.score = score;
+    save();
+    return ok(1);
+  }),
+
+  http.post(api('facility/image/imgoverimg'), async ({ request }) => {
+    if (!tokenOf(request)) return fail(201, '请先登录');
+    const p = await readParams(request);
+    const fg = String(p.fgimg ?? '');
+    const bg = String(p.bgimg ?? '');
+    if (!/^data:image\/png;base64,[A-Za-z0-9+/=]+$/.test(fg)) return fail(400, '图片异常');
+    if (!/^(https?:\/\/|data:image\/)/.test(bg)) return fail(400, '图片异常');
+    return ok(mergedPicture(fg, bg));
+  }),
+
+  http.get(api('homework/v1/user_score'), async ({ request }) => {
+    const u = asker(request);
+    if (isReply(u)) return u;
+    const p = await readParams(request);
+    const c = classOf(p.class_id);
+    if (!c || !isTeacherOf(c, u.key)) return fail(400, '班级不存在');
+    const from = String(p.start_time ?? '');
+    const to = String(p.end_time ?? '') + ' 99';
+    const ids = new Set(state.homework.filter((h) => h.class_id === c.id).map((h) => h.id));
+    const rows = members(c)
+      .map((r) => {
+        const jobs = state.jobs.filter(
+          (j) => j.user === r.user && ids.has(j.homework_id) && j.update_time >= from && j.update_time <= to,
+        );
+        const graded = jobs.filter((j) => j.status === 4);
+        const points = graded.reduce((n, j) => n + Number(j.score || 0), 0);
+        const best = graded.length ? demoScores[String(Math.round(points / graded.length))] : '';
+        return {
+          user_name: userOf(r.user)?.user_name ?? '',
+          score_text: graded.length
+            ? `${best}（已批改${graded.length}次）`
+            : `暂无评级（提交${jobs.length}次）`,
+          praise_sum: jobs.reduce((n, j) => n + j.praise.length, 0),
+          points,
+        };
+      })
+      .sort((a, b) => b.points - a.points || b.praise_sum - a.praise_sum)
+      .map(({ points: _p, ...row }) => row);
+    return ok(pageOf(rows, p.page));
   }),
 ];

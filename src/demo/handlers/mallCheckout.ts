@@ -441,11 +441,6 @@ export const handlers = [
     return place(s, 'pintuan', pay, buy ? buy.detail.goods_name : demoGroupGoods.goods_name, 'MO', seat);
   }),
 
-  http.post(api('lore/api/ColumnOrder'), async ({ request }) => {
-    if (!session(request)) return needLogin();
-    return fail(400, '专栏暂不支持在商城下单');
-  }),
-
   // ---- paying ----
   http.post(api('xmall/order/unpay'), async ({ request }) => {
     const s = session(request);

@@ -12,6 +12,7 @@ describe('settings', () => {
       staticUrl: 'http://localhost:3000',
     });
     expect(s.applyId).toBe(10086);
+    expect(s.defaultColumnId).toBe(2);
     expect(s.debugAccounts).toEqual([]);
   });
 
@@ -30,6 +31,7 @@ describe('settings', () => {
       VITE_WECHAT_SDK_URL: 'https://sdk.example.com/wx.js',
       VITE_WECHAT_SDK_INTEGRITY: 'sha384-abc',
       VITE_WEBVIEW_HOSTS: ' news.example.com, ,cms.example.com:8443',
+      VITE_DEFAULT_COLUMN_ID: '7',
     });
     expect(s).toEqual({
       apiUrl: 'https://api.example.com',
@@ -47,6 +49,7 @@ describe('settings', () => {
       wechatSdkIntegrity: 'sha384-abc',
       agreementUrl: 'https://api.example.com',
       webviewHosts: ['news.example.com', 'cms.example.com:8443'],
+      defaultColumnId: 7,
       demo: false,
     });
   });

@@ -55,7 +55,10 @@ export interface CourseData {
   end_time?: string;
   reward?: number | string;
   distribution?: number | string;
-  commission?: { commission?: { onecommission?: string; selfcommission?: string }; userType?: number | string };
+  commission?: {
+    commission?: { onecommission?: string; selfcommission?: string };
+    userType?: number | string;
+  };
   is_equity?: number | string;
   collect_status?: number | string | boolean;
   look_num?: number | string;
@@ -195,7 +198,8 @@ export interface BuyChoice {
 /** The team row tapped on the all-teams page (`e`); null when it is not one. */
 export function readTeamTap(text: unknown): BuyChoice | null {
   const e = jsonRecord(text);
-  const set = e && isRecord(e.currentTarget) && isRecord(e.currentTarget.dataset) ? e.currentTarget.dataset : null;
+  const set =
+    e && isRecord(e.currentTarget) && isRecord(e.currentTarget.dataset) ? e.currentTarget.dataset : null;
   if (!set) return null;
   return { user_team_id: shareIdOf(set.user_team_id), is_team: shareIdOf(set.is_team) };
 }
@@ -266,7 +270,13 @@ export function buyButtons(rec: CourseData, ctx: BuyContext): BuyButton[] {
     if (ctx.isShareTeam && offered !== 0) {
       out.push({ key: 'join', price: teamPrice, label: '去参团', user_team_id: offered, is_team: 1 });
     } else {
-      out.push({ key: 'open', price: teamPrice, label: `${rec.team_num ?? ''}人成团`, user_team_id: 0, is_team: 1 });
+      out.push({
+        key: 'open',
+        price: teamPrice,
+        label: `${rec.team_num ?? ''}人成团`,
+        user_team_id: 0,
+        is_team: 1,
+      });
     }
   }
   if (!dist && !team) {

@@ -7,7 +7,15 @@ import { appStore } from '@/common/utils/store';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { buildQuery } from '@/common/utils/linkRoutes';
 import { courseRecord, tellFailure } from './courseRecord';
-import { flag, isCanLookOf, num, readCourse, type CourseData, type CourseLesson, type CourseSection } from './courseLogic';
+import {
+  flag,
+  isCanLookOf,
+  num,
+  readCourse,
+  type CourseData,
+  type CourseLesson,
+  type CourseSection,
+} from './courseLogic';
 
 const STUDY_MS = 60_000;
 const COURSE_PATH = '/pages/lore/courseContent/courseContent';
@@ -62,7 +70,8 @@ export const coursePlayer = defineComponent({
       }
     });
     this.courseHooks.afterData.push((rec) => {
-      if (this.type === 3 && this.isCanLook && num(rec.is_course) === 0 && this.firstEnter > 1) this.audioData = rec;
+      if (this.type === 3 && this.isCanLook && num(rec.is_course) === 0 && this.firstEnter > 1)
+        this.audioData = rec;
     });
   },
   onShow() {
@@ -96,7 +105,9 @@ export const coursePlayer = defineComponent({
         this.stopStudy();
       }
       this.studyLesson = lesson;
-      this.studyTime = markRaw({ id: serverOf(this).setInterval(() => this.recordStudyTime(lesson), STUDY_MS) });
+      this.studyTime = markRaw({
+        id: serverOf(this).setInterval(() => this.recordStudyTime(lesson), STUDY_MS),
+      });
     },
     stopStudy(): void {
       if (this.studyTime !== null) serverOf(this).clearTimer(this.studyTime.id);
@@ -153,7 +164,8 @@ export const coursePlayer = defineComponent({
       const shown = this.courseData;
       if (!(this.is_geling === 1 && this.type === 2)) {
         this.currentId = lesson.content_id ?? '';
-        const allowed = flag(lesson.try_see) || this.pFree === true || this.isLessonPay === 1 || this.is_lesson_free;
+        const allowed =
+          flag(lesson.try_see) || this.pFree === true || this.isLessonPay === 1 || this.is_lesson_free;
         if (!allowed) {
           toast('请先购买该课程');
           return;
@@ -219,7 +231,9 @@ export const coursePlayer = defineComponent({
       }
       const rec = this.courseData;
       const pImg = rec && num(rec.type) === 3 ? rec.image : this.tryLookImg;
-      void linkurl(`${COURSE_PATH}?${buildQuery({ id: this.tryLookId, isLzLore: 1, pImg, tryLook: 'false' })}`);
+      void linkurl(
+        `${COURSE_PATH}?${buildQuery({ id: this.tryLookId, isLzLore: 1, pImg, tryLook: 'false' })}`,
+      );
     },
     /** The play picture over the cover of a video item. */
     async openFullScreenVideo(): Promise<void> {

@@ -36,7 +36,8 @@ export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
 /** Shows a failure that the server client has not shown already. */
 export function tellFailure(r: Outcome<unknown>, passAll = false): void {
   if (r.ok) return;
-  const shown = r.kind === 'offline' || r.kind === 'login' || (r.kind === 'refused' && !passAll && !!r.reply?.error);
+  const shown =
+    r.kind === 'offline' || r.kind === 'login' || (r.kind === 'refused' && !passAll && !!r.reply?.error);
   if (!shown) showToast({ title: r.message, icon: 'none' });
 }
 
@@ -78,7 +79,9 @@ function isTopPage(self: unknown): boolean {
 
 /** Whether another copy of the course page lies below this one on the stack. */
 function hasCourseBelow(self: unknown): boolean {
-  return getCurrentPages().some((p: any) => p.$vm !== self && String(p.route).replace(/^\//, '') === COURSE_ROUTE);
+  return getCurrentPages().some(
+    (p: any) => p.$vm !== self && String(p.route).replace(/^\//, '') === COURSE_ROUTE,
+  );
 }
 
 export const courseRecord = defineComponent({

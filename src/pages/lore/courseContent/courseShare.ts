@@ -85,8 +85,12 @@ export const courseShare = defineComponent({
         return;
       }
       // a refused collect must not look done; a newer burst keeps its own state
-      if (this.collectBefore === null && before !== null && this.collect_status === asked) this.collect_status = before;
-      showToast({ title: r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message, icon: 'none' });
+      if (this.collectBefore === null && before !== null && this.collect_status === asked)
+        this.collect_status = before;
+      showToast({
+        title: r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message,
+        icon: 'none',
+      });
     },
     openShareFooter(): void {
       if (!isLoginFn() || !this.courseData) return;
@@ -112,7 +116,11 @@ export const courseShare = defineComponent({
       if (this.claiming[key]) return;
       this.claiming[key] = true;
       try {
-        const r = await serverOf(this).post('/user/xcoupon/receive', { coupon_id: coupon.id }, { accept150: false });
+        const r = await serverOf(this).post(
+          '/user/xcoupon/receive',
+          { coupon_id: coupon.id },
+          { accept150: false },
+        );
         if (r.ok) showtip('领取成功, 快去使用吧~');
         else tellFailure(r);
         await this.getCpList();

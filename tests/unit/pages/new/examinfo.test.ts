@@ -9,7 +9,7 @@ import { BelowPage, TOKEN, capture } from './helpers';
 afterEach(() => vi.restoreAllMocks());
 
 const URL = '/pages/new/examinfo?id=501&ids=3001&title=' + encodeURIComponent('模拟卷（一）&A');
-const opt = (i: number, s: string) => `.qp-item[data-index="${i}"] .eqv-option[data-selector="${s}"]`;
+const opt = (i: number, s: string) => `.qp-item[data-index="${i}"] .qv-option[data-selector="${s}"]`;
 
 async function openPaper(o: { storage?: Record<string, unknown> } = {}) {
   const app = await startTestApp({
@@ -31,7 +31,7 @@ async function answerPaper(
   await page.tap(opt(0, 'B'));
   for (const s of ['D', 'A', 'B']) await page.tap(opt(1, s));
   await page.tap(opt(2, 'A')); // wrong
-  const box = page.find('.qp-item[data-index="3"] .eqv-fill') as HTMLTextAreaElement;
+  const box = page.find('.qp-item[data-index="3"] .qv-fill') as HTMLTextAreaElement;
   box.value = '预防为主 ';
   box.dispatchEvent(new Event('input'));
   await app.flush();
@@ -348,12 +348,12 @@ describe('mock exam: answering', () => {
       ),
     );
     const { app, page } = await openPaper();
-    expect(page.findAll('.eqv')).toHaveLength(10);
+    expect(page.findAll('.qv')).toHaveLength(10);
     await page.tap('答题卡');
     await page.tap('.qv-card__num:nth-child(50)');
     expect(page.vm.Loading).toBe(true);
     expect(page.text()).toContain('50/80');
-    expect(page.findAll('.eqv')).toHaveLength(60);
+    expect(page.findAll('.qv')).toHaveLength(60);
     await vi.advanceTimersByTimeAsync(400);
     await app.flush();
     expect(page.vm.Loading).toBe(false);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { http } from 'msw';
 import QuestionView from '@/pages/new/components/QuestionView.vue';
-import PaperQuestionView from '@/pages/new/components/PaperQuestionView.vue';
 import { tapOption } from '@/pages/new/engine/judge';
 import { markOption } from '@/pages/new/shared/examSheet';
 import { resetExamDemo } from '@/demo/handlers/exam';
@@ -45,10 +44,10 @@ describe('options that are not records', () => {
   });
 
   it.each([
-    ['the practice view', QuestionView],
-    ['the mock exam view', PaperQuestionView],
-  ])('%s draws the options that are records', (_n, view) => {
-    const w = mount(view as any, { props: { question: withHoles(), position: 0 } });
+    ['the practice view', false],
+    ['the mock exam paper', true],
+  ])('%s draws the options that are records', (_n, paper) => {
+    const w = mount(QuestionView, { props: { question: withHoles(), position: 0, paper } });
     expect(w.text()).toContain('甲');
     expect(w.text()).toContain('乙');
     w.unmount();

@@ -1,0 +1,59 @@
+// The paged-list side of the sign-up list pages: page 1 on arrival and after a login, the next page
+// on reaching the bottom while the lock is open.
+import { defineComponent } from 'vue';
+import { callbackClientOf, serverOf } from '@/common/server';
+import { getPageList } from '@/common/utils/lore_util';
+import { appStore } from '@/common/utils/store';
+
+export const signupPaged = defineComponent({
+  data() {
+    return {
+      pageNo: 1,
+      pageList: [] as any[],
+      hasMore: false,
+      isLodingLock: false,
+      isShowKong: false,
+      /** The path of the list and the parameters beside the paging ones, set by the page. */
+      listPath: '',
+      listParams: {} as Record<string, unknown>,
+      listReady: false,
+      /** The body of the last reply that left rows in the list (figures beside the rows). */
+      listBody: null as unknown,
+    };
+  },
+  onShow() {
+    if (this.listReady && appStore.getState().login?.isFromAuthor) {
+      appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+      void this._initData();
+    }
+  },
+  onReachBottom() {
+    this.loadingMore();
+  },
+  methods: {
+    /** Starts the list: its path and fixed parameters, then page 1. */
+    startList(path: string, params: Record<string, unknown> = {}): Promise<any> {
+      this.listPath = path;
+      this.listParams = params;
+      this.listReady = true;
+      return this._initData();
+    },
+    _initData(): Promise<any> {
+      return this.getPagServer(1);
+    },
+    loadingMore(): void {
+      if (!this.listReady || !this.isLodingLock) return;
+      this.isLodingLock = false;
+      void this.getPagServer(this.pageNo);
+    },
+    async getPagServer(pageNo: number): Promise<unknown> {
+      const body = await getPageList(callbackClientOf(serverOf(this)), this, this.listPath, {
+        ...this.listParams,
+        pageNo,
+        pageSize: 10,
+      });
+      if (this.pageList.length) this.listBody = body;
+      return body;
+    },
+  },
+});

@@ -1,0 +1,192 @@
+// The sign-up activity page's controls: buy, join and sign up, the side lists, the ranking tab,
+// collecting, the share sheet and card, the branch card's call and map.
+import { defineComponent, markRaw } from 'vue';
+import { makePhoneCall, showToast, storage } from '@/container';
+import type { ShareAppMessageOptions } from '@/container';
+import { serverOf } from '@/common/server';
+import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
+import { backIndex, linkurl as guardedLink } from '@/common/utils/public';
+import { openRoute } from '@/common/utils/linkRoutes';
+import { shareEngine } from '@/common/utils/share';
+import { appStore } from '@/common/utils/store';
+import type { ShareMsg } from '@/components/share/posterParams';
+import { openPlace } from '../components/openPlace';
+import { tellFailure } from '../courseContent/courseRecord';
+import { enlistRecord } from './enlistRecord';
+import {
+  buyRefusal,
+  cardBusinessId,
+  shareCardParams,
+  shareCardPath,
+  shareMsgOf,
+  type EnlistCard,
+} from './enlistLogic';
+
+const COLLECT_WAIT_MS = 1000;
+export const FORM_ROUTE = '/pages/lore/formIndex/formIndex';
+
+export const enlistSide = defineComponent({
+  mixins: [enlistRecord],
+  data() {
+    return {
+      current: 0,
+      pageNo: 1,
+      pageList: [] as any[],
+      hasMore: false,
+      isLodingLock: true,
+      isShowKong: false,
+      isShowFooterShare: false,
+      shareMsg: null as ShareMsg | null,
+      collectTimer: null as { id: number } | null,
+      /** The collect state before the current burst of taps, put back when the server refuses. */
+      collectBefore: null as boolean | null,
+      /** A tap on its way to the form page; a second tap waits for it. */
+      opening: false,
+    };
+  },
+  onHide() {
+    this.flushCollect();
+  },
+  onUnload() {
+    this.flushCollect();
+  },
+  methods: {
+    /** Buy, join or sign up with the tapped control's team, single-buy flag and end time. */
+    async toFormIndexHandle(user_team_id: number, single: boolean, endTime?: string): Promise<void> {
+      const rec = this.teamSellData;
+      if (!rec || this.opening) return;
+      const refusal = buyRefusal(rec, Date.now());
+      if (refusal) {
+        toast(refusal);
+        return;
+      }
+      appStore.dispatch({ type: 'SET_INSIDE_FORM_IS_SINGLE_BUY', is_single_buy: single });
+      appStore.dispatch({ type: 'SET_INSIDE_FORM_USER_TEAM_ID', user_team_id });
+      const end = endTime || rec.end_time || '';
+      this.opening = true;
+      try {
+        await openRoute(
+          `${FORM_ROUTE}?id=${this.id}&jump_type=insideForm&end_time=${encodeURIComponent(end)}`,
+        );
+      } finally {
+        this.opening = false;
+      }
+    },
+    toFormMoreTeam(): void {
+      if (!isLoginFn()) return;
+      void linkurl(`/pages/lore/formMoreTeam/formMoreTeam?id=${this.id}&content_type=1`);
+    },
+    toFormMoreCard(): void {
+      if (!isLoginFn()) return;
+      void linkurl(`/pages/lore/formMoreCard/formMoreCard?id=${this.id}&active_type=110`);
+    },
+    toFormTeamSellmyListHandle(): void {
+      if (!isLoginFn()) return;
+      void guardedLink('/pages/lore/formTeamSellmyList/formTeamSellmyList?tab=0');
+    },
+    toInstitution(): void {
+      const id = cardBusinessId(this.teamSellData?.card);
+      if (id !== null) void openRoute(`/pages/otoeDucation/institutionIndex/institutionIndex?id=${id}`);
+    },
+    toHome(): void {
+      void backIndex();
+    },
+    toMine(): void {
+      void guardedLink('/pages/mine/mine');
+    },
+    openPhoneHandle(phone: unknown): void {
+      if (typeof phone !== 'string' || !phone.trim()) return;
+      makePhoneCall(phone).catch(() => toast('无法拨打该电话'));
+    },
+    openLocationHandle(card: EnlistCard | null | undefined): void {
+      if (!card) return;
+      openPlace(card.latitude, card.longitude, card.name, card.exname);
+    },
+    introduceTabHanlde(index: number): void {
+      if (index === 1) void this.getPagServer();
+      this.current = index;
+    },
+    async getPagServer(): Promise<void> {
+      this.hasMore = true;
+      const r = await serverOf(this).get<unknown>(
+        'distribution/user/distributorRanking',
+        { pageNo: 1, pageSize: 10 },
+        { latest: 'ranking' },
+      );
+      this.hasMore = false;
+      if (!r.ok) {
+        tellFailure(r);
+        return;
+      }
+      const rows = r.data && typeof r.data === 'object' ? (r.data as { data?: unknown }).data : null;
+      this.pageList = Array.isArray(rows) ? rows.filter((x) => !!x && typeof x === 'object') : [];
+      this.isShowKong = this.pageList.length === 0;
+    },
+    bindCollectHandle(collect: boolean): void {
+      if (!isLoginFn()) return;
+      const server = serverOf(this);
+      if (this.collectBefore === null) this.collectBefore = this.collect_status;
+      this.collect_status = collect;
+      server.clearTimer(this.collectTimer?.id);
+      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
+    },
+    /** Leaving within the wait sends the last tap at once instead of losing it. */
+    flushCollect(): void {
+      if (!this.collectTimer) return;
+      serverOf(this).clearTimer(this.collectTimer.id);
+      this.collectTimer = null;
+      void this.sendCollect();
+    },
+    async sendCollect(): Promise<void> {
+      this.collectTimer = null;
+      const asked = this.collect_status;
+      const before = this.collectBefore;
+      this.collectBefore = null;
+      if (before === asked) return;
+      const r = await serverOf(this).post(
+        'lore/api/collect',
+        { id: this.id, status: asked ? 1 : 0, type: 110 },
+        { passAll: true, accept150: false },
+      );
+      if (r.ok) {
+        if (this.collect_status) showToast({ title: '收藏成功', icon: 'success', mask: true });
+        return;
+      }
+      // a refused collect must not look done; a newer burst keeps its own state
+      if (this.collectBefore === null && before !== null && this.collect_status === asked)
+        this.collect_status = before;
+      toast(r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message);
+    },
+    openShareFooter(): void {
+      if (!isLoginFn() || !this.teamSellData) return;
+      this.shareMsg = shareMsgOf(this.teamSellData, storage.get('uid'));
+      this.isShowFooterShare = true;
+    },
+    /** The share card of a share button or of the share menu. */
+    shareCard(event?: ShareAppMessageOptions): Record<string, any> {
+      const rec = this.teamSellData ?? {
+        id: this.id,
+        spec_list: [],
+        self_team: {},
+        default_team: {},
+        tops_team: [],
+        booked_members: [],
+        view: {},
+      };
+      const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
+      const params = shareCardParams(kind, rec, storage.get('uid'));
+      return shareEngine.config('', {
+        title: rec.name ?? '',
+        imgUrl: rec.image ?? '',
+        path: shareCardPath(params),
+      });
+    },
+    /** The share sheet's way to the card. */
+    getShareAppMessage(event?: ShareAppMessageOptions): Record<string, any> {
+      return this.shareCard(event);
+    },
+  },
+  onShareAppMessage(event?: ShareAppMessageOptions) {
+    return this.shareCard(event);
+  },
+});

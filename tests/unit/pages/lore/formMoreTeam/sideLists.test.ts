@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { feedbackLog } from '@/container';
+import { nativeLog } from '@/container/native';
+import { appStore } from '@/common/utils/store';
+import { startTestApp } from '../../../../helpers/host';
+import { recordRequests, until } from '../signupKit';
+import { api, fail, ok, server } from '../../../../helpers/server';
+
+const session = { token: 'demo_13900008888_side', uid: 9 };
+
+const calls = recordRequests();
+
+describe('side lists', () => {
+  it('joins a team by replacing the list with the form, and refuses once signed up', async () => {
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/sorry/sorry');
+    await app.open('/pages/lore/formMoreTeam/formMoreTeam?id=103&content_type=1');
+    await until(app, () => app.top().findAll('[data-test="join"]').length === 2, 'the teams');
+    expect(calls('lore/api/moreUserTeam')[0].params).toMatchObject({
+      content_id: '103',
+      content_type: '1',
+      pageNo: '1',
+      pageSize: '10',
+    });
+    app.top().findAll('[data-test="join"]')[0].click();
+    await until(app, () => app.top().route === '/pages/lore/formIndex/formIndex', 'the form');
+    expect(app.pages().map((p) => p.route)).toEqual([
+      '/pages/sorry/sorry',
+      '/pages/lore/formIndex/formIndex',
+    ]);
+    expect(app.top().query).toMatchObject({ id: '103', jump_type: 'insideForm' });
+    expect(appStore.getState().insideForm).toMatchObject({ user_team_id: 55, is_single_buy: false });
+
+    server.use(
+      http.get(api('lore/api/moreUserTeam'), () =>
+        ok([{ user_team_id: 56, team_leader: '吴浩' }], { has_booked: 1 }),
+      ),
+    );
+    await app.open('/pages/lore/formMoreTeam/formMoreTeam?id=103&content_type=1');
+    await until(app, () => app.top().find('[data-test="join"]'), 'the team');
+    await app.top().tap('[data-test="join"]');
+    await until(app, () => feedbackLog.toasts.includes('您已经预约！'), 'the refusal');
+    expect(app.top().route).toBe('/pages/lore/formMoreTeam/formMoreTeam');
+  });
+
+  it('pages on until an empty page, and a branch without its institution opens nothing', async () => {
+    const pages: number[] = [];
+    server.use(
+      http.get(api('lore/api/branchList'), ({ request }) => {
+        const no = Number(new URL(request.url).searchParams.get('pageNo'));
+        pages.push(no);
+        return ok(
+          no === 1
+            ? [{ branch_name: '合作点', telephone: '021-1234', latitude: '31.2', longitude: '121.4' }]
+            : [],
+        );
+      }),
+    );
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/lore/formMoreCard/formMoreCard?id=101&active_type=110');
+    await until(app, () => app.top().find('[data-test="row"]') && !app.top().vm.hasMore, 'the cards');
+    await app.top().tap('[data-test="row-open"]');
+    expect(app.top().route).toBe('/pages/lore/formMoreCard/formMoreCard');
+    await app.top().tap('[data-test="row-map"]');
+    expect(nativeLog.find((c) => c.name === 'openLocation')?.args[0]).toMatchObject({
+      latitude: 31.2,
+      longitude: 121.4,
+      name: '合作点',
+    });
+    app.top().vm.loadingMore();
+    await until(app, () => pages.length === 2 && !app.top().vm.hasMore, 'page 2');
+    app.top().vm.loadingMore();
+    await app.flush();
+    expect(pages).toEqual([1, 2]);
+    expect(calls('lore/api/branchList')[0].params).toMatchObject({ active_id: '101', active_type: '110' });
+  });
+
+  it('asks the ranking without the activity, and a refused list shows only the empty picture', async () => {
+    server.use(http.get(api('lore/api/bonusRank'), () => fail(500, '')));
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/lore/formMoreReward/formMoreReward?id=104');
+    await until(app, () => app.top().find('[data-test="empty"]'), 'the empty state');
+    expect(calls('lore/api/bonusRank')[0].params.id).toBeUndefined();
+    expect(app.top().find('[data-test="loading"]')).toBeNull();
+  });
+});
+
+describe('activity page controls', () => {
+  it('collects once after a burst of taps and puts the state back when refused', async () => {
+    let answer: 'ok' | 'fail' = 'ok';
+    server.use(
+      http.post(api('lore/api/collect'), () => (answer === 'ok' ? ok(true) : fail(400, '收藏失败'))),
+    );
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/lore/formTeamSellDetail/formTeamSellDetail?id=101');
+    await until(app, () => app.top().find('[data-test="collect"]'), 'the activity');
+    const page = app.top();
+    await page.tap('[data-test="collect"]');
+    await page.tap('[data-test="collect"]');
+    await page.tap('[data-test="collect"]');
+    expect(page.vm.collect_status).toBe(true);
+    await until(
+      app,
+      () => calls('lore/api/collect').length === 1 && feedbackLog.toasts.includes('收藏成功'),
+      'the collect',
+    );
+    expect(calls('lore/api/collect')[0].params).toMatchObject({ id: 101, status: 1, type: 110 });
+
+    answer = 'fail';
+    await page.tap('[data-test="collect"]');
+    expect(page.vm.collect_status).toBe(false);
+    await until(
+      app,
+      () => calls('lore/api/collect').length === 2 && page.vm.collect_status === true,
+      'the state put back',
+    );
+  });
+
+  it('refuses a join outside the activity time, and the form ignores a slice no page may name', async () => {
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/lore/formTeamSellDetail/formTeamSellDetail?id=105');
+    await until(app, () => app.top().find('[data-test="bar"]'), 'the ended activity');
+    expect(app.top().find('[data-test="bar"]')?.textContent).toContain('活动已结束');
+    await app.top().vm.toFormIndexHandle(0, false);
+    await until(app, () => feedbackLog.toasts.includes('该活动已结束'), 'the refusal');
+    expect(app.top().route).toBe('/pages/lore/formTeamSellDetail/formTeamSellDetail');
+
+    appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true });
+    await app.open('/pages/lore/formIndex/formIndex?id=101&jump_type=login');
+    await until(app, () => app.top().find('[data-test="submit"]'), 'the form');
+    expect(app.top().vm.jump_type).toBe('');
+    expect(calls('lore/api/enlistDetail').at(-1)?.params).toMatchObject({
+      share_user_id: '0',
+      share_user_team_id: '0',
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { http } from 'msw';
+import { callTopPageHook } from '@/container';
+import { api, ok, server } from '../../../../helpers/server';
+import { calls, recordRequests, session, startTestApp, until } from '../catalogueKit';
+
+const MINE = '/pages/lore/myCourses/myCourses';
+recordRequests();
+
+const LiveStub = defineComponent({ render: () => h('div', 'live') });
+
+async function open() {
+  const app = await startTestApp({
+    storage: session(),
+    pages: { '/pages/live/liveDetail/liveDetail': LiveStub },
+  });
+  const page = await app.open(MINE);
+  await until(app, () => calls('lore/api/learnRecordIndex').length > 0 && !page.vm.busy);
+  return { app, page };
+}
+
+const rows = (page: { findAll(s: string): HTMLElement[] }) => page.findAll('[data-test="row"]');
+
+describe('my courses', () => {
+  it('shows the recent items and the courses with progress, pages once at a time, then the end line', async () => {
+    const { app, page } = await open();
+    expect(page.findAll('[data-test="recent"] img')).toHaveLength(4);
+    expect(rows(page)).toHaveLength(10);
+    expect(rows(page)[0].textContent).toContain('完成进度');
+    expect(rows(page)[0].textContent).toContain('80%');
+
+    callTopPageHook('onReachBottom');
+    callTopPageHook('onReachBottom');
+    await until(app, () => rows(page).length === 12);
+    expect(calls('lore/api/learnRecordIndex').map((c) => c.params.pageNo)).toEqual(['1', '2']);
+
+    callTopPageHook('onReachBottom');
+    await app.flush();
+    expect(calls('lore/api/learnRecordIndex')).toHaveLength(2);
+    expect(page.find('[data-test="end"]')!.textContent).toContain('没有更多课程，去选课>');
+
+    await page.tap('[data-test="more"]');
+    await until(app, () => app.top().route === '/pages/lore/recentList/recentList');
+  });
+
+  it('switches to live lessons from page 1, showing the title when there is no name', async () => {
+    const { app, page } = await open();
+    await page.tap('[data-test="tab-1"]');
+    await until(app, () => calls('lore/api/learnRecordIndex').length === 2 && !page.vm.busy);
+    expect(calls('lore/api/learnRecordIndex')[1].params).toMatchObject({ type: '1', pageNo: '1' });
+    expect(rows(page).map((r) => r.textContent)).toEqual([
+      expect.stringContaining('安全员考前冲刺直播'),
+      expect.stringContaining('消防设施操作员答疑直播'),
+    ]);
+    expect(rows(page)[0].textContent).not.toContain('完成进度');
+    await page.tap(rows(page)[0].querySelector('.my-courses__name')!.textContent!);
+    await until(app, () => app.top().route === '/pages/live/liveDetail/liveDetail');
+    expect(app.top().query.id).toBe('801');
+  });
+
+  it('shows the empty states of each tab, and skips entries that are not records', async () => {
+    server.use(
+      http.get(api('/lore/api/learnRecordIndex'), () =>
+        ok({ f_s_list: 'x', list: { data: [null, 3], totalNum: 2 } }),
+      ),
+    );
+    const { app, page } = await open();
+    expect(page.text()).toContain('暂无数据');
+    expect(page.find('[data-test="empty"]')!.textContent).toContain('去选课>');
+    await page.tap('[data-test="tab-1"]');
+    await until(app, () => calls('lore/api/learnRecordIndex').length === 2 && !page.vm.busy);
+    expect(page.find('[data-test="empty"]')!.textContent).not.toContain('去选课>');
+  });
+});
+
+describe('recent list', () => {
+  it('shows the last ten studied items on a timeline', async () => {
+    const app = await startTestApp({ storage: session() });
+    const page = await app.open('/pages/lore/recentList/recentList');
+    await until(app, () => page.findAll('[data-test="entry"]').length > 0);
+    expect(calls('lore/api/learnRecord')[0].params).toMatchObject({
+      pageNo: '1',
+      pageSize: '10',
+      pay_status: '1',
+    });
+    expect(page.findAll('[data-test="entry"]')).toHaveLength(10);
+    expect(page.text()).toContain('2026-12-31 20:10:00');
+  });
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { resetPunchDemo } from '@/demo/handlers/punch';
+import { startTestApp } from '../../../../helpers/host';
+import { api, ok, readParams, server } from '../../../../helpers/server';
+
+const HOME = '/pages/punch/punchIndex/punchIndex';
+
+async function home(query = '', role = 1) {
+  resetPunchDemo();
+  const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role } });
+  return { app, page: await app.open(HOME + query) };
+}
+
+describe('clock-in home', () => {
+  it('keeps the class filter on every page it asks for, and ends the list when a page brings nothing', async () => {
+    const asked: Record<string, any>[] = [];
+    server.use(
+      http.get(api('lore/api/courselist'), async ({ request }) => {
+        const p = await readParams(request);
+        asked.push(p);
+        const rows = Number(p.pageNo) === 1 ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `活动${i + 1}` })) : [];
+        return ok({ data: rows });
+      }),
+    );
+    const { app, page } = await home('?class_ids=4,9');
+    await vi.waitFor(() => expect(page.findAll('.pu-list-item')).toHaveLength(10));
+    page.vm.$options.onReachBottom!.call(page.vm);
+    await app.flush();
+    await vi.waitFor(() => expect(page.text()).toContain('没有更多内容了'));
+    page.vm.$options.onReachBottom!.call(page.vm);
+    await app.flush();
+    expect(asked.map((p) => [p.pageNo, p.pageSize, p.class_ids])).toEqual([
+      ['1', '10', '4,9'],
+      ['2', '10', '4,9'],
+    ]);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with nothing to show, role %i is offered "去创建": %s', async (role, offered) => {
+    server.use(
+      http.get(api('lore/api/courselist'), () => ok({ data: [] })),
+      http.get(api('lore/api/index'), () => ok({ banner: [], info: [] })),
+    );
+    const { page } = await home('', role);
+    await vi.waitFor(() => expect(page.text()).toContain('暂无打卡活动'));
+    expect(page.text().includes('去创建')).toBe(offered);
+  });
+
+  it('an empty catalogue under a banner shows the banner but neither the menu nor the empty state', async () => {
+    server.use(http.get(api('lore/api/courselist'), () => ok({ data: [] })));
+    const { page } = await home();
+    await vi.waitFor(() => expect(page.find('.pu-index__banner-img')).toBeTruthy());
+    await vi.waitFor(() => expect(page.vm.isShowKong).toBe(true));
+    expect(page.find('.pu-index__menu')).toBeNull();
+    expect(page.text()).not.toContain('暂无打卡活动');
+  });
+});

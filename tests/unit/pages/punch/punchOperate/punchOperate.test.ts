@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { feedbackLog } from '@/container';
+import { resetPunchDemo } from '@/demo/handlers/punch';
+import { startTestApp } from '../../../../helpers/host';
+import { api, fail, ok, server } from '../../../../helpers/server';
+
+const OP = '/pages/punch/punchOperate/punchOperate';
+
+async function operate(signin: () => Response) {
+  resetPunchDemo();
+  let sent = 0;
+  server.use(
+    http.get(api('lore/apicard/signinInfo'), () =>
+      ok(
+        {
+          id: 12,
+          content: [{ type: 'text', value: '朗读课文' }],
+          date: new Date().toISOString().slice(0, 10),
+          is_signin: 0,
+          signin_info: { content: '', image: '', audio: '', video: '' },
+          signin_during: ['00:00', '24:00'],
+        },
+        { can_supply: 0 },
+      ),
+    ),
+    http.post(api('lore/apicard/signin'), () => {
+      sent += 1;
+      return signin();
+    }),
+  );
+  const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
+  const page = await app.open(`${OP}?homework_id=12&course_id=5&clockin_time=x`);
+  await vi.waitFor(() => expect(page.text()).toContain('朗读课文'));
+  return { app, page, sent: () => sent };
+}
+
+describe('clock-in submission', () => {
+  it('nothing given: "请填写打卡内容" and no request', async () => {
+    const { page, sent } = await operate(() => ok(1) as unknown as Response);
+    await page.tap('.pu-op__send');
+    expect(feedbackLog.toasts).toContain('请填写打卡内容');
+    expect(sent()).toBe(0);
+  });
+
+  it('a double tap sends one clock-in; a refusal shows the server text and keeps the text', async () => {
+    const { app, page, sent } = await operate(() => fail(400, '今日已打卡') as unknown as Response);
+    page.vm.content = '读了三遍';
+    await app.flush();
+    page.vm.stateTap();
+    page.vm.stateTap();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('今日已打卡'));
+    expect(sent()).toBe(1);
+    expect(page.vm.content).toBe('读了三遍');
+    expect(app.top().route).toBe(OP);
+  });
+
+  it('the delete mark empties a part without a request', async () => {
+    const { app, page } = await operate(() => ok(1) as unknown as Response);
+    page.vm.image = 'https://static.example.com/a.png';
+    await app.flush();
+    await page.tap('.pu-op__dele');
+    expect(page.vm.image).toBe('');
+  });
+});
