@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
+import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
 
 const BARGAIN = '/#/pages/bargain/index?id=3';
 
@@ -22,19 +22,6 @@ async function switchUser(page: Page, phone: string): Promise<void> {
   });
   await logIn(page, phone);
   await hashBecomes(page, '#/pages/new/typeList');
-}
-
-/** Taps until the address moves on: the navigation guard drops a tap within 1 s of the last one. */
-async function tapTo(page: Page, target: Locator, prefix: string): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await target.tap();
-    const moved = await page
-      .waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (moved) return;
-  }
-  await hashBecomes(page, prefix);
 }
 
 /** An address on file for the user logged in, so the checkout can place the order. */
@@ -143,7 +130,7 @@ describe('bargain road', () => {
       await top(page).locator('[data-test="buy-team"]').tap();
       const buy = top(page).locator('[data-test="pop-buy"]');
       await expect.poll(() => buy.innerText()).toBe('我要开团');
-      await tapTo(page, buy, '#/pages/mall/storeConfirmOrder');
+      await tapUntilRoute(page, buy, '#/pages/mall/storeConfirmOrder', 'tap');
       const paid = await payCheckout(page, '¥79.20');
 
       // the checkout opened the team before the payment was confirmed: open it again
@@ -165,7 +152,12 @@ describe('bargain road', () => {
       await action().tap();
       await hashBecomes(page, '#/pages/collage/index/index');
       await expect.poll(() => top(page).locator('[data-test="pop-buy"]').innerText()).toBe('立即参团');
-      await tapTo(page, top(page).locator('[data-test="pop-buy"]'), '#/pages/mall/storeConfirmOrder');
+      await tapUntilRoute(
+        page,
+        top(page).locator('[data-test="pop-buy"]'),
+        '#/pages/mall/storeConfirmOrder',
+        'tap',
+      );
       await payCheckout(page, '¥79.20');
 
       await page.goto(`${baseUrl}/#/pages/collage/detail/detail?pnumber=${pnumber}&bargain_id=5`);
