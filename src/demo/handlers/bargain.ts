@@ -132,7 +132,7 @@ export const handlers = [
   // a bargain's activity line has no next activity in the demo; other signs pass on
   http.get(api('user/applinesm/where_go'), async ({ request }) => {
     const p = await readParams(request);
-    if (p.sign === 'bargain' || p.sign === 'pintuan')
+    if (p.sign === 'bargain')
       return ok({
         go: false,
         enter: 1,

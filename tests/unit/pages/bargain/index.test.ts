@@ -59,9 +59,15 @@ describe('bargain page', () => {
     await until(() => expect(seen.find('[data-test="start"]')).not.toBeNull());
     expect(seen.find('[data-test="modal-kjModalHid33"]')).toBeNull();
 
+    let helps = 0;
+    server.use(
+      http.post(api('xmarkt/help_kj'), () => {
+        helps += 1;
+      }),
+    );
     const again = await open(friend, `/pages/bargain/index?id=3&kj_num=${kj}`);
     await until(() => expect(again.find('[data-test="help"]')).not.toBeNull());
-    await again.tap('[data-test="help"]');
+    await Promise.all([again.tap('[data-test="help"]'), again.tap('[data-test="help"]')]);
     await until(() =>
       expect(again.find('[data-test="modal-kjModalHid22"]')?.textContent).toContain('太勤奋了！'),
     );
