@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
-
-/** Taps until the address moves on: the navigation guard drops a tap within 1 s of the last one. */
-async function tapTo(page: Page, target: Locator, prefix: string): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await target.click();
-    const moved = await page
-      .waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (moved) return;
-  }
-  await hashBecomes(page, prefix);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('qv:' + k);
-    return raw ? JSON.parse(raw).v : undefined;
-  }, key);
+import { hashBecomes, logIn, stored, tapTo, top } from './roads';
 
 describe('mall checkout road', () => {
   it('checks out a stored goods preview with a new address and a coupon, paid and confirmed', async () => {

@@ -20,23 +20,34 @@ describe('daily sign-in and the prize wheel', () => {
 
       // the wheel task opens the wheel
       // a tap within a second of the last navigation is dropped by the guard: tap until it opens
-      await tapUntilRoute(page, top(page).getByRole('button', { name: '去抽奖' }), '#/pages/turnActivity/index', 'tap');
+      await tapUntilRoute(
+        page,
+        top(page).getByRole('button', { name: '去抽奖' }),
+        '#/pages/turnActivity/index',
+        'tap',
+      );
       await top(page).locator('.wheel__slice').first().waitFor();
       await expect.poll(() => top(page).locator('.wheel__slice').count()).toBe(8);
       await expect.poll(() => top(page).locator('[data-test="chances"]').innerText()).toBe('3');
 
       await top(page).locator('[data-test="start"]').tap();
-      await expect.poll(() => top(page).locator('[data-test="plate"]').getAttribute('data-angle')).toBe(String(3600 - 45 * 2));
+      await expect
+        .poll(() => top(page).locator('[data-test="plate"]').getAttribute('data-angle'))
+        .toBe(String(3600 - 45 * 2));
       await top(page).getByText('恭喜您获得').waitFor({ timeout: 10000 });
       expect(await top(page).locator('[data-test="win"]').innerText()).toContain('50积分~');
 
       // closing by the mask reloads the chances
-      await top(page).locator('[data-test="win"]').tap({ position: { x: 10, y: 10 } });
+      await top(page)
+        .locator('[data-test="win"]')
+        .tap({ position: { x: 10, y: 10 } });
       await expect.poll(() => top(page).locator('[data-test="chances"]').innerText()).toBe('2');
 
       // the activity line offers its next activity; the user declines it
       await top(page).getByText('有可参加的下个活动').waitFor();
-      await top(page).locator('.qv-serialize__mask').tap({ position: { x: 10, y: 10 } });
+      await top(page)
+        .locator('.qv-serialize__mask')
+        .tap({ position: { x: 10, y: 10 } });
       await top(page).locator('[data-test="records"]').tap();
       await hashBecomes(page, '#/pages/turnActivity/prizelog/prizelog');
       await top(page).getByText('50积分').waitFor();
@@ -47,7 +58,9 @@ describe('daily sign-in and the prize wheel', () => {
           if (!(await page.evaluate(() => location.hash)).startsWith('#/pages/turnActivity/logdetail')) {
             await top(page).locator('[data-test="record"]').first().tap({ timeout: 1000 });
           }
-          expect(await page.evaluate(() => location.hash)).toContain('#/pages/turnActivity/logdetail/logdetail');
+          expect(await page.evaluate(() => location.hash)).toContain(
+            '#/pages/turnActivity/logdetail/logdetail',
+          );
         },
         { timeout: 8000, interval: 400 },
       );

@@ -80,3 +80,23 @@ export async function tapUntilRoute(
     }
   }
 }
+
+/** Taps until the address moves on: the navigation guard drops a tap within 1 s of the last one. */
+export async function tapTo(page: Page, target: Locator, prefix: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await target.click();
+    const moved = await page
+      .waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+  await hashBecomes(page, prefix);
+}
+
+/** A value the app keeps in storage. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem('qv:' + k);
+    return raw ? JSON.parse(raw).v : undefined;
+  }, key);

@@ -33,12 +33,16 @@ describe('voting', () => {
       await expect.poll(() => top(page).locator('[data-test="player-name"]').innerText()).toBe('李思雨');
       await top(page).locator('[data-test="vote"]').tap();
       await top(page).locator('[data-test="verify-alert"]').waitFor();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.join(''))).toMatch(/^\d{4}$/);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.join('')))
+        .toMatch(/^\d{4}$/);
       const code = await page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.join(''));
       await top(page).locator('[data-test="code-input"]').fill(code);
       await top(page).locator('[data-test="verify-submit"]').tap();
       await top(page).getByText('投票成功').waitFor();
-      await expect.poll(() => top(page).locator('[data-test="player-votes"]').innerText()).toBe(String(before + 1));
+      await expect
+        .poll(() => top(page).locator('[data-test="player-votes"]').innerText())
+        .toBe(String(before + 1));
       await top(page).locator('[data-test="vote-alert"] .vote-pop__close').tap();
 
       await page.goBack();
@@ -62,13 +66,18 @@ describe('voting', () => {
       await top(page).locator('.vote-signup__title, .vote-signup__tips').first().tap();
       const chooser = page.waitForEvent('filechooser');
       await top(page).locator('[data-test="upload"]').tap();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
       await top(page).locator('.vote-signup__picture').waitFor();
       await top(page).getByText('安全生产').tap();
-      await vi.waitFor(async () => {
-        await top(page).locator('[data-test="submit"]').tap();
-        await top(page).getByText('报名成功').waitFor({ timeout: 1000 });
-      }, { timeout: 8000, interval: 300 });
+      await vi.waitFor(
+        async () => {
+          await top(page).locator('[data-test="submit"]').tap();
+          await top(page).getByText('报名成功').waitFor({ timeout: 1000 });
+        },
+        { timeout: 8000, interval: 300 },
+      );
     });
   });
 });

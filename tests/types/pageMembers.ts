@@ -70,6 +70,17 @@ import LoreCourseSearchCourseSearch from '@/pages/lore/courseSearch/courseSearch
 import LoreMyCoursesMyCourses from '@/pages/lore/myCourses/myCourses.vue';
 import LoreRecentListRecentList from '@/pages/lore/recentList/recentList.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
+import IntegralMallMall from '@/pages/integral/mall/mall.vue';
+import IntegralMalldetailMalldetail from '@/pages/integral/malldetail/malldetail.vue';
+import MallComTypeOne from '@/pages/mall/com/typeOne.vue';
+import MallComTypeThree from '@/pages/mall/com/typeThree.vue';
+import MallComTypeTwo from '@/pages/mall/com/typeTwo.vue';
+import MallIndex from '@/pages/mall/index.vue';
+import MallStoreDetailsStoreDetails from '@/pages/mall/storeDetails/storeDetails.vue';
+import MallStoreIndexStoreIndex from '@/pages/mall/storeIndex/storeIndex.vue';
+import MallStoreShopCarStoreShopCar from '@/pages/mall/storeShopCar/storeShopCar.vue';
+import MallTypeType from '@/pages/mall/type/type.vue';
+import MyjifenMyjifen from '@/pages/myjifen/myjifen.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
 import NewCollect from '@/pages/new/collect.vue';
@@ -361,7 +372,9 @@ export function pagesRejectUndeclaredMembers(): void {
   loreFormTeamSellmyListFormTeamSellmyList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/formTeamSellmyList/formTeamSellmyList
   void loreFormTeamSellmyListFormTeamSellmyList.noSuchField;
-  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(LoreFormTeamSellmyListDetailFormTeamSellmyListDetail);
+  const loreFormTeamSellmyListDetailFormTeamSellmyListDetail = instanceOf(
+    LoreFormTeamSellmyListDetailFormTeamSellmyListDetail,
+  );
   // @ts-expect-error not a member of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
   loreFormTeamSellmyListDetailFormTeamSellmyListDetail.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail
@@ -728,4 +741,59 @@ export function pagesRejectUndeclaredMembers(): void {
   homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
   void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
+  const integralMallMall = instanceOf(IntegralMallMall);
+  // @ts-expect-error not a member of pages/integral/mall/mall
+  integralMallMall.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/integral/mall/mall
+  void integralMallMall.noSuchField;
+  const integralMalldetailMalldetail = instanceOf(IntegralMalldetailMalldetail);
+  // @ts-expect-error not a member of pages/integral/malldetail/malldetail
+  integralMalldetailMalldetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/integral/malldetail/malldetail
+  void integralMalldetailMalldetail.noSuchField;
+  const mallComTypeOne = instanceOf(MallComTypeOne);
+  // @ts-expect-error not a member of pages/mall/com/typeOne
+  mallComTypeOne.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/com/typeOne
+  void mallComTypeOne.noSuchField;
+  const mallComTypeThree = instanceOf(MallComTypeThree);
+  // @ts-expect-error not a member of pages/mall/com/typeThree
+  mallComTypeThree.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/com/typeThree
+  void mallComTypeThree.noSuchField;
+  const mallComTypeTwo = instanceOf(MallComTypeTwo);
+  // @ts-expect-error not a member of pages/mall/com/typeTwo
+  mallComTypeTwo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/com/typeTwo
+  void mallComTypeTwo.noSuchField;
+  const mallIndex = instanceOf(MallIndex);
+  // @ts-expect-error not a member of pages/mall/index
+  mallIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/index
+  void mallIndex.noSuchField;
+  const mallStoreDetailsStoreDetails = instanceOf(MallStoreDetailsStoreDetails);
+  // @ts-expect-error not a member of pages/mall/storeDetails/storeDetails
+  mallStoreDetailsStoreDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeDetails/storeDetails
+  void mallStoreDetailsStoreDetails.noSuchField;
+  const mallStoreIndexStoreIndex = instanceOf(MallStoreIndexStoreIndex);
+  // @ts-expect-error not a member of pages/mall/storeIndex/storeIndex
+  mallStoreIndexStoreIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeIndex/storeIndex
+  void mallStoreIndexStoreIndex.noSuchField;
+  const mallStoreShopCarStoreShopCar = instanceOf(MallStoreShopCarStoreShopCar);
+  // @ts-expect-error not a member of pages/mall/storeShopCar/storeShopCar
+  mallStoreShopCarStoreShopCar.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeShopCar/storeShopCar
+  void mallStoreShopCarStoreShopCar.noSuchField;
+  const mallTypeType = instanceOf(MallTypeType);
+  // @ts-expect-error not a member of pages/mall/type/type
+  mallTypeType.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/type/type
+  void mallTypeType.noSuchField;
+  const myjifenMyjifen = instanceOf(MyjifenMyjifen);
+  // @ts-expect-error not a member of pages/myjifen/myjifen
+  myjifenMyjifen.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/myjifen/myjifen
+  void myjifenMyjifen.noSuchField;
 }

@@ -37,3 +37,4 @@ export { canRecord, startRecording } from './recorder';
 export type { Recording, VoiceTake } from './recorder';
 export { VideoPlayer, VideoPlayer as videoPlayer } from './videoPlayerAsync';
 export { default as SwiperPanel, default as swiperPanel } from './SwiperPanel.vue';
+export { default as ScrollArea, default as scrollArea } from './ScrollArea.vue';

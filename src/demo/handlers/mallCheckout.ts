@@ -5,7 +5,6 @@ import {
   DEMO_EQUITY_SAVING,
   DEMO_USER_POINTS,
   demoBargainGoods,
-  demoCartLines,
   demoCoupons,
   demoGroupGoods,
   demoLifeGoods,
@@ -18,6 +17,7 @@ import { bargainOf, bargainOrderPreview } from '../bargainState';
 import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
+import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
 
 type Rec = Record<string, any>;
 
@@ -55,6 +55,7 @@ function stateOf(token: string): CheckoutState {
 /** Forgets every demo user's addresses and orders. */
 export function resetMallCheckoutDemo(): void {
   states.clear();
+  resetMallBrowseDemo();
   addressSeq = 3001;
   orderSeq = 1;
 }
@@ -359,10 +360,13 @@ export const handlers = [
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    const lines = String(p.cartstr ?? '')
+    const cart = demoCartOf(tokenOf(request));
+    const ids = String(p.cartstr ?? '')
       .split(',')
-      .map((id) => demoCartLines[id.trim()])
-      .filter(Boolean)
+      .map((id) => id.trim());
+    const lines = ids
+      .map((id) => cart.get(id))
+      .filter((c): c is DemoCartLine => !!c)
       .map((c) => mallLine(c.goods_id, c.goods_sku_id, c.total_num))
       .filter((l): l is NonNullable<typeof l> => !!l);
     if (!lines.length) return fail(400, '请选择要结算的商品');
@@ -370,6 +374,8 @@ export const handlers = [
     if (Number(p.pay_status) === 2) return ok(preview);
     if (!hasAddress(p.address)) return fail(400, '请选择收货地址');
     const goodsCents = cents(preview.order_total_price);
+    // ordered lines leave the cart
+    ids.forEach((id) => cart.delete(id));
     return place(s, 'mall', charge(goodsCents, cents(preview.express_price), p), lines[0].goods_name);
   }),
 

@@ -67,10 +67,12 @@ describe('bargain page', () => {
     );
     const again = await open(friend, `/pages/bargain/index?id=3&kj_num=${kj}`);
     await until(() => expect(again.find('[data-test="help"]')).not.toBeNull());
-    await Promise.all([again.tap('[data-test="help"]'), again.tap('[data-test="help"]')]);
+    // two taps before the first answer
+    await Promise.all([again.vm.tohelp(), again.vm.tohelp()]);
     await until(() =>
       expect(again.find('[data-test="modal-kjModalHid22"]')?.textContent).toContain('太勤奋了！'),
     );
+    expect(helps).toBe(1);
 
     // the starter opening his own link sees it as its starter, at the lower price
     const own = await open(starter, `/pages/bargain/index?id=3&kj_num=${kj}`);

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, afterEach } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { feedbackLog, native, storage } from '@/container';
+import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { startTestApp } from '../../../helpers/host';
+import { recordRequests } from './requests';
+
+const TOKEN = 'demo_browse';
+const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
+const pages = {
+  '/pages/mall/storeConfirmOrder/storeConfirmOrder': stub('checkout'),
+  '/pages/mall/storeShopCar/storeShopCar': stub('cart'),
+};
+
+let rec: ReturnType<typeof recordRequests>;
+beforeEach(() => {
+  resetMallCheckoutDemo();
+  native.reset();
+  rec = recordRequests();
+});
+afterEach(() => rec.stop());
+
+async function openGoods(id = 10001, o: { token?: string } = {}) {
+  const app = await startTestApp({
+    pages,
+    storage: o.token === '' ? {} : { token: o.token ?? TOKEN, uid: 1 },
+  });
+  const page = await app.open('/pages/mall/storeDetails/storeDetails?id=' + id);
+  await app.flush();
+  return { app, page };
+}
+
+describe('goods detail', () => {
+  it('opens a multi-spec goods on the first items, with the stock of that sku as the limit', async () => {
+    const { page } = await openGoods();
+    expect(page.find('.qv-goods__price')?.textContent).toBe('￥128.00 ~ ￥236.00');
+    expect(page.vm.spec_id).toBe('11_21');
+    expect(page.vm.buynum).toEqual({ spinner: 1, max: 50, min: 1 });
+    expect(page.findAll('.qv-goods__avatar')).toHaveLength(6);
+    expect(page.find('.qv-goods__more')?.textContent).toBe('...');
+    expect(page.find('.qv-goods__cartnum')?.textContent).toBe('4');
+  });
+});
+
+describe('buy popup on the goods page', () => {
+  it('adds the chosen spec and number once for a double tap, then counts the cart again', async () => {
+    const { app, page } = await openGoods();
+    await page.tap('.qv-goods__add');
+    await page.tap('500g');
+    expect(page.find('.qv-scp__price')?.textContent).toBe('¥236.00');
+    await page.tap('.qv-stepper__add');
+    await page.tap('.qv-stepper__add');
+    await page.tap('.qv-stepper__add');
+    expect(feedbackLog.toasts.map((t: any) => t.title ?? t)).toContain('不能大于3');
+    expect(page.find('.qv-stepper__num')?.textContent).toBe('3');
+    // the number record is the page's own
+    expect(page.vm.buynum).toEqual({ spinner: 3, max: 3, min: 1 });
+    const btn = page.find('.qv-scp__btn')!;
+    btn.click();
+    btn.click();
+    await app.flush();
+    const adds = await rec.to('xmall/cartadd');
+    expect(adds.map((s) => s.params)).toEqual([
+      { goods_id: 10001, goods_sku_id: '11_22', goods_num: 3, sign: 'mall' },
+    ]);
+    expect(page.find('.qv-goods__cartnum')?.textContent).toBe('7');
+    expect(page.vm.buynum.spinner).toBe(1);
+  });
+
+  it('buys at once: stores the sku and the preview, then opens the checkout', async () => {
+    const { app, page } = await openGoods();
+    await page.tap('.qv-goods__buy');
+    await page.tap('.qv-scp__btn');
+    await app.flush();
+    expect(storage.get('spec_id')).toBe('11_21');
+    expect((storage.get('orderdetail') as any).goods_list[0].goods_id).toBe(10001);
+    expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder');
+    expect(app.top().query).toMatchObject({ pintuantype: '', endtime: 'null', equityId: '0' });
+  });
+
+  it('a chosen equity card goes to the checkout, and "不使用权益卡" takes it back', async () => {
+    const { app, page } = await openGoods();
+    await page.tap('.qv-goods__buy');
+    await page.tap('.qv-scp__equity');
+    expect(page.vm.isShowShopCarPop).toBe(false);
+    (document.querySelector('.qv-equity-chooser__pick') as HTMLElement).click();
+    await app.flush();
+    expect(page.vm.equityId).toBe(7101);
+    expect(page.vm.isShowShopCarPop).toBe(true);
+    expect(page.findAll('.qv-scp__labels .qv-equity-label').map((e) => e.textContent)).toEqual([
+      '包邮',
+      '9.5折',
+    ]);
+    await page.tap('.qv-scp__equity');
+    (document.querySelector('.qv-equity-chooser__none') as HTMLElement).click();
+    await app.flush();
+    expect(page.vm.equityId).toBe(0);
+    expect(page.findAll('.qv-scp__labels .qv-equity-label')).toHaveLength(0);
+  });
+
+  it('a logged-out user is sent to log in, with the sku already stored', async () => {
+    const { app, page } = await openGoods(10001, { token: '' });
+    expect(page.find('.qv-goods__cartnum')).toBeNull();
+    await page.tap('.qv-goods__buy');
+    await page.tap('.qv-scp__btn');
+    await app.flush();
+    expect(storage.get('spec_id')).toBe('11_21');
+    expect(await rec.to('xmall/order/buynow')).toHaveLength(0);
+    expect(await rec.to('xmall/vist/add')).toHaveLength(0);
+  });
+});
