@@ -3,17 +3,20 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { agreementMiddleware } from './src/demo/agreementPages.ts';
+import { liveRoomMiddleware } from './src/demo/liveRooms.ts';
 import { pageTable } from './scripts/pageTable.ts';
 
-// Without a configured server the dev and preview servers also serve the demo's agreement pages.
+// Without a configured server the dev and preview servers also serve the demo's agreement and live room pages.
 function demoAgreements(): Plugin {
   return {
     name: 'demo-agreements',
     configureServer(server) {
       server.middlewares.use(agreementMiddleware);
+      server.middlewares.use(liveRoomMiddleware);
     },
     configurePreviewServer(server) {
       server.middlewares.use(agreementMiddleware);
+      server.middlewares.use(liveRoomMiddleware);
     },
   };
 }

@@ -3,3 +3,4 @@ export { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from
 import 'vant/es/toast/style/index.mjs';
 import 'vant/es/dialog/style/index.mjs';
 import 'vant/es/action-sheet/style/index.mjs';
+import './toastLayer.css';

@@ -69,5 +69,6 @@ export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';
 export type { MountOptions } from './mount';
 export { setBrowserTitle } from './documentTitle';
+export { voice } from './wechatVoice';
 export { openLocation } from './mapLocation';
 export { scanCode, canScanCode } from './codeScanner';

@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { liveRoomPage } from '../../src/demo/liveRooms';
 
 const ROOT = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 const RESULTS = resolve(process.cwd(), 'test-results');
@@ -36,6 +37,13 @@ export function serveStatic(root = ROOT): Promise<{ server: Server; baseUrl: str
     throw new Error(`No build in ${root}: run "npm run test:e2e" (it builds with --mode demo first).`);
   }
   const server = createServer((req, res) => {
+    // the demo's framed live rooms, as the preview server serves them
+    const room = liveRoomPage(req.url ?? '');
+    if (room !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(room);
+      return;
+    }
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(root, pathname));
     if (file !== root && !file.startsWith(root + sep)) {

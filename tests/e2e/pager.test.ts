@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, pickSubject, questionAt, top } from './roads';
-
-/** A finger pan through the real input pipeline, so the page's touch-action decides who gets it. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x: Math.round(x), y: Math.round(from.y) }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.x + (dx * i) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { hashBecomes, logIn, pickSubject, questionAt, swipe, top } from './roads';
 
 const footer = (page: Page) => top(page).locator('.pe-foot');
 

@@ -44,6 +44,21 @@ export async function pickSubject(page: Page, subject = '安全生产法律法�
   await top(page).locator('.page-home__card').first().waitFor();
 }
 
+/** A finger pan through the real input pipeline, so the page's touch-action decides who gets it. */
+export async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(from.y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.x + (dx * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Resolves once `count` responses whose address matches `url` have arrived from now on. */
 export function responsesOf(page: Page, url: RegExp, count: number): Promise<void> {
   let seen = 0;

@@ -44,6 +44,8 @@ import InformationIndexIndex from '@/pages/information/index/index.vue';
 import InformationMysubscribeMysubscribe from '@/pages/information/mysubscribe/mysubscribe.vue';
 import InformationSearchSearch from '@/pages/information/search/search.vue';
 import LoginLogin from '@/pages/login/login.vue';
+import LiveLiveDetailLiveDetail from '@/pages/live/liveDetail/liveDetail.vue';
+import LiveLiveIndexLiveIndex from '@/pages/live/liveIndex/liveIndex.vue';
 import LoreCourseContentCourseContent from '@/pages/lore/courseContent/courseContent.vue';
 import LoreCourseContentLoreCart from '@/pages/lore/courseContent/loreCart.vue';
 import LoreCourseListDetailsCourseListDetails from '@/pages/lore/courseListDetails/courseListDetails.vue';
@@ -102,7 +104,10 @@ import NewBankDetail from '@/pages/newBank/detail.vue';
 import NewBankIndex from '@/pages/newBank/index.vue';
 import NewBankList from '@/pages/newBank/list.vue';
 import NewBankLists from '@/pages/newBank/lists.vue';
+import NewBankNewExamDetail from '@/pages/newBank/newExamDetail.vue';
 import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
+import NewBankQuestionBankDetail from '@/pages/newBank/questionBankDetail.vue';
+import NewBankQuestionBankWrongDetail from '@/pages/newBank/questionBankWrongDetail.vue';
 import PayerrorPayerror from '@/pages/payerror/payerror.vue';
 import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
@@ -131,6 +136,16 @@ import VoteViewsHomeHome from '@/pages/vote/views/home/home.vue';
 import VoteViewsPlayerDescPlayerDesc from '@/pages/vote/views/playerDesc/playerDesc.vue';
 import VoteViewsRankRank from '@/pages/vote/views/rank/rank.vue';
 import WebviewWebview from '@/pages/webview/webview.vue';
+import CouponCoupon from '@/pages/coupon/coupon.vue';
+import CouponDrawAll from '@/pages/coupon/drawAll.vue';
+import CouponDrawCoupon from '@/pages/coupon/drawCoupon.vue';
+import IntegralOrderOrder from '@/pages/integral/order/order.vue';
+import MallDeliveryInfoDeliveryInfo from '@/pages/mall/deliveryInfo/deliveryInfo.vue';
+import MallStoreMyOrderStoreMyOrder from '@/pages/mall/storeMyOrder/storeMyOrder.vue';
+import MallStoreOrderDetailsStoreOrderDetails from '@/pages/mall/storeOrderDetails/storeOrderDetails.vue';
+import QuanyikaEquitDetailEquitDetail from '@/pages/quanyika/equitDetail/equitDetail.vue';
+import QuanyikaEquitListEquitList from '@/pages/quanyika/equitList/equitList.vue';
+import VerificateVerificate from '@/pages/verificate/verificate.vue';
 
 type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
@@ -327,6 +342,16 @@ export function pagesRejectUndeclaredMembers(): void {
   loginLogin.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/login/login
   void loginLogin.noSuchField;
+  const liveLiveDetailLiveDetail = instanceOf(LiveLiveDetailLiveDetail);
+  // @ts-expect-error not a member of pages/live/liveDetail/liveDetail
+  liveLiveDetailLiveDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/live/liveDetail/liveDetail
+  void liveLiveDetailLiveDetail.noSuchField;
+  const liveLiveIndexLiveIndex = instanceOf(LiveLiveIndexLiveIndex);
+  // @ts-expect-error not a member of pages/live/liveIndex/liveIndex
+  liveLiveIndexLiveIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/live/liveIndex/liveIndex
+  void liveLiveIndexLiveIndex.noSuchField;
   const loreCourseContentCourseContent = instanceOf(LoreCourseContentCourseContent);
   // @ts-expect-error not a member of pages/lore/courseContent/courseContent
   loreCourseContentCourseContent.NoSuchMethodXyz();
@@ -559,6 +584,21 @@ export function pagesRejectUndeclaredMembers(): void {
   newBankList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/newBank/list
   void newBankList.noSuchField;
+  const newBankNewExamDetail = instanceOf(NewBankNewExamDetail);
+  // @ts-expect-error not a member of pages/newBank/newExamDetail
+  newBankNewExamDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/newExamDetail
+  void newBankNewExamDetail.noSuchField;
+  const newBankQuestionBankDetail = instanceOf(NewBankQuestionBankDetail);
+  // @ts-expect-error not a member of pages/newBank/questionBankDetail
+  newBankQuestionBankDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/questionBankDetail
+  void newBankQuestionBankDetail.noSuchField;
+  const newBankQuestionBankWrongDetail = instanceOf(NewBankQuestionBankWrongDetail);
+  // @ts-expect-error not a member of pages/newBank/questionBankWrongDetail
+  newBankQuestionBankWrongDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/newBank/questionBankWrongDetail
+  void newBankQuestionBankWrongDetail.noSuchField;
   const newBankLists = instanceOf(NewBankLists);
   // @ts-expect-error not a member of pages/newBank/lists
   newBankLists.NoSuchMethodXyz();
@@ -741,6 +781,56 @@ export function pagesRejectUndeclaredMembers(): void {
   homeworkHomeworkStudentUpHomeworkStudentUp.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/homework/homeworkStudentUp/homeworkStudentUp
   void homeworkHomeworkStudentUpHomeworkStudentUp.noSuchField;
+  const couponCoupon = instanceOf(CouponCoupon);
+  // @ts-expect-error not a member of pages/coupon/coupon
+  couponCoupon.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/coupon/coupon
+  void couponCoupon.noSuchField;
+  const couponDrawAll = instanceOf(CouponDrawAll);
+  // @ts-expect-error not a member of pages/coupon/drawAll
+  couponDrawAll.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/coupon/drawAll
+  void couponDrawAll.noSuchField;
+  const couponDrawCoupon = instanceOf(CouponDrawCoupon);
+  // @ts-expect-error not a member of pages/coupon/drawCoupon
+  couponDrawCoupon.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/coupon/drawCoupon
+  void couponDrawCoupon.noSuchField;
+  const integralOrderOrder = instanceOf(IntegralOrderOrder);
+  // @ts-expect-error not a member of pages/integral/order/order
+  integralOrderOrder.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/integral/order/order
+  void integralOrderOrder.noSuchField;
+  const mallDeliveryInfoDeliveryInfo = instanceOf(MallDeliveryInfoDeliveryInfo);
+  // @ts-expect-error not a member of pages/mall/deliveryInfo/deliveryInfo
+  mallDeliveryInfoDeliveryInfo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/deliveryInfo/deliveryInfo
+  void mallDeliveryInfoDeliveryInfo.noSuchField;
+  const mallStoreMyOrderStoreMyOrder = instanceOf(MallStoreMyOrderStoreMyOrder);
+  // @ts-expect-error not a member of pages/mall/storeMyOrder/storeMyOrder
+  mallStoreMyOrderStoreMyOrder.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeMyOrder/storeMyOrder
+  void mallStoreMyOrderStoreMyOrder.noSuchField;
+  const mallStoreOrderDetailsStoreOrderDetails = instanceOf(MallStoreOrderDetailsStoreOrderDetails);
+  // @ts-expect-error not a member of pages/mall/storeOrderDetails/storeOrderDetails
+  mallStoreOrderDetailsStoreOrderDetails.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/mall/storeOrderDetails/storeOrderDetails
+  void mallStoreOrderDetailsStoreOrderDetails.noSuchField;
+  const quanyikaEquitDetailEquitDetail = instanceOf(QuanyikaEquitDetailEquitDetail);
+  // @ts-expect-error not a member of pages/quanyika/equitDetail/equitDetail
+  quanyikaEquitDetailEquitDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/quanyika/equitDetail/equitDetail
+  void quanyikaEquitDetailEquitDetail.noSuchField;
+  const quanyikaEquitListEquitList = instanceOf(QuanyikaEquitListEquitList);
+  // @ts-expect-error not a member of pages/quanyika/equitList/equitList
+  quanyikaEquitListEquitList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/quanyika/equitList/equitList
+  void quanyikaEquitListEquitList.noSuchField;
+  const verificateVerificate = instanceOf(VerificateVerificate);
+  // @ts-expect-error not a member of pages/verificate/verificate
+  verificateVerificate.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/verificate/verificate
+  void verificateVerificate.noSuchField;
   const integralMallMall = instanceOf(IntegralMallMall);
   // @ts-expect-error not a member of pages/integral/mall/mall
   integralMallMall.NoSuchMethodXyz();

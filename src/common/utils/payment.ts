@@ -176,7 +176,7 @@ async function wechatBrowserPay(p: Record<string, any>): Promise<void> {
 }
 
 /** The order's channel: WeChat's in-browser payment inside WeChat, else the app payment. */
-function payByChannel(payment: Record<string, any>): Promise<unknown> {
+export function payByChannel(payment: Record<string, any>): Promise<unknown> {
   if (isWechatBrowser() && !isInsideApp() && isJsPayment(payment)) return wechatBrowserPay(payment);
   return native.requestPayment({ provider: 'wxpay', orderInfo: payment });
 }

@@ -42,10 +42,11 @@ export const handlers = [
   http.get(api('auth/verify_img_base'), () => ok(demoCaptchaPng)),
 
   http.post(api('auth/verify'), async ({ request }) => {
-    const { phone, captcha } = await readParams(request);
+    const { phone, captcha, _ajax } = await readParams(request);
     const number = String(phone ?? '');
     if (!PHONE.test(number)) return fail(400, '手机号格式不正确');
-    if (String(captcha ?? '').trim() !== DEMO_CAPTCHA) return fail(400, '图形验证码错误');
+    // a logged-in user binding a phone sends no picture code
+    if (!_ajax && String(captcha ?? '').trim() !== DEMO_CAPTCHA) return fail(400, '图形验证码错误');
     smsSent.add(number);
     return HttpResponse.json({ code: 200, msg: '发送成功', message: '发送成功' });
   }),

@@ -93,7 +93,8 @@ export const handlers = [
   http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
     const { type, goods_id } = await readParams(request);
     const id = idOf(goods_id);
-    if (type !== 'lore' && type !== 'bank') return fail(400, '参数错误');
+    // other kinds of goods are answered by their own handlers
+    if (type !== 'lore' && type !== 'bank') return undefined;
     if (!COUPON_GOODS.has(id)) return ok([]);
     const user = userOf(request);
     return ok(
@@ -106,7 +107,7 @@ export const handlers = [
     if (!user) return fail(201, '请先登录');
     const { coupon_id } = await readParams(request);
     const coupon = demoGoodsCoupons(0).find((c) => c.id === idOf(coupon_id));
-    if (!coupon) return fail(400, '优惠券不存在');
+    if (!coupon) return undefined;
     if (coupon.type === 1) return fail(400, '优惠券已领完');
     user.claimed.add(coupon.id);
     return ok(true);

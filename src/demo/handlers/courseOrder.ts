@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { COUPON_GOODS, courseUser, demoCourseRecords } from '../fixtures/course';
-import { demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
+import { channelPayment, demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const records = demoCourseRecords();
@@ -116,21 +116,7 @@ export const handlers = [
       return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
     }
     order.atChannel = true;
-    const timestamp = Math.floor(Date.now() / 1000);
-    // the app's payment, and the same payment as WeChat's browser asks for it
-    return ok({
-      timeStamp: String(timestamp),
-      nonceStr: String(order.order_id),
-      signType: 'MD5',
-      paySign: 'DEMO-SIGN',
-      appid: 'wx-demo-app',
-      partnerid: '1900000109',
-      prepayid: `wx${order.order_no}`,
-      package: 'Sign=WXPay',
-      noncestr: String(order.order_id),
-      timestamp,
-      sign: 'DEMO-SIGN',
-    });
+    return ok(channelPayment(order.order_id, order.order_no));
   }),
 
   // the payment platform's notice: the demo has none, so an order handed to the channel counts as paid

@@ -470,21 +470,7 @@ export const handlers = [
     return ok(Math.max(0, left));
   }),
 
-  http.post(api('xmall/order/detail'), async ({ request }) => {
-    const s = session(request);
-    if (!s) return needLogin();
-    const { order_no } = await readParams(request);
-    const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
-    if (!order) return undefined;
-    return ok({
-      order_id: order.order_id,
-      order_no: order.order_no,
-      sign: order.sign,
-      pay_status: order.paid ? 20 : 10,
-      pay_price: yuan(order.pay_cents),
-      create_time: new Date(order.created).toISOString().slice(0, 19).replace('T', ' '),
-    });
-  }),
+  // the order's detail (its paid state included) is answered with the other order pages' endpoints
 
   // The payment channel's notice to the server that an order was paid (the demo has no channel).
   http.post(api('demo/payment/notify'), async ({ request }) => {

@@ -37,7 +37,9 @@ describe('address thunks', () => {
 
   it('the chosen address wins; without a stored choice the default stands in', async () => {
     demoAddressesOf(TOKEN).push({ ...homeAddress });
-    await expect(appStore.dispatch(getChoiseAddress(serverOf()))).resolves.toMatchObject({ userName: '李晓梅' });
+    await expect(appStore.dispatch(getChoiseAddress(serverOf()))).resolves.toMatchObject({
+      userName: '李晓梅',
+    });
     const work = { ...homeAddress, address_id: 3002, name: '张伟', default: 0 };
     storage.set('choiseAddress', work);
     await expect(appStore.dispatch(getChoiseAddress(serverOf()))).resolves.toEqual(filter(work));

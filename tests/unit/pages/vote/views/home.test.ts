@@ -5,7 +5,11 @@ import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const session = { token: 'demo_vote_user', user: { id: 1 }, userInfo: { nickName: '小林', avatarUrl: '', province: '浙江', city: '杭州' } };
+const session = {
+  token: 'demo_vote_user',
+  user: { id: 1 },
+  userInfo: { nickName: '小林', avatarUrl: '', province: '浙江', city: '杭州' },
+};
 
 function activity(over: Record<string, unknown> = {}) {
   return {
@@ -22,14 +26,24 @@ function activity(over: Record<string, unknown> = {}) {
     ...over,
   };
 }
-const player = (id: number, votes = 1) => ({ id, name0: `选手${id}`, name3: [], signup_num: id, fictitious_num: votes });
+const player = (id: number, votes = 1) => ({
+  id,
+  name0: `选手${id}`,
+  name3: [],
+  signup_num: id,
+  fictitious_num: votes,
+});
 
 interface Served {
   lists: Record<string, string>[];
   votes: number;
 }
 
-function serve(act: Record<string, unknown>, pages: Record<number, unknown[]> = { 1: [player(1), player(2)] }, last = 1): Served {
+function serve(
+  act: Record<string, unknown>,
+  pages: Record<number, unknown[]> = { 1: [player(1), player(2)] },
+  last = 1,
+): Served {
   const served: Served = { lists: [], votes: 0 };
   server.use(
     http.get(api('user/votesm/detail'), () => ok(act)),

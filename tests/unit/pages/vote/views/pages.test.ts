@@ -5,8 +5,22 @@ import { startTestApp, type TestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const session = { token: 'demo_vote_user', user: { id: 1 }, userInfo: { nickName: '小林', avatarUrl: 'https://a/me.png' } };
-const act = (over: Record<string, unknown> = {}) => ({ id: 11, name: '年度评选', type: 'keji', is_open: 1, captcha_verify: 0, cellphone: 1, sn_id: '', contact: '0571-88886666', ...over });
+const session = {
+  token: 'demo_vote_user',
+  user: { id: 1 },
+  userInfo: { nickName: '小林', avatarUrl: 'https://a/me.png' },
+};
+const act = (over: Record<string, unknown> = {}) => ({
+  id: 11,
+  name: '年度评选',
+  type: 'keji',
+  is_open: 1,
+  captcha_verify: 0,
+  cellphone: 1,
+  sn_id: '',
+  contact: '0571-88886666',
+  ...over,
+});
 
 async function withActivity(over: Record<string, unknown> = {}): Promise<TestApp> {
   const app = await startTestApp({ storage: session });
@@ -16,7 +30,11 @@ async function withActivity(over: Record<string, unknown> = {}): Promise<TestApp
 
 describe('vote ranking and description', () => {
   it('shows ten rows, medals on the first three, and the empty text without players', async () => {
-    const players = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name0: `选手${i + 1}`, fictitious_num: 100 - i }));
+    const players = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      name0: `选手${i + 1}`,
+      fictitious_num: 100 - i,
+    }));
     server.use(http.get(api('user/votesm/signup'), () => ok({ data: players })));
     const app = await withActivity();
     const page = await app.open('/pages/vote/views/rank/rank?id=0');
@@ -30,7 +48,19 @@ describe('vote ranking and description', () => {
   });
 
   it('the description of an offline activity only says so on the phone row', async () => {
-    server.use(http.get(api('user/votesm/detail'), () => ok({ ...act({ is_open: 0, type: 'renqi' }), day_num: 3, monomial_num: 1, altogether_num: 0, start_time: 1767225600, end_time: 1767312000, explain_img: '' })));
+    server.use(
+      http.get(api('user/votesm/detail'), () =>
+        ok({
+          ...act({ is_open: 0, type: 'renqi' }),
+          day_num: 3,
+          monomial_num: 1,
+          altogether_num: 0,
+          start_time: 1767225600,
+          end_time: 1767312000,
+          explain_img: '',
+        }),
+      ),
+    );
     const app = await withActivity();
     const page = await app.open('/pages/vote/views/activityDesc/activityDesc?id=0');
     await until(() => expect(page.find('[data-test="rule"]')?.textContent).toContain('不限制总投票数'));
@@ -46,8 +76,14 @@ describe('player page', () => {
     const asked: string[] = [];
     server.use(
       http.get(api('user/votesm/detail'), () => (asked.push('detail'), ok(act()))),
-      http.get(api('user/votesm/signupdetail'), () => ok({ id: 201, vote_id: 11, name0: '王晓明', name2: '', name3: [] })),
-      http.get(api('user/votesm/records'), () => ok({ data: Array.from({ length: 25 }, (_, i) => ({ nickname: `v${i}`, create_time: '2027-01-01' })) })),
+      http.get(api('user/votesm/signupdetail'), () =>
+        ok({ id: 201, vote_id: 11, name0: '王晓明', name2: '', name3: [] }),
+      ),
+      http.get(api('user/votesm/records'), () =>
+        ok({
+          data: Array.from({ length: 25 }, (_, i) => ({ nickname: `v${i}`, create_time: '2027-01-01' })),
+        }),
+      ),
     );
     const app = await withActivity();
     const page = await app.open('/pages/vote/views/playerDesc/playerDesc?playerId=201');
@@ -83,7 +119,9 @@ describe('player sign-up', () => {
     server.use(
       http.get(api('user/votesm/custom'), () => ok(form)),
       http.get(api('user/votesm/signupdetail'), () => ok(earlier ?? {})),
-      http.post(api('thread/indexsm/uploadimg'), () => HttpResponse.json({ code: 200, data: 'https://cdn.example.com/p.png' })),
+      http.post(api('thread/indexsm/uploadimg'), () =>
+        HttpResponse.json({ code: 200, data: 'https://cdn.example.com/p.png' }),
+      ),
       http.post(api('user/votesm/savesignup'), async ({ request }) => {
         const body = await readParams(request);
         bodies.push(body);
@@ -127,7 +165,12 @@ describe('player sign-up', () => {
     page.find('[data-test="submit"]')!.click();
     await until(() => expect(page.find('[data-test="baoming-alert"]')).not.toBeNull());
     expect(bodies).toHaveLength(1);
-    expect(bodies[0].model).toMatchObject({ name0: '王晓明', name1: '十个字十个字十个字十', name2: ['https://cdn.example.com/p.png'], vote_id: 11 });
+    expect(bodies[0].model).toMatchObject({
+      name0: '王晓明',
+      name1: '十个字十个字十个字十',
+      name2: ['https://cdn.example.com/p.png'],
+      vote_id: 11,
+    });
     expect(page.text()).toContain('报名人数已满');
     await page.tap('我知道了');
     expect(app.top().route).toBe('/pages/vote/views/baoMing/baoMing');
@@ -149,7 +192,10 @@ describe('player sign-up', () => {
     await until(() => expect(page.find('[data-test="state-line"]')?.textContent).toContain('报名审核不通过'));
     await page.tap('[data-test="submit"]');
     await until(() => expect(page.find('[data-test="baoming-alert"]')?.textContent).toContain('报名成功'));
-    expect(bodies[0]).toMatchObject({ id: 7, model: { state: 0, name0: '王晓明', name2: ['https://cdn.example.com/old.png'] } });
+    expect(bodies[0]).toMatchObject({
+      id: 7,
+      model: { state: 0, name0: '王晓明', name2: ['https://cdn.example.com/old.png'] },
+    });
     await page.tap('.vote-pop__close');
     await until(() => expect(app.pages().map((p) => p.route)).toEqual(['/pages/vote/views/home/home']));
   });

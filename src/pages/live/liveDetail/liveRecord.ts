@@ -1,0 +1,205 @@
+// The live detail page's record and loading: arrival, the detail request, the lesson list of a
+// series page by page, the phone and distribution records, and the countdown to the start.
+import { defineComponent, markRaw } from 'vue';
+import { browserAddress, redirectTo, setBrowserTitle, stopPullDownRefresh, storage } from '@/container';
+import { callbackClientOf, emptyPagedList, loadPage, serverOf } from '@/common/server';
+import { entryQuery } from '@/common/utils/entryQuery';
+import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
+import { h5Share } from '@/common/utils/lore_util';
+import { extConfig } from '@/common/utils/request';
+import { shareEngine } from '@/common/utils/share';
+import { appStore } from '@/common/utils/store';
+import { WxTimer } from '@/common/utils/WxTimer';
+import { timeOf } from '@/pages/lore/courseContent/courseLogic';
+import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
+import { getFenxiaoInfo, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import {
+  COUNTDOWN_DONE,
+  TAB_INTRO,
+  TAB_LIST,
+  idOf,
+  lessonOf,
+  readLesson,
+  readLive,
+  type LiveLesson,
+  type LiveRecord,
+} from './liveLogic';
+
+const LESSONS = 'lore/apilive/serialSub';
+
+export const liveRecord = defineComponent({
+  data() {
+    return {
+      id: 0,
+      ready: false,
+      liveData: null as LiveRecord | null,
+      live_status: 2,
+      lessons: emptyPagedList<LiveLesson>(),
+      is_start_live: false,
+      wxTimer_0: COUNTDOWN_DONE,
+      wxTimerList: {} as Record<string, { time: string }>,
+      countdown: null as WxTimer | null,
+      introduceTab: [TAB_INTRO, TAB_LIST],
+      introduceCurrent: 0,
+      apply_id: extConfig.account,
+      userPhone: '',
+      fenxiaoInfo: {} as FenxiaoInfo,
+      bottomLogo: 50,
+      isHiddenCopyright: 0 as unknown,
+      /** The page's route options, for the invitation link's inviter. */
+      routeOptions: {} as Record<string, string>,
+    };
+  },
+  computed: {
+    serialLesson(): LiveLesson[] {
+      return this.lessons.pageList;
+    },
+  },
+  async onLoad(query: Record<string, string>) {
+    void shareEngine.activated(query ?? {}, this, appStore).catch(() => {});
+    const q = await entryQuery(query ?? {});
+    const id = idOf(q.id);
+    if (id === null) {
+      void redirectTo(SORRY_ROUTE).catch(() => {});
+      return;
+    }
+    this.routeOptions = q;
+    this.id = id;
+    this.ready = true;
+    void this.firstLessons();
+    void this._initData();
+  },
+  async onShow() {
+    if (!this.ready) return;
+    const state = appStore.getState();
+    if (state.login?.isFromAuthor) {
+      appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+      void this._initData();
+    }
+    if (storage.get('token')) void this.loadPhone();
+    await this.loadFenxiao();
+    if (!serverOf(this).alive) return;
+    void this.firstLessons();
+    void this._initData();
+  },
+  onPullDownRefresh() {
+    if (!this.ready) return;
+    void this.firstLessons();
+    void this._initData();
+  },
+  onReachBottom() {
+    if (!this.ready) return;
+    if (!this.serialLesson.length) void this._initData();
+    else void this.moreLessons();
+  },
+  onUnload() {
+    this.stopCountdown();
+  },
+  beforeUnmount() {
+    this.stopCountdown();
+  },
+  methods: {
+    async loadPhone(): Promise<void> {
+      const r = await serverOf(this).get<{ phone?: unknown }>(
+        'user/userinfo',
+        { visible: 'phone' },
+        { latest: 'phone' },
+      );
+      if (r.ok && r.data && typeof r.data === 'object') {
+        const phone = (r.data as { phone?: unknown }).phone;
+        this.userPhone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+      }
+    },
+    async loadFenxiao(): Promise<void> {
+      const server = serverOf(this);
+      const reply = await getFenxiaoInfo().catch(() => null);
+      if (
+        server.alive &&
+        reply &&
+        Number(reply.code) === 200 &&
+        reply.data &&
+        typeof reply.data === 'object'
+      ) {
+        this.fenxiaoInfo = reply.data;
+      }
+    },
+    /** Page 1 replaces the list; a reply of an older load changes nothing. */
+    async firstLessons(): Promise<void> {
+      await loadPage(
+        this,
+        this.lessons,
+        LESSONS,
+        { id: this.id },
+        { first: true, slot: 'lessons', pick: readLesson },
+      );
+      this.lessons.pageList = this.lessons.pageList.map(lessonOf);
+    },
+    /** The next page, one at a time; an empty or failed page appends nothing. */
+    async moreLessons(): Promise<void> {
+      await loadPage(
+        this,
+        this.lessons,
+        LESSONS,
+        { id: this.id },
+        { first: false, slot: 'lessons', pick: readLesson },
+      );
+      this.lessons.pageList = this.lessons.pageList.map(lessonOf);
+    },
+    /** Loads the record; the reply of the newest load is the one shown. */
+    async _initData(): Promise<LiveRecord | null> {
+      stopPullDownRefresh();
+      const r = await serverOf(this).get<unknown>(
+        'lore/apilive/detail',
+        { id: this.id },
+        { latest: 'detail' },
+      );
+      stopPullDownRefresh();
+      if (!r.ok && r.kind !== 'refused') {
+        tellFailure(r);
+        return null;
+      }
+      const rec = r.ok ? readLive(r.data) : null;
+      if (!rec || !rec.status) {
+        void redirectTo(SORRY_ROUTE).catch(() => {});
+        return null;
+      }
+      this.applyRecord(rec);
+      return rec;
+    },
+    applyRecord(rec: LiveRecord): void {
+      this.liveData = rec;
+      if (rec.is_serial === 0) this.introduceTab = this.introduceTab.filter((t) => t !== TAB_LIST);
+      else if (rec.is_pay === 1 || !(Number(rec.price) > 0)) this.introduceCurrent = 1;
+      this.live_status = rec.live_status;
+      if (this.$env === 'h5') setBrowserTitle(rec.title);
+      void h5Share(
+        { type: -500, id: this.id, link: browserAddress.href() },
+        callbackClientOf(serverOf(this)),
+      ).catch(() => {});
+      this.startCountdown(rec.start_time);
+    },
+    startCountdown(start: string): void {
+      this.stopCountdown();
+      if (start && timeOf(start) > Date.now()) {
+        this.is_start_live = false;
+        const t = markRaw(
+          new WxTimer({
+            beginTime: start,
+            name: 'wxTimer_0',
+            isHasDay: 1,
+            complete: () => void this._initData(),
+          }),
+        );
+        this.countdown = t;
+        t.start(this);
+      } else {
+        this.wxTimer_0 = COUNTDOWN_DONE;
+        this.is_start_live = true;
+      }
+    },
+    stopCountdown(): void {
+      this.countdown?.stop();
+      this.countdown = null;
+    },
+  },
+});

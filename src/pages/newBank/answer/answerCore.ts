@@ -1,0 +1,241 @@
+// The answering of a bank's questions one at a time: the practice of a chapter, and the server's
+// wrong list as a variant of it (plain ticks, no judging, no hand-in).
+import { defineComponent } from 'vue';
+import { storage } from '@/container';
+import { serverOf } from '@/common/server';
+import { pageOptions } from '@/common/account/pageQuery';
+import { linkurl, toast } from '@/common/utils/lore_util';
+import { idParam, routeWith, tellFailure } from '../bankLogic';
+import {
+  answerText,
+  judgeSingle,
+  modeOf,
+  revealMulti,
+  setUpList,
+  tick,
+  tickMulti,
+  typeOf,
+  unlock,
+  TYPE_MULTI,
+  type BankQuestion,
+} from './answering';
+import { bankComments } from './bankComments';
+
+export type AnswerVariant = 'practice' | 'wrong';
+
+const RECORD_PATH = 'gw_corvath/question_bank/exercise_question_record';
+
+function param(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export const answerCore = defineComponent({
+  mixins: [bankComments],
+  data() {
+    return {
+      variant: 'practice' as AnswerVariant,
+      chapter_id: '',
+      type: '',
+      page: '',
+      page_size: '',
+      answer: '',
+      isEnd: false,
+      /** "提交" is waiting for its record */
+      handing: false,
+      lookModel: 0 as 0 | 1,
+      isLookItem: 0 as 0 | 1,
+      loaded: false,
+    };
+  },
+  computed: {
+    judging(): boolean {
+      return this.variant === 'practice';
+    },
+  },
+  async onLoad(query: Record<string, string>) {
+    const q = await pageOptions(query);
+    if (!q) return;
+    this.question_bank_id = idParam(q.question_bank_id);
+    this.chapter_id = idParam(q.chapter_id);
+    this.type = param(q.type);
+    this.page = idParam(q.page);
+    this.page_size = idParam(q.page_size);
+    this._questionList();
+  },
+  onShow() {
+    if (this.takeLoginReturn()) this._questionList();
+  },
+  methods: {
+    /** The request of the list: a group of a chapter, or a random draw (the wrong list alike). */
+    listRequest(): { path: string; params: Record<string, string>; paged: boolean } {
+      const paged = Number(this.type) === 1;
+      const own = { question_bank_id: this.question_bank_id, chapter_id: this.chapter_id };
+      // fields the route did not bring are left out
+      const params: Record<string, string> = {};
+      const add = (k: string, v: string) => {
+        if (v !== '') params[k] = v;
+      };
+      add('question_bank_id', own.question_bank_id);
+      add('chapter_id', own.chapter_id);
+      if (paged) {
+        add('page', this.page);
+        add('page_size', this.page_size);
+      }
+      if (this.variant === 'wrong')
+        return { path: 'gw_corvath/examination/wrong_question_list', params, paged };
+      return {
+        path: paged
+          ? 'gw_corvath/question_bank/question_list'
+          : 'gw_corvath/question_bank/rand_chapter_question',
+        params,
+        paged,
+      };
+    },
+    async _questionList() {
+      const { path, params, paged } = this.listRequest();
+      const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(path, params, {
+        latest: 'list',
+      });
+      if (!r.ok) {
+        tellFailure(r);
+        return;
+      }
+      const d = r.data && typeof r.data === 'object' ? r.data : {};
+      const list = Array.isArray(d.data) ? d.data : [];
+      const take = paged ? Number(d.total) > 0 : list.length > 0;
+      this._initData(take ? list : []);
+    },
+    _initData(list: unknown[]) {
+      this.allList = setUpList(list);
+      this.clampIndex();
+      this.loaded = true;
+      this.resetComments();
+      if (this.shown) this.getComments();
+      this.getUserSetting();
+      this.restoreMode();
+    },
+    restoreMode() {
+      let stored: unknown = '';
+      try {
+        stored = storage.get('lookModel');
+      } catch {}
+      this.lookModel = modeOf(stored);
+      this.isLookItem = this.lookModel;
+      this.panelByMode();
+    },
+    /** The shown question's panel follows the mode: open in recite mode, closed in practice. */
+    panelByMode() {
+      const q = this.shown;
+      if (q) q.isLook = this.lookModel === 1 ? 1 : 0;
+    },
+    setMode(mode: 0 | 1) {
+      this.isLookItem = mode;
+      this.lookModel = mode;
+      try {
+        storage.set('lookModel', mode);
+      } catch {}
+      this.panelByMode();
+    },
+    lookFull() {
+      this.setMode(1);
+    },
+    lookHide() {
+      this.setMode(0);
+    },
+    lookAnswer() {
+      const q = this.shown;
+      if (q) q.isLook = 1;
+    },
+    lookNoAnswer() {
+      const q = this.shown;
+      if (q) q.isLook = 0;
+    },
+    lookAnswerDuo() {
+      const q = this.shown;
+      if (q && typeOf(q) === TYPE_MULTI) revealMulti(q);
+    },
+    /** A radio row: judged at once on the practice page, a plain tick on the wrong list. */
+    inputChange(value: string | string[]) {
+      const q = this.shown;
+      if (!q) return;
+      const values = Array.isArray(value) ? value : [value];
+      if (!this.judging) {
+        tick(q, values);
+        return;
+      }
+      if (q.option.find((o) => o.selector === values[0])?.disabled) return;
+      judgeSingle(q, values[0] ?? '');
+    },
+    inputChange2(values: string[]) {
+      const q = this.shown;
+      if (!q || q.option.some((o) => o.disabled)) return;
+      tickMulti(q, values);
+    },
+    sendRecord(q: BankQuestion): Promise<boolean> {
+      const text = answerText(q);
+      this.answer = text;
+      return serverOf(this)
+        .post(RECORD_PATH, { question_id: q.id, answer: text })
+        .then((r) => {
+          if (!r.ok) tellFailure(r);
+          return r.ok;
+        });
+    },
+    showQuestion(target: number) {
+      this.stopAudio();
+      this.renewPlayers();
+      this.questionIndex = target;
+      this.resetComments();
+      this.getComments();
+      this.panelByMode();
+    },
+    toNPhandle(step: number) {
+      const left = this.shown;
+      if (!left) return;
+      if (this.judging && typeOf(left) === TYPE_MULTI) revealMulti(left);
+      this.stopAudio();
+      const target = this.questionIndex + step;
+      if (target < 0) return toast('已经是第一题了');
+      if (target >= this.allList.length) return toast('已经是最后一题了');
+      this.showQuestion(target);
+      this.myComment = '';
+      if (this.judging) {
+        // the question entered starts unticked and unlocked, its colours kept
+        const entered = this.allList[target];
+        this.$nextTick(() => {
+          unlock(entered);
+          this.$nextTick(() => unlock(entered));
+        });
+      }
+      if (left.isdo) this.sendRecord(left).then((ok) => ok && this.afterEndRecord());
+    },
+    chooseTmItem(position: number) {
+      if (position < 0 || position >= this.allList.length) return;
+      this.showQuestion(position);
+      this.isShowPop2 = false;
+    },
+    /** After "提交", the next record the server accepts opens the bank's detail, once. */
+    afterEndRecord() {
+      if (!this.isEnd) return;
+      this.isEnd = false;
+      this.openDetail();
+    },
+    openDetail() {
+      linkurl(routeWith('/pages/newBank/detail', { bank_id: this.question_bank_id })).catch(() => {});
+    },
+    async handRollHandle() {
+      if (this.handing) return;
+      const q = this.shown;
+      this.isEnd = true;
+      if (q && q.isdo && answerText(q) !== '') {
+        this.handing = true;
+        const ok = await this.sendRecord(q);
+        this.handing = false;
+        if (ok) this.afterEndRecord();
+        return;
+      }
+      this.isEnd = false;
+      this.openDetail();
+    },
+  },
+});

@@ -1,0 +1,208 @@
+// The comments under the shown question, the bank settings that switch them on, and the error report.
+import { defineComponent } from 'vue';
+import { showToast, storage } from '@/container';
+import { serverOf } from '@/common/server';
+import { toast } from '@/common/utils/lore_util';
+import { tellFailure } from '../bankLogic';
+import { countOf, type BankQuestion } from './answering';
+import { sheetBase } from './sheetBase';
+
+export interface QuestionComment {
+  id: number | string;
+  question_id: number | string;
+  comment: string;
+  create_time: string;
+  comment_user: { user_id?: unknown; nickName?: string; avatarUrl?: string };
+  comment_reply: { content: string }[];
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Comment records only, their texts as texts. */
+export function commentsOf(list: unknown): QuestionComment[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((c) => c && typeof c === 'object' && !Array.isArray(c))
+    .map((c) => {
+      const user = c.comment_user && typeof c.comment_user === 'object' ? c.comment_user : {};
+      const replies = Array.isArray(c.comment_reply) ? c.comment_reply : [];
+      return {
+        id: c.id,
+        question_id: c.question_id,
+        comment: text(c.comment),
+        create_time: text(c.create_time),
+        comment_user: {
+          user_id: user.user_id,
+          nickName: text(user.nickName),
+          avatarUrl: text(user.avatarUrl),
+        },
+        comment_reply: replies
+          .filter((r: unknown) => r && typeof r === 'object')
+          .map((r: { content?: unknown }) => ({ content: text(r.content) })),
+      };
+    });
+}
+
+export const bankComments = defineComponent({
+  mixins: [sheetBase],
+  data() {
+    let uid: unknown = '';
+    try {
+      uid = storage.get('uid');
+    } catch {}
+    return {
+      question_bank_id: '',
+      comments_switch: 0,
+      search_switch: 0,
+      show_price_switch: 0,
+      commentList: [] as QuestionComment[],
+      comment_page: 1,
+      comment_page_size: 10,
+      commentTotal: 0,
+      commentLoading: false,
+      myComment: '',
+      comment_id: '' as number | string,
+      comment_question_id: '' as number | string,
+      comment_chapter_id: '' as number | string,
+      uid,
+      textarea: '',
+      error_question_id: '' as number | string,
+      showDelete: false,
+      showComposer: false,
+      showErrorReport: false,
+      sending: false,
+    };
+  },
+  methods: {
+    async getUserSetting() {
+      const r = await serverOf(this).get<Record<string, unknown>>('gw_corvath/bank/setting_detail', {
+        pid: 0,
+      });
+      if (!r.ok || !r.data || typeof r.data !== 'object') return;
+      this.comments_switch = countOf(r.data.comments_switch);
+      this.search_switch = countOf(r.data.search_switch);
+      this.show_price_switch = countOf(r.data.show_price_switch);
+    },
+    resetComments() {
+      this.commentList = [];
+      this.comment_page = 1;
+      this.commentTotal = 0;
+    },
+    /** One page of the shown question's comments; a reply for a question no longer shown is dropped. */
+    async getComments() {
+      const q = this.shown;
+      if (!q) return;
+      const question_id = q.id;
+      this.commentLoading = true;
+      const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(
+        'gw_corvath/question/comment_list',
+        { question_id, page: this.comment_page, page_size: this.comment_page_size },
+        { latest: 'comments' },
+      );
+      this.commentLoading = false;
+      if (String(this.shown?.id) !== String(question_id)) return;
+      this.showDelete = false;
+      if (!r.ok) {
+        tellFailure(r);
+        return;
+      }
+      const d = r.data && typeof r.data === 'object' ? r.data : {};
+      this.commentTotal = countOf(d.total);
+      this.commentList = this.commentList.concat(commentsOf(d.data));
+    },
+    commentTolower() {
+      if (this.commentLoading) return;
+      if (this.commentTotal > this.comment_page_size * this.comment_page) {
+        this.comment_page += 1;
+        this.getComments();
+      }
+    },
+    onCommentScroll(e: Event) {
+      const el = e.target as { scrollTop: number; clientHeight: number; scrollHeight: number } | null;
+      if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) this.commentTolower();
+    },
+    isMine(c: QuestionComment): boolean {
+      // a number and the same number as text are the same user
+      return text(this.uid) !== '' && text(this.uid) === text(c.comment_user.user_id);
+    },
+    delComment(c: QuestionComment) {
+      this.comment_id = c.id;
+      this.comment_question_id = c.question_id;
+      this.showDelete = true;
+    },
+    cancleDelRecomment() {
+      this.showDelete = false;
+    },
+    okDelRecomment() {
+      this.delCommentItem();
+    },
+    async delCommentItem() {
+      if (this.sending) return;
+      this.sending = true;
+      const r = await serverOf(this).post('gw_corvath/question/del_comment', {
+        comment_id: this.comment_id,
+        question_id: this.comment_question_id,
+      });
+      this.sending = false;
+      if (!r.ok) return tellFailure(r);
+      showToast({ title: '删除成功', icon: 'success', duration: 1000 });
+      this.showDelete = false;
+      this.resetComments();
+      this.getComments();
+    },
+    addComment(question?: BankQuestion) {
+      const q = question ?? this.shown;
+      if (this.comments_switch !== 1 || !q) return;
+      this.comment_question_id = q.id;
+      this.comment_chapter_id = (q.chapter_id as number | string | undefined) ?? '';
+      this.showComposer = true;
+    },
+    toAddMyComment() {
+      this.addMyComment();
+    },
+    async addMyComment() {
+      if (this.sending) return;
+      this.sending = true;
+      const r = await serverOf(this).post('gw_corvath/question/add_comment', {
+        question_bank_id: this.question_bank_id,
+        chapter_id: this.comment_chapter_id,
+        question_id: this.comment_question_id,
+        comment: this.myComment,
+      });
+      this.sending = false;
+      if (!r.ok) return tellFailure(r);
+      this.showComposer = false;
+      this.myComment = '';
+      toast('评论成功,待管理员审核通过后和查看评论！');
+      this.resetComments();
+      this.getComments();
+    },
+    addToError(question?: BankQuestion) {
+      const q = question ?? this.shown;
+      if (!q) return;
+      this.error_question_id = q.id;
+      this.showErrorReport = true;
+    },
+    cancleAddErrorDesc() {
+      this.textarea = '';
+      this.showErrorReport = false;
+    },
+    okAddErrorDesc() {
+      this.addErrorQuestion();
+    },
+    async addErrorQuestion() {
+      if (this.sending) return;
+      this.sending = true;
+      const r = await serverOf(this).post('gw_corvath/error_question/add', {
+        question_bank_id: this.question_bank_id,
+        question_id: this.error_question_id,
+        error_reason: this.textarea,
+      });
+      this.sending = false;
+      if (!r.ok) return tellFailure(r);
+      showToast({ title: '添加错题成功', icon: 'success', duration: 1000 });
+      this.showErrorReport = false;
+      this.textarea = '';
+    },
+  },
+});

@@ -1,0 +1,216 @@
+// The timed exam screen's core: a sheet of a paper's questions, the countdown to the attempt's end,
+// one hand-in at a time and the server's result. Papers of other sources feed it through `loadSheet`.
+import { defineComponent, markRaw } from 'vue';
+import { setNavigationBarTitle, showModal } from '@/container';
+import { serverOf } from '@/common/server';
+import { dateFromString, formatDuring, getDateTime } from '@/common/utils/dateHelpers';
+import { linkurl, toast } from '@/common/utils/lore_util';
+import { WxTimer } from '@/common/utils/WxTimer';
+import { routeWith, tellFailure } from '../bankLogic';
+import { countOf, judgeRows, mediaUrl, setUpList, solutionList, tick, type JudgeRow } from './answering';
+import { sheetBase } from './sheetBase';
+
+export const NO_RETAKES = '当前补考次数已用完';
+export const CHECKING = '答案验证中，预计时间稍长，请耐心等待....';
+
+const TITLES: Record<number, string> = { 0: '练习', 1: '考试', 2: '真题' };
+
+export interface PaperInfo {
+  name?: unknown;
+  number?: unknown;
+  left_examination_limit?: unknown;
+  show_answer?: unknown;
+  during?: unknown;
+}
+
+/** The route's mode: 0 practice, 1 exam, 2 real paper, 3 evaluation; null for none. */
+export function modeParam(v: unknown): number | null {
+  if (v === undefined || v === null || String(v).trim() === '') return null;
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 && n <= 3 ? n : null;
+}
+
+export const examCore = defineComponent({
+  mixins: [sheetBase],
+  data() {
+    return {
+      store_id: 0 as number | string,
+      bank_id: 0 as number | string,
+      type: null as number | null,
+      name: '',
+      number: 0,
+      left_examination_limit: 0,
+      examResult: 1,
+      during: '',
+      isOverKs: false,
+      s_date: 0,
+      e_date: 0,
+      se_date: '',
+      score_count: 0,
+      get_score: 0,
+      judge_result: [] as JudgeRow[],
+      cardUrl: '',
+      is_certificate: 0,
+      wxTimer_0: '00:00:00',
+      wxTimerList: {} as Record<string, { time: string }>,
+      wxTimer_obj_0: null as WxTimer | null,
+      /** a hand-in is under way */
+      handing: false,
+      confirming: false,
+      showResult: false,
+    };
+  },
+  computed: {
+    /** The answer blocks show: practice on demand, a real paper or an open exam once handed in. */
+    answersOpen(): boolean {
+      return (
+        (this.type === 2 && this.isOverKs) || (this.type === 1 && this.examResult === 1 && this.isOverKs)
+      );
+    },
+    resultPending(): boolean {
+      return this.handing && !this.isOverKs;
+    },
+  },
+  created() {
+    serverOf(this).onDispose(() => this.stopCountdown());
+  },
+  methods: {
+    /** A paper arrived: the sheet, its figures, the title and, in an exam, the countdown. */
+    loadSheet(questions: unknown, paper: PaperInfo | undefined) {
+      const info: PaperInfo = paper && typeof paper === 'object' ? paper : {};
+      this.name = info.name === undefined || info.name === null ? '' : String(info.name);
+      this.number = countOf(info.number);
+      this.left_examination_limit = countOf(info.left_examination_limit);
+      this.examResult = countOf(info.show_answer);
+      this.during = typeof info.during === 'string' ? info.during : '';
+      this.isOverKs = false;
+      this.sheetLocked = false;
+      this.handing = false;
+      this.showResult = false;
+      this.s_date = getDateTime();
+      this.allList = setUpList(questions);
+      this.clampIndex();
+      if (this.type === 1) this.startCountdown();
+      setNavigationBarTitle(this.type === null ? '' : (TITLES[this.type] ?? ''));
+    },
+    startCountdown() {
+      this.stopCountdown();
+      const timer = markRaw(
+        new WxTimer({
+          beginTime: this.during || undefined,
+          name: 'wxTimer_0',
+          isHasDay: 0,
+          complete: () => {
+            toast('考试结束');
+            this._overKs();
+          },
+        }),
+      );
+      this.wxTimer_obj_0 = timer;
+      timer.start(this);
+    },
+    stopCountdown() {
+      this.wxTimer_obj_0?.stop();
+      this.wxTimer_obj_0 = null;
+    },
+    inputChange(value: string | string[]) {
+      const q = this.shown;
+      if (!q || this.refused()) return;
+      tick(q, Array.isArray(value) ? value : [value]);
+    },
+    inputChange2(values: string[]) {
+      this.inputChange(values);
+    },
+    lookAnswer() {
+      const q = this.shown;
+      if (q) q.isLook = 1;
+    },
+    move(step: number) {
+      this.stopAudio();
+      const target = this.questionIndex + step;
+      if (target < 0) return toast('已经是第一题了');
+      if (target >= this.allList.length) return toast('已经是最后一题了');
+      this.renewPlayers();
+      this.questionIndex = target;
+    },
+    toNPhandle(step: number) {
+      this.move(step);
+    },
+    toNPhandle2(step: number) {
+      this.move(step);
+    },
+    chooseTmItem(position: number) {
+      if (position < 0 || position >= this.allList.length) return;
+      this.stopAudio();
+      this.renewPlayers();
+      this.questionIndex = position;
+      this.isShowPop2 = false;
+    },
+    async handRollHandle() {
+      if (this.confirming || this.handing || this.isOverKs) return;
+      this.confirming = true;
+      const res = await showModal({
+        title: '是否确认提交',
+        content: '确认提交后将不能修改',
+        cancelText: '再检查下',
+        confirmText: '提交',
+      }).catch(() => ({ confirm: false }));
+      this.confirming = false;
+      // the time may have run out while the question was open: that hand-in is the one
+      if (!res.confirm || !serverOf(this).alive || this.handing || this.isOverKs) return;
+      toast(CHECKING);
+      this._overKs();
+    },
+    judgeRequest(use_time: number): { path: string; params: Record<string, unknown> } {
+      return {
+        path: 'question_bank/examination/judge_score',
+        params: {
+          examination_id: this.store_id,
+          solution: JSON.stringify(solutionList(this.allList)),
+          use_time,
+        },
+      };
+    },
+    /** The one hand-in: never two at a time, never after a scored one. */
+    async _overKs() {
+      if (this.handing || this.isOverKs) return;
+      if (this.type === 1 && this.number !== 0 && this.left_examination_limit < 0) {
+        toast(NO_RETAKES);
+        return;
+      }
+      this.handing = true;
+      this.showResult = true;
+      this.stopCountdown();
+      this.e_date = getDateTime();
+      const use_time = this.e_date - this.s_date;
+      const { path, params } = this.judgeRequest(use_time);
+      const r = await serverOf(this).post<Record<string, unknown>>(path, params);
+      this.handing = false;
+      if (!r.ok || !r.data || typeof r.data !== 'object') {
+        if (r.ok) toast('网络连接失败，请稍后重试');
+        else tellFailure(r);
+        this.showResult = false;
+        // the exam goes on under its time limit
+        const end = dateFromString(this.during || '2050-01-01 00:00:00');
+        if (this.type === 1 && end && end.getTime() > Date.now()) this.startCountdown();
+        return;
+      }
+      const d = r.data;
+      this.score_count = countOf(d.score_count);
+      this.get_score = countOf(d.get_score);
+      this.judge_result = judgeRows(d.judge_result);
+      this.isOverKs = true;
+      this.sheetLocked = this.type === 1;
+      this.se_date = formatDuring(use_time);
+      this.cardUrl = mediaUrl(d.img, true);
+      this.is_certificate = countOf(d.is_certificate);
+      if (this.type === 1 && this.examResult === 0)
+        linkurl(routeWith('/pages/newBank/detail', { bank_id: this.bank_id })).catch(() => {});
+    },
+    lookAnalysisHandle() {
+      this.showResult = false;
+      this.renewPlayers();
+      this.questionIndex = 0;
+    },
+  },
+});

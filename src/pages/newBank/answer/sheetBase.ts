@@ -1,0 +1,118 @@
+// What every bank answering screen shares: the sheet of questions, the one shown, the answer card,
+// the renewal of the voice players on each move, blanks, and the voice answer step.
+import { defineComponent } from 'vue';
+import { hideLoading, showLoading } from '@/container';
+import { serverOf, underMask } from '@/common/server';
+import { toast } from '@/common/utils/lore_util';
+import { navigateBack } from '@/container';
+import { tellFailure } from '../bankLogic';
+import type { CardMark } from '@/pages/new/components/AnswerLegend.vue';
+import { scoreText, typeItem, type BankQuestion } from './answering';
+
+export const LOCKED_TEXT = '你已经交卷！';
+
+export const sheetBase = defineComponent({
+  data() {
+    return {
+      allList: [] as BankQuestion[],
+      questionIndex: 0,
+      isShowPop2: false,
+      isShowV: true,
+      typeItem,
+      /** answers may no longer change (an exam handed in) */
+      sheetLocked: false,
+      playersTimer: 0,
+    };
+  },
+  computed: {
+    shown(): BankQuestion | undefined {
+      return this.allList[this.questionIndex];
+    },
+    /** The answer card: answered questions filled, the shown one outlined. */
+    cardProps(): { marks: CardMark[]; legend: CardMark[]; current: number; action: string } {
+      return {
+        marks: this.allList.map((q) => (q.isdo ? 'filled' : 'plain')),
+        legend: ['filled', 'plain'],
+        current: this.questionIndex,
+        action: '关闭',
+      };
+    },
+    isLast(): boolean {
+      return this.questionIndex >= this.allList.length - 1;
+    },
+  },
+  methods: {
+    /** Whether the user has just come back from logging in; the flag is taken down. */
+    takeLoginReturn(): boolean {
+      const store = this.$store;
+      if (!store?.getState?.()?.login?.isFromAuthor) return false;
+      store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+      return true;
+    },
+    btnClick() {
+      navigateBack().catch(() => {});
+    },
+    lookMoreTm() {
+      this.isShowPop2 = true;
+    },
+    closePopup2Handle() {
+      this.isShowPop2 = false;
+    },
+    stopAudio() {
+      this.$bus?.emit('stopPlayAudio');
+    },
+    /** The players of a voice question take their source when made: drop them for 100 ms. */
+    renewPlayers() {
+      const bound = serverOf(this);
+      bound.clearTimer(this.playersTimer);
+      this.isShowV = false;
+      this.playersTimer = bound.setTimeout(() => {
+        this.isShowV = true;
+      }, 100);
+    },
+    /** Keeps the shown position inside the list (a reload may bring fewer questions). */
+    clampIndex() {
+      const n = this.allList.length;
+      if (this.questionIndex > n - 1) this.questionIndex = Math.max(0, n - 1);
+    },
+    refused(): boolean {
+      if (!this.sheetLocked) return false;
+      toast(LOCKED_TEXT);
+      return true;
+    },
+    input_handle(value: unknown, position: number) {
+      const q = this.shown;
+      const blank = q?.option[position];
+      if (!q || !blank || this.refused()) return;
+      blank.content = value === undefined || value === null ? '' : String(value);
+      q.isdo = true;
+    },
+    /** The server's score of a recording of the shown question's text. */
+    _oralEvaluation(audio: string, content: string) {
+      return serverOf(this).post<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>(
+        'lore/backendtiku/oralEvaluation',
+        { audio, content },
+      );
+    },
+    /** A recording came from the recorder: the server scores it for the question shown. */
+    async overUpAudioHandle(e: { audio?: unknown }) {
+      const q = this.shown;
+      if (!q || this.refused()) return;
+      const audio = e?.audio === undefined || e?.audio === null ? '' : String(e.audio);
+      showLoading({ title: '上传中...', mask: true });
+      // the mask keeps the user on this question until the score lands on it
+      const r = await underMask(serverOf(this), hideLoading, this._oralEvaluation(audio, q.question));
+      if (!r.ok) {
+        tellFailure(r);
+        return;
+      }
+      const d = r.data && typeof r.data === 'object' ? r.data : {};
+      q.audition_content = audio;
+      q.answer = scoreText(d.SuggestedScore);
+      q.suggestedLevel =
+        d.SuggestedLevel === undefined || d.SuggestedLevel === null ? '' : String(d.SuggestedLevel);
+      q.isdo = true;
+      toast('上传成功');
+    },
+  },
+});
