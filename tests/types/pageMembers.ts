@@ -4,6 +4,11 @@
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
 import AddressAdd from '@/pages/address/add.vue';
+import CollageRuleRule from '@/pages/collage/rule/rule.vue';
+import CollageIndexIndex from '@/pages/collage/index/index.vue';
+import CollageDetailDetail from '@/pages/collage/detail/detail.vue';
+import BargainMyBarginListMyBarginList from '@/pages/bargain/myBarginList/myBarginList.vue';
+import BargainIndex from '@/pages/bargain/index.vue';
 import AddressList from '@/pages/address/list.vue';
 import ArticleCateCate from '@/pages/article/cate/cate.vue';
 import ArticleListList from '@/pages/article/list/list.vue';
@@ -146,6 +151,31 @@ type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
 
 export function pagesRejectUndeclaredMembers(): void {
+  const bargainIndex = instanceOf(BargainIndex);
+  // @ts-expect-error not a member of pages/bargain/index
+  bargainIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/bargain/index
+  void bargainIndex.noSuchField;
+  const bargainMyBarginListMyBarginList = instanceOf(BargainMyBarginListMyBarginList);
+  // @ts-expect-error not a member of pages/bargain/myBarginList/myBarginList
+  bargainMyBarginListMyBarginList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/bargain/myBarginList/myBarginList
+  void bargainMyBarginListMyBarginList.noSuchField;
+  const collageDetailDetail = instanceOf(CollageDetailDetail);
+  // @ts-expect-error not a member of pages/collage/detail/detail
+  collageDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/collage/detail/detail
+  void collageDetailDetail.noSuchField;
+  const collageIndexIndex = instanceOf(CollageIndexIndex);
+  // @ts-expect-error not a member of pages/collage/index/index
+  collageIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/collage/index/index
+  void collageIndexIndex.noSuchField;
+  const collageRuleRule = instanceOf(CollageRuleRule);
+  // @ts-expect-error not a member of pages/collage/rule/rule
+  collageRuleRule.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/collage/rule/rule
+  void collageRuleRule.noSuchField;
   const addressAdd = instanceOf(AddressAdd);
   // @ts-expect-error not a member of pages/address/add
   addressAdd.NoSuchMethodXyz();

@@ -13,6 +13,10 @@ import {
   regionOf,
 } from '../fixtures/mallCheckout';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { bargainOf, bargainOrderPreview } from '../bargainState';
+import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
+import { uidOfPhone } from '../fixtures/auth';
+import { phoneOfToken } from '../sessions';
 import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
 
 type Rec = Record<string, any>;
@@ -25,6 +29,8 @@ interface DemoOrder {
   paid: boolean;
   created: number;
   goods_name: string;
+  /** What the demo does once the order is paid (a group buy seats its buyer). */
+  onPaid?: () => void;
 }
 
 interface CheckoutState {
@@ -207,7 +213,14 @@ function paymentParams(order: DemoOrder) {
 }
 
 /** Places an order; one the server owes nothing for is settled at once (150). */
-function place(s: CheckoutState, sign: string, payCents: number, goodsName: string, prefix = 'MO') {
+function place(
+  s: CheckoutState,
+  sign: string,
+  payCents: number,
+  goodsName: string,
+  prefix = 'MO',
+  onPaid?: (orderId: number) => void,
+) {
   const seq = orderSeq++;
   const order: DemoOrder = {
     order_id: 50000 + seq,
@@ -217,8 +230,10 @@ function place(s: CheckoutState, sign: string, payCents: number, goodsName: stri
     paid: payCents <= 0,
     created: Date.now(),
     goods_name: goodsName,
+    onPaid: onPaid ? () => onPaid(order.order_id) : undefined,
   };
   s.orders.push(order);
+  if (order.paid) order.onPaid?.();
   if (order.paid)
     return ok({ order_id: order.order_id, order_no: order.order_no }, { code: 150, msg: '支付成功' });
   return ok({ payment: paymentParams(order) });
@@ -391,24 +406,45 @@ export const handlers = [
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    if (String(p.kj_num ?? '') !== demoBargainGoods.kj_num) return fail(400, '砍价记录不存在');
-    const preview = bargainPreview();
+    // a bargain started in the demo is bought at the price its friends reached, by its starter only
+    const started = bargainOf(p.kj_num);
+    if (started && started.owner !== uidOfPhone(phoneOfToken(tokenOf(request)) ?? '')) {
+      return fail(400, '只能购买自己的砍价');
+    }
+    if (started && started.status !== 10) return fail(400, '该砍价已下单');
+    if (!started && String(p.kj_num ?? '') !== demoBargainGoods.kj_num) return fail(400, '砍价记录不存在');
+    const preview = started ? bargainOrderPreview(started) : bargainPreview();
     if (Number(p.pay_status) === 2) return ok(preview);
-    return place(s, 'bargain', cents(preview.order_pay_price), demoBargainGoods.goods_name);
+    if (started) started.status = 20;
+    const name = started ? started.activity.goods.goods_name : demoBargainGoods.goods_name;
+    return place(s, 'bargain', cents(preview.order_pay_price), name);
   }),
 
   http.post(api('CollageWap/orderData'), async ({ request }) => {
     if (!session(request)) return needLogin();
-    return ok(groupPreview(await readParams(request)));
+    const p = await readParams(request);
+    const buy = groupBuyOf(p.bargain_id);
+    if (buy) {
+      const team = p.pnumber ? teamOf(p.pnumber) : undefined;
+      if (p.pnumber && (!team || isComplete(team))) return fail(400, '该团已满，请重新开团');
+      return ok(groupOrderPreview(buy, p, phoneOfToken(tokenOf(request)) ?? ''));
+    }
+    return ok(groupPreview(p));
   }),
 
   http.post(api('CollageWap/submitOrder'), async ({ request }) => {
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    const preview = groupPreview(p);
+    const buy = groupBuyOf(p.bargain_id);
+    const uid = uidOfPhone(phoneOfToken(tokenOf(request)) ?? '');
+    const preview = buy ? groupOrderPreview(buy, p, '') : groupPreview(p);
     const pay = Number(p.ship_type) === 2 ? cents(preview.order_total_price) : cents(preview.order_pay_price);
-    return place(s, 'pintuan', pay, demoGroupGoods.goods_name);
+    const seat =
+      buy && Number(preview.buy_type) === 2
+        ? (orderId: number) => seatBuyer(buy.id, preview.pnumber, uid, orderId)
+        : undefined;
+    return place(s, 'pintuan', pay, buy ? buy.detail.goods_name : demoGroupGoods.goods_name, 'MO', seat);
   }),
 
   // ---- paying ----
@@ -443,6 +479,7 @@ export const handlers = [
     const { order_no } = await readParams(request);
     const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
     if (!order) return fail(400, '订单不存在');
+    if (!order.paid) order.onPaid?.();
     order.paid = true;
     return ok(null);
   }),
