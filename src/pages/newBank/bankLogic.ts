@@ -130,7 +130,7 @@ export function examRefusal(exam: BankExam, needOwned: boolean, owned: boolean):
   return '';
 }
 
-/** The spec to mark for a bank's price: the last spec priced like the bank, else -1. */
+/** The price option to mark for a bank's price: the last option priced like the bank, else -1. */
 export function specIndexForPrice(specs: BankSpec[], price: unknown): number {
   let found = -1;
   specs.forEach((s, i) => {

@@ -1,4 +1,4 @@
-// The bank detail page's buying side: coupons to claim, the benefits sheet, the spec chooser and
+// The bank detail page's buying side: coupons to claim, the benefits sheet, the price-option chooser and
 // the way into the checkout. The page's own record fields live in `bankDetailBase`, which both the
 // page and this mixin take in.
 import { defineComponent } from 'vue';

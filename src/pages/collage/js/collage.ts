@@ -1,4 +1,4 @@
-// Group buys: the default specification and prices, the team countdowns, a team's seats, state
+// Group buys: the default SKU and prices, the team countdowns, a team's seats, state
 // line and action button.
 import { centsToText, toCents } from '@/common/utils/displayFormat';
 
@@ -98,7 +98,7 @@ export function skuPrices(
   };
 }
 
-/** The first item of every attribute, or the goods' own prices when it has one specification. */
+/** The first item of every attribute, or the goods' own prices when it has one SKU. */
 export function prepare(p: CollageGoods): Prepared {
   const attrs = recordsOf<SpecAttr>(p.specData?.spec_attr);
   if (attrs.length) {

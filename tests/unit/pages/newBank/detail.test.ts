@@ -180,7 +180,7 @@ describe('bank detail buying side', () => {
     expect(app.top().query).toEqual({ id: '8001' });
   });
 
-  it('a bank priced by specs marks the spec priced like the bank and sends the chosen one', async () => {
+  it('a bank priced by specs marks the option priced like the bank and sends the chosen one', async () => {
     const { app, page } = await openDetail('8002');
     await page.tap('.bd-buybar__buy');
     const marked = () => document.querySelector('.bd-spec__btn--on')!.textContent!.trim();

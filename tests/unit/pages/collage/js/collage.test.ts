@@ -11,7 +11,7 @@ import {
   type TeamView,
 } from '@/pages/collage/js/collage';
 
-describe('default specification and prices', () => {
+describe('default SKU and prices', () => {
   it('takes the first item of every attribute and prices its SKU in whole cents', () => {
     const p = prepare({
       pintuan: { discount: 8 },
@@ -49,7 +49,7 @@ describe('default specification and prices', () => {
     [2, 5, 2],
     [0, 5, 5],
     [9, 5, 5],
-  ])('a single specification with limit %s and stock %s allows %s', (is_limit, stock_num, max) => {
+  ])('a single SKU with limit %s and stock %s allows %s', (is_limit, stock_num, max) => {
     const p = prepare({
       detail: { stock_num, goods_price: '99', goods_end_price: '79.2' },
       pintuan: { is_limit },
