@@ -3,6 +3,7 @@ import { feedbackLog, pageEvents, storage } from '@/container';
 import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
 import { ownForChapter } from '@/pages/new/shared/bankHome';
 import { startTestApp } from '../../../helpers/host';
+import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { BelowPage, TOKEN, capture, goOffline, tapInBody } from './helpers';
 
 afterEach(() => resetExamDemo());
@@ -135,9 +136,9 @@ describe('practice-record page', () => {
   it('a completed purchase says so and returns to the home 1.5 s later', async () => {
     const { app, page } = await open('/pages/new/practice', { subject: SUBJECT(112) });
     await page.tap('第二章 安全生产责任制');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     tapInBody('立即购买');
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    await untilOnFakeTime(() => expect(feedbackLog.toasts).toContain('支付成功'));
     await vi.advanceTimersByTimeAsync(1500);
     await app.flush();
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/index']);

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, tapInBody } from './helpers';
 
@@ -69,9 +70,9 @@ describe('mock exam paper list', () => {
     expect(document.body.textContent).toContain('￥59.00');
 
     const orders = capture('post', 'gw_corvath/question_bank/order');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     tapInBody('立即购买');
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    await untilOnFakeTime(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(orders[0]).toMatchObject({ bank_id: 502, pay_status: 1, bank_spec_id: 1 });
     // the paper list's order carries no coupon field at all
     expect(orders[0]).not.toHaveProperty('coupon_records_id');
