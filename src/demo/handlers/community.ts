@@ -15,6 +15,7 @@ import {
   type DemoThread,
 } from '../fixtures/community';
 import { demoFollowQrcode } from '../fixtures/components';
+import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
@@ -135,19 +136,22 @@ export const handlers = [
     return ok(forumDetailOf(f, viewer));
   }),
 
-  // the viewer in a community; another person's page is answered further on
+  // the viewer in a community; another person, or the viewer outside a community, further on
   http.get(api('xuser/forum/get_user'), async ({ request }) => {
     const p = await readParams(request);
-    if (p.user_id !== undefined && p.user_id !== '') return undefined;
+    if (p.id === undefined || p.id === '' || (p.user_id !== undefined && p.user_id !== '')) return undefined;
     const viewer = viewerOf(request);
     if (!viewer) return fail(201, '请先登录');
     const s = communityState(viewer);
     const me = personOf(viewer);
     const m = membershipOf(viewer, p.id);
     return ok({
+      open_mobile: 0,
       isme: 1,
       userMessage: {
+        ...demoUserMessage,
         ...me,
+        phone: phoneOfToken(tokenOf(request)) ?? '',
         is_gredree: m?.degree === 1 ? 1 : 0,
         isfollow: 0,
         thread_count: s.threads.filter((t) => t.uid === viewer && !t.is_del).length,
