@@ -1,9 +1,7 @@
 // What the question pages share about answers: the mark of an answer without text, the fixed
 // pictures, the recording limit, and the template message that tells the asker.
 import { imgurl } from '@/common/utils/public';
-
-/** The answer text the server keeps for an answer that has only a voice or a picture. */
-export const NO_TEXT_ANSWER = '@% #$';
+import { NO_ANSWER_TEXT } from './types';
 /** A spoken answer is at most this long (seconds). */
 export const MAX_VOICE_SECONDS = 120;
 
@@ -12,7 +10,7 @@ export const RING_PICTURE = imgurl + 'record_ring.png';
 
 /** The answer text to show: none for an answer without text. */
 export function answerText(reply: unknown): string {
-  return typeof reply === 'string' && reply !== NO_TEXT_ANSWER ? reply : '';
+  return typeof reply === 'string' && reply !== NO_ANSWER_TEXT ? reply : '';
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
