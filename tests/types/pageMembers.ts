@@ -146,6 +146,19 @@ import MallStoreOrderDetailsStoreOrderDetails from '@/pages/mall/storeOrderDetai
 import QuanyikaEquitDetailEquitDetail from '@/pages/quanyika/equitDetail/equitDetail.vue';
 import QuanyikaEquitListEquitList from '@/pages/quanyika/equitList/equitList.vue';
 import VerificateVerificate from '@/pages/verificate/verificate.vue';
+import CommunityAddlinkAddlink from '@/pages/community/addlink/addlink.vue';
+import CommunityAskDetailAskDetail from '@/pages/community/askDetail/askDetail.vue';
+import CommunityAskListAskList from '@/pages/community/askList/askList.vue';
+import CommunityAspectAskAspectAsk from '@/pages/community/aspectAsk/aspectAsk.vue';
+import CommunityClassificationClassification from '@/pages/community/classification/classification.vue';
+import CommunityEditAskEditAsk from '@/pages/community/editAsk/editAsk.vue';
+import CommunityHisAnwsersHisAnwsers from '@/pages/community/hisAnwsers/hisAnwsers.vue';
+import CommunityLinkLink from '@/pages/community/link/link.vue';
+import CommunityPostingPosting from '@/pages/community/posting/posting.vue';
+import CommunityReplyReply from '@/pages/community/reply/reply.vue';
+import CommunityReportReport from '@/pages/community/report/report.vue';
+import CommunitySearchPostSearchPost from '@/pages/community/searchPost/searchPost.vue';
+import CommunityToAnwserListToAnwserList from '@/pages/community/toAnwserList/toAnwserList.vue';
 
 type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
@@ -886,4 +899,69 @@ export function pagesRejectUndeclaredMembers(): void {
   myjifenMyjifen.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/myjifen/myjifen
   void myjifenMyjifen.noSuchField;
+  const communityAddlinkAddlink = instanceOf(CommunityAddlinkAddlink);
+  // @ts-expect-error not a member of pages/community/addlink/addlink
+  communityAddlinkAddlink.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/addlink/addlink
+  void communityAddlinkAddlink.noSuchField;
+  const communityAskDetailAskDetail = instanceOf(CommunityAskDetailAskDetail);
+  // @ts-expect-error not a member of pages/community/askDetail/askDetail
+  communityAskDetailAskDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/askDetail/askDetail
+  void communityAskDetailAskDetail.noSuchField;
+  const communityAskListAskList = instanceOf(CommunityAskListAskList);
+  // @ts-expect-error not a member of pages/community/askList/askList
+  communityAskListAskList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/askList/askList
+  void communityAskListAskList.noSuchField;
+  const communityAspectAskAspectAsk = instanceOf(CommunityAspectAskAspectAsk);
+  // @ts-expect-error not a member of pages/community/aspectAsk/aspectAsk
+  communityAspectAskAspectAsk.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/aspectAsk/aspectAsk
+  void communityAspectAskAspectAsk.noSuchField;
+  const communityClassificationClassification = instanceOf(CommunityClassificationClassification);
+  // @ts-expect-error not a member of pages/community/classification/classification
+  communityClassificationClassification.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/classification/classification
+  void communityClassificationClassification.noSuchField;
+  const communityEditAskEditAsk = instanceOf(CommunityEditAskEditAsk);
+  // @ts-expect-error not a member of pages/community/editAsk/editAsk
+  communityEditAskEditAsk.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/editAsk/editAsk
+  void communityEditAskEditAsk.noSuchField;
+  const communityHisAnwsersHisAnwsers = instanceOf(CommunityHisAnwsersHisAnwsers);
+  // @ts-expect-error not a member of pages/community/hisAnwsers/hisAnwsers
+  communityHisAnwsersHisAnwsers.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/hisAnwsers/hisAnwsers
+  void communityHisAnwsersHisAnwsers.noSuchField;
+  const communityLinkLink = instanceOf(CommunityLinkLink);
+  // @ts-expect-error not a member of pages/community/link/link
+  communityLinkLink.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/link/link
+  void communityLinkLink.noSuchField;
+  const communityPostingPosting = instanceOf(CommunityPostingPosting);
+  // @ts-expect-error not a member of pages/community/posting/posting
+  communityPostingPosting.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/posting/posting
+  void communityPostingPosting.noSuchField;
+  const communityReplyReply = instanceOf(CommunityReplyReply);
+  // @ts-expect-error not a member of pages/community/reply/reply
+  communityReplyReply.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/reply/reply
+  void communityReplyReply.noSuchField;
+  const communityReportReport = instanceOf(CommunityReportReport);
+  // @ts-expect-error not a member of pages/community/report/report
+  communityReportReport.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/report/report
+  void communityReportReport.noSuchField;
+  const communitySearchPostSearchPost = instanceOf(CommunitySearchPostSearchPost);
+  // @ts-expect-error not a member of pages/community/searchPost/searchPost
+  communitySearchPostSearchPost.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/searchPost/searchPost
+  void communitySearchPostSearchPost.noSuchField;
+  const communityToAnwserListToAnwserList = instanceOf(CommunityToAnwserListToAnwserList);
+  // @ts-expect-error not a member of pages/community/toAnwserList/toAnwserList
+  communityToAnwserListToAnwserList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/toAnwserList/toAnwserList
+  void communityToAnwserListToAnwserList.noSuchField;
 }
