@@ -1,7 +1,7 @@
 // The demo back end of posting, replies and reports, tags and post search, questions and answers.
 // The shared community state lives in the community fixtures; the feed, detail and post actions
 // are answered by the community handlers before these.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import {
   communityState,
   forumOf,
@@ -67,7 +67,24 @@ function newThread(forum_id: number, uid: number, more: Partial<DemoThread>): De
 /** The community's tags as the server keeps them (its first two are the feed's own views). */
 const tagsOf = (forumId: unknown) => communityState().tags.filter((t) => String(t.forum_id) === String(forumId));
 
+const svg = (body: string) =>
+  new HttpResponse(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${body}</svg>`,
+    { headers: { 'Content-Type': 'image/svg+xml' } },
+  );
+const PICTURES: Record<string, string> = {
+  quote: '<text x="8" y="84" font-size="96" fill="#c8d6ff" font-family="serif">“</text>',
+  record_ring: '<circle cx="48" cy="48" r="42" fill="none" stroke="#1086fa" stroke-width="6" stroke-dasharray="200 64"/>',
+  poster_icon: '<rect x="18" y="8" width="60" height="80" rx="8" fill="#ff7a45"/><rect x="30" y="24" width="36" height="36" fill="#fff"/>',
+};
+
 export const handlers = [
+  // the fixed pictures of the question pages, as the static asset base holds them
+  http.get(/\/zpt\/community\/(quote|record_ring|poster_icon)\.png$/, ({ request }) => {
+    const name = /\/(\w+)\.png$/.exec(new URL(request.url).pathname)?.[1] ?? '';
+    return svg(PICTURES[name] ?? '');
+  }),
+
   http.get(api('thread/indexsm/classlist'), async ({ request }) => {
     const { forum_id } = await readParams(request);
     communityState(viewerOf(request) || undefined);

@@ -5,8 +5,9 @@ import { NO_ANSWER_TEXT } from './types';
 /** A spoken answer is at most this long (seconds). */
 export const MAX_VOICE_SECONDS = 120;
 
-export const QUOTE_PICTURE = imgurl + 'quote.png';
-export const RING_PICTURE = imgurl + 'record_ring.png';
+export const QUOTE_PICTURE = imgurl + 'community/quote.png';
+export const RING_PICTURE = imgurl + 'community/record_ring.png';
+export const POSTER_ICON = imgurl + 'community/poster_icon.png';
 
 /** The answer text to show: none for an answer without text. */
 export function answerText(reply: unknown): string {

@@ -5,6 +5,7 @@ import { feedbackLog, storage } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import ForumComments from '@/pages/community/components/ForumComments.vue';
 import Reply from '@/pages/community/components/Reply.vue';
+import type { ReplyRecord } from '@/pages/community/common/types';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
@@ -18,14 +19,14 @@ const first = () => ({
   comment: '今晚八点直播答疑',
   up_num: 3,
   fabulous_status: 0,
-  nextreply: [{ nickname: '小周', comment: '收到' }],
+  nextreply: [{ id: 9011, nickname: '小周', comment: '收到' }],
   nr_num: 12,
 });
 
 /** The list on a page of its own, with the events it raised. */
 async function mountList() {
   const events: [string, unknown][] = [];
-  const comment = reactive([first()]);
+  const comment = reactive<ReplyRecord[]>([first()]);
   const page = defineComponent({
     render: () =>
       h(ForumComments, {
