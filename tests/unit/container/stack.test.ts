@@ -14,6 +14,7 @@ import {
   stopPullDownRefresh,
 } from '@/container';
 import { resolveUrl, safeDecode, parseQuery } from '@/container/stack/url';
+import { mainPackage, subPackages } from '@/config/routeData';
 import { startTestApp } from '../../helpers/host';
 
 const A = '/pages/new/zhangjie'; // title "章节"
@@ -24,6 +25,12 @@ const BLUE = '/pages/newBank/index'; // "#1086fa", white text
 const O2O = '/pages/otoeDucation/index/index'; // reach-bottom distance 100
 const INSTITUTION = '/pages/otoeDucation/institutionIndex/institutionIndex';
 const LOGON = '/pages/new/logon'; // isQuit
+
+// A route of the page table whose page is not built yet, while there is one.
+const pageFiles = new Set(Object.keys(import.meta.glob('/src/pages/**/*.vue')));
+const UNBUILT = [...mainPackage.map((p) => p.path), ...subPackages.flatMap((s) => s.pages.map((p) => s.root + p.path))]
+  .map((r) => '/' + r)
+  .find((r) => !pageFiles.has('/src' + r + '.vue'));
 
 let log: string[] = [];
 
@@ -150,7 +157,7 @@ describe('page stack lifecycle', () => {
 
   it.each([
     ['a route the page table lacks', '/pages/nope/nope', 'is not in the page table'],
-    ['a route without a page file', '/pages/community/link/link', 'has no page file'],
+    ...(UNBUILT ? [['a route without a page file', UNBUILT, 'has no page file']] : []),
     ['an empty url', '', 'url is empty'],
   ])('fails on %s and changes nothing', async (_name, url, reason) => {
     const app = await start();
