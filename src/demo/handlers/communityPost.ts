@@ -6,11 +6,11 @@ import {
   communityState,
   forumOf,
   membershipOf,
+  newThread,
   nextCommunityId,
   personOf,
   replyRecordOf,
   threadOf,
-  type DemoThread,
 } from '../fixtures/community';
 import { ARTICLE_ADDRESS, communityPostState, demoArticle } from '../fixtures/communityPost';
 import { api, fail, ok, readParams } from '../util';
@@ -27,42 +27,6 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
-
-function newThread(forum_id: number, uid: number, more: Partial<DemoThread>): DemoThread {
-  return {
-    id: nextCommunityId(),
-    forum_id,
-    uid,
-    release_type: 1,
-    title: '',
-    content: '',
-    litpic: [],
-    video: '',
-    video_pic: '',
-    link: '',
-    link_name: '',
-    link_content: '',
-    link_pic: '',
-    cid: 0,
-    is_top: 0,
-    is_jing: 0,
-    up_extra: 0,
-    collect_extra: 0,
-    likes: [],
-    collects: [],
-    goods: [],
-    toid: 0,
-    question_reply: '',
-    is_anonymous: 0,
-    order_no: '',
-    art_end_time: '',
-    art_url: '',
-    addtime: now(),
-    status: 1,
-    is_del: 0,
-    ...more,
-  };
-}
 
 /** The community's tags as the server keeps them (its first two are the feed's own views). */
 const tagsOf = (forumId: unknown) => communityState().tags.filter((t) => String(t.forum_id) === String(forumId));
