@@ -56,7 +56,10 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       await logIn(page, OWNER);
       await hashBecomes(page, '#/pages/new/typeList');
 
-      await go(page, '#/pages/community/posting/posting?id=7&isadmin=0');
+      // the community home's post button, its sheet, and posting
+      await go(page, '#/pages/community/payed/payed?id=7');
+      await page.locator('[data-test="home-post"]:visible').click();
+      await tapUntilRoute(page, page.locator('[data-test="post-sheet-item"]:visible', { hasText: '发帖' }), '#/pages/community/posting/posting');
       await top(page).getByText('选择标签').waitFor();
       await top(page).getByText('#备考经验').click();
       await top(page).locator('.cm-post__text').fill(NOTE);
@@ -67,25 +70,30 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       await page.getByText('发布成功').waitFor();
       await expect.poll(() => stored(page, 'forum_count')).toBe(2);
 
-      // it is in the community's posts: on its tag page, with its two pictures
-      const tag = encodeURIComponent(JSON.stringify({ cid: 4, cname: '备考经验' }));
-      await go(page, `#/pages/community/classification/classification?tag=${tag}&fid=7`);
-      await top(page).getByText(NOTE).first().waitFor();
+      // back on the home, it shows in the feed; its detail takes a reply, percent-coded on its way
+      await hashBecomes(page, '#/pages/community/payed/payed');
+      const card = top(page).getByText(NOTE).first();
+      await card.waitFor();
+      await tapUntilRoute(page, card, '#/pages/community/detail/detail');
+      await top(page).getByText('说点什么...').click();
+      await top(page).locator('.cm-reply__input').fill('写得很清楚, 收藏了!');
+      await top(page).locator('.cm-reply__send').click();
+      await page.getByText('评论成功').waitFor();
+      await top(page).locator('.cm-comment__text', { hasText: '写得很清楚, 收藏了!' }).waitFor();
       const id = await postIdOf(page, NOTE);
       expect(id).not.toBe('');
-
-      // a reply, percent-coded on its way and read back as typed
-      await go(page, `#/pages/community/reply/reply?forum_id=7&tid=${id}`);
-      await top(page).locator('.cm-replyp__text').fill('写得很清楚, 收藏了!');
-      await top(page).getByRole('button', { name: '发布' }).click();
-      await page.getByText('回复成功').waitFor();
       const replies = await page.evaluate(
         async ([t, tid]) =>
           (await (await fetch(`/index.php/thread/indexsm/replydetail?id=${tid}&page=1&size=10&xtoken=${t}`)).json()).data
             .data,
         [await stored(page, 'token'), id],
       );
-      expect(decodeURIComponent(replies[0].comment)).toBe('写得很清楚, 收藏了!');
+      expect(replies[0].comment).toBe(encodeURIComponent('写得很清楚, 收藏了!'));
+
+      // and on its tag page, with its two pictures
+      const tag = encodeURIComponent(JSON.stringify({ cid: 4, cname: '备考经验' }));
+      await go(page, `#/pages/community/classification/classification?tag=${tag}&fid=7`);
+      await top(page).getByText(NOTE).first().waitFor();
 
       // a report with a reason
       await go(page, `#/pages/community/report/report?tid=${id}`);

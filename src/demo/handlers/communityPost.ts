@@ -92,6 +92,7 @@ export const handlers = [
     communityState().threads.push(
       newThread(forum.id, viewer, {
         title: String(p.title ?? '').slice(0, 20),
+        addtime: now(),
         content: p.content,
         litpic,
         video: typeof p.video === 'string' ? p.video : '',
@@ -257,6 +258,7 @@ export const handlers = [
     communityState().threads.push(
       newThread(forum.id, viewer, {
         release_type: 4,
+        addtime: now(),
         content: q.content.slice(0, 1000),
         litpic: typeof q.litpic === 'string' && q.litpic ? [q.litpic] : [],
         toid,
