@@ -1,4 +1,4 @@
-// Uploading one part of a clock-in to the clock-in upload service.
+// Uploading one picture or video of a clock-in page to an upload service.
 import { hideLoading } from '@/container';
 import { Url } from '@/common/utils/request';
 import { uploadFile } from '@/common/utils/lore_util';
@@ -6,7 +6,11 @@ import { uploadFile } from '@/common/utils/lore_util';
 const UPLOAD_GUARD_MS = 60000;
 
 /** Resolves with the stored file's address, or null when the upload did not go through. */
-export async function uploadPart(file: Blob | string, compress: boolean): Promise<string | null> {
+export async function uploadPart(
+  file: Blob | string,
+  compress: boolean,
+  path = '/index.php/lore/apicard/upload',
+): Promise<string | null> {
   let body: Blob | string = file;
   if (compress && typeof file !== 'string') {
     try {
@@ -24,7 +28,7 @@ export async function uploadPart(file: Blob | string, compress: boolean): Promis
       resolve(null);
     }, UPLOAD_GUARD_MS);
   });
-  const upload = uploadFile(Url + '/index.php/lore/apicard/upload', body).then(
+  const upload = uploadFile(Url + path, body).then(
     (data) => (typeof data === 'string' && data ? data : null),
     () => {
       hideLoading();
