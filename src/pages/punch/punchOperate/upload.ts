@@ -1,5 +1,6 @@
 // Uploading one picture or video of a clock-in page to an upload service.
-import { hideLoading } from '@/container';
+import { chooseImage, hideLoading, showLoading, showModal } from '@/container';
+import { chooseVideo } from '@/container/media';
 import { Url } from '@/common/utils/request';
 import { uploadFile } from '@/common/utils/lore_util';
 
@@ -36,4 +37,34 @@ export async function uploadPart(
     },
   );
   return Promise.race([upload, guard]).finally(() => clearTimeout(timer));
+}
+
+const MAX_VIDEO_SECONDS = 15;
+
+/** One picture from the album or the camera, compressed and uploaded; null when none was stored. */
+export async function pickPicture(path?: string): Promise<string | null> {
+  let file: File | undefined;
+  try {
+    file = (await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFiles[0];
+  } catch {
+    return null;
+  }
+  if (!file) return null;
+  showLoading({ title: '正在上传中...', mask: true });
+  return uploadPart(file, true, path);
+}
+
+/** One video from the album or the camera, uploaded; a long one only once the user agrees. */
+export async function pickVideo(path?: string): Promise<string | null> {
+  let picked: { tempFilePath: string; duration: number };
+  try {
+    picked = await chooseVideo({ maxDuration: MAX_VIDEO_SECONDS, sourceType: ['album', 'camera'] });
+  } catch {
+    return null;
+  }
+  if (picked.duration > MAX_VIDEO_SECONDS) {
+    const { confirm } = await showModal({ title: '提示', content: '当前视频超过15s可能会上传不成功，是否继续？' });
+    if (!confirm) return null;
+  }
+  return uploadPart(picked.tempFilePath, false, path);
 }
