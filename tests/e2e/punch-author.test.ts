@@ -65,10 +65,19 @@ describe('clock-in authoring: a teacher creates an activity, sets a task and rev
       await step3.getByPlaceholder('请输入成长值').nth(1).fill('20');
       await step3.getByText('添加', { exact: true }).click();
       await step3.getByText('满7天，赠送50积分和20成长值').waitFor();
-      const published = page.waitForRequest((r) => r.url().includes('lore/apitcard/card') && r.method() === 'POST');
+      const published = page.waitForRequest(
+        (r) => r.url().includes('lore/apitcard/card') && r.method() === 'POST',
+      );
       await step3.getByRole('button', { name: '完成创建' }).click();
       const body = JSON.parse((await published).postData() ?? '{}');
-      expect(body).toMatchObject({ id: 0, course_id: 0, name: '寒假每日阅读打卡', price: '', type: 0, full_rule: '[{"full":"7","integrate":"50","empirical":"20"}]' });
+      expect(body).toMatchObject({
+        id: 0,
+        course_id: 0,
+        name: '寒假每日阅读打卡',
+        price: '',
+        type: 0,
+        full_rule: '[{"full":"7","integrate":"50","empirical":"20"}]',
+      });
       await page.getByText('创建成功').waitFor();
       await hashBecomes(page, '#/pages/punch/punchTeacherHome/punchTeacherHome');
 
@@ -83,7 +92,10 @@ describe('clock-in authoring: a teacher creates an activity, sets a task and rev
 
       // today's task in the editor: a text and a like target
       const today = await todayOf(page);
-      await go(page, `#/pages/punch/punchAddTaskHomework/punchAddTaskHomework?course_id=${courseId}&clockin_time=${today}&own=1&type=0`);
+      await go(
+        page,
+        `#/pages/punch/punchAddTaskHomework/punchAddTaskHomework?course_id=${courseId}&clockin_time=${today}&own=1&type=0`,
+      );
       const editor = top(page);
       await editor.locator('.pu-step__day', { hasText: today }).waitFor();
       await editor.locator('.pu-ed__box').click();
@@ -135,7 +147,9 @@ describe('clock-in authoring: a teacher creates an activity, sets a task and rev
       // back on the review page the clock-in is drawn as reviewed
       await page.goBack();
       await hashBecomes(page, '#/pages/punch/punchReview/punchReview');
-      await expect.poll(() => top(page).locator('.pu-rev__card', { hasText: '学员9002' }).getAttribute('class')).toContain('pu-rev__card--done');
+      await expect
+        .poll(() => top(page).locator('.pu-rev__card', { hasText: '学员9002' }).getAttribute('class'))
+        .toContain('pu-rev__card--done');
     });
   }, 180_000);
 });

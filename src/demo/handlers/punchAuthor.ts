@@ -1,5 +1,11 @@
 import { http } from 'msw';
-import { demoActivities, demoPunchAvatar, type DemoActivity, type DemoHomework, type DemoItem } from '../fixtures/punch';
+import {
+  demoActivities,
+  demoPunchAvatar,
+  type DemoActivity,
+  type DemoHomework,
+  type DemoItem,
+} from '../fixtures/punch';
 import { FIRST_AUTHORED_ID, FIRST_HOMEWORK_ID, demoTeacherClasses } from '../fixtures/punchAuthor';
 import { loadState, saveState } from '../persisted';
 import { api, fail, ok, readParams } from '../util';
@@ -29,7 +35,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 const today = () => dayFrom(0);
 const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 const isTime = (v: unknown) => typeof v === 'string' && /^\d{2}:\d{2}(:\d{2})?$/.test(v);
-const str = (v: unknown, max = 400) => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '');
+const str = (v: unknown, max = 400) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '';
 
 /** The authored activities take part in the whole clock-in demo (catalogue, enrolment, clock-ins). */
 function register(a: DemoActivity & { start_date?: string; end_date?: string }): void {
@@ -86,7 +93,8 @@ function parseJson(v: unknown): unknown {
     return undefined;
   }
 }
-const rec = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {});
+const rec = (v: unknown): Record<string, any> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {};
 
 /** The items of a saved task, as the editor sends them (a JSON text of one list). */
 function itemsOf(v: unknown): DemoItem[] | null {
@@ -104,7 +112,8 @@ const activityOfSignIn = (s: SignIn) => {
   const n = s.task;
   return demoActivities.find((a) => a.id === Math.floor(n / 1000)) ?? periodHomeworkOf(n)?.activity;
 };
-const signinsOf = (courseId: number) => punchDemoState().signins.filter((s) => activityOfSignIn(s)?.id === courseId);
+const signinsOf = (courseId: number) =>
+  punchDemoState().signins.filter((s) => activityOfSignIn(s)?.id === courseId);
 const reviewed = (s: SignIn) => s.discuss_lists.some((c) => c.is_teacher);
 const avatarOf = (user: string) => demoPunchAvatar(Number(user.slice(-1)) || 0);
 
@@ -117,9 +126,15 @@ function pageOf<T>(rows: T[], p: Record<string, any>, size = 10): T[] {
 /** The participants of an activity by the likes their clock-ins collected, places shared on a tie. */
 function ranking(courseId: number) {
   const sums = new Map<string, { user: string; nickName: string; avatarUrl: string; praise_sum: number }>();
-  for (const u of enrolledUsers(courseId)) sums.set(u, { user: u, nickName: nameOf(u), avatarUrl: avatarOf(u), praise_sum: 0 });
+  for (const u of enrolledUsers(courseId))
+    sums.set(u, { user: u, nickName: nameOf(u), avatarUrl: avatarOf(u), praise_sum: 0 });
   for (const s of signinsOf(courseId)) {
-    const e = sums.get(s.user) ?? { user: s.user, nickName: s.nickName, avatarUrl: s.avatarUrl, praise_sum: 0 };
+    const e = sums.get(s.user) ?? {
+      user: s.user,
+      nickName: s.nickName,
+      avatarUrl: s.avatarUrl,
+      praise_sum: 0,
+    };
     e.praise_sum += s.praise_num;
     sums.set(s.user, e);
   }
@@ -127,14 +142,19 @@ function ranking(courseId: number) {
   return rows.map((r, i) => ({
     ...r,
     rank_num: rows.findIndex((x) => x.praise_sum === r.praise_sum) + 1,
-    lv_up: i === 0 ? 0 : rows[rows.findIndex((x) => x.praise_sum === r.praise_sum) - 1]!.praise_sum - r.praise_sum + 1,
+    lv_up:
+      i === 0
+        ? 0
+        : rows[rows.findIndex((x) => x.praise_sum === r.praise_sum) - 1]!.praise_sum - r.praise_sum + 1,
   }));
 }
 
 const inRange = (day: string, h: DemoHomework) => day >= h.start && day <= h.end;
 
 export const handlers = [
-  http.get(api('lore/apitcard/classList'), ({ request }) => (userOf(request) ? ok(demoTeacherClasses) : needLogin())),
+  http.get(api('lore/apitcard/classList'), ({ request }) =>
+    userOf(request) ? ok(demoTeacherClasses) : needLogin(),
+  ),
   http.get(api('lore/apitcard/coursedetail'), async ({ request }) => {
     const user = userOf(request);
     if (!user) return needLogin();
@@ -150,12 +170,17 @@ export const handlers = [
     if (id && !old) return fail(400, '', { data: '活动不存在或无权修改' });
     const name = str(p.name, 60).trim();
     if (!name) return fail(400, '', { data: '请输入打卡标题' });
-    if (state.authored.some((a) => a.owner === user && a.name === name && a.id !== id)) return fail(400, '', { data: '名称重复' });
-    if (!isDay(p.start_date) || !isDay(p.end_date) || p.start_date > p.end_date) return fail(400, '', { data: '打卡周期有误' });
+    if (state.authored.some((a) => a.owner === user && a.name === name && a.id !== id))
+      return fail(400, '', { data: '名称重复' });
+    if (!isDay(p.start_date) || !isDay(p.end_date) || p.start_date > p.end_date)
+      return fail(400, '', { data: '打卡周期有误' });
     if (!isTime(p.start_time) || !isTime(p.end_time)) return fail(400, '', { data: '打卡时段有误' });
     const o = rec(parseJson(p.o_full_rule));
     const rules = (parseJson(p.full_rule) as unknown[]) ?? [];
-    const everyDay = o.o_integrate || o.o_empirical ? [{ full: -1, integrate: str(o.o_integrate, 8), empirical: str(o.o_empirical, 8) }] : [];
+    const everyDay =
+      o.o_integrate || o.o_empirical
+        ? [{ full: -1, integrate: str(o.o_integrate, 8), empirical: str(o.o_empirical, 8) }]
+        : [];
     if (!old) state.seq += 1;
     const a: Authored = {
       ...(old ?? { limit_count: 0, tasks: [], branch: { name: '城东校区' }, can_supply: 0 }),
@@ -177,7 +202,11 @@ export const handlers = [
       rank_prize: rec(parseJson(p.rank_prize)),
       full_rule: [
         ...everyDay,
-        ...(Array.isArray(rules) ? rules : []).map((r) => ({ full: str(rec(r).full, 6), integrate: str(rec(r).integrate, 8), empirical: str(rec(r).empirical, 8) })),
+        ...(Array.isArray(rules) ? rules : []).map((r) => ({
+          full: str(rec(r).full, 6),
+          integrate: str(rec(r).integrate, 8),
+          empirical: str(rec(r).empirical, 8),
+        })),
       ],
     } as Authored;
     a.can_supply = a.supply_num > 0 ? 1 : 0;
@@ -196,7 +225,13 @@ export const handlers = [
     const rows = state.authored
       .filter((a) => a.owner === user)
       .reverse()
-      .map((a) => ({ id: a.id, image: a.image, name: a.name, limit_count: enrolledUsers(a.id).length, price: a.price }));
+      .map((a) => ({
+        id: a.id,
+        image: a.image,
+        name: a.name,
+        limit_count: enrolledUsers(a.id).length,
+        price: a.price,
+      }));
     // the activity chooser asks without paging and takes them all
     return ok(p.pageNo === undefined ? rows : pageOf(rows, p));
   }),
@@ -219,7 +254,11 @@ export const handlers = [
     if (!a) return fail(400, '', { data: '活动不存在或无权修改' });
     if (a.type === 1) {
       const h = a.homeworks?.find((x) => x.id === Number(p.homework_id));
-      return ok(h ? { content: h.items, name: h.name, date: h.start, end_date: h.end } : { content: [], name: '', date: '', end_date: '' });
+      return ok(
+        h
+          ? { content: h.items, name: h.name, date: h.start, end_date: h.end }
+          : { content: [], name: '', date: '', end_date: '' },
+      );
     }
     const day = isDay(p.date) ? p.date : today();
     const t = a.dayTasks?.[day];
@@ -289,11 +328,17 @@ export const handlers = [
     const a = demoActivities.find((x) => x.id === Number(p.course_id));
     if (!a || a.type !== 1) return fail(400, '', { data: '活动不存在' });
     const list = a.homeworks ?? [];
-    const done = (h: DemoHomework) => punchDemoState().signins.some((s) => s.task === h.id && s.user === user);
+    const done = (h: DemoHomework) =>
+      punchDemoState().signins.some((s) => s.task === h.id && s.user === user);
     const mine = punchDemoState().signins.filter((s) => s.user === user && list.some((h) => h.id === s.task));
     const rank = ranking(a.id).find((r) => r.user === user);
     return ok(
-      pageOf(list, p).map((h) => ({ homework_id: h.id, homework_name: h.name, type: done(h) ? 1 : 0, date: [h.start, h.end] })),
+      pageOf(list, p).map((h) => ({
+        homework_id: h.id,
+        homework_name: h.name,
+        type: done(h) ? 1 : 0,
+        date: [h.start, h.end],
+      })),
       {
         info: {
           own: a.owner === user ? 1 : 0,
@@ -343,7 +388,12 @@ export const handlers = [
     const day = isDay(p.date) ? p.date : today();
     const rows = enrolledUsers(a.id).map((u) => {
       const s = signinsOf(a.id).find((x) => x.user === u && x.create_time.startsWith(day));
-      return { avatarUrl: avatarOf(u), nickName: nameOf(u), update_time: s ? s.create_time : '', is_signin: s ? 1 : 0 };
+      return {
+        avatarUrl: avatarOf(u),
+        nickName: nameOf(u),
+        update_time: s ? s.create_time : '',
+        is_signin: s ? 1 : 0,
+      };
     });
     return ok(rows);
   }),
@@ -356,7 +406,9 @@ export const handlers = [
     const day = isDay(p.create_time) ? p.create_time : today();
     const all = signinsOf(a.id);
     const rows = all.filter((s) => s.create_time.startsWith(day)).sort((x, y) => y.id - x.id);
-    const waiting = [...new Set(all.filter((s) => !reviewed(s)).map((s) => s.create_time.slice(0, 10)))].sort();
+    const waiting = [
+      ...new Set(all.filter((s) => !reviewed(s)).map((s) => s.create_time.slice(0, 10))),
+    ].sort();
     return ok(
       pageOf(rows, p, 20).map((s) => ({
         id: s.id,
@@ -384,8 +436,23 @@ export const handlers = [
     return ok(
       pageOf(rows, p).map((r) => ({ avatarUrl: r.avatarUrl, nickName: r.nickName, rank_num: r.rank_num })),
       {
-        my_rank: me && isEnrolled(user, a.id) ? { avatarUrl: me.avatarUrl, nickName: me.nickName, rank_num: me.rank_num, praise_sum: me.praise_sum, lv_up: me.lv_up } : undefined,
-        course_info: { branch_name: a.branch.name, course_name: a.name, rank_prize: a.rank_prize ?? {}, start_date: start, end_date: end },
+        my_rank:
+          me && isEnrolled(user, a.id)
+            ? {
+                avatarUrl: me.avatarUrl,
+                nickName: me.nickName,
+                rank_num: me.rank_num,
+                praise_sum: me.praise_sum,
+                lv_up: me.lv_up,
+              }
+            : undefined,
+        course_info: {
+          branch_name: a.branch.name,
+          course_name: a.name,
+          rank_prize: a.rank_prize ?? {},
+          start_date: start,
+          end_date: end,
+        },
       },
     );
   }),

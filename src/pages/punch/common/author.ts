@@ -16,7 +16,9 @@ export const PICKER_END = '2050-01-01';
 
 /** "" for absent, null, "", the text "undefined" or an empty list; blanks count as filled. */
 export function isNull(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 'undefined' || (Array.isArray(v) && v.length === 0);
+  return (
+    v === undefined || v === null || v === '' || v === 'undefined' || (Array.isArray(v) && v.length === 0)
+  );
 }
 
 /** The calendar day `by` days from a YYYY-MM-DD text, stepped by date parts (no clock-change slip). */
@@ -100,9 +102,15 @@ export function publishBody(d: Rec): Rec {
     exname: text(d.exname),
     wx: text(d.wx),
     content: text(d.content),
-    o_full_rule: Object.keys(o).length ? { o_full: -1, o_integrate: text(o.o_integrate), o_empirical: text(o.o_empirical) } : {},
+    o_full_rule: Object.keys(o).length
+      ? { o_full: -1, o_integrate: text(o.o_integrate), o_empirical: text(o.o_empirical) }
+      : {},
     full_rule: JSON.stringify(
-      fullRuleOf(d.full_rule).map((r) => ({ full: text(r.full), integrate: text(r.integrate), empirical: text(r.empirical) })),
+      fullRuleOf(d.full_rule).map((r) => ({
+        full: text(r.full),
+        integrate: text(r.integrate),
+        empirical: text(r.empirical),
+      })),
     ),
     rank_prize: Object.keys(rank).length ? { rank: text(rank.rank), prize: text(rank.prize) } : {},
     price: text(d.price),
@@ -159,7 +167,8 @@ export function fieldsOfItems(items: unknown): TaskFields {
   return f;
 }
 
-const itemOf = (t: ItemType, v: string): Rec => (isValueType(t) ? { type: t, src: '', value: v } : { type: t, src: v, value: '' });
+const itemOf = (t: ItemType, v: string): Rec =>
+  isValueType(t) ? { type: t, src: '', value: v } : { type: t, src: v, value: '' };
 
 /**
  * The items to save. The edited item of each type is the last one loaded of it; every other loaded
@@ -195,7 +204,12 @@ export function medalOf(rankNum: unknown): string {
 }
 
 /** The clock-in state of a period homework: the first row that holds. */
-export function jobState(d: { is_signin: unknown; in_date: unknown; in_time: unknown; can_supply: unknown }): DayState {
+export function jobState(d: {
+  is_signin: unknown;
+  in_date: unknown;
+  in_time: unknown;
+  can_supply: unknown;
+}): DayState {
   const on = (v: unknown) => !!Number(v) || v === true;
   if (on(d.is_signin)) return { label: '已打卡', tone: 'green', canPunch: false };
   if (!on(d.in_date)) {
@@ -206,4 +220,3 @@ export function jobState(d: { is_signin: unknown; in_date: unknown; in_time: unk
   if (!on(d.in_time)) return { label: '不在打卡时间段内', tone: 'grey', canPunch: false };
   return { label: '立即打卡', tone: 'blue', canPunch: true };
 }
-

@@ -33,10 +33,30 @@ describe('task items on save', () => {
   const pic = (src: string) => ({ type: 'picture', src, value: '' });
 
   it.each([
-    ['a new task in the fixed order, empty types left out', { ...none, content: '读', praise_num: '0' }, [], [t('读'), { type: 'praise_num', src: '', value: '0' }]],
-    ['the shown text is the last one; the earlier text stays', { ...none, content: '第二段改' }, [t('第一段'), t('第二段')], [t('第一段'), t('第二段改')]],
-    ['an item of another kind travels on in its place', { ...none, content: 'x', image: 'b.png' }, [{ type: 'link', src: 'u', value: '' }, pic('a.png'), t('y')], [{ type: 'link', src: 'u', value: '' }, pic('b.png'), t('x')]],
-    ['an emptied field drops only its own item', { ...none, image: 'p.png' }, [t('a'), pic('p.png')], [pic('p.png')]],
+    [
+      'a new task in the fixed order, empty types left out',
+      { ...none, content: '读', praise_num: '0' },
+      [],
+      [t('读'), { type: 'praise_num', src: '', value: '0' }],
+    ],
+    [
+      'the shown text is the last one; the earlier text stays',
+      { ...none, content: '第二段改' },
+      [t('第一段'), t('第二段')],
+      [t('第一段'), t('第二段改')],
+    ],
+    [
+      'an item of another kind travels on in its place',
+      { ...none, content: 'x', image: 'b.png' },
+      [{ type: 'link', src: 'u', value: '' }, pic('a.png'), t('y')],
+      [{ type: 'link', src: 'u', value: '' }, pic('b.png'), t('x')],
+    ],
+    [
+      'an emptied field drops only its own item',
+      { ...none, image: 'p.png' },
+      [t('a'), pic('p.png')],
+      [pic('p.png')],
+    ],
   ])('%s', (_name, fields, loaded, want) => {
     expect(itemsToSave(fields, loaded)).toEqual(want);
   });
@@ -44,11 +64,28 @@ describe('task items on save', () => {
 
 describe('publish body', () => {
   it.each([
-    ['the slice as the app starts it', { o_full_rule: '', full_rule: '', rank_prize: '' }, { o_full_rule: {}, full_rule: '[]', rank_prize: {} }],
-    ['only the daily points', { o_full_rule: { o_full: -1, o_integrate: '10' }, full_rule: [], rank_prize: {} }, { o_full_rule: { o_full: -1, o_integrate: '10', o_empirical: '' }, full_rule: '[]' }],
-    ['rules and prize as texts', { full_rule: [{ full: 7, integrate: 5, empirical: 2 }], rank_prize: { rank: 3, prize: '书' } }, { full_rule: '[{"full":"7","integrate":"5","empirical":"2"}]', rank_prize: { rank: '3', prize: '书' } }],
+    [
+      'the slice as the app starts it',
+      { o_full_rule: '', full_rule: '', rank_prize: '' },
+      { o_full_rule: {}, full_rule: '[]', rank_prize: {} },
+    ],
+    [
+      'only the daily points',
+      { o_full_rule: { o_full: -1, o_integrate: '10' }, full_rule: [], rank_prize: {} },
+      { o_full_rule: { o_full: -1, o_integrate: '10', o_empirical: '' }, full_rule: '[]' },
+    ],
+    [
+      'rules and prize as texts',
+      { full_rule: [{ full: 7, integrate: 5, empirical: 2 }], rank_prize: { rank: 3, prize: '书' } },
+      { full_rule: '[{"full":"7","integrate":"5","empirical":"2"}]', rank_prize: { rank: '3', prize: '书' } },
+    ],
   ])('%s', (_name, draft, want) => {
-    expect(publishBody({ id: 0, supply_num: 0, w_type: 0, ...draft })).toMatchObject({ id: 0, course_id: 0, supply_num: 0, ...want });
+    expect(publishBody({ id: 0, supply_num: 0, w_type: 0, ...draft })).toMatchObject({
+      id: 0,
+      course_id: 0,
+      supply_num: 0,
+      ...want,
+    });
   });
 });
 

@@ -28,7 +28,12 @@ function publishes(reply: () => Response): Record<string, any>[] {
 
 describe('activity wizard, the publish', () => {
   it('a refusal keeps the draft, so the retry sends the same activity; a double tap sends once', async () => {
-    fillDraft({ id: 42, name: '晨读', full_rule: [{ full: '7', integrate: '5', empirical: '2' }], w_type: 0 });
+    fillDraft({
+      id: 42,
+      name: '晨读',
+      full_rule: [{ full: '7', integrate: '5', empirical: '2' }],
+      w_type: 0,
+    });
     const bodies = publishes(() => fail(400, '', { data: '名称重复' }) as unknown as Response);
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);
@@ -53,7 +58,15 @@ describe('activity wizard, the publish', () => {
     await page.vm.addCardHandle();
     await vi.advanceTimersByTimeAsync(0);
     expect(feedbackLog.toasts).toContain('修改成功');
-    expect(draft()).toMatchObject({ id: 0, name: '', price: '', w_type: 0, full_rule: [], supply_num: 1, start_time: '00:00' });
+    expect(draft()).toMatchObject({
+      id: 0,
+      name: '',
+      price: '',
+      w_type: 0,
+      full_rule: [],
+      supply_num: 1,
+      start_time: '00:00',
+    });
     await page.vm.addCardHandle();
     expect(bodies).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1499);
@@ -83,7 +96,14 @@ describe('activity wizard, the publish', () => {
     [{ start_date: '2026-03-02', end_date: '2026-03-01' }, '开始周期不能大于结束周期'],
     [{ start_time: '08:30', end_time: '08:29' }, '开始时段不能大于结束时段'],
   ])('the schedule %o is refused before sending', async (fields, message) => {
-    fillDraft({ id: 0, start_date: '2026-03-01', end_date: '2026-03-01', start_time: '08:00', end_time: '08:00', ...fields });
+    fillDraft({
+      id: 0,
+      start_date: '2026-03-01',
+      end_date: '2026-03-01',
+      start_time: '08:00',
+      end_time: '08:00',
+      ...fields,
+    });
     const bodies = publishes(() => ok(1) as unknown as Response);
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);

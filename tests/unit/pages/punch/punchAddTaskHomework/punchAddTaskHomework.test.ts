@@ -26,7 +26,11 @@ describe('task editor, teacher mode', () => {
   it('a saved task keeps every item it loaded; a double tap saves once', async () => {
     server.use(
       http.get(api('lore/apitcard/homeworkInfo'), () =>
-        ok({ content: [text('第一段'), { type: 'link', src: 'https://example.com', value: '' }, text('第二段')], name: '周一', date: '2026-03-02' }),
+        ok({
+          content: [text('第一段'), { type: 'link', src: 'https://example.com', value: '' }, text('第二段')],
+          name: '周一',
+          date: '2026-03-02',
+        }),
       ),
     );
     const bodies = posts('lore/apitcard/homework', () => ok(1) as unknown as Response);
@@ -51,7 +55,10 @@ describe('task editor, teacher mode', () => {
 
   it.each([
     [{ name: '' }, '标题不能为空'],
-    [{ name: '第一周', start_date: '2026-03-09', end_date: '2026-03-02', content: 'x' }, '开始周期不能大于结束周期'],
+    [
+      { name: '第一周', start_date: '2026-03-09', end_date: '2026-03-02', content: 'x' },
+      '开始周期不能大于结束周期',
+    ],
     [{ name: '第一周' }, '内容不能为空'],
   ])('a period homework %o is not sent: %s', async (fields, message) => {
     const bodies = posts('lore/apitcard/homework', () => ok(1) as unknown as Response);
@@ -75,7 +82,11 @@ describe('task editor, teacher mode', () => {
 
 describe('task editor, member mode', () => {
   it('a period clock-in goes with its homework and no day; a 301 sends the member to the introduction', async () => {
-    server.use(http.get(api('lore/apicard/homeworkInfo'), () => ok({ content: [text('口算一页')], need_praise_num: 0 })));
+    server.use(
+      http.get(api('lore/apicard/homeworkInfo'), () =>
+        ok({ content: [text('口算一页')], need_praise_num: 0 }),
+      ),
+    );
     const bodies = posts('lore/apicard/signin', () => fail(301, '请先报名该活动') as unknown as Response);
     const app = await startTestApp({ storage: STUDENT });
     const page = await app.open(`${EDITOR}?course_id=7&homework_id=600001&type=1&own=0`);
@@ -85,7 +96,12 @@ describe('task editor, member mode', () => {
     void page.vm.saveDataHandle();
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/punch/punchIntroduce/punchIntroduce'));
     expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ course_id: 7, clockin_time: '', homework_id: 600001, content: '做完了' });
+    expect(bodies[0]).toMatchObject({
+      course_id: 7,
+      clockin_time: '',
+      homework_id: 600001,
+      content: '做完了',
+    });
     expect(feedbackLog.toasts).toContain('请先报名该活动');
   });
 

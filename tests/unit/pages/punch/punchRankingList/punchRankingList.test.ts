@@ -6,12 +6,21 @@ import { api, ok, server } from '../../../../helpers/server';
 const RANKING = '/pages/punch/punchRankingList/punchRankingList';
 const row = (nickName: string, rank_num: number) => ({ avatarUrl: '', nickName, rank_num });
 
-function ranking(prize: Record<string, unknown> | undefined, rows = [row('王小明', 1), row('李思思', 1), row('陈佳怡', 4)]) {
+function ranking(
+  prize: Record<string, unknown> | undefined,
+  rows = [row('王小明', 1), row('李思思', 1), row('陈佳怡', 4)],
+) {
   server.use(
     http.get(api('lore/apicard/TotalRank'), () =>
       ok(rows, {
         my_rank: { avatarUrl: '', nickName: '我', rank_num: 2, praise_sum: 6, lv_up: 0 },
-        course_info: { branch_name: '城东校区', course_name: '21天晨读打卡', rank_prize: prize, start_date: '2026-03-01', end_date: '2026-03-21' },
+        course_info: {
+          branch_name: '城东校区',
+          course_name: '21天晨读打卡',
+          rank_prize: prize,
+          start_date: '2026-03-01',
+          end_date: '2026-03-21',
+        },
       }),
     ),
   );
@@ -24,11 +33,13 @@ describe('activity ranking', () => {
     const page = await app.open(`${RANKING}?course_id=5`);
     await vi.waitFor(() => expect(page.text()).toContain('榜单前3名可领取'));
     const list = page.findAll('.pu-rank__list .pu-rank__row');
-    expect(list.map((r) => r.querySelector('img.pu-rank__medal')?.getAttribute('src') ?? r.querySelector('.pu-rank__place')?.textContent)).toEqual([
-      expect.stringContaining('5cbfdc5470cb9'),
-      expect.stringContaining('5cbfdc5470cb9'),
-      '4',
-    ]);
+    expect(
+      list.map(
+        (r) =>
+          r.querySelector('img.pu-rank__medal')?.getAttribute('src') ??
+          r.querySelector('.pu-rank__place')?.textContent,
+      ),
+    ).toEqual([expect.stringContaining('5cbfdc5470cb9'), expect.stringContaining('5cbfdc5470cb9'), '4']);
     expect(page.find('.pu-rank__mine .pu-rank__place')?.textContent).toBe('2');
     expect(page.text()).toContain('炫耀一下');
     await page.tap('查看详情');

@@ -5,14 +5,25 @@ import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
-const card = (id: number, uname: string, is_sign = 0) => ({ id, avatarUrl: '', uname, signTime: '08:10', is_sign });
+const card = (id: number, uname: string, is_sign = 0) => ({
+  id,
+  avatarUrl: '',
+  uname,
+  signTime: '08:10',
+  is_sign,
+});
 
 describe('review list', () => {
   it('asks for the first activity, jumps to the day the server names, and drops a late reply of a day left behind', async () => {
     const asked: Record<string, any>[] = [];
     let release: () => void = () => {};
     server.use(
-      http.get(api('lore/apitcard/tCourses'), () => ok([{ id: 101, name: '寒假阅读' }, { id: 102, name: '口语' }])),
+      http.get(api('lore/apitcard/tCourses'), () =>
+        ok([
+          { id: 101, name: '寒假阅读' },
+          { id: 102, name: '口语' },
+        ]),
+      ),
       http.get(api('lore/apitcard/signinLists'), async ({ request }) => {
         const p = await readParams(request);
         asked.push(p);
@@ -21,7 +32,10 @@ describe('review list', () => {
           await new Promise<void>((done) => (release = done));
           return ok([card(1, '迟到的回复')], { need_command_before: '', need_command_after: '' });
         }
-        return ok([card(2, '王小明', 1), card(3, '李思思')], { need_command_before: '2026-02-20', need_command_after: '' });
+        return ok([card(2, '王小明', 1), card(3, '李思思')], {
+          need_command_before: '2026-02-20',
+          need_command_after: '',
+        });
       }),
     );
     const app = await startTestApp({ storage: TEACHER });

@@ -9,14 +9,22 @@ function list(own: number, rows: Record<string, unknown>[]) {
   server.use(
     http.get(api('lore/api/homeworkModelList'), () =>
       ok(rows, {
-        info: { own, lesson: { name: '暑期数学作业打卡', wx: '' }, teacher: { avatarUrl: '' }, rank: 2, totalPraise: 5, totalHomeworkCount: rows.length, unsigninHomeworkCount: 1 },
+        info: {
+          own,
+          lesson: { name: '暑期数学作业打卡', wx: '' },
+          teacher: { avatarUrl: '' },
+          rank: 2,
+          totalPraise: 5,
+          totalHomeworkCount: rows.length,
+          unsigninHomeworkCount: 1,
+        },
       }),
     ),
   );
 }
 
 describe('homework list', () => {
-  it("a member sees the states and the period; a row without days shows 0 on both sides; an odd type shows none", async () => {
+  it('a member sees the states and the period; a row without days shows 0 on both sides; an odd type shows none', async () => {
     list(0, [
       { homework_id: 1, homework_name: '第一周', type: 1, date: ['2026-03-01', '2026-03-07'] },
       { homework_id: 2, homework_name: '第二周', type: 0 },

@@ -9,10 +9,23 @@ const EDITOR = '/pages/punch/punchAddTaskHomework/punchAddTaskHomework';
 function homework(detail: Record<string, unknown>, mine: Record<string, unknown> | null = null) {
   server.use(
     http.get(api('lore/api/homeworkDetailHomeworkModel'), () =>
-      ok({ course_id: 7, content: [{ type: 'text', value: '口算一页', src: '' }, { type: 'video', src: 'v.mp4', value: '' }], ...detail }),
+      ok({
+        course_id: 7,
+        content: [
+          { type: 'text', value: '口算一页', src: '' },
+          { type: 'video', src: 'v.mp4', value: '' },
+        ],
+        ...detail,
+      }),
     ),
     http.get(api('lore/apicard/signinLists'), () =>
-      ok([{ id: 11, nickName: '王小明', content: '做完了' }, { id: 12, nickName: '李思思', content: '打卡' }], { my_signin: mine }),
+      ok(
+        [
+          { id: 11, nickName: '王小明', content: '做完了' },
+          { id: 12, nickName: '李思思', content: '打卡' },
+        ],
+        { my_signin: mine },
+      ),
     ),
   );
 }
@@ -32,14 +45,21 @@ describe('period homework page', () => {
   });
 
   it("a card's mask reaches every card, the user's own included", async () => {
-    homework({ is_signin: 1, in_date: 1, in_time: 1, can_supply: 0, is_own: 0 }, { id: 10, nickName: '我', content: '我的' });
+    homework(
+      { is_signin: 1, in_date: 1, in_time: 1, can_supply: 0, is_own: 0 },
+      { id: 10, nickName: '我', content: '我的' },
+    );
     const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
     const page = await app.open(`${JOB}?homework_id=600001`);
     await vi.waitFor(() => expect(page.text()).toContain('所有打卡'));
     expect(page.text()).toContain('我的打卡');
     expect(page.find('.pu-job__state')?.textContent?.trim()).toBe('已打卡');
     page.vm.onZz(true);
-    expect([page.vm.my_signin, ...page.vm.pageList].map((r: { isHasZz?: boolean }) => r.isHasZz)).toEqual([true, true, true]);
+    expect([page.vm.my_signin, ...page.vm.pageList].map((r: { isHasZz?: boolean }) => r.isHasZz)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     page.vm.onZz(false);
     expect(page.vm.pageList.every((r: { isHasZz?: boolean }) => r.isHasZz === false)).toBe(true);
   });
