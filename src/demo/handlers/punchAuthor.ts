@@ -29,7 +29,7 @@ interface State {
 }
 const STORE_KEY = 'qv-demo-punch-author';
 const seed = (): State => ({ seq: FIRST_AUTHORED_ID - 1, homeworkSeq: FIRST_HOMEWORK_ID - 1, authored: [] });
-let state = loadState<State>(STORE_KEY, seed, (v) => Array.isArray(v.authored) && Number.isFinite(v.seq));
+const state = loadState<State>(STORE_KEY, seed, (v) => Array.isArray(v.authored) && Number.isFinite(v.seq));
 
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => dayFrom(0);
@@ -48,15 +48,6 @@ function register(a: DemoActivity & { start_date?: string; end_date?: string }):
 }
 state.authored.forEach(register);
 const save = () => saveState(STORE_KEY, state);
-
-/** Starts the authored activities over (tests). */
-export function resetPunchAuthorDemo(): void {
-  for (const a of state.authored) {
-    const i = demoActivities.findIndex((x) => x.id === a.id);
-    if (i >= 0) demoActivities.splice(i, 1);
-  }
-  state = seed();
-}
 
 type Authored = DemoActivity & { start_date: string; end_date: string };
 const ownedBy = (user: string | null, id: unknown) =>
