@@ -157,6 +157,8 @@ const PICTURES: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="8"><rect width="30" height="3" y="3" fill="#ffd92d"/></svg>',
   '/zpt/20190829/5d67733e4844e.png':
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="8"><rect width="30" height="3" y="3" fill="#ffd92d"/></svg>',
+  '/zpt/20190829/5d674bedae12b.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><path d="M6 20L20 7l14 13v14H25V25h-10v9H6z" fill="#666"/></svg>',
   '/zpt/20190829/5d677fab273d1.png':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><path d="M20 6l4 9 10 1-8 7 3 10-9-6-9 6 3-10-8-7 10-1z" fill="#ff7a1a"/></svg>',
 };

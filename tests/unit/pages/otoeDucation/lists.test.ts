@@ -35,7 +35,7 @@ describe('O2O search list', () => {
     await until(() => expect(page.find('[data-test="city"]')!.textContent).toContain('深圳'));
     expect(page.findAll('[data-test="activity"]').length).toBeGreaterThan(0);
 
-    const input = page.find<HTMLInputElement>('[data-test="search-input"]')! as HTMLInputElement;
+    const input = page.find('[data-test="search-input"]') as HTMLInputElement;
     input.value = '   ';
     input.dispatchEvent(new Event('input'));
     input.form!.dispatchEvent(new Event('submit'));
@@ -258,7 +258,7 @@ describe('O2O clock-in course list', () => {
     const page = await app.open('/pages/otoeDucation/o2oPunch/o2oPunch');
     await until(() => expect(page.findAll('[data-test="punch-card"]')).toHaveLength(2));
     expect(asked).toEqual([{ pageNo: '1' }]);
-    expect(page.findAll('[data-test="branch"]').map((b) => b.textContent)).toEqual(['🏪徐汇店']);
+    expect(page.findAll('[data-test="branch"]').map((b) => b.textContent)).toEqual(['徐汇店']);
     callTopPageHook('onReachBottom');
     await app.flush();
     expect(asked).toHaveLength(1);
