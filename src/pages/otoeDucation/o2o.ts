@@ -3,7 +3,7 @@
 import { isInsideApp } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
-import { updateLocation } from '@/common/utils/lore_util';
+import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
 
 export const HOME_ROUTE = '/pages/otoeDucation/index/index';
@@ -138,6 +138,8 @@ export function parseCategories(value: unknown): O2oCategory[] | null {
   return Array.isArray(v) ? recordsOf<O2oCategory>(v) : null;
 }
 
+const SDK_WAIT = 15_000;
+
 /**
  * The device position: inside the app its own service, in WeChat's browser the web SDK (only an
  * answer "getLocation:ok" counts), in any other browser its geolocation. Rejects when none comes.
@@ -148,6 +150,8 @@ export function locate(): Promise<Position> {
   return apiClient.getSdk().then(
     (config: unknown) =>
       new Promise<Position>((resolve, reject) => {
+        // an SDK that never gets ready must not keep a mask up
+        setTimeout(() => reject(new Error('getLocation:fail timeout')), SDK_WAIT);
         wx.config(config);
         wx.error?.(() => reject(new Error('getLocation:fail config')));
         wx.ready(() =>
@@ -195,6 +199,16 @@ export function categoryLink(category: O2oCategory[], index: number): string {
 export function classifyLink(p: Position): string {
   return withQuery(CLASSIFY_ROUTE, { position: positionText(p) });
 }
+
+/** Opens `route` with `key` = the id, unless there is no id. */
+function openWithId(route: string, key: string, id: unknown): void {
+  const v = text(id);
+  if (v) void linkurl(`${route}?${key}=${encodeURIComponent(v)}`);
+}
+
+export const openEnlist = (id: unknown) => openWithId(ENLIST_ROUTE, 'id', id);
+export const openInstitution = (id: unknown) => openWithId(INSTITUTION_ROUTE, 'id', id);
+export const openPunchIntro = (id: unknown) => openWithId(PUNCH_INTRO_ROUTE, 'course_id', id);
 
 // ---- list layouts and labels ----
 

@@ -103,6 +103,13 @@ describe('institution home', () => {
     void app;
   });
 
+  it('other features open it under its short route', async () => {
+    const app = await startTestApp({ storage: { token: 'o2o_alias' } });
+    const page = await app.open('/pages/institutionIndex/institutionIndex?id=501');
+    await until(() => expect(page.text()).toContain('启航职业培训学校'));
+    expect(app.top().route).toBe(INST);
+  });
+
   it('no id: institution 0 is asked for', async () => {
     const asked = capture('get', 'lore/apio2o/businessInfo');
     await openInstitution('');
