@@ -1,4 +1,4 @@
-// The O2O lists as the pages hold them: one-piece lists that come whole, and the paged course list.
+// The O2O lists as the pages hold them: lists that come whole, and the paged course list.
 import { loadPage, serverOf, type PagedList } from '@/common/server';
 import { recordsOf } from './o2o';
 
@@ -7,7 +7,7 @@ export function emptyO2oList(): PagedList<Record<string, any>> {
 }
 
 /**
- * The rows of a one-piece list (every code is handed back; anything but a list counts as none).
+ * The rows of a list that comes whole (every code is handed back; anything but a list counts as none).
  * Only the newest call of the owner's list counts: a reply of an earlier tab or load never lands.
  */
 export async function listRows(
