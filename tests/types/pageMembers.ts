@@ -83,6 +83,13 @@ import MallStoreIndexStoreIndex from '@/pages/mall/storeIndex/storeIndex.vue';
 import MallStoreShopCarStoreShopCar from '@/pages/mall/storeShopCar/storeShopCar.vue';
 import MallTypeType from '@/pages/mall/type/type.vue';
 import MyjifenMyjifen from '@/pages/myjifen/myjifen.vue';
+import OtoeDucationIndexIndex from '@/pages/otoeDucation/index/index.vue';
+import OtoeDucationSearchListSearchList from '@/pages/otoeDucation/searchList/searchList.vue';
+import OtoeDucationClassifyClassify from '@/pages/otoeDucation/classify/classify.vue';
+import OtoeDucationDefaultDefault from '@/pages/otoeDucation/default/default.vue';
+import OtoeDucationO2oPunchO2oPunch from '@/pages/otoeDucation/o2oPunch/o2oPunch.vue';
+import OtoeDucationChooseClassChooseClass from '@/pages/otoeDucation/chooseClass/chooseClass.vue';
+import OtoeDucationInstitutionIndexInstitutionIndex from '@/pages/otoeDucation/institutionIndex/institutionIndex.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
 import NewCollect from '@/pages/new/collect.vue';
@@ -162,6 +169,43 @@ type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
 
 export function pagesRejectUndeclaredMembers(): void {
+  const otoeDucationIndexIndex = instanceOf(OtoeDucationIndexIndex);
+  // @ts-expect-error not a member of pages/otoeDucation/index/index
+  otoeDucationIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/index/index
+  void otoeDucationIndexIndex.noSuchField;
+  const otoeDucationSearchListSearchList = instanceOf(OtoeDucationSearchListSearchList);
+  // @ts-expect-error not a member of pages/otoeDucation/searchList/searchList
+  otoeDucationSearchListSearchList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/searchList/searchList
+  void otoeDucationSearchListSearchList.noSuchField;
+  const otoeDucationClassifyClassify = instanceOf(OtoeDucationClassifyClassify);
+  // @ts-expect-error not a member of pages/otoeDucation/classify/classify
+  otoeDucationClassifyClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/classify/classify
+  void otoeDucationClassifyClassify.noSuchField;
+  const otoeDucationDefaultDefault = instanceOf(OtoeDucationDefaultDefault);
+  // @ts-expect-error not a member of pages/otoeDucation/default/default
+  otoeDucationDefaultDefault.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/default/default
+  void otoeDucationDefaultDefault.noSuchField;
+  const otoeDucationO2oPunchO2oPunch = instanceOf(OtoeDucationO2oPunchO2oPunch);
+  // @ts-expect-error not a member of pages/otoeDucation/o2oPunch/o2oPunch
+  otoeDucationO2oPunchO2oPunch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/o2oPunch/o2oPunch
+  void otoeDucationO2oPunchO2oPunch.noSuchField;
+  const otoeDucationChooseClassChooseClass = instanceOf(OtoeDucationChooseClassChooseClass);
+  // @ts-expect-error not a member of pages/otoeDucation/chooseClass/chooseClass
+  otoeDucationChooseClassChooseClass.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/chooseClass/chooseClass
+  void otoeDucationChooseClassChooseClass.noSuchField;
+  const otoeDucationInstitutionIndexInstitutionIndex = instanceOf(
+    OtoeDucationInstitutionIndexInstitutionIndex,
+  );
+  // @ts-expect-error not a member of pages/otoeDucation/institutionIndex/institutionIndex
+  otoeDucationInstitutionIndexInstitutionIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/institutionIndex/institutionIndex
+  void otoeDucationInstitutionIndexInstitutionIndex.noSuchField;
   const bargainIndex = instanceOf(BargainIndex);
   // @ts-expect-error not a member of pages/bargain/index
   bargainIndex.NoSuchMethodXyz();
