@@ -58,6 +58,12 @@ export const examCore = defineComponent({
       handing: false,
       confirming: false,
       showResult: false,
+      /** the floating back button is drawn */
+      backButton: true,
+      /** the result popup opens at the hand-in, waiting for the reply; else only on it */
+      popupBeforeReply: true,
+      /** the toast of a confirmed hand-in ("" for none) */
+      handInToast: CHECKING,
     };
   },
   computed: {
@@ -158,7 +164,7 @@ export const examCore = defineComponent({
       this.confirming = false;
       // the time may have run out while the question was open: that hand-in is the one
       if (!res.confirm || !serverOf(this).alive || this.handing || this.isOverKs) return;
-      toast(CHECKING);
+      if (this.handInToast) toast(this.handInToast);
       this._overKs();
     },
     judgeRequest(use_time: number): { path: string; params: Record<string, unknown> } {
@@ -171,15 +177,24 @@ export const examCore = defineComponent({
         },
       };
     },
+    /** Why an exam may not be handed in ("" when it may): its retakes are used up. */
+    retakeRefusal(): string {
+      return this.type === 1 && this.number !== 0 && this.left_examination_limit < 0 ? NO_RETAKES : '';
+    },
+    /** Where a hand-in of an exam whose results are hidden leads. */
+    hiddenResultRoute(): string {
+      return routeWith('/pages/newBank/detail', { bank_id: this.bank_id });
+    },
     /** The one hand-in: never two at a time, never after a scored one. */
     async _overKs() {
       if (this.handing || this.isOverKs) return;
-      if (this.type === 1 && this.number !== 0 && this.left_examination_limit < 0) {
-        toast(NO_RETAKES);
+      const refusal = this.retakeRefusal();
+      if (refusal) {
+        toast(refusal);
         return;
       }
       this.handing = true;
-      this.showResult = true;
+      this.showResult = this.popupBeforeReply;
       this.stopCountdown();
       this.e_date = getDateTime();
       const use_time = this.e_date - this.s_date;
@@ -204,8 +219,9 @@ export const examCore = defineComponent({
       this.se_date = formatDuring(use_time);
       this.cardUrl = mediaUrl(d.img, true);
       this.is_certificate = countOf(d.is_certificate);
-      if (this.type === 1 && this.examResult === 0)
-        linkurl(routeWith('/pages/newBank/detail', { bank_id: this.bank_id })).catch(() => {});
+      const hidden = this.type === 1 && this.examResult === 0;
+      if (!this.popupBeforeReply) this.showResult = !hidden;
+      if (hidden) linkurl(this.hiddenResultRoute()).catch(() => {});
     },
     lookAnalysisHandle() {
       this.showResult = false;
