@@ -897,17 +897,23 @@ export function pagesRejectUndeclaredMembers(): void {
   myjifenMyjifen.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/myjifen/myjifen
   void myjifenMyjifen.noSuchField;
-  const questionBankQuestionBankIndexQuestionBankIndex = instanceOf(QuestionBankQuestionBankIndexQuestionBankIndex);
+  const questionBankQuestionBankIndexQuestionBankIndex = instanceOf(
+    QuestionBankQuestionBankIndexQuestionBankIndex,
+  );
   // @ts-expect-error not a member of pages/questionBank/questionBankIndex/questionBankIndex
   questionBankQuestionBankIndexQuestionBankIndex.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/questionBank/questionBankIndex/questionBankIndex
   void questionBankQuestionBankIndexQuestionBankIndex.noSuchField;
-  const questionBankQuestionBankClassifyQuestionBankClassify = instanceOf(QuestionBankQuestionBankClassifyQuestionBankClassify);
+  const questionBankQuestionBankClassifyQuestionBankClassify = instanceOf(
+    QuestionBankQuestionBankClassifyQuestionBankClassify,
+  );
   // @ts-expect-error not a member of pages/questionBank/questionBankClassify/questionBankClassify
   questionBankQuestionBankClassifyQuestionBankClassify.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/questionBank/questionBankClassify/questionBankClassify
   void questionBankQuestionBankClassifyQuestionBankClassify.noSuchField;
-  const questionBankQuestionBankSearchQuestionBankSearch = instanceOf(QuestionBankQuestionBankSearchQuestionBankSearch);
+  const questionBankQuestionBankSearchQuestionBankSearch = instanceOf(
+    QuestionBankQuestionBankSearchQuestionBankSearch,
+  );
   // @ts-expect-error not a member of pages/questionBank/questionBankSearch/questionBankSearch
   questionBankQuestionBankSearchQuestionBankSearch.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/questionBank/questionBankSearch/questionBankSearch
@@ -917,12 +923,16 @@ export function pagesRejectUndeclaredMembers(): void {
   questionBankQuestionBankMyQuestionBankMy.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/questionBank/questionBankMy/questionBankMy
   void questionBankQuestionBankMyQuestionBankMy.noSuchField;
-  const questionBankQuestionBankMyCardQuestionBankMyCard = instanceOf(QuestionBankQuestionBankMyCardQuestionBankMyCard);
+  const questionBankQuestionBankMyCardQuestionBankMyCard = instanceOf(
+    QuestionBankQuestionBankMyCardQuestionBankMyCard,
+  );
   // @ts-expect-error not a member of pages/questionBank/questionBankMyCard/questionBankMyCard
   questionBankQuestionBankMyCardQuestionBankMyCard.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/questionBank/questionBankMyCard/questionBankMyCard
   void questionBankQuestionBankMyCardQuestionBankMyCard.noSuchField;
-  const questionBankQuestionBankDetailQuestionBankDetail = instanceOf(QuestionBankQuestionBankDetailQuestionBankDetail);
+  const questionBankQuestionBankDetailQuestionBankDetail = instanceOf(
+    QuestionBankQuestionBankDetailQuestionBankDetail,
+  );
   // @ts-expect-error not a member of pages/questionBank/questionBankDetail/questionBankDetail
   questionBankQuestionBankDetailQuestionBankDetail.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/questionBank/questionBankDetail/questionBankDetail

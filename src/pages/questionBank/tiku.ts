@@ -51,7 +51,8 @@ export interface NonTopCategory {
   son_category: { id: number | string; name: string }[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A reply's list, or [] for anything that is no list (a failed reply read whatever its code). */
 export function listOf<T = Record<string, unknown>>(v: unknown): T[] {
