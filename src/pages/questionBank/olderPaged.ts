@@ -80,3 +80,15 @@ export const olderFoot = defineComponent({
     },
   },
 });
+
+/** The hand-in of a paper of the older bank. */
+export const OLDER_JUDGE = 'lore/apitiku/judgeScore';
+
+/** A paper of the older bank: its fields beside `code`, and `data` the questions; code 200 only. */
+export function olderPaper(owner: object, store_id: unknown) {
+  return serverOf(owner).get<Record<string, unknown>>(
+    'lore/apitiku/questionList',
+    { store_id },
+    { latest: 'list', pick: 'all', accept150: false },
+  );
+}

@@ -196,7 +196,7 @@ describe('free paper answering', () => {
       { id: 1, answer: 'B' },
       { id: 10, answer: 'A' },
     ]);
-    const rows = Array.from(document.querySelectorAll('.qa-table tbody tr')).map((tr) =>
+    const rows = Array.from(document.querySelectorAll('.be-table tbody tr')).map((tr) =>
       Array.from(tr.children).map((td) => td.textContent),
     );
     expect(rows).toEqual([

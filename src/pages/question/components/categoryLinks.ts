@@ -7,7 +7,7 @@ import type { TikuCategory } from '@/pages/questionBank/tiku';
 export const PAPER_LIST = '/pages/question/questionDetail/questionDetail';
 export const CLASSIFY = '/pages/question/questionClassify/questionClassify';
 
-export const categoryRows = defineComponent({
+export const categoryLinks = defineComponent({
   data() {
     return { list: [] as TikuCategory[] };
   },
