@@ -115,6 +115,17 @@ import NewBankNewExamDetail from '@/pages/newBank/newExamDetail.vue';
 import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
 import NewBankQuestionBankDetail from '@/pages/newBank/questionBankDetail.vue';
 import NewBankQuestionBankWrongDetail from '@/pages/newBank/questionBankWrongDetail.vue';
+import QuestionBankQuestionBankIndexQuestionBankIndex from '@/pages/questionBank/questionBankIndex/questionBankIndex.vue';
+import QuestionBankQuestionBankClassifyQuestionBankClassify from '@/pages/questionBank/questionBankClassify/questionBankClassify.vue';
+import QuestionBankQuestionBankSearchQuestionBankSearch from '@/pages/questionBank/questionBankSearch/questionBankSearch.vue';
+import QuestionBankQuestionBankMyQuestionBankMy from '@/pages/questionBank/questionBankMy/questionBankMy.vue';
+import QuestionBankQuestionBankMyCardQuestionBankMyCard from '@/pages/questionBank/questionBankMyCard/questionBankMyCard.vue';
+import QuestionBankQuestionBankDetailQuestionBankDetail from '@/pages/questionBank/questionBankDetail/questionBankDetail.vue';
+import QuestionQuestionIndexQuestionIndex from '@/pages/question/questionIndex/questionIndex.vue';
+import QuestionQuestionClassifyQuestionClassify from '@/pages/question/questionClassify/questionClassify.vue';
+import QuestionQuestionDetailQuestionDetail from '@/pages/question/questionDetail/questionDetail.vue';
+import QuestionQuestionAnswerQuestionAnswer from '@/pages/question/questionAnswer/questionAnswer.vue';
+import QuestionQuestionTabQuestionTab from '@/pages/question/questionTab/questionTab.vue';
 import PayerrorPayerror from '@/pages/payerror/payerror.vue';
 import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
@@ -996,4 +1007,69 @@ export function pagesRejectUndeclaredMembers(): void {
   myjifenMyjifen.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/myjifen/myjifen
   void myjifenMyjifen.noSuchField;
+  const questionBankQuestionBankIndexQuestionBankIndex = instanceOf(
+    QuestionBankQuestionBankIndexQuestionBankIndex,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankIndex/questionBankIndex
+  questionBankQuestionBankIndexQuestionBankIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankIndex/questionBankIndex
+  void questionBankQuestionBankIndexQuestionBankIndex.noSuchField;
+  const questionBankQuestionBankClassifyQuestionBankClassify = instanceOf(
+    QuestionBankQuestionBankClassifyQuestionBankClassify,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankClassify/questionBankClassify
+  questionBankQuestionBankClassifyQuestionBankClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankClassify/questionBankClassify
+  void questionBankQuestionBankClassifyQuestionBankClassify.noSuchField;
+  const questionBankQuestionBankSearchQuestionBankSearch = instanceOf(
+    QuestionBankQuestionBankSearchQuestionBankSearch,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankSearch/questionBankSearch
+  questionBankQuestionBankSearchQuestionBankSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankSearch/questionBankSearch
+  void questionBankQuestionBankSearchQuestionBankSearch.noSuchField;
+  const questionBankQuestionBankMyQuestionBankMy = instanceOf(QuestionBankQuestionBankMyQuestionBankMy);
+  // @ts-expect-error not a member of pages/questionBank/questionBankMy/questionBankMy
+  questionBankQuestionBankMyQuestionBankMy.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankMy/questionBankMy
+  void questionBankQuestionBankMyQuestionBankMy.noSuchField;
+  const questionBankQuestionBankMyCardQuestionBankMyCard = instanceOf(
+    QuestionBankQuestionBankMyCardQuestionBankMyCard,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankMyCard/questionBankMyCard
+  questionBankQuestionBankMyCardQuestionBankMyCard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankMyCard/questionBankMyCard
+  void questionBankQuestionBankMyCardQuestionBankMyCard.noSuchField;
+  const questionBankQuestionBankDetailQuestionBankDetail = instanceOf(
+    QuestionBankQuestionBankDetailQuestionBankDetail,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankDetail/questionBankDetail
+  questionBankQuestionBankDetailQuestionBankDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankDetail/questionBankDetail
+  void questionBankQuestionBankDetailQuestionBankDetail.noSuchField;
+  const questionQuestionIndexQuestionIndex = instanceOf(QuestionQuestionIndexQuestionIndex);
+  // @ts-expect-error not a member of pages/question/questionIndex/questionIndex
+  questionQuestionIndexQuestionIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionIndex/questionIndex
+  void questionQuestionIndexQuestionIndex.noSuchField;
+  const questionQuestionClassifyQuestionClassify = instanceOf(QuestionQuestionClassifyQuestionClassify);
+  // @ts-expect-error not a member of pages/question/questionClassify/questionClassify
+  questionQuestionClassifyQuestionClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionClassify/questionClassify
+  void questionQuestionClassifyQuestionClassify.noSuchField;
+  const questionQuestionDetailQuestionDetail = instanceOf(QuestionQuestionDetailQuestionDetail);
+  // @ts-expect-error not a member of pages/question/questionDetail/questionDetail
+  questionQuestionDetailQuestionDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionDetail/questionDetail
+  void questionQuestionDetailQuestionDetail.noSuchField;
+  const questionQuestionAnswerQuestionAnswer = instanceOf(QuestionQuestionAnswerQuestionAnswer);
+  // @ts-expect-error not a member of pages/question/questionAnswer/questionAnswer
+  questionQuestionAnswerQuestionAnswer.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionAnswer/questionAnswer
+  void questionQuestionAnswerQuestionAnswer.noSuchField;
+  const questionQuestionTabQuestionTab = instanceOf(QuestionQuestionTabQuestionTab);
+  // @ts-expect-error not a member of pages/question/questionTab/questionTab
+  questionQuestionTabQuestionTab.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionTab/questionTab
+  void questionQuestionTabQuestionTab.noSuchField;
 }
