@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser } from './browser';
-import { hashBecomes, logIn, stored, swipe, tapUntilRoute, top } from './roads';
+import { hashBecomes, logIn, stored, swipe, switchUser, tapUntilRoute, top } from './roads';
 
 const OWNER = '13855550001';
 const ASKER = '13855550002';
@@ -22,16 +22,6 @@ async function scriptPictures(page: Page, n: number): Promise<void> {
     const files = Array.from({ length: count }, (_, i) => new File([bytes], `note${i}.png`, { type: 'image/png' }));
     (window as any).__qvNative.script('chooseImage', { ok: true, value: files });
   }, n);
-}
-
-/** The demo server lives in the tab: another user is another login on the same tab. */
-async function switchUser(page: Page, phone: string): Promise<void> {
-  await page.evaluate(() => {
-    for (const k of Object.keys(localStorage)) if (/(token|uid)$/.test(k)) localStorage.removeItem(k);
-    location.hash = '#/pages/new/logon';
-  });
-  await logIn(page, phone);
-  await hashBecomes(page, '#/pages/new/typeList');
 }
 
 /** The id of the newest post of community 7 whose text is `text`, as the server lists it. */
