@@ -1,6 +1,8 @@
 // The answer boxes act on the answer page below them: the top page of the stack, which shows the
 // question and its answer bar.
+import { defineComponent } from 'vue';
 import { getCurrentPages } from '@/container';
+import { showtip } from '@/common/utils/tips';
 
 interface AnswerPage {
   id?: unknown;
@@ -23,3 +25,25 @@ export function answeredQuestionId(): string {
   const id = answerPage()?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
+
+/** What both answer boxes are: opened and closed over the answer bar, and telling the page of an answer. */
+export const answerBox = defineComponent({
+  emits: ['initData', 'sendSubMsg'],
+  data: () => ({ shown: false }),
+  methods: {
+    open(): void {
+      this.shown = true;
+      setAnswerBar(false);
+    },
+    hide(): void {
+      this.shown = false;
+      setAnswerBar(true);
+    },
+    /** The answer is stored: the page loads the question again and tells the asker. */
+    answered(): void {
+      showtip('回复成功');
+      this.$emit('initData');
+      this.$emit('sendSubMsg');
+    },
+  },
+});
