@@ -127,4 +127,22 @@ describe('voice answer', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a take whose upload has not given its server id is not sent; "重录" drops the take and records anew', async () => {
+    voice.standIn.enable(true, { failUpload: true });
+    const { replies } = serveAnswers(question());
+    const { app, page } = await openAnswer();
+    await page.tap('开始录音');
+    await page.tap('.cm-rec__record');
+    await page.tap('.cm-rec__record');
+    await app.flush();
+    const rec = page.vm.$refs.recorder;
+    await page.tap('.cm-rec__send');
+    expect(feedbackLog.toasts).toContain('请先完成录音');
+    expect(replies).toHaveLength(0);
+    await page.tap('重录');
+    expect(voice.standIn.recording).toBe(true);
+    expect(rec.mode).toBe('recorder');
+    expect(rec.localId).toBe('');
+  });
 });
