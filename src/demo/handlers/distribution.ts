@@ -7,26 +7,13 @@ import {
   demoSubTeam,
   demoTeam,
   demoVisitors,
-  freshRecord,
+  distributionRecordOf,
+  type DemoRecord,
 } from '../fixtures/distribution';
 import { hasBoundPhone } from '../fixtures/phoneBinding';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
-
-type DemoRecord = ReturnType<typeof freshRecord>;
-
-/** Each session's distribution record. */
-const records = new Map<string, DemoRecord>();
-
-function recordOf(token: string): DemoRecord {
-  let r = records.get(token);
-  if (!r) {
-    r = freshRecord();
-    records.set(token, r);
-  }
-  return r;
-}
 
 function makePromoter(r: DemoRecord, upUid: unknown): void {
   r.is_distribution = 1;
@@ -66,7 +53,7 @@ export const handlers = [
   http.get(api('distribution/indexsm/myinfo'), ({ request }) => {
     const token = tokenOf(request);
     if (!token) return fail(201, '请先登录');
-    return ok(recordOf(token));
+    return ok(distributionRecordOf(token));
   }),
 
   http.get(api('commerce/Indexsm/getuserinfo'), async ({ request }) => {
@@ -89,7 +76,7 @@ export const handlers = [
     const token = tokenOf(request);
     if (!token) return fail(201, '请先登录');
     const p = await readParams(request);
-    const r = recordOf(token);
+    const r = distributionRecordOf(token);
     if (r.is_distribution) return fail(400, '您已经是' + r.dis_name + '了');
     if (p.uid !== undefined && String(p.uid) !== uidOfToken(token)) return fail(403, '只能为自己申请');
     if (p.apply_list !== undefined) {
