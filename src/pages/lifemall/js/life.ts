@@ -2,6 +2,7 @@
 // branches and the positions they send.
 import { isRecord, records, type Rec } from '@/pages/mall/js/orderRecords';
 import { coordinates, dialable } from '@/pages/mall/js/orderViews';
+import { serverOf, type Ticket } from '@/common/server';
 import { countdown } from './helper';
 
 export { isRecord, records, type Rec };
@@ -236,4 +237,21 @@ export function runCountdown(date: string, host: CountdownHost): () => void {
   return () => {
     stopped = true;
   };
+}
+
+/** The last replacing load of each list of a page: a page of a list that was replaced since is dropped. */
+const tickets = new WeakMap<object, Map<string, Ticket>>();
+
+/** A new load of `slot` that replaces the list: older replies of the slot stop counting. */
+export function freshTicket(owner: object, slot: string): Ticket {
+  const t = serverOf(owner).latest(slot);
+  let m = tickets.get(owner);
+  if (!m) tickets.set(owner, (m = new Map()));
+  m.set(slot, t);
+  return t;
+}
+
+/** A further page of `slot`: it counts while the list it extends is still the one shown. */
+export function sameTicket(owner: object, slot: string): Ticket {
+  return tickets.get(owner)?.get(slot) ?? freshTicket(owner, slot);
 }
