@@ -3,7 +3,7 @@ import { withScreenshot } from './browser';
 import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
 
 describe('distribution', () => {
-  it('joins through an invitation with a phone bound by SMS, makes a poster and walks the fans', async () => {
+  it('joins through an invitation with a phone bound by SMS, makes a poster, walks the fans and takes promotion materials', async () => {
     await withScreenshot('distribution', async ({ page, baseUrl }) => {
       await logIn(page, '13866665555');
       await hashBecomes(page, '#/pages/new/typeList');
@@ -61,6 +61,34 @@ describe('distribution', () => {
         'tap',
       );
       await expect.poll(() => top(page).locator('[data-test="fans-item"]').count()).toBe(3);
+
+      // promotion goods in commission order, then one goods' materials
+      await page.goto(baseUrl + '/#/pages/lifemall/promotionList/promotionList');
+      await hashBecomes(page, '#/pages/lifemall/promotionList/promotionList');
+      await top(page).locator('[data-test="goods"]').first().waitFor();
+      await top(page).locator('[data-test="sort-commission"]').tap();
+      await expect
+        .poll(() => top(page).locator('[data-test="commission-up"]').getAttribute('class'))
+        .toBe('on');
+      await top(page).locator('[data-test="goods"]').first().waitFor();
+      await tapUntilRoute(
+        page,
+        top(page).locator('[data-test="material"]').first(),
+        '#/pages/lifemall/promotionMaterial/promotionMaterial',
+        'tap',
+      );
+      // the made poster heads the materials and is chosen
+      await expect.poll(() => top(page).locator('.mat__check--on').count()).toBe(1);
+      await expect.poll(() => top(page).locator('[data-test="copy-text"]').innerText()).not.toBe('');
+      await top(page).locator('[data-test="tile"]').first().tap();
+      await expect.poll(() => top(page).locator('.mat__check--on').count()).toBe(0);
+      await top(page).locator('[data-test="save"]').tap();
+      await page.getByText('您还没有选择图片').waitFor();
+      await top(page).locator('[data-test="tile"]').first().tap();
+      await top(page).locator('[data-test="save"]').tap();
+      await page.getByText('H5公众号图片需要长按后手动保存！').waitFor();
+      await page.locator('.van-dialog__confirm:visible').click();
+      await page.locator('.van-image-preview').waitFor();
     });
   });
 });
