@@ -67,6 +67,13 @@ export function listOf(
   };
 }
 
+/** A further page of a list: its goods appended, its page numbers taken. */
+export function appendPage(to: GoodsPage, got: GoodsPage): void {
+  to.list = [...to.list, ...got.list];
+  to.current_page = got.current_page;
+  to.last_page = got.last_page;
+}
+
 /** Categories {id, name} of a goods-list reply. */
 export const classesOf = (data: unknown): Rec[] => (isRecord(data) ? records(data.commerceclass) : []);
 
