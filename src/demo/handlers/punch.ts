@@ -59,9 +59,7 @@ const today = () => dayFrom(0);
 const offsetOf = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
   const t = new Date();
-  return Math.round(
-    (new Date(y, m - 1, d).getTime() - new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime()) / DAY,
-  );
+  return Math.round((new Date(y, m - 1, d).getTime() - new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime()) / DAY);
 };
 const clock = () => {
   const d = new Date();
@@ -110,14 +108,7 @@ function seed(): State {
           praise_num: likes.length,
           discuss_lists:
             i === 0
-              ? [
-                  {
-                    nickName: '张老师',
-                    is_teacher: 1,
-                    discuss: demoPunchComments[0],
-                    create_time: `${dayFrom(off)} 20:00:00`,
-                  },
-                ]
+              ? [{ nickName: '张老师', is_teacher: 1, discuss: demoPunchComments[0], create_time: `${dayFrom(off)} 20:00:00` }]
               : [],
           create_time: `${dayFrom(off)} 08:${two(10 + i)}:00`,
         });
@@ -129,11 +120,7 @@ function seed(): State {
 
 // The browser demo keeps its clock-in state across reloads, for the day it was made.
 const STORE_KEY = 'qv-demo-punch';
-let state = loadState<State>(
-  STORE_KEY,
-  seed,
-  (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled,
-);
+let state = loadState<State>(STORE_KEY, seed, (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled);
 const save = () => saveState(STORE_KEY, state);
 
 /** Starts the demo clock-in data over (tests). */
@@ -207,8 +194,7 @@ function recordOf(s: SignIn, user: string | null) {
     clockin_time: s.create_time,
   };
 }
-const mineOn = (user: string | null, task: number) =>
-  state.signins.find((s) => s.task === task && s.user === user);
+const mineOn = (user: string | null, task: number) => state.signins.find((s) => s.task === task && s.user === user);
 
 function pageOf<T>(rows: T[], params: Record<string, any>): T[] {
   const no = Math.max(1, Number(params.pageNo) || 1);
@@ -293,12 +279,7 @@ export const handlers = [
       const off = monday + i;
       const has = off >= a.from && off <= a.to;
       const id = has ? taskId(a.id, off) : 0;
-      return {
-        date: dayFrom(off),
-        type: id && mineOn(user, id) ? 1 : 0,
-        home_id: id,
-        home_work: has ? taskItems(a, off) : [],
-      };
+      return { date: dayFrom(off), type: id && mineOn(user, id) ? 1 : 0, home_id: id, home_work: has ? taskItems(a, off) : [] };
     });
     const mine = state.signins.filter((s) => s.user === user && taskOf(s.task)?.activity.id === a.id);
     return ok(data, {
@@ -322,10 +303,7 @@ export const handlers = [
     const task = Number(p.homework_id);
     const rows = state.signins.filter((s) => s.task === task).sort((a, b) => b.id - a.id);
     const mine = mineOn(user, task);
-    return ok(
-      pageOf(rows, p).map((s) => recordOf(s, user)),
-      { my_signin: mine ? recordOf(mine, user) : null },
-    );
+    return ok(pageOf(rows, p).map((s) => recordOf(s, user)), { my_signin: mine ? recordOf(mine, user) : null });
   }),
   http.get(api('lore/apicard/Punck'), async ({ request }) => {
     const user = userOf(request);
@@ -361,11 +339,7 @@ export const handlers = [
     const p = await readParams(request);
     const t = p.homework_id ? taskOf(p.homework_id) : null;
     const a = activityOf(p.course_id);
-    const task = t
-      ? Number(p.homework_id)
-      : a
-        ? taskId(a.id, offsetOf(String(p.clockin_time ?? today())))
-        : 0;
+    const task = t ? Number(p.homework_id) : a ? taskId(a.id, offsetOf(String(p.clockin_time ?? today()))) : 0;
     const found = taskOf(task);
     if (!found) return fail(400, '当日没有打卡任务');
     if (!isEnrolled(user, found.activity.id)) return fail(400, '请先报名该活动');
@@ -373,8 +347,7 @@ export const handlers = [
     if (found.offset < 0 && !found.activity.can_supply) return fail(400, '已错过打卡时间');
     if (mineOn(user, task)) return fail(400, '今日已打卡');
     const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, 1000) : '');
-    if (!text(p.content) && !text(p.image) && !text(p.audio) && !text(p.video))
-      return fail(400, '请填写打卡内容');
+    if (!text(p.content) && !text(p.image) && !text(p.audio) && !text(p.video)) return fail(400, '请填写打卡内容');
     state.seq += 1;
     state.signins.push({
       id: state.seq,
@@ -435,12 +408,7 @@ export const handlers = [
     if (!user) return needLogin();
     const mine = state.signins.filter((x) => x.user === user);
     return ok({
-      userInfo: {
-        level: mine.length >= 7 ? 'LV2' : 'LV1',
-        avatarUrl: demoPunchAvatar(4),
-        integral: mine.length * 5,
-        empiric: mine.length * 2,
-      },
+      userInfo: { level: mine.length >= 7 ? 'LV2' : 'LV1', avatarUrl: demoPunchAvatar(4), integral: mine.length * 5, empiric: mine.length * 2 },
       lesson: demoActivities.filter((a) => isEnrolled(user, a.id)).map(catalogueRow),
     });
   }),
@@ -483,9 +451,7 @@ export const handlers = [
       const id = taskId(a.id, off);
       days.push({ date, is_signin: mineOn(user, id) ? 1 : 0, id });
     }
-    const signed = state.signins.filter(
-      (s) => s.user === user && taskOf(s.task)?.activity.id === a.id,
-    ).length;
+    const signed = state.signins.filter((s) => s.user === user && taskOf(s.task)?.activity.id === a.id).length;
     return ok(days, {
       type_info: { ...period(a), signin_count: signed, homework_count: a.to - a.from + 1 },
     });
