@@ -211,7 +211,7 @@ describe('shop detail', () => {
 });
 
 describe('e-voucher', () => {
-  it('lists three codes, one written off, the spec under each, and the branches of the goods', async () => {
+  it('lists three codes, one written off, the chosen option under each, and the branches of the goods', async () => {
     const { page } = await open('/pages/lifemall/orderCheck/orderCheck?order_id=59001');
     const codes = page.findAll('.lo-sn');
     expect(codes).toHaveLength(3);
