@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, stored, tapTo, top } from './roads';
+import { hashBecomes, logIn, stored, swipe, tapTo, top } from './roads';
 
 describe('local-life road', () => {
   it('finds goods near the granted position, buys one for pickup and opens its e-voucher; a shop and settle-in', async () => {
@@ -55,6 +55,16 @@ describe('local-life road', () => {
       await branches.getByText('收起').click();
       await expect.poll(() => branches.locator('.life-shop').count()).toBe(1);
       await shop.locator('.ls-reco__cell').first().waitFor();
+      // a finger swipe of the best sellers asks their next page
+      const look = shop.locator('.ls-look');
+      await look.locator('.ls-look__cell').first().waitFor();
+      await look.scrollIntoViewIfNeeded();
+      const next = page.waitForRequest(
+        (r) => /sortType=baodan/.test(r.url()) && /[?&]page=2(&|$)/.test(r.url()),
+      );
+      const box = (await look.boundingBox())!;
+      await swipe(page, { x: box.x + box.width * 0.85, y: box.y + box.height / 3 }, -box.width * 0.7);
+      await next;
       await page.goBack();
       await hashBecomes(page, '#/pages/lifemall/goodsDetail/goodsDetail');
 
