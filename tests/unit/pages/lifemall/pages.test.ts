@@ -121,6 +121,23 @@ describe('local-life home', () => {
   });
 });
 
+describe('local-life home sort tabs', () => {
+  it('after "离我最近", the bottom asks page 2 of that sort and appends it; the last page says so', async () => {
+    const { app, page } = await open('/pages/lifemall/index/index');
+    await page.tap('离我最近');
+    await app.flush();
+    expect(page.findAll('.life-card')).toHaveLength(10);
+    const bottom = () => page.vm.$options.onReachBottom.call(page.vm);
+    bottom();
+    await app.flush();
+    expect(page.findAll('.life-card')).toHaveLength(11);
+    const sent = (await rec.to('commerce/indexsm/index')).map((x) => x.params);
+    expect(sent.at(-1)).toMatchObject({ sortType: 'lwzj', page: '2', size: '10' });
+    bottom();
+    expect(toasts()).toContain('没有更多数据了哦~');
+  });
+});
+
 describe('categories and business circles', () => {
   it('opens at the linked category; a circle chip keeps it; the last page says so and sends nothing', async () => {
     const { app, page } = await open('/pages/lifemall/cates/cates?cate_id=1');
@@ -207,6 +224,39 @@ describe('shop detail', () => {
     const firstReco = (await rec.to('commerce/indexsm/index')).map((s) => s.params);
     expect(firstReco).toContainEqual({ size: '10', is_recommend: '1', page: '0', business_id: '601' });
     expect(firstReco).toContainEqual({ sortType: 'baodan', size: '4', page: '1' });
+  });
+});
+
+describe('posters', () => {
+  it('the goods sheet asks the server poster of the goods kind; a refusal says "海报生成失败!"', async () => {
+    server.use(http.get(api('createposter/getposter'), () => HttpResponse.json({ code: 400, error: '' })));
+    const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001');
+    const sheet = page.vm.$refs.sharePopup;
+    page.vm.detail = { ...page.vm.detail, qrcoderadio: '1' };
+    await app.flush();
+    sheet.showPoster();
+    await app.flush();
+    await page.tap('生成分享海报');
+    await app.flush();
+    const asked = (await rec.to('createposter/getposter')).map((x) => x.params);
+    expect(asked).toEqual([{ type: 'commerce', id: '7001', REQUEST_APP: 'wx_lite', _s: 'u' }]);
+    expect(toasts()).toContain('海报生成失败!');
+    expect(feedbackLog.loadings).toContain('正在生成...');
+    expect(page.find('.life-share')).toBeNull();
+  });
+
+  it('a shop poster the server does not make says "海报生成失败!" and takes the mask down', async () => {
+    server.use(
+      http.get(api('business/businessSharePoster'), () => HttpResponse.json({ code: 400, error: '' })),
+    );
+    const { app, page } = await open('/pages/lifemall/shopDetail/shopDetail?id=601');
+    await page.tap('.ls-bar__poster');
+    await app.flush();
+    expect((await rec.to('business/businessSharePoster')).map((x) => x.params)).toEqual([
+      { request_app: 'wx_pub', business_id: '601', path: '/pages/lifemall/shopDetail/shopDetail', id: '601' },
+    ]);
+    expect(toasts()).toContain('海报生成失败!');
+    expect(feedbackLog.loadings).toContain('正在生成...');
   });
 });
 
