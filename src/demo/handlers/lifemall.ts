@@ -207,15 +207,14 @@ export const handlers = [
 
   http.get(api('xuser/lifeshop/configedit'), () => ok({ home: demoLifeHome })),
 
+  // around the demo's shops the city is Guangzhou; other places are the O2O demo's
   http.get(api('forum/get_location'), async ({ request }) => {
     const p = await readParams(request);
     const lat = Number(p.latitude);
     const lng = Number(p.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(400, '位置信息有误');
-    const near = [...demoCities].sort(
-      (a, b) => km(lat, lng, a.at[0], a.at[1]) - km(lat, lng, b.at[0], b.at[1]),
-    )[0];
-    return ok(near.text);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+    const near = demoCities.find((c) => km(lat, lng, c.at[0], c.at[1]) < 100);
+    return near ? ok(near.text) : undefined;
   }),
 
   // local-life cards; the mall's own goods pass on
@@ -273,7 +272,10 @@ export const handlers = [
 
   http.get(api('business/businessSharePoster'), async ({ request }) => {
     if (!tokenOf(request)) return fail(201, '请先登录');
-    const m = merchantOf((await readParams(request)).business_id);
+    const p = await readParams(request);
+    // the institutions' posters are the O2O demo's
+    if (p.path !== '/pages/lifemall/shopDetail/shopDetail') return undefined;
+    const m = merchantOf(p.business_id);
     return m ? ok({ path: demoShopPoster(m.name) }) : fail(400, '海报生成失败');
   }),
 

@@ -67,6 +67,13 @@ export function listOf(
   };
 }
 
+/** A further page of a list: its goods appended, its page numbers taken. */
+export function appendPage(to: GoodsPage, got: GoodsPage): void {
+  to.list = [...to.list, ...got.list];
+  to.current_page = got.current_page;
+  to.last_page = got.last_page;
+}
+
 /** Categories {id, name} of a goods-list reply. */
 export const classesOf = (data: unknown): Rec[] => (isRecord(data) ? records(data.commerceclass) : []);
 
@@ -104,8 +111,8 @@ export function discountText(item: Rec | null | undefined): string {
   const ratio = price / line;
   if (!Number.isFinite(ratio) || ratio >= 1) return '无折扣';
   if (!(ratio >= 0.001)) return '0';
-  // 0.001 <= ratio < 1 is always written "0.ddd…"
-  const after = String(ratio).slice(2);
+  // 0.001 <= ratio < 1 is written "0.ddd…"; ten places first, so 75.6 / 100 is 0.756, not 0.7559…
+  const after = String(Number(ratio.toFixed(10))).slice(2);
   const rest = after.slice(1, 3);
   return rest ? `${after[0]}.${rest}折` : `${after[0]}折`;
 }
