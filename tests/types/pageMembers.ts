@@ -3,6 +3,13 @@
 // `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
+import LifemallTjInvitationTjInvitation from '@/pages/lifemall/tjInvitation/tjInvitation.vue';
+import LifemallTjInvitationApplyDistributor from '@/pages/lifemall/tjInvitation/applyDistributor.vue';
+import LifemallInviteFriendsInviteFriends from '@/pages/lifemall/inviteFriends/inviteFriends.vue';
+import LifemallMyFansMyFans from '@/pages/lifemall/myFans/myFans.vue';
+import LifemallFansTjListFansTjList from '@/pages/lifemall/fansTjList/fansTjList.vue';
+import LifemallPromotionListPromotionList from '@/pages/lifemall/promotionList/promotionList.vue';
+import LifemallPromotionMaterialPromotionMaterial from '@/pages/lifemall/promotionMaterial/promotionMaterial.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
@@ -1015,6 +1022,41 @@ export function pagesRejectUndeclaredMembers(): void {
   myjifenMyjifen.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/myjifen/myjifen
   void myjifenMyjifen.noSuchField;
+  const lifemallTjInvitationTjInvitation = instanceOf(LifemallTjInvitationTjInvitation);
+  // @ts-expect-error not a member of pages/lifemall/tjInvitation/tjInvitation
+  lifemallTjInvitationTjInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/tjInvitation/tjInvitation
+  void lifemallTjInvitationTjInvitation.noSuchField;
+  const lifemallTjInvitationApplyDistributor = instanceOf(LifemallTjInvitationApplyDistributor);
+  // @ts-expect-error not a member of pages/lifemall/tjInvitation/applyDistributor
+  lifemallTjInvitationApplyDistributor.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/tjInvitation/applyDistributor
+  void lifemallTjInvitationApplyDistributor.noSuchField;
+  const lifemallInviteFriendsInviteFriends = instanceOf(LifemallInviteFriendsInviteFriends);
+  // @ts-expect-error not a member of pages/lifemall/inviteFriends/inviteFriends
+  lifemallInviteFriendsInviteFriends.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/inviteFriends/inviteFriends
+  void lifemallInviteFriendsInviteFriends.noSuchField;
+  const lifemallMyFansMyFans = instanceOf(LifemallMyFansMyFans);
+  // @ts-expect-error not a member of pages/lifemall/myFans/myFans
+  lifemallMyFansMyFans.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/myFans/myFans
+  void lifemallMyFansMyFans.noSuchField;
+  const lifemallFansTjListFansTjList = instanceOf(LifemallFansTjListFansTjList);
+  // @ts-expect-error not a member of pages/lifemall/fansTjList/fansTjList
+  lifemallFansTjListFansTjList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/fansTjList/fansTjList
+  void lifemallFansTjListFansTjList.noSuchField;
+  const lifemallPromotionListPromotionList = instanceOf(LifemallPromotionListPromotionList);
+  // @ts-expect-error not a member of pages/lifemall/promotionList/promotionList
+  lifemallPromotionListPromotionList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/promotionList/promotionList
+  void lifemallPromotionListPromotionList.noSuchField;
+  const lifemallPromotionMaterialPromotionMaterial = instanceOf(LifemallPromotionMaterialPromotionMaterial);
+  // @ts-expect-error not a member of pages/lifemall/promotionMaterial/promotionMaterial
+  lifemallPromotionMaterialPromotionMaterial.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/promotionMaterial/promotionMaterial
+  void lifemallPromotionMaterialPromotionMaterial.noSuchField;
   const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
   // @ts-expect-error not a member of pages/lifemall/index/index
   lifemallIndexIndex.NoSuchMethodXyz();

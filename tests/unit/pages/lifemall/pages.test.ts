@@ -163,7 +163,7 @@ describe('categories and business circles', () => {
 describe('local-life goods detail', () => {
   it('a visitor reads "成为…" and "钱" twice; buying sends the default sku through the popup to the checkout', async () => {
     const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7002&_d=42');
-    expect(page.find('.lg-fx__text')?.textContent?.replace(/\s/g, '')).toBe('成为推广大使自购省钱，推荐赚钱');
+    expect(page.find('.lg-fx__text')?.textContent?.replace(/\s/g, '')).toBe('成为推广员自购省钱，推荐赚钱');
     expect(page.find('.lg-fx__go')?.textContent).toContain('去加入');
     expect(page.find('.lg-visitors__share')?.textContent).toBe('邀请好友一起抢');
     await page.tap('.lg-bar__buy');
