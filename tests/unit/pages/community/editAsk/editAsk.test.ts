@@ -75,6 +75,7 @@ describe('asking a question', () => {
     expect(posts[0]).toMatchObject({ content: '面试忘词怎么办？', toid: '100', forum_id: '7', is_anonymous: true, litpic: '' });
     expect('order_no' in posts[0]).toBe(false);
     expect(feedbackLog.toasts).toContain('提问成功');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
   });
 
   it('a paid question is posted with its order once the channel paid; "支付成功" follows the server', async () => {
@@ -89,6 +90,7 @@ describe('asking a question', () => {
     expect(pays).toEqual([{ price: 88, forum_id: 7, toid: 100 }]);
     expect(posts[0].order_no).toBe('Q1');
     expect(feedbackLog.toasts).toContain('支付成功');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
   });
 
   it('a failed payment posts nothing and keeps the sheet; the free tab then posts without the order', async () => {
@@ -106,6 +108,7 @@ describe('asking a question', () => {
     await page.tap('提交问题');
     await vi.waitFor(() => expect(posts).toHaveLength(1));
     expect('order_no' in posts[0]).toBe(false);
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
   });
 
   it('a paid question whose posting failed is posted again with the same order, never paid twice', async () => {
@@ -125,6 +128,7 @@ describe('asking a question', () => {
     await vi.waitFor(() => expect(posts).toHaveLength(2));
     expect(pays).toHaveLength(1);
     expect(posts[1].order_no).toBe('Q1');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
   });
 
   it('an invalid other amount is refused before any order', async () => {
