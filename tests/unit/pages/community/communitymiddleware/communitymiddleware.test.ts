@@ -195,7 +195,7 @@ describe('paying for the ticket', () => {
     expect(app.top().route).toBe('/pages/community/communitymiddleware/communitymiddleware');
     expect(storage.get('payData')).toBeTruthy();
     await until(() =>
-      expect(page.find<HTMLButtonElement>('[data-test="forum-pay-done"]')!.disabled).toBe(false),
+      expect((page.find('[data-test="forum-pay-done"]') as HTMLButtonElement).disabled).toBe(false),
     );
     expect(orders).toHaveLength(1);
   });

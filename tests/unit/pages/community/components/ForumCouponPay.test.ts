@@ -91,9 +91,9 @@ describe('ticket pay popup', () => {
     await page.tap('[data-test="forum-pay-coupon"]');
     page.findAll('[data-test="forum-coupon"]')[1].click();
     await until(() => expect(amount(page)).toBe('支付金额￥99.00￥94.00'));
-    expect(page.find<HTMLButtonElement>('[data-test="forum-pay-done"]')!.disabled).toBe(true);
+    expect((page.find('[data-test="forum-pay-done"]') as HTMLButtonElement).disabled).toBe(true);
     await until(() =>
-      expect(page.find<HTMLButtonElement>('[data-test="forum-pay-done"]')!.disabled).toBe(false),
+      expect((page.find('[data-test="forum-pay-done"]') as HTMLButtonElement).disabled).toBe(false),
     );
     expect(amount(page)).toBe('支付金额￥99.00￥94.00');
     expect(line(page)).toBe('省5.00元:  满无门槛减5.00元');

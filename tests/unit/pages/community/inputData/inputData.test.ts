@@ -65,7 +65,7 @@ async function form(query: string, store: Record<string, unknown> = {}): Promise
 }
 
 async function type(page: PageHandle, field: string, value: string): Promise<void> {
-  const el = page.find<HTMLInputElement>(`[data-test="${field}"]`)!;
+  const el = page.find(`[data-test="${field}"]`) as HTMLInputElement;
   el.value = value;
   el.dispatchEvent(new Event('input'));
   el.dispatchEvent(new Event('blur'));
@@ -100,8 +100,8 @@ describe('join form', () => {
     app = await startTestApp({ storage: { ...viewer, username: storage.get('username') }, pages });
     bareProfile({ phone: '13812345678' });
     const other = await app.open('/pages/community/inputData/inputData?id=10');
-    await until(() => expect(other.find<HTMLInputElement>('[data-test="username"]')!.value).toBe('李明'));
-    expect(other.find<HTMLInputElement>('[data-test="phoneNumber"]')!.value).toBe('13812345678');
+    await until(() => expect((other.find('[data-test="username"]') as HTMLInputElement).value).toBe('李明'));
+    expect((other.find('[data-test="phoneNumber"]') as HTMLInputElement).value).toBe('13812345678');
     expect(storage.get('phoneNumber')).toBe('13812345678');
   });
 
@@ -113,7 +113,9 @@ describe('join form', () => {
       wxAccount: 'liming88',
       intro: '摄影师',
     });
-    await until(() => expect(page.find<HTMLInputElement>('[data-test="phoneNumber"]')!.value).not.toBe(''));
+    await until(() =>
+      expect((page.find('[data-test="phoneNumber"]') as HTMLInputElement).value).not.toBe(''),
+    );
     await Promise.all([page.tap('[data-test="submit"]'), page.tap('[data-test="submit"]')]);
     await until(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
     expect(saves).toEqual([
@@ -128,7 +130,9 @@ describe('join form', () => {
     const page = await form('id=10', { username: '李明', wxAccount: 'liming88', intro: '写作备考' });
     expect(page.find('[data-test="bar-price"]')?.textContent).toContain('￥199.00');
     expect(page.find('[data-test="bar-price"]')?.textContent).toContain('有效期:永久');
-    await until(() => expect(page.find<HTMLInputElement>('[data-test="phoneNumber"]')!.value).not.toBe(''));
+    await until(() =>
+      expect((page.find('[data-test="phoneNumber"]') as HTMLInputElement).value).not.toBe(''),
+    );
     await page.tap('[data-test="submit"]');
     await until(() => expect(page.find('[data-test="forum-pay"]')).not.toBeNull());
     await until(() => expect(page.find('[data-test="forum-pay-amount"]')?.textContent).toContain('￥179.00'));
@@ -147,7 +151,9 @@ describe('join form', () => {
       pages,
     });
     const page = await app.open('/pages/community/inputData/inputData?id=10');
-    await until(() => expect(page.find<HTMLInputElement>('[data-test="phoneNumber"]')!.value).not.toBe(''));
+    await until(() =>
+      expect((page.find('[data-test="phoneNumber"]') as HTMLInputElement).value).not.toBe(''),
+    );
     expect(page.find('[data-test="bar-price"]')?.textContent?.trim()).toBe('免费');
     await page.tap('[data-test="submit"]');
     await until(() => expect(saves).toHaveLength(1));
