@@ -64,10 +64,12 @@ describe('community joining road', () => {
       const amount = top(page).locator('[data-test="forum-pay-amount"]');
       await expect.poll(() => amount.innerText()).toContain('￥179.00');
       await top(page).locator('[data-test="forum-pay-coupon"]').click();
-      await top(page).locator('[data-test="forum-coupon"]', { hasText: '无门槛立减券' }).click();
+      await top(page).locator('[data-test="coupon-row"]', { hasText: '无门槛立减券' }).click();
       await top(page).locator('[data-test="forum-coupon-done"]').click();
       await expect.poll(() => amount.innerText()).toContain('￥191.00');
-      await expect.poll(() => top(page).locator('.fcp__line').innerText()).toContain('省8.00元:  满无门槛减8.00元');
+      await expect
+        .poll(() => top(page).locator('.fcp-line').innerText())
+        .toContain('省8.00元:  满无门槛减8.00元');
 
       await channelConfirmsTickets(page);
       await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));

@@ -48,8 +48,3 @@ export function couponLine(sign: number, coupon: CouponOption | null | undefined
   }
   return '请选择优惠券';
 }
-
-/** Which goods a coupon is good for. */
-export function scopeText(c: CouponOption): string {
-  return Number(c.scope) === 1 ? '全部商品可用' : '部分商品可用';
-}

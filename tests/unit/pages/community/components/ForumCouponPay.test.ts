@@ -36,7 +36,7 @@ async function popup(): Promise<PageHandle> {
   return page;
 }
 
-const line = (page: PageHandle) => page.find('.fcp__line')?.textContent?.replace(/\s*>$/, '').trim();
+const line = (page: PageHandle) => page.find('.fcp-line')?.textContent?.replace(/\s*>$/, '').trim();
 const amount = (page: PageHandle) =>
   page.find('[data-test="forum-pay-amount"]')?.textContent?.replace(/\s+/g, '');
 
@@ -46,7 +46,7 @@ describe('ticket pay popup', () => {
     const page = await popup();
     await until(() => expect(amount(page)).toBe('支付金额￥99.00￥89.00'));
     await page.tap('[data-test="forum-pay-coupon"]');
-    const coupons = page.findAll('[data-test="forum-coupon"]');
+    const coupons = page.findAll('[data-test="coupon-row"]');
     expect(coupons[1].textContent).toContain('无门槛');
     expect(coupons[0].textContent).toContain('满50.00元可用');
     expect(coupons[0].textContent).toContain('全部商品可用');
@@ -64,11 +64,11 @@ describe('ticket pay popup', () => {
   it('starts every opening again from the first coupon', async () => {
     const page = await popup();
     await page.tap('[data-test="forum-pay-coupon"]');
-    await page.tap('[data-test="forum-coupon-unused"]');
+    await page.tap('[data-test="coupon-unused"]');
     expect(line(page)).toBe('暂不使用优惠券');
-    await page.tap('[data-test="forum-coupon-unused"]');
+    await page.tap('[data-test="coupon-unused"]');
     expect(line(page)).toBe('请选择优惠券');
-    await page.tap('[data-test="forum-coupon-unused"]');
+    await page.tap('[data-test="coupon-unused"]');
     await page.tap('[data-test="forum-coupon-close"]');
     await page.tap('[data-test="forum-pay-close"]');
     expect(page.find('[data-test="forum-pay"]')).toBeNull();
@@ -89,7 +89,7 @@ describe('ticket pay popup', () => {
     );
     const page = await popup();
     await page.tap('[data-test="forum-pay-coupon"]');
-    page.findAll('[data-test="forum-coupon"]')[1].click();
+    page.findAll('[data-test="coupon-row"]')[1].click();
     await until(() => expect(amount(page)).toBe('支付金额￥99.00￥94.00'));
     expect((page.find('[data-test="forum-pay-done"]') as HTMLButtonElement).disabled).toBe(true);
     await until(() =>
@@ -113,8 +113,8 @@ describe('ticket pay popup', () => {
     expect(line(page)).toBe('无可用');
     expect(amount(page)).toBe('支付金额￥99.00');
     await page.tap('[data-test="forum-pay-coupon"]');
-    expect(page.find('[data-test="forum-coupon-empty"]')?.textContent).toContain('无可用');
-    expect(page.find('[data-test="forum-coupon-unused"]')).toBeNull();
+    expect(page.find('[data-test="coupon-empty"]')?.textContent).toContain('无可用');
+    expect(page.find('[data-test="coupon-unused"]')).toBeNull();
     await page.tap('[data-test="forum-coupon-close"]');
     await page.tap('[data-test="forum-pay-done"]');
     await until(() => expect(sent).toHaveLength(1));

@@ -7,7 +7,7 @@ import {
   referrerOf,
   type JoinRecord,
 } from '@/pages/community/joining/joinRules';
-import { couponLine, scopeText } from '@/pages/community/joining/forumCoupons';
+import { couponLine } from '@/pages/community/joining/forumCoupons';
 
 describe('landing bar', () => {
   const paid = { join_type: 2, price: '99.00', paytype: 2, cycle: 1 };
@@ -96,11 +96,6 @@ describe('coupon line', () => {
     [7, off10, '请选择优惠券'],
   ])('sign %s', (sign, coupon, text) => {
     expect(couponLine(sign, coupon)).toBe(text);
-  });
-
-  it('names the goods a coupon is good for', () => {
-    expect(scopeText({ scope: 1 })).toBe('全部商品可用');
-    expect(scopeText({ scope: 2 })).toBe('部分商品可用');
   });
 });
 
