@@ -40,23 +40,28 @@ function priceWith(f: DemoForum, recordsId: unknown): number | null {
   return Math.max(0, price - cents(c.money));
 }
 
-/** Makes `uid` a member (or a member again); a first join through a friend credits the friend. */
-function admit(uid: number, f: DemoForum, referrer: number): void {
-  const s = communityState(uid);
+/** Gives `uid` a standing in the community (2 member, 3 guest, 1 owner), joining him when needed. */
+function standing(uid: number, f: DemoForum, degree: number, validity = '永久有效'): void {
   const m = membershipOf(uid, f.id);
   if (m) {
+    if (degree !== 2) m.degree = degree;
     m.user_status = 1;
-  } else {
-    s.members.push({
-      uid,
-      forum_id: f.id,
-      degree: 2,
-      user_status: 1,
-      defriend: 0,
-      join_time: '2027-01-01',
-      validity_time: f.join_type === 2 && f.paytype !== 1 ? '2028-01-01' : '永久有效',
-    });
+    return;
   }
+  communityState(uid).members.push({
+    uid,
+    forum_id: f.id,
+    degree,
+    user_status: 1,
+    defriend: 0,
+    join_time: '2027-01-01',
+    validity_time: validity,
+  });
+}
+
+/** Makes `uid` a member (or a member again); a first join through a friend credits the friend. */
+function admit(uid: number, f: DemoForum, referrer: number): void {
+  standing(uid, f, 2, f.join_type === 2 && f.paytype !== 1 ? '2028-01-01' : '永久有效');
   const j = joinState();
   if (referrer && referrer !== uid && !j.referrals.some((r) => r.uid === uid && r.forum_id === f.id))
     j.referrals.push({ referrer, uid, forum_id: f.id });
@@ -289,27 +294,14 @@ export const handlers = [
     const p = await readParams(request);
     const f = forumOf(p.id);
     if (!f) return fail(400, '社区不存在');
-    const s = communityState(viewer);
+    communityState(viewer);
     const m = membershipOf(viewer, f.id);
     if (m?.degree === 3) return fail(400, '您已经是该社区的嘉宾');
     if (m?.degree === 1) return fail(400, '圈主无需接受嘉宾邀请');
     const g = joinState().guestCodes.find((x) => x.code === String(p.code ?? '') && x.forum_id === f.id);
     if (!g || g.used_by) return fail(400, '邀请已失效，请联系圈主重新邀请');
     g.used_by = viewer;
-    if (m) {
-      m.degree = 3;
-      m.user_status = 1;
-    } else {
-      s.members.push({
-        uid: viewer,
-        forum_id: f.id,
-        degree: 3,
-        user_status: 1,
-        defriend: 0,
-        join_time: '2027-01-01',
-        validity_time: '永久有效',
-      });
-    }
+    standing(viewer, f, 3);
     return ok('您已成为' + f.name + '的嘉宾');
   }),
 
@@ -322,21 +314,7 @@ export const handlers = [
     const s = communityState(viewer);
     if (f.owner === viewer) return fail(400, '您已经是该社区的圈主');
     for (const m of s.members) if (m.forum_id === f.id && m.degree === 1) m.degree = 2;
-    const m = membershipOf(viewer, f.id);
-    if (m) {
-      m.degree = 1;
-      m.user_status = 1;
-    } else {
-      s.members.push({
-        uid: viewer,
-        forum_id: f.id,
-        degree: 1,
-        user_status: 1,
-        defriend: 0,
-        join_time: '2027-01-01',
-        validity_time: '永久有效',
-      });
-    }
+    standing(viewer, f, 1);
     f.owner = viewer;
     return ok({ id: f.id });
   }),

@@ -1,10 +1,11 @@
-// The end of a paid join, shared by the landing page, the join form and the post cards' join prompt:
+// The end of a paid join, shared by the landing page and the join form:
 // a membership granted without payment opens the community home, any other order goes to the
 // payment step, whose confirmed end opens the home; a failed or abandoned payment stays put.
 import { linkurl, pay } from '@/common/utils/public';
 import type { ResponseEnvelope } from '@/common/utils/request';
+import { HOME_ROUTE } from '../common/cardView';
 
-export const HOME_ROUTE = '/pages/community/payed/payed';
+export { HOME_ROUTE };
 
 /** The community home after a join, as a fresh member. */
 export function homeAfterJoin(id: unknown, firstenter: 'true' | 'false' = 'true'): string {
@@ -22,4 +23,17 @@ export async function forumPay(reply: ResponseEnvelope, communityId: unknown): P
     return true;
   }
   return pay({ params: reply, path: home, failpath: 'none', formId: String(communityId ?? '') });
+}
+
+/** `forumPay` for the pay popup's `success`: its "完成" opens again once the payment is over. */
+export async function forumPayThen(
+  reply: ResponseEnvelope,
+  communityId: unknown,
+  done: () => void,
+): Promise<void> {
+  try {
+    await forumPay(reply, communityId);
+  } finally {
+    done();
+  }
 }
