@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, stored, tapTo, top } from './roads';
+import { answerModal, hashBecomes, logIn, stored, tapTo, top } from './roads';
 
 const LANDING = '/#/pages/community/communitymiddleware/communitymiddleware?id=10&tjuser_id=104';
 
@@ -86,8 +86,30 @@ describe('community joining road', () => {
       });
       expect(status).toBe(1);
 
+      // the home greets the new member and asks for his introduction
+      await expect
+        .poll(() => top(page).locator('[data-test="home-name"]').innerText())
+        .toBe('考研英语写作营');
+      await page.locator('.van-dialog', { hasText: '进社区先填自我介绍哦~' }).waitFor();
+      await answerModal(page);
+      // where the profile page is built it opens on top: the road comes back to the home
+      const editing = await page
+        .waitForFunction(() => location.hash.startsWith('#/pages/community/editInfor'), undefined, {
+          timeout: 3000,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (editing) {
+        await page.goBack();
+        await hashBecomes(page, '#/pages/community/payed/payed');
+      }
+
       // the member's invitation poster
-      await page.goto(baseUrl + '/#/pages/community/invitationshare/invitationshare?id=10');
+      await tapTo(
+        page,
+        top(page).locator('[data-test="home-invite"]'),
+        '#/pages/community/invitationshare/invitationshare?id=10',
+      );
       await expect.poll(() => top(page).locator('[data-test="heading"]').innerText()).toContain('生成邀请卡');
       await page.locator('.van-toast--loading').waitFor({ state: 'hidden' });
       await top(page).locator('[data-test="make-poster"]').click();

@@ -1,7 +1,8 @@
 // The demo back end of joining communities: free joins, entry tickets with coupons and their
 // payment, the profile fields the join form saves, the position's address, invitations and their
 // ranking, guests, owner binding and hand-over. What it does not own it passes on.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { demoIcon } from '../fixtures/auth';
 import {
   communityState,
   forumOf,
@@ -87,7 +88,36 @@ const EDITABLE: (keyof DemoPerson)[] = [
   'is_hidden',
 ];
 
+/** Stand-ins for the community pictures of the static asset base: a glyph, a colour, a tile or a plain square. */
+const PICTURES: Record<string, [string, string, boolean]> = {
+  'home-list': ['圈', '#1086fa', true],
+  'home-mine-icon': ['我', '#1086fa', true],
+  reward: ['赚', '#f23030', true],
+  invite: ['邀', '#ff7a45', true],
+  no_content: ['空', '#cccccc', false],
+  place: ['位', '#1086fa', true],
+  invite_bg: ['', '#1d6ef2', false],
+  invite_deco: ['', '#e8f0fe', false],
+  rank_banner: ['榜', '#ffb400', true],
+  medal_1: ['1', '#f5b400', true],
+  medal_2: ['2', '#a0a7b4', true],
+  medal_3: ['3', '#c87533', true],
+  guest_bg: ['', '#fdf3e7', false],
+  wechat: ['微', '#07c160', true],
+  guest_free: ['免', '#ff7a45', true],
+  guest_ask: ['问', '#13c2c2', true],
+  guest_mark: ['标', '#722ed1', true],
+};
+
 export const handlers = [
+  http.get(/\/zpt\/community\/([a-z0-9_-]+)\.png$/, ({ request }) => {
+    const name = /\/([a-z0-9_-]+)\.png$/.exec(new URL(request.url).pathname)?.[1] ?? '';
+    const p = PICTURES[name];
+    if (!p) return undefined;
+    const svg = decodeURIComponent(demoIcon(p[0], p[1], 120, p[2]).split(',')[1]);
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+
   http.post(api('xuser/forum/join'), async ({ request }) => {
     const viewer = viewerOf(request);
     if (!viewer) return needLogin();
