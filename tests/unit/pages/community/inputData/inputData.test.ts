@@ -162,6 +162,20 @@ describe('join form', () => {
     expect(page.find('[data-test="forum-pay"]')).toBeNull();
   });
 
+  it('saves the hidden flag from its sheet and shows it after the profile reloads', async () => {
+    const saves = spy('post', 'xuser/edituser');
+    const page = await form('id=9');
+    expect(page.find('[data-test="hidden"]')?.textContent).toContain('否');
+    await page.tap('[data-test="hidden"]');
+    await app.chooseAction(0);
+    await until(() => expect(page.find('[data-test="hidden"]')?.textContent).toContain('是'));
+    expect(saves).toEqual([{ is_hidden: 1 }]);
+    expect(feedbackLog.toasts).toContain('修改成功');
+    await page.tap('[data-test="hidden"]');
+    await app.chooseAction(null);
+    expect(saves).toHaveLength(1);
+  });
+
   it('takes the position, saves its address and ends the loading however it goes', async () => {
     bareProfile();
     const saves = spy('post', 'xuser/edituser');
