@@ -80,7 +80,7 @@ export function joinFormProblem(v: JoinFormValues): string {
   return '';
 }
 
-/** Plain text of a description: every "<…>" piece taken out (shown as text, never as markup). */
+/** Plain text of a description: every "<…>" run taken out (shown as text, never as markup). */
 export function plainDesc(desc: unknown): string {
   return typeof desc === 'string' ? desc.replace(/<[^<>]*>/g, '') : '';
 }

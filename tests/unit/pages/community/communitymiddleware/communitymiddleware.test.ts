@@ -136,6 +136,16 @@ describe('community landing', () => {
     await until(() => expect(page.find('[data-test="forum-pay"]')).not.toBeNull());
   });
 
+  it('reloads its own community when it shows again under another landing', async () => {
+    const asked = spy('get', 'xuser/forum/detail');
+    const first = await landing('id=8');
+    const second = await app.open(`${LANDING}?id=10`);
+    await until(() => expect(second.vm.forumDetail.id).toBe(10));
+    await app.back();
+    await until(() => expect(asked.map((p) => p.id)).toEqual(['8', '10', '8']));
+    expect(first.find('[data-test="name"]')?.textContent).toBe('考研数学冲刺营');
+  });
+
   it('cuts a description only when twice its height passes 125 px', async () => {
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     for (const [height, cut] of [
