@@ -1,6 +1,6 @@
 // The demo back end of joining communities: free joins, entry tickets with coupons and their
-// payment, the profile fields the join form saves, the position's address, invitations and their
-// ranking, guests, owner binding and hand-over. What it does not own it passes on.
+// payment, the profile fields the join form saves, invitations and their ranking, guests, owner
+// binding and hand-over. What it does not own it passes on.
 import { http, HttpResponse } from 'msw';
 import { demoIcon } from '../fixtures/auth';
 import {
@@ -135,7 +135,8 @@ export const handlers = [
     const viewer = viewerOf(request);
     if (!viewer) return needLogin();
     const p = await readParams(request);
-    if (p.sign !== 'forum') return undefined;
+    // the post cards' join prompt sends the community alone
+    if (p.sign !== undefined && p.sign !== 'forum') return undefined;
     const f = forumOf(p.id);
     if (!f) return fail(400, '社区不存在');
     communityState(viewer);
@@ -221,15 +222,6 @@ export const handlers = [
       else (me as unknown as Record<string, string>)[k] = String(p[k]).slice(0, 200);
     }
     return ok('修改成功');
-  }),
-
-  http.get(api('forum/get_location'), async ({ request }) => {
-    const p = await readParams(request);
-    const lat = Number(p.latitude);
-    const lng = Number(p.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(400, '位置信息有误');
-    // the demo knows one city
-    return ok(lat > 29 && lat < 31 && lng > 119 && lng < 121 ? '浙江省杭州市西湖区' : '中国');
   }),
 
   http.get(api('xuser/forum/guest_list'), async ({ request }) => {

@@ -183,7 +183,7 @@ describe('join form', () => {
     expect(page.find('[data-test="location"]')?.textContent).toContain('直接获取');
     native.script('getLocation', { ok: true, value: { latitude: 30.27, longitude: 120.15 } });
     await page.tap('[data-test="location"]');
-    await until(() => expect(saves).toEqual([{ location: '浙江省杭州市西湖区' }]));
+    await until(() => expect(saves).toEqual([{ location: '浙江省杭州市西湖区文三路 90 号' }]));
     await until(() => expect(feedbackLog.toasts).toContain('修改成功'));
 
     // a position that cannot be had, and an address the server refuses: the loading comes down
