@@ -146,6 +146,15 @@ describe('community landing', () => {
     expect(first.find('[data-test="name"]')?.textContent).toBe('考研数学冲刺营');
   });
 
+  it('ends an opening by an expired QR code before asking anything', async () => {
+    const asked = spy('get', 'xuser/forum/detail');
+    app = await startTestApp({ storage: viewer, pages });
+    await app.open(`${LANDING}?scene=${encodeURIComponent('_wcsId_=expired-code')}`);
+    await until(() => expect(feedbackLog.toasts).toContain('当前小程序码已失效'));
+    await app.flush();
+    expect(asked).toHaveLength(0);
+  });
+
   it('cuts a description only when twice its height passes 125 px', async () => {
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     for (const [height, cut] of [
