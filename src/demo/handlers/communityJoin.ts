@@ -206,7 +206,7 @@ export const handlers = [
     return ok({ money: yuan(money), coupon_money: yuan(cents(f.price) - money) });
   }),
 
-  // the viewer's own profile fields; the other profile changes are answered further on
+  // the viewer's own fields the join form saves; other profile changes are answered further on
   http.post(api('xuser/edituser'), async ({ request }) => {
     const viewer = viewerOf(request);
     if (!viewer) return needLogin();
@@ -216,33 +216,13 @@ export const handlers = [
     communityState(viewer);
     const me = personOf(viewer);
     if (!me) return fail(400, '用户不存在');
-    if (p.nickName !== undefined && !String(p.nickName).trim()) return fail(400, '姓名不能为空');
+    if (p.nickName !== undefined && !String(p.nickName).trim()) return fail(400, '昵称不能为空');
+    if (p.phone !== undefined && !/^1[3-9]\d{9}$/.test(String(p.phone))) return fail(400, '手机号格式不正确');
     for (const k of keys) {
       if (k === 'is_hidden') me.is_hidden = num(p.is_hidden) ? 1 : 0;
       else (me as unknown as Record<string, string>)[k] = String(p[k]).slice(0, 200);
     }
     return ok('修改成功');
-  }),
-
-  http.get(api('xuser/forum/guest_list'), async ({ request }) => {
-    const p = await readParams(request);
-    const s = communityState(viewerOf(request) || undefined);
-    const guests = s.members
-      .filter((m) => String(m.forum_id) === String(p.id) && m.degree === 3 && m.user_status === 1)
-      .map((m) => {
-        const person = personOf(m.uid);
-        return { ...userOf(person, m.uid), signature: person?.signature ?? '', tag: person?.tag ?? '' };
-      });
-    const size = Math.max(1, num(p.size, 10));
-    const page = Math.max(1, num(p.page, 1));
-    return ok({
-      list: {
-        total: guests.length,
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(guests.length / size)),
-        data: guests.slice((page - 1) * size, page * size),
-      },
-    });
   }),
 
   // the plain member pages of the owner's chooser; searches and filters are answered further on

@@ -19,6 +19,8 @@ let app: TestApp;
 beforeEach(() => {
   resetCommunityState();
   resetJoinState();
+  // the guests are the questions' demo to answer; here the community has none
+  server.use(http.get(api('xuser/forum/guest_list'), () => ok({ list: { total: 0, data: [] } })));
 });
 afterEach(async () => {
   app?.destroy();
