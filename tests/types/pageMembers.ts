@@ -88,6 +88,14 @@ import MallComTypeOne from '@/pages/mall/com/typeOne.vue';
 import MallComTypeThree from '@/pages/mall/com/typeThree.vue';
 import MallComTypeTwo from '@/pages/mall/com/typeTwo.vue';
 import MallIndex from '@/pages/mall/index.vue';
+import LifemallIndexIndex from '@/pages/lifemall/index/index.vue';
+import LifemallCatesCates from '@/pages/lifemall/cates/cates.vue';
+import LifemallGoodsDetailGoodsDetail from '@/pages/lifemall/goodsDetail/goodsDetail.vue';
+import LifemallShopDetailShopDetail from '@/pages/lifemall/shopDetail/shopDetail.vue';
+import LifemallOrderCheckOrderCheck from '@/pages/lifemall/orderCheck/orderCheck.vue';
+import LifemallInvitationInvitation from '@/pages/lifemall/invitation/invitation.vue';
+import LifemallBusinessIntelligenceBusinessIntelligence from '@/pages/lifemall/businessIntelligence/businessIntelligence.vue';
+import LifemallBusinessAdminBusinessAdmin from '@/pages/lifemall/businessAdmin/businessAdmin.vue';
 import MallStoreDetailsStoreDetails from '@/pages/mall/storeDetails/storeDetails.vue';
 import MallStoreIndexStoreIndex from '@/pages/mall/storeIndex/storeIndex.vue';
 import MallStoreShopCarStoreShopCar from '@/pages/mall/storeShopCar/storeShopCar.vue';
@@ -1067,6 +1075,48 @@ export function pagesRejectUndeclaredMembers(): void {
   communityDetailDetail.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/community/detail/detail
   void communityDetailDetail.noSuchField;
+  const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
+  // @ts-expect-error not a member of pages/lifemall/index/index
+  lifemallIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/index/index
+  void lifemallIndexIndex.noSuchField;
+  const lifemallCatesCates = instanceOf(LifemallCatesCates);
+  // @ts-expect-error not a member of pages/lifemall/cates/cates
+  lifemallCatesCates.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/cates/cates
+  void lifemallCatesCates.noSuchField;
+  const lifemallGoodsDetailGoodsDetail = instanceOf(LifemallGoodsDetailGoodsDetail);
+  // @ts-expect-error not a member of pages/lifemall/goodsDetail/goodsDetail
+  lifemallGoodsDetailGoodsDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/goodsDetail/goodsDetail
+  void lifemallGoodsDetailGoodsDetail.noSuchField;
+  const lifemallShopDetailShopDetail = instanceOf(LifemallShopDetailShopDetail);
+  // @ts-expect-error not a member of pages/lifemall/shopDetail/shopDetail
+  lifemallShopDetailShopDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/shopDetail/shopDetail
+  void lifemallShopDetailShopDetail.noSuchField;
+  const lifemallOrderCheckOrderCheck = instanceOf(LifemallOrderCheckOrderCheck);
+  // @ts-expect-error not a member of pages/lifemall/orderCheck/orderCheck
+  lifemallOrderCheckOrderCheck.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/orderCheck/orderCheck
+  void lifemallOrderCheckOrderCheck.noSuchField;
+  const lifemallInvitationInvitation = instanceOf(LifemallInvitationInvitation);
+  // @ts-expect-error not a member of pages/lifemall/invitation/invitation
+  lifemallInvitationInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/invitation/invitation
+  void lifemallInvitationInvitation.noSuchField;
+  const lifemallBusinessIntelligenceBusinessIntelligence = instanceOf(
+    LifemallBusinessIntelligenceBusinessIntelligence,
+  );
+  // @ts-expect-error not a member of pages/lifemall/businessIntelligence/businessIntelligence
+  lifemallBusinessIntelligenceBusinessIntelligence.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/businessIntelligence/businessIntelligence
+  void lifemallBusinessIntelligenceBusinessIntelligence.noSuchField;
+  const lifemallBusinessAdminBusinessAdmin = instanceOf(LifemallBusinessAdminBusinessAdmin);
+  // @ts-expect-error not a member of pages/lifemall/businessAdmin/businessAdmin
+  lifemallBusinessAdminBusinessAdmin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/businessAdmin/businessAdmin
+  void lifemallBusinessAdminBusinessAdmin.noSuchField;
   const questionBankQuestionBankIndexQuestionBankIndex = instanceOf(
     QuestionBankQuestionBankIndexQuestionBankIndex,
   );
