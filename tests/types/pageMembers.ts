@@ -19,6 +19,13 @@ import CollageIndexIndex from '@/pages/collage/index/index.vue';
 import CollageDetailDetail from '@/pages/collage/detail/detail.vue';
 import BargainMyBarginListMyBarginList from '@/pages/bargain/myBarginList/myBarginList.vue';
 import BargainIndex from '@/pages/bargain/index.vue';
+import CommunityCommunitymiddleware from '@/pages/community/communitymiddleware/communitymiddleware.vue';
+import CommunityInputData from '@/pages/community/inputData/inputData.vue';
+import CommunityInvitationshare from '@/pages/community/invitationshare/invitationshare.vue';
+import CommunityInviterank from '@/pages/community/inviterank/inviterank.vue';
+import CommunityInviteGuests from '@/pages/community/inviteGuests/inviteGuests.vue';
+import CommunityGuestInvitation from '@/pages/community/guestInvitation/guestInvitation.vue';
+import CommunitySetadmin from '@/pages/community/setadmin/setadmin.vue';
 import AddressList from '@/pages/address/list.vue';
 import ArticleCateCate from '@/pages/article/cate/cate.vue';
 import ArticleListList from '@/pages/article/list/list.vue';
@@ -245,6 +252,41 @@ export function pagesRejectUndeclaredMembers(): void {
   bargainMyBarginListMyBarginList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/bargain/myBarginList/myBarginList
   void bargainMyBarginListMyBarginList.noSuchField;
+  const communityCommunitymiddleware = instanceOf(CommunityCommunitymiddleware);
+  // @ts-expect-error not a member of pages/community/communitymiddleware/communitymiddleware
+  communityCommunitymiddleware.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/communitymiddleware/communitymiddleware
+  void communityCommunitymiddleware.noSuchField;
+  const communityInputData = instanceOf(CommunityInputData);
+  // @ts-expect-error not a member of pages/community/inputData/inputData
+  communityInputData.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inputData/inputData
+  void communityInputData.noSuchField;
+  const communityInvitationshare = instanceOf(CommunityInvitationshare);
+  // @ts-expect-error not a member of pages/community/invitationshare/invitationshare
+  communityInvitationshare.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/invitationshare/invitationshare
+  void communityInvitationshare.noSuchField;
+  const communityInviterank = instanceOf(CommunityInviterank);
+  // @ts-expect-error not a member of pages/community/inviterank/inviterank
+  communityInviterank.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inviterank/inviterank
+  void communityInviterank.noSuchField;
+  const communityInviteGuests = instanceOf(CommunityInviteGuests);
+  // @ts-expect-error not a member of pages/community/inviteGuests/inviteGuests
+  communityInviteGuests.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inviteGuests/inviteGuests
+  void communityInviteGuests.noSuchField;
+  const communityGuestInvitation = instanceOf(CommunityGuestInvitation);
+  // @ts-expect-error not a member of pages/community/guestInvitation/guestInvitation
+  communityGuestInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/guestInvitation/guestInvitation
+  void communityGuestInvitation.noSuchField;
+  const communitySetadmin = instanceOf(CommunitySetadmin);
+  // @ts-expect-error not a member of pages/community/setadmin/setadmin
+  communitySetadmin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/setadmin/setadmin
+  void communitySetadmin.noSuchField;
   const collageDetailDetail = instanceOf(CollageDetailDetail);
   // @ts-expect-error not a member of pages/collage/detail/detail
   collageDetailDetail.NoSuchMethodXyz();
