@@ -13,12 +13,22 @@ import LifemallMyFansMyFans from '@/pages/lifemall/myFans/myFans.vue';
 import LifemallFansTjListFansTjList from '@/pages/lifemall/fansTjList/fansTjList.vue';
 import LifemallPromotionListPromotionList from '@/pages/lifemall/promotionList/promotionList.vue';
 import LifemallPromotionMaterialPromotionMaterial from '@/pages/lifemall/promotionMaterial/promotionMaterial.vue';
+import CommunityIndexIndex from '@/pages/community/index/index.vue';
+import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
+import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
 import CollageDetailDetail from '@/pages/collage/detail/detail.vue';
 import BargainMyBarginListMyBarginList from '@/pages/bargain/myBarginList/myBarginList.vue';
 import BargainIndex from '@/pages/bargain/index.vue';
+import CommunityCommunitymiddleware from '@/pages/community/communitymiddleware/communitymiddleware.vue';
+import CommunityInputData from '@/pages/community/inputData/inputData.vue';
+import CommunityInvitationshare from '@/pages/community/invitationshare/invitationshare.vue';
+import CommunityInviterank from '@/pages/community/inviterank/inviterank.vue';
+import CommunityInviteGuests from '@/pages/community/inviteGuests/inviteGuests.vue';
+import CommunityGuestInvitation from '@/pages/community/guestInvitation/guestInvitation.vue';
+import CommunitySetadmin from '@/pages/community/setadmin/setadmin.vue';
 import AddressList from '@/pages/address/list.vue';
 import ArticleCateCate from '@/pages/article/cate/cate.vue';
 import ArticleListList from '@/pages/article/list/list.vue';
@@ -258,6 +268,41 @@ export function pagesRejectUndeclaredMembers(): void {
   bargainMyBarginListMyBarginList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/bargain/myBarginList/myBarginList
   void bargainMyBarginListMyBarginList.noSuchField;
+  const communityCommunitymiddleware = instanceOf(CommunityCommunitymiddleware);
+  // @ts-expect-error not a member of pages/community/communitymiddleware/communitymiddleware
+  communityCommunitymiddleware.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/communitymiddleware/communitymiddleware
+  void communityCommunitymiddleware.noSuchField;
+  const communityInputData = instanceOf(CommunityInputData);
+  // @ts-expect-error not a member of pages/community/inputData/inputData
+  communityInputData.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inputData/inputData
+  void communityInputData.noSuchField;
+  const communityInvitationshare = instanceOf(CommunityInvitationshare);
+  // @ts-expect-error not a member of pages/community/invitationshare/invitationshare
+  communityInvitationshare.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/invitationshare/invitationshare
+  void communityInvitationshare.noSuchField;
+  const communityInviterank = instanceOf(CommunityInviterank);
+  // @ts-expect-error not a member of pages/community/inviterank/inviterank
+  communityInviterank.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inviterank/inviterank
+  void communityInviterank.noSuchField;
+  const communityInviteGuests = instanceOf(CommunityInviteGuests);
+  // @ts-expect-error not a member of pages/community/inviteGuests/inviteGuests
+  communityInviteGuests.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inviteGuests/inviteGuests
+  void communityInviteGuests.noSuchField;
+  const communityGuestInvitation = instanceOf(CommunityGuestInvitation);
+  // @ts-expect-error not a member of pages/community/guestInvitation/guestInvitation
+  communityGuestInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/guestInvitation/guestInvitation
+  void communityGuestInvitation.noSuchField;
+  const communitySetadmin = instanceOf(CommunitySetadmin);
+  // @ts-expect-error not a member of pages/community/setadmin/setadmin
+  communitySetadmin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/setadmin/setadmin
+  void communitySetadmin.noSuchField;
   const collageDetailDetail = instanceOf(CollageDetailDetail);
   // @ts-expect-error not a member of pages/collage/detail/detail
   collageDetailDetail.NoSuchMethodXyz();
@@ -1153,6 +1198,21 @@ export function pagesRejectUndeclaredMembers(): void {
   lifemallPromotionMaterialPromotionMaterial.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lifemall/promotionMaterial/promotionMaterial
   void lifemallPromotionMaterialPromotionMaterial.noSuchField;
+  const communityIndexIndex = instanceOf(CommunityIndexIndex);
+  // @ts-expect-error not a member of pages/community/index/index
+  communityIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/index/index
+  void communityIndexIndex.noSuchField;
+  const communityPayedPayed = instanceOf(CommunityPayedPayed);
+  // @ts-expect-error not a member of pages/community/payed/payed
+  communityPayedPayed.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/payed/payed
+  void communityPayedPayed.noSuchField;
+  const communityDetailDetail = instanceOf(CommunityDetailDetail);
+  // @ts-expect-error not a member of pages/community/detail/detail
+  communityDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/detail/detail
+  void communityDetailDetail.noSuchField;
   const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
   // @ts-expect-error not a member of pages/lifemall/index/index
   lifemallIndexIndex.NoSuchMethodXyz();
