@@ -13,9 +13,6 @@ import LifemallMyFansMyFans from '@/pages/lifemall/myFans/myFans.vue';
 import LifemallFansTjListFansTjList from '@/pages/lifemall/fansTjList/fansTjList.vue';
 import LifemallPromotionListPromotionList from '@/pages/lifemall/promotionList/promotionList.vue';
 import LifemallPromotionMaterialPromotionMaterial from '@/pages/lifemall/promotionMaterial/promotionMaterial.vue';
-import CommunityIndexIndex from '@/pages/community/index/index.vue';
-import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
-import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
@@ -1198,21 +1195,6 @@ export function pagesRejectUndeclaredMembers(): void {
   lifemallPromotionMaterialPromotionMaterial.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lifemall/promotionMaterial/promotionMaterial
   void lifemallPromotionMaterialPromotionMaterial.noSuchField;
-  const communityIndexIndex = instanceOf(CommunityIndexIndex);
-  // @ts-expect-error not a member of pages/community/index/index
-  communityIndexIndex.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/index/index
-  void communityIndexIndex.noSuchField;
-  const communityPayedPayed = instanceOf(CommunityPayedPayed);
-  // @ts-expect-error not a member of pages/community/payed/payed
-  communityPayedPayed.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/payed/payed
-  void communityPayedPayed.noSuchField;
-  const communityDetailDetail = instanceOf(CommunityDetailDetail);
-  // @ts-expect-error not a member of pages/community/detail/detail
-  communityDetailDetail.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/detail/detail
-  void communityDetailDetail.noSuchField;
   const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
   // @ts-expect-error not a member of pages/lifemall/index/index
   lifemallIndexIndex.NoSuchMethodXyz();
