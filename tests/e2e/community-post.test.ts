@@ -110,9 +110,10 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       await expect.poll(() => top(page).locator('.cm-search__count').innerText()).toMatch(/^[1-9]\d*个相关帖子$/);
 
       // another user asks the reading club's owner a free question
-      const owner = String(await stored(page, 'uid'));
       await switchUser(page, ASKER);
-      await go(page, `#/pages/community/editAsk/editAsk?id=${owner}&fid=12`);
+      await go(page, '#/pages/community/askList/askList?id=12');
+      await top(page).getByText('圈主').first().waitFor();
+      await tapUntilRoute(page, top(page).getByText('发起提问').first(), '#/pages/community/editAsk/editAsk');
       await top(page).locator('.cm-ask__box').click();
       await top(page).locator('.cm-ask__field').fill('每天只有一小时，怎么安排读书？');
       await top(page).getByRole('button', { name: '写好了' }).click();
@@ -126,7 +127,8 @@ describe('community: posting, replying, reporting, tags, search, a question and 
 
       // the owner finds it waiting and answers it in text
       await switchUser(page, OWNER);
-      await go(page, '#/pages/community/toAnwserList/toAnwserList?fid=12');
+      await go(page, '#/pages/community/askList/askList?id=12');
+      await tapUntilRoute(page, top(page).getByText('待回答(1)'), '#/pages/community/toAnwserList/toAnwserList');
       await tapUntilRoute(page, top(page).getByText('每天只有一小时，怎么安排读书？'), '#/pages/community/aspectAsk/aspectAsk');
       await top(page).getByText('向你提问').waitFor();
       await top(page).getByText('文字回答').click();
