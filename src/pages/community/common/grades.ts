@@ -24,7 +24,9 @@ export interface GradeRule {
 
 /** The records of a server list; anything else in it is left out. */
 export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e)) : [];
+  return Array.isArray(list)
+    ? list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e))
+    : [];
 }
 
 export const GRADE_BANNER = '/xcx/images/forum_grade_banner.png';

@@ -100,7 +100,8 @@ export function searchFormParam(form: MemberSearchForm): string {
 export function readSearchForm(data: unknown): MemberSearchForm {
   const rec = parseRecord(data) ?? {};
   const sign = rec.sign && typeof rec.sign === 'object' ? (rec.sign as Record<string, unknown>) : {};
-  const scope = rec.searchInfo && typeof rec.searchInfo === 'object' ? (rec.searchInfo as Record<string, unknown>) : {};
+  const scope =
+    rec.searchInfo && typeof rec.searchInfo === 'object' ? (rec.searchInfo as Record<string, unknown>) : {};
   const id = sign.id;
   return {
     sign: {
