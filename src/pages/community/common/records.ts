@@ -94,3 +94,8 @@ export async function changeOperation(
   mergeListDetail({ list: { ...record } });
   return now;
 }
+
+/** A record without goods gets an empty list, in place (the list's own record). */
+export function fillGoods(record: PostRecord): void {
+  if (!Array.isArray(record.goods)) record.goods = [];
+}
