@@ -81,7 +81,7 @@ describe('chat page', () => {
     await until(() => expect(texts(page)).toHaveLength(15));
 
     const typed = '学习100%进度 😄 a+b=c&d';
-    const input = page.find<HTMLInputElement>('[data-test="chat-input"]') as HTMLInputElement;
+    const input = page.find('[data-test="chat-input"]') as HTMLInputElement;
     input.value = typed;
     input.dispatchEvent(new Event('input'));
     await page.tap('[data-test="chat-send"]');
@@ -175,7 +175,7 @@ describe('chat page', () => {
     });
     expect(feedbackLog.loadings[0]).toBe('正在发送...');
     await until(() =>
-      expect(page.find<HTMLImageElement>('[data-test="chat-picture"]')?.getAttribute('src')).toBe(
+      expect(page.find('[data-test="chat-picture"]')?.getAttribute('src')).toBe(
         'https://img.example.com/chat/1.png',
       ),
     );
