@@ -10,7 +10,9 @@ import {
 
 describe('price', () => {
   it.each(['0', '0.5', '0.00', '100', '12.50'])('%s passes', (p) => expect(validPrice(p)).toBe(true));
-  it.each(['05', '12.505', '10.', '', 'abc', '-1'])('%s is refused', (p) => expect(validPrice(p)).toBe(false));
+  it.each(['05', '12.505', '10.', '', 'abc', '-1'])('%s is refused', (p) =>
+    expect(validPrice(p)).toBe(false),
+  );
 
   it.each([
     [{ join_type: 1, price: '' }, true],
@@ -35,7 +37,12 @@ describe('join mode', () => {
   });
 
   it('reports a yearly membership with its fields and a period from pd_time', () => {
-    expect(joinReport(3, '')).toEqual({ join_type: 2, paytype: 2, cycle: 1, text: '成员加入日期往后计算1年' });
+    expect(joinReport(3, '')).toEqual({
+      join_type: 2,
+      paytype: 2,
+      cycle: 1,
+      text: '成员加入日期往后计算1年',
+    });
     const period = periodOf('2027.01.01-2027.06.30-x');
     expect(period).toBe('2027.01.01-2027.06.30');
     expect(joinReport(2, period)).toMatchObject({ cycle: 2, limit_time: period, text: period });

@@ -80,7 +80,10 @@ describe('member search hand-over', () => {
 
   it.each([
     [{ searchInfo: '{"id":7,"open_range":2}' }, { id: '7', open_range: '2' }],
-    [{ id: '9', open_range: '1' }, { id: '9', open_range: '1' }],
+    [
+      { id: '9', open_range: '1' },
+      { id: '9', open_range: '1' },
+    ],
     [{ searchInfo: 'broken' }, { id: '', open_range: '' }],
   ])('scope of %j', (query, scope) => {
     expect(searchScopeOf(query as Record<string, string>)).toEqual(scope);

@@ -37,7 +37,14 @@ describe('one-field checks', () => {
 
 describe('labels', () => {
   const list = [
-    { name: '职业', sign: 'job', value: [{ id: 1, name: '学生', is_check: 0 }, { id: 3, name: '公务员', is_check: 1 }] },
+    {
+      name: '职业',
+      sign: 'job',
+      value: [
+        { id: 1, name: '学生', is_check: 0 },
+        { id: 3, name: '公务员', is_check: 1 },
+      ],
+    },
     { name: '兴趣', sign: 'hobby', value: [{ id: 21, name: '阅读' }] },
     'junk',
   ];

@@ -39,7 +39,11 @@ function watch() {
 async function open(uid: number): Promise<PageHandle> {
   app = await startTestApp({ storage: viewer });
   const page = await app.open('/pages/community/chat/chat?uid=' + uid);
-  await until(() => expect(page.findAll('[data-test="chat-line"]').length + page.findAll('[data-test="say-hello"]').length).toBeGreaterThan(0));
+  await until(() =>
+    expect(
+      page.findAll('[data-test="chat-line"]').length + page.findAll('[data-test="say-hello"]').length,
+    ).toBeGreaterThan(0),
+  );
   return page;
 }
 
@@ -125,7 +129,14 @@ describe('chat page', () => {
         if (Number((await readParams(request)).page) !== 2) return undefined;
         await held;
         answered = true;
-        return HttpResponse.json({ code: 200, data: { msg_status: 1, last_page: 3, data: [{ site: 'left', msg_type: 1, text: { text: 'late' } }] } });
+        return HttpResponse.json({
+          code: 200,
+          data: {
+            msg_status: 1,
+            last_page: 3,
+            data: [{ site: 'left', msg_type: 1, text: { text: 'late' } }],
+          },
+        });
       }),
     );
     const page = await open(100);
@@ -144,7 +155,9 @@ describe('chat page', () => {
   it('keeps the page number of a history page that failed, so the same page is asked again', async () => {
     server.use(
       http.get(api('xuser/forum/get_msg'), async ({ request }) =>
-        Number((await readParams(request)).page) === 2 ? HttpResponse.json({ code: 400, error: '网络繁忙' }) : undefined,
+        Number((await readParams(request)).page) === 2
+          ? HttpResponse.json({ code: 400, error: '网络繁忙' })
+          : undefined,
       ),
     );
     // the watch runs first, as the newest handler
