@@ -33,7 +33,10 @@ function watch(path: string, method: 'get' | 'post') {
 }
 
 async function open(url: string, forumId: string, withHome = false): Promise<PageHandle> {
-  app = await startTestApp({ storage: { ...viewer, forumId }, pages: { '/pages/community/payed/payed': home } });
+  app = await startTestApp({
+    storage: { ...viewer, forumId },
+    pages: { '/pages/community/payed/payed': home },
+  });
   if (withHome) await app.open('/pages/community/payed/payed?id=' + forumId);
   const page = await app.open(url);
   await until(() => expect(page.find('.qv-topbar__title')!.textContent).toMatch(/编辑社区|社区资料/));
@@ -116,11 +119,25 @@ describe('community editing', () => {
   it('refuses an invalid price of a paid community and sends nothing', async () => {
     server.use(
       http.get(api('xuser/forum/detail'), () =>
-        HttpResponse.json({ code: 200, data: { id: DEMO_OWN_FORUM, name: '付费圈', join_type: 2, paytype: 2, cycle: 1, price: '05', class_id: 99 } }),
+        HttpResponse.json({
+          code: 200,
+          data: {
+            id: DEMO_OWN_FORUM,
+            name: '付费圈',
+            join_type: 2,
+            paytype: 2,
+            cycle: 1,
+            price: '05',
+            class_id: 99,
+          },
+        }),
       ),
     );
     const saves = watch('xuser/forum/create', 'post');
-    const page = await open('/pages/community/createForum/createForum?id=' + DEMO_OWN_FORUM, String(DEMO_OWN_FORUM));
+    const page = await open(
+      '/pages/community/createForum/createForum?id=' + DEMO_OWN_FORUM,
+      String(DEMO_OWN_FORUM),
+    );
     // a category the list does not hold shows as empty
     await until(() => expect(page.find('[data-test="category-text"]')!.textContent!.trim()).toBe('›'));
     expect(page.find('[data-test="price"]')).not.toBeNull();

@@ -20,7 +20,9 @@ afterEach(() => {
 });
 
 async function open(storage: Record<string, unknown> = {}): Promise<PageHandle> {
-  app = await startTestApp({ storage: { ...viewer, user_status: 1, communityauthor: { isadmin: 0, defriend: 0, isme: 0 }, ...storage } });
+  app = await startTestApp({
+    storage: { ...viewer, user_status: 1, communityauthor: { isadmin: 0, defriend: 0, isme: 0 }, ...storage },
+  });
   const page = await app.open('/pages/community/members/members');
   await until(() => expect(page.findAll('[data-test="member-card"]').length).toBeGreaterThan(6));
   return page;
@@ -90,7 +92,9 @@ describe('members page', () => {
   });
 
   it('takes a blacklisted member off the list on the server and offers the other action next time', async () => {
-    server.use(http.post(api('thread/indexsm/changethread'), () => HttpResponse.json({ code: 200, data: '操作成功' })));
+    server.use(
+      http.post(api('thread/indexsm/changethread'), () => HttpResponse.json({ code: 200, data: '操作成功' })),
+    );
     const changes = watch('thread/indexsm/changethread');
     const page = await open({ communityauthor: { isadmin: 1, defriend: 0, isme: 0 } });
     (card(page, '郑凯').querySelector('[data-test="member-settings"]') as HTMLElement).click();
@@ -121,7 +125,11 @@ describe('members page', () => {
     await until(() => expect(page.find('[data-test="member-member"]')!.textContent).toContain('成员（13）'));
     page.vm.$options.onReachBottom.call(page.vm);
     await until(() => expect(asked).toContain('2:2'));
-    await until(() => expect(page.find('[data-test="member-member"]')!.querySelectorAll('[data-test="member-card"]')).toHaveLength(13));
+    await until(() =>
+      expect(
+        page.find('[data-test="member-member"]')!.querySelectorAll('[data-test="member-card"]'),
+      ).toHaveLength(13),
+    );
     page.vm.$options.onReachBottom.call(page.vm);
     await app.flush();
     expect(asked.filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2']);

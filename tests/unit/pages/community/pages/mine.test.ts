@@ -32,7 +32,11 @@ const bottom = async (page: PageHandle) => {
 };
 
 /** A list endpoint answering `count(page)` post records, and the pages asked. */
-function posts(path: string, count: (page: number, type: string) => number, extra: Record<string, unknown> = {}) {
+function posts(
+  path: string,
+  count: (page: number, type: string) => number,
+  extra: Record<string, unknown> = {},
+) {
   const asked: string[] = [];
   server.use(
     http.get(api(path), async ({ request }) => {
@@ -86,14 +90,19 @@ describe('my community page', () => {
         const p = await readParams(request);
         if (p.type === '1') {
           await held;
-          return HttpResponse.json({ code: 200, data: { data: [{ id: 1, release_type: 1, title: '迟到的发表' }] } });
+          return HttpResponse.json({
+            code: 200,
+            data: { data: [{ id: 1, release_type: 1, title: '迟到的发表' }] },
+          });
         }
         return undefined;
       }),
     );
     const page = await open('/pages/community/mine/mine', '.cm-mine__tabs');
     await page.tap('[data-test="mine-tab-3"]');
-    await until(() => expect(page.find('[data-test="mine-empty"]')!.textContent).toContain('您还没有收藏的内容哦~'));
+    await until(() =>
+      expect(page.find('[data-test="mine-empty"]')!.textContent).toContain('您还没有收藏的内容哦~'),
+    );
     release();
     await app!.flush();
     await app!.flush();
@@ -108,8 +117,14 @@ describe('my community page', () => {
           code: 200,
           data: {
             data: [
-              { comment: encodeURIComponent('说得好 100%'), threadreplys: { nickname: '我', id: 5, status: 5, is_del: 0, litpic: [], content: '原帖' } },
-              { comment: '%E4坏', threadreplys: { nickname: '我', id: 6, status: 1, is_del: 1, litpic: [], content: '原帖2' } },
+              {
+                comment: encodeURIComponent('说得好 100%'),
+                threadreplys: { nickname: '我', id: 5, status: 5, is_del: 0, litpic: [], content: '原帖' },
+              },
+              {
+                comment: '%E4坏',
+                threadreplys: { nickname: '我', id: 6, status: 1, is_del: 1, litpic: [], content: '原帖2' },
+              },
             ],
           },
         }),
@@ -118,7 +133,10 @@ describe('my community page', () => {
     const page = await open('/pages/community/mine/mine', '.cm-mine__tabs');
     await page.tap('[data-test="mine-tab-2"]');
     await until(() => expect(page.findAll('[data-test="my-reply"]')).toHaveLength(2));
-    expect(page.findAll('[data-test="my-reply-comment"]').map((e) => e.textContent)).toEqual(['说得好 100%', '%E4坏']);
+    expect(page.findAll('[data-test="my-reply-comment"]').map((e) => e.textContent)).toEqual([
+      '说得好 100%',
+      '%E4坏',
+    ]);
     for (const post of page.findAll('[data-test="my-reply-post"]')) post.click();
     await app!.flush();
     expect(feedbackLog.toasts.filter((t) => t === '该帖子已被删除或者被屏蔽~')).toHaveLength(2);
@@ -134,8 +152,20 @@ describe('messages page', () => {
           code: 200,
           data: {
             data: [
-              { user: { user_id: 100, nickName: '陈老师' }, status: 1, msg_type: 2, msg: 'x', send_time: '09:00' },
-              { user: { user_id: 102, nickName: '李嘉宾' }, status: 0, msg_type: 1, msg: encodeURIComponent('你好 😄'), send_time: '08:00' },
+              {
+                user: { user_id: 100, nickName: '陈老师' },
+                status: 1,
+                msg_type: 2,
+                msg: 'x',
+                send_time: '09:00',
+              },
+              {
+                user: { user_id: 102, nickName: '李嘉宾' },
+                status: 0,
+                msg_type: 1,
+                msg: encodeURIComponent('你好 😄'),
+                send_time: '08:00',
+              },
             ],
           },
         }),
@@ -143,7 +173,10 @@ describe('messages page', () => {
     );
     const notices = posts('thread/indexsm/received', (p) => (p <= 2 ? 10 : 3));
     const page = await open('/pages/community/message/message', '[data-test="conversation"]');
-    expect(page.findAll('[data-test="conversation-last"]').map((e) => e.textContent)).toEqual(['[未读][图片]', '你好 😄']);
+    expect(page.findAll('[data-test="conversation-last"]').map((e) => e.textContent)).toEqual([
+      '[未读][图片]',
+      '你好 😄',
+    ]);
     await page.tap('[data-test="message-tab-1"]');
     await bottom(page);
     await bottom(page);
@@ -157,13 +190,17 @@ describe('messages page', () => {
     const page = await open('/pages/community/message/message', '.cm-message__tabs');
     await page.tap('[data-test="message-tab-1"]');
     await until(() => expect(page.findAll('[data-test="notice-comment"]')).toHaveLength(1));
-    expect(page.find('[data-test="notice-comment"]')!.textContent).toContain('第三点最难，走出舒适区需要 100% 的坚持！');
+    expect(page.find('[data-test="notice-comment"]')!.textContent).toContain(
+      '第三点最难，走出舒适区需要 100% 的坚持！',
+    );
     await page.tap('[data-test="message-tab-2"]');
     await until(() => expect(page.findAll('[data-test="notice"]')).toHaveLength(2));
     expect(page.text()).toContain('赞了你的帖子');
     server.use(http.get(api('xuser/forum/msg_list'), () => HttpResponse.json({ code: 200, data: {} })));
     await page.tap('[data-test="message-tab-0"]');
-    await until(() => expect(page.find('[data-test="message-empty"]')!.textContent).toContain('还没有收到聊天哦~'));
+    await until(() =>
+      expect(page.find('[data-test="message-empty"]')!.textContent).toContain('还没有收到聊天哦~'),
+    );
   });
 
   it('reloads on a later showing only while a post is being written', async () => {

@@ -30,7 +30,11 @@ function watch(path: string, method: 'get' | 'post' = 'get') {
   return seen;
 }
 
-async function open(url: string, ready: string, storageValues: Record<string, unknown> = {}): Promise<PageHandle> {
+async function open(
+  url: string,
+  ready: string,
+  storageValues: Record<string, unknown> = {},
+): Promise<PageHandle> {
   app = await startTestApp({ storage: { ...viewer, ...storageValues } });
   const page = await app.open(url);
   await until(() => expect(page.find(ready)).not.toBeNull());
@@ -53,7 +57,12 @@ const bottom = async (page: PageHandle) => {
 describe('member search', () => {
   it('hands a keyword with "&", "=" and "%", a group without sub-label and no place to the results', async () => {
     const searches = watch('xuser/forum/all_search_user');
-    const page = await open('/pages/community/memberSearch/memberSearch?searchInfo=' + encodeURIComponent('{"id":7,"open_range":2}'), '[data-test="group"]', { forumId: '9' });
+    const page = await open(
+      '/pages/community/memberSearch/memberSearch?searchInfo=' +
+        encodeURIComponent('{"id":7,"open_range":2}'),
+      '[data-test="group"]',
+      { forumId: '9' },
+    );
     // opened with only the scope, the stored community stays
     expect(storage.get('forumId')).toBe('9');
     page.vm.name = '陈&=%';
@@ -75,7 +84,9 @@ describe('member search', () => {
   });
 
   it('sends the chosen sub-label by its id and a picked place as province and city', async () => {
-    const page = await open('/pages/community/memberSearch/memberSearch?id=7', '[data-test="group"]', { forumId: '9' });
+    const page = await open('/pages/community/memberSearch/memberSearch?id=7', '[data-test="group"]', {
+      forumId: '9',
+    });
     expect(storage.get('forumId')).toBe('7');
     await page.tap('[data-test="child"]:nth-of-type(2)');
     page.vm.picked({ label: '浙江省-杭州市-西湖区', value: [10, 0, 1], cityCode: '330106' });
@@ -99,10 +110,18 @@ describe('member search', () => {
 
   it('shows the empty state for nothing found and "没有更多数据啦~" past the last page, every time', async () => {
     const data = encodeURIComponent(
-      JSON.stringify({ sign: { signname: '', childname: '', sign: '', id: null }, name: '没有这个人', location: '', searchInfo: { id: 7, open_range: 2 } }),
+      JSON.stringify({
+        sign: { signname: '', childname: '', sign: '', id: null },
+        name: '没有这个人',
+        location: '',
+        searchInfo: { id: 7, open_range: 2 },
+      }),
     );
     const searches = watch('xuser/forum/all_search_user');
-    const page = await open('/pages/community/memberSearchResult/memberSearchResult?data=' + data, '[data-test="found-empty"]');
+    const page = await open(
+      '/pages/community/memberSearchResult/memberSearchResult?data=' + data,
+      '[data-test="found-empty"]',
+    );
     expect(page.text()).toContain('暂未搜到哦~试试搜点别的');
     await bottom(page);
     await until(() => expect(feedbackLog.toasts.filter((t) => t === '没有更多数据啦~')).toHaveLength(1));
@@ -112,14 +131,20 @@ describe('member search', () => {
   });
 
   it('reads a broken hand-over as an empty search instead of failing', async () => {
-    const page = await open('/pages/community/memberSearchResult/memberSearchResult?data=%7B%22name', '[data-test="found-row"]');
+    const page = await open(
+      '/pages/community/memberSearchResult/memberSearchResult?data=%7B%22name',
+      '[data-test="found-row"]',
+    );
     expect(page.find('[data-test="head-keyword"]')).toBeNull();
   });
 });
 
 describe('personal page', () => {
   it('keeps hidden values out of the page for others, and places no call', async () => {
-    const page = await open('/pages/community/personInfo/personInfo?uid=102&fid=7&tabidx=1', '[data-test="archives"]');
+    const page = await open(
+      '/pages/community/personInfo/personInfo?uid=102&fid=7&tabidx=1',
+      '[data-test="archives"]',
+    );
     await until(() => expect(page.find('[data-test="person-name"]')!.textContent).toContain('李嘉宾'));
     expect(page.find('[data-test="archive-phone"]')!.textContent).toContain('该用户已隐藏信息');
     expect(page.el.innerHTML).not.toContain('13900002222');
@@ -133,13 +158,20 @@ describe('personal page', () => {
   });
 
   it('is reduced when opened from the search results: card and archive only', async () => {
-    const page = await open('/pages/community/personInfo/personInfo?uid=100&fid=7&tabidx=1&fromhome=true', '[data-test="archives"]');
+    const page = await open(
+      '/pages/community/personInfo/personInfo?uid=100&fid=7&tabidx=1&fromhome=true',
+      '[data-test="archives"]',
+    );
     await until(() => expect(page.find('[data-test="person-name"]')!.textContent).toContain('陈老师'));
-    for (const gone of ['person-sign', 'chat', 'follow', 'counts', 'tab-0']) expect(page.find(`[data-test="${gone}"]`)).toBeNull();
+    for (const gone of ['person-sign', 'chat', 'follow', 'counts', 'tab-0'])
+      expect(page.find(`[data-test="${gone}"]`)).toBeNull();
   });
 
   it('on the own page offers editing and lists links with an empty id', async () => {
-    const page = await open('/pages/community/personInfo/personInfo?uid=21112222&fid=7', '[data-test="counts"]');
+    const page = await open(
+      '/pages/community/personInfo/personInfo?uid=21112222&fid=7',
+      '[data-test="counts"]',
+    );
     await until(() => expect(page.find('[data-test="edit"]')).not.toBeNull());
     expect(page.find('[data-test="follow"]')).toBeNull();
     expect(page.find('[data-test="count-follow"]')!.textContent).toContain('我关注的人');
@@ -155,8 +187,28 @@ describe('personal page', () => {
           data: {
             list: {
               data: [
-                { id: 1, release_type: 1, forum_id: 3, forumname: '', forumstatus: 0, title: '旧帖', up_num: 0, fabulous_status: 0, collection_num: 0, collection_status: 0, comment_num: 0 },
-                { id: 2, release_type: 2, nickname: '陈老师', content: '模考', art_end_time: '2027-01-03', art_url: 'javascript:alert(1)', litpic: [] },
+                {
+                  id: 1,
+                  release_type: 1,
+                  forum_id: 3,
+                  forumname: '',
+                  forumstatus: 0,
+                  title: '旧帖',
+                  up_num: 0,
+                  fabulous_status: 0,
+                  collection_num: 0,
+                  collection_status: 0,
+                  comment_num: 0,
+                },
+                {
+                  id: 2,
+                  release_type: 2,
+                  nickname: '陈老师',
+                  content: '模考',
+                  art_end_time: '2027-01-03',
+                  art_url: 'javascript:alert(1)',
+                  litpic: [],
+                },
               ],
             },
           },
@@ -177,7 +229,12 @@ describe('personal page', () => {
         const p = await readParams(request);
         asked.push(String(p.page));
         const n = p.page === '1' ? 10 : 0;
-        const data = Array.from({ length: n }, (_, i) => ({ id: i + 1, release_type: 2, content: '活动' + i, litpic: [] }));
+        const data = Array.from({ length: n }, (_, i) => ({
+          id: i + 1,
+          release_type: 2,
+          content: '活动' + i,
+          litpic: [],
+        }));
         return HttpResponse.json({ code: 200, data: { list: { data } } });
       }),
     );
@@ -214,7 +271,10 @@ describe('follow list and calling card', () => {
 
   it('sends the chosen background with the poster keys, and nothing for the background already chosen', async () => {
     const posters = watch('xuser/getposter');
-    const page = await open('/pages/community/makecallingcard/makecallingcard?poster_type=user_poster&user_id=100&token=x', '[data-test="poster"]');
+    const page = await open(
+      '/pages/community/makecallingcard/makecallingcard?poster_type=user_poster&user_id=100&token=x',
+      '[data-test="poster"]',
+    );
     await page.tap('[data-test="thumb-3"]');
     await until(() => expect(posters).toHaveLength(2));
     await page.tap('[data-test="thumb-3"]');

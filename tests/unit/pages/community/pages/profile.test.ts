@@ -94,7 +94,9 @@ describe('one-field pages', () => {
   });
 
   it('keeps the typed value when the server refuses it', async () => {
-    server.use(http.post(api('xuser/edituser'), () => HttpResponse.json({ code: 400, error: '昵称含敏感词' })));
+    server.use(
+      http.post(api('xuser/edituser'), () => HttpResponse.json({ code: 400, error: '昵称含敏感词' })),
+    );
     const page = await open('/pages/community/changeNickname/changeNickname', { infors: '小明' });
     type(page, '新昵称');
     await page.tap('[data-test="save"]');
@@ -109,7 +111,8 @@ describe('profile page', () => {
     const page = await open('/pages/community/editInfor/editInfor');
     await until(() => expect(page.find('[data-test="wechat"]')!.textContent).toContain('去编辑'));
     await until(async () => {
-      if (app!.top().route === '/pages/community/editInfor/editInfor') await page.tap('[data-test="row-nickname"]');
+      if (app!.top().route === '/pages/community/editInfor/editInfor')
+        await page.tap('[data-test="row-nickname"]');
       expect(app!.top().route).toBe('/pages/community/changeNickname/changeNickname');
     });
     expect(storage.get('infors')).toBe('学员2222');
@@ -125,7 +128,9 @@ describe('profile page', () => {
     const page = await open('/pages/community/editInfor/editInfor');
     native.script('chooseImage', { ok: true, value: [new File(['x'], 'a.gif', { type: 'image/gif' })] });
     await page.tap('[data-test="avatar"]');
-    expect(page.find('[data-test="album-notice"]')!.textContent).toContain('读写手机上照片及文件权限使用说明');
+    expect(page.find('[data-test="album-notice"]')!.textContent).toContain(
+      '读写手机上照片及文件权限使用说明',
+    );
     await until(() => expect(saved).toEqual([{ avatarUrl: 'https://img.example.com/avatar.png' }]));
     await until(() => expect(feedbackLog.toasts).toContain('修改成功'));
     // a tap on the box keeps the notice, a tap outside closes it
@@ -187,7 +192,12 @@ describe('about oneself and labels', () => {
     await until(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toEqual({
       summary: '关于我',
-      summary_pic: ['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/new1.png', 'https://img.example.com/new2.png'],
+      summary_pic: [
+        'https://img.example.com/1.png',
+        'https://img.example.com/2.png',
+        'https://img.example.com/new1.png',
+        'https://img.example.com/new2.png',
+      ],
     });
   });
 
@@ -205,7 +215,8 @@ describe('about oneself and labels', () => {
     const saved = edits();
     const page = await open('/pages/community/tags/tags');
     await until(() => expect(page.findAll('[data-test="tag-group"]')).toHaveLength(3));
-    const chips = () => page.findAll('[data-test="tag-group"]')[0].querySelectorAll<HTMLElement>('[data-test="tag-chip"]');
+    const chips = () =>
+      page.findAll('[data-test="tag-group"]')[0].querySelectorAll<HTMLElement>('[data-test="tag-chip"]');
     chips()[1].click();
     chips()[2].click();
     chips()[2].click();
