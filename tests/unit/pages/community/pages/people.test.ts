@@ -283,4 +283,16 @@ describe('follow list and calling card', () => {
       { poster_type: 'user_poster', user_id: '100', bg_cut: '3', _s: 'u' },
     ]);
   });
+
+  it('keeps the poster on a long press by downloading it, once for a press told twice', async () => {
+    const page = await open(
+      '/pages/community/makecallingcard/makecallingcard?poster_type=user_poster&user_id=100',
+      '[data-test="poster"]',
+    );
+    const poster = page.find('[data-test="poster"]')!;
+    poster.dispatchEvent(new Event('contextmenu', { cancelable: true }));
+    poster.dispatchEvent(new Event('contextmenu', { cancelable: true }));
+    await until(() => expect(feedbackLog.toasts).toContain('已保存到您相册啦，快去发圈分享吧！'));
+    expect(feedbackLog.loadings.filter((t) => t === '正在下载,请耐心等候...')).toHaveLength(1);
+  });
 });
