@@ -123,6 +123,17 @@ import PunchPunchOperatePunchOperate from '@/pages/punch/punchOperate/punchOpera
 import PunchPunchSharefallPunchSharefall from '@/pages/punch/punchSharefall/punchSharefall.vue';
 import PunchPunchStudentHomePunchStudentHome from '@/pages/punch/punchStudentHome/punchStudentHome.vue';
 import PunchPunchTeacherHomePunchTeacherHome from '@/pages/punch/punchTeacherHome/punchTeacherHome.vue';
+import PunchPunchWordClockInPunchWordClockIn from '@/pages/punch/punchWordClockIn/punchWordClockIn.vue';
+import PunchPunchWordOverJobPunchWordOverJob from '@/pages/punch/punchWordOverJob/punchWordOverJob.vue';
+import PunchPunchAddTaskHomeworkPunchAddTaskHomework from '@/pages/punch/punchAddTaskHomework/punchAddTaskHomework.vue';
+import PunchPunchAddCardStep0PunchAddCardStep0 from '@/pages/punch/punchAddCardStep0/punchAddCardStep0.vue';
+import PunchPunchAddCardStep1PunchAddCardStep1 from '@/pages/punch/punchAddCardStep1/punchAddCardStep1.vue';
+import PunchPunchAddCardStep2PunchAddCardStep2 from '@/pages/punch/punchAddCardStep2/punchAddCardStep2.vue';
+import PunchPunchAddCardStep3PunchAddCardStep3 from '@/pages/punch/punchAddCardStep3/punchAddCardStep3.vue';
+import PunchPunchTeacherCardListPunchTeacherCardList from '@/pages/punch/punchTeacherCardList/punchTeacherCardList.vue';
+import PunchPunchStudentManagePunchStudentManage from '@/pages/punch/punchStudentManage/punchStudentManage.vue';
+import PunchPunchReviewPunchReview from '@/pages/punch/punchReview/punchReview.vue';
+import PunchPunchRankingListPunchRankingList from '@/pages/punch/punchRankingList/punchRankingList.vue';
 import SorrySorry from '@/pages/sorry/sorry.vue';
 import TaskIndexIndex from '@/pages/task/index/index.vue';
 import TurnActivityBeforeIndex from '@/pages/turnActivity/beforeIndex.vue';
@@ -705,6 +716,61 @@ export function pagesRejectUndeclaredMembers(): void {
   punchPunchTeacherHomePunchTeacherHome.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/punch/punchTeacherHome/punchTeacherHome
   void punchPunchTeacherHomePunchTeacherHome.noSuchField;
+  const punchPunchWordClockInPunchWordClockIn = instanceOf(PunchPunchWordClockInPunchWordClockIn);
+  // @ts-expect-error not a member of pages/punch/punchWordClockIn/punchWordClockIn
+  punchPunchWordClockInPunchWordClockIn.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchWordClockIn/punchWordClockIn
+  void punchPunchWordClockInPunchWordClockIn.noSuchField;
+  const punchPunchWordOverJobPunchWordOverJob = instanceOf(PunchPunchWordOverJobPunchWordOverJob);
+  // @ts-expect-error not a member of pages/punch/punchWordOverJob/punchWordOverJob
+  punchPunchWordOverJobPunchWordOverJob.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchWordOverJob/punchWordOverJob
+  void punchPunchWordOverJobPunchWordOverJob.noSuchField;
+  const punchPunchAddTaskHomeworkPunchAddTaskHomework = instanceOf(PunchPunchAddTaskHomeworkPunchAddTaskHomework);
+  // @ts-expect-error not a member of pages/punch/punchAddTaskHomework/punchAddTaskHomework
+  punchPunchAddTaskHomeworkPunchAddTaskHomework.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchAddTaskHomework/punchAddTaskHomework
+  void punchPunchAddTaskHomeworkPunchAddTaskHomework.noSuchField;
+  const punchPunchAddCardStep0PunchAddCardStep0 = instanceOf(PunchPunchAddCardStep0PunchAddCardStep0);
+  // @ts-expect-error not a member of pages/punch/punchAddCardStep0/punchAddCardStep0
+  punchPunchAddCardStep0PunchAddCardStep0.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchAddCardStep0/punchAddCardStep0
+  void punchPunchAddCardStep0PunchAddCardStep0.noSuchField;
+  const punchPunchAddCardStep1PunchAddCardStep1 = instanceOf(PunchPunchAddCardStep1PunchAddCardStep1);
+  // @ts-expect-error not a member of pages/punch/punchAddCardStep1/punchAddCardStep1
+  punchPunchAddCardStep1PunchAddCardStep1.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchAddCardStep1/punchAddCardStep1
+  void punchPunchAddCardStep1PunchAddCardStep1.noSuchField;
+  const punchPunchAddCardStep2PunchAddCardStep2 = instanceOf(PunchPunchAddCardStep2PunchAddCardStep2);
+  // @ts-expect-error not a member of pages/punch/punchAddCardStep2/punchAddCardStep2
+  punchPunchAddCardStep2PunchAddCardStep2.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchAddCardStep2/punchAddCardStep2
+  void punchPunchAddCardStep2PunchAddCardStep2.noSuchField;
+  const punchPunchAddCardStep3PunchAddCardStep3 = instanceOf(PunchPunchAddCardStep3PunchAddCardStep3);
+  // @ts-expect-error not a member of pages/punch/punchAddCardStep3/punchAddCardStep3
+  punchPunchAddCardStep3PunchAddCardStep3.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchAddCardStep3/punchAddCardStep3
+  void punchPunchAddCardStep3PunchAddCardStep3.noSuchField;
+  const punchPunchTeacherCardListPunchTeacherCardList = instanceOf(PunchPunchTeacherCardListPunchTeacherCardList);
+  // @ts-expect-error not a member of pages/punch/punchTeacherCardList/punchTeacherCardList
+  punchPunchTeacherCardListPunchTeacherCardList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchTeacherCardList/punchTeacherCardList
+  void punchPunchTeacherCardListPunchTeacherCardList.noSuchField;
+  const punchPunchStudentManagePunchStudentManage = instanceOf(PunchPunchStudentManagePunchStudentManage);
+  // @ts-expect-error not a member of pages/punch/punchStudentManage/punchStudentManage
+  punchPunchStudentManagePunchStudentManage.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchStudentManage/punchStudentManage
+  void punchPunchStudentManagePunchStudentManage.noSuchField;
+  const punchPunchReviewPunchReview = instanceOf(PunchPunchReviewPunchReview);
+  // @ts-expect-error not a member of pages/punch/punchReview/punchReview
+  punchPunchReviewPunchReview.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchReview/punchReview
+  void punchPunchReviewPunchReview.noSuchField;
+  const punchPunchRankingListPunchRankingList = instanceOf(PunchPunchRankingListPunchRankingList);
+  // @ts-expect-error not a member of pages/punch/punchRankingList/punchRankingList
+  punchPunchRankingListPunchRankingList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/punch/punchRankingList/punchRankingList
+  void punchPunchRankingListPunchRankingList.noSuchField;
   const sorrySorry = instanceOf(SorrySorry);
   // @ts-expect-error not a member of pages/sorry/sorry
   sorrySorry.NoSuchMethodXyz();

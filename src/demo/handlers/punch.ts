@@ -21,7 +21,7 @@ interface Comment {
   discuss: string;
   create_time: string;
 }
-interface SignIn {
+export interface SignIn {
   id: number;
   task: number;
   user: string;
@@ -68,15 +68,27 @@ const clock = () => {
 
 /** A task id names its activity and its day: activity * 1000 + 500 + the day's offset from today. */
 const taskId = (course: number, offset: number) => course * 1000 + 500 + offset;
+/** An authored daily activity has a task only on the days its teacher set one. */
+const hasTask = (a: DemoActivity, offset: number) =>
+  offset >= a.from && offset <= a.to && (!a.dayTasks || !!a.dayTasks[dayFrom(offset)]);
 function taskOf(id: unknown): { activity: DemoActivity; offset: number; date: string } | null {
   const n = Number(id);
   if (!Number.isInteger(n) || n <= 0) return null;
   const activity = demoActivities.find((a) => a.id === Math.floor(n / 1000));
   const offset = (n % 1000) - 500;
-  if (!activity || offset < activity.from || offset > activity.to) return null;
+  if (!activity || !hasTask(activity, offset)) return null;
   return { activity, offset, date: dayFrom(offset) };
 }
-function taskItems(a: DemoActivity, offset: number) {
+/** The period homework of an id, with its activity. */
+export function periodHomeworkOf(id: unknown) {
+  for (const activity of demoActivities) {
+    const homework = activity.homeworks?.find((h) => h.id === Number(id));
+    if (homework) return { activity, homework };
+  }
+  return null;
+}
+export function taskItems(a: DemoActivity, offset: number) {
+  if (a.dayTasks) return a.dayTasks[dayFrom(offset)]?.items ?? [];
   const text = a.tasks[((offset % a.tasks.length) + a.tasks.length) % a.tasks.length];
   return [
     { type: 'text', value: text, src: '' },
@@ -123,20 +135,27 @@ const STORE_KEY = 'qv-demo-punch';
 let state = loadState<State>(STORE_KEY, seed, (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled);
 const save = () => saveState(STORE_KEY, state);
 
+/** The sign-ins and enrolments of the demo, for the teacher's side. */
+export function punchDemoState(): Pick<State, 'signins' | 'enrolled'> {
+  return state;
+}
+export const savePunchDemo = () => save();
+export { taskId, dayFrom, offsetOf };
+
 /** Starts the demo clock-in data over (tests). */
 export function resetPunchDemo(): void {
   state = seed();
 }
 
 /** One user per demo phone number (the token carries it). */
-function userOf(request: Request): string | null {
+export function userOf(request: Request): string | null {
   const token = tokenOf(request) || request.headers.get('sx-token') || '';
   if (!token) return null;
   return phoneOfToken(token) ?? (token.startsWith('demo_') ? token.split('_')[1] : token);
 }
-const nameOf = (user: string) => (/^\d{11}$/.test(user) ? `学员${user.slice(-4)}` : '学员');
+export const nameOf = (user: string) => (/^\d{11}$/.test(user) ? `学员${user.slice(-4)}` : '学员');
 const activityOf = (id: unknown) => demoActivities.find((a) => a.id === Number(id));
-const isEnrolled = (user: string | null, id: number) => !!user && (state.enrolled[user] ?? []).includes(id);
+export const isEnrolled = (user: string | null, id: number) => !!user && (state.enrolled[user] ?? []).includes(id);
 
 function period(a: DemoActivity) {
   return { start_date: dayFrom(a.from), end_date: dayFrom(a.to) };
@@ -159,7 +178,7 @@ function detail(a: DemoActivity, user: string | null) {
     exname: a.exname,
     image: a.image,
     type: a.type,
-    own: 0,
+    own: ownOf(a, user),
     price: a.price,
     is_signup: isEnrolled(user, a.id) ? 1 : 0,
     content: a.content,
@@ -173,7 +192,7 @@ function detail(a: DemoActivity, user: string | null) {
     full_rule: a.full_rule,
   };
 }
-function recordOf(s: SignIn, user: string | null) {
+export function recordOf(s: SignIn, user: string | null) {
   const liked = !!user && s.likes.includes(user);
   const need = Math.max(0, 2 - s.praise_num);
   return {
@@ -194,6 +213,7 @@ function recordOf(s: SignIn, user: string | null) {
     clockin_time: s.create_time,
   };
 }
+const ownOf = (a: DemoActivity, user: string | null) => (user && a.owner === user ? 1 : 0);
 const mineOn = (user: string | null, task: number) => state.signins.find((s) => s.task === task && s.user === user);
 
 function pageOf<T>(rows: T[], params: Record<string, any>): T[] {
@@ -202,6 +222,52 @@ function pageOf<T>(rows: T[], params: Record<string, any>): T[] {
   return rows.slice((no - 1) * size, no * size);
 }
 const needLogin = () => fail(201, '请先登录');
+const cut = (v: unknown) => (typeof v === 'string' ? v.slice(0, 1000) : '');
+
+function addSignIn(user: string, task: number, p: Record<string, any>) {
+  if (!cut(p.content) && !cut(p.image) && !cut(p.audio) && !cut(p.video)) return fail(400, '请填写打卡内容');
+  state.seq += 1;
+  state.signins.push({
+    id: state.seq,
+    task,
+    user,
+    user_id: 100,
+    nickName: nameOf(user),
+    avatarUrl: demoPunchAvatar(4),
+    content: cut(p.content),
+    image: cut(p.image),
+    audio: cut(p.audio),
+    video: cut(p.video),
+    likes: [],
+    praise_num: 0,
+    discuss_lists: [],
+    create_time: clock(),
+  });
+  save();
+  return ok(state.seq);
+}
+
+/** The teacher home's figures: own activities, their students, their clock-ins without his comment. */
+function teacherCounts(user: string) {
+  const own = demoActivities.filter((a) => a.owner === user).map((a) => a.id);
+  const students = new Set(Object.keys(state.enrolled).filter((u) => state.enrolled[u].some((id) => own.includes(id))));
+  const awaiting = state.signins.filter((s) => {
+    const a = taskOf(s.task)?.activity ?? periodHomeworkOf(s.task)?.activity;
+    return !!a && own.includes(a.id) && !s.discuss_lists.some((c) => c.is_teacher);
+  });
+  return { card_num: own.length, student_num: students.size, await_num: awaiting.length };
+}
+
+/** A clock-in on a period homework: inside its period, or after it where make-ups are allowed. */
+function signPeriod(user: string, found: NonNullable<ReturnType<typeof periodHomeworkOf>>, p: Record<string, any>) {
+  const { activity, homework } = found;
+  if (!isEnrolled(user, activity.id)) return fail(301, '请先报名该活动');
+  const day = today();
+  if (day < homework.start) return fail(400, '还未到打卡日期');
+  if (day > homework.end && !activity.can_supply) return fail(400, '已超出打卡时间范围');
+  if (mineOn(user, homework.id)) return fail(400, '该作业已打卡');
+  return addSignIn(user, homework.id, p);
+}
 
 export const handlers = [
   http.get(api('lore/api/index'), () =>
@@ -277,7 +343,7 @@ export const handlers = [
     const monday = base - ((new Date(d.getFullYear(), d.getMonth(), d.getDate() + base).getDay() + 6) % 7);
     const data = Array.from({ length: 7 }, (_, i) => {
       const off = monday + i;
-      const has = off >= a.from && off <= a.to;
+      const has = hasTask(a, off);
       const id = has ? taskId(a.id, off) : 0;
       return { date: dayFrom(off), type: id && mineOn(user, id) ? 1 : 0, home_id: id, home_work: has ? taskItems(a, off) : [] };
     });
@@ -286,7 +352,7 @@ export const handlers = [
       info: {
         lesson: { name: a.name, wx: a.wx, ...period(a), start_time: a.start_time, end_time: a.end_time },
         teacher: { avatarUrl: demoPunchAvatar(5) },
-        own: 0,
+        own: ownOf(a, user),
         rank: mine.length ? 3 : 0,
         rank_prize: 0,
         totalPraise: mine.reduce((n, s) => n + s.praise_num, 0),
@@ -337,6 +403,8 @@ export const handlers = [
     const user = userOf(request);
     if (!user) return needLogin();
     const p = await readParams(request);
+    const job = p.homework_id ? periodHomeworkOf(p.homework_id) : null;
+    if (job) return signPeriod(user, job, p);
     const t = p.homework_id ? taskOf(p.homework_id) : null;
     const a = activityOf(p.course_id);
     const task = t ? Number(p.homework_id) : a ? taskId(a.id, offsetOf(String(p.clockin_time ?? today()))) : 0;
@@ -346,27 +414,7 @@ export const handlers = [
     if (found.offset > 0) return fail(400, '还未到打卡日期');
     if (found.offset < 0 && !found.activity.can_supply) return fail(400, '已错过打卡时间');
     if (mineOn(user, task)) return fail(400, '今日已打卡');
-    const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, 1000) : '');
-    if (!text(p.content) && !text(p.image) && !text(p.audio) && !text(p.video)) return fail(400, '请填写打卡内容');
-    state.seq += 1;
-    state.signins.push({
-      id: state.seq,
-      task,
-      user,
-      user_id: 100,
-      nickName: nameOf(user),
-      avatarUrl: demoPunchAvatar(4),
-      content: text(p.content),
-      image: text(p.image),
-      audio: text(p.audio),
-      video: text(p.video),
-      likes: [],
-      praise_num: 0,
-      discuss_lists: [],
-      create_time: clock(),
-    });
-    save();
-    return ok(state.seq);
+    return addSignIn(user, task, p);
   }),
   http.post(api('lore/apicard/upvoice'), async ({ request }) => {
     const p = await readParams(request);
@@ -398,7 +446,8 @@ export const handlers = [
     const s = state.signins.find((x) => x.id === Number(p.signin_id));
     const text = typeof p.discuss === 'string' ? p.discuss.trim().slice(0, 500) : '';
     if (!s || !text) return fail(400, '', { data: '评论失败' });
-    const c: Comment = { nickName: nameOf(user), is_teacher: 0, discuss: text, create_time: clock() };
+    const owner = taskOf(s.task)?.activity.owner ?? periodHomeworkOf(s.task)?.activity.owner;
+    const c: Comment = { nickName: owner === user ? '老师' : nameOf(user), is_teacher: owner === user ? 1 : 0, discuss: text, create_time: clock() };
     s.discuss_lists.push(c);
     save();
     return ok(c);
@@ -417,7 +466,7 @@ export const handlers = [
     if (!user) return needLogin();
     return ok({
       teacher: { avatarUrl: demoPunchAvatar(5), nickName: '张老师', id: 10086 },
-      info: { card_num: 0, student_num: 0, await_num: 0 },
+      info: teacherCounts(user),
     });
   }),
   http.get(api('lore/apicard/class'), () => ok(demoPunchClasses)),
@@ -448,7 +497,7 @@ export const handlers = [
     for (let off = a.from; off <= a.to; off += 1) {
       const date = dayFrom(off);
       if (!date.startsWith(month)) continue;
-      const id = taskId(a.id, off);
+      const id = hasTask(a, off) ? taskId(a.id, off) : 0;
       days.push({ date, is_signin: mineOn(user, id) ? 1 : 0, id });
     }
     const signed = state.signins.filter((s) => s.user === user && taskOf(s.task)?.activity.id === a.id).length;

@@ -2,8 +2,8 @@
 // prices and the paged list over the page-bound server.
 import { defineComponent } from 'vue';
 import type { PageServer } from '@/common/server';
-import { toast } from '@/common/utils/lore_util';
-import { storage } from '@/container';
+import { linkurl, toast } from '@/common/utils/lore_util';
+import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container';
 
 export const INDEX = '/pages/punch/punchIndex/punchIndex';
 export const INDEX_MORE = '/pages/punch/punchIndexMore/punchIndexMore';
@@ -269,4 +269,18 @@ export async function loadPunchPage(
   }
   if (!holder.pageList.length) holder.isShowKong = true;
   return isRecord(reply) ? reply : null;
+}
+
+/** Back to the activity's introduction when it is the page below, else the introduction on top. */
+export function backToIntroduce(courseId: number): void {
+  const pages = getCurrentPages();
+  const below = pages[pages.length - 2];
+  if (below && `/${below.route}` === INTRODUCE) void navigateBack(1).catch(() => {});
+  else void linkurl(withQuery(INTRODUCE, { course_id: courseId }));
+}
+
+/** Copies the adviser's WeChat id, with the toast of a copy. */
+export function copyWechat(wx: unknown): void {
+  const text = String(wx ?? '');
+  if (text) void setClipboardData(text).then(() => toast('已复制微信号'), () => {});
 }

@@ -4,6 +4,7 @@ import { feedbackLog, native, storage } from '@/container';
 import { PAY_GUARD_MS, initIAP, specsOf } from '@/common/utils/hunru';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 
 afterEach(() => {
@@ -116,19 +117,19 @@ describe('buying a bank from the home', () => {
   });
 
   it('an order request lost in transport gives "立即购买" back for another try', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     let lost = true;
     const orders = record('post', 'gw_corvath/question_bank/order', () =>
       lost ? HttpResponse.error() : (undefined as unknown as Response),
     );
     const { page } = await openHome(MGMT);
+    vi.useFakeTimers();
     page.vm.GetConfim();
-    await vi.waitFor(() => expect(orders).toHaveLength(1));
+    await untilOnFakeTime(() => expect(orders).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(PAY_GUARD_MS);
     expect(page.vm.purchaseBusy).toBe(false);
     lost = false;
     page.vm.GetConfim();
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
+    await untilOnFakeTime(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(orders).toHaveLength(2);
   });
 

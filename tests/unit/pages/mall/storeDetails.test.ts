@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, afterEach } from 'vitest';
+import { beforeEach, describe, expect, it, afterEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
@@ -39,6 +39,15 @@ describe('goods detail', () => {
     expect(page.findAll('.qv-goods__avatar')).toHaveLength(6);
     expect(page.find('.qv-goods__more')?.textContent).toBe('...');
     expect(page.find('.qv-goods__cartnum')?.textContent).toBe('4');
+  });
+
+  it('draws the coupon bar of this goods, asked as a mall goods', async () => {
+    const { app, page } = await openGoods();
+    await vi.waitFor(() => expect(page.find('.dcc-bar')?.textContent).toContain('优惠券'));
+    await app.flush();
+    expect((await rec.to('user/xcoupon/goodsCoupon')).map((s) => s.params)).toEqual([
+      { type: 'mall', goods_id: '10001' },
+    ]);
   });
 });
 

@@ -3,10 +3,17 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { SUBMIT_TIMEOUT_MS } from '@/pages/new/shared/examSheet';
 import { startTestApp } from '../../../helpers/host';
+import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture } from './helpers';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Waits for a condition; under fake timers the clock moves only as the test moves it. */
+const waitOn = (check: () => unknown) => (vi.isFakeTimers() ? untilOnFakeTime(check) : vi.waitFor(check));
 
 const URL = '/pages/new/examinfo?id=501&ids=3001&title=' + encodeURIComponent('模拟卷（一）&A');
 const opt = (i: number, s: string) => `.qp-item[data-index="${i}"] .qv-option[data-selector="${s}"]`;
@@ -18,7 +25,7 @@ async function openPaper(o: { storage?: Record<string, unknown> } = {}) {
   });
   await app.open('/pages/new/exam');
   const page = await app.open(URL);
-  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  await waitOn(() => expect(page.vm.Loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -85,7 +92,7 @@ describe('mock exam: the countdown', () => {
   });
 
   it('a paper handed in before the end is not handed in again when the time runs out', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const end = new Date(Date.now() + 30000);
     const pad = (n: number) => String(n).padStart(2, '0');
     const during = `${end.getFullYear()}/${pad(end.getMonth() + 1)}/${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`;
@@ -104,7 +111,7 @@ describe('mock exam: the countdown', () => {
     const { app, page } = await openPaper();
     await page.tap('提交');
     await app.answerModal(true);
-    await vi.waitFor(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分0分!'));
+    await waitOn(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分0分!'));
     // the score is still on screen when the time runs out
     await vi.advanceTimersByTimeAsync(31000);
     await app.flush();
@@ -180,9 +187,7 @@ describe('mock exam: hand-in', () => {
     await page.tap('提交试卷');
     expect(feedbackLog.modals.at(-1)).toMatchObject({ title: '提示', content: '是否提交试卷?' });
     await app.answerModal(true);
-    await vi.waitFor(() =>
-      expect(feedbackLog.modals.at(-1)?.content).toMatch(/^提交成功!本次考试得分\d+分!$/),
-    );
+    await waitOn(() => expect(feedbackLog.modals.at(-1)?.content).toMatch(/^提交成功!本次考试得分\d+分!$/));
 
     expect(sent).toHaveLength(1);
     expect(sent[0].examination_id).toBe('3001');
@@ -208,12 +213,13 @@ describe('mock exam: hand-in', () => {
   });
 
   it('a hand-in that gets no reply gives the page back with the answers, and a retry adds nothing twice', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(
       http.post(api('question_bank/examination/judge_score'), () => new Promise<Response>(() => {})),
     );
     const { app, page } = await openPaper();
     await answerPaper(app, page);
+    // the clock is the test's from the hand-in on
+    vi.useFakeTimers();
     await page.tap('提交');
     await app.answerModal(true);
     expect(page.vm.Loading).toBe(true);
@@ -230,7 +236,7 @@ describe('mock exam: hand-in', () => {
     server.use(http.post(api('question_bank/examination/judge_score'), () => ok({ get_score: 40 })));
     await page.tap('提交');
     await app.answerModal(true);
-    await vi.waitFor(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分40分!'));
+    await waitOn(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分40分!'));
     expect((storage.get('ErrorInfo') as any[]).map((e: any) => e.id)).toEqual(first);
   });
 
@@ -240,7 +246,7 @@ describe('mock exam: hand-in', () => {
     await answerPaper(app, page);
     await page.tap('提交');
     await app.answerModal(true);
-    await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+    await waitOn(() => expect(page.vm.Loading).toBe(false));
     expect(feedbackLog.modals.some((m) => /得分/.test(m.content ?? ''))).toBe(false);
     expect(page.vm.QuestionList[1].Record).toBe('A,B,D');
     expect(app.pages()).toHaveLength(2);
@@ -276,7 +282,7 @@ describe('mock exam: hand-in', () => {
       const app = await startTestApp({ storage: { token: TOKEN }, pages: { '/pages/new/exam': BelowPage } });
       await app.open('/pages/new/exam');
       const page = await app.open(url);
-      await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+      await waitOn(() => expect(page.vm.Loading).toBe(false));
       await app.flush();
       expect(page.find('.ex-load-error')!.textContent).toContain(text);
       expect(page.text()).not.toContain('1/0');
@@ -332,7 +338,7 @@ describe('mock exam: answering', () => {
   });
 
   it('a jump from the answer card hides the move for 400 ms and builds ten past the target', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const list = Array.from({ length: 80 }, (_, i) => ({
       id: i + 1,
       question_bank_id: 501,
