@@ -3,6 +3,9 @@
 // `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
+import CommunityIndexIndex from '@/pages/community/index/index.vue';
+import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
+import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
@@ -1078,4 +1081,19 @@ export function pagesRejectUndeclaredMembers(): void {
   communityCreateForumCreateForum.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/community/createForum/createForum
   void communityCreateForumCreateForum.noSuchField;
+  const communityIndexIndex = instanceOf(CommunityIndexIndex);
+  // @ts-expect-error not a member of pages/community/index/index
+  communityIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/index/index
+  void communityIndexIndex.noSuchField;
+  const communityPayedPayed = instanceOf(CommunityPayedPayed);
+  // @ts-expect-error not a member of pages/community/payed/payed
+  communityPayedPayed.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/payed/payed
+  void communityPayedPayed.noSuchField;
+  const communityDetailDetail = instanceOf(CommunityDetailDetail);
+  // @ts-expect-error not a member of pages/community/detail/detail
+  communityDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/detail/detail
+  void communityDetailDetail.noSuchField;
 }

@@ -36,12 +36,22 @@ export async function fetchPostPoster(server: PageServer, id: unknown): Promise<
   return url;
 }
 
+export interface SaveTexts {
+  saved?: string;
+  cancelled?: string;
+  failed?: string;
+  /** The masked "正在下载,请耐心等候..." while it runs (default true). */
+  mask?: boolean;
+}
+
 /** Downloads the picture and saves it to the album; every road takes the mask down first. */
 export async function savePosterPicture(
   server: PageServer,
   url: string,
+  texts: SaveTexts = {},
 ): Promise<'saved' | 'cancelled' | 'failed'> {
-  showLoading({ title: POSTER_DOWNLOADING, mask: true });
+  const masked = texts.mask !== false;
+  if (masked) showLoading({ title: POSTER_DOWNLOADING, mask: true });
   const step = async (): Promise<'saved' | 'cancelled' | 'failed'> => {
     let file: { statusCode: number; tempFilePath: string };
     try {
@@ -57,11 +67,14 @@ export async function savePosterPicture(
       return 'cancelled';
     }
   };
-  const result = await underMask(server, hideLoading, step());
+  const result = masked ? await underMask(server, hideLoading, step()) : await step();
   if (!server.alive) return result;
-  plain(
-    result === 'saved' ? POSTER_SAVED : result === 'cancelled' ? POSTER_CANCELLED : POSTER_DOWNLOAD_FAILED,
-  );
+  const text = {
+    saved: texts.saved ?? POSTER_SAVED,
+    cancelled: texts.cancelled ?? POSTER_CANCELLED,
+    failed: texts.failed ?? POSTER_DOWNLOAD_FAILED,
+  };
+  plain(text[result]);
   return result;
 }
 
