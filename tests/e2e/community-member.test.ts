@@ -7,9 +7,10 @@ describe('community members', () => {
     await withScreenshot('community-member', async ({ page, baseUrl }) => {
       await logIn(page, '13811112222');
       await hashBecomes(page, '#/pages/new/typeList');
-      // the community home keeps the open community in storage
-      await page.evaluate(() => localStorage.setItem('qv:forumId', JSON.stringify({ t: 's', v: '7' })));
-      await page.goto(baseUrl + '/#/pages/community/members/members');
+      await page.goto(baseUrl + '/#/pages/community/payed/payed?id=7');
+      await hashBecomes(page, '#/pages/community/payed/payed');
+      await top(page).locator('[data-test="home-tab"]').nth(1).tap();
+      await tapUntilRoute(page, top(page).locator('[data-test="members-all"]'), '#/pages/community/members/members', 'tap');
       await hashBecomes(page, '#/pages/community/members/members');
       await top(page).getByText('圈主/嘉宾（2）').waitFor();
       await top(page).getByText('成员（6）').waitFor();

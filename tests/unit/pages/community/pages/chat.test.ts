@@ -1,23 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedbackLog, native } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, until } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
+const viewer = { ...VIEWER };
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  app?.destroy();
-  app = null;
-});
+const host = peopleHost();
 
 /** Pages of the conversation asked for, and the messages sent, as the server saw them. */
 function watch() {
@@ -37,8 +27,8 @@ function watch() {
 }
 
 async function open(uid: number): Promise<PageHandle> {
-  app = await startTestApp({ storage: viewer });
-  const page = await app.open('/pages/community/chat/chat?uid=' + uid);
+  host.app = await startTestApp({ storage: viewer });
+  const page = await host.app.open('/pages/community/chat/chat?uid=' + uid);
   await until(() =>
     expect(
       page.findAll('[data-test="chat-line"]').length + page.findAll('[data-test="say-hello"]').length,
@@ -53,7 +43,7 @@ async function scrollToTop(page: PageHandle) {
   const area = page.find('[data-test="chat-area"]')!;
   area.scrollTop = 0;
   area.dispatchEvent(new Event('scroll'));
-  await app!.flush();
+  await host.app!.flush();
 }
 
 describe('chat page', () => {
@@ -146,8 +136,8 @@ describe('chat page', () => {
     await until(() => expect(texts(page).at(-1)).toBe('新消息'));
     release();
     await until(() => expect(answered).toBe(true));
-    await app!.flush();
-    await app!.flush();
+    await host.app!.flush();
+    await host.app!.flush();
     expect(texts(page)).not.toContain('late');
     expect(page.vm.lock).toBe(true);
   });

@@ -1,46 +1,26 @@
 import { http, HttpResponse } from 'msw';
 import { defineComponent, h } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedbackLog } from '@/container';
-import { DEMO_OWN_FORUM, resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { DEMO_OWN_FORUM } from '@/demo/fixtures/community';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, until, watch } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
+const viewer = { ...VIEWER };
 const home = defineComponent({ render: () => h('div', '社区首页') });
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  app?.destroy();
-  app = null;
-});
-
-function watch(path: string, method: 'get' | 'post') {
-  const seen: Record<string, any>[] = [];
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      seen.push(await readParams(request));
-      return undefined;
-    }),
-  );
-  return seen;
-}
+const host = peopleHost();
 
 async function open(url: string, forumId: string, withHome = false): Promise<PageHandle> {
-  app = await startTestApp({
+  host.app = await startTestApp({
     storage: { ...viewer, forumId },
     pages: { '/pages/community/payed/payed': home },
   });
-  if (withHome) await app.open('/pages/community/payed/payed?id=' + forumId);
-  const page = await app.open(url);
+  if (withHome) await host.app.open('/pages/community/payed/payed?id=' + forumId);
+  const page = await host.app.open(url);
   await until(() => expect(page.find('.qv-topbar__title')!.textContent).toMatch(/编辑社区|社区资料/));
-  await app.flush();
+  await host.app.flush();
   return page;
 }
 
@@ -91,15 +71,15 @@ describe('community editing', () => {
       join_method: '免费加入',
     });
     await until(() => expect(feedbackLog.toasts).toContain('修改成功'));
-    await until(() => expect(app!.top().route).toBe('/pages/community/payed/payed'));
-    expect(app!.pages()).toHaveLength(1);
+    await until(() => expect(host.app!.top().route).toBe('/pages/community/payed/payed'));
+    expect(host.app!.pages()).toHaveLength(1);
   });
 
   it('loads its own community on every showing, whatever community is stored', async () => {
     const details = watch('xuser/forum/detail', 'get');
     const page = await open('/pages/community/createForum/createForum?id=' + DEMO_OWN_FORUM, '7');
-    await app!.open('/pages/community/payed/payed?id=7');
-    await app!.back();
+    await host.app!.open('/pages/community/payed/payed?id=7');
+    await host.app!.back();
     await until(() => expect(details.length).toBeGreaterThanOrEqual(3));
     expect(details.every((d) => d.id === String(DEMO_OWN_FORUM))).toBe(true);
     expect(page.find('[data-test="forum-name"]')).not.toBeNull();

@@ -1,39 +1,24 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, reachBottom, until } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
+const viewer = { ...VIEWER };
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  app?.destroy();
-  app = null;
-});
+const host = peopleHost();
 
 async function open(
   url: string,
   ready: string,
   storage: Record<string, unknown> = viewer,
 ): Promise<PageHandle> {
-  app = await startTestApp({ storage });
-  const page = await app.open(url);
+  host.app = await startTestApp({ storage });
+  const page = await host.app.open(url);
   await until(() => expect(page.find(ready)).not.toBeNull());
   return page;
 }
-
-const bottom = async (page: PageHandle) => {
-  page.vm.$options.onReachBottom.call(page.vm);
-  await app!.flush();
-};
 
 describe('grade page', () => {
   it('shows the standing, the grades and the ways with their limits and the daily total', async () => {
@@ -54,7 +39,7 @@ describe('grade page', () => {
     await page.tap('[data-test="grade-tab-1"]');
     storage.remove('token');
     await page.tap('[data-test="way"]');
-    await until(() => expect(app!.top().route).toBe('/pages/new/logon'));
+    await until(() => expect(host.app!.top().route).toBe('/pages/new/logon'));
   });
 });
 
@@ -69,11 +54,11 @@ describe('growth record', () => {
     );
     const page = await open('/pages/community/myrecord/myrecord', '[data-test="log-row"]');
     expect(page.findAll('[data-test="log-row"]')[0].textContent).toContain('+5成长值');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(page.findAll('[data-test="log-row"]')).toHaveLength(20));
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(page.findAll('[data-test="log-row"]')).toHaveLength(23));
-    await bottom(page);
+    await reachBottom(host.app!, page);
     expect(asked).toEqual(['1', '2', '3']);
   });
 
@@ -87,7 +72,7 @@ describe('growth record', () => {
     );
     const page = await open('/pages/community/myrecord/myrecord', '[data-test="log-empty"]');
     expect(page.text()).toContain('暂无成长记录');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     expect(asks).toBe(1);
   });
 });

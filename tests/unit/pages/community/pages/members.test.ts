@@ -1,46 +1,25 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedbackLog } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, until, watch } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222, forumId: '7' };
+const viewer = { ...VIEWER, forumId: '7' };
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  app?.destroy();
-  app = null;
-});
+const host = peopleHost();
 
 async function open(storage: Record<string, unknown> = {}): Promise<PageHandle> {
-  app = await startTestApp({
+  host.app = await startTestApp({
     storage: { ...viewer, user_status: 1, communityauthor: { isadmin: 0, defriend: 0, isme: 0 }, ...storage },
   });
-  const page = await app.open('/pages/community/members/members');
+  const page = await host.app.open('/pages/community/members/members');
   await until(() => expect(page.findAll('[data-test="member-card"]').length).toBeGreaterThan(6));
   return page;
 }
 
 const card = (page: PageHandle, name: string) =>
   page.findAll('[data-test="member-card"]').find((c) => c.textContent?.includes(name))!;
-
-function watch(path: string, method: 'get' | 'post' = 'post') {
-  const seen: Record<string, unknown>[] = [];
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      seen.push(await readParams(request));
-      return undefined;
-    }),
-  );
-  return seen;
-}
 
 describe('members page', () => {
   it('titles the guest list with the owner counted, and shows cards with place, labels and signature', async () => {
@@ -58,23 +37,23 @@ describe('members page', () => {
   });
 
   it('asks a non-member to join instead of following, and sends nothing', async () => {
-    const follows = watch('xuser/forum/follow');
+    const follows = watch('xuser/forum/follow', 'post');
     const page = await open({ user_status: 0 });
     (card(page, '孙浩然').querySelector('[data-test="member-follow"]') as HTMLElement).click();
     await until(() => expect(feedbackLog.modals.at(-1)?.content).toBe('您需要先加入社区哦~'));
-    await app!.answerModal(true);
+    await host.app!.answerModal(true);
     expect(follows).toHaveLength(0);
   });
 
   it('follows, then unfollows through the dialog, changing only the row', async () => {
-    const follows = watch('xuser/forum/follow');
+    const follows = watch('xuser/forum/follow', 'post');
     const page = await open();
     const button = () => card(page, '孙浩然').querySelector('[data-test="member-follow"]') as HTMLElement;
     button().click();
     await until(() => expect(button().textContent).toBe('已关注'));
     expect(feedbackLog.toasts).toContain('关注成功');
     button().click();
-    await app!.flush();
+    await host.app!.flush();
     await page.tap('[data-test="follow-ok"]');
     await until(() => expect(button().textContent).toBe('关注'));
     expect(follows).toEqual([{ be_follow_user_id: 105 }, { be_follow_user_id: 105 }]);
@@ -95,10 +74,10 @@ describe('members page', () => {
     server.use(
       http.post(api('thread/indexsm/changethread'), () => HttpResponse.json({ code: 200, data: '操作成功' })),
     );
-    const changes = watch('thread/indexsm/changethread');
+    const changes = watch('thread/indexsm/changethread', 'post');
     const page = await open({ communityauthor: { isadmin: 1, defriend: 0, isme: 0 } });
     (card(page, '郑凯').querySelector('[data-test="member-settings"]') as HTMLElement).click();
-    await app!.chooseAction(1);
+    await host.app!.chooseAction(1);
     await until(() => expect(changes).toHaveLength(1));
     expect(changes[0]).toEqual({ e: 'noblack', forum_id: '7', uid: 107 });
     (card(page, '郑凯').querySelector('[data-test="member-settings"]') as HTMLElement).click();
@@ -120,8 +99,8 @@ describe('members page', () => {
         return HttpResponse.json({ code: 200, data: { total: 13, data } });
       }),
     );
-    app = await startTestApp({ storage: { ...viewer, user_status: 1 } });
-    const page = await app.open('/pages/community/members/members');
+    host.app = await startTestApp({ storage: { ...viewer, user_status: 1 } });
+    const page = await host.app.open('/pages/community/members/members');
     await until(() => expect(page.find('[data-test="member-member"]')!.textContent).toContain('成员（13）'));
     page.vm.$options.onReachBottom.call(page.vm);
     await until(() => expect(asked).toContain('2:2'));
@@ -131,7 +110,7 @@ describe('members page', () => {
       ).toHaveLength(13),
     );
     page.vm.$options.onReachBottom.call(page.vm);
-    await app.flush();
+    await host.app.flush();
     expect(asked.filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2']);
     // the guest list (two entries) never asks a second page
     expect(asked.filter((a) => a.startsWith('3:'))).toEqual(['3:1']);

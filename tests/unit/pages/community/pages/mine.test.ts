@@ -1,35 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedbackLog, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, reachBottom, until } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222, forumId: '7' };
+const viewer = { ...VIEWER, forumId: '7' };
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  app?.destroy();
-  app = null;
-});
+const host = peopleHost();
 
 async function open(url: string, ready: string, storage: Record<string, unknown> = {}): Promise<PageHandle> {
-  app = await startTestApp({ storage: { ...viewer, ...storage } });
-  const page = await app.open(url);
+  host.app = await startTestApp({ storage: { ...viewer, ...storage } });
+  const page = await host.app.open(url);
   await until(() => expect(page.find(ready)).not.toBeNull());
   return page;
 }
-
-const bottom = async (page: PageHandle) => {
-  page.vm.$options.onReachBottom.call(page.vm);
-  await app!.flush();
-};
 
 /** A list endpoint answering `count(page)` post records, and the pages asked. */
 function posts(
@@ -75,10 +60,10 @@ describe('my community page', () => {
     const asked = posts('thread/indexsm/mythread', (p) => (p === 1 ? 10 : 0));
     const page = await open('/pages/community/mine/mine', '.cm-mine__tabs');
     await until(() => expect(asked).toEqual(['1:1']));
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(asked).toEqual(['1:1', '1:2']));
     expect(feedbackLog.loadings).toContain('加载中...');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     expect(asked).toEqual(['1:1', '1:2']);
   });
 
@@ -104,8 +89,8 @@ describe('my community page', () => {
       expect(page.find('[data-test="mine-empty"]')!.textContent).toContain('您还没有收藏的内容哦~'),
     );
     release();
-    await app!.flush();
-    await app!.flush();
+    await host.app!.flush();
+    await host.app!.flush();
     expect(page.text()).not.toContain('迟到的发表');
     expect(page.find('.cm-mine__tab--on')!.textContent).toBe('收藏');
   });
@@ -138,9 +123,9 @@ describe('my community page', () => {
       '%E4坏',
     ]);
     for (const post of page.findAll('[data-test="my-reply-post"]')) post.click();
-    await app!.flush();
+    await host.app!.flush();
     expect(feedbackLog.toasts.filter((t) => t === '该帖子已被删除或者被屏蔽~')).toHaveLength(2);
-    expect(app!.top().route).toBe('/pages/community/mine/mine');
+    expect(host.app!.top().route).toBe('/pages/community/mine/mine');
   });
 });
 
@@ -178,8 +163,8 @@ describe('messages page', () => {
       '你好 😄',
     ]);
     await page.tap('[data-test="message-tab-1"]');
-    await bottom(page);
-    await bottom(page);
+    await reachBottom(host.app!, page);
+    await reachBottom(host.app!, page);
     await until(() => expect(page.findAll('[data-test="notice"]')).toHaveLength(23));
     expect(notices.slice(-3)).toEqual(['1:1', '1:2', '1:3']);
     await page.tap('[data-test="message-tab-0"]');
@@ -213,12 +198,12 @@ describe('messages page', () => {
     );
     const page = await open('/pages/community/message/message', '.cm-message__tabs');
     await until(() => expect(lists).toHaveLength(1));
-    await app!.open('/pages/community/myGrades/myGrades');
-    await app!.back();
+    await host.app!.open('/pages/community/myGrades/myGrades');
+    await host.app!.back();
     expect(lists).toHaveLength(1);
     storage.set('fromAuthor', true);
-    await app!.open('/pages/community/myGrades/myGrades');
-    await app!.back();
+    await host.app!.open('/pages/community/myGrades/myGrades');
+    await host.app!.back();
     await until(() => expect(lists).toHaveLength(2));
     expect(page.find('.cm-message__tab--on')!.textContent).toBe('聊天');
   });

@@ -1,42 +1,21 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedbackLog, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, reachBottom, until, watch } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222, forumId: '7' };
+const viewer = { ...VIEWER, forumId: '7' };
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  app?.destroy();
-  app = null;
-});
-
-function watch(path: string, method: 'get' | 'post' = 'get') {
-  const seen: Record<string, unknown>[] = [];
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      seen.push(await readParams(request));
-      return undefined;
-    }),
-  );
-  return seen;
-}
+const host = peopleHost();
 
 async function open(
   url: string,
   ready: string,
   storageValues: Record<string, unknown> = {},
 ): Promise<PageHandle> {
-  app = await startTestApp({ storage: { ...viewer, ...storageValues } });
-  const page = await app.open(url);
+  host.app = await startTestApp({ storage: { ...viewer, ...storageValues } });
+  const page = await host.app.open(url);
   await until(() => expect(page.find(ready)).not.toBeNull());
   return page;
 }
@@ -44,15 +23,10 @@ async function open(
 /** Taps until `route` opens: the navigation guard drops a tap within 1 s of the last navigation. */
 async function tapTo(page: PageHandle, target: string, route: string) {
   await until(async () => {
-    if (app!.top().route !== route) await page.tap(target);
-    expect(app!.top().route).toBe(route);
+    if (host.app!.top().route !== route) await page.tap(target);
+    expect(host.app!.top().route).toBe(route);
   });
 }
-
-const bottom = async (page: PageHandle) => {
-  page.vm.$options.onReachBottom.call(page.vm);
-  await app!.flush();
-};
 
 describe('member search', () => {
   it('hands a keyword with "&", "=" and "%", a group without sub-label and no place to the results', async () => {
@@ -67,7 +41,7 @@ describe('member search', () => {
     expect(storage.get('forumId')).toBe('9');
     page.vm.name = '陈&=%';
     await tapTo(page, '[data-test="search"]', '/pages/community/memberSearchResult/memberSearchResult');
-    const results = app!.top();
+    const results = host.app!.top();
     await until(() => expect(searches).toHaveLength(1));
     expect(searches[0]).toEqual({
       name: '陈&=%',
@@ -90,21 +64,21 @@ describe('member search', () => {
     expect(storage.get('forumId')).toBe('7');
     await page.tap('[data-test="child"]:nth-of-type(2)');
     page.vm.picked({ label: '浙江省-杭州市-西湖区', value: [10, 0, 1], cityCode: '330106' });
-    await app!.flush();
+    await host.app!.flush();
     expect(page.find('[data-test="place"]')!.textContent).toBe('浙江省 杭州市 西湖区');
     const searches = watch('xuser/forum/all_search_user');
     await tapTo(page, '[data-test="search"]', '/pages/community/memberSearchResult/memberSearchResult');
     await until(() => expect(searches).toHaveLength(1));
     expect(searches[0]).toMatchObject({ label: '{"job":2}', location: '浙江省杭州市', id: '7' });
     // 教师 in 杭州: the owner
-    await until(() => expect(app!.top().findAll('[data-test="found-row"]')).toHaveLength(1));
-    expect(app!.top().text()).toContain('城市区域：浙江省杭州市');
+    await until(() => expect(host.app!.top().findAll('[data-test="found-row"]')).toHaveLength(1));
+    expect(host.app!.top().text()).toContain('城市区域：浙江省杭州市');
   });
 
   it('shows "数据异常" when the labels are refused', async () => {
     server.use(http.get(api('xuser/user_label'), () => HttpResponse.json({ code: 500, error: '' })));
-    app = await startTestApp({ storage: viewer });
-    await app.open('/pages/community/memberSearch/memberSearch?id=7');
+    host.app = await startTestApp({ storage: viewer });
+    await host.app.open('/pages/community/memberSearch/memberSearch?id=7');
     await until(() => expect(feedbackLog.toasts).toContain('数据异常'));
   });
 
@@ -123,9 +97,9 @@ describe('member search', () => {
       '[data-test="found-empty"]',
     );
     expect(page.text()).toContain('暂未搜到哦~试试搜点别的');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(feedbackLog.toasts.filter((t) => t === '没有更多数据啦~')).toHaveLength(1));
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(feedbackLog.toasts.filter((t) => t === '没有更多数据啦~')).toHaveLength(2));
     expect(searches.map((s) => s.page)).toEqual(['1', '2', '3']);
   });
@@ -153,7 +127,7 @@ describe('personal page', () => {
     expect(feedbackLog.toasts).toContain('该用户已隐藏信息！');
     // on the archive tab the bottom loads nothing
     const posts = watch('thread/indexsm/personalcenter');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     expect(posts).toHaveLength(0);
   });
 
@@ -176,7 +150,7 @@ describe('personal page', () => {
     expect(page.find('[data-test="follow"]')).toBeNull();
     expect(page.find('[data-test="count-follow"]')!.textContent).toContain('我关注的人');
     await tapTo(page, '[data-test="count-fans"]', '/pages/community/userlist/userlist');
-    expect(app!.top().query).toEqual({ id: '' });
+    expect(host.app!.top().query).toEqual({ id: '' });
   });
 
   it('shows activities with their page link and the communities of posts, gone ones included', async () => {
@@ -239,9 +213,9 @@ describe('personal page', () => {
       }),
     );
     const page = await open('/pages/community/personInfo/personInfo?uid=100&fid=7', '[data-test="activity"]');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(asked).toEqual(['1', '2']));
-    await bottom(page);
+    await reachBottom(host.app!, page);
     expect(feedbackLog.toasts).toContain('没有更多数据啦~');
     expect(asked).toEqual(['1', '2']);
   });
@@ -262,9 +236,9 @@ describe('follow list and calling card', () => {
     );
     const followList = watch('xuser/forum/follow_list');
     const page = await open('/pages/community/userlist/userlist?id=100', '[data-test="follow-row"]');
-    await bottom(page);
+    await reachBottom(host.app!, page);
     await until(() => expect(page.findAll('[data-test="follow-row"]')).toHaveLength(12));
-    await bottom(page);
+    await reachBottom(host.app!, page);
     expect(asked).toEqual(['100:1', '100:2']);
     expect(followList).toHaveLength(0);
   });

@@ -1,24 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
-import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { VIEWER, peopleHost, until } from './peopleHost';
 
-const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
-const viewer = { token: 'demo_13811112222_aa', uid: 21112222, forumId: '7' };
+const viewer = { ...VIEWER, forumId: '7' };
 
-let app: TestApp | null = null;
-beforeEach(() => {
-  resetCommunityState();
-  resetMemberState();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  app?.destroy();
-  app = null;
-});
+const host = peopleHost();
 
 function edits() {
   const seen: Record<string, unknown>[] = [];
@@ -32,8 +21,8 @@ function edits() {
 }
 
 async function open(url: string, storageValues: Record<string, unknown> = {}): Promise<PageHandle> {
-  app = await startTestApp({ storage: { ...viewer, ...storageValues } });
-  return app.open(url);
+  host.app = await startTestApp({ storage: { ...viewer, ...storageValues } });
+  return host.app.open(url);
 }
 
 function type(page: PageHandle, text: string) {
@@ -77,20 +66,20 @@ describe('one-field pages', () => {
   it('goes back one page a second after "修改成功", and sends once on a double tap', async () => {
     const saved = edits();
     vi.useFakeTimers();
-    app = await startTestApp({ storage: { ...viewer, infors: 'wx_old' } });
-    await app.open('/pages/community/editInfor/editInfor');
-    await app.flush();
-    const page = await app.open('/pages/community/changeWechat/changeWechat');
+    host.app = await startTestApp({ storage: { ...viewer, infors: 'wx_old' } });
+    await host.app.open('/pages/community/editInfor/editInfor');
+    await host.app.flush();
+    const page = await host.app.open('/pages/community/changeWechat/changeWechat');
     type(page, 'wx_new');
     await Promise.all([page.tap('[data-test="save"]'), page.tap('[data-test="save"]')]);
-    for (let i = 0; i < 20 && !feedbackLog.toasts.includes('修改成功'); i++) await app.flush();
+    for (let i = 0; i < 20 && !feedbackLog.toasts.includes('修改成功'); i++) await host.app.flush();
     expect(feedbackLog.toasts).toContain('修改成功');
     expect(saved).toEqual([{ wechat_num: 'wx_new' }]);
     await vi.advanceTimersByTimeAsync(999);
-    expect(app.top().route).toBe('/pages/community/changeWechat/changeWechat');
+    expect(host.app.top().route).toBe('/pages/community/changeWechat/changeWechat');
     await vi.advanceTimersByTimeAsync(1);
-    await app.flush();
-    expect(app.top().route).toBe('/pages/community/editInfor/editInfor');
+    await host.app.flush();
+    expect(host.app.top().route).toBe('/pages/community/editInfor/editInfor');
   });
 
   it('keeps the typed value when the server refuses it', async () => {
@@ -102,7 +91,7 @@ describe('one-field pages', () => {
     await page.tap('[data-test="save"]');
     await until(() => expect(feedbackLog.toasts).toContain('昵称含敏感词'));
     expect((page.find('[data-test="field"]') as HTMLInputElement).value).toBe('新昵称');
-    expect(app!.top().route).toBe('/pages/community/changeNickname/changeNickname');
+    expect(host.app!.top().route).toBe('/pages/community/changeNickname/changeNickname');
   });
 });
 
@@ -111,9 +100,9 @@ describe('profile page', () => {
     const page = await open('/pages/community/editInfor/editInfor');
     await until(() => expect(page.find('[data-test="wechat"]')!.textContent).toContain('去编辑'));
     await until(async () => {
-      if (app!.top().route === '/pages/community/editInfor/editInfor')
+      if (host.app!.top().route === '/pages/community/editInfor/editInfor')
         await page.tap('[data-test="row-nickname"]');
-      expect(app!.top().route).toBe('/pages/community/changeNickname/changeNickname');
+      expect(host.app!.top().route).toBe('/pages/community/changeNickname/changeNickname');
     });
     expect(storage.get('infors')).toBe('学员2222');
   });
@@ -202,10 +191,10 @@ describe('about oneself and labels', () => {
   });
 
   it('removes its hand-over keys when it closes', async () => {
-    app = await startTestApp({ storage: { ...viewer, infors: 'x', infoImgs: shown(1) } });
-    await app.open('/pages/community/editInfor/editInfor');
-    await app.open('/pages/community/moreDesc/moreDesc');
-    await app.back();
+    host.app = await startTestApp({ storage: { ...viewer, infors: 'x', infoImgs: shown(1) } });
+    await host.app.open('/pages/community/editInfor/editInfor');
+    await host.app.open('/pages/community/moreDesc/moreDesc');
+    await host.app.back();
     // an absent key reads as ''
     expect(storage.get('infors')).toBe('');
     expect(storage.get('infoImgs')).toBe('');
@@ -220,14 +209,14 @@ describe('about oneself and labels', () => {
     chips()[1].click();
     chips()[2].click();
     chips()[2].click();
-    await app!.flush();
+    await host.app!.flush();
     expect(page.findAll('.cm-tags__chip--on')).toHaveLength(1);
     const input = page.find('[data-test="custom-input"]') as HTMLInputElement;
     input.dispatchEvent(new Event('blur'));
     input.value = '摄影';
     input.dispatchEvent(new Event('input'));
     input.dispatchEvent(new Event('blur'));
-    await app!.flush();
+    await host.app!.flush();
     expect(page.findAll('[data-test="custom-chip"]')).toHaveLength(1);
     await page.tap('[data-test="save"]');
     await until(() => expect(saved).toEqual([{ label: { job: 3, custom: ['摄影'] } }]));
