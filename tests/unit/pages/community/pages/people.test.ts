@@ -243,6 +243,15 @@ describe('follow list and calling card', () => {
     expect(followList).toHaveLength(0);
   });
 
+  it('names the window after the list it shows, also when it shows again', async () => {
+    const page = await open('/pages/community/userlist/userlist?type=mine&id=100', '[data-test="follow-row"]');
+    expect(document.title).toBe('TA关注的人');
+    await host.app!.open('/pages/community/myGrades/myGrades');
+    await host.app!.back();
+    expect(document.title).toBe('TA关注的人');
+    expect(page.find('.qv-topbar__title')!.textContent).toBe('我的关注');
+  });
+
   it('sends the chosen background with the poster keys, and nothing for the background already chosen', async () => {
     const posters = watch('xuser/getposter');
     const page = await open(
