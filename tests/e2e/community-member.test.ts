@@ -10,7 +10,12 @@ describe('community members', () => {
       await page.goto(baseUrl + '/#/pages/community/payed/payed?id=7');
       await hashBecomes(page, '#/pages/community/payed/payed');
       await top(page).locator('[data-test="home-tab"]').nth(1).tap();
-      await tapUntilRoute(page, top(page).locator('[data-test="members-all"]'), '#/pages/community/members/members', 'tap');
+      await tapUntilRoute(
+        page,
+        top(page).locator('[data-test="members-all"]'),
+        '#/pages/community/members/members',
+        'tap',
+      );
       await hashBecomes(page, '#/pages/community/members/members');
       await top(page).getByText('圈主/嘉宾（2）').waitFor();
       await top(page).getByText('成员（6）').waitFor();

@@ -244,7 +244,10 @@ describe('follow list and calling card', () => {
   });
 
   it('names the window after the list it shows, also when it shows again', async () => {
-    const page = await open('/pages/community/userlist/userlist?type=mine&id=100', '[data-test="follow-row"]');
+    const page = await open(
+      '/pages/community/userlist/userlist?type=mine&id=100',
+      '[data-test="follow-row"]',
+    );
     expect(document.title).toBe('TA关注的人');
     await host.app!.open('/pages/community/myGrades/myGrades');
     await host.app!.back();
