@@ -125,4 +125,33 @@ describe('community editing', () => {
     expect(feedbackLog.toasts).toContain('请输入有效价格');
     expect(saves).toHaveLength(0);
   });
+
+  it('reports a yearly paid membership as mode 3 and sends its join fields back as they were', async () => {
+    server.use(
+      http.get(api('xuser/forum/detail'), () =>
+        HttpResponse.json({
+          code: 200,
+          data: {
+            id: DEMO_OWN_FORUM,
+            name: '年卡圈',
+            join_type: 2,
+            paytype: 2,
+            cycle: 1,
+            price: '99.00',
+            pd_time: '',
+          },
+        }),
+      ),
+    );
+    const saves = watch('xuser/forum/create', 'post');
+    const page = await open(
+      '/pages/community/createForum/createForum?id=' + DEMO_OWN_FORUM,
+      String(DEMO_OWN_FORUM),
+    );
+    await until(() => expect(page.vm.text).toBe('成员加入日期往后计算1年'));
+    await page.tap('[data-test="save"]');
+    await until(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ join_type: 2, paytype: 2, cycle: 1, price: '99.00' });
+    expect(saves[0].limit_time).toBeUndefined();
+  });
 });
