@@ -86,3 +86,9 @@ export function readMemberKeys(): { forumId: string; author: CommunityAuthor; us
 export function isModerator(author: { isadmin?: unknown } | null | undefined): boolean {
   return asNumber(author?.isadmin) !== 0;
 }
+
+/** The viewer's user id (storage `uid`) as text, "" when none. */
+export function readUid(): string {
+  const v = read('uid');
+  return v === null || v === undefined ? '' : String(v);
+}

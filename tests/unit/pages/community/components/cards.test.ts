@@ -262,6 +262,6 @@ describe('following on the detail card', () => {
     const app = await startTestApp({ storage: { token: TOKEN }, pages });
     const page = await app.open('/pages/community/detail/detail?id=52');
     expect(page.find('[data-test="card-follow"]')).toBeNull();
-    expect(page.find('.cm-post__text--clamp')).toBeNull();
+    expect(page.find('.cm-card__text--clamp')).toBeNull();
   });
 });
