@@ -278,7 +278,7 @@ describe('follow list and calling card', () => {
     const poster = page.find('[data-test="poster"]')!;
     poster.dispatchEvent(new Event('contextmenu', { cancelable: true }));
     poster.dispatchEvent(new Event('contextmenu', { cancelable: true }));
-    await until(() => expect(feedbackLog.toasts).toContain('已保存到您相册啦，快去发圈分享吧！'));
-    expect(feedbackLog.loadings.filter((t) => t === '正在下载,请耐心等候...')).toHaveLength(1);
+    await until(() => expect(feedbackLog.toasts).toContain('已保存相册'));
+    expect(feedbackLog.loadings.filter((t) => t === '正在下载...')).toHaveLength(1);
   });
 });
