@@ -86,6 +86,13 @@ import MallStoreIndexStoreIndex from '@/pages/mall/storeIndex/storeIndex.vue';
 import MallStoreShopCarStoreShopCar from '@/pages/mall/storeShopCar/storeShopCar.vue';
 import MallTypeType from '@/pages/mall/type/type.vue';
 import MyjifenMyjifen from '@/pages/myjifen/myjifen.vue';
+import OtoeDucationIndexIndex from '@/pages/otoeDucation/index/index.vue';
+import OtoeDucationSearchListSearchList from '@/pages/otoeDucation/searchList/searchList.vue';
+import OtoeDucationClassifyClassify from '@/pages/otoeDucation/classify/classify.vue';
+import OtoeDucationDefaultDefault from '@/pages/otoeDucation/default/default.vue';
+import OtoeDucationO2oPunchO2oPunch from '@/pages/otoeDucation/o2oPunch/o2oPunch.vue';
+import OtoeDucationChooseClassChooseClass from '@/pages/otoeDucation/chooseClass/chooseClass.vue';
+import OtoeDucationInstitutionIndexInstitutionIndex from '@/pages/otoeDucation/institutionIndex/institutionIndex.vue';
 import MineMine from '@/pages/mine/mine.vue';
 import NewAdvertisement from '@/pages/new/advertisement.vue';
 import NewCollect from '@/pages/new/collect.vue';
@@ -111,6 +118,17 @@ import NewBankNewExamDetail from '@/pages/newBank/newExamDetail.vue';
 import NewBankQuestionBankMy from '@/pages/newBank/questionBankMy.vue';
 import NewBankQuestionBankDetail from '@/pages/newBank/questionBankDetail.vue';
 import NewBankQuestionBankWrongDetail from '@/pages/newBank/questionBankWrongDetail.vue';
+import QuestionBankQuestionBankIndexQuestionBankIndex from '@/pages/questionBank/questionBankIndex/questionBankIndex.vue';
+import QuestionBankQuestionBankClassifyQuestionBankClassify from '@/pages/questionBank/questionBankClassify/questionBankClassify.vue';
+import QuestionBankQuestionBankSearchQuestionBankSearch from '@/pages/questionBank/questionBankSearch/questionBankSearch.vue';
+import QuestionBankQuestionBankMyQuestionBankMy from '@/pages/questionBank/questionBankMy/questionBankMy.vue';
+import QuestionBankQuestionBankMyCardQuestionBankMyCard from '@/pages/questionBank/questionBankMyCard/questionBankMyCard.vue';
+import QuestionBankQuestionBankDetailQuestionBankDetail from '@/pages/questionBank/questionBankDetail/questionBankDetail.vue';
+import QuestionQuestionIndexQuestionIndex from '@/pages/question/questionIndex/questionIndex.vue';
+import QuestionQuestionClassifyQuestionClassify from '@/pages/question/questionClassify/questionClassify.vue';
+import QuestionQuestionDetailQuestionDetail from '@/pages/question/questionDetail/questionDetail.vue';
+import QuestionQuestionAnswerQuestionAnswer from '@/pages/question/questionAnswer/questionAnswer.vue';
+import QuestionQuestionTabQuestionTab from '@/pages/question/questionTab/questionTab.vue';
 import PayerrorPayerror from '@/pages/payerror/payerror.vue';
 import PaysuccessPaysuccess from '@/pages/paysuccess/paysuccess.vue';
 import ProDetailProDetail from '@/pages/proDetail/proDetail.vue';
@@ -186,6 +204,43 @@ type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
 
 export function pagesRejectUndeclaredMembers(): void {
+  const otoeDucationIndexIndex = instanceOf(OtoeDucationIndexIndex);
+  // @ts-expect-error not a member of pages/otoeDucation/index/index
+  otoeDucationIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/index/index
+  void otoeDucationIndexIndex.noSuchField;
+  const otoeDucationSearchListSearchList = instanceOf(OtoeDucationSearchListSearchList);
+  // @ts-expect-error not a member of pages/otoeDucation/searchList/searchList
+  otoeDucationSearchListSearchList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/searchList/searchList
+  void otoeDucationSearchListSearchList.noSuchField;
+  const otoeDucationClassifyClassify = instanceOf(OtoeDucationClassifyClassify);
+  // @ts-expect-error not a member of pages/otoeDucation/classify/classify
+  otoeDucationClassifyClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/classify/classify
+  void otoeDucationClassifyClassify.noSuchField;
+  const otoeDucationDefaultDefault = instanceOf(OtoeDucationDefaultDefault);
+  // @ts-expect-error not a member of pages/otoeDucation/default/default
+  otoeDucationDefaultDefault.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/default/default
+  void otoeDucationDefaultDefault.noSuchField;
+  const otoeDucationO2oPunchO2oPunch = instanceOf(OtoeDucationO2oPunchO2oPunch);
+  // @ts-expect-error not a member of pages/otoeDucation/o2oPunch/o2oPunch
+  otoeDucationO2oPunchO2oPunch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/o2oPunch/o2oPunch
+  void otoeDucationO2oPunchO2oPunch.noSuchField;
+  const otoeDucationChooseClassChooseClass = instanceOf(OtoeDucationChooseClassChooseClass);
+  // @ts-expect-error not a member of pages/otoeDucation/chooseClass/chooseClass
+  otoeDucationChooseClassChooseClass.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/chooseClass/chooseClass
+  void otoeDucationChooseClassChooseClass.noSuchField;
+  const otoeDucationInstitutionIndexInstitutionIndex = instanceOf(
+    OtoeDucationInstitutionIndexInstitutionIndex,
+  );
+  // @ts-expect-error not a member of pages/otoeDucation/institutionIndex/institutionIndex
+  otoeDucationInstitutionIndexInstitutionIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/otoeDucation/institutionIndex/institutionIndex
+  void otoeDucationInstitutionIndexInstitutionIndex.noSuchField;
   const bargainIndex = instanceOf(BargainIndex);
   // @ts-expect-error not a member of pages/bargain/index
   bargainIndex.NoSuchMethodXyz();
@@ -1096,4 +1151,69 @@ export function pagesRejectUndeclaredMembers(): void {
   communityDetailDetail.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/community/detail/detail
   void communityDetailDetail.noSuchField;
+  const questionBankQuestionBankIndexQuestionBankIndex = instanceOf(
+    QuestionBankQuestionBankIndexQuestionBankIndex,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankIndex/questionBankIndex
+  questionBankQuestionBankIndexQuestionBankIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankIndex/questionBankIndex
+  void questionBankQuestionBankIndexQuestionBankIndex.noSuchField;
+  const questionBankQuestionBankClassifyQuestionBankClassify = instanceOf(
+    QuestionBankQuestionBankClassifyQuestionBankClassify,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankClassify/questionBankClassify
+  questionBankQuestionBankClassifyQuestionBankClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankClassify/questionBankClassify
+  void questionBankQuestionBankClassifyQuestionBankClassify.noSuchField;
+  const questionBankQuestionBankSearchQuestionBankSearch = instanceOf(
+    QuestionBankQuestionBankSearchQuestionBankSearch,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankSearch/questionBankSearch
+  questionBankQuestionBankSearchQuestionBankSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankSearch/questionBankSearch
+  void questionBankQuestionBankSearchQuestionBankSearch.noSuchField;
+  const questionBankQuestionBankMyQuestionBankMy = instanceOf(QuestionBankQuestionBankMyQuestionBankMy);
+  // @ts-expect-error not a member of pages/questionBank/questionBankMy/questionBankMy
+  questionBankQuestionBankMyQuestionBankMy.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankMy/questionBankMy
+  void questionBankQuestionBankMyQuestionBankMy.noSuchField;
+  const questionBankQuestionBankMyCardQuestionBankMyCard = instanceOf(
+    QuestionBankQuestionBankMyCardQuestionBankMyCard,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankMyCard/questionBankMyCard
+  questionBankQuestionBankMyCardQuestionBankMyCard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankMyCard/questionBankMyCard
+  void questionBankQuestionBankMyCardQuestionBankMyCard.noSuchField;
+  const questionBankQuestionBankDetailQuestionBankDetail = instanceOf(
+    QuestionBankQuestionBankDetailQuestionBankDetail,
+  );
+  // @ts-expect-error not a member of pages/questionBank/questionBankDetail/questionBankDetail
+  questionBankQuestionBankDetailQuestionBankDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/questionBank/questionBankDetail/questionBankDetail
+  void questionBankQuestionBankDetailQuestionBankDetail.noSuchField;
+  const questionQuestionIndexQuestionIndex = instanceOf(QuestionQuestionIndexQuestionIndex);
+  // @ts-expect-error not a member of pages/question/questionIndex/questionIndex
+  questionQuestionIndexQuestionIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionIndex/questionIndex
+  void questionQuestionIndexQuestionIndex.noSuchField;
+  const questionQuestionClassifyQuestionClassify = instanceOf(QuestionQuestionClassifyQuestionClassify);
+  // @ts-expect-error not a member of pages/question/questionClassify/questionClassify
+  questionQuestionClassifyQuestionClassify.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionClassify/questionClassify
+  void questionQuestionClassifyQuestionClassify.noSuchField;
+  const questionQuestionDetailQuestionDetail = instanceOf(QuestionQuestionDetailQuestionDetail);
+  // @ts-expect-error not a member of pages/question/questionDetail/questionDetail
+  questionQuestionDetailQuestionDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionDetail/questionDetail
+  void questionQuestionDetailQuestionDetail.noSuchField;
+  const questionQuestionAnswerQuestionAnswer = instanceOf(QuestionQuestionAnswerQuestionAnswer);
+  // @ts-expect-error not a member of pages/question/questionAnswer/questionAnswer
+  questionQuestionAnswerQuestionAnswer.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionAnswer/questionAnswer
+  void questionQuestionAnswerQuestionAnswer.noSuchField;
+  const questionQuestionTabQuestionTab = instanceOf(QuestionQuestionTabQuestionTab);
+  // @ts-expect-error not a member of pages/question/questionTab/questionTab
+  questionQuestionTabQuestionTab.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/question/questionTab/questionTab
+  void questionQuestionTabQuestionTab.noSuchField;
 }

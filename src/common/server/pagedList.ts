@@ -23,15 +23,15 @@ export interface PageReply<T> {
 }
 
 /**
- * Loads page 1 (`first`) or the next page of `list` from `path`, `pageNo`/`pageSize` added to
- * `params`; resolves with the page's rows and the reply, or never when a newer load took over.
+ * Loads page 1 (`first`) or the next page of `list` from `path`, `pageNo`/`pageSize` (10 unless
+ * given) added to `params`; resolves with the page's rows and the reply, or never when a newer load took over.
  */
 export async function loadPage<T>(
   owner: object,
   list: PagedList<T>,
   path: string,
   params: Record<string, unknown>,
-  o: { first: boolean; slot?: string; pick?: (row: unknown) => row is T },
+  o: { first: boolean; slot?: string; pick?: (row: unknown) => row is T; pageSize?: number },
 ): Promise<PageReply<T>> {
   const server = serverOf(owner);
   const slot = o.slot ?? 'pagedList';
@@ -46,7 +46,7 @@ export async function loadPage<T>(
   const pageNo = o.first ? 1 : list.pageNo;
   const r = await server.get<unknown>(
     path,
-    { ...params, pageNo, pageSize: 10 },
+    { ...params, pageNo, pageSize: o.pageSize ?? 10 },
     { latest: slot, passAll: true, pick: 'all' },
   );
   const reply = r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;

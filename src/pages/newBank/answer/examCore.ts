@@ -1,14 +1,14 @@
 // The timed exam screen's core: a sheet of a paper's questions, the countdown to the attempt's end,
 // one hand-in at a time and the server's result. Papers of other sources feed it through `loadSheet`.
-import { defineComponent, markRaw } from 'vue';
-import { setNavigationBarTitle, showModal } from '@/container';
+import { defineComponent } from 'vue';
+import { setNavigationBarTitle } from '@/container';
 import { serverOf } from '@/common/server';
-import { dateFromString, formatDuring, getDateTime } from '@/common/utils/dateHelpers';
+import { getDateTime } from '@/common/utils/dateHelpers';
 import { linkurl, toast } from '@/common/utils/lore_util';
-import { WxTimer } from '@/common/utils/WxTimer';
-import { routeWith, tellFailure } from '../bankLogic';
-import { countOf, judgeRows, mediaUrl, setUpList, solutionList, tick, type JudgeRow } from './answering';
+import { routeWith } from '../bankLogic';
+import { countOf, mediaUrl, setUpList, solutionList, tick } from './answering';
 import { sheetBase } from './sheetBase';
+import { examCountdown } from './examCountdown';
 
 export const NO_RETAKES = '当前补考次数已用完';
 export const CHECKING = '答案验证中，预计时间稍长，请耐心等待....';
@@ -31,7 +31,7 @@ export function modeParam(v: unknown): number | null {
 }
 
 export const examCore = defineComponent({
-  mixins: [sheetBase],
+  mixins: [sheetBase, examCountdown],
   data() {
     return {
       store_id: 0 as number | string,
@@ -41,23 +41,18 @@ export const examCore = defineComponent({
       number: 0,
       left_examination_limit: 0,
       examResult: 1,
-      during: '',
       isOverKs: false,
       s_date: 0,
       e_date: 0,
-      se_date: '',
-      score_count: 0,
-      get_score: 0,
-      judge_result: [] as JudgeRow[],
       cardUrl: '',
       is_certificate: 0,
-      wxTimer_0: '00:00:00',
-      wxTimerList: {} as Record<string, { time: string }>,
-      wxTimer_obj_0: null as WxTimer | null,
-      /** a hand-in is under way */
-      handing: false,
-      confirming: false,
       showResult: false,
+      /** the floating back button is drawn */
+      backButton: true,
+      /** the result popup opens at the hand-in, waiting for the reply; else only on it */
+      popupBeforeReply: true,
+      /** the toast of a confirmed hand-in ("" for none) */
+      handInToast: CHECKING,
     };
   },
   computed: {
@@ -70,9 +65,6 @@ export const examCore = defineComponent({
     resultPending(): boolean {
       return this.handing && !this.isOverKs;
     },
-  },
-  created() {
-    serverOf(this).onDispose(() => this.stopCountdown());
   },
   methods: {
     /** A paper arrived: the sheet, its figures, the title and, in an exam, the countdown. */
@@ -90,28 +82,8 @@ export const examCore = defineComponent({
       this.s_date = getDateTime();
       this.allList = setUpList(questions);
       this.clampIndex();
-      if (this.type === 1) this.startCountdown();
+      if (this.type === 1) this.startCountdown(this._overKs);
       setNavigationBarTitle(this.type === null ? '' : (TITLES[this.type] ?? ''));
-    },
-    startCountdown() {
-      this.stopCountdown();
-      const timer = markRaw(
-        new WxTimer({
-          beginTime: this.during || undefined,
-          name: 'wxTimer_0',
-          isHasDay: 0,
-          complete: () => {
-            toast('考试结束');
-            this._overKs();
-          },
-        }),
-      );
-      this.wxTimer_obj_0 = timer;
-      timer.start(this);
-    },
-    stopCountdown() {
-      this.wxTimer_obj_0?.stop();
-      this.wxTimer_obj_0 = null;
     },
     inputChange(value: string | string[]) {
       const q = this.shown;
@@ -147,18 +119,11 @@ export const examCore = defineComponent({
       this.isShowPop2 = false;
     },
     async handRollHandle() {
-      if (this.confirming || this.handing || this.isOverKs) return;
-      this.confirming = true;
-      const res = await showModal({
-        title: '是否确认提交',
-        content: '确认提交后将不能修改',
-        cancelText: '再检查下',
-        confirmText: '提交',
-      }).catch(() => ({ confirm: false }));
-      this.confirming = false;
+      if (this.handing || this.isOverKs) return;
+      const confirmed = await this.askHandIn('是否确认提交');
       // the time may have run out while the question was open: that hand-in is the one
-      if (!res.confirm || !serverOf(this).alive || this.handing || this.isOverKs) return;
-      toast(CHECKING);
+      if (!confirmed || this.handing || this.isOverKs) return;
+      if (this.handInToast) toast(this.handInToast);
       this._overKs();
     },
     judgeRequest(use_time: number): { path: string; params: Record<string, unknown> } {
@@ -171,41 +136,41 @@ export const examCore = defineComponent({
         },
       };
     },
+    /** Why an exam may not be handed in ("" when it may): its retakes are used up. */
+    retakeRefusal(): string {
+      return this.type === 1 && this.number !== 0 && this.left_examination_limit < 0 ? NO_RETAKES : '';
+    },
+    /** Where a hand-in of an exam whose results are hidden leads. */
+    hiddenResultRoute(): string {
+      return routeWith('/pages/newBank/detail', { bank_id: this.bank_id });
+    },
     /** The one hand-in: never two at a time, never after a scored one. */
     async _overKs() {
       if (this.handing || this.isOverKs) return;
-      if (this.type === 1 && this.number !== 0 && this.left_examination_limit < 0) {
-        toast(NO_RETAKES);
+      const refusal = this.retakeRefusal();
+      if (refusal) {
+        toast(refusal);
         return;
       }
       this.handing = true;
-      this.showResult = true;
+      this.showResult = this.popupBeforeReply;
       this.stopCountdown();
       this.e_date = getDateTime();
       const use_time = this.e_date - this.s_date;
       const { path, params } = this.judgeRequest(use_time);
       const r = await serverOf(this).post<Record<string, unknown>>(path, params);
-      this.handing = false;
-      if (!r.ok || !r.data || typeof r.data !== 'object') {
-        if (r.ok) toast('网络连接失败，请稍后重试');
-        else tellFailure(r);
+      const d = this.readJudge(r, use_time, this.type === 1 ? this._overKs : null);
+      if (!d) {
         this.showResult = false;
-        // the exam goes on under its time limit
-        const end = dateFromString(this.during || '2050-01-01 00:00:00');
-        if (this.type === 1 && end && end.getTime() > Date.now()) this.startCountdown();
         return;
       }
-      const d = r.data;
-      this.score_count = countOf(d.score_count);
-      this.get_score = countOf(d.get_score);
-      this.judge_result = judgeRows(d.judge_result);
       this.isOverKs = true;
       this.sheetLocked = this.type === 1;
-      this.se_date = formatDuring(use_time);
       this.cardUrl = mediaUrl(d.img, true);
       this.is_certificate = countOf(d.is_certificate);
-      if (this.type === 1 && this.examResult === 0)
-        linkurl(routeWith('/pages/newBank/detail', { bank_id: this.bank_id })).catch(() => {});
+      const hidden = this.type === 1 && this.examResult === 0;
+      if (!this.popupBeforeReply) this.showResult = !hidden;
+      if (hidden) linkurl(this.hiddenResultRoute()).catch(() => {});
     },
     lookAnalysisHandle() {
       this.showResult = false;

@@ -253,7 +253,10 @@ describe('exam home', () => {
           (b) => b.textContent === '保存二维码',
         );
         save!.click();
-        await new Promise((r) => setTimeout(r, 10));
+        // the save ends in a toast or a modal either way
+        await vi.waitFor(() =>
+          expect(feedbackLog.toasts.length + feedbackLog.modals.length).toBeGreaterThan(0),
+        );
         await page.vm.$nextTick();
       } finally {
         document.removeEventListener('click', onClick, true);

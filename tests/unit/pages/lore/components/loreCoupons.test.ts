@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { couponTextOf } from '@/pages/lore/components/loreCoupons';
 import LoreCouponPay from '@/pages/lore/components/LoreCouponPay.vue';
@@ -86,9 +86,12 @@ describe('the course coupon sheet', () => {
   });
 
   it('closed before the quote came: no price now, the quote follows when it comes', async () => {
+    // the quote is held until the sheet has closed, however busy the machine
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('user/xcoupon/discoutCalculator'), async () => {
-        await delay(30);
+        await held;
         return ok({ money: '19.90' });
       }),
     );
@@ -100,6 +103,7 @@ describe('the course coupon sheet', () => {
       ['couponPay', popupOf(c).currentCoupon],
       ['couponPayPrice', null],
     ]);
+    release();
     await settle(() => page.vm.events.length === 3);
     expect(page.vm.events[2]).toEqual(['couponPayPrice', '19.90']);
   });

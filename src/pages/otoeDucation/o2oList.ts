@@ -1,0 +1,35 @@
+// The O2O lists as the pages hold them: lists that come whole, and the paged course list.
+import { loadPage, serverOf, type PagedList } from '@/common/server';
+import { recordsOf } from './o2o';
+
+export function emptyO2oList(): PagedList<Record<string, any>> {
+  return { pageNo: 1, pageList: [], hasMore: true, isLodingLock: true, isShowKong: false };
+}
+
+/**
+ * The rows of a list that comes whole (every code is handed back; anything but a list counts as none).
+ * Only the newest call of the owner's list counts: a reply of an earlier tab or load never lands.
+ */
+export async function listRows(
+  owner: object,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<Record<string, any>[]> {
+  const r = await serverOf(owner).get<unknown>(path, params, { latest: 'list', passAll: true });
+  return r.ok ? recordsOf<Record<string, any>>(r.data) : [];
+}
+
+/** Page 1 (`first`) or the next page of online courses into `list`. */
+export function coursePage(
+  owner: object,
+  list: PagedList<Record<string, any>>,
+  params: Record<string, unknown>,
+  first: boolean,
+  pageSize: number,
+): Promise<unknown> {
+  return loadPage<Record<string, any>>(owner, list, 'lore/api/content', params, {
+    first,
+    slot: 'list',
+    pageSize,
+  });
+}

@@ -1,0 +1,20 @@
+// The category pages of the free papers: a category opens its papers when final, else its children.
+import { defineComponent } from 'vue';
+import { linkurl } from '@/common/utils/public';
+import { routeWith } from '@/pages/newBank/bankLogic';
+import type { TikuCategory } from '@/pages/questionBank/tiku';
+
+export const PAPER_LIST = '/pages/question/questionDetail/questionDetail';
+export const CLASSIFY = '/pages/question/questionClassify/questionClassify';
+
+export const categoryLinks = defineComponent({
+  data() {
+    return { list: [] as TikuCategory[] };
+  },
+  methods: {
+    toDetailOrClassifyHandle(id: unknown, is_final: unknown) {
+      const route = Number(is_final) === 1 ? PAPER_LIST : CLASSIFY;
+      linkurl(routeWith(route, { category_id: id })).catch(() => {});
+    },
+  },
+});

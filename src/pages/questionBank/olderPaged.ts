@@ -1,0 +1,94 @@
+// The paged list of the older bank's pages: the loader's page fields, page 1 on a filter change,
+// the next page at the bottom while the lock is open, and the optional "搜索中..." mask per load.
+import { defineComponent } from 'vue';
+import { hideLoading, showLoading } from '@/container';
+import { callbackClientOf, serverOf, underMask } from '@/common/server';
+import { getPageList, linkurl } from '@/common/utils/lore_util';
+import type { BottomNavItem } from '@/container/kit';
+import { listOf, olderFooter, type TikuCategory } from './tiku';
+
+export interface PagedRequest {
+  path: string;
+  params: Record<string, unknown>;
+}
+
+export const olderPaged = defineComponent({
+  data() {
+    return {
+      pageNo: 1,
+      pageList: [] as Record<string, any>[],
+      hasMore: false,
+      isLodingLock: false,
+      isShowKong: false,
+      /** every load shows the loading mask "搜索中..." */
+      maskedLoads: false,
+      masking: false,
+    };
+  },
+  onReachBottom() {
+    this.loadingMore();
+  },
+  // a login demand opens the login page and answers nothing: the mask must not stay over it
+  onHide() {
+    if (this.masking) hideLoading();
+  },
+  methods: {
+    /** The page's request for page `pageNo`; the page supplies it. */
+    pagedRequest(pageNo: number): PagedRequest {
+      return { path: '', params: { pageNo } };
+    },
+    async getPagServer(first: number, replace = false): Promise<unknown> {
+      const { path, params } = this.pagedRequest(first === 1 ? 1 : this.pageNo);
+      const call = getPageList(callbackClientOf(serverOf(this)), this, path, params, replace);
+      if (!this.maskedLoads) return call;
+      showLoading({ title: '搜索中...', mask: true });
+      this.masking = true;
+      try {
+        return await underMask(serverOf(this), hideLoading, call);
+      } finally {
+        this.masking = false;
+      }
+    },
+    loadingMore(): void {
+      if (!this.isLodingLock) return;
+      this.isLodingLock = false;
+      void this.getPagServer(0);
+    },
+  },
+});
+
+/** The categories under `pid`; the reply's list whatever its code, [] when it holds none. */
+export async function categoryList(owner: object, pid: unknown): Promise<TikuCategory[]> {
+  const r = await serverOf(owner).get<Record<string, unknown>>(
+    'lore/apitiku/categoryList',
+    { pid },
+    { passAll: true, pick: 'all', latest: 'categories' },
+  );
+  const reply = r.ok ? r.data : r.reply;
+  return listOf<TikuCategory>(reply && typeof reply === 'object' ? reply.data : null);
+}
+
+/** The older bank's footer: a tap on the other item relaunches its page, on this one does nothing. */
+export const olderFoot = defineComponent({
+  data() {
+    return { currentNav: 0, footerList: olderFooter() };
+  },
+  methods: {
+    navTab(e: { item: BottomNavItem; select: number }) {
+      if (!e?.item || e.select === this.currentNav) return;
+      linkurl(e.item.pagePath, 'reLaunch').catch(() => {});
+    },
+  },
+});
+
+/** The hand-in of a paper of the older bank. */
+export const OLDER_JUDGE = 'lore/apitiku/judgeScore';
+
+/** A paper of the older bank: its fields beside `code`, and `data` the questions; code 200 only. */
+export function olderPaper(owner: object, store_id: unknown) {
+  return serverOf(owner).get<Record<string, unknown>>(
+    'lore/apitiku/questionList',
+    { store_id },
+    { latest: 'list', pick: 'all', accept150: false },
+  );
+}
