@@ -36,3 +36,23 @@ it('"保存" on the profile page sends nothing and opens the community home afte
   expect(app.top().query).toEqual({ id: '7' });
   expect(sent).toBe(0);
 });
+
+it('"保存" tapped twice goes back one page only', async () => {
+  vi.useFakeTimers();
+  const page = defineComponent({ render: () => h('div', '上一页') });
+  app = await startTestApp({
+    storage: { token: 'demo_13811112222_aa', uid: 21112222, forumId: '7' },
+    pages: { '/pages/community/payed/payed': page, '/pages/community/mine/mine': page },
+  });
+  await app.open('/pages/community/payed/payed?id=7');
+  await app.open('/pages/community/mine/mine');
+  const profile = await app.open('/pages/community/editInfor/editInfor');
+  await profile.tap('[data-test="save"]');
+  await profile.tap('[data-test="save"]');
+  await vi.advanceTimersByTimeAsync(500);
+  await app.flush();
+  expect(app.pages().map((p) => p.route)).toEqual([
+    '/pages/community/payed/payed',
+    '/pages/community/mine/mine',
+  ]);
+});
