@@ -6,6 +6,13 @@
 import CommunityIndexIndex from '@/pages/community/index/index.vue';
 import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
 import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
+import LifemallTjInvitationTjInvitation from '@/pages/lifemall/tjInvitation/tjInvitation.vue';
+import LifemallTjInvitationApplyDistributor from '@/pages/lifemall/tjInvitation/applyDistributor.vue';
+import LifemallInviteFriendsInviteFriends from '@/pages/lifemall/inviteFriends/inviteFriends.vue';
+import LifemallMyFansMyFans from '@/pages/lifemall/myFans/myFans.vue';
+import LifemallFansTjListFansTjList from '@/pages/lifemall/fansTjList/fansTjList.vue';
+import LifemallPromotionListPromotionList from '@/pages/lifemall/promotionList/promotionList.vue';
+import LifemallPromotionMaterialPromotionMaterial from '@/pages/lifemall/promotionMaterial/promotionMaterial.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
@@ -81,6 +88,14 @@ import MallComTypeOne from '@/pages/mall/com/typeOne.vue';
 import MallComTypeThree from '@/pages/mall/com/typeThree.vue';
 import MallComTypeTwo from '@/pages/mall/com/typeTwo.vue';
 import MallIndex from '@/pages/mall/index.vue';
+import LifemallIndexIndex from '@/pages/lifemall/index/index.vue';
+import LifemallCatesCates from '@/pages/lifemall/cates/cates.vue';
+import LifemallGoodsDetailGoodsDetail from '@/pages/lifemall/goodsDetail/goodsDetail.vue';
+import LifemallShopDetailShopDetail from '@/pages/lifemall/shopDetail/shopDetail.vue';
+import LifemallOrderCheckOrderCheck from '@/pages/lifemall/orderCheck/orderCheck.vue';
+import LifemallInvitationInvitation from '@/pages/lifemall/invitation/invitation.vue';
+import LifemallBusinessIntelligenceBusinessIntelligence from '@/pages/lifemall/businessIntelligence/businessIntelligence.vue';
+import LifemallBusinessAdminBusinessAdmin from '@/pages/lifemall/businessAdmin/businessAdmin.vue';
 import MallStoreDetailsStoreDetails from '@/pages/mall/storeDetails/storeDetails.vue';
 import MallStoreIndexStoreIndex from '@/pages/mall/storeIndex/storeIndex.vue';
 import MallStoreShopCarStoreShopCar from '@/pages/mall/storeShopCar/storeShopCar.vue';
@@ -1151,6 +1166,83 @@ export function pagesRejectUndeclaredMembers(): void {
   communityDetailDetail.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/community/detail/detail
   void communityDetailDetail.noSuchField;
+  const lifemallTjInvitationTjInvitation = instanceOf(LifemallTjInvitationTjInvitation);
+  // @ts-expect-error not a member of pages/lifemall/tjInvitation/tjInvitation
+  lifemallTjInvitationTjInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/tjInvitation/tjInvitation
+  void lifemallTjInvitationTjInvitation.noSuchField;
+  const lifemallTjInvitationApplyDistributor = instanceOf(LifemallTjInvitationApplyDistributor);
+  // @ts-expect-error not a member of pages/lifemall/tjInvitation/applyDistributor
+  lifemallTjInvitationApplyDistributor.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/tjInvitation/applyDistributor
+  void lifemallTjInvitationApplyDistributor.noSuchField;
+  const lifemallInviteFriendsInviteFriends = instanceOf(LifemallInviteFriendsInviteFriends);
+  // @ts-expect-error not a member of pages/lifemall/inviteFriends/inviteFriends
+  lifemallInviteFriendsInviteFriends.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/inviteFriends/inviteFriends
+  void lifemallInviteFriendsInviteFriends.noSuchField;
+  const lifemallMyFansMyFans = instanceOf(LifemallMyFansMyFans);
+  // @ts-expect-error not a member of pages/lifemall/myFans/myFans
+  lifemallMyFansMyFans.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/myFans/myFans
+  void lifemallMyFansMyFans.noSuchField;
+  const lifemallFansTjListFansTjList = instanceOf(LifemallFansTjListFansTjList);
+  // @ts-expect-error not a member of pages/lifemall/fansTjList/fansTjList
+  lifemallFansTjListFansTjList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/fansTjList/fansTjList
+  void lifemallFansTjListFansTjList.noSuchField;
+  const lifemallPromotionListPromotionList = instanceOf(LifemallPromotionListPromotionList);
+  // @ts-expect-error not a member of pages/lifemall/promotionList/promotionList
+  lifemallPromotionListPromotionList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/promotionList/promotionList
+  void lifemallPromotionListPromotionList.noSuchField;
+  const lifemallPromotionMaterialPromotionMaterial = instanceOf(LifemallPromotionMaterialPromotionMaterial);
+  // @ts-expect-error not a member of pages/lifemall/promotionMaterial/promotionMaterial
+  lifemallPromotionMaterialPromotionMaterial.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/promotionMaterial/promotionMaterial
+  void lifemallPromotionMaterialPromotionMaterial.noSuchField;
+  const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
+  // @ts-expect-error not a member of pages/lifemall/index/index
+  lifemallIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/index/index
+  void lifemallIndexIndex.noSuchField;
+  const lifemallCatesCates = instanceOf(LifemallCatesCates);
+  // @ts-expect-error not a member of pages/lifemall/cates/cates
+  lifemallCatesCates.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/cates/cates
+  void lifemallCatesCates.noSuchField;
+  const lifemallGoodsDetailGoodsDetail = instanceOf(LifemallGoodsDetailGoodsDetail);
+  // @ts-expect-error not a member of pages/lifemall/goodsDetail/goodsDetail
+  lifemallGoodsDetailGoodsDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/goodsDetail/goodsDetail
+  void lifemallGoodsDetailGoodsDetail.noSuchField;
+  const lifemallShopDetailShopDetail = instanceOf(LifemallShopDetailShopDetail);
+  // @ts-expect-error not a member of pages/lifemall/shopDetail/shopDetail
+  lifemallShopDetailShopDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/shopDetail/shopDetail
+  void lifemallShopDetailShopDetail.noSuchField;
+  const lifemallOrderCheckOrderCheck = instanceOf(LifemallOrderCheckOrderCheck);
+  // @ts-expect-error not a member of pages/lifemall/orderCheck/orderCheck
+  lifemallOrderCheckOrderCheck.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/orderCheck/orderCheck
+  void lifemallOrderCheckOrderCheck.noSuchField;
+  const lifemallInvitationInvitation = instanceOf(LifemallInvitationInvitation);
+  // @ts-expect-error not a member of pages/lifemall/invitation/invitation
+  lifemallInvitationInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/invitation/invitation
+  void lifemallInvitationInvitation.noSuchField;
+  const lifemallBusinessIntelligenceBusinessIntelligence = instanceOf(
+    LifemallBusinessIntelligenceBusinessIntelligence,
+  );
+  // @ts-expect-error not a member of pages/lifemall/businessIntelligence/businessIntelligence
+  lifemallBusinessIntelligenceBusinessIntelligence.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/businessIntelligence/businessIntelligence
+  void lifemallBusinessIntelligenceBusinessIntelligence.noSuchField;
+  const lifemallBusinessAdminBusinessAdmin = instanceOf(LifemallBusinessAdminBusinessAdmin);
+  // @ts-expect-error not a member of pages/lifemall/businessAdmin/businessAdmin
+  lifemallBusinessAdminBusinessAdmin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/lifemall/businessAdmin/businessAdmin
+  void lifemallBusinessAdminBusinessAdmin.noSuchField;
   const questionBankQuestionBankIndexQuestionBankIndex = instanceOf(
     QuestionBankQuestionBankIndexQuestionBankIndex,
   );

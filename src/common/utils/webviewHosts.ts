@@ -47,3 +47,18 @@ export function webviewTarget(address: string, hosts: Set<string> = frameHosts()
   if (hosts.has(url.host)) return { kind: 'frame', address: url.href };
   return { kind: 'browser', address: url.href, host: url.host };
 }
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The sandbox of a framed page. A page of the app's own origin never gets its origin back in the
+ * frame: with scripts it could lift its own sandbox and reach the app's storage. Outside pages keep
+ * theirs (their cookies).
+ */
+export function frameSandbox(src: string, ownOrigin: string): string {
+  let origin = '';
+  try {
+    origin = new URL(src).origin;
+  } catch {}
+  return origin && origin !== ownOrigin ? SANDBOX + ' allow-same-origin' : SANDBOX;
+}

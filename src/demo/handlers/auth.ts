@@ -46,7 +46,8 @@ export const handlers = [
     const number = String(phone ?? '');
     if (!PHONE.test(number)) return fail(400, '手机号格式不正确');
     // a logged-in user binding a phone sends no picture code
-    if (!_ajax && String(captcha ?? '').trim() !== DEMO_CAPTCHA) return fail(400, '图形验证码错误');
+    if (!_ajax && !tokenOf(request) && String(captcha ?? '').trim() !== DEMO_CAPTCHA)
+      return fail(400, '图形验证码错误');
     smsSent.add(number);
     return HttpResponse.json({ code: 200, msg: '发送成功', message: '发送成功' });
   }),

@@ -143,6 +143,8 @@ export const handlers = [
   http.get(api('createposter/getposter'), async ({ request }) => {
     if (!tokenOf(request)) return needLogin();
     const p = await readParams(request);
+    // local-life goods posters are the local-life demo's
+    if (p.type === 'commerce') return undefined;
     if (p.type !== 'kanjia' && p.type !== 'pintuan') return fail(400, '海报类型不存在');
     return ok({ path: demoBargainPoster });
   }),

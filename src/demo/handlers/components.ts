@@ -9,6 +9,7 @@ import {
   demoTeacherWechat,
 } from '../fixtures/components';
 import { isSignupActivity } from '../fixtures/signup';
+import { markPhoneBound } from '../fixtures/phoneBinding';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
@@ -52,6 +53,7 @@ export const handlers = [
     const { phone, verifycode } = await readParams(request);
     if (!PHONE_RE.test(String(phone ?? ''))) return fail(400, '手机号格式不正确');
     if (String(verifycode) !== '123456') return fail(400, '验证码错误');
+    markPhoneBound(tokenOf(request));
     return ok({ phone });
   }),
 

@@ -15,6 +15,7 @@ import {
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { bargainOf, bargainOrderPreview } from '../bargainState';
 import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
+import { demoLifeOrderLine } from '../fixtures/lifemall';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
 import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
@@ -131,9 +132,9 @@ function mallPreview(lines: Rec[]) {
   };
 }
 
-function lifePreview(num: unknown) {
+function lifePreview(num: unknown, goodsId?: unknown, skuId?: unknown) {
   const n = Math.max(1, Math.floor(Number(num)) || 1);
-  const g = demoLifeGoods;
+  const g = (demoLifeOrderLine(goodsId, skuId) as typeof demoLifeGoods | null) ?? demoLifeGoods;
   const total = cents(g.goods_price) * n;
   return {
     sign: 'ecommerce',
@@ -383,11 +384,11 @@ export const handlers = [
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    const preview = lifePreview(p.goods_num);
+    const preview = lifePreview(p.goods_num, p.goods_id, p.goods_sku_id);
     if (Number(p.pay_status) === 2) return ok(preview);
     if (!p.user && !hasAddress(p.address)) return fail(400, '请填写联系人信息');
     const goodsCents = cents(preview.order_total_price);
-    return place(s, 'ecommerce', charge(goodsCents, 0, p), demoLifeGoods.goods_name, 'EO');
+    return place(s, 'ecommerce', charge(goodsCents, 0, p), preview.goods_list.goods_name, 'EO');
   }),
 
   http.post(api('integrshop/buy_now'), async ({ request }) => {

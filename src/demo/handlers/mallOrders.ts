@@ -27,6 +27,7 @@ import {
   type SeedLine,
   type SeedOrder,
 } from '../fixtures/mallOrders';
+import { demoLifeGoodsList } from '../fixtures/lifemall';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
 
@@ -119,7 +120,10 @@ function lineOf(o: CheckoutOrder): SeedLine {
   const mall = demoMallGoods.find((g) => g.goods_name === o.goods_name);
   const points = demoPointsGoods.find((g) => g.goods_name === o.goods_name);
   const other = [demoGroupGoods, demoBargainGoods].find((g) => g.goods_name === o.goods_name);
-  const life = demoLifeGoods.goods_name === o.goods_name ? demoLifeGoods : null;
+  const life =
+    demoLifeGoods.goods_name === o.goods_name
+      ? demoLifeGoods
+      : (demoLifeGoodsList.find((g) => g.goods_name === o.goods_name) ?? null);
   const picture =
     mall?.image[0] ?? points?.image[0] ?? other?.image?.[0] ?? life?.images[0] ?? demoOrderPicture;
   const sku = mall?.skus[0];
