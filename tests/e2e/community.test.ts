@@ -54,6 +54,22 @@ describe('community: from the entry to a post, its replies and its poster', () =
       await detail.locator('[data-test="sheet-poster"]').tap();
       await page.locator('.van-image-preview').waitFor();
       await page.getByText('已保存到您相册啦，快去发圈分享吧！').waitFor();
+      await page.locator('.van-image-preview__close-icon').click();
+      await page.locator('.van-image-preview').waitFor({ state: 'hidden' });
+
+      // a like taken back on the detail: back on the home the card shows it, with no new feed request
+      await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+      await detail.locator('[data-test="opa-like"]').tap();
+      await expect.poll(() => detail.locator('[data-test="opa-like-num"]').innerText()).toBe('13');
+      let feedAsked = false;
+      page.on('request', (r) => {
+        if (r.url().includes('thread/indexsm/index')) feedAsked = true;
+      });
+      await page.goBack();
+      await hashBecomes(page, HOME);
+      await expect.poll(() => likes.innerText()).toBe('13');
+      expect(await collects.innerText()).toBe('6');
+      expect(feedAsked).toBe(false);
     } catch (e) {
       await b.screenshot('community-road').catch(() => '');
       throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });
