@@ -3,9 +3,6 @@
 // `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
-import CommunityIndexIndex from '@/pages/community/index/index.vue';
-import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
-import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import LifemallTjInvitationTjInvitation from '@/pages/lifemall/tjInvitation/tjInvitation.vue';
 import LifemallTjInvitationApplyDistributor from '@/pages/lifemall/tjInvitation/applyDistributor.vue';
 import LifemallInviteFriendsInviteFriends from '@/pages/lifemall/inviteFriends/inviteFriends.vue';
@@ -13,12 +10,22 @@ import LifemallMyFansMyFans from '@/pages/lifemall/myFans/myFans.vue';
 import LifemallFansTjListFansTjList from '@/pages/lifemall/fansTjList/fansTjList.vue';
 import LifemallPromotionListPromotionList from '@/pages/lifemall/promotionList/promotionList.vue';
 import LifemallPromotionMaterialPromotionMaterial from '@/pages/lifemall/promotionMaterial/promotionMaterial.vue';
+import CommunityIndexIndex from '@/pages/community/index/index.vue';
+import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
+import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
 import CollageDetailDetail from '@/pages/collage/detail/detail.vue';
 import BargainMyBarginListMyBarginList from '@/pages/bargain/myBarginList/myBarginList.vue';
 import BargainIndex from '@/pages/bargain/index.vue';
+import CommunityCommunitymiddleware from '@/pages/community/communitymiddleware/communitymiddleware.vue';
+import CommunityInputData from '@/pages/community/inputData/inputData.vue';
+import CommunityInvitationshare from '@/pages/community/invitationshare/invitationshare.vue';
+import CommunityInviterank from '@/pages/community/inviterank/inviterank.vue';
+import CommunityInviteGuests from '@/pages/community/inviteGuests/inviteGuests.vue';
+import CommunityGuestInvitation from '@/pages/community/guestInvitation/guestInvitation.vue';
+import CommunitySetadmin from '@/pages/community/setadmin/setadmin.vue';
 import AddressList from '@/pages/address/list.vue';
 import ArticleCateCate from '@/pages/article/cate/cate.vue';
 import ArticleListList from '@/pages/article/list/list.vue';
@@ -266,6 +273,41 @@ export function pagesRejectUndeclaredMembers(): void {
   bargainMyBarginListMyBarginList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/bargain/myBarginList/myBarginList
   void bargainMyBarginListMyBarginList.noSuchField;
+  const communityCommunitymiddleware = instanceOf(CommunityCommunitymiddleware);
+  // @ts-expect-error not a member of pages/community/communitymiddleware/communitymiddleware
+  communityCommunitymiddleware.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/communitymiddleware/communitymiddleware
+  void communityCommunitymiddleware.noSuchField;
+  const communityInputData = instanceOf(CommunityInputData);
+  // @ts-expect-error not a member of pages/community/inputData/inputData
+  communityInputData.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inputData/inputData
+  void communityInputData.noSuchField;
+  const communityInvitationshare = instanceOf(CommunityInvitationshare);
+  // @ts-expect-error not a member of pages/community/invitationshare/invitationshare
+  communityInvitationshare.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/invitationshare/invitationshare
+  void communityInvitationshare.noSuchField;
+  const communityInviterank = instanceOf(CommunityInviterank);
+  // @ts-expect-error not a member of pages/community/inviterank/inviterank
+  communityInviterank.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inviterank/inviterank
+  void communityInviterank.noSuchField;
+  const communityInviteGuests = instanceOf(CommunityInviteGuests);
+  // @ts-expect-error not a member of pages/community/inviteGuests/inviteGuests
+  communityInviteGuests.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/inviteGuests/inviteGuests
+  void communityInviteGuests.noSuchField;
+  const communityGuestInvitation = instanceOf(CommunityGuestInvitation);
+  // @ts-expect-error not a member of pages/community/guestInvitation/guestInvitation
+  communityGuestInvitation.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/guestInvitation/guestInvitation
+  void communityGuestInvitation.noSuchField;
+  const communitySetadmin = instanceOf(CommunitySetadmin);
+  // @ts-expect-error not a member of pages/community/setadmin/setadmin
+  communitySetadmin.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/setadmin/setadmin
+  void communitySetadmin.noSuchField;
   const collageDetailDetail = instanceOf(CollageDetailDetail);
   // @ts-expect-error not a member of pages/collage/detail/detail
   collageDetailDetail.NoSuchMethodXyz();
@@ -1046,126 +1088,6 @@ export function pagesRejectUndeclaredMembers(): void {
   myjifenMyjifen.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/myjifen/myjifen
   void myjifenMyjifen.noSuchField;
-  const communityMembersMembers = instanceOf(CommunityMembersMembers);
-  // @ts-expect-error not a member of pages/community/members/members
-  communityMembersMembers.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/members/members
-  void communityMembersMembers.noSuchField;
-  const communityMemberSearchMemberSearch = instanceOf(CommunityMemberSearchMemberSearch);
-  // @ts-expect-error not a member of pages/community/memberSearch/memberSearch
-  communityMemberSearchMemberSearch.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/memberSearch/memberSearch
-  void communityMemberSearchMemberSearch.noSuchField;
-  const communityMemberSearchResultMemberSearchResult = instanceOf(CommunityMemberSearchResultMemberSearchResult);
-  // @ts-expect-error not a member of pages/community/memberSearchResult/memberSearchResult
-  communityMemberSearchResultMemberSearchResult.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/memberSearchResult/memberSearchResult
-  void communityMemberSearchResultMemberSearchResult.noSuchField;
-  const communityPersonInfoPersonInfo = instanceOf(CommunityPersonInfoPersonInfo);
-  // @ts-expect-error not a member of pages/community/personInfo/personInfo
-  communityPersonInfoPersonInfo.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/personInfo/personInfo
-  void communityPersonInfoPersonInfo.noSuchField;
-  const communityUserlistUserlist = instanceOf(CommunityUserlistUserlist);
-  // @ts-expect-error not a member of pages/community/userlist/userlist
-  communityUserlistUserlist.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/userlist/userlist
-  void communityUserlistUserlist.noSuchField;
-  const communityMakecallingcardMakecallingcard = instanceOf(CommunityMakecallingcardMakecallingcard);
-  // @ts-expect-error not a member of pages/community/makecallingcard/makecallingcard
-  communityMakecallingcardMakecallingcard.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/makecallingcard/makecallingcard
-  void communityMakecallingcardMakecallingcard.noSuchField;
-  const communityEditInforEditInfor = instanceOf(CommunityEditInforEditInfor);
-  // @ts-expect-error not a member of pages/community/editInfor/editInfor
-  communityEditInforEditInfor.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/editInfor/editInfor
-  void communityEditInforEditInfor.noSuchField;
-  const communityChangeNicknameChangeNickname = instanceOf(CommunityChangeNicknameChangeNickname);
-  // @ts-expect-error not a member of pages/community/changeNickname/changeNickname
-  communityChangeNicknameChangeNickname.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/changeNickname/changeNickname
-  void communityChangeNicknameChangeNickname.noSuchField;
-  const communityChangeWechatChangeWechat = instanceOf(CommunityChangeWechatChangeWechat);
-  // @ts-expect-error not a member of pages/community/changeWechat/changeWechat
-  communityChangeWechatChangeWechat.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/changeWechat/changeWechat
-  void communityChangeWechatChangeWechat.noSuchField;
-  const communityChangeDescChangeDesc = instanceOf(CommunityChangeDescChangeDesc);
-  // @ts-expect-error not a member of pages/community/changeDesc/changeDesc
-  communityChangeDescChangeDesc.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/changeDesc/changeDesc
-  void communityChangeDescChangeDesc.noSuchField;
-  const communityChangeDescChangeRealName = instanceOf(CommunityChangeDescChangeRealName);
-  // @ts-expect-error not a member of pages/community/changeDesc/changeRealName
-  communityChangeDescChangeRealName.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/changeDesc/changeRealName
-  void communityChangeDescChangeRealName.noSuchField;
-  const communityChangeAddressChangeAddress = instanceOf(CommunityChangeAddressChangeAddress);
-  // @ts-expect-error not a member of pages/community/changeAddress/changeAddress
-  communityChangeAddressChangeAddress.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/changeAddress/changeAddress
-  void communityChangeAddressChangeAddress.noSuchField;
-  const communityChangePhoneChangePhone = instanceOf(CommunityChangePhoneChangePhone);
-  // @ts-expect-error not a member of pages/community/changePhone/changePhone
-  communityChangePhoneChangePhone.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/changePhone/changePhone
-  void communityChangePhoneChangePhone.noSuchField;
-  const communityMoreDescMoreDesc = instanceOf(CommunityMoreDescMoreDesc);
-  // @ts-expect-error not a member of pages/community/moreDesc/moreDesc
-  communityMoreDescMoreDesc.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/moreDesc/moreDesc
-  void communityMoreDescMoreDesc.noSuchField;
-  const communityTagsTags = instanceOf(CommunityTagsTags);
-  // @ts-expect-error not a member of pages/community/tags/tags
-  communityTagsTags.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/tags/tags
-  void communityTagsTags.noSuchField;
-  const communityMineMine = instanceOf(CommunityMineMine);
-  // @ts-expect-error not a member of pages/community/mine/mine
-  communityMineMine.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/mine/mine
-  void communityMineMine.noSuchField;
-  const communityMessageMessage = instanceOf(CommunityMessageMessage);
-  // @ts-expect-error not a member of pages/community/message/message
-  communityMessageMessage.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/message/message
-  void communityMessageMessage.noSuchField;
-  const communityChatChat = instanceOf(CommunityChatChat);
-  // @ts-expect-error not a member of pages/community/chat/chat
-  communityChatChat.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/chat/chat
-  void communityChatChat.noSuchField;
-  const communityMyGradesMyGrades = instanceOf(CommunityMyGradesMyGrades);
-  // @ts-expect-error not a member of pages/community/myGrades/myGrades
-  communityMyGradesMyGrades.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/myGrades/myGrades
-  void communityMyGradesMyGrades.noSuchField;
-  const communityMyrecordMyrecord = instanceOf(CommunityMyrecordMyrecord);
-  // @ts-expect-error not a member of pages/community/myrecord/myrecord
-  communityMyrecordMyrecord.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/myrecord/myrecord
-  void communityMyrecordMyrecord.noSuchField;
-  const communityCreateForumCreateForum = instanceOf(CommunityCreateForumCreateForum);
-  // @ts-expect-error not a member of pages/community/createForum/createForum
-  communityCreateForumCreateForum.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/createForum/createForum
-  void communityCreateForumCreateForum.noSuchField;
-  const communityIndexIndex = instanceOf(CommunityIndexIndex);
-  // @ts-expect-error not a member of pages/community/index/index
-  communityIndexIndex.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/index/index
-  void communityIndexIndex.noSuchField;
-  const communityPayedPayed = instanceOf(CommunityPayedPayed);
-  // @ts-expect-error not a member of pages/community/payed/payed
-  communityPayedPayed.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/payed/payed
-  void communityPayedPayed.noSuchField;
-  const communityDetailDetail = instanceOf(CommunityDetailDetail);
-  // @ts-expect-error not a member of pages/community/detail/detail
-  communityDetailDetail.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/detail/detail
-  void communityDetailDetail.noSuchField;
   const lifemallTjInvitationTjInvitation = instanceOf(LifemallTjInvitationTjInvitation);
   // @ts-expect-error not a member of pages/lifemall/tjInvitation/tjInvitation
   lifemallTjInvitationTjInvitation.NoSuchMethodXyz();
@@ -1201,6 +1123,21 @@ export function pagesRejectUndeclaredMembers(): void {
   lifemallPromotionMaterialPromotionMaterial.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lifemall/promotionMaterial/promotionMaterial
   void lifemallPromotionMaterialPromotionMaterial.noSuchField;
+  const communityIndexIndex = instanceOf(CommunityIndexIndex);
+  // @ts-expect-error not a member of pages/community/index/index
+  communityIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/index/index
+  void communityIndexIndex.noSuchField;
+  const communityPayedPayed = instanceOf(CommunityPayedPayed);
+  // @ts-expect-error not a member of pages/community/payed/payed
+  communityPayedPayed.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/payed/payed
+  void communityPayedPayed.noSuchField;
+  const communityDetailDetail = instanceOf(CommunityDetailDetail);
+  // @ts-expect-error not a member of pages/community/detail/detail
+  communityDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/detail/detail
+  void communityDetailDetail.noSuchField;
   const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
   // @ts-expect-error not a member of pages/lifemall/index/index
   lifemallIndexIndex.NoSuchMethodXyz();
@@ -1308,4 +1245,109 @@ export function pagesRejectUndeclaredMembers(): void {
   questionQuestionTabQuestionTab.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/question/questionTab/questionTab
   void questionQuestionTabQuestionTab.noSuchField;
+  const communityMembersMembers = instanceOf(CommunityMembersMembers);
+  // @ts-expect-error not a member of pages/community/members/members
+  communityMembersMembers.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/members/members
+  void communityMembersMembers.noSuchField;
+  const communityMemberSearchMemberSearch = instanceOf(CommunityMemberSearchMemberSearch);
+  // @ts-expect-error not a member of pages/community/memberSearch/memberSearch
+  communityMemberSearchMemberSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/memberSearch/memberSearch
+  void communityMemberSearchMemberSearch.noSuchField;
+  const communityMemberSearchResultMemberSearchResult = instanceOf(CommunityMemberSearchResultMemberSearchResult);
+  // @ts-expect-error not a member of pages/community/memberSearchResult/memberSearchResult
+  communityMemberSearchResultMemberSearchResult.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/memberSearchResult/memberSearchResult
+  void communityMemberSearchResultMemberSearchResult.noSuchField;
+  const communityPersonInfoPersonInfo = instanceOf(CommunityPersonInfoPersonInfo);
+  // @ts-expect-error not a member of pages/community/personInfo/personInfo
+  communityPersonInfoPersonInfo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/personInfo/personInfo
+  void communityPersonInfoPersonInfo.noSuchField;
+  const communityUserlistUserlist = instanceOf(CommunityUserlistUserlist);
+  // @ts-expect-error not a member of pages/community/userlist/userlist
+  communityUserlistUserlist.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/userlist/userlist
+  void communityUserlistUserlist.noSuchField;
+  const communityMakecallingcardMakecallingcard = instanceOf(CommunityMakecallingcardMakecallingcard);
+  // @ts-expect-error not a member of pages/community/makecallingcard/makecallingcard
+  communityMakecallingcardMakecallingcard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/makecallingcard/makecallingcard
+  void communityMakecallingcardMakecallingcard.noSuchField;
+  const communityEditInforEditInfor = instanceOf(CommunityEditInforEditInfor);
+  // @ts-expect-error not a member of pages/community/editInfor/editInfor
+  communityEditInforEditInfor.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/editInfor/editInfor
+  void communityEditInforEditInfor.noSuchField;
+  const communityChangeNicknameChangeNickname = instanceOf(CommunityChangeNicknameChangeNickname);
+  // @ts-expect-error not a member of pages/community/changeNickname/changeNickname
+  communityChangeNicknameChangeNickname.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeNickname/changeNickname
+  void communityChangeNicknameChangeNickname.noSuchField;
+  const communityChangeWechatChangeWechat = instanceOf(CommunityChangeWechatChangeWechat);
+  // @ts-expect-error not a member of pages/community/changeWechat/changeWechat
+  communityChangeWechatChangeWechat.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeWechat/changeWechat
+  void communityChangeWechatChangeWechat.noSuchField;
+  const communityChangeDescChangeDesc = instanceOf(CommunityChangeDescChangeDesc);
+  // @ts-expect-error not a member of pages/community/changeDesc/changeDesc
+  communityChangeDescChangeDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeDesc/changeDesc
+  void communityChangeDescChangeDesc.noSuchField;
+  const communityChangeDescChangeRealName = instanceOf(CommunityChangeDescChangeRealName);
+  // @ts-expect-error not a member of pages/community/changeDesc/changeRealName
+  communityChangeDescChangeRealName.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeDesc/changeRealName
+  void communityChangeDescChangeRealName.noSuchField;
+  const communityChangeAddressChangeAddress = instanceOf(CommunityChangeAddressChangeAddress);
+  // @ts-expect-error not a member of pages/community/changeAddress/changeAddress
+  communityChangeAddressChangeAddress.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeAddress/changeAddress
+  void communityChangeAddressChangeAddress.noSuchField;
+  const communityChangePhoneChangePhone = instanceOf(CommunityChangePhoneChangePhone);
+  // @ts-expect-error not a member of pages/community/changePhone/changePhone
+  communityChangePhoneChangePhone.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changePhone/changePhone
+  void communityChangePhoneChangePhone.noSuchField;
+  const communityMoreDescMoreDesc = instanceOf(CommunityMoreDescMoreDesc);
+  // @ts-expect-error not a member of pages/community/moreDesc/moreDesc
+  communityMoreDescMoreDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/moreDesc/moreDesc
+  void communityMoreDescMoreDesc.noSuchField;
+  const communityTagsTags = instanceOf(CommunityTagsTags);
+  // @ts-expect-error not a member of pages/community/tags/tags
+  communityTagsTags.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/tags/tags
+  void communityTagsTags.noSuchField;
+  const communityMineMine = instanceOf(CommunityMineMine);
+  // @ts-expect-error not a member of pages/community/mine/mine
+  communityMineMine.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/mine/mine
+  void communityMineMine.noSuchField;
+  const communityMessageMessage = instanceOf(CommunityMessageMessage);
+  // @ts-expect-error not a member of pages/community/message/message
+  communityMessageMessage.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/message/message
+  void communityMessageMessage.noSuchField;
+  const communityChatChat = instanceOf(CommunityChatChat);
+  // @ts-expect-error not a member of pages/community/chat/chat
+  communityChatChat.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/chat/chat
+  void communityChatChat.noSuchField;
+  const communityMyGradesMyGrades = instanceOf(CommunityMyGradesMyGrades);
+  // @ts-expect-error not a member of pages/community/myGrades/myGrades
+  communityMyGradesMyGrades.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/myGrades/myGrades
+  void communityMyGradesMyGrades.noSuchField;
+  const communityMyrecordMyrecord = instanceOf(CommunityMyrecordMyrecord);
+  // @ts-expect-error not a member of pages/community/myrecord/myrecord
+  communityMyrecordMyrecord.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/myrecord/myrecord
+  void communityMyrecordMyrecord.noSuchField;
+  const communityCreateForumCreateForum = instanceOf(CommunityCreateForumCreateForum);
+  // @ts-expect-error not a member of pages/community/createForum/createForum
+  communityCreateForumCreateForum.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/createForum/createForum
+  void communityCreateForumCreateForum.noSuchField;
 }
