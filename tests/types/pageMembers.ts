@@ -214,6 +214,27 @@ import CommunityReportReport from '@/pages/community/report/report.vue';
 import CommunitySearchPostSearchPost from '@/pages/community/searchPost/searchPost.vue';
 import CommunityToAnwserListToAnwserList from '@/pages/community/toAnwserList/toAnwserList.vue';
 
+import CommunityMembersMembers from '@/pages/community/members/members.vue';
+import CommunityMemberSearchMemberSearch from '@/pages/community/memberSearch/memberSearch.vue';
+import CommunityMemberSearchResultMemberSearchResult from '@/pages/community/memberSearchResult/memberSearchResult.vue';
+import CommunityPersonInfoPersonInfo from '@/pages/community/personInfo/personInfo.vue';
+import CommunityUserlistUserlist from '@/pages/community/userlist/userlist.vue';
+import CommunityMakecallingcardMakecallingcard from '@/pages/community/makecallingcard/makecallingcard.vue';
+import CommunityEditInforEditInfor from '@/pages/community/editInfor/editInfor.vue';
+import CommunityChangeNicknameChangeNickname from '@/pages/community/changeNickname/changeNickname.vue';
+import CommunityChangeWechatChangeWechat from '@/pages/community/changeWechat/changeWechat.vue';
+import CommunityChangeDescChangeDesc from '@/pages/community/changeDesc/changeDesc.vue';
+import CommunityChangeDescChangeRealName from '@/pages/community/changeDesc/changeRealName.vue';
+import CommunityChangeAddressChangeAddress from '@/pages/community/changeAddress/changeAddress.vue';
+import CommunityChangePhoneChangePhone from '@/pages/community/changePhone/changePhone.vue';
+import CommunityMoreDescMoreDesc from '@/pages/community/moreDesc/moreDesc.vue';
+import CommunityTagsTags from '@/pages/community/tags/tags.vue';
+import CommunityMineMine from '@/pages/community/mine/mine.vue';
+import CommunityMessageMessage from '@/pages/community/message/message.vue';
+import CommunityChatChat from '@/pages/community/chat/chat.vue';
+import CommunityMyGradesMyGrades from '@/pages/community/myGrades/myGrades.vue';
+import CommunityMyrecordMyrecord from '@/pages/community/myrecord/myrecord.vue';
+import CommunityCreateForumCreateForum from '@/pages/community/createForum/createForum.vue';
 type Vm<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 declare function instanceOf<C>(component: C): Vm<C>;
 
@@ -1302,4 +1323,109 @@ export function pagesRejectUndeclaredMembers(): void {
   questionQuestionTabQuestionTab.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/question/questionTab/questionTab
   void questionQuestionTabQuestionTab.noSuchField;
+  const communityMembersMembers = instanceOf(CommunityMembersMembers);
+  // @ts-expect-error not a member of pages/community/members/members
+  communityMembersMembers.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/members/members
+  void communityMembersMembers.noSuchField;
+  const communityMemberSearchMemberSearch = instanceOf(CommunityMemberSearchMemberSearch);
+  // @ts-expect-error not a member of pages/community/memberSearch/memberSearch
+  communityMemberSearchMemberSearch.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/memberSearch/memberSearch
+  void communityMemberSearchMemberSearch.noSuchField;
+  const communityMemberSearchResultMemberSearchResult = instanceOf(CommunityMemberSearchResultMemberSearchResult);
+  // @ts-expect-error not a member of pages/community/memberSearchResult/memberSearchResult
+  communityMemberSearchResultMemberSearchResult.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/memberSearchResult/memberSearchResult
+  void communityMemberSearchResultMemberSearchResult.noSuchField;
+  const communityPersonInfoPersonInfo = instanceOf(CommunityPersonInfoPersonInfo);
+  // @ts-expect-error not a member of pages/community/personInfo/personInfo
+  communityPersonInfoPersonInfo.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/personInfo/personInfo
+  void communityPersonInfoPersonInfo.noSuchField;
+  const communityUserlistUserlist = instanceOf(CommunityUserlistUserlist);
+  // @ts-expect-error not a member of pages/community/userlist/userlist
+  communityUserlistUserlist.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/userlist/userlist
+  void communityUserlistUserlist.noSuchField;
+  const communityMakecallingcardMakecallingcard = instanceOf(CommunityMakecallingcardMakecallingcard);
+  // @ts-expect-error not a member of pages/community/makecallingcard/makecallingcard
+  communityMakecallingcardMakecallingcard.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/makecallingcard/makecallingcard
+  void communityMakecallingcardMakecallingcard.noSuchField;
+  const communityEditInforEditInfor = instanceOf(CommunityEditInforEditInfor);
+  // @ts-expect-error not a member of pages/community/editInfor/editInfor
+  communityEditInforEditInfor.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/editInfor/editInfor
+  void communityEditInforEditInfor.noSuchField;
+  const communityChangeNicknameChangeNickname = instanceOf(CommunityChangeNicknameChangeNickname);
+  // @ts-expect-error not a member of pages/community/changeNickname/changeNickname
+  communityChangeNicknameChangeNickname.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeNickname/changeNickname
+  void communityChangeNicknameChangeNickname.noSuchField;
+  const communityChangeWechatChangeWechat = instanceOf(CommunityChangeWechatChangeWechat);
+  // @ts-expect-error not a member of pages/community/changeWechat/changeWechat
+  communityChangeWechatChangeWechat.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeWechat/changeWechat
+  void communityChangeWechatChangeWechat.noSuchField;
+  const communityChangeDescChangeDesc = instanceOf(CommunityChangeDescChangeDesc);
+  // @ts-expect-error not a member of pages/community/changeDesc/changeDesc
+  communityChangeDescChangeDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeDesc/changeDesc
+  void communityChangeDescChangeDesc.noSuchField;
+  const communityChangeDescChangeRealName = instanceOf(CommunityChangeDescChangeRealName);
+  // @ts-expect-error not a member of pages/community/changeDesc/changeRealName
+  communityChangeDescChangeRealName.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeDesc/changeRealName
+  void communityChangeDescChangeRealName.noSuchField;
+  const communityChangeAddressChangeAddress = instanceOf(CommunityChangeAddressChangeAddress);
+  // @ts-expect-error not a member of pages/community/changeAddress/changeAddress
+  communityChangeAddressChangeAddress.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changeAddress/changeAddress
+  void communityChangeAddressChangeAddress.noSuchField;
+  const communityChangePhoneChangePhone = instanceOf(CommunityChangePhoneChangePhone);
+  // @ts-expect-error not a member of pages/community/changePhone/changePhone
+  communityChangePhoneChangePhone.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/changePhone/changePhone
+  void communityChangePhoneChangePhone.noSuchField;
+  const communityMoreDescMoreDesc = instanceOf(CommunityMoreDescMoreDesc);
+  // @ts-expect-error not a member of pages/community/moreDesc/moreDesc
+  communityMoreDescMoreDesc.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/moreDesc/moreDesc
+  void communityMoreDescMoreDesc.noSuchField;
+  const communityTagsTags = instanceOf(CommunityTagsTags);
+  // @ts-expect-error not a member of pages/community/tags/tags
+  communityTagsTags.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/tags/tags
+  void communityTagsTags.noSuchField;
+  const communityMineMine = instanceOf(CommunityMineMine);
+  // @ts-expect-error not a member of pages/community/mine/mine
+  communityMineMine.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/mine/mine
+  void communityMineMine.noSuchField;
+  const communityMessageMessage = instanceOf(CommunityMessageMessage);
+  // @ts-expect-error not a member of pages/community/message/message
+  communityMessageMessage.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/message/message
+  void communityMessageMessage.noSuchField;
+  const communityChatChat = instanceOf(CommunityChatChat);
+  // @ts-expect-error not a member of pages/community/chat/chat
+  communityChatChat.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/chat/chat
+  void communityChatChat.noSuchField;
+  const communityMyGradesMyGrades = instanceOf(CommunityMyGradesMyGrades);
+  // @ts-expect-error not a member of pages/community/myGrades/myGrades
+  communityMyGradesMyGrades.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/myGrades/myGrades
+  void communityMyGradesMyGrades.noSuchField;
+  const communityMyrecordMyrecord = instanceOf(CommunityMyrecordMyrecord);
+  // @ts-expect-error not a member of pages/community/myrecord/myrecord
+  communityMyrecordMyrecord.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/myrecord/myrecord
+  void communityMyrecordMyrecord.noSuchField;
+  const communityCreateForumCreateForum = instanceOf(CommunityCreateForumCreateForum);
+  // @ts-expect-error not a member of pages/community/createForum/createForum
+  communityCreateForumCreateForum.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/createForum/createForum
+  void communityCreateForumCreateForum.noSuchField;
 }

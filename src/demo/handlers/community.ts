@@ -217,6 +217,14 @@ export const handlers = [
     const viewer = viewerOf(request);
     if (!viewer) return fail(201, '请先登录');
     communityState(viewer);
+    // a member blacklisted from the member list names no post: the community's moderator decides
+    if ((p.id === undefined || p.id === '') && (p.e === 'black' || p.e === 'noblack')) {
+      if (membershipOf(viewer, num(p.forum_id))?.degree !== 1) return fail(400, '没有权限');
+      const target = membershipOf(num(p.uid), num(p.forum_id));
+      if (!target || target.degree === 1) return fail(400, '不能操作该用户');
+      target.defriend = p.e === 'black' ? 1 : 0;
+      return ok('操作成功');
+    }
     const t = threadOf(p.id);
     if (!t || String(t.forum_id) !== String(p.forum_id)) return fail(400, '帖子不存在');
     const m = membershipOf(viewer, t.forum_id);
