@@ -13,8 +13,8 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '@/container';
+import { filePageLoader, setPageLoader } from '@/container/stack/pages';
 import { resolveUrl, safeDecode, parseQuery } from '@/container/stack/url';
-import { mainPackage, subPackages } from '@/config/routeData';
 import { startTestApp } from '../../helpers/host';
 
 const A = '/pages/new/zhangjie'; // title "章节"
@@ -26,11 +26,7 @@ const O2O = '/pages/otoeDucation/index/index'; // reach-bottom distance 100
 const INSTITUTION = '/pages/otoeDucation/institutionIndex/institutionIndex';
 const LOGON = '/pages/new/logon'; // isQuit
 
-// A route of the page table whose page is not built yet, while there is one.
-const pageFiles = new Set(Object.keys(import.meta.glob('/src/pages/**/*.vue')));
-const UNBUILT = [...mainPackage.map((p) => p.path), ...subPackages.flatMap((s) => s.pages.map((p) => s.root + p.path))]
-  .map((r) => '/' + r)
-  .find((r) => !pageFiles.has('/src' + r + '.vue'));
+const NO_FILE = '/pages/community/link/link';
 
 let log: string[] = [];
 
@@ -157,11 +153,13 @@ describe('page stack lifecycle', () => {
 
   it.each([
     ['a route the page table lacks', '/pages/nope/nope', 'is not in the page table'],
-    ...(UNBUILT ? [['a route without a page file', UNBUILT, 'has no page file']] : []),
+    ['a route without a page file', NO_FILE, 'has no page file'],
     ['an empty url', '', 'url is empty'],
   ])('fails on %s and changes nothing', async (_name, url, reason) => {
     const app = await start();
     await app.open(`${A}?id=1`);
+    // a route of the page table whose page is not built: its file is taken away here
+    setPageLoader((route) => (route === NO_FILE ? undefined : filePageLoader(route)));
     const before = location.href;
     log = [];
     for (const op of [navigateTo, redirectTo, reLaunch]) {
