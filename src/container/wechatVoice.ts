@@ -1,5 +1,5 @@
-// The voice roles of the WeChat web SDK: ready, start, stop (local id), upload (server id) and the
-// SDK's own end-of-recording notice. Inside WeChat's browser they go to `wx`; elsewhere a stand-in
+// The voice roles of the WeChat web SDK: ready, start, stop (local id), upload (server id), playing
+// a take back by its local id, and the SDK's own end-of-recording and end-of-playback notices. Inside WeChat's browser they go to `wx`; elsewhere a stand-in
 // answers, which cannot record unless a test or the demo switches it on.
 import { ContainerError } from './errors';
 
@@ -14,6 +14,9 @@ interface WxVoice {
     fail(e: unknown): void;
   }): void;
   onVoiceRecordEnd(o: { complete(r: { localId: string }): void }): void;
+  playVoice?(o: { localId: string }): void;
+  stopVoice?(o: { localId: string }): void;
+  onVoicePlayEnd?(o: { success(r: { localId: string }): void }): void;
 }
 
 function wxVoice(): WxVoice | undefined {
@@ -24,9 +27,15 @@ function wxVoice(): WxVoice | undefined {
 }
 
 /** The stand-in's state: off in a plain browser; tests and the demo switch it on. */
-const standIn = { enabled: false, recording: false, seq: 0, failStop: false, failUpload: false };
+const standIn = { enabled: false, recording: false, seq: 0, failStop: false, failUpload: false, playing: '' };
 const endListeners = new Set<() => void>();
 let subscribed = false;
+const playEndListeners = new Set<(localId: string) => void>();
+let playSubscribed = false;
+
+function notifyPlayEnd(localId: string): void {
+  for (const fn of [...playEndListeners]) fn(localId);
+}
 
 function notifyEnd(): void {
   for (const fn of [...endListeners]) fn();
@@ -92,16 +101,57 @@ export const voice = {
     endListeners.add(fn);
     return () => endListeners.delete(fn);
   },
+  /** Plays a take back by its local id. */
+  play(localId: string): Promise<void> {
+    const wx = wxVoice();
+    if (wx?.playVoice) {
+      wx.playVoice({ localId });
+      return Promise.resolve();
+    }
+    if (!standIn.enabled) return Promise.reject(new ContainerError('playVoice', 'not available in the browser'));
+    standIn.playing = localId;
+    return Promise.resolve();
+  },
+  stopPlay(localId: string): void {
+    const wx = wxVoice();
+    if (wx?.stopVoice) wx.stopVoice({ localId });
+    else if (standIn.playing === localId) standIn.playing = '';
+  },
+  /** The end of a playback; listeners come and go with the players. */
+  onPlayEnd(fn: (localId: string) => void): () => void {
+    if (!playSubscribed) {
+      const wx = wxVoice();
+      if (wx?.onVoicePlayEnd) {
+        playSubscribed = true;
+        wx.onVoicePlayEnd({ success: (r) => notifyPlayEnd(r.localId) });
+      }
+    }
+    playEndListeners.add(fn);
+    return () => playEndListeners.delete(fn);
+  },
   /** The stand-in, for tests and the demo. */
   standIn: {
     enable(on = true, o: { failStop?: boolean; failUpload?: boolean } = {}): void {
       standIn.enabled = on;
       standIn.failStop = !!o.failStop;
       standIn.failUpload = !!o.failUpload;
-      if (!on) standIn.recording = false;
+      if (!on) {
+        standIn.recording = false;
+        standIn.playing = '';
+      }
     },
     get recording(): boolean {
       return standIn.recording;
+    },
+    get playing(): string {
+      return standIn.playing;
+    },
+    /** A playback comes to its end. */
+    endPlay(): void {
+      const id = standIn.playing;
+      if (!id) return;
+      standIn.playing = '';
+      notifyPlayEnd(id);
     },
     /** The SDK ends a recording by itself (its time limit). */
     endByLimit(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
+import { hashBecomes, logIn, switchUser, tapUntilRoute, top } from './roads';
 
 const BARGAIN = '/#/pages/bargain/index?id=3';
 
@@ -10,19 +10,6 @@ const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem('qv:' + k);
     return raw ? JSON.parse(raw).v : undefined;
   }, key);
-
-/**
- * The demo server lives in the tab, so a friend is another login on the same tab: the session is
- * dropped and the friend logs in with his own phone.
- */
-async function switchUser(page: Page, phone: string): Promise<void> {
-  await page.evaluate(() => {
-    for (const k of Object.keys(localStorage)) if (/(token|uid)$/.test(k)) localStorage.removeItem(k);
-    location.hash = '#/pages/new/logon';
-  });
-  await logIn(page, phone);
-  await hashBecomes(page, '#/pages/new/typeList');
-}
 
 /** An address on file for the user logged in, so the checkout can place the order. */
 async function addAddress(page: Page, name: string, phone: string): Promise<void> {

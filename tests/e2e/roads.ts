@@ -24,6 +24,19 @@ export async function logIn(
   await page.getByRole('button', { name: '登录' }).click();
 }
 
+/**
+ * The demo server lives in the tab, so another user is another login on the same tab: the session
+ * is dropped and the other user logs in with his own phone; the road goes on at the subject picker.
+ */
+export async function switchUser(page: Page, phone: string): Promise<void> {
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (/(token|uid)$/.test(k)) localStorage.removeItem(k);
+    location.hash = '#/pages/new/logon';
+  });
+  await logIn(page, phone);
+  await hashBecomes(page, '#/pages/new/typeList');
+}
+
 /** The page on top of the stack (stacked pages stay mounted but hidden). */
 export const top = (page: Page): Locator => page.locator('.qv-page:visible').last();
 

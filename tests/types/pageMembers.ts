@@ -3,6 +3,9 @@
 // `@ts-expect-error` below must stay an error; a page (or mixin) whose instance type accepts any
 // name would make it unused, which fails the check. tests/unit/pageMembers.test.ts keeps the list whole.
 
+import CommunityIndexIndex from '@/pages/community/index/index.vue';
+import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
+import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import LifemallTjInvitationTjInvitation from '@/pages/lifemall/tjInvitation/tjInvitation.vue';
 import LifemallTjInvitationApplyDistributor from '@/pages/lifemall/tjInvitation/applyDistributor.vue';
 import LifemallInviteFriendsInviteFriends from '@/pages/lifemall/inviteFriends/inviteFriends.vue';
@@ -10,9 +13,6 @@ import LifemallMyFansMyFans from '@/pages/lifemall/myFans/myFans.vue';
 import LifemallFansTjListFansTjList from '@/pages/lifemall/fansTjList/fansTjList.vue';
 import LifemallPromotionListPromotionList from '@/pages/lifemall/promotionList/promotionList.vue';
 import LifemallPromotionMaterialPromotionMaterial from '@/pages/lifemall/promotionMaterial/promotionMaterial.vue';
-import CommunityIndexIndex from '@/pages/community/index/index.vue';
-import CommunityPayedPayed from '@/pages/community/payed/payed.vue';
-import CommunityDetailDetail from '@/pages/community/detail/detail.vue';
 import AddressAdd from '@/pages/address/add.vue';
 import CollageRuleRule from '@/pages/collage/rule/rule.vue';
 import CollageIndexIndex from '@/pages/collage/index/index.vue';
@@ -200,6 +200,19 @@ import MallStoreOrderDetailsStoreOrderDetails from '@/pages/mall/storeOrderDetai
 import QuanyikaEquitDetailEquitDetail from '@/pages/quanyika/equitDetail/equitDetail.vue';
 import QuanyikaEquitListEquitList from '@/pages/quanyika/equitList/equitList.vue';
 import VerificateVerificate from '@/pages/verificate/verificate.vue';
+import CommunityAddlinkAddlink from '@/pages/community/addlink/addlink.vue';
+import CommunityAskDetailAskDetail from '@/pages/community/askDetail/askDetail.vue';
+import CommunityAskListAskList from '@/pages/community/askList/askList.vue';
+import CommunityAspectAskAspectAsk from '@/pages/community/aspectAsk/aspectAsk.vue';
+import CommunityClassificationClassification from '@/pages/community/classification/classification.vue';
+import CommunityEditAskEditAsk from '@/pages/community/editAsk/editAsk.vue';
+import CommunityHisAnwsersHisAnwsers from '@/pages/community/hisAnwsers/hisAnwsers.vue';
+import CommunityLinkLink from '@/pages/community/link/link.vue';
+import CommunityPostingPosting from '@/pages/community/posting/posting.vue';
+import CommunityReplyReply from '@/pages/community/reply/reply.vue';
+import CommunityReportReport from '@/pages/community/report/report.vue';
+import CommunitySearchPostSearchPost from '@/pages/community/searchPost/searchPost.vue';
+import CommunityToAnwserListToAnwserList from '@/pages/community/toAnwserList/toAnwserList.vue';
 
 import CommunityMembersMembers from '@/pages/community/members/members.vue';
 import CommunityMemberSearchMemberSearch from '@/pages/community/memberSearch/memberSearch.vue';
@@ -1088,6 +1101,86 @@ export function pagesRejectUndeclaredMembers(): void {
   myjifenMyjifen.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/myjifen/myjifen
   void myjifenMyjifen.noSuchField;
+  const communityAddlinkAddlink = instanceOf(CommunityAddlinkAddlink);
+  // @ts-expect-error not a member of pages/community/addlink/addlink
+  communityAddlinkAddlink.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/addlink/addlink
+  void communityAddlinkAddlink.noSuchField;
+  const communityAskDetailAskDetail = instanceOf(CommunityAskDetailAskDetail);
+  // @ts-expect-error not a member of pages/community/askDetail/askDetail
+  communityAskDetailAskDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/askDetail/askDetail
+  void communityAskDetailAskDetail.noSuchField;
+  const communityAskListAskList = instanceOf(CommunityAskListAskList);
+  // @ts-expect-error not a member of pages/community/askList/askList
+  communityAskListAskList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/askList/askList
+  void communityAskListAskList.noSuchField;
+  const communityAspectAskAspectAsk = instanceOf(CommunityAspectAskAspectAsk);
+  // @ts-expect-error not a member of pages/community/aspectAsk/aspectAsk
+  communityAspectAskAspectAsk.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/aspectAsk/aspectAsk
+  void communityAspectAskAspectAsk.noSuchField;
+  const communityClassificationClassification = instanceOf(CommunityClassificationClassification);
+  // @ts-expect-error not a member of pages/community/classification/classification
+  communityClassificationClassification.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/classification/classification
+  void communityClassificationClassification.noSuchField;
+  const communityEditAskEditAsk = instanceOf(CommunityEditAskEditAsk);
+  // @ts-expect-error not a member of pages/community/editAsk/editAsk
+  communityEditAskEditAsk.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/editAsk/editAsk
+  void communityEditAskEditAsk.noSuchField;
+  const communityHisAnwsersHisAnwsers = instanceOf(CommunityHisAnwsersHisAnwsers);
+  // @ts-expect-error not a member of pages/community/hisAnwsers/hisAnwsers
+  communityHisAnwsersHisAnwsers.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/hisAnwsers/hisAnwsers
+  void communityHisAnwsersHisAnwsers.noSuchField;
+  const communityLinkLink = instanceOf(CommunityLinkLink);
+  // @ts-expect-error not a member of pages/community/link/link
+  communityLinkLink.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/link/link
+  void communityLinkLink.noSuchField;
+  const communityPostingPosting = instanceOf(CommunityPostingPosting);
+  // @ts-expect-error not a member of pages/community/posting/posting
+  communityPostingPosting.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/posting/posting
+  void communityPostingPosting.noSuchField;
+  const communityReplyReply = instanceOf(CommunityReplyReply);
+  // @ts-expect-error not a member of pages/community/reply/reply
+  communityReplyReply.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/reply/reply
+  void communityReplyReply.noSuchField;
+  const communityReportReport = instanceOf(CommunityReportReport);
+  // @ts-expect-error not a member of pages/community/report/report
+  communityReportReport.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/report/report
+  void communityReportReport.noSuchField;
+  const communitySearchPostSearchPost = instanceOf(CommunitySearchPostSearchPost);
+  // @ts-expect-error not a member of pages/community/searchPost/searchPost
+  communitySearchPostSearchPost.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/searchPost/searchPost
+  void communitySearchPostSearchPost.noSuchField;
+  const communityToAnwserListToAnwserList = instanceOf(CommunityToAnwserListToAnwserList);
+  // @ts-expect-error not a member of pages/community/toAnwserList/toAnwserList
+  communityToAnwserListToAnwserList.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/toAnwserList/toAnwserList
+  void communityToAnwserListToAnwserList.noSuchField;
+  const communityIndexIndex = instanceOf(CommunityIndexIndex);
+  // @ts-expect-error not a member of pages/community/index/index
+  communityIndexIndex.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/index/index
+  void communityIndexIndex.noSuchField;
+  const communityPayedPayed = instanceOf(CommunityPayedPayed);
+  // @ts-expect-error not a member of pages/community/payed/payed
+  communityPayedPayed.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/payed/payed
+  void communityPayedPayed.noSuchField;
+  const communityDetailDetail = instanceOf(CommunityDetailDetail);
+  // @ts-expect-error not a member of pages/community/detail/detail
+  communityDetailDetail.NoSuchMethodXyz();
+  // @ts-expect-error not a field of pages/community/detail/detail
+  void communityDetailDetail.noSuchField;
   const lifemallTjInvitationTjInvitation = instanceOf(LifemallTjInvitationTjInvitation);
   // @ts-expect-error not a member of pages/lifemall/tjInvitation/tjInvitation
   lifemallTjInvitationTjInvitation.NoSuchMethodXyz();
@@ -1123,21 +1216,6 @@ export function pagesRejectUndeclaredMembers(): void {
   lifemallPromotionMaterialPromotionMaterial.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/lifemall/promotionMaterial/promotionMaterial
   void lifemallPromotionMaterialPromotionMaterial.noSuchField;
-  const communityIndexIndex = instanceOf(CommunityIndexIndex);
-  // @ts-expect-error not a member of pages/community/index/index
-  communityIndexIndex.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/index/index
-  void communityIndexIndex.noSuchField;
-  const communityPayedPayed = instanceOf(CommunityPayedPayed);
-  // @ts-expect-error not a member of pages/community/payed/payed
-  communityPayedPayed.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/payed/payed
-  void communityPayedPayed.noSuchField;
-  const communityDetailDetail = instanceOf(CommunityDetailDetail);
-  // @ts-expect-error not a member of pages/community/detail/detail
-  communityDetailDetail.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/community/detail/detail
-  void communityDetailDetail.noSuchField;
   const lifemallIndexIndex = instanceOf(LifemallIndexIndex);
   // @ts-expect-error not a member of pages/lifemall/index/index
   lifemallIndexIndex.NoSuchMethodXyz();

@@ -13,6 +13,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '@/container';
+import { filePageLoader, setPageLoader } from '@/container/stack/pages';
 import { resolveUrl, safeDecode, parseQuery } from '@/container/stack/url';
 import { startTestApp } from '../../helpers/host';
 
@@ -24,6 +25,8 @@ const BLUE = '/pages/newBank/index'; // "#1086fa", white text
 const O2O = '/pages/otoeDucation/index/index'; // reach-bottom distance 100
 const INSTITUTION = '/pages/otoeDucation/institutionIndex/institutionIndex';
 const LOGON = '/pages/new/logon'; // isQuit
+
+const NO_FILE = '/pages/community/link/link';
 
 let log: string[] = [];
 
@@ -150,11 +153,13 @@ describe('page stack lifecycle', () => {
 
   it.each([
     ['a route the page table lacks', '/pages/nope/nope', 'is not in the page table'],
-    ['a route without a page file', '/pages/community/link/link', 'has no page file'],
+    ['a route without a page file', NO_FILE, 'has no page file'],
     ['an empty url', '', 'url is empty'],
   ])('fails on %s and changes nothing', async (_name, url, reason) => {
     const app = await start();
     await app.open(`${A}?id=1`);
+    // a route of the page table whose page is not built: its file is taken away here
+    setPageLoader((route) => (route === NO_FILE ? undefined : filePageLoader(route)));
     const before = location.href;
     log = [];
     for (const op of [navigateTo, redirectTo, reLaunch]) {

@@ -1,0 +1,49 @@
+// The answer boxes act on the answer page below them: the top page of the stack, which shows the
+// question and its answer bar.
+import { defineComponent } from 'vue';
+import { getCurrentPages } from '@/container';
+import { showtip } from '@/common/utils/tips';
+
+interface AnswerPage {
+  id?: unknown;
+  setBottom?: (shown: boolean) => void;
+}
+
+function answerPage(): AnswerPage | null {
+  const pages = getCurrentPages();
+  const vm = pages[pages.length - 1]?.$vm as AnswerPage | undefined;
+  return vm && typeof vm === 'object' ? vm : null;
+}
+
+/** Shows or hides the answer page's bar. */
+export function setAnswerBar(shown: boolean): void {
+  answerPage()?.setBottom?.(shown);
+}
+
+/** The question the answer page shows. */
+export function answeredQuestionId(): string {
+  const id = answerPage()?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/** What both answer boxes are: opened and closed over the answer bar, and telling the page of an answer. */
+export const answerBox = defineComponent({
+  emits: ['initData', 'sendSubMsg'],
+  data: () => ({ shown: false }),
+  methods: {
+    open(): void {
+      this.shown = true;
+      setAnswerBar(false);
+    },
+    hide(): void {
+      this.shown = false;
+      setAnswerBar(true);
+    },
+    /** The answer is stored: the page loads the question again and tells the asker. */
+    answered(): void {
+      showtip('回复成功');
+      this.$emit('initData');
+      this.$emit('sendSubMsg');
+    },
+  },
+});
