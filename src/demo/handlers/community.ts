@@ -71,7 +71,7 @@ function matching(p: Record<string, any>): DemoThread[] {
   }
   if (Number(p.question_reply) === 2) out = out.filter((t) => t.release_type !== 4 || !!t.question_reply);
   if (Number(p.question_reply) === 1) out = out.filter((t) => t.release_type === 4 && !t.question_reply);
-  if (p.cid) out = out.filter((t) => String(t.cid) === String(p.cid));
+  if (Number(p.cid)) out = out.filter((t) => String(t.cid) === String(p.cid));
   if (p.title) out = out.filter((t) => (t.title + t.content).includes(String(p.title)));
   return [...out].sort((a, b) => b.is_top - a.is_top || b.addtime.localeCompare(a.addtime));
 }
