@@ -108,7 +108,8 @@ export const voice = {
       wx.playVoice({ localId });
       return Promise.resolve();
     }
-    if (!standIn.enabled) return Promise.reject(new ContainerError('playVoice', 'not available in the browser'));
+    if (!standIn.enabled)
+      return Promise.reject(new ContainerError('playVoice', 'not available in the browser'));
     standIn.playing = localId;
     return Promise.resolve();
   },

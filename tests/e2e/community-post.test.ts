@@ -26,10 +26,15 @@ async function go(page: Page, hash: string): Promise<void> {
 async function scriptPictures(page: Page, n: number): Promise<void> {
   await page.evaluate((count) => {
     const bytes = Uint8Array.from(
-      atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/1fSKzwAAAABJRU5ErkJggg=='),
+      atob(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/1fSKzwAAAABJRU5ErkJggg==',
+      ),
       (c) => c.charCodeAt(0),
     );
-    const files = Array.from({ length: count }, (_, i) => new File([bytes], `note${i}.png`, { type: 'image/png' }));
+    const files = Array.from(
+      { length: count },
+      (_, i) => new File([bytes], `note${i}.png`, { type: 'image/png' }),
+    );
     (window as any).__qvNative.script('chooseImage', { ok: true, value: files });
   }, n);
 }
@@ -39,7 +44,9 @@ async function postIdOf(page: Page, text: string): Promise<string> {
   const token = await stored(page, 'token');
   return page.evaluate(
     async ([t, want]) => {
-      const r = await fetch(`/index.php/thread/indexsm/index?forum_id=7&page=1&size=10&release_type=1&xtoken=${t}`);
+      const r = await fetch(
+        `/index.php/thread/indexsm/index?forum_id=7&page=1&size=10&release_type=1&xtoken=${t}`,
+      );
       const body = await r.json();
       return String(body.data.data.find((p: any) => p.content === want)?.id ?? '');
     },
@@ -59,7 +66,11 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       // the community home's post button, its sheet, and posting
       await go(page, '#/pages/community/payed/payed?id=7');
       await page.locator('[data-test="home-post"]:visible').click();
-      await tapUntilRoute(page, page.locator('[data-test="post-sheet-item"]:visible', { hasText: '发帖' }), '#/pages/community/posting/posting');
+      await tapUntilRoute(
+        page,
+        page.locator('[data-test="post-sheet-item"]:visible', { hasText: '发帖' }),
+        '#/pages/community/posting/posting',
+      );
       await top(page).getByText('选择标签').waitFor();
       await top(page).getByText('#备考经验').click();
       await top(page).locator('.cm-post__text').fill(NOTE);
@@ -84,8 +95,11 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       expect(id).not.toBe('');
       const replies = await page.evaluate(
         async ([t, tid]) =>
-          (await (await fetch(`/index.php/thread/indexsm/replydetail?id=${tid}&page=1&size=10&xtoken=${t}`)).json()).data
-            .data,
+          (
+            await (
+              await fetch(`/index.php/thread/indexsm/replydetail?id=${tid}&page=1&size=10&xtoken=${t}`)
+            ).json()
+          ).data.data,
         [await stored(page, 'token'), id],
       );
       expect(replies[0].comment).toBe(encodeURIComponent('写得很清楚, 收藏了!'));
@@ -107,7 +121,9 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       await go(page, '#/pages/community/searchPost/searchPost?id=7');
       await top(page).locator('.cm-search__tag', { hasText: '备考经验' }).click();
       await top(page).getByText(NOTE).first().waitFor();
-      await expect.poll(() => top(page).locator('.cm-search__count').innerText()).toMatch(/^[1-9]\d*个相关帖子$/);
+      await expect
+        .poll(() => top(page).locator('.cm-search__count').innerText())
+        .toMatch(/^[1-9]\d*个相关帖子$/);
 
       // another user asks the reading club's owner a free question
       await switchUser(page, ASKER);
@@ -128,8 +144,16 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       // the owner finds it waiting and answers it in text
       await switchUser(page, OWNER);
       await go(page, '#/pages/community/askList/askList?id=12');
-      await tapUntilRoute(page, top(page).getByText('待回答(1)'), '#/pages/community/toAnwserList/toAnwserList');
-      await tapUntilRoute(page, top(page).getByText('每天只有一小时，怎么安排读书？'), '#/pages/community/aspectAsk/aspectAsk');
+      await tapUntilRoute(
+        page,
+        top(page).getByText('待回答(1)'),
+        '#/pages/community/toAnwserList/toAnwserList',
+      );
+      await tapUntilRoute(
+        page,
+        top(page).getByText('每天只有一小时，怎么安排读书？'),
+        '#/pages/community/aspectAsk/aspectAsk',
+      );
       await top(page).getByText('向你提问').waitFor();
       await top(page).getByText('文字回答').click();
       await top(page).locator('.cm-kb__field').fill('早上半小时精读，睡前半小时复盘。');

@@ -13,7 +13,9 @@ async function go(page: Page, hash: string): Promise<void> {
 async function scriptPicture(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bytes = Uint8Array.from(
-      atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/1fSKzwAAAABJRU5ErkJggg=='),
+      atob(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/1fSKzwAAAABJRU5ErkJggg==',
+      ),
       (c) => c.charCodeAt(0),
     );
     (window as any).__qvNative.script('chooseImage', {
@@ -52,7 +54,10 @@ describe('clock-in: a student enrols in a free activity and clocks in', () => {
       });
 
       // the day's clock-in: a text and a picture
-      await go(page, `#/pages/punch/punchOperate/punchOperate?homework_id=${homeworkId}&course_id=5&clockin_time=${today}`);
+      await go(
+        page,
+        `#/pages/punch/punchOperate/punchOperate?homework_id=${homeworkId}&course_id=5&clockin_time=${today}`,
+      );
       await hashBecomes(page, '#/pages/punch/punchOperate/punchOperate');
       await top(page).getByText('朗读').first().waitFor();
       await top(page).locator('.pu-op__text').click();
@@ -95,7 +100,9 @@ describe('clock-in: a student enrols in a free activity and clocks in', () => {
       await go(page, '#/pages/punch/punchCardCalendar/punchCardCalendar?course_id=5&own=0');
       await top(page).getByText('已打卡').first().waitFor();
       const cell = top(page).locator('.vrq-calendar__cell--current', { hasText: '今' }).first();
-      await expect.poll(() => cell.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(2, 155, 104)');
+      await expect
+        .poll(() => cell.evaluate((el) => getComputedStyle(el).backgroundColor))
+        .toBe('rgb(2, 155, 104)');
     } catch (e) {
       await b.screenshot('punch-road').catch(() => '');
       throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });

@@ -854,7 +854,9 @@ export function pagesRejectUndeclaredMembers(): void {
   punchPunchWordOverJobPunchWordOverJob.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/punch/punchWordOverJob/punchWordOverJob
   void punchPunchWordOverJobPunchWordOverJob.noSuchField;
-  const punchPunchAddTaskHomeworkPunchAddTaskHomework = instanceOf(PunchPunchAddTaskHomeworkPunchAddTaskHomework);
+  const punchPunchAddTaskHomeworkPunchAddTaskHomework = instanceOf(
+    PunchPunchAddTaskHomeworkPunchAddTaskHomework,
+  );
   // @ts-expect-error not a member of pages/punch/punchAddTaskHomework/punchAddTaskHomework
   punchPunchAddTaskHomeworkPunchAddTaskHomework.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/punch/punchAddTaskHomework/punchAddTaskHomework
@@ -879,7 +881,9 @@ export function pagesRejectUndeclaredMembers(): void {
   punchPunchAddCardStep3PunchAddCardStep3.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/punch/punchAddCardStep3/punchAddCardStep3
   void punchPunchAddCardStep3PunchAddCardStep3.noSuchField;
-  const punchPunchTeacherCardListPunchTeacherCardList = instanceOf(PunchPunchTeacherCardListPunchTeacherCardList);
+  const punchPunchTeacherCardListPunchTeacherCardList = instanceOf(
+    PunchPunchTeacherCardListPunchTeacherCardList,
+  );
   // @ts-expect-error not a member of pages/punch/punchTeacherCardList/punchTeacherCardList
   punchPunchTeacherCardListPunchTeacherCardList.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/punch/punchTeacherCardList/punchTeacherCardList
@@ -1333,7 +1337,9 @@ export function pagesRejectUndeclaredMembers(): void {
   communityMemberSearchMemberSearch.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/community/memberSearch/memberSearch
   void communityMemberSearchMemberSearch.noSuchField;
-  const communityMemberSearchResultMemberSearchResult = instanceOf(CommunityMemberSearchResultMemberSearchResult);
+  const communityMemberSearchResultMemberSearchResult = instanceOf(
+    CommunityMemberSearchResultMemberSearchResult,
+  );
   // @ts-expect-error not a member of pages/community/memberSearchResult/memberSearchResult
   communityMemberSearchResultMemberSearchResult.NoSuchMethodXyz();
   // @ts-expect-error not a field of pages/community/memberSearchResult/memberSearchResult

@@ -26,10 +26,12 @@ function now(): string {
   const d = new Date();
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
-const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
+const texts = (v: unknown) =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
 
 /** The community's tags as the server keeps them (its first two are the feed's own views). */
-const tagsOf = (forumId: unknown) => communityState().tags.filter((t) => String(t.forum_id) === String(forumId));
+const tagsOf = (forumId: unknown) =>
+  communityState().tags.filter((t) => String(t.forum_id) === String(forumId));
 
 const svg = (body: string) =>
   new HttpResponse(
@@ -38,8 +40,10 @@ const svg = (body: string) =>
   );
 const PICTURES: Record<string, string> = {
   quote: '<text x="8" y="84" font-size="96" fill="#c8d6ff" font-family="serif">“</text>',
-  record_ring: '<circle cx="48" cy="48" r="42" fill="none" stroke="#1086fa" stroke-width="6" stroke-dasharray="200 64"/>',
-  poster_icon: '<rect x="18" y="8" width="60" height="80" rx="8" fill="#ff7a45"/><rect x="30" y="24" width="36" height="36" fill="#fff"/>',
+  record_ring:
+    '<circle cx="48" cy="48" r="42" fill="none" stroke="#1086fa" stroke-width="6" stroke-dasharray="200 64"/>',
+  poster_icon:
+    '<rect x="18" y="8" width="60" height="80" rx="8" fill="#ff7a45"/><rect x="30" y="24" width="36" height="36" fill="#fff"/>',
 };
 
 export const handlers = [
@@ -86,7 +90,8 @@ export const handlers = [
     const person = personOf(viewer);
     if (person && !person.phone && forum.join_type === 2) return fail(400, 'nophone');
     const Alink = typeof p.Alink === 'string' ? p.Alink : '';
-    if (Alink && !ARTICLE_ADDRESS.test(Alink)) return fail(400, '添加失败,请确保文章链接是正确的公众号文章链接');
+    if (Alink && !ARTICLE_ADDRESS.test(Alink))
+      return fail(400, '添加失败,请确保文章链接是正确的公众号文章链接');
     const litpic = texts(p.litpic).slice(0, 9);
     const cid = tagsOf(forum.id).some((t) => t.id === num(p.cid)) ? num(p.cid) : 0;
     communityState().threads.push(
@@ -194,11 +199,20 @@ export const handlers = [
     const forum = forumOf(p.id);
     if (!forum) return fail(400, '社区不存在');
     const answered = (uid: number) =>
-      s.threads.filter((t) => t.forum_id === forum.id && t.release_type === 4 && t.toid === uid && t.question_reply && !t.is_del).length;
+      s.threads.filter(
+        (t) =>
+          t.forum_id === forum.id && t.release_type === 4 && t.toid === uid && t.question_reply && !t.is_del,
+      ).length;
     const card = (uid: number) => {
       const person = personOf(uid);
       return person
-        ? { user_id: uid, avatarUrl: person.avatarUrl, nickName: person.nickName, signature: person.signature, reply_count: answered(uid) }
+        ? {
+            user_id: uid,
+            avatarUrl: person.avatarUrl,
+            nickName: person.nickName,
+            signature: person.signature,
+            reply_count: answered(uid),
+          }
         : null;
     };
     const guests = s.members
@@ -223,7 +237,14 @@ export const handlers = [
     if (!forumOf(p.forum_id)) return fail(400, '社区不存在');
     const ps = communityPostState();
     const order_no = `Q${Date.now()}${++ps.seq}`;
-    ps.orders.push({ order_no, uid: viewer, forum_id: num(p.forum_id), toid: num(p.toid), price, used: false });
+    ps.orders.push({
+      order_no,
+      uid: viewer,
+      forum_id: num(p.forum_id),
+      toid: num(p.toid),
+      price,
+      used: false,
+    });
     return ok({
       order_no,
       payment: {
@@ -250,7 +271,9 @@ export const handlers = [
     let order_no = '';
     if (q.order_no) {
       // the demo has no payment channel: a placed order of this asker counts as paid once
-      const order = communityPostState().orders.find((o) => o.order_no === String(q.order_no) && o.uid === viewer);
+      const order = communityPostState().orders.find(
+        (o) => o.order_no === String(q.order_no) && o.uid === viewer,
+      );
       if (!order || order.used) return fail(400, '订单未支付');
       order.used = true;
       order_no = order.order_no;
@@ -286,7 +309,11 @@ export const handlers = [
 
   http.post(api('user/templates/send'), async ({ request }) => {
     const p = await readParams(request);
-    communityPostState().messages.push({ sign: String(p.sign ?? ''), touser: String(p.touser ?? ''), data: p.data });
+    communityPostState().messages.push({
+      sign: String(p.sign ?? ''),
+      touser: String(p.touser ?? ''),
+      data: p.data,
+    });
     return ok(null);
   }),
 ];

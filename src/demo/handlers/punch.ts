@@ -59,7 +59,9 @@ const today = () => dayFrom(0);
 const offsetOf = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
   const t = new Date();
-  return Math.round((new Date(y, m - 1, d).getTime() - new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime()) / DAY);
+  return Math.round(
+    (new Date(y, m - 1, d).getTime() - new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime()) / DAY,
+  );
 };
 const clock = () => {
   const d = new Date();
@@ -120,7 +122,14 @@ function seed(): State {
           praise_num: likes.length,
           discuss_lists:
             i === 0
-              ? [{ nickName: '张老师', is_teacher: 1, discuss: demoPunchComments[0], create_time: `${dayFrom(off)} 20:00:00` }]
+              ? [
+                  {
+                    nickName: '张老师',
+                    is_teacher: 1,
+                    discuss: demoPunchComments[0],
+                    create_time: `${dayFrom(off)} 20:00:00`,
+                  },
+                ]
               : [],
           create_time: `${dayFrom(off)} 08:${two(10 + i)}:00`,
         });
@@ -132,7 +141,11 @@ function seed(): State {
 
 // The browser demo keeps its clock-in state across reloads, for the day it was made.
 const STORE_KEY = 'qv-demo-punch';
-let state = loadState<State>(STORE_KEY, seed, (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled);
+let state = loadState<State>(
+  STORE_KEY,
+  seed,
+  (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled,
+);
 const save = () => saveState(STORE_KEY, state);
 
 /** The sign-ins and enrolments of the demo, for the teacher's side. */
@@ -155,7 +168,8 @@ export function userOf(request: Request): string | null {
 }
 export const nameOf = (user: string) => (/^\d{11}$/.test(user) ? `学员${user.slice(-4)}` : '学员');
 const activityOf = (id: unknown) => demoActivities.find((a) => a.id === Number(id));
-export const isEnrolled = (user: string | null, id: number) => !!user && (state.enrolled[user] ?? []).includes(id);
+export const isEnrolled = (user: string | null, id: number) =>
+  !!user && (state.enrolled[user] ?? []).includes(id);
 
 function period(a: DemoActivity) {
   return { start_date: dayFrom(a.from), end_date: dayFrom(a.to) };
@@ -214,7 +228,8 @@ export function recordOf(s: SignIn, user: string | null) {
   };
 }
 const ownOf = (a: DemoActivity, user: string | null) => (user && a.owner === user ? 1 : 0);
-const mineOn = (user: string | null, task: number) => state.signins.find((s) => s.task === task && s.user === user);
+const mineOn = (user: string | null, task: number) =>
+  state.signins.find((s) => s.task === task && s.user === user);
 
 function pageOf<T>(rows: T[], params: Record<string, any>): T[] {
   const no = Math.max(1, Number(params.pageNo) || 1);
@@ -250,7 +265,9 @@ function addSignIn(user: string, task: number, p: Record<string, any>) {
 /** The teacher home's figures: own activities, their students, their clock-ins without his comment. */
 function teacherCounts(user: string) {
   const own = demoActivities.filter((a) => a.owner === user).map((a) => a.id);
-  const students = new Set(Object.keys(state.enrolled).filter((u) => state.enrolled[u].some((id) => own.includes(id))));
+  const students = new Set(
+    Object.keys(state.enrolled).filter((u) => state.enrolled[u].some((id) => own.includes(id))),
+  );
   const awaiting = state.signins.filter((s) => {
     const a = taskOf(s.task)?.activity ?? periodHomeworkOf(s.task)?.activity;
     return !!a && own.includes(a.id) && !s.discuss_lists.some((c) => c.is_teacher);
@@ -259,7 +276,11 @@ function teacherCounts(user: string) {
 }
 
 /** A clock-in on a period homework: inside its period, or after it where make-ups are allowed. */
-function signPeriod(user: string, found: NonNullable<ReturnType<typeof periodHomeworkOf>>, p: Record<string, any>) {
+function signPeriod(
+  user: string,
+  found: NonNullable<ReturnType<typeof periodHomeworkOf>>,
+  p: Record<string, any>,
+) {
   const { activity, homework } = found;
   if (!isEnrolled(user, activity.id)) return fail(301, '请先报名该活动');
   const day = today();
@@ -345,7 +366,12 @@ export const handlers = [
       const off = monday + i;
       const has = hasTask(a, off);
       const id = has ? taskId(a.id, off) : 0;
-      return { date: dayFrom(off), type: id && mineOn(user, id) ? 1 : 0, home_id: id, home_work: has ? taskItems(a, off) : [] };
+      return {
+        date: dayFrom(off),
+        type: id && mineOn(user, id) ? 1 : 0,
+        home_id: id,
+        home_work: has ? taskItems(a, off) : [],
+      };
     });
     const mine = state.signins.filter((s) => s.user === user && taskOf(s.task)?.activity.id === a.id);
     return ok(data, {
@@ -369,7 +395,10 @@ export const handlers = [
     const task = Number(p.homework_id);
     const rows = state.signins.filter((s) => s.task === task).sort((a, b) => b.id - a.id);
     const mine = mineOn(user, task);
-    return ok(pageOf(rows, p).map((s) => recordOf(s, user)), { my_signin: mine ? recordOf(mine, user) : null });
+    return ok(
+      pageOf(rows, p).map((s) => recordOf(s, user)),
+      { my_signin: mine ? recordOf(mine, user) : null },
+    );
   }),
   http.get(api('lore/apicard/Punck'), async ({ request }) => {
     const user = userOf(request);
@@ -407,7 +436,11 @@ export const handlers = [
     if (job) return signPeriod(user, job, p);
     const t = p.homework_id ? taskOf(p.homework_id) : null;
     const a = activityOf(p.course_id);
-    const task = t ? Number(p.homework_id) : a ? taskId(a.id, offsetOf(String(p.clockin_time ?? today()))) : 0;
+    const task = t
+      ? Number(p.homework_id)
+      : a
+        ? taskId(a.id, offsetOf(String(p.clockin_time ?? today())))
+        : 0;
     const found = taskOf(task);
     if (!found) return fail(400, '当日没有打卡任务');
     if (!isEnrolled(user, found.activity.id)) return fail(400, '请先报名该活动');
@@ -447,7 +480,12 @@ export const handlers = [
     const text = typeof p.discuss === 'string' ? p.discuss.trim().slice(0, 500) : '';
     if (!s || !text) return fail(400, '', { data: '评论失败' });
     const owner = taskOf(s.task)?.activity.owner ?? periodHomeworkOf(s.task)?.activity.owner;
-    const c: Comment = { nickName: owner === user ? '老师' : nameOf(user), is_teacher: owner === user ? 1 : 0, discuss: text, create_time: clock() };
+    const c: Comment = {
+      nickName: owner === user ? '老师' : nameOf(user),
+      is_teacher: owner === user ? 1 : 0,
+      discuss: text,
+      create_time: clock(),
+    };
     s.discuss_lists.push(c);
     save();
     return ok(c);
@@ -457,7 +495,12 @@ export const handlers = [
     if (!user) return needLogin();
     const mine = state.signins.filter((x) => x.user === user);
     return ok({
-      userInfo: { level: mine.length >= 7 ? 'LV2' : 'LV1', avatarUrl: demoPunchAvatar(4), integral: mine.length * 5, empiric: mine.length * 2 },
+      userInfo: {
+        level: mine.length >= 7 ? 'LV2' : 'LV1',
+        avatarUrl: demoPunchAvatar(4),
+        integral: mine.length * 5,
+        empiric: mine.length * 2,
+      },
       lesson: demoActivities.filter((a) => isEnrolled(user, a.id)).map(catalogueRow),
     });
   }),
@@ -500,7 +543,9 @@ export const handlers = [
       const id = hasTask(a, off) ? taskId(a.id, off) : 0;
       days.push({ date, is_signin: mineOn(user, id) ? 1 : 0, id });
     }
-    const signed = state.signins.filter((s) => s.user === user && taskOf(s.task)?.activity.id === a.id).length;
+    const signed = state.signins.filter(
+      (s) => s.user === user && taskOf(s.task)?.activity.id === a.id,
+    ).length;
     return ok(days, {
       type_info: { ...period(a), signin_count: signed, homework_count: a.to - a.from + 1 },
     });

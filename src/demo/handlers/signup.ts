@@ -149,14 +149,12 @@ function ticketOf(b: Booking) {
     is_exchanged: b.exchanged ? 1 : 0,
     name: '',
     fields_info: b.fields,
-    branch_info: demoBranches
-      .slice(0, 2)
-      .map(({ branch_name, latitude, longitude, address }) => ({
-        branch_name,
-        latitude,
-        longitude,
-        address,
-      })),
+    branch_info: demoBranches.slice(0, 2).map(({ branch_name, latitude, longitude, address }) => ({
+      branch_name,
+      latitude,
+      longitude,
+      address,
+    })),
     pay_money: b.pay_money,
     apply_refund: b.refuse_reason ? { refuse_reason: b.refuse_reason } : null,
     ticket: b.sn,
@@ -433,14 +431,12 @@ export const handlers = [
       is_exchanged: prize.is_exchanged,
       name: prize.name ?? '',
       fields_info: [],
-      branch_info: demoBranches
-        .slice(0, 1)
-        .map(({ branch_name, latitude, longitude, address }) => ({
-          branch_name,
-          latitude,
-          longitude,
-          address,
-        })),
+      branch_info: demoBranches.slice(0, 1).map(({ branch_name, latitude, longitude, address }) => ({
+        branch_name,
+        latitude,
+        longitude,
+        address,
+      })),
       pay_money: 0,
       apply_refund: null,
     });

@@ -31,7 +31,11 @@ export function minuteText(d: Date): string {
 export function answeredMessage(now: Date, answerer: unknown, asker: unknown) {
   return {
     sign: 'fans_comment_success',
-    data: { '2': minuteText(now), '3': '您的提问已被解答，点击查看详情！', '4': typeof answerer === 'string' ? answerer : '' },
+    data: {
+      '2': minuteText(now),
+      '3': '您的提问已被解答，点击查看详情！',
+      '4': typeof answerer === 'string' ? answerer : '',
+    },
     touser: asker,
   };
 }

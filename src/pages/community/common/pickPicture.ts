@@ -5,7 +5,10 @@ import type { PageServer } from '@/common/server';
 import { uploadPicture, type CommunityUploadOptions } from './upload';
 
 /** The uploaded picture's address; null when nothing was chosen or the upload did not go through. */
-export async function pickOnePicture(server: PageServer, o: CommunityUploadOptions = {}): Promise<string | null> {
+export async function pickOnePicture(
+  server: PageServer,
+  o: CommunityUploadOptions = {},
+): Promise<string | null> {
   let file: File | undefined;
   try {
     file = (await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFiles[0];

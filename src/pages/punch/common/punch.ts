@@ -130,16 +130,25 @@ export interface DayState {
 
 /** The state button of a clock-in day: the first row that holds. */
 export function dayState(f: DayFlags): DayState {
-  const s = (label: string, tone: Tone = 'grey'): DayState => ({ label, tone, canPunch: label === '立即打卡' });
+  const s = (label: string, tone: Tone = 'grey'): DayState => ({
+    label,
+    tone,
+    canPunch: label === '立即打卡',
+  });
   if (f.isOverTime) return s('超出打卡时间');
-  if (!f.isPunch && !f.isAfterToday && !f.isBeforeAndMiss) return f.isInTime ? s('立即打卡', 'blue') : s('不在打卡时间段内');
+  if (!f.isPunch && !f.isAfterToday && !f.isBeforeAndMiss)
+    return f.isInTime ? s('立即打卡', 'blue') : s('不在打卡时间段内');
   if (f.isPunch && !f.isAfterToday) return s('已打卡', 'green');
   if (f.isAfterToday) return s('未解锁');
   return s('已错过');
 }
 
 /** The flags of one day record against today. */
-export function dayFlags(day: Rec, today: string, canSupply: unknown): Pick<DayFlags, 'isPunch' | 'isAfterToday' | 'isBeforeAndMiss'> {
+export function dayFlags(
+  day: Rec,
+  today: string,
+  canSupply: unknown,
+): Pick<DayFlags, 'isPunch' | 'isAfterToday' | 'isBeforeAndMiss'> {
   const c = compareDays(day.date, today);
   return {
     isPunch: !!Number(day.type) || day.type === true,
@@ -196,7 +205,10 @@ export function ruleLine(rule: Rec): string {
 }
 
 /** Toast of a failed call (never an empty one); on `lore/*` the refusal's text is in `data`. */
-export function showFailure(r: { ok: boolean; message?: string; reply?: Rec }, field: 'data' | 'error' = 'data'): void {
+export function showFailure(
+  r: { ok: boolean; message?: string; reply?: Rec },
+  field: 'data' | 'error' = 'data',
+): void {
   if (r.ok) return;
   const own = r.reply ? r.reply[field] : undefined;
   toast(typeof own === 'string' && own.trim() ? own : r.message || '网络连接失败，请稍后重试');
@@ -249,7 +261,11 @@ export async function loadPunchPage(
     holder.pageNo = 1;
     holder.isLodingLock = false;
   }
-  const r = await server.get<unknown>(path, { pageSize: 10, ...params }, { passAll: true, latest: 'list', pick: 'all' });
+  const r = await server.get<unknown>(
+    path,
+    { pageSize: 10, ...params },
+    { passAll: true, latest: 'list', pick: 'all' },
+  );
   if (first) holder.pageList = [];
   holder.hasMore = false;
   const reply = r.ok ? (r.data as Rec) : r.reply;
@@ -282,5 +298,9 @@ export function backToIntroduce(courseId: number): void {
 /** Copies the adviser's WeChat id, with the toast of a copy. */
 export function copyWechat(wx: unknown): void {
   const text = String(wx ?? '');
-  if (text) void setClipboardData(text).then(() => toast('已复制微信号'), () => {});
+  if (text)
+    void setClipboardData(text).then(
+      () => toast('已复制微信号'),
+      () => {},
+    );
 }

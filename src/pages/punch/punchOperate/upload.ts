@@ -63,7 +63,10 @@ export async function pickVideo(path?: string): Promise<string | null> {
     return null;
   }
   if (picked.duration > MAX_VIDEO_SECONDS) {
-    const { confirm } = await showModal({ title: '提示', content: '当前视频超过15s可能会上传不成功，是否继续？' });
+    const { confirm } = await showModal({
+      title: '提示',
+      content: '当前视频超过15s可能会上传不成功，是否继续？',
+    });
     if (!confirm) return null;
   }
   return uploadPart(picked.tempFilePath, false, path);

@@ -6,9 +6,19 @@ import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
 const TOKEN = 'demo_13822221111_t';
-const person = (user_id: number | string, nickName: string, more = {}) => ({ user_id, nickName, avatarUrl: '', signature: '', ...more });
+const person = (user_id: number | string, nickName: string, more = {}) => ({
+  user_id,
+  nickName,
+  avatarUrl: '',
+  signature: '',
+  ...more,
+});
 
-function serveGuests(me: number | string, guests = [person(102, '王嘉宾', { reply_count: 3 })], manager: any = person(100, '陈老师')) {
+function serveGuests(
+  me: number | string,
+  guests = [person(102, '王嘉宾', { reply_count: 3 })],
+  manager: any = person(100, '陈老师'),
+) {
   const asked: Record<string, any>[] = [];
   server.use(
     http.get(api('xuser/forum/guest_list'), async ({ request }) => {
@@ -66,7 +76,9 @@ describe('tag page and post search', () => {
     server.use(
       http.get(api('thread/indexsm/index'), async ({ request }) => {
         asked.push(await readParams(request));
-        return ok({ data: Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, title: '帖' + i, content: '' })) });
+        return ok({
+          data: Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, title: '帖' + i, content: '' })),
+        });
       }),
     );
     const app = await startTestApp({ storage: { token: TOKEN } });
@@ -100,7 +112,15 @@ describe('tag page and post search', () => {
     expect(asked).toHaveLength(0);
     await page.tap('.cm-search__icon');
     await vi.waitFor(() => expect(asked).toHaveLength(1));
-    expect(asked[0]).toMatchObject({ forum_id: '7', page: '1', size: '10', allques: '1', release_type: '1', cid: '0', title: '  ' });
+    expect(asked[0]).toMatchObject({
+      forum_id: '7',
+      page: '1',
+      size: '10',
+      allques: '1',
+      release_type: '1',
+      cid: '0',
+      title: '  ',
+    });
     await vi.waitFor(() => expect(page.text()).toContain('1个相关帖子'));
     page.vm.keywords = '申论';
     await page.tap('.cm-search__tag');

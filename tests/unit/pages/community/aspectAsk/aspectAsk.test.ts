@@ -36,7 +36,9 @@ function serveAnswers(q: Record<string, unknown>) {
       current = { ...current, question_reply: p.question_reply, video: p.video ?? '' };
       return ok('回复成功');
     }),
-    http.post(api('lore/api/upvoice'), async ({ request }) => ok('https://static.example.com/voice/' + (await readParams(request)).media_id + '.mp3')),
+    http.post(api('lore/api/upvoice'), async ({ request }) =>
+      ok('https://static.example.com/voice/' + (await readParams(request)).media_id + '.mp3'),
+    ),
     http.post(api('user/templates/send'), async ({ request }) => {
       messages.push(await readParams(request));
       return ok(null);

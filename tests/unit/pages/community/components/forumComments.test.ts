@@ -75,9 +75,16 @@ describe('reply list', () => {
   });
 
   it('the popup lists the first ten second-level replies of this reply only, decoded', async () => {
-    const rows = Array.from({ length: 15 }, (_, i) => ({ id: 2000 + i, pid: 901, nickname: '学员', comment: encodeURIComponent('第' + i + '条') }));
+    const rows = Array.from({ length: 15 }, (_, i) => ({
+      id: 2000 + i,
+      pid: 901,
+      nickname: '学员',
+      comment: encodeURIComponent('第' + i + '条'),
+    }));
     rows.push({ id: 3000, pid: 999, nickname: '别人', comment: 'x' });
-    server.use(http.get(api('thread/indexsm/allreply'), () => ok({ data: [rows[15], ...rows.slice(0, 15)] })));
+    server.use(
+      http.get(api('thread/indexsm/allreply'), () => ok({ data: [rows[15], ...rows.slice(0, 15)] })),
+    );
     const { page, events } = await mountList();
     await page.tap('查看12条回复 >');
     await vi.waitFor(() => expect(page.findAll('.cm-comments__popup .cm-comment')).toHaveLength(10));
@@ -105,7 +112,9 @@ describe('reply list', () => {
 describe('reply popup', () => {
   async function mountReply(options: Record<string, unknown>, store: Record<string, unknown> = {}) {
     const closed: unknown[] = [];
-    const page = defineComponent({ render: () => h(Reply, { options, onCloseReply: (p: unknown) => closed.push(p) }) });
+    const page = defineComponent({
+      render: () => h(Reply, { options, onCloseReply: (p: unknown) => closed.push(p) }),
+    });
     const app = await startTestApp({ storage: { token: TOKEN, ...store }, pages: { [HOST]: page } });
     return { app, page: await app.open(HOST), closed };
   }
@@ -130,7 +139,10 @@ describe('reply popup', () => {
   });
 
   it('the standing comes from the post’s community, not from the one stored last', async () => {
-    const { app, page } = await mountReply({ tid: 55, forum_id: 7, defriend: 1 }, { forumId: '8', communityauthor: { isadmin: 1, defriend: 0, isme: 0 } });
+    const { app, page } = await mountReply(
+      { tid: 55, forum_id: 7, defriend: 1 },
+      { forumId: '8', communityauthor: { isadmin: 1, defriend: 0, isme: 0 } },
+    );
     page.vm.$.subTree.component.proxy.text = '路过';
     await app.flush();
     await page.tap('发布');

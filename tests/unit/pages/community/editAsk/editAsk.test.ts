@@ -35,7 +35,10 @@ function serveQuestions(o: { addquestion?: () => Response } = {}) {
   server.use(
     http.post(api('thread/indexsm/questionpay'), async ({ request }) => {
       pays.push(await readParams(request));
-      return ok({ order_no: 'Q' + pays.length, payment: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } });
+      return ok({
+        order_no: 'Q' + pays.length,
+        payment: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' },
+      });
     }),
     http.post(api('thread/indexsm/addquestion'), async ({ request }) => {
       posts.push((await readParams(request)).data);
@@ -72,7 +75,13 @@ describe('asking a question', () => {
     await page.tap('免费提问');
     await page.tap('提交问题');
     await vi.waitFor(() => expect(posts).toHaveLength(1));
-    expect(posts[0]).toMatchObject({ content: '面试忘词怎么办？', toid: '100', forum_id: '7', is_anonymous: true, litpic: '' });
+    expect(posts[0]).toMatchObject({
+      content: '面试忘词怎么办？',
+      toid: '100',
+      forum_id: '7',
+      is_anonymous: true,
+      litpic: '',
+    });
     expect('order_no' in posts[0]).toBe(false);
     expect(feedbackLog.toasts).toContain('提问成功');
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
@@ -113,7 +122,9 @@ describe('asking a question', () => {
 
   it('a paid question whose posting failed is posted again with the same order, never paid twice', async () => {
     let refuse = true;
-    const { pays, posts } = serveQuestions({ addquestion: () => (refuse ? fail(500, '系统繁忙') : ok('提问成功')) });
+    const { pays, posts } = serveQuestions({
+      addquestion: () => (refuse ? fail(500, '系统繁忙') : ok('提问成功')),
+    });
     const { app, page } = await openAsk();
     page.vm.askData.content = '考试技巧？';
     await app.flush();

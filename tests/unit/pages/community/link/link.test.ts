@@ -19,7 +19,10 @@ describe('article link pages', () => {
     await app.flush();
     await page.tap('添加');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('添加成功'));
-    expect(storage.get('link')).toMatchObject({ link: 'https://mp.weixin.qq.com/s/abc', title: '备考冲刺：最后30天怎么安排复习' });
+    expect(storage.get('link')).toMatchObject({
+      link: 'https://mp.weixin.qq.com/s/abc',
+      title: '备考冲刺：最后30天怎么安排复习',
+    });
   });
 
   it('the article page titles itself and shows the article with no script, no handlers and no "webp"', async () => {
@@ -50,9 +53,14 @@ describe('answers of one person', () => {
     server.use(
       http.get(api('thread/indexsm/index'), ({ request }) => {
         asked.push(new URL(request.url).searchParams.get('page') ?? '');
-        return ok({ data: [{ id: 77, title: '', content: '面试忘词怎么办', question_reply: '@% #$' }], total: 1 });
+        return ok({
+          data: [{ id: 77, title: '', content: '面试忘词怎么办', question_reply: '@% #$' }],
+          total: 1,
+        });
       }),
-      http.get(api('xuser/forum/detail'), () => ok({ id: 7, defriend: 0, is_retail: 1, retail_money: '5.00' })),
+      http.get(api('xuser/forum/detail'), () =>
+        ok({ id: 7, defriend: 0, is_retail: 1, retail_money: '5.00' }),
+      ),
     );
     const app = await startTestApp({ storage: { token: TOKEN, forumId: '7' } });
     const page = await app.open('/pages/community/hisAnwsers/hisAnwsers?id=102');

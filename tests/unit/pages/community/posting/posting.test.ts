@@ -7,7 +7,8 @@ import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
 const POSTING = '/pages/community/posting/posting';
 const TOKEN = 'demo_13822221111_t';
-const png = (n: number) => Array.from({ length: n }, (_, i) => new File(['x'], `p${i}.png`, { type: 'image/png' }));
+const png = (n: number) =>
+  Array.from({ length: n }, (_, i) => new File(['x'], `p${i}.png`, { type: 'image/png' }));
 
 /** Uploads answer with numbered addresses; posts are recorded. */
 function serveUploads() {
@@ -115,7 +116,11 @@ describe('posting: publishing', () => {
   });
 
   it.each([
-    ['nophone opens the phone binding', 'nophone', (page: any) => expect(page.find('.cm-fill')).not.toBeNull()],
+    [
+      'nophone opens the phone binding',
+      'nophone',
+      (page: any) => expect(page.find('.cm-fill')).not.toBeNull(),
+    ],
     [
       'a refused article link drops the article',
       '添加失败,请确保文章链接是正确的公众号文章链接',

@@ -70,7 +70,10 @@ describe('reply page', () => {
     ['the stored standing of another community counts for nothing', { isadmin: 0, defriend: 1 }, '8', 1],
   ])('%s', async (_, author, forumId, count) => {
     const sent = recordReplies();
-    const { app, page } = await openReply('forum_id=7&tid=55', { communityauthor: { ...author, isme: 0 }, forumId });
+    const { app, page } = await openReply('forum_id=7&tid=55', {
+      communityauthor: { ...author, isme: 0 },
+      forumId,
+    });
     page.vm.text = '路过';
     await app.flush();
     await page.tap('发布');

@@ -35,7 +35,9 @@ describe('the action bar of a clock-in', () => {
     let refuse = true;
     server.use(
       http.post(api('lore/apicard/discuss'), () =>
-        refuse ? fail(400, '', { data: '' }) : ok({ nickName: '学员0001', is_teacher: 0, discuss: '加油', create_time: '' }),
+        refuse
+          ? fail(400, '', { data: '' })
+          : ok({ nickName: '学员0001', is_teacher: 0, discuss: '加油', create_time: '' }),
       ),
     );
     const { app, page } = await sharePage();
@@ -57,11 +59,17 @@ describe('the action bar of a clock-in', () => {
   it('while the comment box is open the task video gives way to the cover picture', async () => {
     server.use(
       http.get(api('lore/api/shareHomework'), () =>
-        ok({ name: '晨读', content: [{ type: 'video', src: 'https://static.example.com/v.mp4' }] }, { branch: {} }),
+        ok(
+          { name: '晨读', content: [{ type: 'video', src: 'https://static.example.com/v.mp4' }] },
+          { branch: {} },
+        ),
       ),
     );
     const { app, page } = await sharePage();
-    const cover = () => page.findAll('.pu-share__item img').some((i) => i.getAttribute('src')!.endsWith('/zpt/20190307/5c80d5c536f22.jpg'));
+    const cover = () =>
+      page
+        .findAll('.pu-share__item img')
+        .some((i) => i.getAttribute('src')!.endsWith('/zpt/20190307/5c80d5c536f22.jpg'));
     await vi.waitFor(() => expect(page.find('.pu-share__item')).toBeTruthy());
     expect(cover()).toBe(false);
     await page.tap('#plComponent .pu-bar__comment');

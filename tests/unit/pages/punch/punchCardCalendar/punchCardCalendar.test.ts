@@ -24,13 +24,24 @@ async function calendar(role: number) {
   // the editor is a page of its own; a stand-in shows where the calendar leads
   const app = await startTestApp({
     storage: { token: 'demo_13822220001_t', role },
-    pages: { '/pages/punch/punchAddTaskHomework/punchAddTaskHomework': defineComponent({ render: () => h('div', '编辑') }) },
+    pages: {
+      '/pages/punch/punchAddTaskHomework/punchAddTaskHomework': defineComponent({
+        render: () => h('div', '编辑'),
+      }),
+    },
   });
   await app.open('/pages/punch/punchIndex/punchIndex');
   const page = await app.open(`${CAL}?course_id=5&own=0`);
   await vi.waitFor(() => expect(page.vm.daysColor).toHaveLength(2));
   const tap = async (day: number, id: number, is_signin: number) => {
-    page.vm.dayHandle({ year: now.getFullYear(), month: ym.slice(5), day: String(day).padStart(2, '0'), id, is_signin, info: 'current' });
+    page.vm.dayHandle({
+      year: now.getFullYear(),
+      month: ym.slice(5),
+      day: String(day).padStart(2, '0'),
+      id,
+      is_signin,
+      info: 'current',
+    });
     await app.flush();
   };
   return { app, page, tap };
@@ -43,7 +54,12 @@ describe('clock-in calendar', () => {
     expect(page.text()).toContain('未打卡');
     await tap(4, 0, 0);
     expect(app.top().route).toBe('/pages/punch/punchAddTaskHomework/punchAddTaskHomework');
-    expect(app.top().query).toMatchObject({ homework_id: '0', course_id: '5', clockin_time: `${ym}-04`, own: '0' });
+    expect(app.top().query).toMatchObject({
+      homework_id: '0',
+      course_id: '5',
+      clockin_time: `${ym}-04`,
+      own: '0',
+    });
     await app.back();
     await tap(3, 31, 1);
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/punch/punchIndex/punchIndex'));

@@ -31,7 +31,14 @@ async function daily(o: { role?: number; own?: number; can_supply?: number; end?
       asked.push(await readParams(request));
       return ok(week(), {
         info: {
-          lesson: { name: '晨读', wx: 'wx1', start_date: dayFrom(-30), end_date: dayFrom(30), start_time: '00:00', end_time: o.end ?? '24:00' },
+          lesson: {
+            name: '晨读',
+            wx: 'wx1',
+            start_date: dayFrom(-30),
+            end_date: dayFrom(30),
+            start_time: '00:00',
+            end_time: o.end ?? '24:00',
+          },
           teacher: {},
           own: o.own ?? 0,
           rank: 2,
@@ -43,7 +50,9 @@ async function daily(o: { role?: number; own?: number; can_supply?: number; end?
     }),
     http.get(api('lore/apicard/signinLists'), async ({ request }) => {
       const p = await readParams(request);
-      return ok([{ id: Number(p.homework_id) * 10, nickName: `同学${p.homework_id}`, content: '读完了' }], { my_signin: null });
+      return ok([{ id: Number(p.homework_id) * 10, nickName: `同学${p.homework_id}`, content: '读完了' }], {
+        my_signin: null,
+      });
     }),
   );
   const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: o.role ?? 1 } });
@@ -51,8 +60,10 @@ async function daily(o: { role?: number; own?: number; can_supply?: number; end?
   await vi.waitFor(() => expect(page.find('.pu-clock__state')).toBeTruthy());
   return { app, page, asked };
 }
-const label = (page: { find(s: string): HTMLElement | null }) => page.find('.pu-clock__state')!.textContent!.trim();
-const tapDay = (page: { findAll(s: string): HTMLElement[] }, i: number) => page.findAll('.pu-strip__day')[i].click();
+const label = (page: { find(s: string): HTMLElement | null }) =>
+  page.find('.pu-clock__state')!.textContent!.trim();
+const tapDay = (page: { findAll(s: string): HTMLElement[] }, i: number) =>
+  page.findAll('.pu-strip__day')[i].click();
 
 describe('daily clock-in page', () => {
   it('chooses today and offers "立即打卡" inside a window given as HH:MM; other days read their own state', async () => {
@@ -96,7 +107,9 @@ describe('daily clock-in page', () => {
       http.get(api('lore/apicard/signinLists'), async ({ request }) => {
         const p = await readParams(request);
         if (p.homework_id === '103') await held;
-        return ok([{ id: Number(p.homework_id) * 10, nickName: `同学${p.homework_id}` }], { my_signin: null });
+        return ok([{ id: Number(p.homework_id) * 10, nickName: `同学${p.homework_id}` }], {
+          my_signin: null,
+        });
       }),
     );
     tapDay(page, 3);

@@ -19,7 +19,10 @@ describe('clock-in home', () => {
       http.get(api('lore/api/courselist'), async ({ request }) => {
         const p = await readParams(request);
         asked.push(p);
-        const rows = Number(p.pageNo) === 1 ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `活动${i + 1}` })) : [];
+        const rows =
+          Number(p.pageNo) === 1
+            ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `活动${i + 1}` }))
+            : [];
         return ok({ data: rows });
       }),
     );

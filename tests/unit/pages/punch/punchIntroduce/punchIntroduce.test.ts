@@ -44,7 +44,14 @@ describe('activity introduction', () => {
   it('the introduction a teacher typed is shown without its script', async () => {
     server.use(
       http.get(api('lore/apicard/course'), () =>
-        ok({ id: 5, name: '晨读', type: 0, own: 0, price: '0', content: '每天读<img src=x onerror="alert(1)"><script>alert(2)</script>' }),
+        ok({
+          id: 5,
+          name: '晨读',
+          type: 0,
+          own: 0,
+          price: '0',
+          content: '每天读<img src=x onerror="alert(1)"><script>alert(2)</script>',
+        }),
       ),
     );
     const { page } = await intro();
@@ -77,9 +84,20 @@ describe('activity introduction', () => {
     let paid = false;
     server.use(
       http.post(api('lore/api/order'), () => ok({ order_id: 9, attach: 'a' })),
-      http.post(api('lore/api/pay'), () => ok({ appId: 'wx', timeStamp: '1', nonceStr: 'n', package: 'p', paySign: 's' })),
+      http.post(api('lore/api/pay'), () =>
+        ok({ appId: 'wx', timeStamp: '1', nonceStr: 'n', package: 'p', paySign: 's' }),
+      ),
       http.get(api('lore/apicard/course'), () =>
-        ok({ id: 6, name: '口语', type: 0, own: 0, price: '9.90', is_signup: paid ? 1 : 0, type_info: {}, full_rule: [] }),
+        ok({
+          id: 6,
+          name: '口语',
+          type: 0,
+          own: 0,
+          price: '9.90',
+          is_signup: paid ? 1 : 0,
+          type_info: {},
+          full_rule: [],
+        }),
       ),
     );
     const { app, page } = await intro(6);
