@@ -10,6 +10,7 @@ import {
   distributionRecordOf,
   type DemoRecord,
 } from '../fixtures/distribution';
+import { picture } from '../fixtures/mallCheckout';
 import { hasBoundPhone } from '../fixtures/phoneBinding';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
@@ -37,10 +38,6 @@ function paged<T>(rows: T[], page: unknown, size: unknown) {
     total: rows.length,
   };
 }
-
-const svg = (body: string, w: number, h: number) =>
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>`);
 
 const POSTER_COLOURS = ['#ff7a45', '#36cfc9', '#9254de'];
 
@@ -116,11 +113,7 @@ export const handlers = [
     if (!token) return fail(201, '请先登录');
     const { type } = await readParams(request);
     const colour = POSTER_COLOURS[Number(type)] ?? POSTER_COLOURS[0];
-    const path = svg(
-      `<rect width="375" height="600" fill="${colour}"/><text x="40" y="120" font-size="30" fill="#fff">邀请好友，马上赚钱</text><rect x="127" y="420" width="120" height="120" fill="#fff"/>`,
-      375,
-      600,
-    );
+    const path = picture('邀请好友', colour);
     return HttpResponse.json({ code: 200, msg: 'success', message: { path } });
   }),
 
