@@ -5,6 +5,9 @@ import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { demoCartOf } from '@/demo/handlers/mallBrowse';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
+import { api, ok, server } from '../../../helpers/server';
+import { demoEquityCards } from '@/demo/fixtures/mallBrowse';
+import { http } from 'msw';
 
 const TOKEN = 'demo_cart';
 const ROUTE = '/pages/mall/storeShopCar/storeShopCar';
@@ -67,6 +70,48 @@ describe('cart', () => {
     await app.flush();
     expect(page.find('.qv-cart__equity')).not.toBeNull();
     expect((await rec.to('user/xequity/equity')).at(-1)?.params).toEqual({ id: '10001', sign: 'mall' });
+  });
+
+  it('a chosen card outlives every change of the ticked lines', async () => {
+    const { page, app } = await openCart();
+    const tick = async (name: string) => {
+      line(page, name).querySelector('.qv-cart__mark').click();
+      await app.flush();
+    };
+    await tick('龙井');
+    await page.tap('.qv-cart__equity');
+    const row = [...document.querySelectorAll('.qv-equity-chooser__row')].find((e) =>
+      e.textContent!.includes('茶友卡'),
+    )!;
+    (row.querySelector('.qv-equity-chooser__pick') as HTMLElement).click();
+    await app.flush();
+    expect(page.find('.qv-cart__equity')?.textContent).toContain('立减3元');
+    // another line ticked, every line unticked (the row hides), one ticked again
+    await tick('咖啡豆');
+    await tick('龙井');
+    await tick('咖啡豆');
+    expect(page.find('.qv-cart__equity')).toBeNull();
+    await tick('龙井');
+    expect(page.find('.qv-cart__equity')?.textContent).toContain('立减3元');
+    expect(page.vm.equityId).toBe(7102);
+  });
+
+  it('cards answered after every line was unticked show no row', async () => {
+    const { page, app } = await openCart();
+    let answer!: () => void;
+    server.use(
+      http.get(api('user/xequity/equity'), async () => {
+        await new Promise<void>((r) => (answer = r));
+        return ok(demoEquityCards);
+      }),
+    );
+    line(page, '龙井').querySelector('.qv-cart__mark').click();
+    await app.flush();
+    line(page, '龙井').querySelector('.qv-cart__mark').click();
+    await app.flush();
+    answer();
+    await app.flush();
+    expect(page.find('.qv-cart__equity')).toBeNull();
   });
 
   it('settles the chosen lines: the preview is stored as a mall order and the checkout opens with them', async () => {
