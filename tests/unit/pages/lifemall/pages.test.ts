@@ -177,6 +177,31 @@ describe('local-life goods detail', () => {
     expect((storage.get('orderdetail') as any).goods_list[0].goods_price).toBe('158.00');
   });
 
+  it('a goods without a price, and more picks without one, read "暂无价格"', async () => {
+    const pick = (id: number, goods_price: string) => ({
+      id,
+      images: ['p.png'],
+      goods_name: '优选' + id,
+      goods_price,
+      line_price: '0.00',
+    });
+    server.use(
+      http.get(api('commerce/indexsm/detail'), () =>
+        ok({ id: 7009, goods_name: '到店咨询', images: ['d.png'], goods_price: '', line_price: '0.00' }),
+      ),
+      http.get(api('commerce/indexsm/index'), () =>
+        ok({ list: { data: [pick(1, '12.00'), pick(2, '')], current_page: 1, last_page: 1 } }),
+      ),
+    );
+    const { page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7009');
+    expect(page.find('.lg-price')?.textContent).toContain('暂无价格');
+    expect(page.find('.lg-price')?.textContent).not.toContain('￥');
+    expect(page.findAll('.lg-pick__prices').map((e: any) => e.textContent.replace(/\s/g, ''))).toEqual([
+      '￥12.00￥0.00',
+      '暂无价格',
+    ]);
+  });
+
   it('a logged-out tap on "抢购" opens the login page and no popup', async () => {
     const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001', { token: '' });
     await page.tap('.lg-bar__buy');

@@ -85,6 +85,30 @@ describe('promotion goods', () => {
     expect(page.findAll('.life-none, [data-test="none-view"]')).toHaveLength(0);
   });
 
+  it('a goods without a price reads "暂无价格", as on the home list', async () => {
+    const priced = (id: number, goods_price: unknown) => ({ ...goods(id), goods_price, line_price: '0.00' });
+    server.use(
+      http.get(api('commerce/indexsm/index'), () =>
+        ok({
+          list: {
+            data: [goods(1), priced(2, ''), priced(3, null), priced(4, undefined), priced(5, '0.00')],
+            current_page: 1,
+            last_page: 1,
+          },
+        }),
+      ),
+    );
+    const page = await open('/pages/lifemall/promotionList/promotionList');
+    await until(() => expect(page.findAll('[data-test="goods"]')).toHaveLength(5));
+    expect(page.findAll('.promo__prices').map((e) => e.textContent!.replace(/\s/g, ''))).toEqual([
+      '￥68.00￥128.00',
+      '暂无价格',
+      '暂无价格',
+      '暂无价格',
+      '￥0.00￥0.00',
+    ]);
+  });
+
   it('invites a non-promoter to join and takes a promoter to the materials', async () => {
     const page = await open('/pages/lifemall/promotionList/promotionList');
     await until(() => expect(page.findAll('[data-test="goods"]')).toHaveLength(1));
