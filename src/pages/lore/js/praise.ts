@@ -1,6 +1,6 @@
 // Rules of the like-collecting campaign, its ranking and prizes, and the reward account.
 import { dateFromString } from '@/common/utils/dateHelpers';
-import { toCents } from '@/common/utils/formatUtil';
+import { centsToText, toCents } from '@/common/utils/formatUtil';
 
 export interface PrizeRule {
   reward_type?: number | string;
@@ -163,14 +163,23 @@ export function askedFields(s: WithdrawSettings): { key: keyof WithdrawForm; pla
 
 /**
  * What stops a withdrawal, as its toast; null when it can be sent. Beside the missing fields, an
- * amount that is no amount, or more than the withdrawable balance, is refused before the request.
+ * amount that is no amount (fen at most), more than the withdrawable balance or less than the least
+ * withdrawal is refused before the request; the server still decides.
  */
-export function withdrawProblem(s: WithdrawSettings, f: WithdrawForm, allowOut: unknown): string | null {
+export function withdrawProblem(
+  s: WithdrawSettings,
+  f: WithdrawForm,
+  allowOut: unknown,
+  minOut: unknown,
+): string | null {
   for (const [k, text] of ASKED) if (truthy(s[k]) && !String(f[k] ?? '').trim()) return text;
   const amount = String(f.minout ?? '').trim();
   if (!amount) return '请填写提现金额';
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || toCents(amount) <= 0) return '请填写正确的提现金额';
-  if (toCents(amount) > toCents(allowOut)) return '提现金额不能大于可提现金额';
+  const cents = toCents(amount);
+  if (cents > toCents(allowOut)) return '提现金额不能大于可提现金额';
+  const least = toCents(minOut);
+  if (least > 0 && cents < least) return `提现金额不能少于${centsToText(least)}元`;
   return null;
 }
 

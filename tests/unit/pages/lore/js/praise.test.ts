@@ -95,10 +95,18 @@ describe('reward account', () => {
     ['the Alipay account missing', { ...form, minout: '5' }, '请填写支付宝账号'],
     ['no amount', { ...form, alipay: 'a@b.cn' }, '请填写提现金额'],
     ['an amount that is no amount', { ...form, alipay: 'a@b.cn', minout: '5元' }, '请填写正确的提现金额'],
+    ['three decimals', { ...form, alipay: 'a@b.cn', minout: '5.125' }, '请填写正确的提现金额'],
+    ['nothing to withdraw', { ...form, alipay: 'a@b.cn', minout: '0.00' }, '请填写正确的提现金额'],
     ['more than the balance', { ...form, alipay: 'a@b.cn', minout: '35.51' }, '提现金额不能大于可提现金额'],
+    [
+      'less than the least withdrawal',
+      { ...form, alipay: 'a@b.cn', minout: '9.99' },
+      '提现金额不能少于10.00元',
+    ],
+    ['the least withdrawal', { ...form, alipay: 'a@b.cn', minout: '10' }, null],
     ['the whole balance', { ...form, alipay: 'a@b.cn', minout: '35.50' }, null],
   ])('%s', (_n, f, problem) => {
-    expect(withdrawProblem(alipayOnly, f, '35.50')).toBe(problem);
+    expect(withdrawProblem(alipayOnly, f, '35.50', '10.00')).toBe(problem);
   });
 
   it('sends the fields not asked empty', () => {
