@@ -142,7 +142,7 @@ export const enlistSide = defineComponent({
       const asked = this.collect_status;
       const before = this.collectBefore;
       this.collectBefore = null;
-      if (before === asked) return;
+      // the last tap's state goes out even when the burst ended where it began
       const r = await serverOf(this).post(
         'lore/api/collect',
         { id: this.id, status: asked ? 1 : 0, type: 110 },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { nativeLog } from '@/container/native';
@@ -6,6 +6,7 @@ import { appStore } from '@/common/utils/store';
 import { startTestApp } from '../../../../helpers/host';
 import { recordRequests, until } from '../signupKit';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { untilOnFakeTime } from '../../../../helpers/fakeTime';
 
 const session = { token: 'demo_13900008888_side', uid: 9 };
 
@@ -115,6 +116,46 @@ describe('activity page controls', () => {
       () => calls('lore/api/collect').length === 2 && page.vm.collect_status === true,
       'the state put back',
     );
+  });
+
+  it('two quick taps send one collect 1,000 ms after the last, with its state, even the state before', async () => {
+    server.use(http.post(api('lore/api/collect'), () => ok(true)));
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/lore/formTeamSellDetail/formTeamSellDetail?id=101');
+    await until(app, () => app.top().find('[data-test="collect"]'), 'the activity');
+    const page = app.top();
+    expect(page.vm.collect_status).toBe(false);
+    vi.useFakeTimers();
+    try {
+      await page.tap('[data-test="collect"]');
+      await vi.advanceTimersByTimeAsync(400);
+      await page.tap('[data-test="collect"]');
+      expect(page.vm.collect_status).toBe(false);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(calls('lore/api/collect')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await untilOnFakeTime(() => expect(calls('lore/api/collect')).toHaveLength(1));
+      expect(calls('lore/api/collect')[0].params).toMatchObject({ id: 101, status: 0, type: 110 });
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(calls('lore/api/collect')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a double tap on the sign-up bar opens the form page once', async () => {
+    const app = await startTestApp({ storage: session });
+    await app.open('/pages/lore/formTeamSellDetail/formTeamSellDetail?id=101');
+    await until(app, () => app.top().find('[data-test="buy-signup"]'), 'the activity');
+    const bar = app.top().find('[data-test="buy-signup"]') as HTMLElement;
+    bar.click();
+    bar.click();
+    await until(app, () => app.top().route === '/pages/lore/formIndex/formIndex', 'the form');
+    await app.flush();
+    expect(app.pages().map((p) => p.route)).toEqual([
+      '/pages/lore/formTeamSellDetail/formTeamSellDetail',
+      '/pages/lore/formIndex/formIndex',
+    ]);
   });
 
   it('refuses a join outside the activity time, and the form ignores a slice no page may name', async () => {
