@@ -48,7 +48,7 @@ export const voteAction = {
   async toVote(owner: Owner, ask: VoteAsk, success?: (reply: ResponseEnvelope) => void): Promise<boolean> {
     showLoading({ title: '正在加载', mask: true });
     const formId = ask.formId ?? '';
-    if (formId) formCollect(formId);
+    formCollect(formId);
     const r = await voteRequest.toVote(owner, {
       vote_id: ask.voteId,
       su_id: ask.playerId,

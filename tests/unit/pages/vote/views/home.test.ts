@@ -37,6 +37,7 @@ const player = (id: number, votes = 1) => ({
 interface Served {
   lists: Record<string, string>[];
   votes: number;
+  formIds: Record<string, unknown>[];
 }
 
 function serve(
@@ -44,7 +45,7 @@ function serve(
   pages: Record<number, unknown[]> = { 1: [player(1), player(2)] },
   last = 1,
 ): Served {
-  const served: Served = { lists: [], votes: 0 };
+  const served: Served = { lists: [], votes: 0, formIds: [] };
   server.use(
     http.get(api('user/votesm/detail'), () => ok(act)),
     http.get(api('user/votesm/signup'), async ({ request }) => {
@@ -56,6 +57,10 @@ function serve(
     http.post(api('user/votesm/saverecord'), () => {
       served.votes += 1;
       return ok({ error: '' });
+    }),
+    http.post(api('CollageWap/getFromid'), async ({ request }) => {
+      served.formIds.push(await readParams(request));
+      return ok(null);
     }),
   );
   return served;
@@ -148,6 +153,8 @@ describe('vote home', () => {
     await page.tap('[data-test="vote"]');
     await until(() => expect(feedbackLog.toasts).toContain('每天最多为同一选手投2票'));
     expect(page.find('[data-test="vote-alert"]')).toBeNull();
+    // every vote reports its form id, empty without one
+    await until(() => expect(served.formIds).toEqual([{ from_id: '' }, { from_id: '' }]));
   });
 
   it('with a picture code a wrong code keeps the popup, the right one votes', async () => {
@@ -168,6 +175,8 @@ describe('vote home', () => {
     await until(() => expect(page.find('[data-test="vote-alert"]')).not.toBeNull());
     expect(served.votes).toBe(1);
     expect(page.find('[data-test="verify-alert"]')).toBeNull();
+    // the picture-code vote is the bare request
+    expect(served.formIds).toEqual([]);
   });
 
   it('a failed detail load ends the loading view and keeps the page usable', async () => {
