@@ -15,7 +15,15 @@ export const PRODUCT_SHARE_ROUTE = '/pages/proDetail/proDetail';
 export function productPage(entry: 'qrcode' | 'share') {
   return defineComponent({
     data() {
-      return { id: '', name: '', article: '', proImgs: [] as string[], price: '', loaded: false };
+      return {
+        id: '',
+        name: '',
+        article: '',
+        proImgs: [] as string[],
+        price: '',
+        loaded: false,
+        showWaiting: false,
+      };
     },
     async onLoad(query: Record<string, string>) {
       let q = query;
@@ -23,10 +31,15 @@ export function productPage(entry: 'qrcode' | 'share') {
       else void activated(query, this, this.$store);
       this.id = queryId(q.id);
       this.loaded = true;
-      void this.load();
+      // one ask per show: a show that came while the entry query was read asks now
+      if (this.showWaiting) {
+        this.showWaiting = false;
+        void this.load();
+      }
     },
     onShow() {
       if (this.loaded) void this.load();
+      else this.showWaiting = true;
     },
     onShareAppMessage(): ShareCard {
       return this.shareCard();

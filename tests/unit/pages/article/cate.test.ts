@@ -139,6 +139,23 @@ describe('CMS products', () => {
     expect(page.vm.shareCard().path).toMatch(/^\/pages\/proDetail\/proDetail\?id=22&/);
   });
 
+  it.each(['/pages/product/list/list?id=22', '/pages/proDetail/proDetail?id=22'])(
+    '%s asks for the product once per show',
+    async (url) => {
+      const asked = capture('get', 'page/details');
+      const app = await startTestApp({ pages: { '/pages/sorry/sorry': BelowPage } });
+      const page = await app.open(url);
+      await until(() => expect(page.text()).toContain('考点速记口袋书'));
+      await app.flush();
+      expect(asked).toEqual([{ type: '2', id: '22' }]);
+      await app.open('/pages/sorry/sorry');
+      await app.back();
+      await until(() => expect(asked).toHaveLength(2));
+      await app.flush();
+      expect(asked).toHaveLength(2);
+    },
+  );
+
   it('a product with three pictures shows three slides', async () => {
     const app = await startTestApp();
     const page = await app.open('/pages/proDetail/proDetail?id=21');
