@@ -3,6 +3,8 @@ import {
   applyCollectState,
   decodeComments,
   eventsOf,
+  loadArticlePage,
+  nextArticlePage,
   picture,
   queryId,
   readHalf,
@@ -10,7 +12,9 @@ import {
   videoSource,
   wantsNextPage,
   type NewsArticle,
+  type PagedArticles,
 } from '@/pages/information/news';
+import type { Outcome } from '@/common/server';
 
 describe('news rules', () => {
   it.each([
@@ -86,5 +90,56 @@ describe('news rules', () => {
     expect(eventsOf(link)).toEqual({ link });
     expect(eventsOf({ link })).toEqual({ link });
     expect(eventsOf('x')).toBeNull();
+  });
+});
+
+describe('news list paging', () => {
+  const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i }));
+  const reply = (data: unknown): Outcome<unknown> => ({
+    ok: true,
+    code: 200,
+    data,
+    reply: { code: 200, data },
+  });
+
+  it.each<[string, Outcome<unknown>]>([
+    ['refused', { ok: false, kind: 'refused', code: 400, message: '加载失败' }],
+    ['lost', { ok: false, kind: 'failed', code: NaN, message: '网络连接失败，请稍后重试' }],
+    ['without rows', reply({ msg: 'oops' })],
+  ])('a %s later page is asked again at the next bottom', async (_n, failed) => {
+    const host: PagedArticles = { list: [], page: 1, paging: false };
+    await loadArticlePage(host, 1, Promise.resolve(reply(rows(1))), (d) => d);
+    const asked: number[] = [];
+    const answers = [failed, reply(rows(11))];
+    let pending: Promise<unknown> = Promise.resolve();
+    const load = (page: number) => {
+      asked.push(page);
+      pending = loadArticlePage(host, page, Promise.resolve(answers.shift()!), (d) => d);
+    };
+    nextArticlePage(host, load);
+    await pending;
+    expect(host.list).toHaveLength(10);
+    nextArticlePage(host, load);
+    await pending;
+    expect(asked).toEqual([2, 2]);
+    expect(host.list.map((a) => a.id)).toEqual([...rows(1), ...rows(11)].map((a) => a.id));
+  });
+
+  it('a bottom while a later page is out asks nothing', async () => {
+    const host: PagedArticles = { list: [], page: 1, paging: false };
+    await loadArticlePage(host, 1, Promise.resolve(reply(rows(1))), (d) => d);
+    let answer!: (r: Outcome<unknown>) => void;
+    let pending: Promise<unknown> = Promise.resolve();
+    const asked: number[] = [];
+    const load = (page: number) => {
+      asked.push(page);
+      pending = loadArticlePage(host, page, new Promise((r) => (answer = r)), (d) => d);
+    };
+    nextArticlePage(host, load);
+    nextArticlePage(host, load);
+    expect(asked).toEqual([2]);
+    answer(reply(rows(11)));
+    await pending;
+    expect(host.list).toHaveLength(20);
   });
 });
