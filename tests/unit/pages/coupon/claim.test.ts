@@ -56,6 +56,34 @@ describe('claim page', () => {
     expect(await rec.to('user/xcoupon/receive')).toHaveLength(0);
   });
 
+  it('an older, slower reload never overwrites a newer one', async () => {
+    const { app, page } = await open('/pages/coupon/drawCoupon?id=8101');
+    let releaseOld!: () => void;
+    let n = 0;
+    server.use(
+      http.get(api('user/xcoupon/receiveInfo'), async () => {
+        n += 1;
+        if (n === 1) {
+          await new Promise<void>((r) => (releaseOld = r));
+          return ok({ coupon_id: 8101, name: '旧的', is_receive: 1 });
+        }
+        return ok({ coupon_id: 8101, name: '新的', is_receive: 3 });
+      }),
+    );
+    let answered = 0;
+    const onAnswer = () => (answered += 1);
+    server.events.on('response:mocked', onAnswer);
+    void page.vm.loadCoupon();
+    await page.vm.loadCoupon();
+    expect(page.vm.coupon.name).toBe('新的');
+    await vi.waitFor(() => expect(releaseOld).toBeDefined());
+    releaseOld();
+    await vi.waitFor(() => expect(answered).toBe(2));
+    server.events.removeListener('response:mocked', onAnswer);
+    await app.flush();
+    expect(page.vm.coupon.name).toBe('新的');
+  });
+
   it('shows picture 1 when the coupon covers no goods, and the rules in the popup', async () => {
     const { app, page } = await open('/pages/coupon/drawCoupon?id=8102');
     expect(page.find('.ck-img')?.getAttribute('src')).toContain('5db155bdedd98.png');
