@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { delay, http, HttpResponse } from 'msw';
-import { feedbackLog, native, storage } from '@/container';
+import { callTopPageHook, feedbackLog, native, storage } from '@/container';
 import { resetLifemallDemo } from '@/demo/handlers/lifemall';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { consoleAddress } from '@/pages/lifemall/businessAdmin/businessAdmin.vue';
@@ -200,6 +200,28 @@ describe('local-life goods detail', () => {
       '￥12.00￥0.00',
       '暂无价格',
     ]);
+  });
+
+  it('two bottom reaches before the first reply keep both later pages of more picks', async () => {
+    const held: Array<() => void> = [];
+    server.use(
+      http.get(api('commerce/indexsm/index'), async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page > 1) await new Promise<void>((r) => held.push(r));
+        const data = [{ id: page * 10, goods_name: '优选' + page, images: [], goods_price: '1.00' }];
+        return ok({ list: { data, current_page: page, last_page: 3 } });
+      }),
+    );
+    const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001');
+    expect(page.findAll('.lg-pick')).toHaveLength(1);
+    callTopPageHook('onReachBottom');
+    callTopPageHook('onReachBottom');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held.forEach((release) => release());
+    await vi.waitFor(async () => {
+      await app.flush();
+      expect(page.findAll('.lg-pick')).toHaveLength(3);
+    });
   });
 
   it('a logged-out tap on "抢购" opens the login page and no popup', async () => {
