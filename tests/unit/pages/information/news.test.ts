@@ -133,7 +133,7 @@ describe('news list paging', () => {
     const asked: number[] = [];
     const load = (page: number) => {
       asked.push(page);
-      pending = loadArticlePage(host, page, new Promise((r) => (answer = r)), (d) => d);
+      pending = loadArticlePage(host, page, new Promise<Outcome<unknown>>((r) => (answer = r)), (d) => d);
     };
     nextArticlePage(host, load);
     nextArticlePage(host, load);
