@@ -317,6 +317,21 @@ describe('catalogue tab', () => {
     await app.flush();
     expect(calls('lore/api/learn_record')[0].params.ext_content_id).toBe(5021);
   });
+  it.each([
+    ['a team state it does not know', { view: { is_pay: 0, is_team: 2 } }],
+    ['no team state', { view: { is_pay: 0 } }],
+  ])('a paid lesson opens with %s', async (_n, patch) => {
+    withRecord(502, patch);
+    const { app, page } = await openCourse('id=502');
+    await page.tap('[data-test="tab-1"]');
+    await page.tap('[data-test="study-row"]');
+    await app.flush();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(feedbackLog.toasts).not.toContain('您需要购买才能查看详细内容!');
+    expect(feedbackLog.toasts).not.toContain('您还未拼团成功，不能观看呀!');
+    // the catalogue hands the lesson to the page, which chooses it
+    expect(appStore.getState().coursePay.selected_id).toBe(5022);
+  });
 });
 
 describe('coupons', () => {
