@@ -192,6 +192,24 @@ describe('lessons in place', () => {
     expect(page.find('[data-test="video-layer"]')).toBeNull();
   });
 
+  it('an audio lesson whose address stands only in url still gets the player, on that address', async () => {
+    const lesson = { ...demoCourseRecords()['5013'], url: '/media/plan.mp3' };
+    delete lesson.video;
+    delete lesson.audio;
+    server.use(
+      http.get(api('lore/api/contentDetail'), ({ request }) =>
+        new URL(request.url).searchParams.get('content_id') === '5013' ? ok(lesson) : undefined,
+      ),
+    );
+    const { app, page } = await openCourse('id=501');
+    await page.tap('[data-test="open-lessons"]');
+    Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[2].click();
+    await until(app, () => !!page.find('[data-test="audio"]'));
+    expect(page.find('[data-test="audio"]')).not.toBeNull();
+    await until(app, () => getBackgroundAudio().src !== '');
+    expect(getBackgroundAudio().src).toContain('/media/plan.mp3');
+  });
+
   it('a paid lesson of a course not bought is refused before anything is sent', async () => {
     const { app, page } = await openCourse('id=502');
     await page.vm.toSection(
