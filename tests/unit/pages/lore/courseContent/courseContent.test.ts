@@ -193,7 +193,7 @@ describe('lessons in place', () => {
   });
 
   it('an audio lesson whose address stands only in url still gets the player, on that address', async () => {
-    const lesson = { ...demoCourseRecords()['5013'], url: '/media/plan.mp3' };
+    const lesson: Record<string, unknown> = { ...demoCourseRecords()['5013'], url: '/media/plan.mp3' };
     delete lesson.video;
     delete lesson.audio;
     server.use(
