@@ -98,24 +98,46 @@ export interface ModalOptions {
   cancelColor?: string;
 }
 
+// Settles the modal that is open as a cancel; set while one is open.
+let dropModal: (() => void) | null = null;
+
 export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   feedbackLog.modals.push({ title: o.title, content: o.content });
   const { showDialog } = await loadFeedbackWidgets();
+  let drop = () => {};
+  const dropped = new Promise<never>((_, reject) => {
+    drop = () => reject(new ContainerError('showModal', 'closed'));
+  });
+  dropModal = drop;
   try {
-    await showDialog({
-      title: o.title || undefined,
-      message: o.content ?? '',
-      showCancelButton: o.showCancel !== false,
-      confirmButtonText: o.confirmText || '确定',
-      cancelButtonText: o.cancelText || '取消',
-      confirmButtonColor: o.confirmColor,
-      cancelButtonColor: o.cancelColor,
-      messageAlign: 'center',
-    });
+    await Promise.race([
+      dropped,
+      showDialog({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        confirmButtonText: o.confirmText || '确定',
+        cancelButtonText: o.cancelText || '取消',
+        confirmButtonColor: o.confirmColor,
+        cancelButtonColor: o.cancelColor,
+        messageAlign: 'center',
+      }),
+    ]);
     return { confirm: true, cancel: false };
   } catch {
     return { confirm: false, cancel: true };
+  } finally {
+    if (dropModal === drop) dropModal = null;
   }
+}
+
+/** Closes the open modal, if any, as though cancelled: its caller hears `{ confirm: false }`. */
+export function hideModal(): void {
+  const drop = dropModal;
+  if (!drop) return;
+  dropModal = null;
+  drop();
+  void loadFeedbackWidgets().then((w) => w.closeDialog());
 }
 
 export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {

@@ -38,6 +38,7 @@ export {
   showLoading,
   hideLoading,
   showModal,
+  hideModal,
   showActionSheet,
   vibrateShort,
   feedbackLog,

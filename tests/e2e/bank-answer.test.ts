@@ -57,7 +57,7 @@ describe('the bank answering road', () => {
         await expect.poll(() => top(page).locator('.bq-type').innerText()).toBe('判断题');
         await option(page, 'A').click();
         await top(page).locator('.bq-card-icon').click();
-        await expect.poll(() => top(page).locator('.qv-card__num--filled').count()).toBe(3);
+        await expect.poll(() => top(page).locator('.qv-card__num--done').count()).toBe(3);
         await top(page).locator('.qv-card__btn', { hasText: '关闭' }).click();
         await top(page).locator('.qv-card__grid').waitFor({ state: 'detached' });
 

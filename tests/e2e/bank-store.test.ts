@@ -78,4 +78,25 @@ describe('the question-bank store road', () => {
       { path: '/#/pages/author/author' },
     );
   });
+
+  it('a bank that cannot be shown says why in place of the page, and its way back leads to the page below', async () => {
+    await withScreenshot(
+      'bank-detail-failed',
+      async ({ page, baseUrl }) => {
+        page.setDefaultTimeout(15000);
+        await logIn(page, '13922223333', { route: '#/pages/author/author', block: 'author' });
+        await hashBecomes(page, '#/pages/newBank/list');
+        await page.goto(`${baseUrl}/#/pages/newBank/detail?bank_id=99999`);
+        const failed = top(page).locator('.bd-failed');
+        await expect.poll(() => failed.innerText()).toContain('题库不存在');
+        await expect.poll(() => failed.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+        expect(await top(page).locator('.bd-head').count()).toBe(0);
+        await failed.getByRole('button', { name: '返回' }).click();
+        // opened over the list: back to it
+        await hashBecomes(page, '#/pages/newBank/list');
+        await expect.poll(() => top(page).locator('.bank-item').count()).toBeGreaterThan(0);
+      },
+      { path: '/#/pages/author/author' },
+    );
+  });
 });

@@ -42,6 +42,8 @@ export interface CategoryEntry {
 }
 
 export const NOT_BOUGHT = '您当前未购买该题库，请购买后重试！';
+/** Shown in place of a bank whose detail came back without a record. */
+export const DETAIL_FAILED = '题库信息加载失败';
 export const NO_QUESTIONS = '请先在章节下导入题目';
 export const GROUP_SIZE = 50;
 

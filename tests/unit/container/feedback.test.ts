@@ -78,3 +78,24 @@ describe('loading the widgets at start-up', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('a modal closed by the app', () => {
+  const shownDialog = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none');
+
+  it('answers its caller as a cancel and leaves the screen; a later modal is answered as usual', async () => {
+    vi.resetModules();
+    const f: Feedback = await import('@/container/feedback');
+    const first = f.showModal({ title: '是否确认提交', content: '确认提交后将不能修改' });
+    await vi.waitFor(() => expect(shownDialog()).toBeDefined());
+    f.hideModal();
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true });
+    await vi.waitFor(() => expect(shownDialog()).toBeUndefined());
+    // nothing open: closing again does nothing
+    f.hideModal();
+    const second = f.showModal({ title: '再来一次' });
+    await vi.waitFor(() => expect(shownDialog()?.textContent).toContain('再来一次'));
+    shownDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false });
+  });
+});

@@ -6,6 +6,7 @@ import { serverOf } from '@/common/server';
 import { appStore } from '@/common/utils/store';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { buildQuery } from '@/common/utils/linkRoutes';
+import { audioSourceOf } from '../components/backgroundAudio';
 import { courseRecord, tellFailure } from './courseRecord';
 import {
   flag,
@@ -54,9 +55,9 @@ export const coursePlayer = defineComponent({
     entered(): boolean {
       return this.firstEnter > 1;
     },
+    /** The same address the audio player plays, so the player shows whenever it has one. */
     audioSrc(): string {
-      const a = this.audioData;
-      return a ? String(a.audio || a.video || '') : '';
+      return audioSourceOf(this.audioData);
     },
   },
   created() {

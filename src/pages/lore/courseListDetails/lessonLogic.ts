@@ -1,16 +1,16 @@
 // Pure rules of the lesson player page.
-import { isCanLookOf, num, type CourseData, type CourseLesson } from '../courseContent/courseLogic';
+import { num, type CourseData, type CourseLesson } from '../courseContent/courseLogic';
 
 export const LOCK_BUY = '您需要购买才能查看详细内容!';
 export const LOCK_TEAM = '您还未拼团成功，不能观看呀!';
 
 /**
- * Whether every lesson may be played: the record's rights decide; the link may only lower them
- * (`isCanLook` "0"), never raise them.
+ * Whether every row of the catalogue may be played, as the link says: only `isCanLook` 0 keeps the
+ * user to the try-see rows; a link without it opens them all. The lesson opened is shown either way.
  */
-export function lessonAccess(rec: CourseData | null, queryIsCanLook: unknown): boolean {
-  if (String(queryIsCanLook ?? '') === '0') return false;
-  return isCanLookOf(rec);
+export function lessonAccess(queryIsCanLook: unknown): boolean {
+  const v = String(queryIsCanLook ?? '').trim();
+  return v === '' || Number(v) !== 0;
 }
 
 /** The refusal of a locked lesson by the buyer's team state; none for a state it does not know. */
@@ -21,15 +21,6 @@ export function lockText(rec: CourseData | null): string {
   if (state === 0) return LOCK_BUY;
   if (state === 1) return LOCK_TEAM;
   return '';
-}
-
-/** Whether the lesson `id` is a try-see lesson of the record's catalogue. */
-export function isTrySee(rec: CourseData | null, id: unknown): boolean {
-  for (const s of rec?.course_info ?? []) {
-    for (const l of s.contentLists ?? [])
-      if (String(l.content_id) === String(id)) return num(l.try_see) !== 0;
-  }
-  return false;
 }
 
 /** Whether a row may be played by this user. */

@@ -5,7 +5,7 @@ import { defineComponent, markRaw } from 'vue';
 import { serverOf } from '@/common/server';
 import { dateFromString, formatDuring } from '@/common/utils/dateHelpers';
 import { toast } from '@/common/utils/lore_util';
-import { showModal } from '@/container';
+import { hideModal, showModal } from '@/container';
 import type { Outcome } from '@/common/server';
 import { tellFailure } from '../bankLogic';
 import { countOf, judgeRows, type JudgeRow } from './answering';
@@ -43,6 +43,8 @@ export const examCountdown = defineComponent({
           isHasDay: 0,
           complete: () => {
             toast('考试结束');
+            // the time decides: a hand-in question still open has nothing left to ask
+            if (this.confirming) hideModal();
             void handIn();
           },
         }),

@@ -28,11 +28,11 @@ export const sheetBase = defineComponent({
     shown(): BankQuestion | undefined {
       return this.allList[this.questionIndex];
     },
-    /** The answer card: answered questions filled, the shown one outlined. */
+    /** The answer card: answered questions carry a small green dot, the shown one is outlined. */
     cardProps(): { marks: CardMark[]; legend: CardMark[]; current: number; action: string } {
       return {
-        marks: this.allList.map((q) => (q.isdo ? 'filled' : 'plain')),
-        legend: ['filled', 'plain'],
+        marks: this.allList.map((q) => (q.isdo ? 'done' : 'plain')),
+        legend: [],
         current: this.questionIndex,
         action: '关闭',
       };

@@ -125,13 +125,13 @@ describe('bank detail', () => {
 
   it.each([
     ['a refused detail', () => HttpResponse.json({ code: 400, msg: '题库不存在' }), '题库不存在'],
-    ['a detail that is no record', () => ok('oops'), null],
+    ['a detail that is no record', () => ok('oops'), '题库信息加载失败'],
     [
       'a reply that never comes in time',
       async () => (await delay(25_000), ok({})),
       '网络连接失败，请稍后重试',
     ],
-  ])('%s leaves the page usable with the overlay down', async (_n, answer, toast) => {
+  ])('%s shows why in place of the page, with the overlay down and a way out', async (_n, answer, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.get(api('gw_corvath/question_bank/detail'), answer));
     const app = await startTestApp({ storage: { token: TOKEN } });
@@ -139,10 +139,44 @@ describe('bank detail', () => {
     await vi.advanceTimersByTimeAsync(21_000);
     const page = await opening;
     await app.flush();
-    expect(page.vm.loading).toBe(false);
-    expect(page.text()).toContain('第一章');
-    if (toast) expect(feedbackLog.toasts).toContain(toast);
     vi.useRealTimers();
+    expect(page.vm.loading).toBe(false);
+    expect(page.find('.bd-failed')!.textContent).toContain(text);
+    expect(page.find('.bd-head')).toBeNull();
+    expect(page.text()).not.toContain('第一章');
+    // opened first, there is no page below: the way out is the store
+    await page.tap('.bd-failed__back');
+    await vi.waitFor(() => expect(app.pages().map((p) => p.route)).toEqual(['/pages/newBank/index']));
+  });
+
+  it('a failed detail opened from another page goes back to it', async () => {
+    server.use(
+      http.get(api('gw_corvath/question_bank/detail'), () =>
+        HttpResponse.json({ code: 400, msg: '题库不存在' }),
+      ),
+    );
+    const app = await startTestApp({
+      storage: { token: TOKEN },
+      pages: { '/pages/newBank/list': BelowPage },
+    });
+    await app.open('/pages/newBank/list');
+    const page = await app.open('/pages/newBank/detail?bank_id=8001');
+    await app.flush();
+    await page.tap('.bd-failed__back');
+    await vi.waitFor(() => expect(app.pages().map((p) => p.route)).toEqual(['/pages/newBank/list']));
+  });
+
+  it('typing in the search field changes only its text; a tap opens the bank search', async () => {
+    const { app, page } = await openDetail();
+    const field = page.find('.bd-head__search input') as HTMLInputElement;
+    expect(field.readOnly).toBe(false);
+    field.value = '安全';
+    field.dispatchEvent(new Event('input'));
+    await app.flush();
+    expect(page.vm.searchValue).toBe('安全');
+    expect(app.pages()).toHaveLength(1);
+    await page.tap('.bd-head__search');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/newBank/lists'));
   });
 
   it('a bad id from the link loads nothing and shows the empty state', async () => {

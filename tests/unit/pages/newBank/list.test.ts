@@ -104,6 +104,22 @@ describe('bank list', () => {
     expect(feedbackLog.toasts).toContain('服务繁忙');
   });
 
+  it('typing in the search box changes only its text and sends nothing; a tap opens the search page', async () => {
+    const { app, page } = await openList();
+    const lists = capture('get', 'gw_corvath/question_bank/bank_list');
+    const field = page.find('.store-search__input') as HTMLInputElement;
+    expect(field.readOnly).toBe(false);
+    field.value = '法规';
+    field.dispatchEvent(new Event('input'));
+    await app.flush();
+    expect(page.vm.searchValue).toBe('法规');
+    expect(lists).toHaveLength(0);
+    expect(app.pages()).toHaveLength(1);
+    await page.tap('.store-search__field');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/newBank/lists'));
+    expect(app.pages()).toHaveLength(2);
+  });
+
   it('a bank opens its detail; the footer relaunches other tabs and ignores its own', async () => {
     const { app, page } = await openList();
     await page.tap('.bank-item');

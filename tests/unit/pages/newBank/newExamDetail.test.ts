@@ -66,6 +66,8 @@ async function openExam(type = '1') {
   return { app, page };
 }
 
+const openDialog = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none');
 const bodyText = () => document.body.textContent!.replace(/\s+/g, ' ');
 
 afterEach(() => {
@@ -160,12 +162,13 @@ describe('timed bank exam', () => {
     page.vm.chooseTmItem(2);
     await app.flush();
     await page.tap('提交');
+    expect(openDialog()?.textContent).toContain('是否确认提交');
     await vi.advanceTimersByTimeAsync(3500);
     await app.flush();
     expect(feedbackLog.toasts).toContain('考试结束');
-    await app.answerModal(true);
-    await vi.advanceTimersByTimeAsync(100);
-    await app.flush();
+    // the question closes with the hand-in the time made
+    await vi.advanceTimersByTimeAsync(400);
+    expect(openDialog()).toBeUndefined();
     expect(judged).toHaveLength(1);
     expect(page.find('.be-timer')!.textContent).toBe('00:00:00');
   });

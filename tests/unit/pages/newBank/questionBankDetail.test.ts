@@ -90,6 +90,25 @@ describe('bank answering', () => {
     expect(page.find('.ba-given')!.textContent).toBe('A,C');
   });
 
+  it('the answer card marks the answered questions with a dot, outlines the shown one and jumps', async () => {
+    const { app, page } = await openPractice();
+    await page.tap('.bq-option[data-selector="B"]');
+    page.vm.chooseTmItem(2);
+    await app.flush();
+    await page.tap('.bq-option[data-selector="A"]');
+    await page.tap('.bq-card-icon');
+    const nums = page.findAll('.qv-card__num');
+    const marked = (cls: string) => nums.flatMap((n, i) => (n.classList.contains(cls) ? [i] : []));
+    expect(marked('qv-card__num--done')).toEqual([0, 2]);
+    expect(marked('qv-card__num--filled')).toEqual([]);
+    expect(marked('qv-card__num--current')).toEqual([2]);
+    expect(page.find('.qv-legend')).toBeNull();
+    nums[4].click();
+    await app.flush();
+    expect(page.find('.qv-card__grid')).toBeNull();
+    expect(page.text()).toContain('5/50');
+  });
+
   it('recite mode is stored and opens every panel without the user line; practice closes it', async () => {
     const { app, page } = await openPractice();
     await page.tap('.bq-switch__side:first-child');

@@ -202,6 +202,37 @@ describe('the feed card and its bar', () => {
   });
 });
 
+describe('the feed card head', () => {
+  it.each([
+    [
+      'a post of the viewer, labelled',
+      post({
+        isme: 1,
+        userlevel: '举人',
+        user: { user_id: 105, nickName: '孙浩然', gender: '男', dt_type: '讲师' },
+      }),
+      ['card-name', 'card-label', 'card-setting', 'lv'],
+      '举人',
+    ],
+    [
+      'another member, no grade given',
+      post({ user: { user_id: 105, nickName: '孙浩然', gender: '男' } }),
+      ['card-name', 'lv'],
+      '秀才',
+    ],
+  ])('reads name, label, settings icon, grade: %s', async (_n, record, order, grade) => {
+    const { pages } = listPage([record], { author: { isadmin: 0 } });
+    const app = await startTestApp({ storage: { token: TOKEN }, pages });
+    const page = await app.open(HOME);
+    const line = page.find('.cm-head__line')!;
+    const kinds = Array.from(line.children).map((e) =>
+      e.classList.contains('cm-head__lv') ? 'lv' : (e.getAttribute('data-test') ?? e.className),
+    );
+    expect(kinds).toEqual(order);
+    expect(line.querySelector('.cm-head__lv')!.textContent).toBe(grade);
+  });
+});
+
 describe('following on the detail card', () => {
   function detailPage(record: PostRecord) {
     const events: string[] = [];

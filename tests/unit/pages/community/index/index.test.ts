@@ -73,4 +73,21 @@ describe('the community entry', () => {
     expect(app.top().query).toEqual({ id: '8' });
     expect(storage.get('forumId')).toBe('8');
   });
+
+  it('a named account with a status draws its card on the background picture, with its QR and name', async () => {
+    server.use(
+      http.get(api('xuser/forum/list'), () =>
+        ok({ list: { data: reco(2) }, wechat: { name: '服务号', status: 1, qrcode: '/zpt/qr/gzh.png' } }),
+      ),
+    );
+    const app = await startTestApp({ storage: { token: TOKEN }, pages });
+    const page = await app.open(ENTRY);
+    await vi.waitFor(() => expect(page.find('[data-test="wechat-card"]')).not.toBeNull());
+    const card = page.find('[data-test="wechat-card"]')!;
+    expect(card.style.backgroundImage).toContain('/zpt/community/wechat-bg.png');
+    expect(getComputedStyle(card).backgroundImage).not.toContain('gradient');
+    expect(card.textContent).toContain('服务号');
+    expect(card.textContent).toContain('扫码关注公众号');
+    expect(card.querySelector('img')!.getAttribute('src')).toContain('/zpt/qr/gzh.png');
+  });
 });

@@ -171,6 +171,40 @@ describe('the feed', () => {
     expect(sent.length).toBe(before);
   });
 
+  it('a bottom reach while the next page is on its way tells the end and asks nothing more', async () => {
+    const posts = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => ({
+        id: from + i,
+        forum_id: 7,
+        release_type: 1,
+        title: `帖${from + i}`,
+      }));
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('thread/indexsm/index'), async ({ request }) => {
+        const p = await readParams(request);
+        if (p.page === '2') await held;
+        return ok({
+          data: posts(p.page === '2' ? 200 : 100),
+          total: 20,
+          current_page: Number(p.page),
+          last_page: 2,
+        });
+      }),
+    );
+    const { app, page, sent } = await feed();
+    callTopPageHook('onReachBottom');
+    await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ page: '2' }));
+    const before = sent.length;
+    callTopPageHook('onReachBottom');
+    await app.flush();
+    expect(page.find('[data-test="feed-end"]')?.textContent).toBe('我也是有底线的~');
+    expect(sent.length).toBe(before);
+    release();
+    await vi.waitFor(() => expect(page.findAll('[data-test="post-card"]')).toHaveLength(20));
+  });
+
   it('a next page of a view left behind never lands in the new one', async () => {
     const posts = (from: number) =>
       Array.from({ length: 10 }, (_, i) => ({

@@ -192,6 +192,24 @@ describe('lessons in place', () => {
     expect(page.find('[data-test="video-layer"]')).toBeNull();
   });
 
+  it('an audio lesson whose address stands only in url still gets the player, on that address', async () => {
+    const lesson: Record<string, unknown> = { ...demoCourseRecords()['5013'], url: '/media/plan.mp3' };
+    delete lesson.video;
+    delete lesson.audio;
+    server.use(
+      http.get(api('lore/api/contentDetail'), ({ request }) =>
+        new URL(request.url).searchParams.get('content_id') === '5013' ? ok(lesson) : undefined,
+      ),
+    );
+    const { app, page } = await openCourse('id=501');
+    await page.tap('[data-test="open-lessons"]');
+    Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[2].click();
+    await until(app, () => !!page.find('[data-test="audio"]'));
+    expect(page.find('[data-test="audio"]')).not.toBeNull();
+    await until(app, () => getBackgroundAudio().src !== '');
+    expect(getBackgroundAudio().src).toContain('/media/plan.mp3');
+  });
+
   it('a paid lesson of a course not bought is refused before anything is sent', async () => {
     const { app, page } = await openCourse('id=502');
     await page.vm.toSection(
@@ -316,6 +334,21 @@ describe('catalogue tab', () => {
     await page.tap('[data-test="trial-row"]');
     await app.flush();
     expect(calls('lore/api/learn_record')[0].params.ext_content_id).toBe(5021);
+  });
+  it.each([
+    ['a team state it does not know', { view: { is_pay: 0, is_team: 2 } }],
+    ['no team state', { view: { is_pay: 0 } }],
+  ])('a paid lesson opens with %s', async (_n, patch) => {
+    withRecord(502, patch);
+    const { app, page } = await openCourse('id=502');
+    await page.tap('[data-test="tab-1"]');
+    await page.tap('[data-test="study-row"]');
+    await app.flush();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(feedbackLog.toasts).not.toContain('您需要购买才能查看详细内容!');
+    expect(feedbackLog.toasts).not.toContain('您还未拼团成功，不能观看呀!');
+    // the catalogue hands the lesson to the page, which chooses it
+    expect(appStore.getState().coursePay.selected_id).toBe(5022);
   });
 });
 

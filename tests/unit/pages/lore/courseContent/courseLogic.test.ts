@@ -130,6 +130,16 @@ describe('buying', () => {
     expect(labels(team, 0, true)).toEqual(['直接购买:0/0', '去参团:88/1']);
     expect(labels({ ...team, distribution: 1 })).toEqual(['立即购买:0/0', '直接购买:0/0', '3人成团:0/1']);
   });
+
+  it.each([
+    ['team id 0', { user_team_id: 0 }],
+    ['team id "0"', { user_team_id: '0' }],
+    ['no team id', {}],
+    ['no offered team', undefined],
+  ])('a share link with %s offers a new team, never "去参团"', (_n, default_team) => {
+    const rec = { team_switch: 1, team_num: 3, default_team } as CourseData;
+    expect(labels(rec, 0, true)).toEqual(['直接购买:0/0', '3人成团:0/1']);
+  });
 });
 
 describe('sharing', () => {

@@ -82,13 +82,13 @@ async function openLesson(query: string, bought = true, fakeTime = false) {
 
 describe('lesson rules', () => {
   it.each([
-    ['bought, no word from the link', { view: { is_pay: 1 } }, undefined, true],
-    ['bought, the link lowers it', { view: { is_pay: 1 } }, '0', false],
-    ['not bought, the link cannot raise it', { view: { is_pay: 0 } }, '1', false],
-    ['free', { is_free: 1 }, '', true],
-    ['an open team', { view: { is_pay: 1, is_team: 1 } }, '1', false],
-  ])('%s', (_n, rec, q, want) => {
-    expect(lessonAccess(rec, q)).toBe(want);
+    ['no word from the link', undefined, true],
+    ['an empty word', '', true],
+    ['the link opens every row', '1', true],
+    ['the link keeps to the try-see rows', '0', false],
+    ['zero with blanks', ' 0 ', false],
+  ])('catalogue rows: %s', (_n, q, want) => {
+    expect(lessonAccess(q)).toBe(want);
   });
 
   it('refuses by team state, and says nothing for a state it does not know', () => {
@@ -131,8 +131,8 @@ describe('lesson player page', () => {
     expect(page.find('[data-test="bg-audio"]')).not.toBeNull();
   });
 
-  it('an unbought course plays its try-see lesson; another row says why and opens the course page', async () => {
-    const { app, page } = await openLesson('id=5021&isCanLook=1', false);
+  it('isCanLook 0 plays a try-see row; another row says why and opens the course page', async () => {
+    const { app, page } = await openLesson('id=5021&isCanLook=0', false);
     expect(page.vm.isCanLook).toBe(0);
     await page.tap('[data-test="toc-bar"]');
     page.findAll('[data-test="toc-row"]')[1].click();
@@ -142,11 +142,41 @@ describe('lesson player page', () => {
     expect(feedbackLog.toasts).toContain('您需要购买才能查看详细内容!');
   });
 
-  it('a link to a paid lesson that was not bought shows nothing of it and goes to the course page', async () => {
-    const { app } = await openLesson('id=5022', false);
-    await until(app, () => app.top().route === COURSE);
-    expect(app.top().route).toBe(COURSE);
+  it('a link without isCanLook opens every row, bought or not', async () => {
+    const { app, page } = await openLesson('id=5021', false);
+    expect(page.vm.isCanLook).toBe(1);
+    await page.tap('[data-test="toc-bar"]');
+    page.findAll('[data-test="toc-row"]')[1].click();
+    await until(app, () => page.vm.courseData?.id === 5022);
+    expect(app.top().route).toBe(LESSON);
+    expect(feedbackLog.toasts).not.toContain('您需要购买才能查看详细内容!');
+  });
+
+  it('a lesson opened with isCanLook 0 that is no try-see lesson is still shown and counts study time', async () => {
+    const { app, page } = await openLesson('id=5022&isCanLook=0', false, true);
+    expect(app.top().route).toBe(LESSON);
+    expect(page.vm.courseData?.id).toBe(5022);
+    expect(page.find('[data-test="lesson-video"]')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await app.flush();
+    expect(calls('lore/api/studyTime').map((c) => c.params.ext_content_id)).toEqual(['5022']);
+  });
+
+  it('study time pauses while another page covers the lesson and goes on when it shows again', async () => {
+    const { app } = await openLesson('id=5021', true, true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    void app.open('/pages/sorry/sorry');
+    await until(app, () => app.top().route === '/pages/sorry/sorry');
+    await vi.advanceTimersByTimeAsync(180_000);
+    await app.flush();
     expect(calls('lore/api/studyTime')).toHaveLength(0);
+    void app.back();
+    await until(app, () => app.top().route === LESSON);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(calls('lore/api/studyTime')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await app.flush();
+    expect(calls('lore/api/studyTime').map((c) => c.params.ext_content_id)).toEqual(['5021']);
   });
 
   it('reports study time once a minute for the lesson shown, and never after the page closed', async () => {

@@ -122,3 +122,26 @@ describe('activity introduction', () => {
     expect(page.vm.busy).toBe(false);
   });
 });
+
+describe('iOS contact popup', () => {
+  it("asks for the teacher's id only once opened, for this activity, and closes on its mask", async () => {
+    const asked: Record<string, string>[] = [];
+    server.use(
+      http.get(api('lore/api/wx4ios'), ({ request }) => {
+        asked.push(Object.fromEntries(new URL(request.url).searchParams));
+        return ok('teacher_wx_01');
+      }),
+    );
+    const { app, page } = await intro();
+    expect(page.find('.qv-ios-msg')).toBeNull();
+    expect(asked).toHaveLength(0);
+    page.vm.openIosMsgHandle();
+    await vi.waitFor(() => expect(page.find('.qv-ios-msg__box--open')).not.toBeNull());
+    await vi.waitFor(() => expect(page.text()).toContain('老师微信:teacher_wx_01'));
+    expect(asked).toEqual([expect.objectContaining({ active_id: '5', active_type: '120' })]);
+    await page.tap('.qv-ios-msg__mask');
+    await app.flush();
+    expect(page.vm.isShowIosPop).toBe(false);
+    expect(page.find('.qv-ios-msg__box--open')).toBeNull();
+  });
+});

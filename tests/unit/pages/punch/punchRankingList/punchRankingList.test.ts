@@ -58,4 +58,19 @@ describe('activity ranking', () => {
     expect(page.text()).not.toContain('没有更多内容了');
     expect(page.text()).toContain('已获赞：6');
   });
+
+  it('the share footer opens on "炫耀一下" and its close closes it', async () => {
+    ranking({ rank: '3', prize: '英语教材一本' });
+    const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
+    const page = await app.open(`${RANKING}?course_id=5`);
+    await vi.waitFor(() => expect(page.text()).toContain('炫耀一下'));
+    await page.tap('炫耀一下');
+    const close = () => document.querySelector<HTMLElement>('.qv-share-footer [data-test="close"]');
+    await vi.waitFor(() => expect(close()).not.toBeNull());
+    expect(page.vm.shareMsg).toMatchObject({ id: 5, type_id: 3, tb_id: -303 });
+    close()!.click();
+    await app.flush();
+    expect(page.vm.isShowFooterShare).toBe(false);
+    await vi.waitFor(() => expect(close()).toBeNull());
+  });
 });
