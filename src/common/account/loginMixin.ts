@@ -27,7 +27,8 @@ import {
   type Agreement,
 } from './loginSteps';
 import { appBaseAddress } from './oauthState';
-import { PHONE_TAIL, safeDecode } from './redirect';
+import { safeDecode } from './redirect';
+import { endsInMobile } from '@/common/utils/phone';
 
 export type LoginVariant = 'exam' | 'template';
 
@@ -123,7 +124,7 @@ export function loginMixin(variant: LoginVariant) {
           showtip('请输入手机号');
           return false;
         }
-        if (!PHONE_TAIL.test(phone)) {
+        if (!endsInMobile(phone)) {
           showtip('手机号格式不正确');
           return false;
         }
