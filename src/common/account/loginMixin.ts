@@ -29,6 +29,7 @@ import {
 import { appBaseAddress } from './oauthState';
 import { safeDecode } from './redirect';
 import { endsInMobile } from '@/common/utils/phone';
+import { startCountdown } from '@/common/utils/smsCountdown';
 
 export type LoginVariant = 'exam' | 'template';
 
@@ -165,14 +166,11 @@ export function loginMixin(variant: LoginVariant) {
       },
       startTimer() {
         this.stopTimer();
-        this.countdown = 60;
-        this.timer = serverOf(this).setInterval(() => {
-          if (this.countdown > 1) {
-            this.countdown -= 1;
-            return;
-          }
-          this.stopTimer();
-        }, 1000);
+        this.timer = startCountdown(
+          serverOf(this),
+          { onCount: (left) => (this.countdown = left), onEnd: () => this.stopTimer() },
+          1,
+        );
       },
       stopTimer() {
         serverOf(this).clearTimer(this.timer);

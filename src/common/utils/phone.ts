@@ -18,3 +18,10 @@ export function endsInMobile(text: string): boolean {
 export function isMobile3To8(text: string): boolean {
   return MOBILE_3_TO_8.test(text);
 }
+
+const CODE_END = /\d{4}$/;
+
+/** The text ends in four digits, as an SMS code does (what stands before them is not tested). */
+export function endsInSmsCode(text: string): boolean {
+  return CODE_END.test(text);
+}
