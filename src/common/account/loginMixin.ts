@@ -27,7 +27,9 @@ import {
   type Agreement,
 } from './loginSteps';
 import { appBaseAddress } from './oauthState';
-import { PHONE_TAIL, safeDecode } from './redirect';
+import { safeDecode } from './redirect';
+import { endsInMobile } from '@/common/utils/phone';
+import { startCountdown } from '@/common/utils/smsCountdown';
 
 export type LoginVariant = 'exam' | 'template';
 
@@ -123,7 +125,7 @@ export function loginMixin(variant: LoginVariant) {
           showtip('请输入手机号');
           return false;
         }
-        if (!PHONE_TAIL.test(phone)) {
+        if (!endsInMobile(phone)) {
           showtip('手机号格式不正确');
           return false;
         }
@@ -164,14 +166,11 @@ export function loginMixin(variant: LoginVariant) {
       },
       startTimer() {
         this.stopTimer();
-        this.countdown = 60;
-        this.timer = serverOf(this).setInterval(() => {
-          if (this.countdown > 1) {
-            this.countdown -= 1;
-            return;
-          }
-          this.stopTimer();
-        }, 1000);
+        this.timer = startCountdown(
+          serverOf(this),
+          { onCount: (left) => (this.countdown = left), onEnd: () => this.stopTimer() },
+          1,
+        );
       },
       stopTimer() {
         serverOf(this).clearTimer(this.timer);

@@ -44,9 +44,6 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-/** Mobile number as the login and binding pages accept it (the end of the text is tested). */
-export const PHONE_TAIL = /1[3-9]\d{9}$/;
-
 /** The query WeChat puts before the address's "#": between the first "?" and the first "#". */
 export function returnQuery(address: string): string {
   const q = address.indexOf('?');

@@ -80,35 +80,6 @@ export function getPhoneNumber(
   });
 }
 
-export interface CodePage {
-  timer?: any;
-  countdown: number;
-  codeMsg?: string;
-  codeDisabled?: boolean;
-  isLoading?: boolean;
-  [key: string]: any;
-}
-
-/** The SMS-code countdown on the page's fields; a second call while it runs does nothing. */
-export function getCode(page: CodePage): void {
-  if (page.timer) return;
-  page.timer = setInterval(() => {
-    if (!(page.countdown > 0 && page.countdown <= 60)) return;
-    page.codeDisabled = true;
-    if (page.isLoading) page.isLoading = false;
-    page.countdown -= 1;
-    if (page.countdown !== 0) {
-      page.codeMsg = `${page.countdown}s`;
-      return;
-    }
-    clearInterval(page.timer);
-    page.codeMsg = '获取验证码';
-    page.countdown = 60;
-    page.timer = '';
-    page.codeDisabled = false;
-  }, 1000);
-}
-
 export function _combineParams(url: string, params: Record<string, any> = {}): string {
   const pairs = Object.keys(params || {}).map((k) => `${k}=${params[k]}`);
   if (!pairs.length) return url;
@@ -370,7 +341,6 @@ const lore_util = {
   call,
   previewImage,
   getPhoneNumber,
-  getCode,
   parseQuery,
   getQrcodeParams,
   sceneToOptions,

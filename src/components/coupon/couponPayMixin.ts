@@ -32,6 +32,27 @@ export const couponPayMixin = defineComponent({
       quoting: 0,
     };
   },
+  computed: {
+    /** What CouponPaySheet shows of the choice, and its events back into it. */
+    couponSheet() {
+      return {
+        discountPrice: this.discountPrice,
+        sheetOpen: this.couponListState,
+        list: this.couponList,
+        current: this.currentCoupon,
+        isUsed: this.isUsed,
+      };
+    },
+    couponSheetEvents() {
+      return {
+        hide: () => this.hide(),
+        openSheet: () => (this.couponListState = true),
+        closeSheet: () => (this.couponListState = false),
+        choose: (c: CouponOption) => this.chooseCoupon(c),
+        toggleUsed: () => this.toggleUsed(),
+      };
+    },
+  },
   watch: {
     currentCoupon(next: CouponOption) {
       // the shown price belongs to the chosen coupon only

@@ -6,6 +6,7 @@ import type { ThunkAction, UnknownAction } from '@/common/utils/store/createStor
 import { storage } from '@/container';
 import { serverOf, type PageServer } from '@/common/server';
 import { linkurl } from '@/common/utils/public';
+import { isMobile } from '@/common/utils/phone';
 import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import { updateAddressList, updateChoiceAddress, updateDefaultAddress } from '@/common/utils/store/address';
@@ -74,14 +75,11 @@ export function extractDefaultAddress<T>(list: AddressRecord[], fallback: T): Ad
   return (Array.isArray(list) ? list : []).find((a) => isRecord(a) && isDefault(a)) ?? fallback;
 }
 
-/** The form's mobile number rule: 11 digits, 1 then 3 to 9. */
-export const MOBILE = /^1[3-9]\d{9}$/;
-
 /** The first check a form fails, or "" when it passes. */
 export function formProblem(m: { name: string; phone: string; province: string; detail: string }): string {
   if (!m.name.trim()) return '请输入收货人姓名!';
   if (!m.phone.trim()) return '请输入收货人电话!';
-  if (!MOBILE.test(m.phone.trim())) return '手机号错误,请重新输入!';
+  if (!isMobile(m.phone.trim())) return '手机号错误,请重新输入!';
   if (!m.province) return '请选择所在地区!';
   if (!m.detail.trim()) return '请输入详细地址!';
   return '';

@@ -1,4 +1,5 @@
 // The checks and records of the profile pages, decided on the phone before anything is sent.
+import { endsInMobile } from '@/common/utils/phone';
 
 /** The first failed check's toast, or '' when the text may be sent. */
 export type FieldCheck = (text: string, handedOver: string) => string;
@@ -11,7 +12,7 @@ export const checkWechat: FieldCheck = (text) =>
 
 // The number may stand after other characters: the check looks at how the text ends.
 export const checkPhone: FieldCheck = (text) =>
-  text === '' ? '请输入手机号' : !/1[3-9]\d{9}$/.test(text) ? '手机号格式不正确' : '';
+  text === '' ? '请输入手机号' : !endsInMobile(text) ? '手机号格式不正确' : '';
 
 export const noCheck: FieldCheck = () => '';
 

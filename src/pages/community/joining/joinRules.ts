@@ -1,5 +1,6 @@
 // What the landing page and the join form decide from a community record: the price part and the
 // join button of the bottom bar, the form's checks, and the referrer a join carries.
+import { isMobile } from '@/common/utils/phone';
 
 /** The record fields these pages read; everything else of the record passes through untouched. */
 export interface JoinRecord {
@@ -60,8 +61,6 @@ export function referrerOf(tjuserId: unknown, uid: unknown): number | string {
   return t;
 }
 
-export const PHONE_RE = /^1[3-9]\d{9}$/;
-
 export interface JoinFormValues {
   username: string;
   wxAccount: string;
@@ -74,7 +73,7 @@ export interface JoinFormValues {
 export function joinFormProblem(v: JoinFormValues): string {
   if (!v.username) return '请填写姓名！';
   if (!v.wxAccount) return '请填写微信号！';
-  if (!PHONE_RE.test(v.phoneNumber)) return '请填写正确的手机号！';
+  if (!isMobile(v.phoneNumber)) return '请填写正确的手机号！';
   if (!v.location) return '请先获取您的位置！';
   if (!v.intro) return '请填写简介！';
   return '';

@@ -1,5 +1,6 @@
 // What "立即支付" sends for each kind of order, and how a reply is read. Pure: the page does the rest.
 import type { WxAddress } from '@/pages/address/addressBook';
+import { isMobile } from '@/common/utils/phone';
 import {
   firstLine,
   GROUP_TEAM_ROUTE,
@@ -47,9 +48,6 @@ export interface Submit {
   paySign?: string;
 }
 
-/** The pickup phone rule: 11 digits, 1 then 3 to 9. */
-export const PICKUP_PHONE = /^1[3-9]\d{9}$/;
-
 /** The toast of the first delivery check that fails, or "". */
 export function deliveryProblem(s: Pick<CheckoutState, 'active' | 'adressMesg' | 'address'>): string {
   if (s.active === 0) return s.adressMesg ? '' : '请选择地址!';
@@ -57,7 +55,7 @@ export function deliveryProblem(s: Pick<CheckoutState, 'active' | 'adressMesg' |
   const phone = String(s.address?.telNumber ?? '').trim();
   if (!name) return '请填写联系人!';
   if (!phone) return '请填写手机号码!';
-  if (!PICKUP_PHONE.test(phone)) return '手机号码格式错误!';
+  if (!isMobile(phone)) return '手机号码格式错误!';
   return '';
 }
 

@@ -84,6 +84,3 @@ export function specPrice(item: Rec): string | number {
   const price = isRecord(spec) ? spec.goods_price : undefined;
   return typeof price === 'string' || typeof price === 'number' ? price : 0;
 }
-
-/** The phone rule of the binding popup. */
-export const BIND_PHONE = /^1[3-9]\d{9}$/;

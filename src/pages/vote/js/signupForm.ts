@@ -1,4 +1,5 @@
 // The player sign-up form: labels, field checks and the answers a submit sends.
+import { isMobile3To8 } from '@/common/utils/phone';
 
 export interface VoteFormItem {
   name?: string;
@@ -39,7 +40,7 @@ export function fieldValid(type: number, value: unknown): boolean {
   const length = Array.from(text).length;
   if (type === TYPE.TEXT) return length >= 2 && length <= 10;
   if (type === TYPE.DECLARATION) return length >= 10 && length <= 40;
-  if (type === TYPE.PHONE) return /^1[3-8]\d{9}$/.test(text);
+  if (type === TYPE.PHONE) return isMobile3To8(text);
   return true;
 }
 

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposeServerOf, serverOf } from '@/common/server';
+import { startCountdown, startHostCountdown, stopHostCountdown } from '@/common/utils/smsCountdown';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('SMS resend countdown', () => {
+  it.each([
+    [1, 1, 60_000],
+    [0, 0, 61_000],
+  ] as const)('with last count %d shows 60 down to %d and ends after %d ms', (last, lowest, endsAt) => {
+    const server = serverOf({});
+    const counts: number[] = [];
+    const onEnd = vi.fn();
+    startCountdown(server, { onCount: (n) => counts.push(n), onEnd }, last);
+    expect(counts).toEqual([60]);
+    vi.advanceTimersByTime(endsAt - 1);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(counts.at(-1)).toBe(lowest);
+    expect(counts).toHaveLength(61 - lowest);
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(counts).toHaveLength(61 - lowest);
+  });
+
+  it('a disposed page stops its countdown', () => {
+    const page = {};
+    const onEnd = vi.fn();
+    const onCount = vi.fn();
+    startCountdown(serverOf(page), { onCount, onEnd });
+    disposeServerOf(page);
+    vi.advanceTimersByTime(70_000);
+    expect(onCount).toHaveBeenCalledTimes(1);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('a host countdown restarts from 60 and a stop frees it at once', () => {
+    const server = serverOf({});
+    const host = { counting: false, count: 60, timer: 0 };
+    const onEnd = vi.fn();
+    startHostCountdown(server, host, onEnd);
+    vi.advanceTimersByTime(5_000);
+    expect(host).toMatchObject({ counting: true, count: 55 });
+    startHostCountdown(server, host, onEnd);
+    vi.advanceTimersByTime(2_000);
+    expect(host.count).toBe(58);
+    stopHostCountdown(server, host);
+    expect(host).toEqual({ counting: false, count: 60, timer: 0 });
+    vi.advanceTimersByTime(70_000);
+    expect(host.count).toBe(60);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
