@@ -14,10 +14,12 @@ import {
 } from '../fixtures/auth';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { openSession, phoneOfToken } from '../sessions';
+import { onDemoReset } from '../state';
 
 const PHONE = /^1[3-9]\d{9}$/;
 /** Numbers the demo has "sent" an SMS code to in this run. */
 const smsSent = new Set<string>();
+onDemoReset(() => smsSent.clear());
 
 function envelope(code: number, message: unknown, extra: Record<string, unknown> = {}) {
   return HttpResponse.json({ code, message, ...extra });

@@ -15,6 +15,7 @@ import { storeBankById } from '../fixtures/bankStore';
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 const needLogin = () => fail(201, '请先登录');
 
@@ -31,6 +32,7 @@ interface AnswerState {
 }
 
 const states = new Map<string, AnswerState>();
+onDemoReset(() => states.clear());
 
 function stateOf(token: string): AnswerState {
   const key = phoneOfToken(token) ?? token;

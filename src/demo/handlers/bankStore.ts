@@ -11,6 +11,7 @@ import {
 import { demoWxAppPayParams } from '../fixtures/exam';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 // The store's banks, orders and coupons. Requests about banks or orders that are not the store's
 // fall through to the exam handlers (a resolver that returns nothing passes the request on).
@@ -38,7 +39,6 @@ interface StoreState {
 }
 
 const states = new Map<string, StoreState>();
-let orderSeq = 88001;
 let recordSeq = 7001;
 
 /** What one demo user holds, by the phone behind the token (a new login keeps it). */
@@ -55,9 +55,9 @@ function stateOf(token: string): StoreState {
 /** Forget every demo user's purchases and coupons. */
 export function resetBankStoreDemo(): void {
   states.clear();
-  orderSeq = 88001;
   recordSeq = 7001;
 }
+onDemoReset(resetBankStoreDemo);
 
 const needLogin = () => fail(201, '请先登录');
 
@@ -302,7 +302,7 @@ export const handlers = [
       if (!record) return fail(400, '优惠券不可用');
     }
     const off = record ? cents(storeCouponById(record.coupon_id)!.money) : 0;
-    const seq = orderSeq++;
+    const seq = nextOrderId();
     const order: StoreOrder = {
       order_id: seq,
       order_no: 'TK2027' + String(seq).padStart(8, '0'),

@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { COUPON_GOODS, courseUser, demoCourseRecords } from '../fixtures/course';
 import { channelPayment, demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId } from '../state';
 
 const records = demoCourseRecords();
-let nextOrder = 80_001;
 
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 
@@ -82,9 +82,10 @@ export const handlers = [
     if (!team && price === 0 && Number(rec.is_free) === 1) return refuse('免费课程无需购买');
     const result = afterCoupon(price, p.coupon_records_id);
     if ('error' in result) return refuse(result.error);
+    const orderId = nextOrderId();
     const order: DemoLoreOrder = {
-      order_id: nextOrder++,
-      order_no: `K${Date.now()}${nextOrder}`,
+      order_id: orderId,
+      order_no: `K${Date.now()}${orderId}`,
       attach: `lore_${id}`,
       content_id: id,
       course_id: course,

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/exam';
 import type { DemoChapter } from '../fixtures/exam';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 interface DemoOrder {
   order_id: number;
@@ -31,7 +32,6 @@ interface ExamState {
 }
 
 const states = new Map<string, ExamState>();
-let orderSeq = 66001;
 
 export function examStateOf(token: string): ExamState {
   let s = states.get(token);
@@ -45,8 +45,8 @@ export function examStateOf(token: string): ExamState {
 /** Forget every demo user's purchases and answers (tests start clean). */
 export function resetExamDemo(): void {
   states.clear();
-  orderSeq = 66001;
 }
+onDemoReset(resetExamDemo);
 
 export function bankOwned(token: string, bankId: unknown): boolean {
   return examStateOf(token).owned.has(String(bankId));
@@ -179,7 +179,7 @@ export const handlers = [
         ? String(bank_spec_id ?? '') === ''
         : bank.bank_spec_info.some((s) => String(s.id) === String(bank_spec_id));
     if (!specOk) return fail(400, '套餐不存在');
-    const seq = orderSeq++;
+    const seq = nextOrderId();
     const order: DemoOrder = {
       order_id: seq,
       order_no: 'BK2027' + String(seq).padStart(8, '0'),

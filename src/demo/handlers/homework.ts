@@ -13,6 +13,7 @@ import {
   demoVoiceAddress,
 } from '../fixtures/homework';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 interface HwUser {
   id: number;
@@ -118,6 +119,7 @@ function save(): void {
 export function resetHomeworkDemo(): void {
   state = seed();
 }
+onDemoReset(resetHomeworkDemo);
 
 const nextId = () => ++state.seq;
 

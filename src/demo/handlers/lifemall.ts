@@ -20,6 +20,7 @@ import {
 } from '../fixtures/lifemall';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
+import { onDemoReset } from '../state';
 
 type Rec = Record<string, any>;
 
@@ -31,6 +32,7 @@ export function resetLifemallDemo(): void {
   visitors.clear();
   settled.clear();
 }
+onDemoReset(resetLifemallDemo);
 
 /** The business endpoints answer with their payload in `message`. */
 const said = (message: unknown, code = 200) => HttpResponse.json({ code, message, msg: '' });

@@ -3,10 +3,10 @@ import { phoneOfToken } from '../sessions';
 import { channelPayment } from '../fixtures/courseOrder';
 import { demoFollowers, demoLives, demoSeriesLessons, timeText, type DemoLive } from '../fixtures/live';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 const PAGE_SIZE = 5;
 const bootedAt = Date.now();
-let nextOrder = 90_001;
 
 interface LiveUser {
   paid: Set<number>;
@@ -27,6 +27,10 @@ interface LiveOrder {
 
 const users = new Map<string, LiveUser>();
 const orders = new Map<number, LiveOrder>();
+onDemoReset(() => {
+  users.clear();
+  orders.clear();
+});
 
 function userOf(phone: string): LiveUser {
   let u = users.get(phone);
@@ -145,9 +149,10 @@ export const handlers = [
     const live = liveOf(p.content_id);
     if (!live) return refuse('直播不存在或已下架');
     if (userOf(phone).paid.has(live.id)) return refuse('您已报名该直播');
+    const id = nextOrderId();
     const order: LiveOrder = {
-      order_id: nextOrder++,
-      order_no: `L${timeText(Date.now()).replace(/\D/g, '')}${nextOrder}`,
+      order_id: id,
+      order_no: `L${timeText(Date.now()).replace(/\D/g, '')}${id}`,
       attach: `live_${live.id}`,
       live_id: live.id,
       pay_money: live.price,

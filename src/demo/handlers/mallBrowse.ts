@@ -18,6 +18,7 @@ import {
   pointsRules,
 } from '../fixtures/mallBrowse';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 type Rec = Record<string, any>;
 
@@ -45,6 +46,7 @@ export function resetMallBrowseDemo(): void {
   carts.clear();
   cartSeq = 100;
 }
+onDemoReset(resetMallBrowseDemo);
 
 const needLogin = () => fail(201, '请先登录');
 const onSale = () => demoMallGoods.filter((g) => browseInfo[g.goods_id]?.status !== 20);

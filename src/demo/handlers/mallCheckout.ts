@@ -19,6 +19,7 @@ import { demoLifeOrderLine } from '../fixtures/lifemall';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
 import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
+import { nextOrderId, onDemoReset } from '../state';
 
 type Rec = Record<string, any>;
 
@@ -42,7 +43,6 @@ interface CheckoutState {
 const PAY_WINDOW_S = 1800;
 const states = new Map<string, CheckoutState>();
 let addressSeq = 3001;
-let orderSeq = 1;
 
 function stateOf(token: string): CheckoutState {
   let s = states.get(token);
@@ -58,8 +58,8 @@ export function resetMallCheckoutDemo(): void {
   states.clear();
   resetMallBrowseDemo();
   addressSeq = 3001;
-  orderSeq = 1;
 }
+onDemoReset(resetMallCheckoutDemo);
 
 /** The demo user's addresses (tests seed them). */
 export function demoAddressesOf(token: string): Rec[] {
@@ -222,10 +222,10 @@ function place(
   prefix = 'MO',
   onPaid?: (orderId: number) => void,
 ) {
-  const seq = orderSeq++;
+  const id = nextOrderId();
   const order: DemoOrder = {
-    order_id: 50000 + seq,
-    order_no: `${prefix}2027${String(seq).padStart(8, '0')}`,
+    order_id: id,
+    order_no: `${prefix}2027${String(id).padStart(8, '0')}`,
     sign,
     pay_cents: Math.max(0, payCents),
     paid: payCents <= 0,

@@ -30,6 +30,7 @@ import {
 import { demoLifeGoodsList } from '../fixtures/lifemall';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
+import { onDemoReset } from '../state';
 
 type Rec = Record<string, any>;
 type CheckoutOrder = ReturnType<typeof demoOrdersOf>[number];
@@ -57,6 +58,7 @@ export function resetMallOrdersDemo(): void {
   users.clear();
   stock.clear();
 }
+onDemoReset(resetMallOrdersDemo);
 
 /** The payment channel's confirmation of a card the user is buying; false when none is pending. */
 export function confirmCardPayment(token: string, id: number): boolean {

@@ -17,6 +17,7 @@ import {
   demoWinners,
 } from '../fixtures/marketing';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 const DAY_CHANCES = 3;
 const PAGE_SIZE = 10;
@@ -45,6 +46,10 @@ interface Visitor {
 // The demo server's memory: gone with a reload, like any server state of the demo.
 const visitors = new Map<string, Visitor>();
 let nextRecordId = 31;
+onDemoReset(() => {
+  visitors.clear();
+  nextRecordId = 31;
+});
 
 function visitorOf(token: string): Visitor {
   let v = visitors.get(token);

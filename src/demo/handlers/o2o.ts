@@ -23,6 +23,7 @@ import {
 } from '../fixtures/o2o';
 import { branchIsCollected } from '../fixtures/news';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 const needLogin = () => fail(201, '请先登录');
 
@@ -142,6 +143,7 @@ let comments = demoComments();
 export function resetO2oState(): void {
   comments = demoComments();
 }
+onDemoReset(resetO2oState);
 
 // stand-ins for the O2O pictures under the static asset base
 const PICTURES: Record<string, string> = {

@@ -9,6 +9,7 @@ import {
 } from '../fixtures/praise';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 interface Like {
   by: number;
@@ -59,6 +60,21 @@ const participants = new Map<number, Participant>(
 const prizes: Prize[] = [];
 const accounts = new Map<number, Account>();
 let nextPrize = 501;
+onDemoReset(() => {
+  Object.assign(campaign, demoCampaign());
+  participants.clear();
+  for (const p of demoParticipants)
+    participants.set(p.user_id, {
+      user_id: p.user_id,
+      nickName: p.nickName,
+      avatarUrl: p.avatarUrl,
+      seed: p.praise,
+      likes: [],
+    });
+  prizes.length = 0;
+  accounts.clear();
+  nextPrize = 501;
+});
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 const stamp = (d = new Date()) =>

@@ -14,6 +14,7 @@ import {
 import { loadState, saveState } from '../persisted';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 interface Comment {
   nickName: string;
@@ -159,6 +160,7 @@ export { taskId, dayFrom, offsetOf };
 export function resetPunchDemo(): void {
   state = seed();
 }
+onDemoReset(resetPunchDemo);
 
 /** One user per demo phone number (the token carries it). */
 export function userOf(request: Request): string | null {
@@ -332,9 +334,7 @@ export const handlers = [
     const a = activityOf(p.content_id);
     if (!a) return fail(400, '', { data: '活动不存在或已下架' });
     if (isEnrolled(user, a.id)) return fail(400, '', { data: '您已报名该活动' });
-    state.seq += 1;
-    // an id range of its own, apart from the other features' orders
-    const orderId = 900000 + state.seq;
+    const orderId = nextOrderId();
     state.orders[orderId] = { user, course: a.id };
     save();
     return ok({ order_id: orderId, attach: `punch_${a.id}` });

@@ -11,6 +11,7 @@ import {
 import { activityCollected } from '../fixtures/news';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 // The demo server of sign-up activities: orders, sign-ups and tickets live in memory, by the phone
 // behind the session; the write-off desk sees every ticket.
@@ -55,8 +56,13 @@ interface Booking {
 const orders = new Map<number, Order>();
 const bookings: Booking[] = [];
 const seeded = new Set<string>();
-let nextOrder = 70001;
 let nextBooking = 501;
+onDemoReset(() => {
+  orders.clear();
+  bookings.length = 0;
+  seeded.clear();
+  nextBooking = 501;
+});
 
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0;
@@ -284,9 +290,10 @@ export const handlers = [
       : alone && Number(a.team_switch) === 1
         ? a.line_price
         : a.price;
+    const id = nextOrderId();
     const order: Order = {
-      order_id: nextOrder++,
-      order_no: `E${dayText(0).replace(/\D/g, '')}${nextOrder}`,
+      order_id: id,
+      order_no: `E${dayText(0).replace(/\D/g, '')}${id}`,
       attach: `enlist_${a.id}`,
       phone,
       list_id: a.id,

@@ -9,6 +9,7 @@ import {
   demoVoters,
 } from '../fixtures/vote';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 type Player = ReturnType<typeof demoPlayers>[number] & Record<string, unknown>;
 interface VoteRecord {
@@ -25,6 +26,12 @@ const players: Player[] = demoPlayers();
 const records: VoteRecord[] = [];
 const activity = demoVoteActivity();
 let nextPlayerId = 301;
+onDemoReset(() => {
+  players.splice(0, players.length, ...demoPlayers());
+  records.length = 0;
+  Object.assign(activity, demoVoteActivity());
+  nextPlayerId = 301;
+});
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 function stamp(d = new Date()): string {
