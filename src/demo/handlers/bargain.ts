@@ -17,7 +17,7 @@ import {
 import { uidOfPhone } from '../fixtures/auth';
 import { demoBargainPoster, demoBargainVisitors } from '../fixtures/bargain';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
 
 function viewerOf(request: Request): number | null {
   const phone = phoneOfToken(tokenOf(request));
@@ -37,6 +37,26 @@ function record(b: DemoBargain) {
     user: { user_id: b.owner, avatarUrl: avatarOf(b.owner) },
   };
 }
+
+// a bargain's activity line has no next activity in the demo; other signs pass on
+export const bargainLine: DemoAnswer = async ({ request }) => {
+  const p = await readParams(request);
+  if (p.sign === 'bargain')
+    return ok({
+      go: false,
+      enter: 1,
+      content: { name: '', line_title: '', params: { link: { pagepath: '' } } },
+    });
+};
+
+export const bargainPoster: DemoAnswer = async ({ request }) => {
+  if (!tokenOf(request)) return needLogin();
+  const p = await readParams(request);
+  // local-life goods posters are the local-life demo's
+  if (p.type === 'commerce') return undefined;
+  if (p.type !== 'kanjia' && p.type !== 'pintuan') return fail(400, '海报类型不存在');
+  return ok({ path: demoBargainPoster });
+};
 
 export const handlers = [
   http.get(api('markt/bargain/active'), async ({ request }) => {
@@ -127,25 +147,5 @@ export const handlers = [
         },
       }));
     return ok(rows);
-  }),
-
-  // a bargain's activity line has no next activity in the demo; other signs pass on
-  http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.sign === 'bargain')
-      return ok({
-        go: false,
-        enter: 1,
-        content: { name: '', line_title: '', params: { link: { pagepath: '' } } },
-      });
-  }),
-
-  http.get(api('createposter/getposter'), async ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
-    const p = await readParams(request);
-    // local-life goods posters are the local-life demo's
-    if (p.type === 'commerce') return undefined;
-    if (p.type !== 'kanjia' && p.type !== 'pintuan') return fail(400, '海报类型不存在');
-    return ok({ path: demoBargainPoster });
   }),
 ];

@@ -10,9 +10,24 @@ import {
 } from '../fixtures/components';
 import { isSignupActivity } from '../fixtures/signup';
 import { markPhoneBound } from '../fixtures/phoneBinding';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
+
+export const chainLine: DemoAnswer = async ({ request }) => {
+  const { pid, sign } = await readParams(request);
+  // the demo's sign-up activities answer for their own chains
+  if (sign === 'form' && isSignupActivity(pid)) return undefined;
+  if (!pid) return fail(400, '活动不存在');
+  return ok(demoChain);
+};
+
+export const sampleCourseDetail: DemoAnswer = async ({ request }) => {
+  const { content_id } = await readParams(request);
+  const detail = demoCourseDetails[String(content_id)];
+  // other courses are answered by the course handlers
+  if (detail) return ok(detail);
+};
 
 export const handlers = [
   http.get(api('user/hidden_copyright'), () => ok(demoCopyright)),
@@ -31,21 +46,6 @@ export const handlers = [
   }),
 
   http.get(api('lore/api/wx4ios'), () => ok(demoTeacherWechat)),
-
-  http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const { pid, sign } = await readParams(request);
-    // the demo's sign-up activities answer for their own chains
-    if (sign === 'form' && isSignupActivity(pid)) return undefined;
-    if (!pid) return fail(400, '活动不存在');
-    return ok(demoChain);
-  }),
-
-  http.get(api('lore/api/contentDetail'), async ({ request }) => {
-    const { content_id } = await readParams(request);
-    const detail = demoCourseDetails[String(content_id)];
-    // other courses are answered by the course handlers
-    if (detail) return ok(detail);
-  }),
 
   // Picture code "1234" is checked by auth/verify; the SMS code of the demo is "123456".
   http.post(api('xmall/bind_phone'), async ({ request }) => {

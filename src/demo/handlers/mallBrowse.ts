@@ -17,8 +17,9 @@ import {
   pointsLog,
   pointsRules,
 } from '../fixtures/mallBrowse';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { onDemoReset } from '../state';
+import { lifeEquityCards } from './lifemall';
 
 type Rec = Record<string, any>;
 
@@ -108,6 +109,15 @@ export const handlers = [
     const g = goodsById(goods_id);
     return ok(g && browseInfo[g.goods_id]?.status !== 20 ? 'yes' : 'no');
   }),
+  // a decoration link to a category opens when the mall has that category
+  http.post(api('sxmall/judgecate'), async ({ request }) => {
+    const { category_id } = await readParams(request);
+    const id = String(category_id ?? '');
+    const known = demoCategories.some(
+      (c) => String(c.category_id) === id || c.child.some((x) => String(x.category_id) === id),
+    );
+    return ok(known ? id : 'no');
+  }),
   http.post(api('sxmall/category'), () => ok({ list: demoCategories, type: 3 })),
   http.post(api('sxmall/catetoGoods'), async ({ request }) => {
     const p = await readParams(request);
@@ -119,12 +129,15 @@ export const handlers = [
     if (!g || browseInfo[g.goods_id]?.status === 20) return fail(400, '商品不存在或已下架');
     return ok(goodsDesc(g, demoVisitors.slice(0, g.goods_id === 10001 ? 8 : 3)));
   }),
-  http.get(api('user/xequity/equity'), async ({ request }) => {
-    const { id } = await readParams(request);
-    const ids = String(id ?? '').split(',');
-    // the cards hold for tea and coffee goods
-    return ok(ids.some((x) => x === '10001' || x === '10002') ? demoEquityCards : []);
-  }),
+  http.get(
+    api('user/xequity/equity'),
+    firstOf(lifeEquityCards, async ({ request }) => {
+      const { id } = await readParams(request);
+      const ids = String(id ?? '').split(',');
+      // the cards hold for tea and coffee goods
+      return ok(ids.some((x) => x === '10001' || x === '10002') ? demoEquityCards : []);
+    }),
+  ),
   http.post(api('xmall/vist/add'), () => ok(null)),
 
   // ---- cart ----

@@ -12,7 +12,7 @@ import {
   demoPointsGoods,
   regionOf,
 } from '../fixtures/mallCheckout';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { bargainOf, bargainOrderPreview } from '../bargainState';
 import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
 import { demoLifeOrderLine } from '../fixtures/lifemall';
@@ -20,6 +20,9 @@ import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
 import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
 import { nextOrderId, onDemoReset } from '../state';
+import { storeBankQuote } from './bankStore';
+import { forumQuote, ticketPaid } from './communityJoin';
+import { courseQuote } from './courseOrder';
 
 type Rec = Record<string, any>;
 
@@ -319,30 +322,33 @@ export const handlers = [
   }),
 
   // ---- price quotes ----
-  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
-    if (!session(request)) return needLogin();
-    const p = await readParams(request);
-    let goods: Rec[];
-    try {
-      const parsed = JSON.parse(String(p.goods ?? '[]'));
-      goods = Array.isArray(parsed) ? parsed : [];
-    } catch {
-      return fail(400, '商品参数错误');
-    }
-    const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
-    const coupon = couponCut(p.coupon_records_id, goodsCents);
-    const points = Number(p.is_integral) === 1 ? pointsOff(goodsCents) : 0;
-    const equity = equityCut(p.equity_send_id);
-    const quote: Rec = {
-      money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
-      coupon: couponsFor(goodsCents),
-      coupon_money: yuan(coupon),
-      express_after_money: '0.00',
-      integral_money: yuan(points),
-    };
-    if (equity) quote.equity_money = yuan(equity);
-    return ok(quote);
-  }),
+  http.get(
+    api('user/xcoupon/discoutCalculator'),
+    firstOf(storeBankQuote, forumQuote, courseQuote, async ({ request }) => {
+      if (!session(request)) return needLogin();
+      const p = await readParams(request);
+      let goods: Rec[];
+      try {
+        const parsed = JSON.parse(String(p.goods ?? '[]'));
+        goods = Array.isArray(parsed) ? parsed : [];
+      } catch {
+        return fail(400, '商品参数错误');
+      }
+      const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
+      const coupon = couponCut(p.coupon_records_id, goodsCents);
+      const points = Number(p.is_integral) === 1 ? pointsOff(goodsCents) : 0;
+      const equity = equityCut(p.equity_send_id);
+      const quote: Rec = {
+        money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
+        coupon: couponsFor(goodsCents),
+        coupon_money: yuan(coupon),
+        express_after_money: '0.00',
+        integral_money: yuan(points),
+      };
+      if (equity) quote.equity_money = yuan(equity);
+      return ok(quote);
+    }),
+  ),
 
   // ---- previews (pay_status 2) and submits (pay_status 1) ----
   http.post(api('xmall/order/buynow'), async ({ request }) => {
@@ -474,14 +480,17 @@ export const handlers = [
   // the order's detail (its paid state included) is answered with the other order pages' endpoints
 
   // The payment channel's notice to the server that an order was paid (the demo has no channel).
-  http.post(api('demo/payment/notify'), async ({ request }) => {
-    const s = session(request);
-    if (!s) return needLogin();
-    const { order_no } = await readParams(request);
-    const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
-    if (!order) return fail(400, '订单不存在');
-    if (!order.paid) order.onPaid?.();
-    order.paid = true;
-    return ok(null);
-  }),
+  http.post(
+    api('demo/payment/notify'),
+    firstOf(ticketPaid, async ({ request }) => {
+      const s = session(request);
+      if (!s) return needLogin();
+      const { order_no } = await readParams(request);
+      const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
+      if (!order) return fail(400, '订单不存在');
+      if (!order.paid) order.onPaid?.();
+      order.paid = true;
+      return ok(null);
+    }),
+  ),
 ];

@@ -28,9 +28,12 @@ import {
   type SeedOrder,
 } from '../fixtures/mallOrders';
 import { demoLifeGoodsList } from '../fixtures/lifemall';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
 import { onDemoReset } from '../state';
+import { storeBankCoupons, storeBankClaim } from './bankStore';
+import { courseCoupons, courseClaim } from './course';
+import { ticketRefund } from './signup';
 
 type Rec = Record<string, any>;
 type CheckoutOrder = ReturnType<typeof demoOrdersOf>[number];
@@ -403,18 +406,21 @@ export const handlers = [
     return ok(null);
   }),
 
-  http.post(api('xmall/order/applyRefund'), async ({ request }) => {
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const p = await readParams(request);
-    if (String(p.apply_id) !== String(settings.applyId)) return fail(400, '参数错误');
-    const v = findView(token, p.order_no);
-    if (!v) return fail(400, '订单不存在');
-    if (!v.o.paid || v.status === 50) return fail(400, '当前订单不能申请退款');
-    if (v.refund?.status === 1) return fail(400, '退款申请已提交，请耐心等待');
-    userOf(token).refunds.set(v.o.order_no, { status: 1, refuse_reason: '' });
-    return ok(null);
-  }),
+  http.post(
+    api('xmall/order/applyRefund'),
+    firstOf(ticketRefund, async ({ request }) => {
+      const token = tokenOf(request);
+      if (!token) return needLogin();
+      const p = await readParams(request);
+      if (String(p.apply_id) !== String(settings.applyId)) return fail(400, '参数错误');
+      const v = findView(token, p.order_no);
+      if (!v) return fail(400, '订单不存在');
+      if (!v.o.paid || v.status === 50) return fail(400, '当前订单不能申请退款');
+      if (v.refund?.status === 1) return fail(400, '退款申请已提交，请耐心等待');
+      userOf(token).refunds.set(v.o.order_no, { status: 1, refuse_reason: '' });
+      return ok(null);
+    }),
+  ),
 
   http.post(api('xmall/order/detail'), async ({ request }) => {
     const token = tokenOf(request);
@@ -513,36 +519,42 @@ export const handlers = [
     });
   }),
 
-  http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.type !== 'mall') return undefined;
-    const token = tokenOf(request);
-    const u = token ? userOf(token) : null;
-    const rows = demoClaimCoupons
-      .filter(
-        (c) =>
-          !c.ended &&
-          (c.scope === 1 ||
-            c.goods.some((g) => g.type === 'mall' && String(g.goods_id) === String(p.goods_id))),
-      )
-      .map((c) => ({ ...shown(c), type: claimState(u, c.id).type }));
-    return ok(rows);
-  }),
+  http.get(
+    api('/user/xcoupon/goodsCoupon'),
+    firstOf(storeBankCoupons, courseCoupons, async ({ request }) => {
+      const p = await readParams(request);
+      if (p.type !== 'mall') return undefined;
+      const token = tokenOf(request);
+      const u = token ? userOf(token) : null;
+      const rows = demoClaimCoupons
+        .filter(
+          (c) =>
+            !c.ended &&
+            (c.scope === 1 ||
+              c.goods.some((g) => g.type === 'mall' && String(g.goods_id) === String(p.goods_id))),
+        )
+        .map((c) => ({ ...shown(c), type: claimState(u, c.id).type }));
+      return ok(rows);
+    }),
+  ),
 
-  http.post(api('/user/xcoupon/receive'), async ({ request }) => {
-    const { coupon_id } = await readParams(request);
-    const c = couponById(coupon_id);
-    if (!c) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const u = userOf(token);
-    if (c.ended) return fail(400, '活动已结束');
-    if (stockOf(c.id) <= 0) return fail(400, '优惠券已领完');
-    if (u.claims.get(c.id) && !c.repeat) return fail(400, '您已领取过该优惠券');
-    stock.set(c.id, stockOf(c.id) - 1);
-    u.claims.set(c.id, (u.claims.get(c.id) ?? 0) + 1);
-    return ok(null, { msg: '领取成功' });
-  }),
+  http.post(
+    api('/user/xcoupon/receive'),
+    firstOf(storeBankClaim, courseClaim, async ({ request }) => {
+      const { coupon_id } = await readParams(request);
+      const c = couponById(coupon_id);
+      if (!c) return undefined;
+      const token = tokenOf(request);
+      if (!token) return needLogin();
+      const u = userOf(token);
+      if (c.ended) return fail(400, '活动已结束');
+      if (stockOf(c.id) <= 0) return fail(400, '优惠券已领完');
+      if (u.claims.get(c.id) && !c.repeat) return fail(400, '您已领取过该优惠券');
+      stock.set(c.id, stockOf(c.id) - 1);
+      u.claims.set(c.id, (u.claims.get(c.id) ?? 0) + 1);
+      return ok(null, { msg: '领取成功' });
+    }),
+  ),
 
   http.get(api('/user/xcoupon/receiveInfo'), async ({ request }) => {
     const { coupon_id } = await readParams(request);

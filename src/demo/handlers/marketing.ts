@@ -3,7 +3,6 @@ import { demoIcon } from '../fixtures/auth';
 import {
   DEMO_WHEEL_ID,
   demoDrawOrder,
-  demoHotGoods,
   demoMerchantCard,
   demoPrizeOptions,
   demoRedeemPicture,
@@ -254,6 +253,4 @@ export const handlers = [
       msg: 'success',
     });
   }),
-
-  http.get(api('integrshop/list'), () => ok({ hot: demoHotGoods, list: demoHotGoods })),
 ];

@@ -178,11 +178,6 @@ export const handlers = [
 
   http.get(api('user/votesm/custom'), () => ok(demoVoteForm)),
 
-  http.post(api('thread/indexsm/uploadimg'), ({ request }) => {
-    if (!tokenOf(request)) return fail(201, '请先登录');
-    return ok(demoIcon('照', '#188af5', 347, false));
-  }),
-
   http.post(api('user/votesm/savesignup'), async ({ request }) => {
     const token = tokenOf(request);
     if (!token) return fail(201, '请先登录');
