@@ -12,6 +12,7 @@ import {
   demoStaticPictures,
   demoWechatInfo,
 } from '../fixtures/auth';
+import { pointsOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { openSession, phoneOfToken } from '../sessions';
 import { onDemoReset } from '../state';
@@ -94,7 +95,10 @@ export const handlers = [
   http.get(api('sysetmuser/menu'), () => ok(demoMineLayout)),
   http.post(api('xmall/order/ordernum'), ({ request }) => {
     const phone = phoneOfToken(tokenOf(request));
-    return ok(phone ? { ...demoOrdernum, user: { ...demoOrdernum.user, phone } } : demoOrdernum);
+    const token = tokenOf(request);
+    // the balance is the one every points page shows
+    const user = { ...demoOrdernum.user, integral: token ? pointsOf(token) : 0 };
+    return ok({ ...demoOrdernum, user: phone ? { ...user, phone } : user });
   }),
   http.get(api('sign/remind_status'), () => ok({ sign_status: 1 })),
 ];

@@ -14,7 +14,7 @@ import {
 import { storeBankById } from '../fixtures/bankStore';
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 import { onDemoReset } from '../state';
 
 const needLogin = () => fail(201, '请先登录');
@@ -81,7 +81,11 @@ function examById(examId: unknown) {
   return undefined;
 }
 
-export const storeChapterQuestions: DemoAnswer = async ({ request }) => {
+export async function storeChapterQuestions({
+  request,
+}: {
+  request: Request;
+}): Promise<Response | undefined> {
   const p = await readParams(request);
   if (!chapterOf(p.chapter_id)) return undefined;
   if (!tokenOf(request)) return needLogin();
@@ -89,9 +93,9 @@ export const storeChapterQuestions: DemoAnswer = async ({ request }) => {
   const size = Math.max(1, Number(p.page_size) || 50);
   const page = Math.max(1, Number(p.page) || 1);
   return ok({ total: all.length, data: all.slice((page - 1) * size, page * size) });
-};
+}
 
-export const storeAnswerRecord: DemoAnswer = async ({ request }) => {
+export async function storeAnswerRecord({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const q = storeQuestionById(p.question_id);
   if (!q) return undefined;
@@ -103,18 +107,18 @@ export const storeAnswerRecord: DemoAnswer = async ({ request }) => {
   s.wrong = s.wrong.filter((id) => id !== q.id);
   if (!isRight(q, answer)) s.wrong.unshift(q.id);
   return ok(null);
-};
+}
 
-export const storeErrorReport: DemoAnswer = async ({ request }) => {
+export async function storeErrorReport({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (!storeQuestionById(p.question_id)) return undefined;
   const token = tokenOf(request);
   if (!token) return needLogin();
   stateOf(token).reports.push({ question_id: p.question_id, error_reason: p.error_reason });
   return ok(null);
-};
+}
 
-export const storeExamPaper: DemoAnswer = async ({ request }) => {
+export async function storeExamPaper({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const found = examOf(p.examination_id, p.question_bank_id);
   if (!found) return undefined;
@@ -133,9 +137,9 @@ export const storeExamPaper: DemoAnswer = async ({ request }) => {
       during: localText(new Date(Date.now() + 90 * 60000)),
     },
   });
-};
+}
 
-export const storeExamScore: DemoAnswer = async ({ request }) => {
+export async function storeExamScore({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const found = examById(p.examination_id);
   if (!found) return undefined;
@@ -169,7 +173,7 @@ export const storeExamScore: DemoAnswer = async ({ request }) => {
     img: score >= 60 ? certificatePicture : '',
     is_certificate: score >= 60 ? 1 : 0,
   });
-};
+}
 
 export const handlers = [
   http.get(api('gw_corvath/question_bank/rand_chapter_question'), async ({ request }) => {

@@ -10,7 +10,7 @@ import {
 } from '../fixtures/bankStore';
 import { demoWxAppPayParams } from '../fixtures/exam';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
 
 // The store's banks, orders and coupons. Requests about banks or orders that are not the store's
@@ -150,13 +150,13 @@ function myOrder(state: StoreState, order_id: unknown, order_no: unknown): Store
 }
 
 // the exam home asks the same list without paging; its banks are the exam's own
-export const storeBankList: DemoAnswer = async ({ request }) => {
+export async function storeBankList({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (!('page' in p)) return undefined;
   return ok(pageOf(storeBanksOf(p.course_id, p.title).map(listRow), p.page));
-};
+}
 
-export const storeBankDetail: DemoAnswer = async ({ request }) => {
+export async function storeBankDetail({ request }: { request: Request }): Promise<Response | undefined> {
   const { bank_id } = await readParams(request);
   const bank = storeBankById(bank_id);
   if (!bank) return undefined;
@@ -169,9 +169,9 @@ export const storeBankDetail: DemoAnswer = async ({ request }) => {
     own: stateOf(token).owned.has(bank.id) ? 1 : 0,
     bank_spec_info: bank.bank_spec_info.map((s) => ({ ...s })),
   });
-};
+}
 
-export const storeExamList: DemoAnswer = async ({ request }) => {
+export async function storeExamList({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const bank = storeBankById(p.question_bank_id);
   if (!bank) return undefined;
@@ -182,9 +182,9 @@ export const storeExamList: DemoAnswer = async ({ request }) => {
       p.page,
     ),
   );
-};
+}
 
-export const storeBankOrder: DemoAnswer = async ({ request }) => {
+export async function storeBankOrder({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const bank = storeBankById(p.bank_id);
   if (!bank) return undefined;
@@ -221,9 +221,9 @@ export const storeBankOrder: DemoAnswer = async ({ request }) => {
   };
   state.orders.push(order);
   return ok({ order_id: order.order_id, order_no: order.order_no });
-};
+}
 
-export const storeBankPay: DemoAnswer = async ({ request }) => {
+export async function storeBankPay({ request }: { request: Request }): Promise<Response | undefined> {
   const token = tokenOf(request);
   const { order_id, order_no } = await readParams(request);
   const state = token ? stateOf(token) : null;
@@ -235,9 +235,9 @@ export const storeBankPay: DemoAnswer = async ({ request }) => {
     return ok(null, { code: 210, msg: '支付成功' });
   }
   return ok(demoWxAppPayParams(order));
-};
+}
 
-export const storeBankClose: DemoAnswer = async ({ request }) => {
+export async function storeBankClose({ request }: { request: Request }): Promise<Response | undefined> {
   const token = tokenOf(request);
   const { order_id, order_no } = await readParams(request);
   const state = token ? stateOf(token) : null;
@@ -245,10 +245,10 @@ export const storeBankClose: DemoAnswer = async ({ request }) => {
   if (!state || !order) return undefined;
   if (!order.paid) state.orders = state.orders.filter((o) => o !== order);
   return ok(null);
-};
+}
 
 // the channel's notice reaches the demo server when the app asks for the result
-export const storeBankPayResult: DemoAnswer = async ({ request }) => {
+export async function storeBankPayResult({ request }: { request: Request }): Promise<Response | undefined> {
   const token = tokenOf(request);
   const { order_id, order_no, sign } = await readParams(request);
   const state = token ? stateOf(token) : null;
@@ -256,9 +256,9 @@ export const storeBankPayResult: DemoAnswer = async ({ request }) => {
   if (!state || !order) return undefined;
   if (!order.paid) settle(state, order);
   return ok({ status: 1 });
-};
+}
 
-export const storeBankCoupons: DemoAnswer = async ({ request }) => {
+export async function storeBankCoupons({ request }: { request: Request }): Promise<Response | undefined> {
   const { type, goods_id } = await readParams(request);
   if (type !== 'bank' || !storeBankById(goods_id)) return undefined;
   const token = tokenOf(request);
@@ -272,9 +272,9 @@ export const storeBankCoupons: DemoAnswer = async ({ request }) => {
       return { ...shown, type: kind };
     }),
   );
-};
+}
 
-export const storeBankClaim: DemoAnswer = async ({ request }) => {
+export async function storeBankClaim({ request }: { request: Request }): Promise<Response | undefined> {
   const { coupon_id } = await readParams(request);
   const coupon = storeCouponById(coupon_id);
   if (!coupon) return undefined;
@@ -286,9 +286,9 @@ export const storeBankClaim: DemoAnswer = async ({ request }) => {
     return fail(400, '您已领取过该优惠券');
   state.records.push({ coupon_records_id: recordSeq++, coupon_id: coupon.id, used: false });
   return ok(null, { msg: '领取成功' });
-};
+}
 
-export const storeBankQuote: DemoAnswer = async ({ request }) => {
+export async function storeBankQuote({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.sign !== 'bank') return undefined;
   const token = tokenOf(request);
@@ -307,7 +307,7 @@ export const storeBankQuote: DemoAnswer = async ({ request }) => {
   const coupon = record && storeCouponById(record.coupon_id);
   if (!coupon || total < cents(coupon.min_money)) return fail(400, '优惠券不可用');
   return ok({ money: yuan(total - cents(coupon.money)) });
-};
+}
 
 export const handlers = [
   http.get(api('gw_corvath/question_bank/category_list'), async ({ request }) => {

@@ -17,7 +17,7 @@ import {
 import { uidOfPhone } from '../fixtures/auth';
 import { demoBargainPoster, demoBargainVisitors } from '../fixtures/bargain';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 
 function viewerOf(request: Request): number | null {
   const phone = phoneOfToken(tokenOf(request));
@@ -39,7 +39,7 @@ function record(b: DemoBargain) {
 }
 
 // a bargain's activity line has no next activity in the demo; other signs pass on
-export const bargainLine: DemoAnswer = async ({ request }) => {
+export async function bargainLine({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.sign === 'bargain')
     return ok({
@@ -47,16 +47,16 @@ export const bargainLine: DemoAnswer = async ({ request }) => {
       enter: 1,
       content: { name: '', line_title: '', params: { link: { pagepath: '' } } },
     });
-};
+}
 
-export const bargainPoster: DemoAnswer = async ({ request }) => {
+export async function bargainPoster({ request }: { request: Request }): Promise<Response | undefined> {
   if (!tokenOf(request)) return needLogin();
   const p = await readParams(request);
   // local-life goods posters are the local-life demo's
   if (p.type === 'commerce') return undefined;
   if (p.type !== 'kanjia' && p.type !== 'pintuan') return fail(400, '海报类型不存在');
   return ok({ path: demoBargainPoster });
-};
+}
 
 export const handlers = [
   http.get(api('markt/bargain/active'), async ({ request }) => {

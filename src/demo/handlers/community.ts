@@ -17,7 +17,7 @@ import {
 import { demoFollowQrcode } from '../fixtures/components';
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 
 /** The viewer's uid, 0 for nobody logged in. */
 export function viewerOf(request: Request): number {
@@ -87,7 +87,7 @@ const posterOf = (t: DemoThread) => {
 };
 
 // the viewer in a community; another person, or the viewer outside a community, further on
-export const communityViewer: DemoAnswer = async ({ request }) => {
+export async function communityViewer({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.id === undefined || p.id === '' || (p.user_id !== undefined && p.user_id !== '')) return undefined;
   const viewer = viewerOf(request);
@@ -110,10 +110,10 @@ export const communityViewer: DemoAnswer = async ({ request }) => {
       befollow_count: s.follows.filter(([, b]) => b === viewer).length,
     },
   });
-};
+}
 
 // the like and collection of a post; a reply's like is answered further on
-export const postOperation: DemoAnswer = async ({ request }) => {
+export async function postOperation({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.reply_id !== undefined) return undefined;
   const viewer = viewerOf(request);
@@ -131,7 +131,7 @@ export const postOperation: DemoAnswer = async ({ request }) => {
   if (at >= 0) set.splice(at, 1);
   else set.push(viewer);
   return ok(at >= 0 ? '取消成功' : '操作成功');
-};
+}
 
 export const handlers = [
   http.get(api('xuser/forum/list'), async ({ request }) => {

@@ -13,7 +13,7 @@ import {
   type DemoPerson,
 } from '../fixtures/community';
 import { DEMO_OWNER_CODES, invitationPoster, joinState, type JoinOrder } from '../fixtures/communityJoin';
-import { api, fail, ok, readParams, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams } from '../util';
 import { viewerOf } from './community';
 
 const needLogin = () => fail(201, '请先登录');
@@ -109,7 +109,7 @@ const PICTURES: Record<string, [string, string, boolean]> = {
   guest_mark: ['标', '#722ed1', true],
 };
 
-export const forumQuote: DemoAnswer = async ({ request }) => {
+export async function forumQuote({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.sign !== 'forum') return undefined;
   if (!viewerOf(request)) return needLogin();
@@ -126,10 +126,10 @@ export const forumQuote: DemoAnswer = async ({ request }) => {
   const money = priceWith(f, p.coupon_records_id);
   if (money === null) return fail(400, '该优惠券不满足使用条件');
   return ok({ money: yuan(money), coupon_money: yuan(cents(f.price) - money) });
-};
+}
 
 // the channel's notice of a paid ticket; orders of other features are theirs
-export const ticketPaid: DemoAnswer = async ({ request }) => {
+export async function ticketPaid({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const order = joinState().orders.find((o) => o.order_no === String(p.order_no ?? ''));
   if (!order) return undefined;
@@ -137,10 +137,10 @@ export const ticketPaid: DemoAnswer = async ({ request }) => {
   if (!order.paid && f) admit(order.uid, f, order.tjuser_id);
   order.paid = true;
   return ok(null);
-};
+}
 
 // the viewer's own fields the join form saves; other profile changes are answered further on
-export const joinFormFields: DemoAnswer = async ({ request }) => {
+export async function joinFormFields({ request }: { request: Request }): Promise<Response | undefined> {
   const viewer = viewerOf(request);
   if (!viewer) return needLogin();
   const p = await readParams(request);
@@ -156,10 +156,10 @@ export const joinFormFields: DemoAnswer = async ({ request }) => {
     else (me as unknown as Record<string, string>)[k] = String(p[k]).slice(0, 200);
   }
   return ok('修改成功');
-};
+}
 
 // the plain member pages of the owner's chooser; searches and filters are answered further on
-export const chooserMembers: DemoAnswer = async ({ request }) => {
+export async function chooserMembers({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (Object.keys(p).some((k) => !['id', 'page', 'size'].includes(k))) return undefined;
   const s = communityState(viewerOf(request) || undefined);
@@ -177,9 +177,9 @@ export const chooserMembers: DemoAnswer = async ({ request }) => {
       user: userOf(personOf(m.uid), m.uid),
     })),
   });
-};
+}
 
-export const forumPoster: DemoAnswer = async ({ request }) => {
+export async function forumPoster({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.poster_type !== 'forum') return undefined;
   const viewer = viewerOf(request);
@@ -188,7 +188,7 @@ export const forumPoster: DemoAnswer = async ({ request }) => {
   if (!f) return fail(400, '社区不存在');
   communityState(viewer);
   return ok({ path: invitationPoster(f.name, personOf(viewer)?.nickName ?? '') });
-};
+}
 
 export const handlers = [
   http.get(/\/zpt\/community\/([a-z0-9_-]+)\.png$/, ({ request }) => {

@@ -23,7 +23,7 @@ import {
   memberState,
   type DemoMessage,
 } from '../fixtures/communityMember';
-import { api, fail, ok, readParams, type DemoAnswer, firstOf } from '../util';
+import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf } from './community';
 import { joinFormFields, chooserMembers, forumPoster } from './communityJoin';
 
@@ -116,7 +116,7 @@ function conversation(viewer: number, other: number): DemoMessage[] {
 const EDITABLE = ['nickName', 'avatarUrl', 'wechat_num', 'signature', 'location', 'phone'] as const;
 
 // another person's profile; the viewer's own is answered by the community handlers
-export const memberProfile: DemoAnswer = async ({ request }) => {
+export async function memberProfile({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (p.user_id === undefined || p.user_id === '') return undefined;
   const viewer = viewerOf(request);
@@ -124,7 +124,7 @@ export const memberProfile: DemoAnswer = async ({ request }) => {
   const person = personOf(num(p.user_id));
   if (!person) return fail(400, '用户不存在');
   return ok({ isme: person.user_id === viewer ? 1 : 0, userMessage: profileOf(person, viewer, p.id) });
-};
+}
 
 export const handlers = [
   // fixed pictures of these pages

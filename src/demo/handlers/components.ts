@@ -10,24 +10,24 @@ import {
 } from '../fixtures/components';
 import { isSignupActivity } from '../fixtures/signup';
 import { markPhoneBound } from '../fixtures/phoneBinding';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 
-export const chainLine: DemoAnswer = async ({ request }) => {
+export async function chainLine({ request }: { request: Request }): Promise<Response | undefined> {
   const { pid, sign } = await readParams(request);
   // the demo's sign-up activities answer for their own chains
   if (sign === 'form' && isSignupActivity(pid)) return undefined;
   if (!pid) return fail(400, '活动不存在');
   return ok(demoChain);
-};
+}
 
-export const sampleCourseDetail: DemoAnswer = async ({ request }) => {
+export async function sampleCourseDetail({ request }: { request: Request }): Promise<Response | undefined> {
   const { content_id } = await readParams(request);
   const detail = demoCourseDetails[String(content_id)];
   // other courses are answered by the course handlers
   if (detail) return ok(detail);
-};
+}
 
 export const handlers = [
   http.get(api('user/hidden_copyright'), () => ok(demoCopyright)),

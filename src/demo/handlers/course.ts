@@ -9,7 +9,7 @@ import {
   type DemoCourseUser,
 } from '../fixtures/course';
 import { setActivityCollect } from '../fixtures/news';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer, firstOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { sampleCourseDetail } from './components';
 
 const records = demoCourseRecords();
@@ -43,7 +43,7 @@ const userOf = (request: Request): DemoCourseUser | null => {
   return token ? courseUser(token) : null;
 };
 
-export const courseCoupons: DemoAnswer = async ({ request }) => {
+export async function courseCoupons({ request }: { request: Request }): Promise<Response | undefined> {
   const { type, goods_id } = await readParams(request);
   const id = idOf(goods_id);
   // other kinds of goods are answered by their own handlers
@@ -53,9 +53,9 @@ export const courseCoupons: DemoAnswer = async ({ request }) => {
   return ok(
     demoGoodsCoupons(id).map((c) => (user?.claimed.has(c.id) && c.type === 0 ? { ...c, type: 2 } : c)),
   );
-};
+}
 
-export const courseClaim: DemoAnswer = async ({ request }) => {
+export async function courseClaim({ request }: { request: Request }): Promise<Response | undefined> {
   const user = userOf(request);
   if (!user) return fail(201, '请先登录');
   const { coupon_id } = await readParams(request);
@@ -64,7 +64,7 @@ export const courseClaim: DemoAnswer = async ({ request }) => {
   if (coupon.type === 1) return fail(400, '优惠券已领完');
   user.claimed.add(coupon.id);
   return ok(true);
-};
+}
 
 export const handlers = [
   http.get(

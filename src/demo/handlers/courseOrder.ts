@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { COUPON_GOODS, courseUser, demoCourseRecords } from '../fixtures/course';
 import { channelPayment, demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
-import { api, fail, ok, readParams, tokenOf, firstOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { nextOrderId } from '../state';
 import { storeBankPayResult } from './bankStore';
 import { examBankPayResult } from './exam';
@@ -43,7 +43,7 @@ function grant(token: string, order: DemoLoreOrder): void {
 }
 
 // course quotes; the price sent is only trusted to tell a group price from the plain one
-export const courseQuote: DemoAnswer = async ({ request }) => {
+export async function courseQuote({ request }: { request: Request }): Promise<Response | undefined> {
   const { sign, goods, coupon_records_id } = await readParams(request);
   if (sign !== 'lore') return undefined;
   let line: { price?: unknown; id?: unknown } | undefined;
@@ -58,7 +58,7 @@ export const courseQuote: DemoAnswer = async ({ request }) => {
   const result = afterCoupon(cents(team ? rec.team_price : rec.price), coupon_records_id);
   if ('error' in result) return fail(400, result.error);
   return ok({ money: yuan(result.cents), coupon: couponOf(coupon_records_id) ?? null });
-};
+}
 
 export const handlers = [
   http.get(api('lore/api/orderConfirm'), async ({ request }) => {

@@ -12,7 +12,7 @@ import {
   questionsOfChapter,
 } from '../fixtures/exam';
 import type { DemoChapter } from '../fixtures/exam';
-import { api, fail, ok, readParams, tokenOf, firstOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
 import { storeChapterQuestions, storeAnswerRecord, storeErrorReport } from './bankAnswer';
 import { storeBankList, storeBankDetail, storeBankOrder, storeBankPay, storeBankClose } from './bankStore';
@@ -88,14 +88,14 @@ function session(request: Request): string | null {
 const needLogin = () => fail(201, '请先登录');
 
 // the bank payments' result; other kinds of payment fall through to their own handlers
-export const examBankPayResult: DemoAnswer = async ({ request }) => {
+export async function examBankPayResult({ request }: { request: Request }): Promise<Response | undefined> {
   const { order_id, sign } = await readParams(request);
   if (sign !== 'bank') return undefined;
   const token = session(request);
   if (token === null) return needLogin();
   const order = examStateOf(token).orders.find((o) => String(o.order_id) === String(order_id));
   return ok({ status: order?.paid ? 1 : 0 });
-};
+}
 
 export const handlers = [
   http.get(api('gw_corvath/question_bank/category_list2'), () => ok(demoCategoryTree)),

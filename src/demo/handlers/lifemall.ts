@@ -18,7 +18,7 @@ import {
   demoShopPoster,
   type DemoLifeGoods,
 } from '../fixtures/lifemall';
-import { api, fail, ok, readParams, tokenOf, firstOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
 import { onDemoReset } from '../state';
 import { bargainPoster } from './bargain';
@@ -186,30 +186,30 @@ function voucher(
 const MOBILE = /^1[3-9]\d{9}$/;
 
 // around the demo's shops the city is Guangzhou; other places are the O2O demo's
-export const lifeCity: DemoAnswer = async ({ request }) => {
+export async function lifeCity({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   const lat = Number(p.latitude);
   const lng = Number(p.longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
   const near = demoCities.find((c) => km(lat, lng, c.at[0], c.at[1]) < 100);
   return near ? ok(near.text) : undefined;
-};
+}
 
 // local-life cards; the mall's own goods pass on
-export const lifeEquityCards: DemoAnswer = async ({ request }) => {
+export async function lifeEquityCards({ request }: { request: Request }): Promise<Response | undefined> {
   const { id, sign } = await readParams(request);
   if (sign !== 'ecommerce') return undefined;
   return ok(String(id) === '7001' || String(id) === '7002' ? demoLifeEquityCards : []);
-};
+}
 
-export const shopPoster: DemoAnswer = async ({ request }) => {
+export async function shopPoster({ request }: { request: Request }): Promise<Response | undefined> {
   if (!tokenOf(request)) return fail(201, '请先登录');
   const p = await readParams(request);
   // the institutions' posters are the O2O demo's
   if (p.path !== '/pages/lifemall/shopDetail/shopDetail') return undefined;
   const m = merchantOf(p.business_id);
   return m ? ok({ path: demoShopPoster(m.name) }) : fail(400, '海报生成失败');
-};
+}
 
 export const handlers = [
   // static pictures of the local-life pages

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { phoneOfToken } from '../sessions';
 import { channelPayment } from '../fixtures/courseOrder';
 import { demoFollowers, demoLives, demoSeriesLessons, timeText, type DemoLive } from '../fixtures/live';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
 
 const PAGE_SIZE = 5;
@@ -94,7 +94,7 @@ const seriesOf = (lessonId: number) =>
   demoLives.find((l) => l.is_serial === 1 && demoSeriesLessons(bootedAt).some((x) => x.id === lessonId));
 
 // the demo has no payment notice: an order handed to the channel counts as paid when asked after
-export const livePayResult: DemoAnswer = async ({ request }) => {
+export async function livePayResult({ request }: { request: Request }): Promise<Response | undefined> {
   const { order_id, sign } = await readParams(request);
   const order = orders.get(idOf(order_id));
   if (sign !== 'lore' || !order) return undefined;
@@ -104,9 +104,9 @@ export const livePayResult: DemoAnswer = async ({ request }) => {
     userOf(order.phone).paid.add(order.live_id);
   }
   return ok({ status: order.paid ? 1 : 0 });
-};
+}
 
-export const liveOrder: DemoAnswer = async ({ request }) => {
+export async function liveOrder({ request }: { request: Request }): Promise<Response | undefined> {
   const p = await readParams(request);
   if (Number(p.content_type) !== 30) return undefined;
   const phone = phoneOf(request);
@@ -133,9 +133,9 @@ export const liveOrder: DemoAnswer = async ({ request }) => {
     pay_money: order.pay_money,
     content_info: { title: live.title },
   });
-};
+}
 
-export const livePay: DemoAnswer = async ({ request }) => {
+export async function livePay({ request }: { request: Request }): Promise<Response | undefined> {
   const { id, attach } = await readParams(request);
   const order = orders.get(idOf(id));
   // orders of other kinds are answered by their own handlers
@@ -149,7 +149,7 @@ export const livePay: DemoAnswer = async ({ request }) => {
   }
   order.atChannel = true;
   return ok(channelPayment(order.order_id, order.order_no));
-};
+}
 
 export const handlers = [
   http.get(api('lore/apilive/detail'), async ({ request }) => {

@@ -1,7 +1,7 @@
 // Demo back end of the storefront: the mall home, categories and goods lists, the goods page with its
 // equity cards and visits, the user's cart, the points mall and the user's points.
 import { http } from 'msw';
-import { DEMO_USER_POINTS, demoCartLines, demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
+import { demoCartLines, demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
 import {
   browseInfo,
   demoCategories,
@@ -14,9 +14,9 @@ import {
   mallHome,
   pointsAds,
   pointsGoods,
-  pointsLog,
   pointsRules,
 } from '../fixtures/mallBrowse';
+import { pointsOf, walletOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { onDemoReset } from '../state';
 import { lifeEquityCards } from './lifemall';
@@ -200,12 +200,15 @@ export const handlers = [
   }),
 
   // ---- points ----
-  http.get(api('integrshop/ads'), () => ok({ ads: pointsAds, integral: DEMO_USER_POINTS })),
+  http.get(api('integrshop/ads'), ({ request }) =>
+    ok({ ads: pointsAds, integral: tokenOf(request) ? pointsOf(tokenOf(request)) : 0 }),
+  ),
   http.get(api('integrshop/list'), async ({ request }) => {
     const p = await readParams(request);
     const all = demoPointsGoods.map((g) => pointsGoods(g.id)!).filter(Boolean);
+    const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
     const shown =
-      Number(p.type) === 2 ? all.filter((g) => g.change_inter <= DEMO_USER_POINTS && g.stock_num > 0) : all;
+      Number(p.type) === 2 ? all.filter((g) => g.change_inter <= balance && g.stock_num > 0) : all;
     const hot = [...all].sort((a, b) => b.sold - a.sold).slice(0, 3);
     return ok({ list: page(shown, p.page, Number(p.size) || 10), hot });
   }),
@@ -213,15 +216,18 @@ export const handlers = [
     const { id } = await readParams(request);
     const goods = pointsGoods(id);
     if (!goods) return fail(400, '商品不存在');
-    return ok({ goods, ischange: goods.change_inter <= DEMO_USER_POINTS ? 1 : 0 });
+    const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
+    return ok({ goods, ischange: goods.change_inter <= balance ? 1 : 0 });
   }),
   http.post(api('xmall/user_log'), async ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
+    const token = tokenOf(request);
+    if (!token) return needLogin();
     const p = await readParams(request);
-    return ok(page(pointsLog, p.page, Number(p.size) || 10));
+    return ok(page(walletOf(token).log, p.page, Number(p.size) || 10));
   }),
   http.get(api('xuser/forum/getrule'), ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
-    return ok({ integral: DEMO_USER_POINTS, rule: pointsRules });
+    const token = tokenOf(request);
+    if (!token) return needLogin();
+    return ok({ integral: pointsOf(token), rule: pointsRules });
   }),
 ];

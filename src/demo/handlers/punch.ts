@@ -13,7 +13,7 @@ import {
 } from '../fixtures/punch';
 import { loadState, saveState } from '../persisted';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer } from '../util';
+import { api, fail, ok, readParams, tokenOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
 
 interface Comment {
@@ -292,7 +292,7 @@ function signPeriod(
   return addSignIn(user, homework.id, p);
 }
 
-export const punchOrder: DemoAnswer = async ({ request }) => {
+export async function punchOrder({ request }: { request: Request }): Promise<Response | undefined> {
   const user = userOf(request);
   if (!user) return needLogin();
   const p = await readParams(request);
@@ -305,10 +305,10 @@ export const punchOrder: DemoAnswer = async ({ request }) => {
   state.orders[orderId] = { user, course: a.id };
   save();
   return ok({ order_id: orderId, attach: `punch_${a.id}` });
-};
+}
 
 // the demo has no payment channel: an order is settled at once (nothing left to pay)
-export const punchPay: DemoAnswer = async ({ request }) => {
+export async function punchPay({ request }: { request: Request }): Promise<Response | undefined> {
   const user = userOf(request);
   if (!user) return needLogin();
   const p = await readParams(request);
@@ -320,7 +320,7 @@ export const punchPay: DemoAnswer = async ({ request }) => {
   delete state.orders[Number(p.id)];
   save();
   return fail(210, '', { msg: '支付成功' });
-};
+}
 
 export const handlers = [
   http.get(api('lore/api/index'), () =>

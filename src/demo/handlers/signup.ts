@@ -10,7 +10,7 @@ import {
 } from '../fixtures/signup';
 import { activityCollected } from '../fixtures/news';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf, type DemoAnswer, firstOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
 import { bargainLine } from './bargain';
 import { chainLine } from './components';
@@ -209,16 +209,16 @@ function readAnswers(a: DemoActivity, sent: unknown): { title: string; fields_v:
 
 // the payment platform's notice: the demo has none, so an order handed to the channel counts as
 // paid when the app asks after the channel said it paid
-export const signupPayResult: DemoAnswer = async ({ request }) => {
+export async function signupPayResult({ request }: { request: Request }): Promise<Response | undefined> {
   const { order_id, sign } = await readParams(request);
   const order = orders.get(idOf(order_id));
   if (sign !== 'lore' || !order) return undefined;
   if (order.phone !== phoneOf(request)) return fail(400, '订单不存在');
   if (order.payAsked && order.booking) order.paid = true;
   return ok({ status: order.paid ? 1 : 0 });
-};
+}
 
-export const signupOrder: DemoAnswer = async ({ request }) => {
+export async function signupOrder({ request }: { request: Request }): Promise<Response | undefined> {
   const phone = phoneOf(request);
   if (!phone) return fail(201, '请先登录');
   const p = await readParams(request);
@@ -265,9 +265,9 @@ export const signupOrder: DemoAnswer = async ({ request }) => {
     pay_money: order.pay_money,
     content_info: { name: a.name },
   });
-};
+}
 
-export const signupPay: DemoAnswer = async ({ request }) => {
+export async function signupPay({ request }: { request: Request }): Promise<Response | undefined> {
   const phone = phoneOf(request);
   if (!phone) return fail(201, '请先登录');
   const p = await readParams(request);
@@ -286,12 +286,14 @@ export const signupPay: DemoAnswer = async ({ request }) => {
     timestamp: Math.floor(Date.now() / 1000),
     sign: 'DEMO',
   });
-};
+}
 
-export const ticketRefund: DemoAnswer = async ({ request }) => {
+// a sign-up's refund names its ticket; a mall order's names its order number
+export async function ticketRefund({ request }: { request: Request }): Promise<Response | undefined> {
+  const { ticket } = await readParams(request);
+  if (ticket === undefined) return undefined;
   const phone = phoneOf(request);
   if (!phone) return fail(201, '请先登录');
-  const { ticket } = await readParams(request);
   const b = bookings.find((x) => x.sn === ticket && x.phone === phone);
   if (!b) return fail(400, '报名记录不存在');
   if (cents(b.pay_money) <= 0) return fail(400, '免费报名无需退款');
@@ -300,7 +302,7 @@ export const ticketRefund: DemoAnswer = async ({ request }) => {
   b.apply_refund = 1;
   b.refuse_reason = '';
   return ok(null);
-};
+}
 
 export const handlers = [
   http.get(api('lore/api/enlistDetail'), async ({ request }) => {
