@@ -6,6 +6,7 @@ import {
   demoBargainActivities,
   type DemoBargainActivity,
 } from './fixtures/bargain';
+import { onDemoReset } from './state';
 
 export interface DemoHelp {
   uid: number;
@@ -114,3 +115,4 @@ export function resetBargainDemo(): void {
   bargains.clear();
   seq = 1;
 }
+onDemoReset(resetBargainDemo);

@@ -2,6 +2,7 @@
 // seats a buyer in his team once his order is paid.
 import { demoIcon } from './fixtures/auth';
 import { DEMO_GROUP_ID, DEMO_SEED_LEADER, demoGroupBuys, type DemoGroupBuy } from './fixtures/collage';
+import { onDemoReset } from './state';
 
 export interface DemoTeam {
   pnumber: string;
@@ -115,3 +116,4 @@ export function resetCollageDemo(): void {
   orderTeams.clear();
   seq = 1;
 }
+onDemoReset(resetCollageDemo);

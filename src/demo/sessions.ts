@@ -2,7 +2,10 @@
 // for the person logged in. They live in memory; the phone is also part of the token, so a page
 // reload (which empties the demo's memory) keeps the same person logged in.
 
+import { onDemoReset } from './state';
+
 const sessions = new Map<string, string>();
+onDemoReset(() => sessions.clear());
 const TOKEN_PHONE = /^demo_(1[3-9]\d{9})_/;
 
 /** A new session token for `phone`. */

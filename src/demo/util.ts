@@ -54,3 +54,26 @@ export async function readParams(request: Request): Promise<Record<string, any>>
 export function tokenOf(request: Request): string {
   return new URL(request.url).searchParams.get('xtoken') ?? '';
 }
+
+/**
+ * A feature's answer to an endpoint that several features share: `undefined` when what is asked is
+ * not its own (another feature's order, goods or kind). Written as function declarations, so that a
+ * handler file importing another in a cycle still finds them when its handlers are built.
+ */
+export type DemoAnswer = (info: { request: Request }) => Promise<Response | undefined> | Response | undefined;
+
+/**
+ * The one resolver of a shared endpoint: the features' answers in turn, the first that knows what is
+ * asked answers. Each endpoint is registered once, so which feature answers is read in one place.
+ */
+export function firstOf(
+  ...answers: DemoAnswer[]
+): (info: { request: Request }) => Promise<Response | undefined> {
+  return async (info) => {
+    for (const answer of answers) {
+      const reply = await answer(info);
+      if (reply !== undefined) return reply;
+    }
+    return undefined;
+  };
+}

@@ -14,7 +14,8 @@ describe('daily sign-in and the prize wheel', () => {
       await top(page).locator('.exam-mine__sign').tap();
       await hashBecomes(page, '#/pages/task/index/index');
       await top(page).getByText('签到成功').waitFor();
-      await expect.poll(() => top(page).locator('[data-test="points"]').innerText()).toContain('130');
+      // the one balance of the demo user (1200) and the third day of the run (10)
+      await expect.poll(() => top(page).locator('[data-test="points"]').innerText()).toContain('1210');
       await top(page).getByRole('button', { name: '确认' }).tap();
       await top(page).locator('[data-test="signed"]').waitFor();
 

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { resetDemo } from '@/demo/state';
 import { server } from '../helpers/server';
 
 // A condition a test waits for may need a page's first load, which on a busy machine takes longer
@@ -24,6 +25,11 @@ beforeAll(async () => {
       if (new URL(request.url).pathname.includes('/index.php/')) print.error();
     },
   });
+});
+
+// Every test meets the demo server as a new visitor would: no orders, claims or sign-ins of another test.
+beforeEach(() => {
+  resetDemo();
 });
 
 afterEach(() => {

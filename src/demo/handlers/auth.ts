@@ -12,12 +12,15 @@ import {
   demoStaticPictures,
   demoWechatInfo,
 } from '../fixtures/auth';
+import { pointsOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { openSession, phoneOfToken } from '../sessions';
+import { onDemoReset } from '../state';
 
 const PHONE = /^1[3-9]\d{9}$/;
 /** Numbers the demo has "sent" an SMS code to in this run. */
 const smsSent = new Set<string>();
+onDemoReset(() => smsSent.clear());
 
 function envelope(code: number, message: unknown, extra: Record<string, unknown> = {}) {
   return HttpResponse.json({ code, message, ...extra });
@@ -92,7 +95,10 @@ export const handlers = [
   http.get(api('sysetmuser/menu'), () => ok(demoMineLayout)),
   http.post(api('xmall/order/ordernum'), ({ request }) => {
     const phone = phoneOfToken(tokenOf(request));
-    return ok(phone ? { ...demoOrdernum, user: { ...demoOrdernum.user, phone } } : demoOrdernum);
+    const token = tokenOf(request);
+    // the balance is the one every points page shows
+    const user = { ...demoOrdernum.user, integral: token ? pointsOf(token) : 0 };
+    return ok({ ...demoOrdernum, user: phone ? { ...user, phone } : user });
   }),
   http.get(api('sign/remind_status'), () => ok({ sign_status: 1 })),
 ];

@@ -15,6 +15,7 @@ import { storeBankById } from '../fixtures/bankStore';
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 const needLogin = () => fail(201, '请先登录');
 
@@ -31,6 +32,7 @@ interface AnswerState {
 }
 
 const states = new Map<string, AnswerState>();
+onDemoReset(() => states.clear());
 
 function stateOf(token: string): AnswerState {
   const key = phoneOfToken(token) ?? token;
@@ -79,17 +81,101 @@ function examById(examId: unknown) {
   return undefined;
 }
 
-export const handlers = [
-  http.get(api('gw_corvath/question_bank/question_list'), async ({ request }) => {
-    const p = await readParams(request);
-    if (!chapterOf(p.chapter_id)) return undefined;
-    if (!tokenOf(request)) return needLogin();
-    const all = questionsOfStoreChapter(p.chapter_id);
-    const size = Math.max(1, Number(p.page_size) || 50);
-    const page = Math.max(1, Number(p.page) || 1);
-    return ok({ total: all.length, data: all.slice((page - 1) * size, page * size) });
-  }),
+export async function storeChapterQuestions({
+  request,
+}: {
+  request: Request;
+}): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (!chapterOf(p.chapter_id)) return undefined;
+  if (!tokenOf(request)) return needLogin();
+  const all = questionsOfStoreChapter(p.chapter_id);
+  const size = Math.max(1, Number(p.page_size) || 50);
+  const page = Math.max(1, Number(p.page) || 1);
+  return ok({ total: all.length, data: all.slice((page - 1) * size, page * size) });
+}
 
+export async function storeAnswerRecord({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const q = storeQuestionById(p.question_id);
+  if (!q) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const s = stateOf(token);
+  const answer = String(p.answer ?? '');
+  s.answers.set(q.id, answer);
+  s.wrong = s.wrong.filter((id) => id !== q.id);
+  if (!isRight(q, answer)) s.wrong.unshift(q.id);
+  return ok(null);
+}
+
+export async function storeErrorReport({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (!storeQuestionById(p.question_id)) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  stateOf(token).reports.push({ question_id: p.question_id, error_reason: p.error_reason });
+  return ok(null);
+}
+
+export async function storeExamPaper({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const found = examOf(p.examination_id, p.question_bank_id);
+  if (!found) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const { bank, exam } = found;
+  const left = stateOf(token).left.get(exam.id) ?? exam.left_examination_limit;
+  return ok({
+    data: questionsOfPaper(bank.id),
+    examination: {
+      id: exam.id,
+      name: exam.name,
+      number: exam.number,
+      left_examination_limit: left,
+      show_answer: exam.show_answer,
+      during: localText(new Date(Date.now() + 90 * 60000)),
+    },
+  });
+}
+
+export async function storeExamScore({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const found = examById(p.examination_id);
+  if (!found) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const { bank, exam } = found;
+  const s = stateOf(token);
+  const left = s.left.get(exam.id) ?? exam.left_examination_limit;
+  if (exam.number !== 0 && left < 0) return fail(400, '当前补考次数已用完');
+  const answers = solutionOf(p.solution);
+  if (!answers) return fail(400, '答案格式错误');
+  const questions = questionsOfPaper(bank.id);
+  const byType: Record<string, { num: number; right: number }> = {};
+  let right = 0;
+  for (const q of questions) {
+    const given = answers.find((a) => String(a.id) === String(q.id));
+    const good = !!given && isRight(q, String(given.answer ?? ''));
+    const row = (byType[q.type] ??= { num: 0, right: 0 });
+    row.num += 1;
+    if (good) {
+      row.right += 1;
+      right += 1;
+    }
+  }
+  s.left.set(exam.id, left - 1);
+  const score = questions.length ? Math.round((100 * right) / questions.length) : 0;
+  return ok({
+    score_count: 100,
+    get_score: score,
+    judge_result: byType,
+    img: score >= 60 ? certificatePicture : '',
+    is_certificate: score >= 60 ? 1 : 0,
+  });
+}
+
+export const handlers = [
   http.get(api('gw_corvath/question_bank/rand_chapter_question'), async ({ request }) => {
     const p = await readParams(request);
     if (!tokenOf(request)) return needLogin();
@@ -100,20 +186,6 @@ export const handlers = [
     }
     const list = pool.slice(0, 15);
     return ok({ total: list.length, data: list });
-  }),
-
-  http.post(api('gw_corvath/question_bank/exercise_question_record'), async ({ request }) => {
-    const p = await readParams(request);
-    const q = storeQuestionById(p.question_id);
-    if (!q) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const s = stateOf(token);
-    const answer = String(p.answer ?? '');
-    s.answers.set(q.id, answer);
-    s.wrong = s.wrong.filter((id) => id !== q.id);
-    if (!isRight(q, answer)) s.wrong.unshift(q.id);
-    return ok(null);
   }),
 
   http.get(api('gw_corvath/examination/wrong_question_list'), async ({ request }) => {
@@ -166,79 +238,6 @@ export const handlers = [
     if (c.comment_user.user_id !== demoUserMessage.user_id) return fail(403, '只能删除自己的评论');
     stateOf(token).deleted.add(c.id);
     return ok(null);
-  }),
-
-  http.post(api('gw_corvath/error_question/add'), async ({ request }) => {
-    const p = await readParams(request);
-    if (!storeQuestionById(p.question_id)) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    stateOf(token).reports.push({ question_id: p.question_id, error_reason: p.error_reason });
-    return ok(null);
-  }),
-
-  http.get(api('question_bank/examination/question_list'), async ({ request }) => {
-    const p = await readParams(request);
-    const found = examOf(p.examination_id, p.question_bank_id);
-    if (!found) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const { bank, exam } = found;
-    const left = stateOf(token).left.get(exam.id) ?? exam.left_examination_limit;
-    return ok({
-      data: questionsOfPaper(bank.id),
-      examination: {
-        id: exam.id,
-        name: exam.name,
-        number: exam.number,
-        left_examination_limit: left,
-        show_answer: exam.show_answer,
-        during: localText(new Date(Date.now() + 90 * 60000)),
-      },
-    });
-  }),
-
-  http.post(api('question_bank/examination/judge_score'), async ({ request }) => {
-    const p = await readParams(request);
-    const found = examById(p.examination_id);
-    if (!found) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const { bank, exam } = found;
-    const s = stateOf(token);
-    const left = s.left.get(exam.id) ?? exam.left_examination_limit;
-    if (exam.number !== 0 && left < 0) return fail(400, '当前补考次数已用完');
-    const answers = solutionOf(p.solution);
-    if (!answers) return fail(400, '答案格式错误');
-    const questions = questionsOfPaper(bank.id);
-    const byType: Record<string, { num: number; right: number }> = {};
-    let right = 0;
-    for (const q of questions) {
-      const given = answers.find((a) => String(a.id) === String(q.id));
-      const good = !!given && isRight(q, String(given.answer ?? ''));
-      const row = (byType[q.type] ??= { num: 0, right: 0 });
-      row.num += 1;
-      if (good) {
-        row.right += 1;
-        right += 1;
-      }
-    }
-    s.left.set(exam.id, left - 1);
-    const score = questions.length ? Math.round((100 * right) / questions.length) : 0;
-    return ok({
-      score_count: 100,
-      get_score: score,
-      judge_result: byType,
-      img: score >= 60 ? certificatePicture : '',
-      is_certificate: score >= 60 ? 1 : 0,
-    });
-  }),
-
-  http.post(api('lore/api/upvoice'), async ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
-    const { media_id } = await readParams(request);
-    if (!media_id) return fail(400, '上传失败');
-    return ok(`/uploads/voice/${encodeURIComponent(String(media_id))}.mp3`);
   }),
 
   http.post(api('lore/backendtiku/oralEvaluation'), async ({ request }) => {

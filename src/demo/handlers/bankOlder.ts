@@ -13,6 +13,7 @@ import {
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 interface Taken {
   store_id: number;
@@ -30,6 +31,7 @@ interface OlderUser {
 }
 
 const users = new Map<string, OlderUser>();
+onDemoReset(() => users.clear());
 
 function userOf(token: string): OlderUser {
   const key = phoneOfToken(token) ?? (token || 'guest');

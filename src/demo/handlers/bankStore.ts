@@ -11,6 +11,7 @@ import {
 import { demoWxAppPayParams } from '../fixtures/exam';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 // The store's banks, orders and coupons. Requests about banks or orders that are not the store's
 // fall through to the exam handlers (a resolver that returns nothing passes the request on).
@@ -38,7 +39,6 @@ interface StoreState {
 }
 
 const states = new Map<string, StoreState>();
-let orderSeq = 88001;
 let recordSeq = 7001;
 
 /** What one demo user holds, by the phone behind the token (a new login keeps it). */
@@ -55,9 +55,9 @@ function stateOf(token: string): StoreState {
 /** Forget every demo user's purchases and coupons. */
 export function resetBankStoreDemo(): void {
   states.clear();
-  orderSeq = 88001;
   recordSeq = 7001;
 }
+onDemoReset(resetBankStoreDemo);
 
 const needLogin = () => fail(201, '请先登录');
 
@@ -149,6 +149,166 @@ function myOrder(state: StoreState, order_id: unknown, order_no: unknown): Store
   return state.orders.find((o) => String(o.order_id) === String(order_id) && o.order_no === String(order_no));
 }
 
+// the exam home asks the same list without paging; its banks are the exam's own
+export async function storeBankList({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (!('page' in p)) return undefined;
+  return ok(pageOf(storeBanksOf(p.course_id, p.title).map(listRow), p.page));
+}
+
+export async function storeBankDetail({ request }: { request: Request }): Promise<Response | undefined> {
+  const { bank_id } = await readParams(request);
+  const bank = storeBankById(bank_id);
+  if (!bank) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const { chapters: _c, exams: _e, course_id: _k, ...rest } = bank;
+  return ok({
+    ...rest,
+    question_count: bank.chapters.reduce((n, c) => n + c.question_count, 0),
+    own: stateOf(token).owned.has(bank.id) ? 1 : 0,
+    bank_spec_info: bank.bank_spec_info.map((s) => ({ ...s })),
+  });
+}
+
+export async function storeExamList({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const bank = storeBankById(p.question_bank_id);
+  if (!bank) return undefined;
+  if (!tokenOf(request)) return needLogin();
+  return ok(
+    pageOf(
+      bank.exams.map((e) => ({ ...e })),
+      p.page,
+    ),
+  );
+}
+
+export async function storeBankOrder({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const bank = storeBankById(p.bank_id);
+  if (!bank) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const state = stateOf(token);
+  const price = itemPrice(bank, p.bank_spec_id);
+  if (Number(p.pay_status) === 2) {
+    const coupon = price === null ? [] : usableRecords(state, price).map(({ r }) => couponOption(r));
+    return ok(null, { discount: { coupon } });
+  }
+  if (state.owned.has(bank.id)) return fail(400, '您已购买该题库');
+  const open = state.orders.find((o) => o.bank_id === bank.id && !o.paid);
+  if (open)
+    return ok({ order_id: open.order_id, order_no: open.order_no }, { code: 2001, msg: '尚有订单未支付' });
+  if (price === null) return fail(400, '套餐不存在');
+  let record: CouponRecord | undefined;
+  if (p.coupon_records_id !== undefined && String(p.coupon_records_id) !== '') {
+    record = usableRecords(state, price).find(
+      ({ r }) => String(r.coupon_records_id) === String(p.coupon_records_id),
+    )?.r;
+    if (!record) return fail(400, '优惠券不可用');
+  }
+  const off = record ? cents(storeCouponById(record.coupon_id)!.money) : 0;
+  const seq = nextOrderId();
+  const order: StoreOrder = {
+    order_id: seq,
+    order_no: 'TK2027' + String(seq).padStart(8, '0'),
+    bank_id: bank.id,
+    spec_id: String(p.bank_spec_id ?? ''),
+    cents: Math.max(0, price - off),
+    record_id: record?.coupon_records_id ?? null,
+    paid: false,
+  };
+  state.orders.push(order);
+  return ok({ order_id: order.order_id, order_no: order.order_no });
+}
+
+export async function storeBankPay({ request }: { request: Request }): Promise<Response | undefined> {
+  const token = tokenOf(request);
+  const { order_id, order_no } = await readParams(request);
+  const state = token ? stateOf(token) : null;
+  const order = state && myOrder(state, order_id, order_no);
+  if (!state || !order) return undefined;
+  if (order.paid) return fail(400, '订单已支付');
+  if (order.cents === 0) {
+    settle(state, order);
+    return ok(null, { code: 210, msg: '支付成功' });
+  }
+  return ok(demoWxAppPayParams(order));
+}
+
+export async function storeBankClose({ request }: { request: Request }): Promise<Response | undefined> {
+  const token = tokenOf(request);
+  const { order_id, order_no } = await readParams(request);
+  const state = token ? stateOf(token) : null;
+  const order = state && myOrder(state, order_id, order_no);
+  if (!state || !order) return undefined;
+  if (!order.paid) state.orders = state.orders.filter((o) => o !== order);
+  return ok(null);
+}
+
+// the channel's notice reaches the demo server when the app asks for the result
+export async function storeBankPayResult({ request }: { request: Request }): Promise<Response | undefined> {
+  const token = tokenOf(request);
+  const { order_id, order_no, sign } = await readParams(request);
+  const state = token ? stateOf(token) : null;
+  const order = sign === 'bank' && state ? myOrder(state, order_id, order_no) : undefined;
+  if (!state || !order) return undefined;
+  if (!order.paid) settle(state, order);
+  return ok({ status: 1 });
+}
+
+export async function storeBankCoupons({ request }: { request: Request }): Promise<Response | undefined> {
+  const { type, goods_id } = await readParams(request);
+  if (type !== 'bank' || !storeBankById(goods_id)) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const state = stateOf(token);
+  return ok(
+    storeCoupons.map((c) => {
+      const claimed = state.records.some((r) => r.coupon_id === c.id);
+      const kind = c.stock <= 0 || (claimed && !c.repeat) ? 1 : claimed ? 2 : 0;
+      const { stock: _s, repeat: _r, ...shown } = c;
+      return { ...shown, type: kind };
+    }),
+  );
+}
+
+export async function storeBankClaim({ request }: { request: Request }): Promise<Response | undefined> {
+  const { coupon_id } = await readParams(request);
+  const coupon = storeCouponById(coupon_id);
+  if (!coupon) return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  const state = stateOf(token);
+  if (coupon.stock <= 0) return fail(400, '优惠券已领完');
+  if (!coupon.repeat && state.records.some((r) => r.coupon_id === coupon.id))
+    return fail(400, '您已领取过该优惠券');
+  state.records.push({ coupon_records_id: recordSeq++, coupon_id: coupon.id, used: false });
+  return ok(null, { msg: '领取成功' });
+}
+
+export async function storeBankQuote({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.sign !== 'bank') return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
+  let goods: { price?: unknown }[] = [];
+  try {
+    const parsed: unknown = JSON.parse(String(p.goods ?? ''));
+    if (Array.isArray(parsed)) goods = parsed;
+  } catch {
+    return fail(400, '商品信息有误');
+  }
+  const total = goods.reduce((n, g) => n + cents(g?.price), 0);
+  const record = stateOf(token).records.find(
+    (r) => String(r.coupon_records_id) === String(p.coupon_records_id) && !r.used,
+  );
+  const coupon = record && storeCouponById(record.coupon_id);
+  if (!coupon || total < cents(coupon.min_money)) return fail(400, '优惠券不可用');
+  return ok({ money: yuan(total - cents(coupon.money)) });
+}
+
 export const handlers = [
   http.get(api('gw_corvath/question_bank/category_list'), async ({ request }) => {
     const { pid } = await readParams(request);
@@ -159,31 +319,9 @@ export const handlers = [
     ok({ comments_switch: 1, search_switch: 1, show_price_switch: 1 }),
   ),
 
-  // the exam home asks the same list without paging; its banks are the exam's own
-  http.get(api('gw_corvath/question_bank/bank_list'), async ({ request }) => {
-    const p = await readParams(request);
-    if (!('page' in p)) return undefined;
-    return ok(pageOf(storeBanksOf(p.course_id, p.title).map(listRow), p.page));
-  }),
-
   http.get(api('gw_corvath/question_bank/bank_lists'), async ({ request }) => {
     const p = await readParams(request);
     return ok(pageOf(storeBanksOf(p.course_id, p.title).map(listRow), p.page));
-  }),
-
-  http.get(api('gw_corvath/question_bank/detail'), async ({ request }) => {
-    const { bank_id } = await readParams(request);
-    const bank = storeBankById(bank_id);
-    if (!bank) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const { chapters: _c, exams: _e, course_id: _k, ...rest } = bank;
-    return ok({
-      ...rest,
-      question_count: bank.chapters.reduce((n, c) => n + c.question_count, 0),
-      own: stateOf(token).owned.has(bank.id) ? 1 : 0,
-      bank_spec_info: bank.bank_spec_info.map((s) => ({ ...s })),
-    });
   }),
 
   http.get(api('gw_corvath/question_bank/chapter_question'), async ({ request }) => {
@@ -192,19 +330,6 @@ export const handlers = [
     const bank = storeBankById(question_bank_id);
     const list = (bank?.chapters ?? []).map(chapterRow);
     return ok({ data: list, total: list.length });
-  }),
-
-  http.get(api('gw_corvath/examination/list'), async ({ request }) => {
-    const p = await readParams(request);
-    const bank = storeBankById(p.question_bank_id);
-    if (!bank) return undefined;
-    if (!tokenOf(request)) return needLogin();
-    return ok(
-      pageOf(
-        bank.exams.map((e) => ({ ...e })),
-        p.page,
-      ),
-    );
   }),
 
   http.get(api('gw_corvath/question_bank/own_bank'), async ({ request }) => {
@@ -224,130 +349,5 @@ export const handlers = [
       };
     });
     return ok(pageOf(rows, page));
-  }),
-
-  http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
-    const { type, goods_id } = await readParams(request);
-    if (type !== 'bank' || !storeBankById(goods_id)) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const state = stateOf(token);
-    return ok(
-      storeCoupons.map((c) => {
-        const claimed = state.records.some((r) => r.coupon_id === c.id);
-        const kind = c.stock <= 0 || (claimed && !c.repeat) ? 1 : claimed ? 2 : 0;
-        const { stock: _s, repeat: _r, ...shown } = c;
-        return { ...shown, type: kind };
-      }),
-    );
-  }),
-
-  http.post(api('/user/xcoupon/receive'), async ({ request }) => {
-    const { coupon_id } = await readParams(request);
-    const coupon = storeCouponById(coupon_id);
-    if (!coupon) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const state = stateOf(token);
-    if (coupon.stock <= 0) return fail(400, '优惠券已领完');
-    if (!coupon.repeat && state.records.some((r) => r.coupon_id === coupon.id))
-      return fail(400, '您已领取过该优惠券');
-    state.records.push({ coupon_records_id: recordSeq++, coupon_id: coupon.id, used: false });
-    return ok(null, { msg: '领取成功' });
-  }),
-
-  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.sign !== 'bank') return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    let goods: { price?: unknown }[] = [];
-    try {
-      const parsed: unknown = JSON.parse(String(p.goods ?? ''));
-      if (Array.isArray(parsed)) goods = parsed;
-    } catch {
-      return fail(400, '商品信息有误');
-    }
-    const total = goods.reduce((n, g) => n + cents(g?.price), 0);
-    const record = stateOf(token).records.find(
-      (r) => String(r.coupon_records_id) === String(p.coupon_records_id) && !r.used,
-    );
-    const coupon = record && storeCouponById(record.coupon_id);
-    if (!coupon || total < cents(coupon.min_money)) return fail(400, '优惠券不可用');
-    return ok({ money: yuan(total - cents(coupon.money)) });
-  }),
-
-  http.post(api('gw_corvath/question_bank/order'), async ({ request }) => {
-    const p = await readParams(request);
-    const bank = storeBankById(p.bank_id);
-    if (!bank) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const state = stateOf(token);
-    const price = itemPrice(bank, p.bank_spec_id);
-    if (Number(p.pay_status) === 2) {
-      const coupon = price === null ? [] : usableRecords(state, price).map(({ r }) => couponOption(r));
-      return ok(null, { discount: { coupon } });
-    }
-    if (state.owned.has(bank.id)) return fail(400, '您已购买该题库');
-    const open = state.orders.find((o) => o.bank_id === bank.id && !o.paid);
-    if (open)
-      return ok({ order_id: open.order_id, order_no: open.order_no }, { code: 2001, msg: '尚有订单未支付' });
-    if (price === null) return fail(400, '套餐不存在');
-    let record: CouponRecord | undefined;
-    if (p.coupon_records_id !== undefined && String(p.coupon_records_id) !== '') {
-      record = usableRecords(state, price).find(
-        ({ r }) => String(r.coupon_records_id) === String(p.coupon_records_id),
-      )?.r;
-      if (!record) return fail(400, '优惠券不可用');
-    }
-    const off = record ? cents(storeCouponById(record.coupon_id)!.money) : 0;
-    const seq = orderSeq++;
-    const order: StoreOrder = {
-      order_id: seq,
-      order_no: 'TK2027' + String(seq).padStart(8, '0'),
-      bank_id: bank.id,
-      spec_id: String(p.bank_spec_id ?? ''),
-      cents: Math.max(0, price - off),
-      record_id: record?.coupon_records_id ?? null,
-      paid: false,
-    };
-    state.orders.push(order);
-    return ok({ order_id: order.order_id, order_no: order.order_no });
-  }),
-
-  http.post(api('gw_corvath/question_bank/order_pay'), async ({ request }) => {
-    const token = tokenOf(request);
-    const { order_id, order_no } = await readParams(request);
-    const state = token ? stateOf(token) : null;
-    const order = state && myOrder(state, order_id, order_no);
-    if (!state || !order) return undefined;
-    if (order.paid) return fail(400, '订单已支付');
-    if (order.cents === 0) {
-      settle(state, order);
-      return ok(null, { code: 210, msg: '支付成功' });
-    }
-    return ok(demoWxAppPayParams(order));
-  }),
-
-  http.post(api('gw_corvath/question_bank/close_order'), async ({ request }) => {
-    const token = tokenOf(request);
-    const { order_id, order_no } = await readParams(request);
-    const state = token ? stateOf(token) : null;
-    const order = state && myOrder(state, order_id, order_no);
-    if (!state || !order) return undefined;
-    if (!order.paid) state.orders = state.orders.filter((o) => o !== order);
-    return ok(null);
-  }),
-
-  // the channel's notice reaches the demo server when the app asks for the result
-  http.get(api('lore/api/payResult'), async ({ request }) => {
-    const token = tokenOf(request);
-    const { order_id, order_no, sign } = await readParams(request);
-    const state = token ? stateOf(token) : null;
-    const order = sign === 'bank' && state ? myOrder(state, order_id, order_no) : undefined;
-    if (!state || !order) return undefined;
-    if (!order.paid) settle(state, order);
-    return ok({ status: 1 });
   }),
 ];

@@ -38,6 +38,26 @@ function record(b: DemoBargain) {
   };
 }
 
+// a bargain's activity line has no next activity in the demo; other signs pass on
+export async function bargainLine({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.sign === 'bargain')
+    return ok({
+      go: false,
+      enter: 1,
+      content: { name: '', line_title: '', params: { link: { pagepath: '' } } },
+    });
+}
+
+export async function bargainPoster({ request }: { request: Request }): Promise<Response | undefined> {
+  if (!tokenOf(request)) return needLogin();
+  const p = await readParams(request);
+  // local-life goods posters are the local-life demo's
+  if (p.type === 'commerce') return undefined;
+  if (p.type !== 'kanjia' && p.type !== 'pintuan') return fail(400, '海报类型不存在');
+  return ok({ path: demoBargainPoster });
+}
+
 export const handlers = [
   http.get(api('markt/bargain/active'), async ({ request }) => {
     const p = await readParams(request);
@@ -127,25 +147,5 @@ export const handlers = [
         },
       }));
     return ok(rows);
-  }),
-
-  // a bargain's activity line has no next activity in the demo; other signs pass on
-  http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.sign === 'bargain')
-      return ok({
-        go: false,
-        enter: 1,
-        content: { name: '', line_title: '', params: { link: { pagepath: '' } } },
-      });
-  }),
-
-  http.get(api('createposter/getposter'), async ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
-    const p = await readParams(request);
-    // local-life goods posters are the local-life demo's
-    if (p.type === 'commerce') return undefined;
-    if (p.type !== 'kanjia' && p.type !== 'pintuan') return fail(400, '海报类型不存在');
-    return ok({ path: demoBargainPoster });
   }),
 ];

@@ -44,8 +44,6 @@ export const handlers = [
     });
   }),
 
-  http.post(api('xmall/vist/add'), () => ok(null)),
-
   http.post(api('CollageWap/collageDetail'), async ({ request }) => {
     const p = await readParams(request);
     const team = (p.pnumber ? teamOf(p.pnumber) : undefined) ?? teamOfOrder(p.order_id);

@@ -86,6 +86,53 @@ const posterOf = (t: DemoThread) => {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 };
 
+// the viewer in a community; another person, or the viewer outside a community, further on
+export async function communityViewer({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.id === undefined || p.id === '' || (p.user_id !== undefined && p.user_id !== '')) return undefined;
+  const viewer = viewerOf(request);
+  if (!viewer) return fail(201, '请先登录');
+  const s = communityState(viewer);
+  const me = personOf(viewer);
+  const m = membershipOf(viewer, p.id);
+  return ok({
+    open_mobile: 0,
+    isme: 1,
+    userMessage: {
+      ...demoUserMessage,
+      ...me,
+      phone: phoneOfToken(tokenOf(request)) ?? '',
+      is_gredree: m?.degree === 1 ? 1 : 0,
+      isfollow: 0,
+      thread_count: s.threads.filter((t) => t.uid === viewer && !t.is_del).length,
+      fourm_count: s.members.filter((x) => x.uid === viewer && x.user_status === 1).length,
+      follow_count: s.follows.filter(([a]) => a === viewer).length,
+      befollow_count: s.follows.filter(([, b]) => b === viewer).length,
+    },
+  });
+}
+
+// the like and collection of a post; a reply's like is answered further on
+export async function postOperation({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.reply_id !== undefined) return undefined;
+  const viewer = viewerOf(request);
+  if (!viewer) return fail(201, '请先登录');
+  communityState(viewer);
+  const t = threadOf(p.tid);
+  if (!t) return fail(400, '帖子不存在');
+  const m = membershipOf(viewer, t.forum_id);
+  if (!m || m.user_status !== 1) return fail(400, '请先加入社区');
+  const op = Number(p.operation);
+  if (op === 1 && m.defriend) return fail(400, '没有发贴，点赞，评论的权限');
+  const set = op === 1 ? t.likes : op === 2 ? t.collects : null;
+  if (!set) return fail(400, '参数错误');
+  const at = set.indexOf(viewer);
+  if (at >= 0) set.splice(at, 1);
+  else set.push(viewer);
+  return ok(at >= 0 ? '取消成功' : '操作成功');
+}
+
 export const handlers = [
   http.get(api('xuser/forum/list'), async ({ request }) => {
     const p = await readParams(request);
@@ -136,32 +183,6 @@ export const handlers = [
     return ok(forumDetailOf(f, viewer));
   }),
 
-  // the viewer in a community; another person, or the viewer outside a community, further on
-  http.get(api('xuser/forum/get_user'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.id === undefined || p.id === '' || (p.user_id !== undefined && p.user_id !== '')) return undefined;
-    const viewer = viewerOf(request);
-    if (!viewer) return fail(201, '请先登录');
-    const s = communityState(viewer);
-    const me = personOf(viewer);
-    const m = membershipOf(viewer, p.id);
-    return ok({
-      open_mobile: 0,
-      isme: 1,
-      userMessage: {
-        ...demoUserMessage,
-        ...me,
-        phone: phoneOfToken(tokenOf(request)) ?? '',
-        is_gredree: m?.degree === 1 ? 1 : 0,
-        isfollow: 0,
-        thread_count: s.threads.filter((t) => t.uid === viewer && !t.is_del).length,
-        fourm_count: s.members.filter((x) => x.uid === viewer && x.user_status === 1).length,
-        follow_count: s.follows.filter(([a]) => a === viewer).length,
-        befollow_count: s.follows.filter(([, b]) => b === viewer).length,
-      },
-    });
-  }),
-
   http.get(api('thread/indexsm/index'), async ({ request }) => {
     const p = await readParams(request);
     const viewer = viewerOf(request);
@@ -189,27 +210,6 @@ export const handlers = [
       p,
     );
     return ok({ ...pg, data: pg.data.map((r) => replyRecordOf(r, viewer)) });
-  }),
-
-  // the like and collection of a post; a reply's like is answered further on
-  http.post(api('thread/indexsm/changeoperation'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.reply_id !== undefined) return undefined;
-    const viewer = viewerOf(request);
-    if (!viewer) return fail(201, '请先登录');
-    communityState(viewer);
-    const t = threadOf(p.tid);
-    if (!t) return fail(400, '帖子不存在');
-    const m = membershipOf(viewer, t.forum_id);
-    if (!m || m.user_status !== 1) return fail(400, '请先加入社区');
-    const op = Number(p.operation);
-    if (op === 1 && m.defriend) return fail(400, '没有发贴，点赞，评论的权限');
-    const set = op === 1 ? t.likes : op === 2 ? t.collects : null;
-    if (!set) return fail(400, '参数错误');
-    const at = set.indexOf(viewer);
-    if (at >= 0) set.splice(at, 1);
-    else set.push(viewer);
-    return ok(at >= 0 ? '取消成功' : '操作成功');
   }),
 
   http.post(api('thread/indexsm/changethread'), async ({ request }) => {

@@ -109,6 +109,87 @@ const PICTURES: Record<string, [string, string, boolean]> = {
   guest_mark: ['标', '#722ed1', true],
 };
 
+export async function forumQuote({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.sign !== 'forum') return undefined;
+  if (!viewerOf(request)) return needLogin();
+  let goods: unknown;
+  try {
+    goods = JSON.parse(String(p.goods ?? ''));
+  } catch {
+    return fail(400, '商品信息有误');
+  }
+  const first = Array.isArray(goods) ? (goods[0] as Record<string, unknown> | undefined) : undefined;
+  const f = forumOf(first?.id);
+  if (!f) return fail(400, '商品信息有误');
+  // the server's own price, whatever the client says
+  const money = priceWith(f, p.coupon_records_id);
+  if (money === null) return fail(400, '该优惠券不满足使用条件');
+  return ok({ money: yuan(money), coupon_money: yuan(cents(f.price) - money) });
+}
+
+// the channel's notice of a paid ticket; orders of other features are theirs
+export async function ticketPaid({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const order = joinState().orders.find((o) => o.order_no === String(p.order_no ?? ''));
+  if (!order) return undefined;
+  const f = forumOf(order.forum_id);
+  if (!order.paid && f) admit(order.uid, f, order.tjuser_id);
+  order.paid = true;
+  return ok(null);
+}
+
+// the viewer's own fields the join form saves; other profile changes are answered further on
+export async function joinFormFields({ request }: { request: Request }): Promise<Response | undefined> {
+  const viewer = viewerOf(request);
+  if (!viewer) return needLogin();
+  const p = await readParams(request);
+  const keys = Object.keys(p);
+  if (keys.length === 0 || keys.some((k) => !EDITABLE.includes(k as keyof DemoPerson))) return undefined;
+  communityState(viewer);
+  const me = personOf(viewer);
+  if (!me) return fail(400, '用户不存在');
+  if (p.nickName !== undefined && !String(p.nickName).trim()) return fail(400, '昵称不能为空');
+  if (p.phone !== undefined && !/^1[3-9]\d{9}$/.test(String(p.phone))) return fail(400, '手机号格式不正确');
+  for (const k of keys) {
+    if (k === 'is_hidden') me.is_hidden = num(p.is_hidden) ? 1 : 0;
+    else (me as unknown as Record<string, string>)[k] = String(p[k]).slice(0, 200);
+  }
+  return ok('修改成功');
+}
+
+// the plain member pages of the owner's chooser; searches and filters are answered further on
+export async function chooserMembers({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (Object.keys(p).some((k) => !['id', 'page', 'size'].includes(k))) return undefined;
+  const s = communityState(viewerOf(request) || undefined);
+  const all = s.members.filter((m) => String(m.forum_id) === String(p.id) && m.user_status === 1);
+  const size = Math.max(1, num(p.size, 10));
+  const page = Math.max(1, num(p.page, 1));
+  return ok({
+    total: all.length,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(all.length / size)),
+    data: all.slice((page - 1) * size, page * size).map((m) => ({
+      user_id: m.uid,
+      degree: m.degree,
+      join_time: m.join_time,
+      user: userOf(personOf(m.uid), m.uid),
+    })),
+  });
+}
+
+export async function forumPoster({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.poster_type !== 'forum') return undefined;
+  const viewer = viewerOf(request);
+  if (!viewer) return needLogin();
+  const f = forumOf(p.id);
+  if (!f) return fail(400, '社区不存在');
+  communityState(viewer);
+  return ok({ path: invitationPoster(f.name, personOf(viewer)?.nickName ?? '') });
+}
+
 export const handlers = [
   http.get(/\/zpt\/community\/([a-z0-9_-]+)\.png$/, ({ request }) => {
     const name = /\/([a-z0-9_-]+)\.png$/.exec(new URL(request.url).pathname)?.[1] ?? '';
@@ -174,87 +255,6 @@ export const handlers = [
         order_no: order.order_no,
       },
     });
-  }),
-
-  // the channel's notice of a paid ticket; orders of other features are theirs
-  http.post(api('demo/payment/notify'), async ({ request }) => {
-    const p = await readParams(request);
-    const order = joinState().orders.find((o) => o.order_no === String(p.order_no ?? ''));
-    if (!order) return undefined;
-    const f = forumOf(order.forum_id);
-    if (!order.paid && f) admit(order.uid, f, order.tjuser_id);
-    order.paid = true;
-    return ok(null);
-  }),
-
-  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.sign !== 'forum') return undefined;
-    if (!viewerOf(request)) return needLogin();
-    let goods: unknown;
-    try {
-      goods = JSON.parse(String(p.goods ?? ''));
-    } catch {
-      return fail(400, '商品信息有误');
-    }
-    const first = Array.isArray(goods) ? (goods[0] as Record<string, unknown> | undefined) : undefined;
-    const f = forumOf(first?.id);
-    if (!f) return fail(400, '商品信息有误');
-    // the server's own price, whatever the client says
-    const money = priceWith(f, p.coupon_records_id);
-    if (money === null) return fail(400, '该优惠券不满足使用条件');
-    return ok({ money: yuan(money), coupon_money: yuan(cents(f.price) - money) });
-  }),
-
-  // the viewer's own fields the join form saves; other profile changes are answered further on
-  http.post(api('xuser/edituser'), async ({ request }) => {
-    const viewer = viewerOf(request);
-    if (!viewer) return needLogin();
-    const p = await readParams(request);
-    const keys = Object.keys(p);
-    if (keys.length === 0 || keys.some((k) => !EDITABLE.includes(k as keyof DemoPerson))) return undefined;
-    communityState(viewer);
-    const me = personOf(viewer);
-    if (!me) return fail(400, '用户不存在');
-    if (p.nickName !== undefined && !String(p.nickName).trim()) return fail(400, '昵称不能为空');
-    if (p.phone !== undefined && !/^1[3-9]\d{9}$/.test(String(p.phone))) return fail(400, '手机号格式不正确');
-    for (const k of keys) {
-      if (k === 'is_hidden') me.is_hidden = num(p.is_hidden) ? 1 : 0;
-      else (me as unknown as Record<string, string>)[k] = String(p[k]).slice(0, 200);
-    }
-    return ok('修改成功');
-  }),
-
-  // the plain member pages of the owner's chooser; searches and filters are answered further on
-  http.get(api('xuser/forum/forum_user'), async ({ request }) => {
-    const p = await readParams(request);
-    if (Object.keys(p).some((k) => !['id', 'page', 'size'].includes(k))) return undefined;
-    const s = communityState(viewerOf(request) || undefined);
-    const all = s.members.filter((m) => String(m.forum_id) === String(p.id) && m.user_status === 1);
-    const size = Math.max(1, num(p.size, 10));
-    const page = Math.max(1, num(p.page, 1));
-    return ok({
-      total: all.length,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(all.length / size)),
-      data: all.slice((page - 1) * size, page * size).map((m) => ({
-        user_id: m.uid,
-        degree: m.degree,
-        join_time: m.join_time,
-        user: userOf(personOf(m.uid), m.uid),
-      })),
-    });
-  }),
-
-  http.get(api('xuser/getposter'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.poster_type !== 'forum') return undefined;
-    const viewer = viewerOf(request);
-    if (!viewer) return needLogin();
-    const f = forumOf(p.id);
-    if (!f) return fail(400, '社区不存在');
-    communityState(viewer);
-    return ok({ path: invitationPoster(f.name, personOf(viewer)?.nickName ?? '') });
   }),
 
   http.get(api('xuser/forum/rank_list'), async ({ request }) => {

@@ -23,8 +23,9 @@ import {
   memberState,
   type DemoMessage,
 } from '../fixtures/communityMember';
-import { api, fail, ok, readParams } from '../util';
+import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf } from './community';
+import { joinFormFields, chooserMembers, forumPoster } from './communityJoin';
 
 const num = (v: unknown, fallback = 0) => {
   const n = Number(v);
@@ -114,6 +115,17 @@ function conversation(viewer: number, other: number): DemoMessage[] {
 
 const EDITABLE = ['nickName', 'avatarUrl', 'wechat_num', 'signature', 'location', 'phone'] as const;
 
+// another person's profile; the viewer's own is answered by the community handlers
+export async function memberProfile({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (p.user_id === undefined || p.user_id === '') return undefined;
+  const viewer = viewerOf(request);
+  memberState(viewer || undefined);
+  const person = personOf(num(p.user_id));
+  if (!person) return fail(400, '用户不存在');
+  return ok({ isme: person.user_id === viewer ? 1 : 0, userMessage: profileOf(person, viewer, p.id) });
+}
+
 export const handlers = [
   // fixed pictures of these pages
   http.get(/\/xcx\/images\/(forum|card)_[a-z0-9_]+\.png$/, ({ request }) => {
@@ -122,38 +134,32 @@ export const handlers = [
     return svg ? new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } }) : undefined;
   }),
 
-  // another person's profile; the viewer's own is answered by the community handlers
-  http.get(api('xuser/forum/get_user'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.user_id === undefined || p.user_id === '') return undefined;
-    const viewer = viewerOf(request);
-    memberState(viewer || undefined);
-    const person = personOf(num(p.user_id));
-    if (!person) return fail(400, '用户不存在');
-    return ok({ isme: person.user_id === viewer ? 1 : 0, userMessage: profileOf(person, viewer, p.id) });
-  }),
-
   // members of one degree; the owner's transfer list (no degree) is answered elsewhere
-  http.get(api('xuser/forum/forum_user'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.degree === undefined || p.degree === '') return undefined;
-    const viewer = viewerOf(request);
-    const s = communityState(viewer || undefined);
-    memberState(viewer || undefined);
-    if (!forumOf(p.id)) return fail(400, '社区不存在');
-    const entries = s.members
-      .filter((m) => String(m.forum_id) === String(p.id) && m.user_status === 1 && m.degree === num(p.degree))
-      .map((m) => ({ m, person: personOf(m.uid) }))
-      .filter((e): e is { m: typeof e.m; person: DemoPerson } => !!e.person)
-      .map(({ m, person }) => ({
-        user_id: m.uid,
-        degree: m.degree,
-        forum_id: m.forum_id,
-        user: listedUser(person, viewer, p.id),
-      }));
-    const pg = page(entries, p);
-    return ok({ total: pg.total, data: pg.data, last_page: pg.last_page });
-  }),
+  http.get(
+    api('xuser/forum/forum_user'),
+    firstOf(chooserMembers, async ({ request }) => {
+      const p = await readParams(request);
+      if (p.degree === undefined || p.degree === '') return undefined;
+      const viewer = viewerOf(request);
+      const s = communityState(viewer || undefined);
+      memberState(viewer || undefined);
+      if (!forumOf(p.id)) return fail(400, '社区不存在');
+      const entries = s.members
+        .filter(
+          (m) => String(m.forum_id) === String(p.id) && m.user_status === 1 && m.degree === num(p.degree),
+        )
+        .map((m) => ({ m, person: personOf(m.uid) }))
+        .filter((e): e is { m: typeof e.m; person: DemoPerson } => !!e.person)
+        .map(({ m, person }) => ({
+          user_id: m.uid,
+          degree: m.degree,
+          forum_id: m.forum_id,
+          user: listedUser(person, viewer, p.id),
+        }));
+      const pg = page(entries, p);
+      return ok({ total: pg.total, data: pg.data, last_page: pg.last_page });
+    }),
+  ),
 
   http.get(api('xuser/user_label'), ({ request }) => {
     const viewer = viewerOf(request);
@@ -257,40 +263,47 @@ export const handlers = [
   ),
 
   // a person's calling card; the community's invitation poster is answered elsewhere
-  http.get(api('xuser/getposter'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.poster_type !== 'user_poster') return undefined;
-    const person = personOf(num(p.user_id));
-    if (!person) return fail(400, '用户不存在');
-    return ok({ path: demoCallingCard(person.nickName, num(p.bg_cut)) });
-  }),
+  http.get(
+    api('xuser/getposter'),
+    firstOf(forumPoster, async ({ request }) => {
+      const p = await readParams(request);
+      if (p.poster_type !== 'user_poster') return undefined;
+      const person = personOf(num(p.user_id));
+      if (!person) return fail(400, '用户不存在');
+      return ok({ path: demoCallingCard(person.nickName, num(p.bg_cut)) });
+    }),
+  ),
 
-  http.post(api('xuser/edituser'), async ({ request }) => {
-    const p = await readParams(request);
-    const viewer = viewerOf(request);
-    if (!viewer) return fail(201, '请先登录');
-    communityState(viewer);
-    const ms = memberState(viewer);
-    const me = personOf(viewer);
-    if (!me) return fail(400, '用户不存在');
-    if (p.nickName !== undefined && !String(p.nickName).trim()) return fail(400, '昵称不能为空');
-    if (p.phone !== undefined && !/^1[3-9]\d{9}$/.test(String(p.phone))) return fail(400, '手机号格式不正确');
-    for (const key of EDITABLE) if (typeof p[key] === 'string') me[key] = p[key];
-    const extras = (ms.extras[viewer] ??= {});
-    if (typeof p.rel_name === 'string') extras.rel_name = p.rel_name;
-    if (typeof p.summary === 'string') extras.summary = p.summary;
-    if (Array.isArray(p.summary_pic))
-      extras.summary_pic = p.summary_pic.filter((x: unknown) => typeof x === 'string').slice(0, 5);
-    if (p.label && typeof p.label === 'object' && !Array.isArray(p.label)) {
-      const { custom, ...chosen } = p.label as Record<string, unknown>;
-      ms.labels[viewer] = {
-        chosen: Object.fromEntries(Object.entries(chosen).map(([k, v]) => [k, num(v)])),
-        custom: Array.isArray(custom) ? custom.filter((x): x is string => typeof x === 'string') : [],
-      };
-      me.label = labelsOfPerson(viewer) ?? [];
-    }
-    return ok('修改成功');
-  }),
+  http.post(
+    api('xuser/edituser'),
+    firstOf(joinFormFields, async ({ request }) => {
+      const p = await readParams(request);
+      const viewer = viewerOf(request);
+      if (!viewer) return fail(201, '请先登录');
+      communityState(viewer);
+      const ms = memberState(viewer);
+      const me = personOf(viewer);
+      if (!me) return fail(400, '用户不存在');
+      if (p.nickName !== undefined && !String(p.nickName).trim()) return fail(400, '昵称不能为空');
+      if (p.phone !== undefined && !/^1[3-9]\d{9}$/.test(String(p.phone)))
+        return fail(400, '手机号格式不正确');
+      for (const key of EDITABLE) if (typeof p[key] === 'string') me[key] = p[key];
+      const extras = (ms.extras[viewer] ??= {});
+      if (typeof p.rel_name === 'string') extras.rel_name = p.rel_name;
+      if (typeof p.summary === 'string') extras.summary = p.summary;
+      if (Array.isArray(p.summary_pic))
+        extras.summary_pic = p.summary_pic.filter((x: unknown) => typeof x === 'string').slice(0, 5);
+      if (p.label && typeof p.label === 'object' && !Array.isArray(p.label)) {
+        const { custom, ...chosen } = p.label as Record<string, unknown>;
+        ms.labels[viewer] = {
+          chosen: Object.fromEntries(Object.entries(chosen).map(([k, v]) => [k, num(v)])),
+          custom: Array.isArray(custom) ? custom.filter((x): x is string => typeof x === 'string') : [],
+        };
+        me.label = labelsOfPerson(viewer) ?? [];
+      }
+      return ok('修改成功');
+    }),
+  ),
 
   http.get(api('thread/indexsm/mythread'), async ({ request }) => {
     const p = await readParams(request);

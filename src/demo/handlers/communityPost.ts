@@ -13,8 +13,8 @@ import {
   threadOf,
 } from '../fixtures/community';
 import { ARTICLE_ADDRESS, communityPostState, demoArticle } from '../fixtures/communityPost';
-import { api, fail, ok, readParams } from '../util';
-import { viewerOf } from './community';
+import { api, fail, ok, readParams, firstOf } from '../util';
+import { viewerOf, postOperation } from './community';
 
 const num = (v: unknown) => {
   const n = Number(v);
@@ -167,18 +167,21 @@ export const handlers = [
   }),
 
   // a reply's like (the post's like and collection are answered before)
-  http.post(api('thread/indexsm/changeoperation'), async ({ request }) => {
-    const viewer = viewerOf(request);
-    if (!viewer) return needLogin();
-    const s = communityState(viewer);
-    const p = await readParams(request);
-    const r = s.replies.find((x) => String(x.id) === String(p.reply_id));
-    if (!r) return fail(400, '回复不存在');
-    const at = r.likes.indexOf(viewer);
-    if (at >= 0) r.likes.splice(at, 1);
-    else r.likes.push(viewer);
-    return ok(at >= 0 ? '取消成功' : '操作成功');
-  }),
+  http.post(
+    api('thread/indexsm/changeoperation'),
+    firstOf(postOperation, async ({ request }) => {
+      const viewer = viewerOf(request);
+      if (!viewer) return needLogin();
+      const s = communityState(viewer);
+      const p = await readParams(request);
+      const r = s.replies.find((x) => String(x.id) === String(p.reply_id));
+      if (!r) return fail(400, '回复不存在');
+      const at = r.likes.indexOf(viewer);
+      if (at >= 0) r.likes.splice(at, 1);
+      else r.likes.push(viewer);
+      return ok(at >= 0 ? '取消成功' : '操作成功');
+    }),
+  ),
 
   http.post(api('thread/indexsm/threadreport'), async ({ request }) => {
     const viewer = viewerOf(request);

@@ -14,6 +14,21 @@ import { api, fail, ok, readParams, tokenOf } from '../util';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 
+export async function chainLine({ request }: { request: Request }): Promise<Response | undefined> {
+  const { pid, sign } = await readParams(request);
+  // the demo's sign-up activities answer for their own chains
+  if (sign === 'form' && isSignupActivity(pid)) return undefined;
+  if (!pid) return fail(400, '活动不存在');
+  return ok(demoChain);
+}
+
+export async function sampleCourseDetail({ request }: { request: Request }): Promise<Response | undefined> {
+  const { content_id } = await readParams(request);
+  const detail = demoCourseDetails[String(content_id)];
+  // other courses are answered by the course handlers
+  if (detail) return ok(detail);
+}
+
 export const handlers = [
   http.get(api('user/hidden_copyright'), () => ok(demoCopyright)),
   http.get(api('xcxjszc'), () => ok(demoSupportLogo)),
@@ -31,21 +46,6 @@ export const handlers = [
   }),
 
   http.get(api('lore/api/wx4ios'), () => ok(demoTeacherWechat)),
-
-  http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const { pid, sign } = await readParams(request);
-    // the demo's sign-up activities answer for their own chains
-    if (sign === 'form' && isSignupActivity(pid)) return undefined;
-    if (!pid) return fail(400, '活动不存在');
-    return ok(demoChain);
-  }),
-
-  http.get(api('lore/api/contentDetail'), async ({ request }) => {
-    const { content_id } = await readParams(request);
-    const detail = demoCourseDetails[String(content_id)];
-    // other courses are answered by the course handlers
-    if (detail) return ok(detail);
-  }),
 
   // Picture code "1234" is checked by auth/verify; the SMS code of the demo is "123456".
   http.post(api('xmall/bind_phone'), async ({ request }) => {

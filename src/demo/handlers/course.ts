@@ -9,7 +9,8 @@ import {
   type DemoCourseUser,
 } from '../fixtures/course';
 import { setActivityCollect } from '../fixtures/news';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { sampleCourseDetail } from './components';
 
 const records = demoCourseRecords();
 
@@ -42,12 +43,38 @@ const userOf = (request: Request): DemoCourseUser | null => {
   return token ? courseUser(token) : null;
 };
 
+export async function courseCoupons({ request }: { request: Request }): Promise<Response | undefined> {
+  const { type, goods_id } = await readParams(request);
+  const id = idOf(goods_id);
+  // other kinds of goods are answered by their own handlers
+  if (type !== 'lore' && type !== 'bank') return undefined;
+  if (!COUPON_GOODS.has(id)) return ok([]);
+  const user = userOf(request);
+  return ok(
+    demoGoodsCoupons(id).map((c) => (user?.claimed.has(c.id) && c.type === 0 ? { ...c, type: 2 } : c)),
+  );
+}
+
+export async function courseClaim({ request }: { request: Request }): Promise<Response | undefined> {
+  const user = userOf(request);
+  if (!user) return fail(201, '请先登录');
+  const { coupon_id } = await readParams(request);
+  const coupon = demoGoodsCoupons(0).find((c) => c.id === idOf(coupon_id));
+  if (!coupon) return undefined;
+  if (coupon.type === 1) return fail(400, '优惠券已领完');
+  user.claimed.add(coupon.id);
+  return ok(true);
+}
+
 export const handlers = [
-  http.get(api('lore/api/contentDetail'), async ({ request }) => {
-    const { content_id } = await readParams(request);
-    const rec = recordFor(idOf(content_id), userOf(request), new URL(request.url).origin);
-    return rec ? ok(rec) : fail(400, '课程不存在');
-  }),
+  http.get(
+    api('lore/api/contentDetail'),
+    firstOf(sampleCourseDetail, async ({ request }) => {
+      const { content_id } = await readParams(request);
+      const rec = recordFor(idOf(content_id), userOf(request), new URL(request.url).origin);
+      return rec ? ok(rec) : fail(400, '课程不存在');
+    }),
+  ),
 
   // video items stored with the video host: the address comes on its own
   http.get(api('lore/api/contentLog'), async ({ request }) => {
@@ -87,29 +114,6 @@ export const handlers = [
     if (!records[String(idOf(id))] || Number(type) !== 100) return fail(400, '收藏失败');
     if (Number(status) === 1) user.collected.add(idOf(id));
     else user.collected.delete(idOf(id));
-    return ok(true);
-  }),
-
-  http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
-    const { type, goods_id } = await readParams(request);
-    const id = idOf(goods_id);
-    // other kinds of goods are answered by their own handlers
-    if (type !== 'lore' && type !== 'bank') return undefined;
-    if (!COUPON_GOODS.has(id)) return ok([]);
-    const user = userOf(request);
-    return ok(
-      demoGoodsCoupons(id).map((c) => (user?.claimed.has(c.id) && c.type === 0 ? { ...c, type: 2 } : c)),
-    );
-  }),
-
-  http.post(api('/user/xcoupon/receive'), async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return fail(201, '请先登录');
-    const { coupon_id } = await readParams(request);
-    const coupon = demoGoodsCoupons(0).find((c) => c.id === idOf(coupon_id));
-    if (!coupon) return undefined;
-    if (coupon.type === 1) return fail(400, '优惠券已领完');
-    user.claimed.add(coupon.id);
     return ok(true);
   }),
 ];

@@ -1,10 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { COUPON_GOODS, courseUser, demoCourseRecords } from '../fixtures/course';
 import { channelPayment, demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { nextOrderId } from '../state';
+import { storeBankPayResult } from './bankStore';
+import { examBankPayResult } from './exam';
+import { livePayResult, liveOrder, livePay } from './live';
+import { signupPayResult, signupOrder, signupPay } from './signup';
+import { punchOrder, punchPay } from './punch';
 
 const records = demoCourseRecords();
-let nextOrder = 80_001;
 
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 
@@ -37,6 +42,24 @@ function grant(token: string, order: DemoLoreOrder): void {
   else user.bought.add(order.course_id);
 }
 
+// course quotes; the price sent is only trusted to tell a group price from the plain one
+export async function courseQuote({ request }: { request: Request }): Promise<Response | undefined> {
+  const { sign, goods, coupon_records_id } = await readParams(request);
+  if (sign !== 'lore') return undefined;
+  let line: { price?: unknown; id?: unknown } | undefined;
+  try {
+    line = JSON.parse(String(goods ?? ''))?.[0];
+  } catch {
+    line = undefined;
+  }
+  const rec = records[String(idOf(line?.id))];
+  if (!rec) return fail(400, '商品不存在');
+  const team = Number(rec.team_switch) === 1 && cents(line?.price) === cents(rec.team_price);
+  const result = afterCoupon(cents(team ? rec.team_price : rec.price), coupon_records_id);
+  if ('error' in result) return fail(400, result.error);
+  return ok({ money: yuan(result.cents), coupon: couponOf(coupon_records_id) ?? null });
+}
+
 export const handlers = [
   http.get(api('lore/api/orderConfirm'), async ({ request }) => {
     if (!tokenOf(request)) return needLogin();
@@ -47,89 +70,97 @@ export const handlers = [
     return ok({ discount: { coupon: COUPON_GOODS.has(id) ? demoCourseCoupons() : [] } });
   }),
 
-  // course quotes; the price sent is only trusted to tell a group price from the plain one
-  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
-    const { sign, goods, coupon_records_id } = await readParams(request);
-    if (sign !== 'lore') return undefined;
-    let line: { price?: unknown; id?: unknown } | undefined;
-    try {
-      line = JSON.parse(String(goods ?? ''))?.[0];
-    } catch {
-      line = undefined;
-    }
-    const rec = records[String(idOf(line?.id))];
-    if (!rec) return fail(400, '商品不存在');
-    const team = Number(rec.team_switch) === 1 && cents(line?.price) === cents(rec.team_price);
-    const result = afterCoupon(cents(team ? rec.team_price : rec.price), coupon_records_id);
-    if ('error' in result) return fail(400, result.error);
-    return ok({ money: yuan(result.cents), coupon: couponOf(coupon_records_id) ?? null });
-  }),
+  http.post(
+    api('lore/api/order'),
+    firstOf(
+      async ({ request }) => {
+        const token = tokenOf(request);
+        if (!token) return needLogin();
+        const p = await readParams(request);
+        if (Number(p.content_type) !== 0) return undefined;
+        const id = idOf(p.content_id);
+        const rec = records[String(id)];
+        if (!rec || Number(rec.status) !== 1) return refuse('课程不存在或已下架');
+        const course = idOf(rec.course_id) || id;
+        const user = courseUser(token);
+        if (user.bought.has(course) || user.teams.has(course)) return refuse('您已购买过该课程');
+        const team = Number(p.is_team) === 1;
+        if (team && Number(rec.team_switch) !== 1) return refuse('该课程不支持拼团');
+        const price = cents(team ? rec.team_price : rec.price);
+        if (!team && price === 0 && Number(rec.is_free) === 1) return refuse('免费课程无需购买');
+        const result = afterCoupon(price, p.coupon_records_id);
+        if ('error' in result) return refuse(result.error);
+        const orderId = nextOrderId();
+        const order: DemoLoreOrder = {
+          order_id: orderId,
+          order_no: `K${Date.now()}${orderId}`,
+          attach: `lore_${id}`,
+          content_id: id,
+          course_id: course,
+          is_team: team ? 1 : 0,
+          pay_money: yuan(result.cents),
+          atChannel: false,
+          paid: false,
+        };
+        loreOrdersOf(token).push(order);
+        return ok({
+          order_id: order.order_id,
+          order_no: order.order_no,
+          attach: order.attach,
+          pay_money: order.pay_money,
+          content_info: { name: rec.name },
+        });
+      },
+      liveOrder,
+      punchOrder,
+      signupOrder,
+    ),
+  ),
 
-  http.post(api('lore/api/order'), async ({ request }) => {
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const p = await readParams(request);
-    if (Number(p.content_type) !== 0) return undefined;
-    const id = idOf(p.content_id);
-    const rec = records[String(id)];
-    if (!rec || Number(rec.status) !== 1) return refuse('课程不存在或已下架');
-    const course = idOf(rec.course_id) || id;
-    const user = courseUser(token);
-    if (user.bought.has(course) || user.teams.has(course)) return refuse('您已购买过该课程');
-    const team = Number(p.is_team) === 1;
-    if (team && Number(rec.team_switch) !== 1) return refuse('该课程不支持拼团');
-    const price = cents(team ? rec.team_price : rec.price);
-    if (!team && price === 0 && Number(rec.is_free) === 1) return refuse('免费课程无需购买');
-    const result = afterCoupon(price, p.coupon_records_id);
-    if ('error' in result) return refuse(result.error);
-    const order: DemoLoreOrder = {
-      order_id: nextOrder++,
-      order_no: `K${Date.now()}${nextOrder}`,
-      attach: `lore_${id}`,
-      content_id: id,
-      course_id: course,
-      is_team: team ? 1 : 0,
-      pay_money: yuan(result.cents),
-      atChannel: false,
-      paid: false,
-    };
-    loreOrdersOf(token).push(order);
-    return ok({
-      order_id: order.order_id,
-      order_no: order.order_no,
-      attach: order.attach,
-      pay_money: order.pay_money,
-      content_info: { name: rec.name },
-    });
-  }),
-
-  http.post(api('lore/api/pay'), async ({ request }) => {
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const { id, attach } = await readParams(request);
-    const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(id));
-    if (!order) return undefined;
-    if (order.attach !== attach) return refuse('订单信息有误');
-    if (order.paid) return HttpResponse.json({ code: 210, data: '', msg: '已支付' });
-    if (cents(order.pay_money) === 0) {
-      grant(token, order);
-      return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
-    }
-    order.atChannel = true;
-    return ok(channelPayment(order.order_id, order.order_no));
-  }),
+  http.post(
+    api('lore/api/pay'),
+    firstOf(
+      async ({ request }) => {
+        const token = tokenOf(request);
+        if (!token) return needLogin();
+        const { id, attach } = await readParams(request);
+        const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(id));
+        if (!order) return undefined;
+        if (order.attach !== attach) return refuse('订单信息有误');
+        if (order.paid) return HttpResponse.json({ code: 210, data: '', msg: '已支付' });
+        if (cents(order.pay_money) === 0) {
+          grant(token, order);
+          return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
+        }
+        order.atChannel = true;
+        return ok(channelPayment(order.order_id, order.order_no));
+      },
+      livePay,
+      punchPay,
+      signupPay,
+    ),
+  ),
 
   // the payment platform's notice: the demo has none, so an order handed to the channel counts as paid
   // when the app asks after the channel said it paid
-  http.get(api('lore/api/payResult'), async ({ request }) => {
-    const { order_id, sign } = await readParams(request);
-    if (sign !== 'lore') return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(order_id));
-    // orders of other kinds (sign-up forms) are answered by their own handlers
-    if (!order) return undefined;
-    if (order.atChannel && !order.paid) grant(token, order);
-    return ok({ status: order.paid ? 1 : 0 });
-  }),
+  http.get(
+    api('lore/api/payResult'),
+    firstOf(
+      storeBankPayResult,
+      async ({ request }) => {
+        const { order_id, sign } = await readParams(request);
+        if (sign !== 'lore') return undefined;
+        const token = tokenOf(request);
+        if (!token) return needLogin();
+        const order = loreOrdersOf(token).find((o) => String(o.order_id) === String(order_id));
+        // orders of other kinds (sign-up forms) are answered by their own handlers
+        if (!order) return undefined;
+        if (order.atChannel && !order.paid) grant(token, order);
+        return ok({ status: order.paid ? 1 : 0 });
+      },
+      examBankPayResult,
+      livePayResult,
+      signupPayResult,
+    ),
+  ),
 ];

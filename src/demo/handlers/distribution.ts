@@ -39,6 +39,17 @@ function paged<T>(rows: T[], page: unknown, size: unknown) {
   };
 }
 
+/** A promoter's fans; someone who has not joined has none, so the counts of the record are 0 too. */
+function fansOf(token: string) {
+  const joined = !!distributionRecordOf(token).is_distribution;
+  return {
+    team: joined ? demoTeam : [],
+    subTeam: joined ? demoSubTeam : [],
+    customers: joined ? demoCustomers : [],
+    visitors: joined ? demoVisitors : [],
+  };
+}
+
 const POSTER_COLOURS = ['#ff7a45', '#36cfc9', '#9254de'];
 
 function uidOfToken(token: string): string {
@@ -121,29 +132,32 @@ export const handlers = [
     const token = tokenOf(request);
     if (!token) return fail(201, '请先登录');
     const { uid, keywords, page, size } = await readParams(request);
+    const fans = fansOf(token);
     if (keywords !== undefined) {
       const k = String(keywords);
       return ok(
         paged(
-          demoTeam.filter((m) => m.user.nickName.includes(k)),
+          fans.team.filter((m) => m.user.nickName.includes(k)),
           1,
           size,
         ),
       );
     }
     const own = String(uid ?? '') === uidOfToken(token) || !uid;
-    return ok(paged(own ? demoTeam : demoSubTeam, page, size));
+    return ok(paged(own ? fans.team : fans.subTeam, page, size));
   }),
 
   http.get(api('distribution/indexsm/userindex'), async ({ request }) => {
-    if (!tokenOf(request)) return fail(201, '请先登录');
+    const token = tokenOf(request);
+    if (!token) return fail(201, '请先登录');
     const { page, size } = await readParams(request);
-    return ok(paged(demoCustomers, page, size));
+    return ok(paged(fansOf(token).customers, page, size));
   }),
 
   http.get(api('distribution/indexsm/visitorindex'), async ({ request }) => {
-    if (!tokenOf(request)) return fail(201, '请先登录');
+    const token = tokenOf(request);
+    if (!token) return fail(201, '请先登录');
     const { page, size } = await readParams(request);
-    return ok(paged(demoVisitors, page, size));
+    return ok(paged(fansOf(token).visitors, page, size));
   }),
 ];

@@ -12,7 +12,10 @@ import {
   questionsOfChapter,
 } from '../fixtures/exam';
 import type { DemoChapter } from '../fixtures/exam';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
+import { storeChapterQuestions, storeAnswerRecord, storeErrorReport } from './bankAnswer';
+import { storeBankList, storeBankDetail, storeBankOrder, storeBankPay, storeBankClose } from './bankStore';
 
 interface DemoOrder {
   order_id: number;
@@ -31,7 +34,6 @@ interface ExamState {
 }
 
 const states = new Map<string, ExamState>();
-let orderSeq = 66001;
 
 export function examStateOf(token: string): ExamState {
   let s = states.get(token);
@@ -45,8 +47,8 @@ export function examStateOf(token: string): ExamState {
 /** Forget every demo user's purchases and answers (tests start clean). */
 export function resetExamDemo(): void {
   states.clear();
-  orderSeq = 66001;
 }
+onDemoReset(resetExamDemo);
 
 export function bankOwned(token: string, bankId: unknown): boolean {
   return examStateOf(token).owned.has(String(bankId));
@@ -85,27 +87,43 @@ function session(request: Request): string | null {
 
 const needLogin = () => fail(201, '请先登录');
 
+// the bank payments' result; other kinds of payment fall through to their own handlers
+export async function examBankPayResult({ request }: { request: Request }): Promise<Response | undefined> {
+  const { order_id, sign } = await readParams(request);
+  if (sign !== 'bank') return undefined;
+  const token = session(request);
+  if (token === null) return needLogin();
+  const order = examStateOf(token).orders.find((o) => String(o.order_id) === String(order_id));
+  return ok({ status: order?.paid ? 1 : 0 });
+}
+
 export const handlers = [
   http.get(api('gw_corvath/question_bank/category_list2'), () => ok(demoCategoryTree)),
 
-  http.get(api('gw_corvath/question_bank/bank_list'), async ({ request }) => {
-    const { course_id } = await readParams(request);
-    const list = banksOfCourse(course_id).map((b) => ({
-      id: b.id,
-      name: b.name,
-      img: b.img,
-      price: b.price,
-    }));
-    return ok({ data: list, total: list.length });
-  }),
+  http.get(
+    api('gw_corvath/question_bank/bank_list'),
+    firstOf(storeBankList, async ({ request }) => {
+      const { course_id } = await readParams(request);
+      const list = banksOfCourse(course_id).map((b) => ({
+        id: b.id,
+        name: b.name,
+        img: b.img,
+        price: b.price,
+      }));
+      return ok({ data: list, total: list.length });
+    }),
+  ),
 
-  http.get(api('gw_corvath/question_bank/detail'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { bank_id } = await readParams(request);
-    const detail = detailRecord(token, bank_id);
-    return detail ? ok(detail) : fail(400, '题库不存在');
-  }),
+  http.get(
+    api('gw_corvath/question_bank/detail'),
+    firstOf(storeBankDetail, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { bank_id } = await readParams(request);
+      const detail = detailRecord(token, bank_id);
+      return detail ? ok(detail) : fail(400, '题库不存在');
+    }),
+  ),
 
   http.get(api('gw_corvath/question_bank/chapter_questionall'), async ({ request }) => {
     const token = session(request);
@@ -123,14 +141,17 @@ export const handlers = [
     return ok((chapter?.children ?? []).map((c) => chapterRecord(token, c)));
   }),
 
-  http.get(api('gw_corvath/question_bank/question_list'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { chapter_id, page_size } = await readParams(request);
-    const size = Number(page_size) > 0 ? Number(page_size) : 10;
-    const list = questionsOfChapter(chapter_id).slice(0, size).map(publicQuestion);
-    return ok({ data: list, total: questionsOfChapter(chapter_id).length });
-  }),
+  http.get(
+    api('gw_corvath/question_bank/question_list'),
+    firstOf(storeChapterQuestions, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { chapter_id, page_size } = await readParams(request);
+      const size = Number(page_size) > 0 ? Number(page_size) : 10;
+      const list = questionsOfChapter(chapter_id).slice(0, size).map(publicQuestion);
+      return ok({ data: list, total: questionsOfChapter(chapter_id).length });
+    }),
+  ),
 
   http.get(api('gw_corvath/question_bank/question_alls'), async ({ request }) => {
     const token = session(request);
@@ -146,91 +167,99 @@ export const handlers = [
     return ok({ data: { data: list, total: list.length } });
   }),
 
-  http.post(api('gw_corvath/question_bank/exercise_question_record'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { question_id } = await readParams(request);
-    if (!demoQuestions.some((x) => String(x.id) === String(question_id))) return fail(400, '题目不存在');
-    examStateOf(token).answered.add(String(question_id));
-    return ok(null);
-  }),
+  http.post(
+    api('gw_corvath/question_bank/exercise_question_record'),
+    firstOf(storeAnswerRecord, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { question_id } = await readParams(request);
+      if (!demoQuestions.some((x) => String(x.id) === String(question_id))) return fail(400, '题目不存在');
+      examStateOf(token).answered.add(String(question_id));
+      return ok(null);
+    }),
+  ),
 
-  http.post(api('gw_corvath/error_question/add'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { question_id, error_reason } = await readParams(request);
-    examStateOf(token).errorReports.push({ question_id, error_reason });
-    return ok(null);
-  }),
+  http.post(
+    api('gw_corvath/error_question/add'),
+    firstOf(storeErrorReport, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { question_id, error_reason } = await readParams(request);
+      examStateOf(token).errorReports.push({ question_id, error_reason });
+      return ok(null);
+    }),
+  ),
 
-  http.post(api('gw_corvath/question_bank/order'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { bank_id, bank_spec_id } = await readParams(request);
-    const bank = bankById(bank_id);
-    if (!bank) return fail(400, '题库已下架');
-    const state = examStateOf(token);
-    if (state.owned.has(String(bank.id))) return fail(400, '您已购买该题库');
-    const open = state.orders.find((o) => o.bank_id === bank.id && !o.paid);
-    if (open)
-      return ok({ order_id: open.order_id, order_no: open.order_no }, { code: 2001, msg: '尚有订单未支付' });
-    const specOk =
-      bank.bank_spec_info.length === 0
-        ? String(bank_spec_id ?? '') === ''
-        : bank.bank_spec_info.some((s) => String(s.id) === String(bank_spec_id));
-    if (!specOk) return fail(400, '套餐不存在');
-    const seq = orderSeq++;
-    const order: DemoOrder = {
-      order_id: seq,
-      order_no: 'BK2027' + String(seq).padStart(8, '0'),
-      bank_id: bank.id,
-      spec_id: bank_spec_id ?? '',
-      paid: false,
-    };
-    state.orders.push(order);
-    return ok({ order_id: order.order_id, order_no: order.order_no });
-  }),
+  http.post(
+    api('gw_corvath/question_bank/order'),
+    firstOf(storeBankOrder, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { bank_id, bank_spec_id } = await readParams(request);
+      const bank = bankById(bank_id);
+      if (!bank) return fail(400, '题库已下架');
+      const state = examStateOf(token);
+      if (state.owned.has(String(bank.id))) return fail(400, '您已购买该题库');
+      const open = state.orders.find((o) => o.bank_id === bank.id && !o.paid);
+      if (open)
+        return ok(
+          { order_id: open.order_id, order_no: open.order_no },
+          { code: 2001, msg: '尚有订单未支付' },
+        );
+      const specOk =
+        bank.bank_spec_info.length === 0
+          ? String(bank_spec_id ?? '') === ''
+          : bank.bank_spec_info.some((s) => String(s.id) === String(bank_spec_id));
+      if (!specOk) return fail(400, '套餐不存在');
+      const seq = nextOrderId();
+      const order: DemoOrder = {
+        order_id: seq,
+        order_no: 'BK2027' + String(seq).padStart(8, '0'),
+        bank_id: bank.id,
+        spec_id: bank_spec_id ?? '',
+        paid: false,
+      };
+      state.orders.push(order);
+      return ok({ order_id: order.order_id, order_no: order.order_no });
+    }),
+  ),
 
-  http.post(api('gw_corvath/question_bank/order_pay'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { order_id, order_no } = await readParams(request);
-    const state = examStateOf(token);
-    const order = state.orders.find(
-      (o) => String(o.order_id) === String(order_id) && o.order_no === order_no,
-    );
-    if (!order) return fail(400, '订单不存在');
-    const bank = bankById(order.bank_id);
-    if (bank?.payMode === 'free') {
-      // the demo settles without a payment channel
-      order.paid = true;
-      state.owned.add(String(order.bank_id));
-      return ok(null, { code: 210, msg: '支付成功' });
-    }
-    // a payment is needed: the bank stays unpaid until the channel pays it
-    return ok({
-      wxAppPayParams: demoWxAppPayParams(order),
-    });
-  }),
+  http.post(
+    api('gw_corvath/question_bank/order_pay'),
+    firstOf(storeBankPay, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { order_id, order_no } = await readParams(request);
+      const state = examStateOf(token);
+      const order = state.orders.find(
+        (o) => String(o.order_id) === String(order_id) && o.order_no === order_no,
+      );
+      if (!order) return fail(400, '订单不存在');
+      const bank = bankById(order.bank_id);
+      if (bank?.payMode === 'free') {
+        // the demo settles without a payment channel
+        order.paid = true;
+        state.owned.add(String(order.bank_id));
+        return ok(null, { code: 210, msg: '支付成功' });
+      }
+      // a payment is needed: the bank stays unpaid until the channel pays it
+      return ok({
+        wxAppPayParams: demoWxAppPayParams(order),
+      });
+    }),
+  ),
 
-  http.post(api('gw_corvath/question_bank/close_order'), async ({ request }) => {
-    const token = session(request);
-    if (token === null) return needLogin();
-    const { order_id, order_no } = await readParams(request);
-    const state = examStateOf(token);
-    state.orders = state.orders.filter(
-      (o) => !(String(o.order_id) === String(order_id) && o.order_no === order_no && !o.paid),
-    );
-    return ok(null);
-  }),
-
-  // the bank payments' result; other kinds of payment fall through to their own handlers
-  http.get(api('lore/api/payResult'), async ({ request }) => {
-    const { order_id, sign } = await readParams(request);
-    if (sign !== 'bank') return undefined;
-    const token = session(request);
-    if (token === null) return needLogin();
-    const order = examStateOf(token).orders.find((o) => String(o.order_id) === String(order_id));
-    return ok({ status: order?.paid ? 1 : 0 });
-  }),
+  http.post(
+    api('gw_corvath/question_bank/close_order'),
+    firstOf(storeBankClose, async ({ request }) => {
+      const token = session(request);
+      if (token === null) return needLogin();
+      const { order_id, order_no } = await readParams(request);
+      const state = examStateOf(token);
+      state.orders = state.orders.filter(
+        (o) => !(String(o.order_id) === String(order_id) && o.order_no === order_no && !o.paid),
+      );
+      return ok(null);
+    }),
+  ),
 ];

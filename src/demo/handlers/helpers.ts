@@ -2,10 +2,8 @@ import { http, HttpResponse } from 'msw';
 import {
   demoArticles,
   demoBargainIds,
-  demoCategoryIds,
   demoComponentImage,
   demoExistingPages,
-  demoGoodsIds,
   demoParamSets,
   demoShareCard,
   demoUploadAddress,
@@ -27,14 +25,6 @@ export const handlers = [
   http.get(api('page/exists'), async ({ request }) => {
     const { pagename, type, id } = await readParams(request);
     return ok(demoExistingPages.includes(`${pagename}/${type ?? ''}/${id}`) ? 'yes' : 'no');
-  }),
-  http.post(api('sxmall/judgegoods'), async ({ request }) => {
-    const { goods_id } = await readParams(request);
-    return probe(demoGoodsIds.includes(String(goods_id)), String(goods_id));
-  }),
-  http.post(api('sxmall/judgecate'), async ({ request }) => {
-    const { category_id } = await readParams(request);
-    return probe(demoCategoryIds.includes(String(category_id)), String(category_id));
   }),
   http.post(api('markt/kj_judge'), async ({ request }) => {
     const { id } = await readParams(request);

@@ -10,9 +10,9 @@ import {
   demoSampleTeacher,
   demoTopicCovers,
   demoScores,
-  demoVoiceAddress,
 } from '../fixtures/homework';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 interface HwUser {
   id: number;
@@ -118,6 +118,7 @@ function save(): void {
 export function resetHomeworkDemo(): void {
   state = seed();
 }
+onDemoReset(resetHomeworkDemo);
 
 const nextId = () => ++state.seq;
 
@@ -578,11 +579,14 @@ export const handlers = [
     return ok(id);
   }),
 
-  // The recording popup hands over the stored take's address as the media id.
+  // A recording's upload, for every page that records: the homework popup hands over the stored
+  // take's address as the media id, the voice answers a media id the server stores under its name.
   http.post(api('lore/api/upvoice'), async ({ request }) => {
+    if (!tokenOf(request) && !request.headers.get('sx-token')) return fail(201, '请先登录');
     const { media_id } = await readParams(request);
     if (!media_id) return fail(400, '录音上传失败');
-    return ok(/^https?:\/\//.test(String(media_id)) ? String(media_id) : demoVoiceAddress);
+    const id = String(media_id);
+    return ok(/^https?:\/\//.test(id) ? id : `/uploads/voice/${encodeURIComponent(id)}.mp3`);
   }),
 
   http.get(api('homework/v1/get_homework'), async ({ request }) => {

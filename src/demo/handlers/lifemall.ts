@@ -18,8 +18,10 @@ import {
   demoShopPoster,
   type DemoLifeGoods,
 } from '../fixtures/lifemall';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
+import { onDemoReset } from '../state';
+import { bargainPoster } from './bargain';
 
 type Rec = Record<string, any>;
 
@@ -31,6 +33,7 @@ export function resetLifemallDemo(): void {
   visitors.clear();
   settled.clear();
 }
+onDemoReset(resetLifemallDemo);
 
 /** The business endpoints answer with their payload in `message`. */
 const said = (message: unknown, code = 200) => HttpResponse.json({ code, message, msg: '' });
@@ -182,6 +185,32 @@ function voucher(
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
+// around the demo's shops the city is Guangzhou; other places are the O2O demo's
+export async function lifeCity({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  const lat = Number(p.latitude);
+  const lng = Number(p.longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  const near = demoCities.find((c) => km(lat, lng, c.at[0], c.at[1]) < 100);
+  return near ? ok(near.text) : undefined;
+}
+
+// local-life cards; the mall's own goods pass on
+export async function lifeEquityCards({ request }: { request: Request }): Promise<Response | undefined> {
+  const { id, sign } = await readParams(request);
+  if (sign !== 'ecommerce') return undefined;
+  return ok(String(id) === '7001' || String(id) === '7002' ? demoLifeEquityCards : []);
+}
+
+export async function shopPoster({ request }: { request: Request }): Promise<Response | undefined> {
+  if (!tokenOf(request)) return fail(201, '请先登录');
+  const p = await readParams(request);
+  // the institutions' posters are the O2O demo's
+  if (p.path !== '/pages/lifemall/shopDetail/shopDetail') return undefined;
+  const m = merchantOf(p.business_id);
+  return m ? ok({ path: demoShopPoster(m.name) }) : fail(400, '海报生成失败');
+}
+
 export const handlers = [
   // static pictures of the local-life pages
   http.get(/\/(?:zpt\/\d+\/[0-9a-f]+|xcx\/images\/[a-z_]+)\.png$/, ({ request }) => {
@@ -206,23 +235,6 @@ export const handlers = [
   }),
 
   http.get(api('xuser/lifeshop/configedit'), () => ok({ home: demoLifeHome })),
-
-  // around the demo's shops the city is Guangzhou; other places are the O2O demo's
-  http.get(api('forum/get_location'), async ({ request }) => {
-    const p = await readParams(request);
-    const lat = Number(p.latitude);
-    const lng = Number(p.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-    const near = demoCities.find((c) => km(lat, lng, c.at[0], c.at[1]) < 100);
-    return near ? ok(near.text) : undefined;
-  }),
-
-  // local-life cards; the mall's own goods pass on
-  http.get(api('user/xequity/equity'), async ({ request }) => {
-    const { id, sign } = await readParams(request);
-    if (sign !== 'ecommerce') return undefined;
-    return ok(String(id) === '7001' || String(id) === '7002' ? demoLifeEquityCards : []);
-  }),
 
   http.get(api('api/v1/web/business/circle'), () => said(demoCircles)),
 
@@ -270,22 +282,16 @@ export const handlers = [
     return said({ ...record, skimmeds: seen.slice(0, 4), skimmeds_count: seen.length + 25 });
   }),
 
-  http.get(api('business/businessSharePoster'), async ({ request }) => {
-    if (!tokenOf(request)) return fail(201, '请先登录');
-    const p = await readParams(request);
-    // the institutions' posters are the O2O demo's
-    if (p.path !== '/pages/lifemall/shopDetail/shopDetail') return undefined;
-    const m = merchantOf(p.business_id);
-    return m ? ok({ path: demoShopPoster(m.name) }) : fail(400, '海报生成失败');
-  }),
-
-  http.get(api('createposter/getposter'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.type !== 'commerce') return undefined;
-    if (!tokenOf(request)) return fail(201, '请先登录');
-    const g = lifeGoodsOf(p.id);
-    return g ? ok({ path: demoGoodsPoster(g.goods_name) }) : fail(400, '海报生成失败');
-  }),
+  http.get(
+    api('createposter/getposter'),
+    firstOf(bargainPoster, async ({ request }) => {
+      const p = await readParams(request);
+      if (p.type !== 'commerce') return undefined;
+      if (!tokenOf(request)) return fail(201, '请先登录');
+      const g = lifeGoodsOf(p.id);
+      return g ? ok({ path: demoGoodsPoster(g.goods_name) }) : fail(400, '海报生成失败');
+    }),
+  ),
 
   http.get(api('eorder/verifyDetailSn'), async ({ request }) => {
     const token = tokenOf(request);

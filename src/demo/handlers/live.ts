@@ -3,10 +3,10 @@ import { phoneOfToken } from '../sessions';
 import { channelPayment } from '../fixtures/courseOrder';
 import { demoFollowers, demoLives, demoSeriesLessons, timeText, type DemoLive } from '../fixtures/live';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 const PAGE_SIZE = 5;
 const bootedAt = Date.now();
-let nextOrder = 90_001;
 
 interface LiveUser {
   paid: Set<number>;
@@ -27,6 +27,10 @@ interface LiveOrder {
 
 const users = new Map<string, LiveUser>();
 const orders = new Map<number, LiveOrder>();
+onDemoReset(() => {
+  users.clear();
+  orders.clear();
+});
 
 function userOf(phone: string): LiveUser {
   let u = users.get(phone);
@@ -89,6 +93,64 @@ const liveOf = (id: unknown) => demoLives.find((l) => l.id === idOf(id));
 const seriesOf = (lessonId: number) =>
   demoLives.find((l) => l.is_serial === 1 && demoSeriesLessons(bootedAt).some((x) => x.id === lessonId));
 
+// the demo has no payment notice: an order handed to the channel counts as paid when asked after
+export async function livePayResult({ request }: { request: Request }): Promise<Response | undefined> {
+  const { order_id, sign } = await readParams(request);
+  const order = orders.get(idOf(order_id));
+  if (sign !== 'lore' || !order) return undefined;
+  if (order.phone !== phoneOf(request)) return fail(400, '订单不存在');
+  if (order.atChannel && !order.paid) {
+    order.paid = true;
+    userOf(order.phone).paid.add(order.live_id);
+  }
+  return ok({ status: order.paid ? 1 : 0 });
+}
+
+export async function liveOrder({ request }: { request: Request }): Promise<Response | undefined> {
+  const p = await readParams(request);
+  if (Number(p.content_type) !== 30) return undefined;
+  const phone = phoneOf(request);
+  if (!phone) return fail(201, '请先登录');
+  const live = liveOf(p.content_id);
+  if (!live) return refuse('直播不存在或已下架');
+  if (userOf(phone).paid.has(live.id)) return refuse('您已报名该直播');
+  const id = nextOrderId();
+  const order: LiveOrder = {
+    order_id: id,
+    order_no: `L${timeText(Date.now()).replace(/\D/g, '')}${id}`,
+    attach: `live_${live.id}`,
+    live_id: live.id,
+    pay_money: live.price,
+    phone,
+    atChannel: false,
+    paid: false,
+  };
+  orders.set(order.order_id, order);
+  return ok({
+    order_id: order.order_id,
+    order_no: order.order_no,
+    attach: order.attach,
+    pay_money: order.pay_money,
+    content_info: { title: live.title },
+  });
+}
+
+export async function livePay({ request }: { request: Request }): Promise<Response | undefined> {
+  const { id, attach } = await readParams(request);
+  const order = orders.get(idOf(id));
+  // orders of other kinds are answered by their own handlers
+  if (!order) return undefined;
+  if (order.phone !== phoneOf(request) || order.attach !== attach) return refuse('订单信息有误');
+  if (order.paid) return HttpResponse.json({ code: 210, data: '', msg: '已支付' });
+  if (cents(order.pay_money) === 0) {
+    order.paid = true;
+    userOf(order.phone).paid.add(order.live_id);
+    return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
+  }
+  order.atChannel = true;
+  return ok(channelPayment(order.order_id, order.order_no));
+}
+
 export const handlers = [
   http.get(api('lore/apilive/detail'), async ({ request }) => {
     const { id } = await readParams(request);
@@ -135,63 +197,6 @@ export const handlers = [
   http.post(api('lore/apilive/canyu'), async ({ request }) => {
     if (!phoneOf(request)) return fail(201, '请先登录');
     return ok(null);
-  }),
-
-  http.post(api('lore/api/order'), async ({ request }) => {
-    const p = await readParams(request);
-    if (Number(p.content_type) !== 30) return undefined;
-    const phone = phoneOf(request);
-    if (!phone) return fail(201, '请先登录');
-    const live = liveOf(p.content_id);
-    if (!live) return refuse('直播不存在或已下架');
-    if (userOf(phone).paid.has(live.id)) return refuse('您已报名该直播');
-    const order: LiveOrder = {
-      order_id: nextOrder++,
-      order_no: `L${timeText(Date.now()).replace(/\D/g, '')}${nextOrder}`,
-      attach: `live_${live.id}`,
-      live_id: live.id,
-      pay_money: live.price,
-      phone,
-      atChannel: false,
-      paid: false,
-    };
-    orders.set(order.order_id, order);
-    return ok({
-      order_id: order.order_id,
-      order_no: order.order_no,
-      attach: order.attach,
-      pay_money: order.pay_money,
-      content_info: { title: live.title },
-    });
-  }),
-
-  http.post(api('lore/api/pay'), async ({ request }) => {
-    const { id, attach } = await readParams(request);
-    const order = orders.get(idOf(id));
-    // orders of other kinds are answered by their own handlers
-    if (!order) return undefined;
-    if (order.phone !== phoneOf(request) || order.attach !== attach) return refuse('订单信息有误');
-    if (order.paid) return HttpResponse.json({ code: 210, data: '', msg: '已支付' });
-    if (cents(order.pay_money) === 0) {
-      order.paid = true;
-      userOf(order.phone).paid.add(order.live_id);
-      return HttpResponse.json({ code: 210, data: '', msg: '支付成功' });
-    }
-    order.atChannel = true;
-    return ok(channelPayment(order.order_id, order.order_no));
-  }),
-
-  // the demo has no payment notice: an order handed to the channel counts as paid when asked after
-  http.get(api('lore/api/payResult'), async ({ request }) => {
-    const { order_id, sign } = await readParams(request);
-    const order = orders.get(idOf(order_id));
-    if (sign !== 'lore' || !order) return undefined;
-    if (order.phone !== phoneOf(request)) return fail(400, '订单不存在');
-    if (order.atChannel && !order.paid) {
-      order.paid = true;
-      userOf(order.phone).paid.add(order.live_id);
-    }
-    return ok({ status: order.paid ? 1 : 0 });
   }),
 
   // the line guide: series 9103's lessons lead on to the free open class

@@ -1,7 +1,7 @@
 // Demo back end of the storefront: the mall home, categories and goods lists, the goods page with its
 // equity cards and visits, the user's cart, the points mall and the user's points.
 import { http } from 'msw';
-import { DEMO_USER_POINTS, demoCartLines, demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
+import { demoCartLines, demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
 import {
   browseInfo,
   demoCategories,
@@ -14,10 +14,12 @@ import {
   mallHome,
   pointsAds,
   pointsGoods,
-  pointsLog,
   pointsRules,
 } from '../fixtures/mallBrowse';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { pointsOf, walletOf } from '../wallet';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { onDemoReset } from '../state';
+import { lifeEquityCards } from './lifemall';
 
 type Rec = Record<string, any>;
 
@@ -45,6 +47,7 @@ export function resetMallBrowseDemo(): void {
   carts.clear();
   cartSeq = 100;
 }
+onDemoReset(resetMallBrowseDemo);
 
 const needLogin = () => fail(201, '请先登录');
 const onSale = () => demoMallGoods.filter((g) => browseInfo[g.goods_id]?.status !== 20);
@@ -106,6 +109,15 @@ export const handlers = [
     const g = goodsById(goods_id);
     return ok(g && browseInfo[g.goods_id]?.status !== 20 ? 'yes' : 'no');
   }),
+  // a decoration link to a category opens when the mall has that category
+  http.post(api('sxmall/judgecate'), async ({ request }) => {
+    const { category_id } = await readParams(request);
+    const id = String(category_id ?? '');
+    const known = demoCategories.some(
+      (c) => String(c.category_id) === id || c.child.some((x) => String(x.category_id) === id),
+    );
+    return ok(known ? id : 'no');
+  }),
   http.post(api('sxmall/category'), () => ok({ list: demoCategories, type: 3 })),
   http.post(api('sxmall/catetoGoods'), async ({ request }) => {
     const p = await readParams(request);
@@ -117,12 +129,15 @@ export const handlers = [
     if (!g || browseInfo[g.goods_id]?.status === 20) return fail(400, '商品不存在或已下架');
     return ok(goodsDesc(g, demoVisitors.slice(0, g.goods_id === 10001 ? 8 : 3)));
   }),
-  http.get(api('user/xequity/equity'), async ({ request }) => {
-    const { id } = await readParams(request);
-    const ids = String(id ?? '').split(',');
-    // the cards hold for tea and coffee goods
-    return ok(ids.some((x) => x === '10001' || x === '10002') ? demoEquityCards : []);
-  }),
+  http.get(
+    api('user/xequity/equity'),
+    firstOf(lifeEquityCards, async ({ request }) => {
+      const { id } = await readParams(request);
+      const ids = String(id ?? '').split(',');
+      // the cards hold for tea and coffee goods
+      return ok(ids.some((x) => x === '10001' || x === '10002') ? demoEquityCards : []);
+    }),
+  ),
   http.post(api('xmall/vist/add'), () => ok(null)),
 
   // ---- cart ----
@@ -185,12 +200,15 @@ export const handlers = [
   }),
 
   // ---- points ----
-  http.get(api('integrshop/ads'), () => ok({ ads: pointsAds, integral: DEMO_USER_POINTS })),
+  http.get(api('integrshop/ads'), ({ request }) =>
+    ok({ ads: pointsAds, integral: tokenOf(request) ? pointsOf(tokenOf(request)) : 0 }),
+  ),
   http.get(api('integrshop/list'), async ({ request }) => {
     const p = await readParams(request);
     const all = demoPointsGoods.map((g) => pointsGoods(g.id)!).filter(Boolean);
+    const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
     const shown =
-      Number(p.type) === 2 ? all.filter((g) => g.change_inter <= DEMO_USER_POINTS && g.stock_num > 0) : all;
+      Number(p.type) === 2 ? all.filter((g) => g.change_inter <= balance && g.stock_num > 0) : all;
     const hot = [...all].sort((a, b) => b.sold - a.sold).slice(0, 3);
     return ok({ list: page(shown, p.page, Number(p.size) || 10), hot });
   }),
@@ -198,15 +216,18 @@ export const handlers = [
     const { id } = await readParams(request);
     const goods = pointsGoods(id);
     if (!goods) return fail(400, '商品不存在');
-    return ok({ goods, ischange: goods.change_inter <= DEMO_USER_POINTS ? 1 : 0 });
+    const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
+    return ok({ goods, ischange: goods.change_inter <= balance ? 1 : 0 });
   }),
   http.post(api('xmall/user_log'), async ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
+    const token = tokenOf(request);
+    if (!token) return needLogin();
     const p = await readParams(request);
-    return ok(page(pointsLog, p.page, Number(p.size) || 10));
+    return ok(page(walletOf(token).log, p.page, Number(p.size) || 10));
   }),
   http.get(api('xuser/forum/getrule'), ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
-    return ok({ integral: DEMO_USER_POINTS, rule: pointsRules });
+    const token = tokenOf(request);
+    if (!token) return needLogin();
+    return ok({ integral: pointsOf(token), rule: pointsRules });
   }),
 ];

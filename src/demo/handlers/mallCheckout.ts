@@ -3,22 +3,26 @@
 import { http } from 'msw';
 import {
   DEMO_EQUITY_SAVING,
-  DEMO_USER_POINTS,
   demoBargainGoods,
-  demoCoupons,
   demoGroupGoods,
   demoLifeGoods,
   demoMallGoods,
   demoPointsGoods,
   regionOf,
 } from '../fixtures/mallCheckout';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { pointsInfo } from '../fixtures/mallBrowse';
+import { changePoints, pointsOf, usableCoupon, useCoupon, walletOf } from '../wallet';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { bargainOf, bargainOrderPreview } from '../bargainState';
 import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
 import { demoLifeOrderLine } from '../fixtures/lifemall';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
 import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
+import { nextOrderId, onDemoReset } from '../state';
+import { storeBankQuote } from './bankStore';
+import { forumQuote, ticketPaid } from './communityJoin';
+import { courseQuote } from './courseOrder';
 
 type Rec = Record<string, any>;
 
@@ -30,8 +34,38 @@ interface DemoOrder {
   paid: boolean;
   created: number;
   goods_name: string;
+  /** What was bought: the goods, spec, quantity and price of each line. */
+  lines?: OrderLine[];
+  ship_type?: 1 | 2;
+  /** Where it goes (express) or who picks it up. */
+  consignee?: Consignee | null;
+  express_cents?: number;
+  coupon?: { name: string; price: string } | null;
+  /** Points spent: taken off the price, or the price of a points goods. */
+  points_used?: number;
+  points_cents?: number;
+  equity_cents?: number;
+  buy_message?: string;
   /** What the demo does once the order is paid (a group buy seats its buyer). */
   onPaid?: () => void;
+}
+
+export interface OrderLine {
+  goods_id: number;
+  goods_name: string;
+  image: string;
+  goods_price: string;
+  line_price: string;
+  total_num: number;
+  spec_type: 10 | 20;
+  goods_attr: string;
+}
+
+export interface Consignee {
+  name: string;
+  phone: string;
+  region: { province: string; city: string; region: string };
+  detail: string;
 }
 
 interface CheckoutState {
@@ -42,7 +76,6 @@ interface CheckoutState {
 const PAY_WINDOW_S = 1800;
 const states = new Map<string, CheckoutState>();
 let addressSeq = 3001;
-let orderSeq = 1;
 
 function stateOf(token: string): CheckoutState {
   let s = states.get(token);
@@ -58,8 +91,8 @@ export function resetMallCheckoutDemo(): void {
   states.clear();
   resetMallBrowseDemo();
   addressSeq = 3001;
-  orderSeq = 1;
 }
+onDemoReset(resetMallCheckoutDemo);
 
 /** The demo user's addresses (tests seed them). */
 export function demoAddressesOf(token: string): Rec[] {
@@ -86,14 +119,34 @@ function cents(v: unknown): number {
 const yuan = (c: number) =>
   `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
 
-const couponsFor = (goodsCents: number) => demoCoupons.filter((c) => cents(c.min_money) <= goodsCents);
-const discount = (goodsCents: number) => ({
-  coupon: couponsFor(goodsCents),
-  integral: { is_integral: 1, user_integral: DEMO_USER_POINTS },
+/** The user's usable coupons an order of these goods may take, as the checkout lists them. */
+function couponsFor(token: string, goodsCents: number, goodsIds: number[] = []) {
+  return walletOf(token)
+    .coupons.filter(
+      (h) =>
+        h.state === 0 &&
+        cents(h.coupon.min_money) <= goodsCents &&
+        (!h.goods || h.goods.some((id) => goodsIds.includes(id))),
+    )
+    .map((h) => ({
+      id: h.coupon.id,
+      coupon_records_id: h.coupon_records_id,
+      name: h.coupon.name,
+      money: h.coupon.money,
+      min_money: h.coupon.min_money,
+      start_time: h.coupon.start_time,
+      end_time: h.coupon.end_time,
+      scope: h.coupon.scope,
+    }));
+}
+const discount = (token: string, goodsCents: number, goodsIds: number[]) => ({
+  coupon: couponsFor(token, goodsCents, goodsIds),
+  integral: { is_integral: 1, user_integral: pointsOf(token) },
 });
 
-/** Points take at most a tenth of the goods amount off, 100 points a yuan. */
-const pointsOff = (goodsCents: number) => Math.min(DEMO_USER_POINTS, Math.floor(goodsCents / 10));
+/** Points take at most a tenth of the goods amount off, 100 points a yuan (a point a cent). */
+const pointsOff = (token: string, goodsCents: number) =>
+  Math.max(0, Math.min(pointsOf(token), Math.floor(goodsCents / 10)));
 
 function mallLine(goodsId: unknown, skuId: unknown, num: unknown) {
   const g = demoMallGoods.find((x) => String(x.goods_id) === String(goodsId));
@@ -118,7 +171,7 @@ function mallLine(goodsId: unknown, skuId: unknown, num: unknown) {
   };
 }
 
-function mallPreview(lines: Rec[]) {
+function mallPreview(token: string, lines: Rec[]) {
   const goodsCents = lines.reduce((s, l) => s + cents(l.total_price), 0);
   const freight = lines.reduce((s, l) => Math.max(s, cents(l.freight)), 0);
   return {
@@ -128,11 +181,15 @@ function mallPreview(lines: Rec[]) {
     express_price: yuan(freight),
     order_total_price: yuan(goodsCents),
     order_pay_price: yuan(goodsCents + freight),
-    discount: discount(goodsCents),
+    discount: discount(
+      token,
+      goodsCents,
+      lines.map((l) => Number(l.goods_id)),
+    ),
   };
 }
 
-function lifePreview(num: unknown, goodsId?: unknown, skuId?: unknown) {
+function lifePreview(token: string, num: unknown, goodsId?: unknown, skuId?: unknown) {
   const n = Math.max(1, Math.floor(Number(num)) || 1);
   const g = (demoLifeOrderLine(goodsId, skuId) as typeof demoLifeGoods | null) ?? demoLifeGoods;
   const total = cents(g.goods_price) * n;
@@ -142,26 +199,31 @@ function lifePreview(num: unknown, goodsId?: unknown, skuId?: unknown) {
     express_price: '0.00',
     order_total_price: yuan(total),
     order_pay_price: yuan(total),
-    discount: { coupon: [], integral: { is_integral: 0, user_integral: DEMO_USER_POINTS }, equity: [] },
+    discount: { coupon: [], integral: { is_integral: 0, user_integral: pointsOf(token) }, equity: [] },
   };
 }
 
-function pointsPreview(id: unknown) {
+/** 1 express, 2 pickup only: how a points goods is handed over. */
+const pointsShipOf = (id: number): 1 | 2 => (pointsInfo[id]?.ship_type === 2 ? 2 : 1);
+
+function pointsPreview(token: string, id: unknown) {
   const g = demoPointsGoods.find((x) => String(x.id) === String(id));
   if (!g) return null;
+  const ship = pointsShipOf(g.id);
+  const freight = ship === 2 ? 0 : cents(g.freight);
   return {
     sign: 'intergoods',
-    ship_type: 1,
+    ship_type: ship,
     goods_list: [{ ...g, total_num: 1, total_price: g.change_money }],
-    express_price: g.freight,
+    express_price: yuan(freight),
     order_total_price: g.change_money,
-    order_pay_price: yuan(cents(g.change_money) + cents(g.freight)),
-    pay_price: yuan(cents(g.change_money) + cents(g.freight)),
-    discount: { coupon: [], integral: { is_integral: 0, user_integral: DEMO_USER_POINTS } },
+    order_pay_price: yuan(cents(g.change_money) + freight),
+    pay_price: yuan(cents(g.change_money) + freight),
+    discount: { coupon: [], integral: { is_integral: 0, user_integral: pointsOf(token) } },
   };
 }
 
-function groupPreview(p: Rec) {
+function groupPreview(token: string, p: Rec) {
   const g = demoGroupGoods;
   const n = Math.max(1, Math.floor(Number(p.goods_num)) || 1);
   const total = cents(g.goods_price) * n;
@@ -172,7 +234,7 @@ function groupPreview(p: Rec) {
     express_price: g.freight,
     order_total_price: yuan(total),
     order_pay_price: yuan(total + cents(g.freight)),
-    discount: { coupon: [], integral: { is_integral: 1, user_integral: DEMO_USER_POINTS } },
+    discount: { coupon: [], integral: { is_integral: 1, user_integral: pointsOf(token) } },
     pnumber: p.pnumber ?? '',
     buy_type: Number(p.buy_type) === 1 ? 1 : 2,
     bargain_id: g.bargain_id,
@@ -180,7 +242,7 @@ function groupPreview(p: Rec) {
   };
 }
 
-function bargainPreview() {
+function bargainPreview(token: string) {
   const g = demoBargainGoods;
   return {
     sign: 'bargain',
@@ -189,7 +251,7 @@ function bargainPreview() {
     express_price: g.freight,
     order_total_price: g.goods_price,
     order_pay_price: yuan(cents(g.goods_price) + cents(g.freight)),
-    discount: { coupon: [], integral: { is_integral: 0, user_integral: DEMO_USER_POINTS } },
+    discount: { coupon: [], integral: { is_integral: 0, user_integral: pointsOf(token) } },
     kj_num: g.kj_num,
   };
 }
@@ -213,26 +275,97 @@ function paymentParams(order: DemoOrder) {
   };
 }
 
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** An order's line as the order pages show it, from a preview's goods line. */
+function orderLine(x: Rec): OrderLine {
+  const pictures = x.image ?? x.images;
+  const image = Array.isArray(pictures) ? pictures[0] : pictures;
+  const sku: Rec = isRec(x.goods_sku) ? x.goods_sku : {};
+  return {
+    goods_id: Number(x.goods_id ?? x.id ?? 0),
+    goods_name: String(x.goods_name ?? ''),
+    image: String(image ?? ''),
+    goods_price: String(sku.goods_price ?? x.goods_price ?? x.change_money ?? '0.00'),
+    line_price: String(sku.line_price ?? x.line_price ?? ''),
+    total_num: Math.max(1, Math.floor(Number(x.total_num)) || 1),
+    spec_type: Number(x.spec_type) === 20 ? 20 : 10,
+    goods_attr: String(sku.goods_attr ?? x.goods_attr ?? ''),
+  };
+}
+
+/** The address an order goes to, or the contact who picks it up. */
+function consigneeOf(p: Rec): Consignee | null {
+  const a = isRec(p.address) && String(p.address.userName ?? '').trim() ? p.address : p.user;
+  if (!isRec(a)) return null;
+  const text = (v: unknown) => String(v ?? '');
+  return {
+    name: text(a.userName),
+    phone: text(a.telNumber),
+    region: { province: text(a.provinceName), city: text(a.cityName), region: text(a.countyName) },
+    detail: text(a.detailInfo),
+  };
+}
+
+/** 1 express, 2 pickup, as the buyer chose; `fallback` when the submit does not say. */
+const shipOf = (p: Rec, fallback: 1 | 2): 1 | 2 =>
+  Number(p.ship_type) === 2 ? 2 : Number(p.ship_type) === 1 ? 1 : fallback;
+
+interface Placing {
+  sign: string;
+  prefix?: string;
+  lines: Rec[];
+  /** The goods amount, before discounts and freight. */
+  goodsCents: number;
+  freightCents: number;
+  ship: 1 | 2;
+  /** The submit; its coupon, points and equity card count when `discounts` is set. */
+  params: Rec;
+  discounts?: boolean;
+  /** The points a points goods costs. */
+  pointsPrice?: number;
+  onPaid?: (orderId: number) => void;
+}
+
 /** Places an order; one the server owes nothing for is settled at once (150). */
-function place(
-  s: CheckoutState,
-  sign: string,
-  payCents: number,
-  goodsName: string,
-  prefix = 'MO',
-  onPaid?: (orderId: number) => void,
-) {
-  const seq = orderSeq++;
+function place(token: string, s: CheckoutState, o: Placing) {
+  const p = o.params;
+  const coupon = o.discounts ? usableCoupon(token, p.coupon_records_id) : undefined;
+  const couponCents =
+    coupon && cents(coupon.coupon.min_money) <= o.goodsCents ? cents(coupon.coupon.money) : 0;
+  const pointsCents = o.discounts && Number(p.is_integral) === 1 ? pointsOff(token, o.goodsCents) : 0;
+  const equityCents = o.discounts ? equityCut(p.equity_send_id) : 0;
+  const pointsUsed = pointsCents + (o.pointsPrice ?? 0);
+  if (pointsUsed > pointsOf(token)) return fail(400, '积分不足');
+  const payCents = Math.max(0, o.goodsCents - couponCents - pointsCents - equityCents) + o.freightCents;
+  const id = nextOrderId();
+  const lines = o.lines.map(orderLine);
   const order: DemoOrder = {
-    order_id: 50000 + seq,
-    order_no: `${prefix}2027${String(seq).padStart(8, '0')}`,
-    sign,
-    pay_cents: Math.max(0, payCents),
+    order_id: id,
+    order_no: `${o.prefix ?? 'MO'}2027${String(id).padStart(8, '0')}`,
+    sign: o.sign,
+    pay_cents: payCents,
     paid: payCents <= 0,
     created: Date.now(),
-    goods_name: goodsName,
-    onPaid: onPaid ? () => onPaid(order.order_id) : undefined,
+    goods_name: lines[0]?.goods_name ?? '',
+    lines,
+    ship_type: o.ship,
+    consignee: consigneeOf(p),
+    express_cents: o.freightCents,
+    coupon: coupon && couponCents ? { name: coupon.coupon.name, price: yuan(couponCents) } : null,
+    points_used: pointsUsed,
+    points_cents: pointsCents,
+    equity_cents: equityCents,
+    buy_message: String(p.buy_msg ?? ''),
+    onPaid: o.onPaid ? () => o.onPaid!(order.order_id) : undefined,
   };
+  if (coupon && couponCents) useCoupon(token, coupon.coupon_records_id);
+  if (pointsUsed)
+    changePoints(
+      token,
+      -pointsUsed,
+      o.pointsPrice ? `兑换 ${order.goods_name}` : `订单抵扣 ${order.order_no}`,
+    );
   s.orders.push(order);
   if (order.paid) order.onPaid?.();
   if (order.paid)
@@ -240,22 +373,13 @@ function place(
   return ok({ payment: paymentParams(order) });
 }
 
-function couponCut(recordsId: unknown, goodsCents: number): number {
-  const c = demoCoupons.find((x) => String(x.coupon_records_id) === String(recordsId));
-  return c && cents(c.min_money) <= goodsCents ? cents(c.money) : 0;
+function couponCut(token: string, recordsId: unknown, goodsCents: number): number {
+  const c = usableCoupon(token, recordsId);
+  return c && cents(c.coupon.min_money) <= goodsCents ? cents(c.coupon.money) : 0;
 }
 
 function equityCut(id: unknown): number {
   return id !== undefined && id !== null && id !== '' && String(id) !== '0' ? cents(DEMO_EQUITY_SAVING) : 0;
-}
-
-/** What the server charges for goods, freight and the discounts chosen. */
-function charge(goodsCents: number, freightCents: number, p: Rec): number {
-  const off =
-    couponCut(p.coupon_records_id, goodsCents) +
-    (Number(p.is_integral) === 1 ? pointsOff(goodsCents) : 0) +
-    equityCut(p.equity_send_id);
-  return Math.max(0, goodsCents - off) + freightCents;
 }
 
 export const handlers = [
@@ -319,30 +443,38 @@ export const handlers = [
   }),
 
   // ---- price quotes ----
-  http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
-    if (!session(request)) return needLogin();
-    const p = await readParams(request);
-    let goods: Rec[];
-    try {
-      const parsed = JSON.parse(String(p.goods ?? '[]'));
-      goods = Array.isArray(parsed) ? parsed : [];
-    } catch {
-      return fail(400, '商品参数错误');
-    }
-    const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
-    const coupon = couponCut(p.coupon_records_id, goodsCents);
-    const points = Number(p.is_integral) === 1 ? pointsOff(goodsCents) : 0;
-    const equity = equityCut(p.equity_send_id);
-    const quote: Rec = {
-      money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
-      coupon: couponsFor(goodsCents),
-      coupon_money: yuan(coupon),
-      express_after_money: '0.00',
-      integral_money: yuan(points),
-    };
-    if (equity) quote.equity_money = yuan(equity);
-    return ok(quote);
-  }),
+  http.get(
+    api('user/xcoupon/discoutCalculator'),
+    firstOf(storeBankQuote, forumQuote, courseQuote, async ({ request }) => {
+      const token = tokenOf(request);
+      if (!token) return needLogin();
+      const p = await readParams(request);
+      let goods: Rec[];
+      try {
+        const parsed = JSON.parse(String(p.goods ?? '[]'));
+        goods = Array.isArray(parsed) ? parsed : [];
+      } catch {
+        return fail(400, '商品参数错误');
+      }
+      const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
+      const coupon = couponCut(token, p.coupon_records_id, goodsCents);
+      const points = Number(p.is_integral) === 1 ? pointsOff(token, goodsCents) : 0;
+      const equity = equityCut(p.equity_send_id);
+      const quote: Rec = {
+        money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
+        coupon: couponsFor(
+          token,
+          goodsCents,
+          goods.map((g) => Number(g?.goods_id ?? g?.id)),
+        ),
+        coupon_money: yuan(coupon),
+        express_after_money: '0.00',
+        integral_money: yuan(points),
+      };
+      if (equity) quote.equity_money = yuan(equity);
+      return ok(quote);
+    }),
+  ),
 
   // ---- previews (pay_status 2) and submits (pay_status 1) ----
   http.post(api('xmall/order/buynow'), async ({ request }) => {
@@ -351,10 +483,18 @@ export const handlers = [
     const p = await readParams(request);
     const line = mallLine(p.goods_id, p.goods_sku_id, p.goods_num);
     if (!line) return fail(400, '商品已下架');
-    if (Number(p.pay_status) === 2) return ok(mallPreview([line]));
+    const token = tokenOf(request);
+    if (Number(p.pay_status) === 2) return ok(mallPreview(token, [line]));
     if (!hasAddress(p.address)) return fail(400, '请选择收货地址');
-    const goodsCents = cents(line.total_price);
-    return place(s, 'mall', charge(goodsCents, cents(line.freight), p), line.goods_name);
+    return place(token, s, {
+      sign: 'mall',
+      lines: [line],
+      goodsCents: cents(line.total_price),
+      freightCents: cents(line.freight),
+      ship: 1,
+      params: p,
+      discounts: true,
+    });
   }),
 
   http.post(api('xmall/order/cart'), async ({ request }) => {
@@ -371,36 +511,65 @@ export const handlers = [
       .map((c) => mallLine(c.goods_id, c.goods_sku_id, c.total_num))
       .filter((l): l is NonNullable<typeof l> => !!l);
     if (!lines.length) return fail(400, '请选择要结算的商品');
-    const preview = mallPreview(lines);
+    const token = tokenOf(request);
+    const preview = mallPreview(token, lines);
     if (Number(p.pay_status) === 2) return ok(preview);
     if (!hasAddress(p.address)) return fail(400, '请选择收货地址');
-    const goodsCents = cents(preview.order_total_price);
+    const placed = place(token, s, {
+      sign: 'mall',
+      lines,
+      goodsCents: cents(preview.order_total_price),
+      freightCents: cents(preview.express_price),
+      ship: 1,
+      params: p,
+      discounts: true,
+    });
     // ordered lines leave the cart
-    ids.forEach((id) => cart.delete(id));
-    return place(s, 'mall', charge(goodsCents, cents(preview.express_price), p), lines[0].goods_name);
+    if (placed.status === 200) ids.forEach((id) => cart.delete(id));
+    return placed;
   }),
 
   http.post(api('eorder/buy'), async ({ request }) => {
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    const preview = lifePreview(p.goods_num, p.goods_id, p.goods_sku_id);
+    const token = tokenOf(request);
+    const preview = lifePreview(token, p.goods_num, p.goods_id, p.goods_sku_id);
     if (Number(p.pay_status) === 2) return ok(preview);
     if (!p.user && !hasAddress(p.address)) return fail(400, '请填写联系人信息');
-    const goodsCents = cents(preview.order_total_price);
-    return place(s, 'ecommerce', charge(goodsCents, 0, p), preview.goods_list.goods_name, 'EO');
+    return place(token, s, {
+      sign: 'ecommerce',
+      prefix: 'EO',
+      lines: [preview.goods_list],
+      goodsCents: cents(preview.order_total_price),
+      freightCents: 0,
+      ship: shipOf(p, 2),
+      params: p,
+      discounts: true,
+    });
   }),
 
   http.post(api('integrshop/buy_now'), async ({ request }) => {
     const s = session(request);
     if (!s) return needLogin();
     const p = await readParams(request);
-    const preview = pointsPreview(p.id);
+    const token = tokenOf(request);
+    const preview = pointsPreview(token, p.id);
     if (!preview) return fail(400, '商品已下架');
     if (Number(p.pay_status) === 2) return ok(preview);
     const g = demoPointsGoods.find((x) => String(x.id) === String(p.id))!;
-    const freight = Number(p.ship_type) === 2 ? 0 : cents(g.freight);
-    return place(s, 'intergoods', cents(g.change_money) + freight, g.goods_name, 'JF');
+    // a pickup-only goods is picked up whatever the submit says
+    const ship = preview.ship_type === 2 ? 2 : shipOf(p, 1);
+    return place(token, s, {
+      sign: 'intergoods',
+      prefix: 'JF',
+      lines: preview.goods_list,
+      goodsCents: cents(g.change_money),
+      freightCents: ship === 2 ? 0 : cents(g.freight),
+      ship,
+      params: p,
+      pointsPrice: g.change_inter,
+    });
   }),
 
   http.post(api('xmarkt/buynow'), async ({ request }) => {
@@ -414,11 +583,20 @@ export const handlers = [
     }
     if (started && started.status !== 10) return fail(400, '该砍价已下单');
     if (!started && String(p.kj_num ?? '') !== demoBargainGoods.kj_num) return fail(400, '砍价记录不存在');
-    const preview = started ? bargainOrderPreview(started) : bargainPreview();
+    const preview: Rec = started ? bargainOrderPreview(started) : bargainPreview(tokenOf(request));
     if (Number(p.pay_status) === 2) return ok(preview);
     if (started) started.status = 20;
     const name = started ? started.activity.goods.goods_name : demoBargainGoods.goods_name;
-    return place(s, 'bargain', cents(preview.order_pay_price), name);
+    const total = cents(preview.order_total_price);
+    const lines = Array.isArray(preview.goods_list) ? preview.goods_list : [preview.goods_list];
+    return place(tokenOf(request), s, {
+      sign: 'bargain',
+      lines: lines.map((l: Rec) => ({ goods_name: name, ...l })),
+      goodsCents: total,
+      freightCents: Math.max(0, cents(preview.order_pay_price) - total),
+      ship: shipOf(p, 1),
+      params: p,
+    });
   }),
 
   http.post(api('CollageWap/orderData'), async ({ request }) => {
@@ -430,7 +608,7 @@ export const handlers = [
       if (p.pnumber && (!team || isComplete(team))) return fail(400, '该团已满，请重新开团');
       return ok(groupOrderPreview(buy, p, phoneOfToken(tokenOf(request)) ?? ''));
     }
-    return ok(groupPreview(p));
+    return ok(groupPreview(tokenOf(request), p));
   }),
 
   http.post(api('CollageWap/submitOrder'), async ({ request }) => {
@@ -439,13 +617,25 @@ export const handlers = [
     const p = await readParams(request);
     const buy = groupBuyOf(p.bargain_id);
     const uid = uidOfPhone(phoneOfToken(tokenOf(request)) ?? '');
-    const preview = buy ? groupOrderPreview(buy, p, '') : groupPreview(p);
-    const pay = Number(p.ship_type) === 2 ? cents(preview.order_total_price) : cents(preview.order_pay_price);
+    const token = tokenOf(request);
+    const preview: Rec = buy ? groupOrderPreview(buy, p, '') : groupPreview(token, p);
+    const ship = shipOf(p, 1);
+    const total = cents(preview.order_total_price);
     const seat =
       buy && Number(preview.buy_type) === 2
         ? (orderId: number) => seatBuyer(buy.id, preview.pnumber, uid, orderId)
         : undefined;
-    return place(s, 'pintuan', pay, buy ? buy.detail.goods_name : demoGroupGoods.goods_name, 'MO', seat);
+    const name = buy ? buy.detail.goods_name : demoGroupGoods.goods_name;
+    const lines = Array.isArray(preview.goods_list) ? preview.goods_list : [preview.goods_list];
+    return place(token, s, {
+      sign: 'pintuan',
+      lines: lines.map((l: Rec) => ({ goods_name: name, ...l })),
+      goodsCents: total,
+      freightCents: ship === 2 ? 0 : Math.max(0, cents(preview.order_pay_price) - total),
+      ship,
+      params: p,
+      onPaid: seat,
+    });
   }),
 
   // ---- paying ----
@@ -474,14 +664,17 @@ export const handlers = [
   // the order's detail (its paid state included) is answered with the other order pages' endpoints
 
   // The payment channel's notice to the server that an order was paid (the demo has no channel).
-  http.post(api('demo/payment/notify'), async ({ request }) => {
-    const s = session(request);
-    if (!s) return needLogin();
-    const { order_no } = await readParams(request);
-    const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
-    if (!order) return fail(400, '订单不存在');
-    if (!order.paid) order.onPaid?.();
-    order.paid = true;
-    return ok(null);
-  }),
+  http.post(
+    api('demo/payment/notify'),
+    firstOf(ticketPaid, async ({ request }) => {
+      const s = session(request);
+      if (!s) return needLogin();
+      const { order_no } = await readParams(request);
+      const order = s.orders.find((o) => o.order_no === String(order_no ?? ''));
+      if (!order) return fail(400, '订单不存在');
+      if (!order.paid) order.onPaid?.();
+      order.paid = true;
+      return ok(null);
+    }),
+  ),
 ];

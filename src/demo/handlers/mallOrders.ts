@@ -15,7 +15,6 @@ import {
   demoBranches,
   demoClaimCoupons,
   demoEquityCards,
-  demoHeldCoupons,
   demoMerchant,
   demoOrderPicture,
   demoOrderTabs,
@@ -28,8 +27,13 @@ import {
   type SeedOrder,
 } from '../fixtures/mallOrders';
 import { demoLifeGoodsList } from '../fixtures/lifemall';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { grantCoupon, walletOf } from '../wallet';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { demoOrdersOf } from './mallCheckout';
+import { onDemoReset } from '../state';
+import { storeBankCoupons, storeBankClaim } from './bankStore';
+import { courseCoupons, courseClaim } from './course';
+import { ticketRefund } from './signup';
 
 type Rec = Record<string, any>;
 type CheckoutOrder = ReturnType<typeof demoOrdersOf>[number];
@@ -57,6 +61,7 @@ export function resetMallOrdersDemo(): void {
   users.clear();
   stock.clear();
 }
+onDemoReset(resetMallOrdersDemo);
 
 /** The payment channel's confirmation of a card the user is buying; false when none is pending. */
 export function confirmCardPayment(token: string, id: number): boolean {
@@ -158,7 +163,7 @@ interface OrderView {
 function viewOf(u: UserState, o: CheckoutOrder): OrderView {
   const seed = seeds.get(o.order_no);
   const sign = signOf(o);
-  const ship: 1 | 2 = seed?.ship_type ?? (sign === 'ecommerce' ? 2 : 1);
+  const ship: 1 | 2 = seed?.ship_type ?? o.ship_type ?? (sign === 'ecommerce' ? 2 : 1);
   const group = !!seed?.group;
   const received = u.received.has(o.order_no);
   const refund = o.paid
@@ -170,7 +175,8 @@ function viewOf(u: UserState, o: CheckoutOrder): OrderView {
   else if (received) [status, msg] = [50, '已完成'];
   else if (group) [status, msg] = [60, '待成团'];
   if (refund?.status === 1 && status !== 50) msg = '退款申请中';
-  return { o, seed, sign, ship, goods: seed?.goods ?? [lineOf(o)], group, received, refund, status, msg };
+  const goods = seed?.goods ?? (o.lines?.length ? o.lines : [lineOf(o)]);
+  return { o, seed, sign, ship, goods, group, received, refund, status, msg };
 }
 
 function visible(token: string): OrderView[] {
@@ -187,6 +193,14 @@ function findView(token: string, orderNo: unknown): OrderView | undefined {
 
 function pointsOf(v: OrderView) {
   if (v.seed?.points) return v.seed.points;
+  const line = v.o.lines?.[0];
+  const byLine = line && demoPointsGoods.find((x) => x.id === line.goods_id);
+  if (byLine)
+    return {
+      change_type: byLine.change_type,
+      change_inter: byLine.change_inter,
+      change_money: byLine.change_money,
+    };
   const g = demoPointsGoods.find((x) => x.goods_name === v.o.goods_name);
   return {
     change_type: g?.change_type ?? 1,
@@ -218,7 +232,7 @@ function detailRecord(v: OrderView): Rec {
   const elapsed = Math.floor((Date.now() - o.created) / 1000);
   const shipped = o.paid && v.ship === 1;
   const goodsCents = v.goods.reduce((n, g) => n + cents(g.goods_price) * g.total_num, 0);
-  const express = v.seed ? v.seed.express_cents : 0;
+  const express = v.seed ? v.seed.express_cents : (o.express_cents ?? 0);
   let cutdown: Rec | undefined;
   if (!o.paid) cutdown = { time: Math.max(0, PAY_WINDOW_S - elapsed), sign: 'nopay' };
   else if (v.group) cutdown = { time: Math.max(0, GROUP_WINDOW_S - elapsed), sign: 'nopt_success' };
@@ -242,15 +256,17 @@ function detailRecord(v: OrderView): Rec {
     total_price: v.sign === 'integral' ? yuan(goodsCents) : yuan(Math.max(goodsCents, o.pay_cents - express)),
     pay_price: yuan(o.pay_cents),
     express_price: yuan(express),
-    coupon: { name: '', price: '0.00' },
-    intergral_money: '0.00',
-    equity_money: '0.00',
-    buy_message: v.seed ? '请尽快发货，谢谢' : '',
+    coupon: o.coupon ?? { name: '', price: '0.00' },
+    intergral_money: yuan(o.points_cents ?? 0),
+    equity_money: yuan(o.equity_cents ?? 0),
+    buy_message: v.seed ? '请尽快发货，谢谢' : (o.buy_message ?? ''),
     express_company: shipped ? '顺丰速运' : '',
     express_no: shipped ? 'SF' + (1400000000 + o.order_id) : '',
   };
-  if (v.ship === 1) record.address = demoAddress;
-  else record.shiprecord = { name: demoAddress.name, phone: demoAddress.phone };
+  // an order placed here goes to (or is picked up by) the person it names; the samples to the sample
+  const to = v.seed ? demoAddress : (o.consignee ?? { ...demoAddress, name: '', phone: '' });
+  if (v.ship === 1) record.address = to;
+  else record.shiprecord = { name: to.name, phone: to.phone };
   if (v.sign === 'integral') record.integrgoods = pointsOf(v);
   if (cutdown) record.cutdown = cutdown;
   return record;
@@ -287,22 +303,12 @@ const shown = (c: (typeof demoClaimCoupons)[number]) => ({
   scope: c.scope,
 });
 
-function heldCoupons(u: UserState): { state: number; record: Rec }[] {
-  const out: { state: number; record: Rec }[] = [];
-  for (const [id, count] of u.claims) {
-    const c = couponById(id)!;
-    for (let i = 0; i < count; i++)
-      out.push({
-        state: 0,
-        record: {
-          coupon: { ...shown(c), content: c.content },
-          type_text: c.bound ?? (c.scope === 1 ? '全场通用' : '指定商品可用'),
-        },
-      });
-  }
-  for (const h of demoHeldCoupons)
-    out.push({ state: h.state, record: { coupon: h.coupon, type_text: h.type_text } });
-  return out;
+/** The coupons of "我的优惠券": the user's wallet, the checkout's and the claimed ones included. */
+function heldCoupons(token: string): { state: number; record: Rec }[] {
+  return walletOf(token).coupons.map((h) => ({
+    state: h.state,
+    record: { coupon: { ...h.coupon }, type_text: h.type_text },
+  }));
 }
 
 // ---- equity cards ----
@@ -401,18 +407,21 @@ export const handlers = [
     return ok(null);
   }),
 
-  http.post(api('xmall/order/applyRefund'), async ({ request }) => {
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const p = await readParams(request);
-    if (String(p.apply_id) !== String(settings.applyId)) return fail(400, '参数错误');
-    const v = findView(token, p.order_no);
-    if (!v) return fail(400, '订单不存在');
-    if (!v.o.paid || v.status === 50) return fail(400, '当前订单不能申请退款');
-    if (v.refund?.status === 1) return fail(400, '退款申请已提交，请耐心等待');
-    userOf(token).refunds.set(v.o.order_no, { status: 1, refuse_reason: '' });
-    return ok(null);
-  }),
+  http.post(
+    api('xmall/order/applyRefund'),
+    firstOf(ticketRefund, async ({ request }) => {
+      const token = tokenOf(request);
+      if (!token) return needLogin();
+      const p = await readParams(request);
+      if (String(p.apply_id) !== String(settings.applyId)) return fail(400, '参数错误');
+      const v = findView(token, p.order_no);
+      if (!v) return fail(400, '订单不存在');
+      if (!v.o.paid || v.status === 50) return fail(400, '当前订单不能申请退款');
+      if (v.refund?.status === 1) return fail(400, '退款申请已提交，请耐心等待');
+      userOf(token).refunds.set(v.o.order_no, { status: 1, refuse_reason: '' });
+      return ok(null);
+    }),
+  ),
 
   http.post(api('xmall/order/detail'), async ({ request }) => {
     const token = tokenOf(request);
@@ -501,7 +510,7 @@ export const handlers = [
     const p = await readParams(request);
     const type = Math.min(2, Math.max(0, Math.floor(Number(p.type)) || 0));
     const page = Math.max(1, Math.floor(Number(p.page)) || 1);
-    const all = heldCoupons(userOf(token));
+    const all = heldCoupons(token);
     const rows = all.filter((h) => h.state === type).map((h) => h.record);
     return ok({
       data: rows.slice((page - 1) * 10, page * 10),
@@ -511,36 +520,48 @@ export const handlers = [
     });
   }),
 
-  http.get(api('/user/xcoupon/goodsCoupon'), async ({ request }) => {
-    const p = await readParams(request);
-    if (p.type !== 'mall') return undefined;
-    const token = tokenOf(request);
-    const u = token ? userOf(token) : null;
-    const rows = demoClaimCoupons
-      .filter(
-        (c) =>
-          !c.ended &&
-          (c.scope === 1 ||
-            c.goods.some((g) => g.type === 'mall' && String(g.goods_id) === String(p.goods_id))),
-      )
-      .map((c) => ({ ...shown(c), type: claimState(u, c.id).type }));
-    return ok(rows);
-  }),
+  http.get(
+    api('/user/xcoupon/goodsCoupon'),
+    firstOf(storeBankCoupons, courseCoupons, async ({ request }) => {
+      const p = await readParams(request);
+      if (p.type !== 'mall') return undefined;
+      const token = tokenOf(request);
+      const u = token ? userOf(token) : null;
+      const rows = demoClaimCoupons
+        .filter(
+          (c) =>
+            !c.ended &&
+            (c.scope === 1 ||
+              c.goods.some((g) => g.type === 'mall' && String(g.goods_id) === String(p.goods_id))),
+        )
+        .map((c) => ({ ...shown(c), type: claimState(u, c.id).type }));
+      return ok(rows);
+    }),
+  ),
 
-  http.post(api('/user/xcoupon/receive'), async ({ request }) => {
-    const { coupon_id } = await readParams(request);
-    const c = couponById(coupon_id);
-    if (!c) return undefined;
-    const token = tokenOf(request);
-    if (!token) return needLogin();
-    const u = userOf(token);
-    if (c.ended) return fail(400, '活动已结束');
-    if (stockOf(c.id) <= 0) return fail(400, '优惠券已领完');
-    if (u.claims.get(c.id) && !c.repeat) return fail(400, '您已领取过该优惠券');
-    stock.set(c.id, stockOf(c.id) - 1);
-    u.claims.set(c.id, (u.claims.get(c.id) ?? 0) + 1);
-    return ok(null, { msg: '领取成功' });
-  }),
+  http.post(
+    api('/user/xcoupon/receive'),
+    firstOf(storeBankClaim, courseClaim, async ({ request }) => {
+      const { coupon_id } = await readParams(request);
+      const c = couponById(coupon_id);
+      if (!c) return undefined;
+      const token = tokenOf(request);
+      if (!token) return needLogin();
+      const u = userOf(token);
+      if (c.ended) return fail(400, '活动已结束');
+      if (stockOf(c.id) <= 0) return fail(400, '优惠券已领完');
+      if (u.claims.get(c.id) && !c.repeat) return fail(400, '您已领取过该优惠券');
+      stock.set(c.id, stockOf(c.id) - 1);
+      u.claims.set(c.id, (u.claims.get(c.id) ?? 0) + 1);
+      grantCoupon(token, {
+        coupon: { ...shown(c), content: c.content },
+        type_text: c.bound ?? (c.scope === 1 ? '全场通用' : '指定商品可用'),
+        goods:
+          c.scope === 1 ? undefined : c.goods.filter((g) => g.type === 'mall').map((g) => Number(g.goods_id)),
+      });
+      return ok(null, { msg: '领取成功' });
+    }),
+  ),
 
   http.get(api('/user/xcoupon/receiveInfo'), async ({ request }) => {
     const { coupon_id } = await readParams(request);

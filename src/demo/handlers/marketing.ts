@@ -3,7 +3,6 @@ import { demoIcon } from '../fixtures/auth';
 import {
   DEMO_WHEEL_ID,
   demoDrawOrder,
-  demoHotGoods,
   demoMerchantCard,
   demoPrizeOptions,
   demoRedeemPicture,
@@ -16,7 +15,9 @@ import {
   demoWheelPrizes,
   demoWinners,
 } from '../fixtures/marketing';
+import { changePoints, pointsOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 const DAY_CHANCES = 3;
 const PAGE_SIZE = 10;
@@ -33,7 +34,6 @@ interface PrizeRecord {
 }
 
 interface Visitor {
-  points: number;
   /** Days signed in, as "YYYY-MM-DD". */
   signed: Set<string>;
   spinsToday: number;
@@ -45,11 +45,15 @@ interface Visitor {
 // The demo server's memory: gone with a reload, like any server state of the demo.
 const visitors = new Map<string, Visitor>();
 let nextRecordId = 31;
+onDemoReset(() => {
+  visitors.clear();
+  nextRecordId = 31;
+});
 
 function visitorOf(token: string): Visitor {
   let v = visitors.get(token);
   if (!v) {
-    v = { points: 120, signed: new Set(), spinsToday: 0, extraChances: 0, draws: 0, records: [] };
+    v = { signed: new Set(), spinsToday: 0, extraChances: 0, draws: 0, records: [] };
     // Two days in a row already, so the streak reads as it would for a regular.
     const now = new Date();
     for (const back of [1, 2])
@@ -77,6 +81,27 @@ function streakOf(v: Visitor): number {
     d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
   }
   return n;
+}
+
+/** Signed days in a row right before `day`. */
+function runBefore(v: Visitor, day: Date): number {
+  let n = 0;
+  let d = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
+  while (v.signed.has(dayText(d))) {
+    n += 1;
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+  }
+  return n;
+}
+
+/** The points a sign-in on `day` gives: its place in the run of days, the seventh and later alike. */
+function signPointsOn(v: Visitor, day: Date): number {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const ahead = Math.round((day.getTime() - today.getTime()) / 86400_000);
+  // a day still to come continues today's run
+  const place = ahead > 0 ? runBefore(v, today) + 1 + ahead : runBefore(v, day) + 1;
+  return demoWeekPoints[Math.min(place, demoWeekPoints.length) - 1];
 }
 
 function chancesOf(v: Visitor): number {
@@ -123,6 +148,8 @@ export const handlers = [
     const prizeId = demoDrawOrder[v.draws % demoDrawOrder.length];
     v.draws += 1;
     const prize = demoWheelPrizes.find((p) => p.id === prizeId)!;
+    const wonPoints = /^(\d+)积分$/.exec(prize.prizeName);
+    if (wonPoints) changePoints(token, Number(wonPoints[1]), '幸运大转盘 ' + prize.prizeName);
     if (prize.prizeName !== '谢谢参与') {
       const now = new Date();
       const recordId = nextRecordId++;
@@ -192,13 +219,13 @@ export const handlers = [
     const v = visitorOf(token);
     const now = new Date();
     const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-    const singlist = demoWeekPoints.map((integral, i) => {
+    const singlist = demoWeekNames.map((_, i) => {
       const d = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
       const today = dayText(d) === dayText(now);
       return {
         istoday: today ? 1 : 0,
         status: v.signed.has(dayText(d)) ? 1 : 0,
-        integral,
+        integral: signPointsOn(v, d),
         name: today ? '今天' : demoWeekNames[i],
         sign: 0,
       };
@@ -210,7 +237,12 @@ export const handlers = [
     const token = tokenOf(request);
     if (!token) return login();
     const v = visitorOf(token);
-    return ok({ integral: v.points, rule: demoTasks(v.signed.has(dayText(new Date()))) });
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    return ok({
+      integral: pointsOf(token),
+      rule: demoTasks(v.signed.has(dayText(today)), signPointsOn(v, today)),
+    });
   }),
 
   http.get(api('sign/get_rule'), () => ok({ rule: demoSignRules })),
@@ -221,10 +253,11 @@ export const handlers = [
     const v = visitorOf(token);
     const today = dayText(new Date());
     if (v.signed.has(today)) return fail(400, '今天已经签到过了');
+    const now = new Date();
+    const points = signPointsOn(v, new Date(now.getFullYear(), now.getMonth(), now.getDate()));
     v.signed.add(today);
-    const points = demoWeekPoints[Math.min(streakOf(v), demoWeekPoints.length) - 1];
-    v.points += points;
-    return ok({ points, userPoints: v.points });
+    changePoints(token, points, '每日签到');
+    return ok({ points, userPoints: pointsOf(token) });
   }),
 
   http.get(api('sign/sign_log'), async ({ request }) => {
@@ -249,6 +282,4 @@ export const handlers = [
       msg: 'success',
     });
   }),
-
-  http.get(api('integrshop/list'), () => ok({ hot: demoHotGoods, list: demoHotGoods })),
 ];

@@ -22,7 +22,9 @@ import {
   type DemoComment,
 } from '../fixtures/o2o';
 import { branchIsCollected } from '../fixtures/news';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { onDemoReset } from '../state';
+import { lifeCity, shopPoster } from './lifemall';
 
 const needLogin = () => fail(201, '请先登录');
 
@@ -142,6 +144,7 @@ let comments = demoComments();
 export function resetO2oState(): void {
   comments = demoComments();
 }
+onDemoReset(resetO2oState);
 
 // stand-ins for the O2O pictures under the static asset base
 const PICTURES: Record<string, string> = {
@@ -260,17 +263,23 @@ export const handlers = [
     return ok(comments[Number(business_id)] ?? []);
   }),
 
-  http.get(api('business/businessSharePoster'), async ({ request }) => {
-    const { business_id } = await readParams(request);
-    const inst = demoInstitutions.find((i) => i.id === Number(business_id));
-    return inst ? ok({ path: demoPosterOf(inst.name) }) : fail(400, '海报生成失败');
-  }),
+  http.get(
+    api('business/businessSharePoster'),
+    firstOf(shopPoster, async ({ request }) => {
+      const { business_id } = await readParams(request);
+      const inst = demoInstitutions.find((i) => i.id === Number(business_id));
+      return inst ? ok({ path: demoPosterOf(inst.name) }) : fail(400, '海报生成失败');
+    }),
+  ),
 
-  http.get(api('forum/get_location'), async ({ request }) => {
-    const p = await readParams(request);
-    const here = { latitude: Number(p.latitude), longitude: Number(p.longitude) };
-    if (!Number.isFinite(here.latitude) || !Number.isFinite(here.longitude)) return ok('');
-    const nearest = [...demoCities].sort((a, b) => km(here, a) - km(here, b))[0];
-    return ok(nearest.address);
-  }),
+  http.get(
+    api('forum/get_location'),
+    firstOf(lifeCity, async ({ request }) => {
+      const p = await readParams(request);
+      const here = { latitude: Number(p.latitude), longitude: Number(p.longitude) };
+      if (!Number.isFinite(here.latitude) || !Number.isFinite(here.longitude)) return ok('');
+      const nearest = [...demoCities].sort((a, b) => km(here, a) - km(here, b))[0];
+      return ok(nearest.address);
+    }),
+  ),
 ];

@@ -8,7 +8,9 @@ import {
   demoWithdrawSettings,
 } from '../fixtures/praise';
 import { phoneOfToken } from '../sessions';
+import { demoPrizes } from '../fixtures/signup';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 interface Like {
   by: number;
@@ -59,6 +61,21 @@ const participants = new Map<number, Participant>(
 const prizes: Prize[] = [];
 const accounts = new Map<number, Account>();
 let nextPrize = 501;
+onDemoReset(() => {
+  Object.assign(campaign, demoCampaign());
+  participants.clear();
+  for (const p of demoParticipants)
+    participants.set(p.user_id, {
+      user_id: p.user_id,
+      nickName: p.nickName,
+      avatarUrl: p.avatarUrl,
+      seed: p.praise,
+      likes: [],
+    });
+  prizes.length = 0;
+  accounts.clear();
+  nextPrize = 501;
+});
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 const stamp = (d = new Date()) =>
@@ -203,9 +220,24 @@ export const handlers = [
     const viewer = viewerOf(request);
     if (viewer === null) return fail(201, '请先登录');
     const q = await readParams(request);
-    const mine = prizes
-      .filter((p) => p.owner === viewer)
-      .map(({ owner: _o, amount: _a, ...p }) => ({ ...p, prizeImg: '', SN: '' }));
+    // the prizes this campaign gave; an earlier campaign's (in "我的奖品") keep their rows too
+    const campaignId = q.tid ?? q.id;
+    const won =
+      campaignId !== undefined && campaignId !== '' && Number(campaignId) !== DEMO_PRAISE_ID
+        ? demoPrizes()
+            .filter((r) => r.laud_id === Number(campaignId))
+            .map((r) => ({
+              id: r.id,
+              prize_type: r.prize_type,
+              is_grant: r.is_exchanged,
+              prizeName: r.name ?? '集赞红包',
+              prizeImg: '',
+              SN: r.ticket,
+            }))
+        : prizes
+            .filter((p) => p.owner === viewer)
+            .map(({ owner: _o, amount: _a, ...p }) => ({ ...p, prizeImg: '', SN: '' }));
+    const mine = won;
     return HttpResponse.json({ code: 200, data: page(mine, q) });
   }),
 

@@ -14,6 +14,7 @@ import {
 import { loadState, saveState } from '../persisted';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
 
 interface Comment {
   nickName: string;
@@ -159,6 +160,7 @@ export { taskId, dayFrom, offsetOf };
 export function resetPunchDemo(): void {
   state = seed();
 }
+onDemoReset(resetPunchDemo);
 
 /** One user per demo phone number (the token carries it). */
 export function userOf(request: Request): string | null {
@@ -290,6 +292,36 @@ function signPeriod(
   return addSignIn(user, homework.id, p);
 }
 
+export async function punchOrder({ request }: { request: Request }): Promise<Response | undefined> {
+  const user = userOf(request);
+  if (!user) return needLogin();
+  const p = await readParams(request);
+  // other kinds of orders are answered by their own features
+  if (Number(p.content_type) !== 20) return undefined;
+  const a = activityOf(p.content_id);
+  if (!a) return fail(400, '', { data: '活动不存在或已下架' });
+  if (isEnrolled(user, a.id)) return fail(400, '', { data: '您已报名该活动' });
+  const orderId = nextOrderId();
+  state.orders[orderId] = { user, course: a.id };
+  save();
+  return ok({ order_id: orderId, attach: `punch_${a.id}` });
+}
+
+// the demo has no payment channel: an order is settled at once (nothing left to pay)
+export async function punchPay({ request }: { request: Request }): Promise<Response | undefined> {
+  const user = userOf(request);
+  if (!user) return needLogin();
+  const p = await readParams(request);
+  const order = state.orders[Number(p.id)];
+  // an order of another feature is paid there
+  if (!order || order.user !== user || p.attach !== `punch_${order.course}`) return undefined;
+  const list = (state.enrolled[user] ??= []);
+  if (!list.includes(order.course)) list.push(order.course);
+  delete state.orders[Number(p.id)];
+  save();
+  return fail(210, '', { msg: '支付成功' });
+}
+
 export const handlers = [
   http.get(api('lore/api/index'), () =>
     ok({
@@ -322,36 +354,6 @@ export const handlers = [
     if (!list.includes(a.id)) list.push(a.id);
     save();
     return ok(1);
-  }),
-  http.post(api('lore/api/order'), async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return needLogin();
-    const p = await readParams(request);
-    // other kinds of orders are answered by their own features
-    if (Number(p.content_type) !== 20) return undefined;
-    const a = activityOf(p.content_id);
-    if (!a) return fail(400, '', { data: '活动不存在或已下架' });
-    if (isEnrolled(user, a.id)) return fail(400, '', { data: '您已报名该活动' });
-    state.seq += 1;
-    // an id range of its own, apart from the other features' orders
-    const orderId = 900000 + state.seq;
-    state.orders[orderId] = { user, course: a.id };
-    save();
-    return ok({ order_id: orderId, attach: `punch_${a.id}` });
-  }),
-  // the demo has no payment channel: an order is settled at once (nothing left to pay)
-  http.post(api('lore/api/pay'), async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return needLogin();
-    const p = await readParams(request);
-    const order = state.orders[Number(p.id)];
-    // an order of another feature is paid there
-    if (!order || order.user !== user || p.attach !== `punch_${order.course}`) return undefined;
-    const list = (state.enrolled[user] ??= []);
-    if (!list.includes(order.course)) list.push(order.course);
-    delete state.orders[Number(p.id)];
-    save();
-    return fail(210, '', { msg: '支付成功' });
   }),
   http.get(api('lore/apicard/week'), async ({ request }) => {
     const user = userOf(request);

@@ -20,6 +20,7 @@ import {
   userOf,
   type SignIn,
 } from './punch';
+import { onDemoReset } from '../state';
 
 // The activities teachers author in the demo, with their tasks; kept across reloads of the tab.
 interface State {
@@ -30,6 +31,7 @@ interface State {
 const STORE_KEY = 'qv-demo-punch-author';
 const seed = (): State => ({ seq: FIRST_AUTHORED_ID - 1, homeworkSeq: FIRST_HOMEWORK_ID - 1, authored: [] });
 const state = loadState<State>(STORE_KEY, seed, (v) => Array.isArray(v.authored) && Number.isFinite(v.seq));
+onDemoReset(() => Object.assign(state, seed()));
 
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => dayFrom(0);

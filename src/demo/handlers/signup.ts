@@ -10,7 +10,10 @@ import {
 } from '../fixtures/signup';
 import { activityCollected } from '../fixtures/news';
 import { phoneOfToken } from '../sessions';
-import { api, fail, ok, readParams, tokenOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { nextOrderId, onDemoReset } from '../state';
+import { bargainLine } from './bargain';
+import { chainLine } from './components';
 
 // The demo server of sign-up activities: orders, sign-ups and tickets live in memory, by the phone
 // behind the session; the write-off desk sees every ticket.
@@ -55,8 +58,13 @@ interface Booking {
 const orders = new Map<number, Order>();
 const bookings: Booking[] = [];
 const seeded = new Set<string>();
-let nextOrder = 70001;
 let nextBooking = 501;
+onDemoReset(() => {
+  orders.clear();
+  bookings.length = 0;
+  seeded.clear();
+  nextBooking = 501;
+});
 
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0;
@@ -199,6 +207,103 @@ function readAnswers(a: DemoActivity, sent: unknown): { title: string; fields_v:
   return out;
 }
 
+// the payment platform's notice: the demo has none, so an order handed to the channel counts as
+// paid when the app asks after the channel said it paid
+export async function signupPayResult({ request }: { request: Request }): Promise<Response | undefined> {
+  const { order_id, sign } = await readParams(request);
+  const order = orders.get(idOf(order_id));
+  if (sign !== 'lore' || !order) return undefined;
+  if (order.phone !== phoneOf(request)) return fail(400, '订单不存在');
+  if (order.payAsked && order.booking) order.paid = true;
+  return ok({ status: order.paid ? 1 : 0 });
+}
+
+export async function signupOrder({ request }: { request: Request }): Promise<Response | undefined> {
+  const phone = phoneOf(request);
+  if (!phone) return fail(201, '请先登录');
+  const p = await readParams(request);
+  const type = Number(p.content_type);
+  const contentId = idOf(p.content_id);
+  const a =
+    type === 10
+      ? activities[contentId]
+      : type === 11
+        ? Object.values(activities).find((x) => x.spec_list.some((s: any) => s.id === contentId))
+        : undefined;
+  if (!a || !a.status) return fail(400, '活动不存在', { data: '活动不存在' });
+  if (bookings.some((b) => b.phone === phone && b.list_id === a.id && live(b)))
+    return fail(400, '您已经参与该活动', { data: '您已经参与该活动' });
+  const spec = type === 11 ? a.spec_list.find((s: any) => s.id === contentId) : null;
+  const alone = Number(p.is_team) === 0;
+  const price = spec
+    ? alone && Number(a.team_switch) === 1
+      ? spec.line_price
+      : spec.price
+    : alone && Number(a.team_switch) === 1
+      ? a.line_price
+      : a.price;
+  const id = nextOrderId();
+  const order: Order = {
+    order_id: id,
+    order_no: `E${dayText(0).replace(/\D/g, '')}${id}`,
+    attach: `enlist_${a.id}`,
+    phone,
+    list_id: a.id,
+    spec_id: spec ? spec.id : 0,
+    pay_money: (cents(price) / 100).toFixed(2),
+    is_team: Number(p.is_team) || 0,
+    user_team_id: idOf(p.user_team_id),
+    booking: null,
+    payAsked: false,
+    paid: false,
+  };
+  orders.set(order.order_id, order);
+  return ok({
+    order_id: order.order_id,
+    order_no: order.order_no,
+    attach: order.attach,
+    pay_money: order.pay_money,
+    content_info: { name: a.name },
+  });
+}
+
+export async function signupPay({ request }: { request: Request }): Promise<Response | undefined> {
+  const phone = phoneOf(request);
+  if (!phone) return fail(201, '请先登录');
+  const p = await readParams(request);
+  const order = orders.get(idOf(p.id));
+  if (!order || order.phone !== phone || order.attach !== p.attach)
+    return fail(400, '订单不存在', { data: '订单不存在' });
+  if (order.paid) return ok(null, { code: 210 });
+  if (!order.booking) return fail(400, '请先完成报名', { data: '请先完成报名' });
+  order.payAsked = true;
+  return ok({
+    appid: 'wxdemo0000000000',
+    partnerid: '1900000109',
+    prepayid: `wx${order.order_id}`,
+    package: 'Sign=WXPay',
+    noncestr: `n${order.order_id}`,
+    timestamp: Math.floor(Date.now() / 1000),
+    sign: 'DEMO',
+  });
+}
+
+// a sign-up's refund names its ticket; a mall order's names its order number
+export async function ticketRefund({ request }: { request: Request }): Promise<Response | undefined> {
+  const { ticket } = await readParams(request);
+  if (ticket === undefined) return undefined;
+  const phone = phoneOf(request);
+  if (!phone) return fail(201, '请先登录');
+  const b = bookings.find((x) => x.sn === ticket && x.phone === phone);
+  if (!b) return fail(400, '报名记录不存在');
+  if (cents(b.pay_money) <= 0) return fail(400, '免费报名无需退款');
+  if (b.exchanged) return fail(400, '已核销的报名不能退款');
+  if (b.apply_refund === 1) return fail(400, '退款申请处理中，请勿重复提交');
+  b.apply_refund = 1;
+  b.refuse_reason = '';
+  return ok(null);
+}
+
 export const handlers = [
   http.get(api('lore/api/enlistDetail'), async ({ request }) => {
     const { id } = await readParams(request);
@@ -208,36 +313,39 @@ export const handlers = [
   }),
 
   // only the drama camp belongs to a chain of activities; the others stand alone
-  http.get(api('user/applinesm/where_go'), async ({ request }) => {
-    const { pid } = await readParams(request);
-    if (!activities[idOf(pid)]) return fail(400, '活动不存在');
-    if (idOf(pid) !== 104)
+  http.get(
+    api('user/applinesm/where_go'),
+    firstOf(bargainLine, chainLine, async ({ request }) => {
+      const { pid } = await readParams(request);
+      if (!activities[idOf(pid)]) return fail(400, '活动不存在');
+      if (idOf(pid) !== 104)
+        return ok({
+          go: false,
+          enter: 1,
+          direction: 'down',
+          content: { line_title: ' ' },
+          left: [],
+          right: [],
+        });
       return ok({
-        go: false,
-        enter: 1,
+        go: true,
+        enter: 0,
         direction: 'down',
-        content: { line_title: ' ' },
-        left: [],
-        right: [],
-      });
-    return ok({
-      go: true,
-      enter: 0,
-      direction: 'down',
-      content: {
-        name: '暑期集训抽奖',
-        line_title: '暑期英语系列活动',
-        params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } },
-      },
-      left: [],
-      right: [
-        {
-          rname: '抽奖',
+        content: {
+          name: '暑期集训抽奖',
+          line_title: '暑期英语系列活动',
           params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } },
         },
-      ],
-    });
-  }),
+        left: [],
+        right: [
+          {
+            rname: '抽奖',
+            params: { link: { pagepath: '/pages/turnActivity/index?id=12&pagename=zhuanpan' } },
+          },
+        ],
+      });
+    }),
+  ),
 
   http.get(api('distribution/user/distributorRanking'), async ({ request }) =>
     ok({ data: page(demoDistributorRanking, await readParams(request)) }),
@@ -258,54 +366,6 @@ export const handlers = [
     const phone = phoneOf(request);
     const booked = !!a && !!phone && bookings.some((b) => b.phone === phone && b.list_id === a.id && live(b));
     return ok(a ? page(a.tops_team, params) : [], { has_booked: booked ? 1 : 0 });
-  }),
-
-  http.post(api('lore/api/order'), async ({ request }) => {
-    const phone = phoneOf(request);
-    if (!phone) return fail(201, '请先登录');
-    const p = await readParams(request);
-    const type = Number(p.content_type);
-    const contentId = idOf(p.content_id);
-    const a =
-      type === 10
-        ? activities[contentId]
-        : type === 11
-          ? Object.values(activities).find((x) => x.spec_list.some((s: any) => s.id === contentId))
-          : undefined;
-    if (!a || !a.status) return fail(400, '活动不存在', { data: '活动不存在' });
-    if (bookings.some((b) => b.phone === phone && b.list_id === a.id && live(b)))
-      return fail(400, '您已经参与该活动', { data: '您已经参与该活动' });
-    const spec = type === 11 ? a.spec_list.find((s: any) => s.id === contentId) : null;
-    const alone = Number(p.is_team) === 0;
-    const price = spec
-      ? alone && Number(a.team_switch) === 1
-        ? spec.line_price
-        : spec.price
-      : alone && Number(a.team_switch) === 1
-        ? a.line_price
-        : a.price;
-    const order: Order = {
-      order_id: nextOrder++,
-      order_no: `E${dayText(0).replace(/\D/g, '')}${nextOrder}`,
-      attach: `enlist_${a.id}`,
-      phone,
-      list_id: a.id,
-      spec_id: spec ? spec.id : 0,
-      pay_money: (cents(price) / 100).toFixed(2),
-      is_team: Number(p.is_team) || 0,
-      user_team_id: idOf(p.user_team_id),
-      booking: null,
-      payAsked: false,
-      paid: false,
-    };
-    orders.set(order.order_id, order);
-    return ok({
-      order_id: order.order_id,
-      order_no: order.order_no,
-      attach: order.attach,
-      pay_money: order.pay_money,
-      content_info: { name: a.name },
-    });
   }),
 
   http.post(api('lore/api/book'), async ({ request }) => {
@@ -353,38 +413,6 @@ export const handlers = [
     if (order) order.booking = booking;
     bookings.push(booking);
     return ok(null);
-  }),
-
-  http.post(api('lore/api/pay'), async ({ request }) => {
-    const phone = phoneOf(request);
-    if (!phone) return fail(201, '请先登录');
-    const p = await readParams(request);
-    const order = orders.get(idOf(p.id));
-    if (!order || order.phone !== phone || order.attach !== p.attach)
-      return fail(400, '订单不存在', { data: '订单不存在' });
-    if (order.paid) return ok(null, { code: 210 });
-    if (!order.booking) return fail(400, '请先完成报名', { data: '请先完成报名' });
-    order.payAsked = true;
-    return ok({
-      appid: 'wxdemo0000000000',
-      partnerid: '1900000109',
-      prepayid: `wx${order.order_id}`,
-      package: 'Sign=WXPay',
-      noncestr: `n${order.order_id}`,
-      timestamp: Math.floor(Date.now() / 1000),
-      sign: 'DEMO',
-    });
-  }),
-
-  // the payment platform's notice: the demo has none, so an order handed to the channel counts as
-  // paid when the app asks after the channel said it paid
-  http.get(api('lore/api/payResult'), async ({ request }) => {
-    const { order_id, sign } = await readParams(request);
-    const order = orders.get(idOf(order_id));
-    if (sign !== 'lore' || !order) return undefined;
-    if (order.phone !== phoneOf(request)) return fail(400, '订单不存在');
-    if (order.payAsked && order.booking) order.paid = true;
-    return ok({ status: order.paid ? 1 : 0 });
   }),
 
   http.get(api('lore/api/myBook'), async ({ request }) => {
@@ -440,20 +468,6 @@ export const handlers = [
       pay_money: 0,
       apply_refund: null,
     });
-  }),
-
-  http.post(api('xmall/order/applyRefund'), async ({ request }) => {
-    const phone = phoneOf(request);
-    if (!phone) return fail(201, '请先登录');
-    const { ticket } = await readParams(request);
-    const b = bookings.find((x) => x.sn === ticket && x.phone === phone);
-    if (!b) return fail(400, '报名记录不存在');
-    if (cents(b.pay_money) <= 0) return fail(400, '免费报名无需退款');
-    if (b.exchanged) return fail(400, '已核销的报名不能退款');
-    if (b.apply_refund === 1) return fail(400, '退款申请处理中，请勿重复提交');
-    b.apply_refund = 1;
-    b.refuse_reason = '';
-    return ok(null);
   }),
 
   http.get(api('lore/api/verifyInfo'), async ({ request }) => {

@@ -9,6 +9,7 @@ import {
   demoVoters,
 } from '../fixtures/vote';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { onDemoReset } from '../state';
 
 type Player = ReturnType<typeof demoPlayers>[number] & Record<string, unknown>;
 interface VoteRecord {
@@ -25,6 +26,12 @@ const players: Player[] = demoPlayers();
 const records: VoteRecord[] = [];
 const activity = demoVoteActivity();
 let nextPlayerId = 301;
+onDemoReset(() => {
+  players.splice(0, players.length, ...demoPlayers());
+  records.length = 0;
+  Object.assign(activity, demoVoteActivity());
+  nextPlayerId = 301;
+});
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 function stamp(d = new Date()): string {
@@ -170,11 +177,6 @@ export const handlers = [
   }),
 
   http.get(api('user/votesm/custom'), () => ok(demoVoteForm)),
-
-  http.post(api('thread/indexsm/uploadimg'), ({ request }) => {
-    if (!tokenOf(request)) return fail(201, '请先登录');
-    return ok(demoIcon('照', '#188af5', 347, false));
-  }),
 
   http.post(api('user/votesm/savesignup'), async ({ request }) => {
     const token = tokenOf(request);

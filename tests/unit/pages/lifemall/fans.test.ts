@@ -1,7 +1,7 @@
 import { http, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
-import { resetDistributionDemo } from '@/demo/fixtures/distribution';
+import { distributionRecordOf, resetDistributionDemo } from '@/demo/fixtures/distribution';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 
@@ -24,8 +24,9 @@ beforeEach(() => {
   resetDistributionDemo();
   feedbackLog.clear();
   asked = [];
+  // the demo user is a promoter: his record, and so the fans lists, are the demo server's own
+  Object.assign(distributionRecordOf(user.token), promoter);
   server.use(
-    http.get(api('distribution/indexsm/myinfo'), () => ok(promoter)),
     http.get(/distribution\/indexsm\/(management|userindex|visitorindex)/, async ({ request }) => {
       asked.push({
         path: new URL(request.url).pathname.split('/').pop()!,

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native, storage } from '@/container';
 import { demoAddressesOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { changePoints } from '@/demo/wallet';
 import { defineComponent, h } from 'vue';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, fail, server } from '../../../helpers/server';
@@ -21,6 +22,8 @@ const pages = {
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   resetMallCheckoutDemo();
+  // enough points for the dearest points goods (1500), which a new demo user cannot afford
+  changePoints(TOKEN, 1000, '活动奖励');
   vi.restoreAllMocks();
   native.reset();
   rec = recordRequests();

@@ -99,7 +99,8 @@ describe('bank checkout', () => {
     expect(feedbackLog.modals.at(-1)!.content).toBe('尚有订单未支付，是否继续支付原有订单？');
     await app.answerModal(false);
     await settle(app);
-    expect(closes).toEqual([{ order_id: 88001, order_no: 'TK202700088001' }]);
+    // the demo's first order of any kind
+    expect(closes).toEqual([{ order_id: 60001, order_no: 'TK202700060001' }]);
     expect(orders).toHaveLength(1);
   });
 

@@ -1,0 +1,123 @@
+// What a demo user holds that many pages show: the points balance with its log, and the coupons of
+// "我的优惠券". Sign-in, the prize wheel, exchanges and points deductions change the balance here,
+// checkouts list and use the coupons here, so every page reads the same figure.
+import { DEMO_USER_POINTS, demoCoupons } from './fixtures/mallCheckout';
+import { pointsLog } from './fixtures/mallBrowse';
+import { demoHeldCoupons } from './fixtures/mallOrders';
+import { phoneOfToken } from './sessions';
+import { onDemoReset } from './state';
+
+/** 0 usable, 1 used, 2 expired: the tabs of "我的优惠券". */
+export type CouponState = 0 | 1 | 2;
+
+export interface HeldCoupon {
+  coupon_records_id: number;
+  state: CouponState;
+  coupon: {
+    id: number;
+    name: string;
+    money: string;
+    min_money: string;
+    start_time: string;
+    end_time: string;
+    content: string;
+    scope: number;
+  };
+  type_text: unknown;
+  /** Mall goods a coupon of scope 2 holds for. */
+  goods?: number[];
+}
+
+export interface PointsEntry {
+  remarks: string;
+  created_at: string;
+  number: string;
+}
+
+interface Wallet {
+  points: number;
+  log: PointsEntry[];
+  coupons: HeldCoupon[];
+}
+
+const wallets = new Map<string, Wallet>();
+const FIRST_RECORD_ID = 9101;
+let recordId = FIRST_RECORD_ID;
+onDemoReset(() => {
+  wallets.clear();
+  recordId = FIRST_RECORD_ID;
+});
+
+function seed(): Wallet {
+  const checkout: HeldCoupon[] = demoCoupons.map((c) => ({
+    coupon_records_id: c.coupon_records_id,
+    state: 0,
+    coupon: {
+      id: c.id,
+      name: c.name,
+      money: c.money,
+      min_money: c.min_money,
+      start_time: c.start_time,
+      end_time: c.end_time,
+      content: '',
+      scope: c.scope,
+    },
+    type_text: c.scope === 1 ? '全场通用' : '指定商品可用',
+  }));
+  const past: HeldCoupon[] = demoHeldCoupons.map((h, i) => ({
+    coupon_records_id: 9050 + i,
+    state: h.state as CouponState,
+    coupon: { ...h.coupon },
+    type_text: h.type_text,
+  }));
+  return { points: DEMO_USER_POINTS, log: pointsLog.map((e) => ({ ...e })), coupons: [...checkout, ...past] };
+}
+
+/** The wallet of the person a token belongs to (a reload keeps the person, the phone is in the token). */
+export function walletOf(token: string): Wallet {
+  const key = phoneOfToken(token) ?? token;
+  let w = wallets.get(key);
+  if (!w) {
+    w = seed();
+    wallets.set(key, w);
+  }
+  return w;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Adds (or with a negative `change` takes) points, logged under `remarks`; false when too few are left. */
+export function changePoints(token: string, change: number, remarks: string): boolean {
+  const w = walletOf(token);
+  if (change === 0) return true;
+  if (w.points + change < 0) return false;
+  w.points += change;
+  w.log.unshift({ remarks, created_at: nowText(), number: (change > 0 ? '+' : '') + change });
+  return true;
+}
+
+export const pointsOf = (token: string): number => walletOf(token).points;
+
+/** Puts a coupon into the wallet, usable; returns its record id. */
+export function grantCoupon(token: string, c: Omit<HeldCoupon, 'coupon_records_id' | 'state'>): number {
+  const id = recordId++;
+  walletOf(token).coupons.unshift({ ...c, coupon: { ...c.coupon }, coupon_records_id: id, state: 0 });
+  return id;
+}
+
+/** The usable coupon of a record id, or undefined. */
+export function usableCoupon(token: string, recordsId: unknown): HeldCoupon | undefined {
+  return walletOf(token).coupons.find(
+    (c) => c.state === 0 && String(c.coupon_records_id) === String(recordsId ?? ''),
+  );
+}
+
+/** Marks a coupon used: it leaves the usable tab and every checkout's choice. */
+export function useCoupon(token: string, recordsId: unknown): void {
+  const c = usableCoupon(token, recordsId);
+  if (c) c.state = 1;
+}
