@@ -6,6 +6,7 @@ import { agreementIds, agreementMiddleware, agreementPage } from './src/demo/agr
 import { liveRoomHtml, liveRoomMiddleware, liveRoomPaths } from './src/demo/liveRooms.ts';
 import { pictureMiddleware } from './src/demo/standInPictures.ts';
 import { pageTable } from './scripts/pageTable.ts';
+import { libraryImports } from './scripts/libraryImports.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
@@ -48,6 +49,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // every library of the app from the start: one first met on a page visit would reload the tab
+  optimizeDeps: { include: libraryImports(fileURLToPath(new URL('./src', import.meta.url))) },
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false, resolveDependencies: table.api.resolveDependencies },
