@@ -2,21 +2,39 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { agreementMiddleware } from './src/demo/agreementPages.ts';
-import { liveRoomMiddleware } from './src/demo/liveRooms.ts';
+import { agreementIds, agreementMiddleware, agreementPage } from './src/demo/agreementPages.ts';
+import { liveRoomHtml, liveRoomMiddleware, liveRoomPaths } from './src/demo/liveRooms.ts';
+import { pictureMiddleware } from './src/demo/standInPictures.ts';
 import { pageTable } from './scripts/pageTable.ts';
+import { libraryImports } from './scripts/libraryImports.ts';
 
-// Without a configured server the dev and preview servers also serve the demo's agreement and live room pages.
+// Without a configured server the dev and preview servers also serve the demo's agreement and live room
+// pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
+// them. They also draw the static pictures a first page asks for before the demo back end has started.
 function demoAgreements(): Plugin {
   return {
     name: 'demo-agreements',
     configureServer(server) {
       server.middlewares.use(agreementMiddleware);
       server.middlewares.use(liveRoomMiddleware);
+      server.middlewares.use(pictureMiddleware);
     },
     configurePreviewServer(server) {
       server.middlewares.use(agreementMiddleware);
       server.middlewares.use(liveRoomMiddleware);
+      server.middlewares.use(pictureMiddleware);
+    },
+    generateBundle() {
+      const pages: [string, string | null][] = [
+        ...liveRoomPaths.map((path): [string, string | null] => [path, liveRoomHtml(path)]),
+        ...agreementIds.map((id): [string, string | null] => [
+          `/index.php/app/agreement/${id}`,
+          agreementPage(id),
+        ]),
+      ];
+      for (const [path, html] of pages) {
+        if (html) this.emitFile({ type: 'asset', fileName: `${path.slice(1)}/index.html`, source: html });
+      }
     },
   };
 }
@@ -31,6 +49,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // every library of the app from the start: one first met on a page visit would reload the tab
+  optimizeDeps: { include: libraryImports(fileURLToPath(new URL('./src', import.meta.url))) },
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false, resolveDependencies: table.api.resolveDependencies },

@@ -25,6 +25,9 @@ const pages: Record<string, { title: string; body: string[] }> = {
 const escape = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+/** The ids of the demo's agreements. */
+export const agreementIds = Object.keys(pages);
+
 /** The HTML of agreement `id`, or null when the demo has none. */
 export function agreementPage(id: string): string | null {
   const page = pages[id];

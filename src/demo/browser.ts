@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { pictureHandlers } from './handlers/pictures';
 
 /**
  * A page opened while the demo's worker was still installing is not controlled by it yet; the worker
@@ -30,7 +31,7 @@ async function claimed(url: string, ms = 4000): Promise<void> {
 export async function startDemo(): Promise<void> {
   const url = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
   await claimed(new URL(url, location.href).href);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...handlers, ...pictureHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -4,8 +4,9 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { PICTURE_PATH, standInPicture } from '../../src/demo/standInPictures';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { liveRoomPage } from '../../src/demo/liveRooms';
+import { onTestFinished } from 'vitest';
 
 const ROOT = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 const RESULTS = resolve(process.cwd(), 'test-results');
@@ -31,26 +32,37 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** A tiny static server: files of the build, index.html for anything else (the app routes by "#"). */
+/**
+ * A tiny static server, as the preview server serves the build: its files (a folder by its
+ * index.html), the demo's stand-in pictures, and index.html only for a page address (the app routes
+ * by "#"); anything else 404.
+ */
 export function serveStatic(root = ROOT): Promise<{ server: Server; baseUrl: string }> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No build in ${root}: run "npm run test:e2e" (it builds with --mode demo first).`);
   }
   const server = createServer((req, res) => {
-    // the demo's framed live rooms, as the preview server serves them
-    const room = liveRoomPage(req.url ?? '');
-    if (room !== null) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(room);
-      return;
-    }
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(root, pathname));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    // the static pictures a first page asks for before the demo has started, as the preview server draws them
+    if (!existsSync(file) && PICTURE_PATH.test(pathname)) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      res.end(standInPicture(pathname));
+      return;
+    }
+    if (!existsSync(file)) {
+      const page = !extname(pathname) && (req.headers.accept ?? '').includes('text/html');
+      if (!page) {
+        res.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+        return;
+      }
+      file = join(root, 'index.html');
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
@@ -86,9 +98,34 @@ export interface OpenedBrowser {
   baseUrl: string;
   /** Uncaught errors and console errors of the page so far (shown when a road fails). */
   errors: string[];
+  /** Same-origin replies of 400 or more, failed requests, pictures that are no picture, page errors. */
+  problems: string[];
+  /** Throws when there are `problems`; also run when the test ends. */
+  assertClean(): void;
   /** Saves a full-page screenshot as test-results/<name>.png. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** Records what a road must not meet, in every page and frame of the context. */
+function watchRequests(context: BrowserContext, baseUrl: string): string[] {
+  const problems: string[] = [];
+  const own = (url: string) => url === baseUrl || url.startsWith(baseUrl + '/');
+  context.on('response', (r) => {
+    const type = r.headers()['content-type'] ?? '';
+    if (!own(r.url())) return;
+    if (r.status() >= 400) problems.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+    else if (r.request().resourceType() === 'image' && r.status() === 200 && !type.startsWith('image/')) {
+      problems.push(`picture answered with ${type || 'no type'}: ${r.url()}`);
+    }
+  });
+  context.on('requestfailed', (r) => {
+    const why = r.failure()?.errorText ?? '';
+    // a request the page itself dropped (a page left, a picture removed) is no failure
+    if (why !== 'net::ERR_ABORTED') problems.push(`failed (${why}) ${r.method()} ${r.url()}`);
+  });
+  context.on('weberror', (e) => problems.push(`page error: ${e.error().message}`));
+  return problems;
 }
 
 /** Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. */
@@ -122,6 +159,16 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(`console: ${m.text()}`);
     });
+    const problems = watchRequests(context, baseUrl);
+    let reported = false;
+    const assertClean = () => {
+      if (reported || !problems.length) return;
+      reported = true;
+      throw new Error(
+        `The road met ${problems.length} failed request(s) or page error(s):\n  ${problems.join('\n  ')}`,
+      );
+    };
+    onTestFinished(assertClean);
     await page.goto(baseUrl + (o.path ?? '/'));
     const opened = browser;
     return {
@@ -130,6 +177,8 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
       browser: opened,
       baseUrl,
       errors,
+      problems,
+      assertClean,
       async screenshot(name) {
         mkdirSync(RESULTS, { recursive: true });
         const file = join(RESULTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
@@ -157,6 +206,7 @@ export async function withScreenshot(
   const b = await openBrowser(o);
   try {
     await fn(b);
+    b.assertClean();
   } catch (e) {
     await b.screenshot(name).catch(() => {});
     if (b.errors.length) console.error(`[${name}] page errors:\n  ${b.errors.join('\n  ')}`);

@@ -13,7 +13,7 @@ function hostileStem(base: string): string {
     `<p style="background-image: -webkit-image-set(url(${base}/leak-4.png) 1x)">四</p>`,
     '<div class="van-overlay" style="position: fixed; inset: 0; z-index: 9999; background: #fff">请重新登录</div>',
     // the control: a plain picture of the stem is fetched, so the watch below sees requests
-    `<img src="${base}/seen.png">`,
+    `<img src="${base}/zpt/rich-text/seen.png">`,
   ].join('');
 }
 
