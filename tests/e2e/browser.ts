@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { liveRoomPage } from '../../src/demo/liveRooms';
+import { guard, guardsHeld } from './guards';
 
 const ROOT = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 const RESULTS = resolve(process.cwd(), 'test-results');
@@ -109,7 +110,8 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      // E2E_WIDTH walks the roads on a narrower phone
+      viewport: { width: Number(process.env.E2E_WIDTH) || 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -117,6 +119,7 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
       baseURL: baseUrl,
     });
     const page = await context.newPage();
+    await guard(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
@@ -157,6 +160,7 @@ export async function withScreenshot(
   const b = await openBrowser(o);
   try {
     await fn(b);
+    await guardsHeld(b.page);
   } catch (e) {
     await b.screenshot(name).catch(() => {});
     if (b.errors.length) console.error(`[${name}] page errors:\n  ${b.errors.join('\n  ')}`);
