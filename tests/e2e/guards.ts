@@ -33,7 +33,8 @@ function pageGuard(): void {
   };
   const describe = (el: Element): string => {
     const text = ((el as HTMLElement).innerText || el.getAttribute('aria-label') || '').trim();
-    const name = el.tagName.toLowerCase() + (el.classList.length ? '.' + [...el.classList].join('.') : '');
+    const name =
+      el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + [...el.classList].map((c) => '.' + c).join('');
     return `${name}${text ? ` "${text.replace(/\s+/g, ' ').slice(0, 40)}"` : ''}`;
   };
   const app = () => document.getElementById('app');
@@ -60,7 +61,8 @@ function pageGuard(): void {
 
   function checkControl(el: Element, col: DOMRect): void {
     const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) return;
+    // a mask is the layer others lie on, not a control to reach
+    if (r.width < 1 || r.height < 1 || fullScreen(el, col)) return;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
     const style = getComputedStyle(el);
     if (style.pointerEvents === 'none') return;
@@ -72,6 +74,14 @@ function pageGuard(): void {
       const c = p.getBoundingClientRect();
       if (x < c.left || x > c.right || y < c.top || y > c.bottom) return;
     }
+    // an icon without a label is tapped by its box: at least 24 × 24 px
+    const icon =
+      !(el as HTMLElement).innerText.trim() &&
+      (el.matches('.van-icon, svg') || !!el.querySelector('.van-icon, svg'));
+    if (icon && (r.width < 23.5 || r.height < 23.5))
+      fault(
+        `${describe(el)} is a ${Math.round(r.width)} × ${Math.round(r.height)} px tap target (24 × 24 at least)`,
+      );
     // the control's own box: sideways out of the column, or its content spilling out of it
     if ((r.right > col.right + 1 || r.left < col.left - 1) && !inSideScroller(el))
       fault(`${describe(el)} sticks out of the column (${Math.round(r.left)}..${Math.round(r.right)} px)`);
@@ -81,13 +91,34 @@ function pageGuard(): void {
       if (spill > 2 && textLines(he) > 1)
         fault(`${describe(el)} wraps out of its box (${spill} px below it)`);
     }
+    // from the top down to the control: a full-screen layer on the way masks it (a popup's panel
+    // lies over its own mask); anything else there takes the tap
+    let cover: Element | null = null;
     for (const hit of document.elementsFromPoint(x, y)) {
-      if (hit === el || el.contains(hit)) return;
+      if (hit === el || el.contains(hit)) break;
       if (transient(hit) || hit.contains(el)) continue;
       if (fullScreen(hit, col)) return;
-      fault(`${describe(el)} is covered at its centre by ${describe(hit)}`);
-      return;
+      cover ??= hit;
     }
+    if (cover && scrollsFree(el, cover)) return;
+    if (cover) fault(`${describe(el)} is covered at its centre by ${describe(cover)}`);
+  }
+  // Content scrolls under a page's fixed bars: a control under one is reachable while its scroll
+  // area can still move it out from under the bar.
+  function scrollsFree(el: Element, cover: Element): boolean {
+    let bar: Element | null = cover;
+    while (bar && !bar.contains(el) && !/fixed|sticky/.test(getComputedStyle(bar).position))
+      bar = bar.parentElement;
+    if (!bar || bar.contains(el)) return false;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const o = getComputedStyle(p).overflowY;
+      if ((o !== 'auto' && o !== 'scroll') || p.scrollHeight <= p.clientHeight) continue;
+      const b = bar.getBoundingClientRect();
+      const s = p.getBoundingClientRect();
+      const below = b.top + b.height / 2 > s.top + s.height / 2;
+      return below ? p.scrollTop + p.clientHeight < p.scrollHeight - 1 : p.scrollTop > 0;
+    }
+    return false;
   }
   function inSideScroller(el: Element): boolean {
     for (let p = el.parentElement; p; p = p.parentElement) {
