@@ -91,6 +91,11 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       await top(page).locator('.cm-reply__send').click();
       await page.getByText('评论成功').waitFor();
       await top(page).locator('.cm-comment__text', { hasText: '写得很清楚, 收藏了!' }).waitFor();
+      // the reply box's focus shifted nothing: the header is at the top, the closed share sheet is not drawn
+      expect(await page.evaluate(() => document.getElementById('app')!.scrollTop)).toBe(0);
+      expect((await top(page).boundingBox())?.y).toBe(0);
+      expect(await page.locator('[data-test="pubshare"]').count()).toBe(0);
+      expect(await page.getByText('举报', { exact: true }).count()).toBe(0);
       const id = await postIdOf(page, NOTE);
       expect(id).not.toBe('');
       const replies = await page.evaluate(
