@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser } from './browser';
+import { guardsHeld } from './guards';
 import { hashBecomes, logIn, stored, swipe, switchUser, tapUntilRoute, top } from './roads';
 
 const OWNER = '13855550001';
@@ -169,6 +170,7 @@ describe('community: posting, replying, reporting, tags, search, a question and 
     } catch (e) {
       await b.screenshot('community-post-road').catch(() => '');
       throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });
+      await guardsHeld(b.page);
     } finally {
       await b.close();
     }
