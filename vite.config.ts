@@ -89,6 +89,20 @@ export default defineConfig(({ mode }) => ({
           fileParallelism: false,
         },
       },
+      {
+        extends: true,
+        test: {
+          // every road once more on a 320 px phone, after the others
+          name: 'e2e-320',
+          environment: 'node',
+          include: ['tests/e2e/**/*.test.ts'],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          fileParallelism: false,
+          env: { E2E_WIDTH: '320' },
+          sequence: { groupOrder: 1 },
+        },
+      },
     ],
   },
 }));

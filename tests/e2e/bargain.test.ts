@@ -65,6 +65,15 @@ describe('bargain road', () => {
       await page.goto(baseUrl + BARGAIN);
       const start = () => top(page).locator('[data-test="start"]');
       await start().waitFor();
+      // on a narrow phone too, the invite button keeps its label on one line
+      const lines = await top(page)
+        .locator('[data-test="invite"]')
+        .evaluate((b) => {
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+      expect(lines).toBe(1);
       await start().tap();
       const modal = top(page).locator('[data-test="modal-kjModalHid"]');
       await expect.poll(() => modal.innerText()).toContain('你一出手就帮自己砍掉了20.00元');

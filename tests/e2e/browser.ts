@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { PICTURE_PATH, standInPicture } from '../../src/demo/standInPictures';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
+import { guard, guardsHeld } from './guards';
 
 const ROOT = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 const RESULTS = resolve(process.cwd(), 'test-results');
@@ -146,7 +147,8 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      // E2E_WIDTH walks the roads on a narrower phone
+      viewport: { width: Number(process.env.E2E_WIDTH) || 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -154,6 +156,7 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
       baseURL: baseUrl,
     });
     const page = await context.newPage();
+    await guard(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
@@ -207,6 +210,7 @@ export async function withScreenshot(
   try {
     await fn(b);
     b.assertClean();
+    await guardsHeld(b.page);
   } catch (e) {
     await b.screenshot(name).catch(() => {});
     if (b.errors.length) console.error(`[${name}] page errors:\n  ${b.errors.join('\n  ')}`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser } from './browser';
+import { guardsHeld } from './guards';
 import { hashBecomes, logIn, stored, swipe, switchUser, tapUntilRoute, top } from './roads';
 
 const OWNER = '13855550001';
@@ -91,6 +92,11 @@ describe('community: posting, replying, reporting, tags, search, a question and 
       await top(page).locator('.cm-reply__send').click();
       await page.getByText('评论成功').waitFor();
       await top(page).locator('.cm-comment__text', { hasText: '写得很清楚, 收藏了!' }).waitFor();
+      // the reply box's focus shifted nothing: the header is at the top, the closed share sheet is not drawn
+      expect(await page.evaluate(() => document.getElementById('app')!.scrollTop)).toBe(0);
+      expect((await top(page).boundingBox())?.y).toBe(0);
+      expect(await page.locator('[data-test="pubshare"]').count()).toBe(0);
+      expect(await page.getByText('举报', { exact: true }).count()).toBe(0);
       const id = await postIdOf(page, NOTE);
       expect(id).not.toBe('');
       const replies = await page.evaluate(
@@ -164,6 +170,7 @@ describe('community: posting, replying, reporting, tags, search, a question and 
     } catch (e) {
       await b.screenshot('community-post-road').catch(() => '');
       throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });
+      await guardsHeld(b.page);
     } finally {
       await b.close();
     }

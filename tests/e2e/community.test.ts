@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openBrowser } from './browser';
+import { guardsHeld } from './guards';
 import { hashBecomes, logIn, stored, tapTo, top } from './roads';
 
 const ENTRY = '#/pages/community/index/index';
@@ -73,6 +74,7 @@ describe('community: from the entry to a post, its replies and its poster', () =
     } catch (e) {
       await b.screenshot('community-road').catch(() => '');
       throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });
+      await guardsHeld(page);
     } finally {
       await b.close();
     }

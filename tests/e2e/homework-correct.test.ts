@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, type OpenedBrowser } from './browser';
+import { guardsHeld } from './guards';
 import { hashBecomes, logIn, top } from './roads';
 import { STATE_KEY, carryState, scriptPicture } from './homeworkSteps';
 
@@ -172,6 +173,8 @@ describe('homework: a student submits, the teacher corrects with a drawing, the 
       await expect.poll(() => card.locator('.hw-job__correct .hw-medias__pic img').count()).toBe(1);
       await top(s).getByRole('button', { name: '已完成' }).waitFor();
       expect([...student.errors, ...teacher.errors].filter((e) => e.startsWith('pageerror'))).toEqual([]);
+      await guardsHeld(student.page);
+      if (teacher) await guardsHeld(teacher.page);
     } catch (e) {
       await student.screenshot('homework-correct-student').catch(() => {});
       await teacher?.screenshot('homework-correct-teacher').catch(() => {});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, type OpenedBrowser } from './browser';
+import { guardsHeld } from './guards';
 import { hashBecomes, logIn, top } from './roads';
 import { carryState, scriptPicture } from './homeworkSteps';
 
@@ -138,6 +139,8 @@ describe('homework: a teacher publishes to a new class, a student joins it', () 
       await expect.poll(() => row.innerText()).toContain('班级:三年级一班');
       await expect.poll(() => row.innerText()).toContain('未提交');
       expect([...teacher.errors, ...student.errors].filter((e) => e.startsWith('pageerror'))).toEqual([]);
+      await guardsHeld(teacher.page);
+      if (student) await guardsHeld(student.page);
     } catch (e) {
       await teacher.screenshot('homework-teacher').catch(() => {});
       await student?.screenshot('homework-student').catch(() => {});

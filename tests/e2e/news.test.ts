@@ -49,7 +49,7 @@ describe('news and CMS', () => {
 
       await top(page).locator('[data-test="collect"]').tap();
       await top(page).getByText('收藏成功').or(page.getByText('积分 +1')).first().waitFor();
-      await expect.poll(() => top(page).locator('[data-test="collect"]').innerText()).toBe('★');
+      await top(page).locator('[data-test="collect"] .van-icon-star').waitFor();
 
       // the author's home: follow
       await tapUntil(

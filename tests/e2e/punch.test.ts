@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser } from './browser';
+import { guardsHeld } from './guards';
 import { hashBecomes, logIn, top } from './roads';
 
 const HOME = '#/pages/punch/punchIndex/punchIndex';
@@ -106,6 +107,7 @@ describe('clock-in: a student enrols in a free activity and clocks in', () => {
     } catch (e) {
       await b.screenshot('punch-road').catch(() => '');
       throw new Error(`${(e as Error).message}\n${b.errors.join('\n')}`, { cause: e });
+      await guardsHeld(b.page);
     } finally {
       await b.close();
     }

@@ -141,7 +141,9 @@ describe('news article: collect, follow and rewards', () => {
   it('collect says so, hands the state over and flips back nothing on a refusal', async () => {
     const { app, page } = await openDetail();
     await page.tap('[data-test="collect"]');
-    await until(() => expect(page.find('[data-test="collect"]')?.textContent).toBe('★'));
+    await until(() =>
+      expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true),
+    );
     expect(feedbackLog.toasts).toContain('收藏成功');
     expect(storage.get('infocollect')).toEqual({ id: 1001, status: true });
 
@@ -150,7 +152,7 @@ describe('news article: collect, follow and rewards', () => {
     server.use(http.post(api('briefed/api/web/collects'), () => fail(500, '收藏失败')));
     await page.tap('[data-test="collect"]');
     await app.flush();
-    expect(page.find('[data-test="collect"]')?.textContent).toBe('★');
+    expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true);
     expect(feedbackLog.toasts).not.toContain('取消收藏');
     expect(storage.get('infocollect')).toBeFalsy();
   });

@@ -88,12 +88,12 @@ describe('news home', () => {
 
   it('takes back the collect state the detail page handed over, for a listed article only', async () => {
     const { app, page } = await openHome();
-    expect(page.find('[data-test="collect"]')?.textContent).toBe('☆');
+    expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star-o')).toBe(true);
     await app.open('/pages/information/detail/detail?id=1001');
     storage.set('fromDetail', true);
     storage.set('infocollect', { id: 1001, status: true });
     await app.back();
-    expect(page.find('[data-test="collect"]')?.textContent).toBe('★');
+    expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true);
     // the home leaves the record for the pages below it
     expect(storage.get('infocollect')).toEqual({ id: 1001, status: true });
   });

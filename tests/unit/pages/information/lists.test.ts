@@ -73,7 +73,9 @@ describe('article list', () => {
     // a double tap: the second comes before the first is answered
     page.find('[data-test="collect"]')!.click();
     page.find('[data-test="collect"]')!.click();
-    await until(() => expect(page.find('[data-test="collect"]')?.textContent).toBe('★'));
+    await until(() =>
+      expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true),
+    );
     await app.flush();
     expect(sent).toEqual([{ article_id: 1001, status: '1' }]);
     expect(feedbackLog.toasts).toEqual(expect.arrayContaining(['收藏成功', ' 积分 +1']));
@@ -82,7 +84,7 @@ describe('article list', () => {
     server.use(http.post(api('briefed/api/web/collects'), () => fail(500, '系统繁忙')));
     await page.tap('[data-test="collect"]');
     await app.flush();
-    expect(page.find('[data-test="collect"]')?.textContent).toBe('★');
+    expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true);
     expect(feedbackLog.toasts).not.toContain('取消收藏');
   });
 
@@ -152,7 +154,7 @@ describe('column page', () => {
     storage.set('infocollect', { id: 1001, status: true });
     await app.back();
     expect(page.vm.columnId).toBe('1');
-    expect(page.find('[data-test="collect"]')?.textContent).toBe('★');
+    expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true);
     expect(storage.get('infocollect')).toBeFalsy();
   });
 });

@@ -48,7 +48,7 @@ describe('exam home', () => {
   it('shows the subject, the first bank and its chapters with progress', async () => {
     const { page } = await openHome();
     expect(page.find('.page-home__subject')!.textContent!.replace(/\s+/g, '')).toBe(
-      '中级注册安全工程师-安全生产法律法规▼',
+      '中级注册安全工程师-安全生产法律法规',
     );
     expect(storage.get('question_bank_id')).toBe(501);
     expect(cards(page)).toEqual([
@@ -151,7 +151,7 @@ describe('exam home', () => {
   it('no stored subject shows only "-" and asks without a subject', async () => {
     const asked = capture('get', 'gw_corvath/question_bank/bank_list');
     const { page } = await openHome('');
-    expect(page.find('.page-home__subject')!.textContent!.replace(/\s+/g, '')).toBe('-▼');
+    expect(page.find('.page-home__subject')!.textContent!.replace(/\s+/g, '')).toBe('-');
     expect(asked[0].course_id).toBeUndefined();
   });
 

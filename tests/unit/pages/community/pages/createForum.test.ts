@@ -119,7 +119,7 @@ describe('community editing', () => {
       String(DEMO_OWN_FORUM),
     );
     // a category the list does not hold shows as empty
-    await until(() => expect(page.find('[data-test="category-text"]')!.textContent!.trim()).toBe('›'));
+    await until(() => expect(page.find('[data-test="category-text"]')!.textContent!.trim()).toBe(''));
     expect(page.find('[data-test="price"]')).not.toBeNull();
     await page.tap('[data-test="save"]');
     expect(feedbackLog.toasts).toContain('请输入有效价格');

@@ -28,7 +28,7 @@ describe('members page', () => {
     expect(page.find('[data-test="member-member"]')!.textContent).toContain('成员（6）');
     const owner = card(page, '陈老师');
     expect(owner.textContent).toContain('圈主');
-    expect(owner.querySelector('[data-test="member-labels"]')!.textContent).toContain('•••');
+    expect(owner.querySelector('[data-test="member-labels"] .van-icon-ellipsis')).not.toBeNull();
     // the viewer's own card carries the own actions
     const own = page.findAll('[data-test="member-card"]').find((c) => c.textContent?.includes('关注的人'))!;
     expect(own.querySelector('[data-test="member-follow"]')).toBeNull();
