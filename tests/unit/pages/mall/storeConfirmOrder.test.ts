@@ -300,6 +300,22 @@ describe('submitting', () => {
     expect(app.top().query).toMatchObject({ sign: 'bargain', order_id: expect.any(String) });
   });
 
+  it.each([
+    ['xmarkt/buynow', previews.bargain, ''],
+    ['xmall/order/cart', previews.mall, 'cartstr=c1,c2'],
+  ])(
+    '%s answered 200 without payment data says so and places no second order',
+    async (path, preview, query) => {
+      server.use(http.post(api(path), () => ok({ order_id: 3 })));
+      const { app } = await open(preview, query);
+      await pay(app);
+      await vi.waitFor(() => expect(app.top().route).toBe('/pages/payerror/payerror'));
+      expect(feedbackLog.toasts).toContain('未获取到支付信息，请在订单中重新支付');
+      expect(app.pages().map((p) => p.route)).not.toContain(ROUTE);
+      expect((await rec.to(path)).filter((s) => s.params.pay_status === 1)).toHaveLength(1);
+    },
+  );
+
   it('a cart order sends the cart ids and pays with the reply alone', async () => {
     const { app } = await open(previews.mall, 'cartstr=c1,c2&equityId=5');
     native.script('requestPayment', { ok: false, errMsg: 'fail' });
