@@ -291,6 +291,36 @@ describe('submitting', () => {
     expect((await rec.to('xmarkt/buynow')).length).toBe(2);
   });
 
+  it.each([
+    ['arrives', () => HttpResponse.json({ code: 200, data: { money: 118 } }), 1, []],
+    ['is refused', () => HttpResponse.json({ code: 400, msg: '' }), 0, ['网络连接失败，请稍后重试']],
+  ])(
+    'a pay tap before the first quote waits under the loading; the quote %s',
+    async (_n, quote, orders, toasts) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      // the first quote, held back by the server: no total is known yet
+      server.use(
+        http.get(api('user/xcoupon/discoutCalculator'), async () => {
+          await held;
+          return quote();
+        }),
+      );
+      const { app, page } = await open(previews.mall);
+      feedbackLog.clear();
+      await pay(app);
+      await pay(app);
+      expect(feedbackLog.loadings).toEqual(['加载中']);
+      native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
+      release();
+      await vi.waitFor(() => expect(page.vm.waitingQuote).toBe(false));
+      await app.flush();
+      const placed = (await rec.to('xmall/order/buynow')).filter((s) => s.params.pay_status === 1);
+      expect(placed).toHaveLength(orders);
+      expect([...new Set(feedbackLog.toasts.filter((t) => t !== '支付失败'))]).toEqual(toasts);
+    },
+  );
+
   it('a failed payment replaces the checkout with the failure page, so no order is placed twice', async () => {
     const { app } = await open(previews.bargain);
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
