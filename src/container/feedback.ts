@@ -37,8 +37,12 @@ export const feedbackLog = {
 let showing: 'toast' | 'loading' | null = null;
 /** The toast on screen (or on its way), with the moment its time runs out. */
 let toastUp: { options: ToastOptions; endsAt: number } | null = null;
-/** A toast a newer loading covered before its time was up: it shows when that loading ends. */
-let deferred: ToastOptions | null = null;
+/**
+ * A toast a newer loading covered before its time was up: it shows when that loading ends, unless
+ * the loading outlasted DEFER_LIMIT_MS (by then it tells of something long past).
+ */
+let deferred: { options: ToastOptions; until: number } | null = null;
+export const DEFER_LIMIT_MS = 5000;
 
 export interface ToastOptions {
   title: string;
@@ -94,7 +98,8 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   // A toast asked for before this loading keeps the time it had left for after it.
   if (showing === 'toast' && toastUp) {
     const left = toastUp.endsAt - Date.now();
-    if (left > 0) deferred = { ...toastUp.options, duration: left };
+    if (left > 0)
+      deferred = { options: { ...toastUp.options, duration: left }, until: Date.now() + DEFER_LIMIT_MS };
   }
   toastUp = null;
   showing = 'loading';
@@ -107,7 +112,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
 export function hideLoading(): void {
   if (showing !== 'loading') return;
   showing = null;
-  const waiting = deferred;
+  const waiting = deferred && Date.now() <= deferred.until ? deferred.options : null;
   deferred = null;
   if (waiting) drawToast(waiting);
   else later((w) => w.closeToast());

@@ -76,6 +76,8 @@ describe('a toast and a loading after it', () => {
     ['a loading 1000 ms later', 1000, 3000, ['正在加载', '领取成功', null, null]],
     // its time was up before the loading came
     ['a loading 2000 ms later', 2000, 3000, ['正在加载', null, null, null]],
+    // the loading outlasted the wait a toast is kept for: it tells of something long past
+    ['a loading up for 6000 ms', 0, 6000, ['正在加载', null, null, null]],
   ])('%s (toast first, loading %i ms later, up for %i ms)', async (_name, gap, loadingFor, seen) => {
     vi.useFakeTimers();
     vi.resetModules();
