@@ -277,6 +277,16 @@ describe('submitting', () => {
     expect(storage.get('orderprice')).toEqual({ price: '15.00', sign: 'intergoods' });
   });
 
+  it.each([
+    [{ code: 400, error: '库存不足', msg: 'E400' }, '库存不足'],
+    [{ code: 400, msg: 'E400' }, '网络连接失败，请稍后重试'],
+  ])('a refused order %j shows %s: these replies name their reason in error', async (reply, text) => {
+    server.use(http.post(api('xmarkt/buynow'), () => HttpResponse.json(reply)));
+    const { app } = await open(previews.bargain);
+    await pay(app);
+    expect(feedbackLog.toasts).toEqual([text]);
+  });
+
   it('a refusal shows its text and the button works again; errorMsg shows a modal', async () => {
     let answer = fail(400, '库存不足');
     server.use(http.post(api('xmarkt/buynow'), () => answer));
