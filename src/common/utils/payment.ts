@@ -215,10 +215,10 @@ export async function pay(req: PayRequest): Promise<boolean> {
   }
   const data = req?.params?.data;
   const payment = data?.payment;
-  // An accepted order without its payment data goes the failure road too: the calling page is left
-  // (or told), so it does not place the order again.
   if (!payment || typeof payment !== 'object') {
-    await payFailed(req, data, NO_PAYMENT_TEXT);
+    // An accepted order without its payment data goes the failure road: the calling page is left (or
+    // told), so it does not place the order again. A refusal has been shown by whoever got it.
+    if (Number(req?.params?.code) === 200) await payFailed(req, data, NO_PAYMENT_TEXT);
     return false;
   }
   try {

@@ -90,6 +90,7 @@ describe('bank checkout', () => {
   it('a cancelled payment shows nothing and the next tap offers the unpaid order; "重新下单" closes it only', async () => {
     const closes = capture('post', 'gw_corvath/question_bank/close_order');
     const { app, page } = await openCart();
+    native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
     await page.tap('立即购买');
     await settle(app);
     expect(feedbackLog.toasts).toEqual([]);
