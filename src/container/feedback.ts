@@ -35,6 +35,14 @@ export const feedbackLog = {
 };
 
 let showing: 'toast' | 'loading' | null = null;
+/** The toast on screen (or on its way), with the moment its time runs out. */
+let toastUp: { options: ToastOptions; endsAt: number } | null = null;
+/**
+ * A toast a newer loading covered before its time was up: it shows when that loading ends, unless
+ * the loading outlasted DEFER_LIMIT_MS (by then it tells of something long past).
+ */
+let deferred: { options: ToastOptions; until: number } | null = null;
+export const DEFER_LIMIT_MS = 5000;
 
 export interface ToastOptions {
   title: string;
@@ -44,37 +52,56 @@ export interface ToastOptions {
   image?: string;
 }
 
-export function showToast(o: ToastOptions): void {
+function drawToast(o: ToastOptions): void {
   const title = String(o.title ?? '');
   const icon = o.icon ?? 'success';
   const type = o.image ? 'text' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
-  // a text toast without text is an empty black box that blocks taps: never shown
-  if (type === 'text' && !o.image && title.trim() === '') return;
-  feedbackLog.toasts.push(title);
+  const duration = o.duration ?? 1500;
   showing = 'toast';
+  const mine = (toastUp = { options: o, endsAt: Date.now() + duration });
   later((w) =>
     w.showToast({
       message: title,
       type,
       icon: o.image,
-      duration: o.duration ?? 1500,
+      duration,
       forbidClick: !!o.mask,
       wordBreak: 'break-word',
       onClose: () => {
-        if (showing === 'toast') showing = null;
+        if (toastUp === mine) toastUp = null;
+        if (showing === 'toast' && toastUp === null) showing = null;
       },
     }),
   );
 }
 
+export function showToast(o: ToastOptions): void {
+  const title = String(o.title ?? '');
+  const icon = o.icon ?? 'success';
+  // a text toast without text is an empty black box that blocks taps: never shown
+  if (icon === 'none' && !o.image && title.trim() === '') return;
+  feedbackLog.toasts.push(title);
+  deferred = null;
+  drawToast(o);
+}
+
 export function hideToast(): void {
   showing = null;
+  toastUp = null;
+  deferred = null;
   later((w) => w.closeToast());
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = String(o.title ?? '');
   feedbackLog.loadings.push(title);
+  // A toast asked for before this loading keeps the time it had left for after it.
+  if (showing === 'toast' && toastUp) {
+    const left = toastUp.endsAt - Date.now();
+    if (left > 0)
+      deferred = { options: { ...toastUp.options, duration: left }, until: Date.now() + DEFER_LIMIT_MS };
+  }
+  toastUp = null;
   showing = 'loading';
   later((w) =>
     w.showLoadingToast({ message: title, forbidClick: !!o.mask, duration: 0, loadingType: 'spinner' }),
@@ -85,7 +112,10 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
 export function hideLoading(): void {
   if (showing !== 'loading') return;
   showing = null;
-  later((w) => w.closeToast());
+  const waiting = deferred && Date.now() <= deferred.until ? deferred.options : null;
+  deferred = null;
+  if (waiting) drawToast(waiting);
+  else later((w) => w.closeToast());
 }
 
 export interface ModalOptions {

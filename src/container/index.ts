@@ -64,7 +64,7 @@ export { loadWechatSdk } from './wechat';
 export { fillRandom } from './random';
 export { findCanvas, readImageSize } from './canvas';
 export { native, NO_AD } from './native';
-export type { RewardedVideoAd, ScriptedOutcome } from './native';
+export type { PaymentRequest, RewardedVideoAd, ScriptedOutcome } from './native';
 
 export { default as ContainerRoot } from './ContainerRoot.vue';
 export { mountContainer, installContainer, unmountContainer } from './mount';

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { pictureHandlers } from './handlers/pictures';
+import { startPaymentSheet } from './paymentSheet';
 
 /**
  * A page opened while the demo's worker was still installing is not controlled by it yet; the worker
@@ -31,6 +32,7 @@ async function claimed(url: string, ms = 4000): Promise<void> {
 export async function startDemo(): Promise<void> {
   const url = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
   await claimed(new URL(url, location.href).href);
+  startPaymentSheet();
   const worker = setupWorker(...handlers, ...pictureHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

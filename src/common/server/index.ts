@@ -8,6 +8,8 @@ export {
   isSuccess,
   outcomeOf,
   failureText,
+  failureOf,
+  reasonOf,
   unshownFailure,
   OFFLINE_TEXT,
   FAILURE_TEXT,

@@ -34,6 +34,9 @@ export interface Failure {
   reply?: ResponseEnvelope;
   /** A text fit for a toast: the server's error or msg, else the client's usual failure text. */
   message: string;
+  /** The reply's own `error` and `msg` texts ('' when it has none): a page shows the one its reply names. */
+  error?: string;
+  msg?: string;
 }
 
 export type Outcome<T> = Success<T> | Failure;
@@ -65,22 +68,38 @@ export function failureText(reply: ResponseEnvelope | undefined, kind: FailureKi
   return FAILURE_TEXT;
 }
 
+/** A failure of `kind`; `code` and `reply` when the server answered. */
+export function failureOf(kind: FailureKind, code = NaN, reply?: ResponseEnvelope): Failure {
+  return {
+    ok: false,
+    kind,
+    code,
+    reply,
+    message: failureText(reply, kind),
+    error: textOf(reply?.error),
+    msg: textOf(reply?.msg),
+  };
+}
+
+/**
+ * The text of a failure from the reply field the endpoint puts its reason in: that field of a
+ * refusal, else the client's failure text (a refusal without it, a lost request, being offline).
+ */
+export function reasonOf(outcome: Failure, field: 'msg' | 'error'): string {
+  if (outcome.kind !== 'refused') return outcome.message;
+  return textOf(outcome.reply?.[field]) || FAILURE_TEXT;
+}
+
 /** Reads a reply into an outcome; `data` is the reply's `data` unless `pick` says which field. */
 export function outcomeOf<T>(
   reply: ResponseEnvelope | undefined,
   accept150 = true,
   pick: 'data' | 'message' | 'all' = 'data',
 ): Outcome<T> {
-  if (!reply || typeof reply !== 'object')
-    return { ok: false, kind: 'failed', code: NaN, message: FAILURE_TEXT };
+  if (!reply || typeof reply !== 'object') return failureOf('failed');
   const code = codeOf(reply);
-  if (Number.isNaN(code)) {
-    const kind: FailureKind = reply.msg === OFFLINE_TEXT ? 'offline' : 'failed';
-    return { ok: false, kind, code, reply, message: failureText(reply, kind) };
-  }
-  if (!isSuccess(reply, accept150)) {
-    return { ok: false, kind: 'refused', code, reply, message: failureText(reply, 'refused') };
-  }
+  if (Number.isNaN(code)) return failureOf(reply.msg === OFFLINE_TEXT ? 'offline' : 'failed', code, reply);
+  if (!isSuccess(reply, accept150)) return failureOf('refused', code, reply);
   const data = pick === 'all' ? reply : pick === 'message' ? reply.message : reply.data;
   return { ok: true, code, data: data as T, reply };
 }

@@ -3,7 +3,7 @@
 // tied to one comes down. The callback client underneath stays as it is.
 import { getCurrentScope, onScopeDispose, type ComponentPublicInstance, type EffectScope } from 'vue';
 import { apiClient, type RequestMethod, type ResponseEnvelope } from '@/common/utils/request';
-import { FAILURE_TEXT, failureText, outcomeOf, type Failure, type Outcome } from './outcome';
+import { failureOf, outcomeOf, type Failure, type Outcome } from './outcome';
 
 /** No answer within this long settles a call as a time-out (the client itself may wait longer). */
 export const DEFAULT_CALL_TIMEOUT = 20_000;
@@ -151,12 +151,7 @@ class BoundServer implements PageServer {
         if (timer) this.clearTimer(timer);
         if (counts()) resolve(outcome);
       };
-      const fail = (kind: Failure['kind']): Failure => ({
-        ok: false,
-        kind,
-        code: NaN,
-        message: failureText(undefined, kind),
-      });
+      const fail = (kind: Failure['kind']): Failure => failureOf(kind);
       const limit = o.timeout ?? DEFAULT_CALL_TIMEOUT;
       if (limit > 0) timer = this.setTimeout(() => settle(fail('timeout')), limit);
       const fn = method === 'GET' ? apiClient.get : method === 'POST' ? apiClient.post : apiClient.delete;
@@ -172,7 +167,7 @@ class BoundServer implements PageServer {
           },
         );
       } catch {
-        settle({ ok: false, kind: 'failed', code: NaN, message: FAILURE_TEXT });
+        settle(fail('failed'));
       }
     });
   }

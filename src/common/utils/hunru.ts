@@ -8,7 +8,7 @@ import { sessionToken } from '@/common/utils/session';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
-import { FAILURE_TEXT, serverOf } from '@/common/server';
+import { FAILURE_TEXT, reasonOf, serverOf } from '@/common/server';
 
 export interface BankSpecItem {
   id: number | string;
@@ -211,7 +211,7 @@ export const hunruOrderMethods = {
             return;
           }
           if (!r.ok && r.kind === 'login') return;
-          toast(r.ok ? FAILURE_TEXT : r.message, true);
+          toast(r.ok ? FAILURE_TEXT : reasonOf(r, 'msg'), true);
         });
     });
   },

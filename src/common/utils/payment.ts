@@ -6,6 +6,7 @@ import { getWxSdk } from './wxsdk';
 import { buildQuery, openRoute, resolveRoute } from './linkRoutes';
 import type { ClientLike } from './pageList';
 import { toast } from './toast';
+import { FAILURE_TEXT } from '@/common/server/outcome';
 
 export const PAY_SUCCESS_ROUTE = '/pages/paysuccess/paysuccess';
 export const PAY_ERROR_ROUTE = '/pages/payerror/payerror';
@@ -20,11 +21,30 @@ export interface PayRequest {
   formId?: string | null;
   sPageGpath?: string;
   sPageOpath?: string;
+  /** The sum in yuan, for the payment sheet of a browser. */
+  amount?: number | string;
   [key: string]: any;
 }
 
-function warn(e: any): void {
+/** Shown when the app has no way to pay here (a browser without the phone's payment channel). */
+export const PAY_UNAVAILABLE_TEXT = '当前环境无法支付，请在App内支付';
+/** Shown when an accepted order came back without the data to pay it with. */
+export const NO_PAYMENT_TEXT = '未获取到支付信息，请在订单中重新支付';
+
+function cannotRun(e: any): boolean {
+  return /not available/.test(String(e?.errMsg ?? e?.message ?? ''));
+}
+
+/** Logs a failed payment; answers the text the user is to see when the payment could not run at all. */
+function warn(e: any): string {
   console.warn('payment failed:', e?.errMsg ?? e);
+  return cannotRun(e) ? PAY_UNAVAILABLE_TEXT : '';
+}
+
+/** The reply's reason in the field its endpoint puts it, else the client's failure text. */
+function replyText(reply: ResponseEnvelope | undefined, field: 'data' | 'error'): string {
+  const v = reply?.[field];
+  return (typeof v === 'string' && v.trim()) || FAILURE_TEXT;
 }
 
 /** The WeChat app payment request made from the server's `wxAppPayParams`. */
@@ -58,7 +78,7 @@ export function wxAppPayment(p: any): { provider: string; orderInfo: string; [k:
 export function payMentTow(
   _page: unknown,
   client: ClientLike,
-  order: { order_id?: any; attach?: any },
+  order: { order_id?: any; attach?: any; pay_money?: any },
 ): Promise<any> {
   return new Promise((resolve, reject) => {
     client.post(
@@ -73,17 +93,16 @@ export function payMentTow(
         }
         if (code === 200) {
           hideLoading();
-          native.requestPayment(wxAppPayment(reply.data)).then(
+          native.requestPayment({ ...wxAppPayment(reply.data), amount: order?.pay_money }).then(
             () => resolve(reply),
             (e) => {
-              warn(e);
-              toast('支付失败');
+              toast(warn(e) || '支付失败');
               reject(reply);
             },
           );
           return;
         }
-        toast(reply?.data ?? reply?.msg ?? '');
+        toast(replyText(reply, 'data'));
         hideLoading();
         reject(reply);
       },
@@ -115,7 +134,7 @@ export function payBankTow(
           return;
         }
         if (code !== 200) {
-          toast(reply?.error ?? reply?.msg ?? '');
+          toast(replyText(reply, 'error'));
           hideLoading();
           reject(reply);
           return;
@@ -134,7 +153,9 @@ export function payBankTow(
             });
           },
           (e) => {
-            warn(e);
+            // a failed or cancelled payment is the caller's to show; one that cannot run says why
+            const why = warn(e);
+            if (why) toast(why);
             reject(reply);
           },
         );
@@ -176,9 +197,9 @@ async function wechatBrowserPay(p: Record<string, any>): Promise<void> {
 }
 
 /** The order's channel: WeChat's in-browser payment inside WeChat, else the app payment. */
-export function payByChannel(payment: Record<string, any>): Promise<unknown> {
+export function payByChannel(payment: Record<string, any>, amount?: number | string): Promise<unknown> {
   if (isWechatBrowser() && !isInsideApp() && isJsPayment(payment)) return wechatBrowserPay(payment);
-  return native.requestPayment({ provider: 'wxpay', orderInfo: payment });
+  return native.requestPayment({ provider: 'wxpay', orderInfo: payment, amount });
 }
 
 /**
@@ -194,24 +215,16 @@ export async function pay(req: PayRequest): Promise<boolean> {
   }
   const data = req?.params?.data;
   const payment = data?.payment;
-  if (!payment || typeof payment !== 'object') return false;
+  if (!payment || typeof payment !== 'object') {
+    // An accepted order without its payment data goes the failure road: the calling page is left (or
+    // told), so it does not place the order again. A refusal has been shown by whoever got it.
+    if (Number(req?.params?.code) === 200) await payFailed(req, data, NO_PAYMENT_TEXT);
+    return false;
+  }
   try {
-    await payByChannel(payment);
+    await payByChannel(payment, req.amount);
   } catch (e) {
-    warn(e);
-    if (req.failpath === 'none') {
-      toast('支付失败');
-    } else if (isRoute(req.failpath)) {
-      await openRoute(req.failpath, 'redirect');
-    } else {
-      const q = buildQuery({
-        sPageGpath: req.sPageGpath,
-        sPageOpath: req.sPageOpath,
-        sign: req.sign,
-        order_id: payment.order_id ?? data?.order_id,
-      });
-      await openRoute(q ? `${PAY_ERROR_ROUTE}?${q}` : PAY_ERROR_ROUTE, 'redirect');
-    }
+    await payFailed(req, data, warn(e));
     return false;
   }
   if (req.page === 'order' || req.path === 'order') return true;
@@ -222,4 +235,24 @@ export async function pay(req: PayRequest): Promise<boolean> {
     await openRoute(q ? `${PAY_SUCCESS_ROUTE}?${q}` : PAY_SUCCESS_ROUTE, 'redirect');
   }
   return true;
+}
+
+/** The road of a payment that did not go through; `why` is shown first when there is one. */
+async function payFailed(req: PayRequest, data: any, why: string): Promise<void> {
+  if (req.failpath === 'none') {
+    toast(why || '支付失败');
+    return;
+  }
+  if (why) toast(why);
+  if (isRoute(req.failpath)) {
+    await openRoute(req.failpath, 'redirect');
+    return;
+  }
+  const q = buildQuery({
+    sPageGpath: req.sPageGpath,
+    sPageOpath: req.sPageOpath,
+    sign: req.sign,
+    order_id: data?.payment?.order_id ?? data?.order_id,
+  });
+  await openRoute(q ? `${PAY_ERROR_ROUTE}?${q}` : PAY_ERROR_ROUTE, 'redirect');
 }

@@ -32,8 +32,23 @@ function run<T>(name: string, args: unknown[], fallback?: () => T): Promise<T> {
     return outcome.ok
       ? Promise.resolve(outcome.value as T)
       : Promise.reject(ContainerError.from(name, outcome.errMsg, outcome.errCode));
-  if (fallback) return Promise.resolve(fallback());
+  if (fallback) return new Promise<T>((resolve) => resolve(fallback()));
   return Promise.reject(unavailable(name));
+}
+
+export interface PaymentRequest {
+  provider: 'wxpay' | 'appleiap' | string;
+  orderInfo: any;
+  /** The sum to pay in yuan, where the caller knows it (the stand-in sheet shows it). */
+  amount?: number | string;
+  [k: string]: any;
+}
+
+/** A payment channel put in for the browser (the demo's payment sheet); none in a real build. */
+let paymentChannel: ((o: PaymentRequest) => Promise<unknown>) | null = null;
+
+export function setPaymentChannel(channel: ((o: PaymentRequest) => Promise<unknown>) | null): void {
+  paymentChannel = channel;
 }
 
 export interface AdError {
@@ -112,11 +127,9 @@ function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
 }
 
 export const native = {
-  requestPayment: (o: {
-    provider: 'wxpay' | 'appleiap' | string;
-    orderInfo: any;
-    [k: string]: any;
-  }): Promise<any> => run('requestPayment', [o]),
+  /** A scripted outcome first, then the channel put in for the browser, else unavailable. */
+  requestPayment: (o: PaymentRequest): Promise<any> =>
+    run('requestPayment', [o], paymentChannel ? () => paymentChannel!(o) : undefined),
   /** A browser offers no payment channel. */
   getPaymentProviders: (): Promise<{ id: string; description?: string }[]> =>
     run('getPaymentProviders', [], () => []),

@@ -402,8 +402,9 @@ function onPopState(ev: PopStateEvent): void {
     const entries = stackState.entries;
     const top = topEntry();
     const len = entries.length;
-    if (top?.record.meta.isQuit && (!state || state.qvSeq !== seq || (state.qvDepth ?? 0) < len)) {
-      // Back on the entry page leaves nothing in the app; keep the address on it.
+    // Back on the entry page leaves nothing in the app; keep the address on it. An address the user
+    // typed carries no state and is no back step: it opens its route below.
+    if (top?.record.meta.isQuit && state && (state.qvSeq !== seq || (state.qvDepth ?? 0) < len)) {
       writeHistory(top, 'replace');
       return;
     }

@@ -151,6 +151,20 @@ describe('phoneH5', () => {
     expect((w.vm as any).phone).toBe('13800138000');
   });
 
+  it.each([
+    ['sms', 'auth/verify', { code: 400, error: '图形验证码错误', msg: '失败' }, null],
+    ['sms', 'auth/verify', { code: 400, msg: '失败' }, '网络连接失败，请稍后重试'],
+    ['confirm', 'xmall/bind_phone', { code: 400, error: '验证码错误', msg: '失败' }, null],
+    ['confirm', 'xmall/bind_phone', { code: 400, msg: '失败' }, '网络连接失败，请稍后重试'],
+  ])('a refused %s (%s %j) shows %j beside the client’s own error tip', async (button, path, reply, tip) => {
+    replies[path] = reply;
+    const w = popup();
+    await fill(w, { phone: '13800138000', captcha: '0000', vcode: '9999' });
+    await w.get(`[data-test="${button}"]`).trigger('click');
+    await flushPromises();
+    expect(h.showtip.mock.calls).toEqual(tip ? [[tip]] : []);
+  });
+
   it('a tap on the mask asks to close', async () => {
     const w = popup();
     await w.get('[data-test="mask"]').trigger('click');

@@ -60,6 +60,68 @@ describe('feedback asked for before the widgets have arrived', () => {
   });
 });
 
+describe('a toast and a loading after it', () => {
+  const shown = () => {
+    const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+      (t) => t.style.display !== 'none',
+    );
+    return el?.textContent ?? null;
+  };
+  const hello = { title: '领取成功', icon: 'none' as const };
+
+  it.each<[string, number, number, (string | null)[]]>([
+    // the toast had not been drawn yet: all of it after the loading
+    ['a loading asked in the same moment', 0, 3000, ['正在加载', '领取成功', '领取成功', null]],
+    // drawn for 1000 of its 1500 ms: the other 500 after the loading
+    ['a loading 1000 ms later', 1000, 3000, ['正在加载', '领取成功', null, null]],
+    // its time was up before the loading came
+    ['a loading 2000 ms later', 2000, 3000, ['正在加载', null, null, null]],
+    // the loading outlasted the wait a toast is kept for: it tells of something long past
+    ['a loading up for 6000 ms', 0, 6000, ['正在加载', null, null, null]],
+  ])('%s (toast first, loading %i ms later, up for %i ms)', async (_name, gap, loadingFor, seen) => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const f: Feedback = await import('@/container/feedback');
+    await f.loadFeedbackWidgets();
+    const at: (string | null)[] = [];
+    f.showToast(hello);
+    await vi.advanceTimersByTimeAsync(gap);
+    f.showLoading({ title: '正在加载' });
+    await vi.advanceTimersByTimeAsync(loadingFor);
+    at.push(shown());
+    f.hideLoading();
+    // samples 400, 1000 and 2000 ms after the loading ends (a closing toast fades for 300 ms)
+    for (const step of [400, 600, 1000]) {
+      await vi.advanceTimersByTimeAsync(step);
+      at.push(shown());
+    }
+    expect(at).toEqual(seen);
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (f: Feedback) => void, string | null]>([
+    [
+      'a newer toast wins over the covered one',
+      (f) => f.showToast({ title: '已刷新', icon: 'none' }),
+      '已刷新',
+    ],
+    ['a hidden toast stays hidden', (f) => f.hideToast(), null],
+  ])('%s', async (_name, then, left) => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const f: Feedback = await import('@/container/feedback');
+    await f.loadFeedbackWidgets();
+    f.showToast(hello);
+    f.showLoading({ title: '正在加载' });
+    await vi.advanceTimersByTimeAsync(300);
+    then(f);
+    f.hideLoading();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(shown()).toBe(left);
+    vi.useRealTimers();
+  });
+});
+
 describe('loading the widgets at start-up', () => {
   it('waits for the load event and an idle moment', async () => {
     const { whenLoadedAndIdle } = await import('@/container/idle');

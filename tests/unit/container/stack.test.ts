@@ -225,6 +225,7 @@ describe('routes', () => {
 });
 
 describe('hash address', () => {
+  const hashOfTop = () => '#/' + getCurrentPages().at(-1)!.route;
   const popped = () =>
     new Promise<void>((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }));
 
@@ -257,6 +258,57 @@ describe('hash address', () => {
     expect(getCurrentPages().map((v) => v.route)).toEqual(['pages/new/zhangjie']);
     expect(hooksOnly()).toEqual(['B.onUnload', 'A.onShow']);
     expect(location.hash).toBe('#/pages/new/zhangjie');
+  });
+
+  it.each([
+    [
+      'an address typed on the login page opens its route',
+      [LOGON],
+      () => (location.hash = '#' + B + '?id=3'),
+      ['pages/new/zhangjie', 'pages/new/logon', 'pages/new/practice'],
+      '#/pages/new/practice?id=3',
+    ],
+    [
+      'browser back on the login page keeps it',
+      [LOGON],
+      () => history.back(),
+      ['pages/new/zhangjie', 'pages/new/logon'],
+      '#/pages/new/logon',
+    ],
+    [
+      'browser back after a relaunch relaunches the earlier page',
+      [B, C, '!' + HOME],
+      () => history.back(),
+      ['pages/new/practice'],
+      '#/pages/new/practice',
+    ],
+  ])('%s', async (_name, opened, act, routes, hash) => {
+    const app = await start();
+    await app.open(A);
+    for (const url of opened) await (url.startsWith('!') ? reLaunch(url.slice(1)) : navigateTo(url));
+    const p = popped();
+    act();
+    await p;
+    await app.flush();
+    expect(getCurrentPages().map((v) => v.route)).toEqual(routes);
+    expect(location.hash).toBe(hash);
+  });
+
+  it.each([
+    [1, ['pages/new/zhangjie', 'pages/new/practice']],
+    [2, ['pages/new/zhangjie']],
+    [3, ['pages/new/zhangjie']],
+    [9, ['pages/new/zhangjie']],
+    [0, ['pages/new/zhangjie', 'pages/new/practice']],
+  ])('navigateBack(%j) from three pages keeps %j', async (delta, routes) => {
+    const app = await start();
+    await app.open(A);
+    await navigateTo(B);
+    await navigateTo(C);
+    await navigateBack(delta);
+    await app.flush();
+    expect(getCurrentPages().map((v) => v.route)).toEqual(routes);
+    expect(location.hash).toBe(hashOfTop());
   });
 
   it.each([

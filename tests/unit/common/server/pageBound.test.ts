@@ -10,6 +10,7 @@ import {
   unshownFailure,
   FAILURE_TEXT,
   OFFLINE_TEXT,
+  DEFAULT_CALL_TIMEOUT,
 } from '@/common/server';
 
 function mountOwner() {
@@ -121,6 +122,26 @@ describe('page-bound calls', () => {
       kind: 'timeout',
     });
     unmount();
+  });
+
+  it.each([
+    [{ timeout: 30 }, 29, false],
+    [{ timeout: 30 }, 30, true],
+    [{}, DEFAULT_CALL_TIMEOUT - 1, false],
+    [{}, DEFAULT_CALL_TIMEOUT, true],
+    [{ timeout: 0 }, 10 * DEFAULT_CALL_TIMEOUT, false],
+  ])('a silent call with %j after %i ms has timed out: %s', async (options, waited, timedOut) => {
+    vi.useFakeTimers();
+    server.use(http.get(api('t/silent'), () => new Promise(() => {})));
+    const { vm, unmount } = mountOwner();
+    let got: unknown = null;
+    void serverOf(vm)
+      .get('t/silent', {}, options)
+      .then((o) => (got = o));
+    await vi.advanceTimersByTimeAsync(waited);
+    expect(got).toEqual(timedOut ? expect.objectContaining({ ok: false, kind: 'timeout' }) : null);
+    unmount();
+    vi.useRealTimers();
   });
 
   it('settles a login demand instead of leaving the caller waiting', async () => {

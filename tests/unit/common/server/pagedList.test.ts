@@ -50,4 +50,29 @@ describe('page-bound paged list', () => {
     expect(list.pageList).toEqual([{ n: 1 }]);
     unmount();
   });
+
+  it.each([
+    ['a full list, then an empty page', 3, [0], false],
+    ['a full list, then a failed page', 3, [-1], false],
+    ['an empty first page', 0, [], true],
+    ['a failed first page', -1, [], true],
+  ])('%s (rows %i, then %j): the empty text shows %s', async (_name, firstRows, laterRows, kong) => {
+    // a row count per page; -1 is a refused page
+    const counts = [firstRows, ...laterRows];
+    server.use(
+      http.get(api('t/kong'), async ({ request }) => {
+        const n = counts[Number((await readParams(request)).pageNo) - 1] ?? 0;
+        if (n < 0) return HttpResponse.json({ code: 500, error: 'x' });
+        return HttpResponse.json({ code: 200, data: Array.from({ length: n }, (_, i) => ({ n: i })) });
+      }),
+    );
+    const { vm, unmount } = owner();
+    const list = emptyPagedList<{ n: number }>();
+    await loadPage(vm, list, 't/kong', {}, { first: true });
+    for (let i = 0; i < laterRows.length; i++) await loadPage(vm, list, 't/kong', {}, { first: false });
+    expect(list.pageList).toHaveLength(Math.max(0, firstRows));
+    expect(list.isShowKong).toBe(kong);
+    expect(list.isLodingLock).toBe(false);
+    unmount();
+  });
 });

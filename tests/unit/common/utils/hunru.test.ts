@@ -104,7 +104,12 @@ describe('buying a bank from the home', () => {
   });
 
   it('a refused order shows the server’s text and goes no further', async () => {
-    server.use(http.post(api('gw_corvath/question_bank/order'), () => fail(400, '题库已下架')));
+    // the order names its reason in `msg`; `error` carries the server's code text
+    server.use(
+      http.post(api('gw_corvath/question_bank/order'), () =>
+        fail(400, 'E400-内部错误', { msg: '题库已下架' }),
+      ),
+    );
     const pays = record('post', 'gw_corvath/question_bank/order_pay');
     const { page } = await openHome(MGMT);
     page.vm.Show = true;

@@ -68,6 +68,7 @@ import {
   toast,
   uploadFile,
 } from '@/common/utils/lore_util';
+import { PAY_UNAVAILABLE_TEXT } from '@/common/utils/payment';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -252,13 +253,17 @@ describe('payMentTow', () => {
     expect(c.requestPayment).not.toHaveBeenCalled();
   });
 
-  it('on 200 pays through the channel and rejects when it fails', async () => {
+  it.each([
+    ['requestPayment:fail cancel', '支付失败'],
+    ['requestPayment:fail not available in the browser', PAY_UNAVAILABLE_TEXT],
+  ])('on 200 pays through the channel; %s rejects with the toast %s', async (errMsg, text) => {
     vi.useFakeTimers();
+    c.requestPayment.mockRejectedValueOnce(Object.assign(new Error(errMsg), { errMsg }));
     s.answers.set('POST lore/api/pay', () => ({ code: 200, data: { appid: 'w', timestamp: 1 } }));
     await expect(payMentTow({}, s.client, order)).rejects.toMatchObject({ code: 200 });
     expect(c.requestPayment).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay' }));
     vi.advanceTimersByTime(0);
-    expect(c.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付失败' }));
+    expect(c.showToast.mock.calls.map(([o]) => o.title)).toEqual([text]);
   });
 
   it('on 200 resolves once the channel confirmed', async () => {
@@ -267,12 +272,15 @@ describe('payMentTow', () => {
     await expect(payMentTow({}, s.client, order)).resolves.toMatchObject({ code: 200 });
   });
 
-  it('shows the refusal text and rejects on another code', async () => {
+  it.each([
+    [{ code: 300, data: '订单已关闭', msg: 'E300' }, '订单已关闭'],
+    [{ code: 300, msg: 'E300' }, '网络连接失败，请稍后重试'],
+  ])('shows the refusal text of %j and rejects', async (reply, text) => {
     vi.useFakeTimers();
-    s.answers.set('POST lore/api/pay', () => ({ code: 300, data: '订单已关闭' }));
+    s.answers.set('POST lore/api/pay', () => reply);
     await expect(payMentTow({}, s.client, order)).rejects.toMatchObject({ code: 300 });
     vi.advanceTimersByTime(0);
-    expect(c.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已关闭' }));
+    expect(c.showToast.mock.calls.map(([o]) => o.title)).toEqual([text]);
   });
 });
 
@@ -292,6 +300,29 @@ describe('payBankTow', () => {
     s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 210 }));
     await expect(payBankTow({}, s.client, order)).resolves.toMatchObject({ code: 210 });
     expect(c.requestPayment).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ code: 400, error: '订单不存在', msg: 'E400' }, '订单不存在'],
+    [{ code: 400, msg: 'E400' }, '网络连接失败，请稍后重试'],
+  ])('a refusal %j shows %s', async (reply, text) => {
+    vi.useFakeTimers();
+    s.answers.set('POST gw_corvath/question_bank/order_pay', () => reply);
+    await expect(payBankTow({}, s.client, order)).rejects.toMatchObject({ code: 400 });
+    vi.advanceTimersByTime(0);
+    expect(c.showToast.mock.calls.map(([o]) => o.title)).toEqual([text]);
+  });
+
+  it.each([
+    ['requestPayment:fail cancel', []],
+    ['requestPayment:fail not available in the browser', [PAY_UNAVAILABLE_TEXT]],
+  ])('a payment that ends in %s shows %j', async (errMsg, texts) => {
+    vi.useFakeTimers();
+    c.requestPayment.mockRejectedValueOnce(Object.assign(new Error(errMsg), { errMsg }));
+    s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
+    await expect(payBankTow({}, s.client, order)).rejects.toMatchObject({ code: 200 });
+    vi.advanceTimersByTime(0);
+    expect(c.showToast.mock.calls.map(([o]) => o.title)).toEqual(texts);
   });
 
   it('refused: shows the error, starts no payment, not even on iOS, and rejects', async () => {

@@ -567,6 +567,7 @@ describe('getfootNav on the community pages and without a footer', () => {
 });
 
 describe('pay', () => {
+  const toastTitles = () => nav.showToast.mock.calls.map(([o]) => o.title);
   const request = (extra: Record<string, any> = {}) => ({
     params: { code: 200, data: { payment: { order_id: 77, timeStamp: '1', paySign: 's' } } },
     sign: 'ecommerce',
@@ -615,10 +616,22 @@ describe('pay', () => {
     ]);
   });
 
-  it('ends at once with false when the reply carries no payment', async () => {
-    await expect(pay({ params: { code: 400, error: '库存不足' } })).resolves.toBe(false);
+  it.each([
+    // a refusal: its text was shown by whoever got it
+    [{ code: 400, error: '库存不足' }, [], []],
+    // an accepted order that cannot be paid: said so, and the checkout is left for the failure page
+    [
+      { code: 200, data: { order_id: 9 } },
+      ['未获取到支付信息，请在订单中重新支付'],
+      ['redirect /pages/payerror/payerror?order_id=9'],
+    ],
+  ])('ends with false when the reply %j carries no payment', async (params, toasts, pages) => {
+    await expect(pay({ params })).resolves.toBe(false);
     expect(nav.requestPayment).not.toHaveBeenCalled();
-    expect(opened()).toEqual([]);
+    expect(opened()).toEqual(pages);
+    // the toast shows on the next turn
+    await vi.waitFor(() => expect(toastTitles()).toEqual(toasts));
+    expect(toastTitles()).toEqual(toasts);
   });
 });
 

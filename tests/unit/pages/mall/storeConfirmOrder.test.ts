@@ -280,6 +280,16 @@ describe('submitting', () => {
     expect(storage.get('orderprice')).toEqual({ price: '15.00', sign: 'intergoods' });
   });
 
+  it.each([
+    [{ code: 400, error: '库存不足', msg: 'E400' }, '库存不足'],
+    [{ code: 400, msg: 'E400' }, '网络连接失败，请稍后重试'],
+  ])('a refused order %j shows %s: these replies name their reason in error', async (reply, text) => {
+    server.use(http.post(api('xmarkt/buynow'), () => HttpResponse.json(reply)));
+    const { app } = await open(previews.bargain);
+    await pay(app);
+    expect(feedbackLog.toasts).toEqual([text]);
+  });
+
   it('a refusal shows its text and the button works again; errorMsg shows a modal', async () => {
     let answer = fail(400, '库存不足');
     server.use(http.post(api('xmarkt/buynow'), () => answer));
@@ -294,6 +304,36 @@ describe('submitting', () => {
     expect((await rec.to('xmarkt/buynow')).length).toBe(2);
   });
 
+  it.each([
+    ['arrives', () => HttpResponse.json({ code: 200, data: { money: 118 } }), 1, []],
+    ['is refused', () => HttpResponse.json({ code: 400, msg: '' }), 0, ['网络连接失败，请稍后重试']],
+  ])(
+    'a pay tap before the first quote waits under the loading; the quote %s',
+    async (_n, quote, orders, toasts) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      // the first quote, held back by the server: no total is known yet
+      server.use(
+        http.get(api('user/xcoupon/discoutCalculator'), async () => {
+          await held;
+          return quote();
+        }),
+      );
+      const { app, page } = await open(previews.mall);
+      feedbackLog.clear();
+      await pay(app);
+      await pay(app);
+      expect(feedbackLog.loadings).toEqual(['加载中']);
+      native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
+      release();
+      await vi.waitFor(() => expect(page.vm.waitingQuote).toBe(false));
+      await app.flush();
+      const placed = (await rec.to('xmall/order/buynow')).filter((s) => s.params.pay_status === 1);
+      expect(placed).toHaveLength(orders);
+      expect([...new Set(feedbackLog.toasts.filter((t) => t !== '支付失败'))]).toEqual(toasts);
+    },
+  );
+
   it('a failed payment replaces the checkout with the failure page, so no order is placed twice', async () => {
     const { app } = await open(previews.bargain);
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
@@ -302,6 +342,22 @@ describe('submitting', () => {
     expect(app.pages().map((p) => p.route)).not.toContain(ROUTE);
     expect(app.top().query).toMatchObject({ sign: 'bargain', order_id: expect.any(String) });
   });
+
+  it.each([
+    ['xmarkt/buynow', previews.bargain, ''],
+    ['xmall/order/cart', previews.mall, 'cartstr=c1,c2'],
+  ])(
+    '%s answered 200 without payment data says so and places no second order',
+    async (path, preview, query) => {
+      server.use(http.post(api(path), () => ok({ order_id: 3 })));
+      const { app } = await open(preview, query);
+      await pay(app);
+      await vi.waitFor(() => expect(app.top().route).toBe('/pages/payerror/payerror'));
+      expect(feedbackLog.toasts).toContain('未获取到支付信息，请在订单中重新支付');
+      expect(app.pages().map((p) => p.route)).not.toContain(ROUTE);
+      expect((await rec.to(path)).filter((s) => s.params.pay_status === 1)).toHaveLength(1);
+    },
+  );
 
   it('a cart order sends the cart ids and pays with the reply alone', async () => {
     const { app } = await open(previews.mall, 'cartstr=c1,c2&equityId=5');

@@ -90,6 +90,7 @@ describe('bank checkout', () => {
   it('a cancelled payment shows nothing and the next tap offers the unpaid order; "重新下单" closes it only', async () => {
     const closes = capture('post', 'gw_corvath/question_bank/close_order');
     const { app, page } = await openCart();
+    native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
     await page.tap('立即购买');
     await settle(app);
     expect(feedbackLog.toasts).toEqual([]);
@@ -106,6 +107,16 @@ describe('bank checkout', () => {
 
   it.each([
     ['a refused order', () => HttpResponse.json({ code: 400, msg: '题库已下架' }), '题库已下架'],
+    [
+      'a refused order with an error code beside its reason',
+      () => HttpResponse.json({ code: 400, error: 'E400-内部错误', msg: '题库已下架' }),
+      '题库已下架',
+    ],
+    [
+      'a refused order without a reason',
+      () => HttpResponse.json({ code: 400, error: 'E400-内部错误' }),
+      '网络连接失败，请稍后重试',
+    ],
     ['an order lost in transport', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
   ])('%s shows why and gives the button back', async (_n, answer, text) => {
     server.use(http.post(api('gw_corvath/question_bank/order'), answer));

@@ -34,6 +34,13 @@ describe('column page', () => {
       coupon_records_id: '0',
     });
     expect(feedbackLog.toasts).toContain('领取成功');
+    // asked for before the reload's loading, it is drawn once that loading ends
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
+          ?.textContent,
+      ).toContain('领取成功'),
+    );
     expect(page.findAll('[data-test="course-item"]')).toHaveLength(4);
     expect(feedbackLog.loadings).toContain('正在加载');
 

@@ -88,6 +88,8 @@ describe('vote home', () => {
     vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0));
     serve(activity());
     const { app, page } = await openHome();
+    // before the first tick no figure is known: none is drawn, not even zeros
+    expect(page.find('[data-test="countdown"]')?.textContent?.trim()).toBe('');
     await vi.advanceTimersByTimeAsync(1000);
     await app.flush();
     expect(page.find('[data-test="countdown"]')?.textContent).toContain('距活动结束还有1天1时1分00秒');
