@@ -4,6 +4,7 @@ import { version as packageVersion } from '../package.json';
 import appMixin from '@/common/utils/appMixin';
 import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
 import { sessionToken } from '@/common/utils/session';
+import { isRecord } from '@/common/server/readers';
 import { settings } from '@/config/settings';
 import { getSystemInfo, storage, type SystemInfo } from '@/container';
 
@@ -103,14 +104,7 @@ export function createAppObject(): AppObject {
       apiClient.get('xuser/forum/get_user', {}, (reply: ResponseEnvelope, failed?: true) => {
         const data = reply?.data;
         // A failure reply, or one that does not describe the user, leaves the stored flag as it was.
-        if (
-          failed ||
-          !data ||
-          typeof data !== 'object' ||
-          !data.userMessage ||
-          typeof data.userMessage !== 'object'
-        )
-          return;
+        if (failed || !isRecord(data) || !isRecord(data.userMessage)) return;
         try {
           storage.set('is_must_get_phone', mustGetPhone(data));
         } catch {}

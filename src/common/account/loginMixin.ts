@@ -12,6 +12,7 @@ import {
   storage,
 } from '@/container';
 import { serverOf, underMask, unshownFailure } from '@/common/server';
+import { isRecord, recordOf, textOf } from '@/common/server/readers';
 import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import { showtip, successtip } from '@/common/utils/tips';
@@ -100,10 +101,10 @@ export function loginMixin(variant: LoginVariant) {
       getInfo(): Promise<boolean> {
         return getTenantInfo().then((reply) => {
           const data = reply?.data;
-          if (codeOf(reply) !== 200 || !data || typeof data !== 'object') return false;
-          this.head_img = data.head_img || '';
-          this.wechat_appid = data.wechat_appid || '';
-          this.component_appid = data.platform_appid || '';
+          if (codeOf(reply) !== 200 || !isRecord(data)) return false;
+          this.head_img = textOf(data.head_img);
+          this.wechat_appid = textOf(data.wechat_appid);
+          this.component_appid = textOf(data.platform_appid);
           return true;
         });
       },
@@ -297,7 +298,7 @@ export function loginMixin(variant: LoginVariant) {
         const result = codeOf(reply);
         if (result === 400) showtip('登录失败3');
         else if (result === 403) {
-          const message = reply.message || {};
+          const message = recordOf(reply.message);
           this.enterBindMode(async () => {
             await userApi.updateInfo({ union_id: message.union_id, rest: message.rest });
             const profile = pickProfile(message);
@@ -372,7 +373,7 @@ export function loginMixin(variant: LoginVariant) {
         const update = async () => codeOf(await userApi.updateInfo(profile?.userInfo || {})) === 200;
         if (result === 400) showtip('登录失败2');
         else if (result === 403) {
-          const message = reply.message || {};
+          const message = recordOf(reply.message);
           this.enterBindMode(async () => {
             await userApi.updateInfo(message);
             return update();

@@ -31,13 +31,13 @@ export interface Ticket {
 
 export interface PageServer {
   readonly alive: boolean;
-  get<T = any>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
-  post<T = any>(
+  get<T = unknown>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
+  post<T = unknown>(
     path: string,
     params?: Record<string, any> | FormData,
     options?: CallOptions,
   ): Promise<Outcome<T>>;
-  delete<T = any>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
+  delete<T = unknown>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
   /** Draws a new ticket for `slot`; older tickets and pending calls of the slot stop counting. */
   latest(slot: string): Ticket;
   /** Timers cleared with the owner. */

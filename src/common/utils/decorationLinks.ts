@@ -7,6 +7,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { SORRY_ROUTE, safeExternalUrl, webviewRoute } from './linkRoutes';
 import { isLoginFn } from './loginGate';
 import { imgUrlBack } from './formatUtil';
+import { recordOf } from '@/common/server/readers';
 
 type Open = (url: string, mode?: string) => unknown;
 
@@ -232,8 +233,9 @@ function matches(matcher: unknown, pagepath: unknown, exact: boolean): boolean {
 export function getfootNav(matcher: unknown, _unused: unknown, host: any, exact = false): Promise<number> {
   return new Promise((resolve) => {
     apiClient.get('page/navigation', { version: 'V3.72' }, (reply: ResponseEnvelope) => {
-      if (Number(reply?.code) !== 200 || !reply?.data?.content) return;
-      const record = readJson(reply.data.content);
+      const content = recordOf(reply?.data).content;
+      if (Number(reply?.code) !== 200 || !content) return;
+      const record = readJson(content);
       const menu = record?.properties?.menu;
       if (!Array.isArray(menu) || menu.length === 0) return;
       const path = hostPath(host);

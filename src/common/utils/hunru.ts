@@ -9,6 +9,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
 import { FAILURE_TEXT, reasonOf, serverOf } from '@/common/server';
+import { isRecord, recordOf, textOf } from '@/common/server/readers';
 
 export interface BankSpecItem {
   id: number | string;
@@ -264,8 +265,8 @@ export const hunruOrderMethods = {
     }
     if (this.purchaseBusy) return;
     const data = (this.OrderInfo as ResponseEnvelope)?.data;
-    if (!data) return;
-    this.payOrder({ order_id: data.order_id, order_no: data.order_no }).then((paid) => {
+    if (!isRecord(data)) return;
+    this.payOrder({ order_id: textOf(data.order_id), order_no: textOf(data.order_no) }).then((paid) => {
       if (o.gone?.()) return;
       this.Showss = false;
       if (paid) {
@@ -278,9 +279,9 @@ export const hunruOrderMethods = {
   },
 
   GetClose(this: OrderHost): void {
-    const data = (this.OrderInfo as ResponseEnvelope)?.data ?? {};
-    this.order_id = data.order_id;
-    this.order_no = data.order_no;
+    const data = recordOf((this.OrderInfo as ResponseEnvelope)?.data);
+    this.order_id = textOf(data.order_id);
+    this.order_no = textOf(data.order_no);
     this.closeOrder();
     this.Showss = false;
   },

@@ -47,6 +47,7 @@ export {
   syTime,
   timeToNumber,
 } from './dateHelpers';
+import { isRecord, textOf } from '@/common/server/readers';
 
 /** Opens a page by `mode`, with no guard against repeated calls. */
 export function linkurl(url: string, mode?: LinkMode): Promise<void> {
@@ -252,7 +253,7 @@ export function h5Share(
       { type: o?.type || 0, id: o?.id || 0 },
       async (reply: ResponseEnvelope) => {
         const data = reply?.data;
-        if (data && typeof data === 'object') {
+        if (isRecord(data)) {
           data.link = o?.link;
           try {
             const { shareEngine } = await import('./share');
@@ -262,7 +263,12 @@ export function h5Share(
           }
           // a web SDK that misbehaves must not keep the caller waiting
           try {
-            setShareMenus({ title: data.title, desc: data.desc, link: o?.link, imgUrl: data.imgUrl });
+            setShareMenus({
+              title: textOf(data.title),
+              desc: textOf(data.desc),
+              link: o?.link,
+              imgUrl: textOf(data.imgUrl),
+            });
           } catch (e: any) {
             console.warn('share menus:', e?.message ?? e);
           }

@@ -25,6 +25,7 @@ export {
   WECHAT_AUTH_STATE_KEY,
   WECHAT_AUTH_URL,
 } from './wechatAuth';
+import { isRecord, recordOf, textOf } from '@/common/server/readers';
 export { getfootNav, pay, previewImage };
 export type { PayRequest, PayRequest as payRequest } from './payment';
 
@@ -100,12 +101,12 @@ export function wxLogin(callback?: (token: string) => void, login_key = ''): Pro
           { code: loginRes?.code, encryptedData: profile?.encryptedData, iv: profile?.iv, login_key },
           async (reply: ResponseEnvelope) => {
             if (Number(reply?.code) === 200) {
-              const d = reply.data || {};
+              const d = recordOf(reply.data);
               for (const key of ['token', 'uid', 'openid', 'role']) storage.set(key, d[key]);
               storage.set('userInfo', profile?.userInfo);
               await afterLogin();
               hideLoading();
-              if (typeof callback === 'function') callback(d.token);
+              if (typeof callback === 'function') callback(textOf(d.token));
             } else {
               showtip(reply?.error);
             }
@@ -155,7 +156,7 @@ export function appBindPhoneLogin(
       (reply: ResponseEnvelope) => {
         const m = reply?.message;
         const code = Number(reply?.code);
-        if ((code === 200 || code === 150) && m && typeof m === 'object' && m.token) {
+        if ((code === 200 || code === 150) && isRecord(m) && m.token) {
           for (const key of ['userInfo', 'token', 'uid', 'role']) storage.set(key, m[key]);
         }
         resolve(reply);

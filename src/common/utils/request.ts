@@ -18,13 +18,14 @@ import { settings } from '@/config/settings';
 import { toast } from './toast';
 import { sessionToken } from './session';
 import { getWxSdk } from './wxsdk';
+import { recordOf } from '@/common/server/readers';
 
 export interface ResponseEnvelope {
   code: number | string;
-  data?: any;
+  data?: unknown;
   error?: string;
   msg?: string;
-  message?: any;
+  message?: unknown;
 }
 
 export type ReplyCallback = (reply: ResponseEnvelope, failed?: true) => void;
@@ -360,7 +361,7 @@ export function getSdk(address?: string): Promise<any> {
         return;
       }
       try {
-        const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...res.message };
+        const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...recordOf(res.message) };
         config.jsApiList = [...(Array.isArray(config.jsApiList) ? config.jsApiList : []), ...SDK_EXTRA_APIS];
         config.debug = false;
         resolve(config);

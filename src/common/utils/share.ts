@@ -4,6 +4,7 @@ import { storage } from '@/container';
 import { apiClient, extConfig, type ResponseEnvelope } from '@/common/utils/request';
 import { getWxSdk, setShareMenusWhenReady } from '@/common/utils/wxsdk';
 import { addressPort } from './appMixin';
+import { recordOf } from '@/common/server/readers';
 
 export interface ShareCard {
   title?: string;
@@ -103,7 +104,7 @@ export function config(types = '', shareInfo: ShareCard = {}, shareParams: Share
 export function getParams(_wcsId_: unknown): Promise<Record<string, any>> {
   return new Promise((resolve, reject) => {
     apiClient.post('weChatShare/params', { _wcsId_ }, (reply) => {
-      if (replyOk(reply)) resolve({ ...(reply.data?.params ?? {}) });
+      if (replyOk(reply)) resolve({ ...recordOf(recordOf(reply.data).params) });
       else reject(new Error(reply?.error ?? ''));
     });
   });

@@ -5,6 +5,7 @@ import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { checkLogin } from '@/common/utils/public';
 import { parseDateTime } from '@/common/utils/formatUtil';
+import { isRecord } from '@/common/server/readers';
 
 /** The user's distribution record (`data` of distribution/indexsm/myinfo). */
 export interface FenxiaoInfo {
@@ -39,7 +40,7 @@ export interface Position {
 /** The reply envelope of the distribution record, whatever its code (201/103 never answer). */
 export const FENXIAO_PATH = 'distribution/indexsm/myinfo';
 
-export function getFenxiaoInfo(): Promise<ResponseEnvelope & { data?: FenxiaoInfo }> {
+export function getFenxiaoInfo(): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     apiClient.get(FENXIAO_PATH, {}, (reply) => resolve(reply));
   });
@@ -47,7 +48,12 @@ export function getFenxiaoInfo(): Promise<ResponseEnvelope & { data?: FenxiaoInf
 
 /** The distribution record itself: `data` of a 200 reply, else undefined. */
 export function fenxiaoInfo(): Promise<FenxiaoInfo | undefined> {
-  return getFenxiaoInfo().then((reply) => (Number(reply?.code) === 200 ? reply.data : undefined));
+  return getFenxiaoInfo().then(fenxiaoRecord);
+}
+
+/** The distribution record of a reply: every field of it is optional, so any record of a 200 is one. */
+export function fenxiaoRecord(reply: ResponseEnvelope | null | undefined): FenxiaoInfo | undefined {
+  return Number(reply?.code) === 200 && isRecord(reply?.data) ? (reply.data as FenxiaoInfo) : undefined;
 }
 
 /** Records a visit brought by the promoter `up_uid`; only for a logged-in user. */

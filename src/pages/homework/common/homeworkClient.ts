@@ -53,8 +53,8 @@ export const homeworkApiClient = {
 
 export interface HomeworkServer {
   readonly alive: boolean;
-  get<T = any>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
-  post<T = any>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
+  get<T = unknown>(path: string, params?: Record<string, unknown>, options?: CallOptions): Promise<Outcome<T>>;
+  post<T = unknown>(path: string, params?: Record<string, unknown>, options?: CallOptions): Promise<Outcome<T>>;
   setTimeout(fn: () => void, ms: number): number;
   latest: PageServer['latest'];
 }
@@ -74,8 +74,10 @@ export function homeworkServerOf(owner: ComponentPublicInstance | object): Homew
     get alive() {
       return s.alive;
     },
-    get: (path, params, options) => s.get(path, params, options).then(moved),
-    post: (path, params, options) => s.post(path, params, options).then(moved),
+    get: <T>(path: string, params?: Record<string, unknown>, options?: CallOptions) =>
+      s.get<T>(path, params, options).then(moved),
+    post: <T>(path: string, params?: Record<string, unknown>, options?: CallOptions) =>
+      s.post<T>(path, params, options).then(moved),
     setTimeout: (fn, ms) => s.setTimeout(fn, ms),
     latest: (slot) => s.latest(slot),
   };

@@ -12,7 +12,7 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { getFenxiaoInfo, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import {
   COUNTDOWN_DONE,
   TAB_INTRO,
@@ -113,15 +113,8 @@ export const liveRecord = defineComponent({
     async loadFenxiao(): Promise<void> {
       const server = serverOf(this);
       const reply = await getFenxiaoInfo().catch(() => null);
-      if (
-        server.alive &&
-        reply &&
-        Number(reply.code) === 200 &&
-        reply.data &&
-        typeof reply.data === 'object'
-      ) {
-        this.fenxiaoInfo = reply.data;
-      }
+      const info = fenxiaoRecord(reply);
+      if (server.alive && info) this.fenxiaoInfo = info;
     },
     /** Page 1 replaces the list; a reply of an older load changes nothing. */
     async firstLessons(): Promise<void> {

@@ -16,7 +16,7 @@ import { appStore } from '@/common/utils/store';
 import { isLoginFn, qrcodeEntry } from '@/common/utils/lore_util';
 import { shareEngine } from '@/common/utils/share';
 import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
-import { getFenxiaoInfo, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import {
   flag,
   isCanLookOf,
@@ -202,9 +202,8 @@ export const courseRecord = defineComponent({
     async loadFenxiao(): Promise<void> {
       const server = serverOf(this);
       const reply = await getFenxiaoInfo();
-      if (server.alive && reply && num(reply.code) === 200 && reply.data && typeof reply.data === 'object') {
-        this.fenxiaoInfo = reply.data;
-      }
+      const info = fenxiaoRecord(reply);
+      if (server.alive && info) this.fenxiaoInfo = info;
     },
 
     _getTeamRewardFormNormalSharePar(p: ShareAttribution): void {

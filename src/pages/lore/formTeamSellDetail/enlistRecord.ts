@@ -9,7 +9,7 @@ import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
 import { shareEngine } from '@/common/utils/share';
 import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
-import { getFenxiaoInfo, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import { flag, num } from '../courseContent/courseLogic';
 import { tellFailure } from '../courseContent/courseRecord';
 import {
@@ -97,9 +97,8 @@ export const enlistRecord = defineComponent({
     async loadFenxiao(): Promise<void> {
       const server = serverOf(this);
       const reply = await getFenxiaoInfo();
-      if (server.alive && reply && num(reply.code) === 200 && reply.data && typeof reply.data === 'object') {
-        this.fenxiaoInfo = reply.data;
-      }
+      const info = fenxiaoRecord(reply);
+      if (server.alive && info) this.fenxiaoInfo = info;
     },
     /** A show: clear the return flags, take the position if it comes soon, then load. */
     async showLoad(): Promise<void> {

@@ -11,6 +11,7 @@ import { countOf } from '../engine/judge';
 import { examAuth, globalData } from '../engine/practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from '../engine/home';
+import { isRecord, recordOf } from '@/common/server/readers';
 
 export interface Subject {
   idss?: unknown;
@@ -39,12 +40,12 @@ export type BankListOutcome =
   | { kind: 'failed' };
 
 /** What the bank list's outcome means for the page. */
-export function bankListOutcome(r: Outcome<{ data?: unknown } | undefined>): BankListOutcome {
+export function bankListOutcome(r: Outcome<unknown>): BankListOutcome {
   if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed' };
-  const list = r.data?.data;
+  const list = recordOf(r.data).data;
   if (!Array.isArray(list)) return { kind: 'failed' };
-  const first = list[0];
-  if (first && typeof first === 'object' && first.id !== undefined && first.id !== null)
+  const first: unknown = list[0];
+  if (isRecord(first) && (typeof first.id === 'number' || typeof first.id === 'string'))
     return { kind: 'bank', id: first.id };
   return { kind: 'empty' };
 }

@@ -1,0 +1,39 @@
+// Readers for reply fields: the server's JSON is `unknown` until a reader has looked at the field.
+
+export type Rec = Record<string, unknown>;
+
+export function isRecord(v: unknown): v is Rec {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The value as a record; anything else (null, a list, a text) reads as an empty one. */
+export function recordOf(v: unknown): Rec {
+  return isRecord(v) ? v : {};
+}
+
+/** The value as a list; anything else reads as an empty one. */
+export function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The records of a list, dropping anything that is not a record. */
+export function recordsOf(v: unknown): Rec[] {
+  return listOf(v).filter(isRecord);
+}
+
+/** A text field: strings as they are, finite numbers as digits, anything else ''. */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** A number field: numbers and numeric texts; anything else the fallback. */
+export function numberOf(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
