@@ -226,8 +226,8 @@ export function loginMixin(variant: LoginVariant) {
         };
         this.loginEndHandle(reply.message);
       },
-      async loginEndHandle(record: any) {
-        if (!record || typeof record !== 'object' || !record.token) {
+      async loginEndHandle(record: unknown) {
+        if (!isRecord(record) || !record.token) {
           showtip('登录失败');
           return;
         }
@@ -308,35 +308,40 @@ export function loginMixin(variant: LoginVariant) {
         } else if (result === 200 || result === 150) this.loginEndHandle(reply.message);
       },
       async appWechatLogin() {
-        let auth: any;
+        let auth: unknown;
         try {
           auth = await native.appOAuth('weixin');
-        } catch (err: any) {
-          showToast({ title: '登录认证失败：' + (err?.errMsg || err?.message || ''), icon: 'none' });
+        } catch (err: unknown) {
+          const e = recordOf(err);
+          showToast({ title: '登录认证失败：' + (textOf(e.errMsg) || textOf(e.message)), icon: 'none' });
           return;
         }
         showToast({ title: '登录认证成功', icon: 'none' });
         showLoading({ title: '授权中...', mask: true });
-        const access_token = auth?.authResult?.access_token ?? auth?.access_token;
-        const openid = auth?.authResult?.openid ?? auth?.openid;
-        const profile: any = (
-          await serverOf(this).get(
-            'weixin/sns/userinfo',
-            { access_token, openid, lang: 'zh_CN' },
-            { passAll: true, pick: 'all' },
-          )
-        ).reply;
-        const unionid = profile?.unionid;
+        const granted = recordOf(auth);
+        const authResult = recordOf(granted.authResult);
+        const access_token = authResult.access_token ?? granted.access_token;
+        const openid = textOf(authResult.openid ?? granted.openid);
+        const profile = recordOf(
+          (
+            await serverOf(this).get(
+              'weixin/sns/userinfo',
+              { access_token, openid, lang: 'zh_CN' },
+              { passAll: true, pick: 'all' },
+            )
+          ).reply,
+        );
+        const unionid = textOf(profile.unionid);
         const reply = await this.authPost('xapi/auth/oauth', { openid, unionid, type: 'app_plus' });
         if (!reply) return;
         const update = async () => {
           const r = await userApi.updateInfo({
-            nickName: profile?.nickname,
-            avatarUrl: profile?.headimgurl,
-            gender: profile?.sex,
-            country: profile?.country,
-            province: profile?.province,
-            city: profile?.city,
+            nickName: profile.nickname,
+            avatarUrl: profile.headimgurl,
+            gender: profile.sex,
+            country: profile.country,
+            province: profile.province,
+            city: profile.city,
           });
           return codeOf(r) === 200;
         };
@@ -354,23 +359,24 @@ export function loginMixin(variant: LoginVariant) {
         }
       },
       async getUserProfile() {
-        let profile: any;
+        let profile: unknown;
         try {
           profile = await native.miniProgramLogin();
-        } catch (err: any) {
-          showtip(err?.errMsg || '登录失败2');
+        } catch (err: unknown) {
+          showtip(textOf(recordOf(err).errMsg) || '登录失败2');
           return;
         }
         return this.wechatMiniLoginHandle(profile, '用于完善个人信息');
       },
-      async wechatMiniLoginHandle(profile: any, _reason?: string) {
-        const code = profile?.code;
+      async wechatMiniLoginHandle(given: unknown, _reason?: string) {
+        const profile = recordOf(given);
+        const code = profile.code;
         if (!code) return;
         showLoading({ title: '授权中...', mask: true });
         const reply = await this.authPost('xapi/auth/oauth', { type: 'wechat_mini', code });
         if (!reply) return;
         const result = codeOf(reply);
-        const update = async () => codeOf(await userApi.updateInfo(profile?.userInfo || {})) === 200;
+        const update = async () => codeOf(await userApi.updateInfo(recordOf(profile.userInfo))) === 200;
         if (result === 400) showtip('登录失败2');
         else if (result === 403) {
           const message = recordOf(reply.message);
@@ -389,7 +395,7 @@ export function loginMixin(variant: LoginVariant) {
           showtip(AGREE_FIRST);
           return;
         }
-        let result: any;
+        let result: unknown;
         try {
           result = await native.oneTapLogin({
             fullScreen: false,
@@ -402,8 +408,8 @@ export function loginMixin(variant: LoginVariant) {
             },
             buttons: { list: ['apple', 'weixin'] },
           });
-        } catch (err: any) {
-          const msg = err?.errMsg || '';
+        } catch (err: unknown) {
+          const msg = textOf(recordOf(err).errMsg);
           if (msg !== 'login:fail 用户关闭验证界面') {
             setTimeout(
               () => showToast({ title: msg.includes('not available') ? msg : '登录失败!', icon: 'none' }),
@@ -412,7 +418,8 @@ export function loginMixin(variant: LoginVariant) {
           }
           return;
         }
-        const phone = result?.result?.data ?? result?.data ?? '';
+        const answer = recordOf(result);
+        const phone = recordOf(answer.result).data ?? answer.data ?? '';
         if (!phone) {
           setTimeout(() => showToast({ title: '登录失败!', icon: 'none' }), 500);
           return;
@@ -431,10 +438,11 @@ export function loginMixin(variant: LoginVariant) {
   });
 }
 
-function pickProfile(message: any) {
-  const out: Record<string, any> = {};
+function pickProfile(given: unknown) {
+  const message = recordOf(given);
+  const out: Record<string, unknown> = {};
   for (const key of ['nickName', 'avatarUrl', 'gender', 'country', 'province', 'city']) {
-    if (message && message[key] !== undefined) out[key] = message[key];
+    if (message[key] !== undefined) out[key] = message[key];
   }
   return out;
 }

@@ -4,7 +4,7 @@ import { qrcodeEntry } from '@/common/utils/lore_util';
 /** The page's options, a QR code's scene unpacked; null when the entry step refused the page. */
 export async function pageOptions(
   query: Record<string, string> | undefined,
-): Promise<Record<string, any> | null> {
+): Promise<Record<string, unknown> | null> {
   try {
     return (await qrcodeEntry(query || {})) || {};
   } catch {

@@ -37,3 +37,19 @@ export function numberOf(v: unknown, fallback = 0): number {
   }
   return fallback;
 }
+
+/** The field down a path of keys and list positions; undefined where the path breaks. */
+export function fieldAt(v: unknown, ...path: (string | number)[]): unknown {
+  let at: unknown = v;
+  for (const key of path) {
+    if (typeof key === 'number') at = Array.isArray(at) ? at[key] : undefined;
+    else at = isRecord(at) ? at[key] : undefined;
+    if (at === undefined) return undefined;
+  }
+  return at;
+}
+
+/** An id field as the server sent it (text or number); anything else ''. */
+export function scalarOf(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
+}

@@ -12,7 +12,11 @@ export interface WxTimerOptions {
   isHasDay?: number | boolean;
 }
 
-type TimerPage = Record<string, any>;
+/** The page a timer writes into: its text field and `wxTimerList`. */
+interface TimerPage {
+  wxTimerList?: Record<string, { time: string }>;
+  setData?: (patch: Record<string, unknown>) => void;
+}
 
 const TICK_MS = 100;
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
@@ -28,7 +32,7 @@ export function timerText(left: number, isHasDay: unknown): string {
   return isHasDay ? `${days}天${clock}` : clock;
 }
 
-function write(page: TimerPage, patch: Record<string, any>): void {
+function write(page: TimerPage, patch: Record<string, unknown>): void {
   if (typeof page.setData === 'function') page.setData(patch);
   else Object.assign(page, patch);
 }
@@ -74,7 +78,7 @@ export class WxTimer {
   private tick(page: TimerPage): void {
     if (this.intervarID === null) return;
     const name = this.name ?? '';
-    const list: Record<string, any> = page.wxTimerList ?? {};
+    const list: Record<string, { time: string }> = page.wxTimerList ?? {};
     const left = this.endTime - Date.now();
     if (left > 0) {
       list[name] = { time: timerText(left, this.isHasDay) };

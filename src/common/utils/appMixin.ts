@@ -22,10 +22,10 @@ export function timestamp(date?: unknown): number {
   return parseDateTime(date).getTime();
 }
 
-export type Watcher = (this: Record<string, any>, value: any, old: any) => void;
+export type Watcher = (this: Record<string, unknown>, value: unknown, old: unknown) => void;
 
 /** Watches one field of a plain record: the watcher runs after each change of its value. */
-export function observe(data: Record<string, any>, key: string, watcher: Watcher): void {
+export function observe(data: Record<string, unknown>, key: string, watcher: Watcher): void {
   let value = data[key];
   Object.defineProperty(data, key, {
     configurable: true,
@@ -39,7 +39,7 @@ export function observe(data: Record<string, any>, key: string, watcher: Watcher
   });
 }
 
-export function setWatcher(data: Record<string, any>, watchers: Record<string, Watcher>): void {
+export function setWatcher(data: Record<string, unknown>, watchers: Record<string, Watcher>): void {
   for (const key of Object.keys(watchers ?? {})) observe(data, key, watchers[key]);
 }
 

@@ -12,7 +12,7 @@ function toDate(value: unknown): Date {
     return new Date(value.replace(/-/g, '/'));
   }
   if (value === undefined || value === null || value === '') return new Date();
-  return new Date(value as any);
+  return typeof value === 'number' ? new Date(value) : new Date(String(value));
 }
 
 function ymd(d: Date): string {

@@ -7,16 +7,17 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { SORRY_ROUTE, safeExternalUrl, webviewRoute } from './linkRoutes';
 import { isLoginFn } from './loginGate';
 import { imgUrlBack } from './formatUtil';
-import { recordOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
 
 type Open = (url: string, mode?: string) => unknown;
 
 /** The tapped element's data (`data-*` of the element carrying the handler). */
-export function detail(e: any): Record<string, any> {
-  return e?.currentTarget?.dataset ?? e?.target?.dataset ?? {};
+export function detail(e: unknown): Record<string, unknown> {
+  const data = fieldAt(e, 'currentTarget', 'dataset') ?? fieldAt(e, 'target', 'dataset');
+  return recordOf(data);
 }
 
-function readJson(v: unknown): any {
+function readJson(v: unknown): unknown {
   if (typeof v !== 'string') return v;
   try {
     return JSON.parse(v);
@@ -42,7 +43,7 @@ function qv(v: unknown): string {
 function probeRecord(
   method: 'get' | 'post',
   path: string,
-  params: any,
+  params: unknown,
   target: string,
   mode: string | undefined,
   open: Open,
@@ -58,7 +59,7 @@ function probeRecord(
 
 /** Probe by page name: open only on the answer "yes"; any other answer leaves the user where he is. */
 function probePage(
-  params: { pagename: any; type: any; id: any },
+  params: { pagename: unknown; type: unknown; id: any },
   target: string,
   mode: string | undefined,
   open: Open,
@@ -68,24 +69,26 @@ function probePage(
   });
 }
 
-function openMap(target: any): void {
-  const lat = Number(target?.latLng?.lat);
-  const lng = Number(target?.latLng?.lng);
+function openMap(target: unknown): void {
+  const lat = Number(fieldAt(target, 'latLng', 'lat'));
+  const lng = Number(fieldAt(target, 'latLng', 'lng'));
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
   // No system map in a browser: a map site at scale 18 stands in for it.
-  const label = encodeURIComponent([target?.name, target?.address].filter(Boolean).join(' '));
+  const label = encodeURIComponent(
+    [fieldAt(target, 'name'), fieldAt(target, 'address')].filter(Boolean).join(' '),
+  );
   openInBrowser(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}&query=${label}#map=18/${lat}/${lng}`);
 }
 
 /** Runs the decoration link of a tapped footer entry, banner or decoration item. */
-export function clickTypeFn(event: any, host: any, mode: string | undefined, open: Open): void {
+export function clickTypeFn(event: unknown, host: unknown, mode: string | undefined, open: Open): void {
   const data = detail(event);
   const events = readJson(data.events);
-  const link = events?.link;
-  if (!link || typeof link !== 'object') return;
-  const target = Array.isArray(link.url) ? (link.url[0] ?? {}) : {};
-  const id = target?.id;
-  const pagepath = link.pagepath;
+  const link = fieldAt(events, 'link');
+  if (!isRecord(link)) return;
+  const target = recordOf(fieldAt(link, 'url', 0));
+  const id = target.id;
+  const pagepath = textOf(link.pagepath);
   const openPagepath = () => {
     if (pagepath) open(pagepath, mode);
   };
@@ -96,7 +99,7 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
       if (!empty(id)) open(SORRY_ROUTE);
       return;
     case '#mall':
-      switch (target?.page) {
+      switch (target.page) {
         case 'list':
           probeRecord(
             'post',
@@ -112,7 +115,7 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
             'post',
             'sxmall/judgecate',
             { category_id: id },
-            `/pages/mall/storeIndex/storeIndex?cateid=${qv(id)}&catename=${encodeURIComponent(String(target?.name ?? ''))}`,
+            `/pages/mall/storeIndex/storeIndex?cateid=${qv(id)}&catename=${encodeURIComponent(String(target.name ?? ''))}`,
             mode,
             open,
           );
@@ -131,7 +134,7 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
           return;
       }
     case '#basics': {
-      const { pagename, type, cateType } = target ?? {};
+      const { pagename, type, cateType } = target;
       const url = `/pages/${pagename}/${type}/${type}?id=${qv(id)}&styletype=${qv(cateType)}&cateid=${qv(id)}`;
       probePage({ pagename, type, id }, url, mode, open);
       return;
@@ -144,11 +147,12 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
       return;
     }
     case '#quan':
-      if (host) {
-        host.shareBtns = true;
-        host.posterTitle = target?.title;
-        host.posterPic = target?.img;
-      }
+      if (host && typeof host === 'object')
+        Object.assign(host, {
+          shareBtns: true,
+          posterTitle: fieldAt(target, 'title'),
+          posterPic: fieldAt(target, 'img'),
+        });
       return;
     case '#address':
       openMap(target);
@@ -178,9 +182,9 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
         return;
       }
       let page = pagepath;
-      const choose = target?.choose;
-      if (Number(choose?.type) === 2) {
-        const src = choose?.source ?? {};
+      const choose = recordOf(target.choose);
+      if (Number(choose.type) === 2) {
+        const src = recordOf(choose.source);
         // Only an http(s) article address opens, encoded so that its own query survives.
         page = webviewRoute(`${src.scheme}://${src.host}${src.path ?? ''}`) ?? SORRY_ROUTE;
       }
@@ -190,11 +194,11 @@ export function clickTypeFn(event: any, host: any, mode: string | undefined, ope
     case '#lore':
     case '#card':
     case '#tiku':
-      if (target?.path) open(target.path);
+      if (textOf(target.path)) open(textOf(target.path));
       return;
     case '#form':
       if (!isLoginFn()) return;
-      if (target?.path) open(target.path);
+      if (textOf(target.path)) open(textOf(target.path));
       return;
     default:
       openPagepath();
@@ -206,8 +210,9 @@ const COMMUNITY_HOSTS = [
   '/pages/community/communitymiddleware/communitymiddleware',
 ];
 
-function hostPath(host: any): string {
-  const p = String(host?.path ?? host?.route ?? '');
+function hostPath(host: unknown): string {
+  const h = recordOf(host);
+  const p = String(h.path ?? h.route ?? '');
   return p && !p.startsWith('/') ? '/' + p : p;
 }
 
@@ -230,30 +235,38 @@ function matches(matcher: unknown, pagepath: unknown, exact: boolean): boolean {
  * with the active position, or -1 when no entry is the host's. A reply without a footer leaves the
  * host untouched and the promise open, as the footer bars then show nothing.
  */
-export function getfootNav(matcher: unknown, _unused: unknown, host: any, exact = false): Promise<number> {
+export function getfootNav(
+  matcher: unknown,
+  _unused: unknown,
+  host: unknown,
+  exact = false,
+): Promise<number> {
   return new Promise((resolve) => {
     apiClient.get('page/navigation', { version: 'V3.72' }, (reply: ResponseEnvelope) => {
       const content = recordOf(reply?.data).content;
       if (Number(reply?.code) !== 200 || !content) return;
-      const record = readJson(content);
-      const menu = record?.properties?.menu;
+      const record = recordOf(readJson(content));
+      const properties = recordOf(record.properties);
+      const menu = properties.menu;
       if (!Array.isArray(menu) || menu.length === 0) return;
       const path = hostPath(host);
       let pos: number;
       if (COMMUNITY_HOSTS.includes(path)) {
-        pos = menu.findIndex((e: any) => {
-          const eid = e?.events?.link?.url?.[0]?.id;
-          return eid !== undefined && eid !== null && String(eid) === String(host?.communityId);
+        pos = menu.findIndex((e: unknown) => {
+          const eid = fieldAt(e, 'events', 'link', 'url', 0, 'id');
+          return eid !== undefined && eid !== null && String(eid) === String(recordOf(host).communityId);
         });
       } else {
-        pos = menu.findIndex((e: any) => matches(matcher, e?.events?.link?.pagepath, exact));
+        pos = menu.findIndex((e: unknown) =>
+          matches(matcher, fieldAt(e, 'events', 'link', 'pagepath'), exact),
+        );
       }
       if (pos >= 0) {
-        menu.forEach((e: any, i: number) => {
-          if (e && typeof e === 'object') e.active = i === pos;
+        menu.forEach((e: unknown, i: number) => {
+          if (isRecord(e)) e.active = i === pos;
         });
-        record.properties.menu = menu;
-        if (host) host.footnav = record;
+        record.properties = { ...properties, menu };
+        if (host && typeof host === 'object') Object.assign(host, { footnav: record });
       }
       resolve(pos);
     });

@@ -50,17 +50,17 @@ export function success(title: string): void {
 }
 
 interface TapEvent {
-  currentTarget?: { dataset?: Record<string, any> } | null;
-  target?: { dataset?: Record<string, any> } | null;
+  currentTarget?: { dataset?: Record<string, unknown> } | null;
+  target?: { dataset?: Record<string, unknown> } | null;
 }
 
 /** The data of the element that carries the handler. */
-export function pdata(e: TapEvent | null | undefined): Record<string, any> {
+export function pdata(e: TapEvent | null | undefined): Record<string, unknown> {
   return { ...(e?.currentTarget?.dataset ?? {}) };
 }
 
 /** The data of the element that was touched. */
-export function data(e: TapEvent | null | undefined): Record<string, any> {
+export function data(e: TapEvent | null | undefined): Record<string, unknown> {
   return { ...(e?.target?.dataset ?? {}) };
 }
 

@@ -52,9 +52,9 @@ export function formatTime(date: unknown): string {
 }
 
 /** Copies each key of `source` whose field `target` already holds. */
-export function mergeData<T extends Record<string, any>>(target: T, source: Record<string, any>): T {
+export function mergeData<T extends Record<string, unknown>>(target: T, source: Record<string, unknown>): T {
   for (const key of Object.keys(source ?? {})) {
-    if (target[key] !== undefined) (target as Record<string, any>)[key] = source[key];
+    if (target[key] !== undefined) (target as Record<string, unknown>)[key] = source[key];
   }
   return target;
 }

@@ -2,14 +2,14 @@
 import { defineComponent } from 'vue';
 import { getSystemInfoSync } from '@/container';
 
-type Host = Record<string, any>;
+type Host = Record<string, unknown>;
 
 /**
  * Sets the fields of the calling page or component. A change from "" to 0 passes through a short
  * 1, set back to 0 on the next turn, so that the view sees a change even where "" and 0 read alike;
  * `done` runs after that, or at once when no field took that detour.
  */
-export function setData(this: Host, patch: Record<string, any>, done?: () => void): void {
+export function setData(this: Host, patch: Record<string, unknown>, done?: () => void): void {
   const detour: string[] = [];
   for (const key of Object.keys(patch ?? {})) {
     const value = patch[key];

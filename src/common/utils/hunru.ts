@@ -9,7 +9,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
 import { FAILURE_TEXT, reasonOf, serverOf } from '@/common/server';
-import { isRecord, recordOf, textOf } from '@/common/server/readers';
+import { isRecord, recordOf, scalarOf, textOf } from '@/common/server/readers';
 
 export interface BankSpecItem {
   id: number | string;
@@ -26,7 +26,7 @@ export interface BankOrder {
 /** What the order steps read and write on their host page (their own fields and steps). */
 export interface OrderHost {
   question_bank_id: unknown;
-  detailItem: Record<string, any>;
+  detailItem: Record<string, unknown>;
   BannerList: { image: string }[];
   bank_spec_info: BankSpecItem[];
   spec_Index: number;
@@ -45,7 +45,7 @@ export interface OrderHost {
   _getOrder(withCoupon?: boolean): Promise<BankOrder>;
   closeOrder(): Promise<never>;
   initIAP(): void;
-  applePay(product: any): void;
+  applePay(product: unknown): void;
   payOrder(order: BankOrder): Promise<boolean>;
   buyBank(done: (paid: boolean) => void, o?: BuyOptions): void;
   payUnpaidOrder(reload: () => void, o?: PayUnpaidOptions): void;
@@ -80,7 +80,7 @@ export const CLOSE_ORDER_PATH = 'gw_corvath/question_bank/close_order';
 /** An order request or a payment that has not settled by then gives the buttons back. */
 export const PAY_GUARD_MS = 20000;
 
-function globalData(): Record<string, any> {
+function globalData(): Record<string, unknown> {
   try {
     return getApp()?.globalData ?? {};
   } catch {
@@ -93,17 +93,17 @@ function authFields(): { apply_id: unknown; xtoken: unknown } {
 }
 
 /** The specs offered: the bank's own, or one "永久" spec at the bank's price. */
-export function specsOf(detail: Record<string, any> | null | undefined): BankSpecItem[] {
+export function specsOf(detail: Record<string, unknown> | null | undefined): BankSpecItem[] {
   if (!detail) return [];
   const specs = detail.bank_spec_info;
   if (Array.isArray(specs) && specs.length) return specs as BankSpecItem[];
-  return [{ id: '', spec_price: detail.price, spec_name: '永久' }];
+  return [{ id: '', spec_price: textOf(detail.price), spec_name: '永久' }];
 }
 
 /** Puts a bank detail's specs on the page, the first one chosen. */
 export function applySpecs(
   host: Pick<OrderHost, 'bank_spec_info' | 'spec_Index' | 'spec_price'>,
-  detail: Record<string, any> | null | undefined,
+  detail: Record<string, unknown> | null | undefined,
 ): void {
   host.bank_spec_info = specsOf(detail);
   host.spec_Index = 0;
@@ -116,7 +116,7 @@ export function useAppStore(): boolean {
   return typeof isIos === 'number' && isIos !== -1 && isInsideApp();
 }
 
-function owned(detail: Record<string, any> | undefined): boolean {
+function owned(detail: Record<string, unknown> | undefined): boolean {
   const v = detail?.own;
   return typeof v === 'string' ? v !== '' && Number(v) !== 0 : !!v;
 }
@@ -125,7 +125,7 @@ function owned(detail: Record<string, any> | undefined): boolean {
 export function bankIsPaid(bankId: unknown): Promise<boolean> {
   return new Promise((resolve) => {
     apiClient.get(DETAIL_PATH, { ...authFields(), bank_id: bankId }, (reply: ResponseEnvelope) => {
-      resolve(!!reply && reply.data ? owned(reply.data) : false);
+      resolve(!!reply && isRecord(reply.data) ? owned(reply.data) : false);
     });
   });
 }
@@ -152,10 +152,11 @@ export function initIAP(host?: Partial<OrderHost>): void {
     .catch((e) => console.warn('initIAP failed', e));
 }
 
-export function applePay(product: any, host?: Partial<OrderHost>): void {
-  const userInfo = storage.get<Record<string, any>>('userInfo');
+export function applePay(given: unknown, host?: Partial<OrderHost>): void {
+  const product = recordOf(given);
+  const userInfo = storage.get<Record<string, unknown>>('userInfo');
   const orderInfo = {
-    productid: product?.productid ?? product?.productId ?? product?.id,
+    productid: product.productid ?? product.productId ?? product.id,
     username: userInfo && typeof userInfo === 'object' ? userInfo.phone : '',
     optimize: true,
   };
@@ -266,7 +267,7 @@ export const hunruOrderMethods = {
     if (this.purchaseBusy) return;
     const data = (this.OrderInfo as ResponseEnvelope)?.data;
     if (!isRecord(data)) return;
-    this.payOrder({ order_id: textOf(data.order_id), order_no: textOf(data.order_no) }).then((paid) => {
+    this.payOrder({ order_id: scalarOf(data.order_id), order_no: textOf(data.order_no) }).then((paid) => {
       if (o.gone?.()) return;
       this.Showss = false;
       if (paid) {
@@ -280,7 +281,7 @@ export const hunruOrderMethods = {
 
   GetClose(this: OrderHost): void {
     const data = recordOf((this.OrderInfo as ResponseEnvelope)?.data);
-    this.order_id = textOf(data.order_id);
+    this.order_id = scalarOf(data.order_id);
     this.order_no = textOf(data.order_no);
     this.closeOrder();
     this.Showss = false;
@@ -296,7 +297,7 @@ export const hunruOrderMethods = {
     initIAP(this);
   },
 
-  applePay(this: OrderHost, product: any): void {
+  applePay(this: OrderHost, product: unknown): void {
     applePay(product, this);
   },
 };
@@ -308,7 +309,7 @@ export const hunruMethods = {
   GetInfo(this: HunruHost): void {
     const bank = this.question_bank_id;
     serverOf(this)
-      .get<Record<string, any>>(DETAIL_PATH, { ...authFields(), bank_id: bank }, { latest: DETAIL_SLOT })
+      .get<Record<string, unknown>>(DETAIL_PATH, { ...authFields(), bank_id: bank }, { latest: DETAIL_SLOT })
       .then((r) => {
         // a reply for a bank the page has since left
         if (bank !== this.question_bank_id) return;
@@ -321,7 +322,7 @@ export const hunruMethods = {
         const data = r.data;
         this.detailError = '';
         this.detailItem = data;
-        this.BannerList = [{ image: data.img }];
+        this.BannerList = [{ image: textOf(data.img) }];
         if (typeof this.GetZhangJie === 'function') this.GetZhangJie();
         applySpecs(this, data);
       });
@@ -350,7 +351,7 @@ export const hunruMethods = {
 export function hunruData() {
   return {
     question_bank_id: '' as unknown,
-    detailItem: {} as Record<string, any>,
+    detailItem: {} as Record<string, unknown>,
     BannerList: [] as { image: string }[],
     bank_spec_info: [] as BankSpecItem[],
     spec_Index: 0,

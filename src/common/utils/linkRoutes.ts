@@ -3,6 +3,7 @@
 // unless it is a route of the page table.
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/container';
 import { isRoute, routePath } from '@/config/routeIndex';
+import { fieldAt } from '@/common/server/readers';
 
 export const HOME_ROUTE = '/pages/new/index';
 export const SORRY_ROUTE = '/pages/sorry/sorry';
@@ -96,8 +97,8 @@ export function resolveRoute(url: unknown): string | null {
 async function run(p: () => Promise<void>, url: string): Promise<void> {
   try {
     await p();
-  } catch (e: any) {
-    console.warn(`navigation to ${url} failed:`, e?.errMsg ?? e);
+  } catch (e: unknown) {
+    console.warn(`navigation to ${url} failed:`, fieldAt(e, 'errMsg') ?? e);
   }
 }
 

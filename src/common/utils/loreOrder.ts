@@ -6,6 +6,7 @@ import type { PageServer } from '@/common/server';
 import { getSdk } from './request';
 import { getWxSdk } from './wxsdk';
 import { wxAppPayment } from './payment';
+import { fieldAt } from '@/common/server/readers';
 
 /** Kinds of knowledge order. */
 export const CONTENT_TYPE = { course: 0, form: 10, formOption: 11, punch: 20, live: 30, column: 40 } as const;
@@ -17,7 +18,7 @@ export interface LoreOrder {
   order_no?: string;
   pay_money?: string | number;
   content_info?: { name?: string; title?: string };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface LoreOrderFields {
@@ -47,7 +48,8 @@ export const PAY_UNCONFIRMED = '支付结果确认中，请稍后查看';
 const CONFIRM_TRIES = 3;
 const CONFIRM_WAIT = 1500;
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The text of a refusal: these replies carry their message in `data`. */
 function refusalText(reply: unknown, fallback: string): string {
@@ -87,7 +89,7 @@ export async function payByChannel(data: unknown): Promise<void> {
         paySign: d.paySign,
         success: () => resolve(),
         cancel: () => reject(new Error('cancelled')),
-        fail: (e: any) => reject(e),
+        fail: (e: unknown) => reject(e),
       });
     });
     return;
@@ -125,8 +127,8 @@ export async function payLoreOrder(server: PageServer, order: LoreOrder): Promis
   }
   try {
     await payByChannel(r.ok ? r.data : undefined);
-  } catch (e: any) {
-    console.warn('payment failed:', e?.errMsg ?? e?.message ?? e);
+  } catch (e: unknown) {
+    console.warn('payment failed:', fieldAt(e, 'errMsg') ?? fieldAt(e, 'message') ?? e);
     return { ok: false, reason: 'channel', message: PAY_FAILED };
   }
   if (await confirmLorePaid(server, order)) return { ok: true, paid: 'confirmed' };

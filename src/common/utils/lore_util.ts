@@ -47,7 +47,7 @@ export {
   syTime,
   timeToNumber,
 } from './dateHelpers';
-import { isRecord, textOf } from '@/common/server/readers';
+import { isRecord, recordOf, textOf } from '@/common/server/readers';
 
 /** Opens a page by `mode`, with no guard against repeated calls. */
 export function linkurl(url: string, mode?: LinkMode): Promise<void> {
@@ -81,7 +81,7 @@ export function getPhoneNumber(
   });
 }
 
-export function _combineParams(url: string, params: Record<string, any> = {}): string {
+export function _combineParams(url: string, params: Record<string, unknown> = {}): string {
   const pairs = Object.keys(params || {}).map((k) => `${k}=${params[k]}`);
   if (!pairs.length) return url;
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
@@ -95,31 +95,34 @@ export function _typeOf(value: unknown, tag: string): boolean {
 
 export function isNull(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === 'undefined') return true;
-  const len = (value as any)?.length;
+  const len =
+    typeof value === 'object' || typeof value === 'string'
+      ? (value as { length?: unknown }).length
+      : undefined;
   return typeof len === 'number' && len === 0;
 }
 
 /** Deep copy of lists and records by their own keys; null values become empty records. */
-export function cloneDeep(value: unknown): any {
+export function cloneDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map((v) => copyItem(v));
   if (value !== null && typeof value === 'object') {
-    const out: Record<string, any> = {};
-    for (const k of Object.keys(value)) out[k] = copyItem((value as any)[k]);
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = copyItem(v);
     return out;
   }
   return {};
 }
 
-function copyItem(v: unknown): any {
+function copyItem(v: unknown): unknown {
   if (v === null) return {};
   return typeof v === 'object' ? cloneDeep(v) : v;
 }
 
 export function getSourcesData(o: {
   common: ClientLike;
-  page_id: any;
-  com_id: any;
-  oType?: any;
+  page_id: unknown;
+  com_id: unknown;
+  oType?: unknown;
 }): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     o.common.get(
@@ -130,7 +133,7 @@ export function getSourcesData(o: {
   });
 }
 
-export function getComponentImage(component_id: unknown): Promise<any> {
+export function getComponentImage(component_id: unknown): Promise<unknown> {
   return new Promise((resolve) => {
     apiClient.get('page/page_component_image', { component_id }, (r: ResponseEnvelope) => resolve(r?.data));
   });
@@ -156,7 +159,7 @@ export function collectionQuery(account: unknown = extConfig.account): string {
   return `{${COLLECTION_LISTS.map(([name, fields]) => `${name}(apply_id:${account},limit:10){${fields.join(',')}}`).join(',')}}`;
 }
 
-export function setFitDefaultDataAction(): Promise<any> {
+export function setFitDefaultDataAction(): Promise<unknown> {
   return new Promise((resolve) => {
     apiClient.post(
       'zxsc/graphqltest/ApiCollection',
@@ -173,7 +176,7 @@ export function updateLocation(): Promise<{ longitude: number; latitude: number 
 }
 
 /** Message-template subscriptions have no effect in the app; the resolved promise lets callers chain. */
-export function onRequestSubscribeMessage(_request?: Record<string, any>): Promise<void> {
+export function onRequestSubscribeMessage(_request?: Record<string, unknown>): Promise<void> {
   return Promise.resolve();
 }
 
@@ -202,7 +205,7 @@ function readEnvelope(body: unknown): ResponseEnvelope | undefined {
  * progress; resolves with the stored file's address. Code 201 opens the template login page. Every
  * other answer, and a transfer that failed, rejects with an `UploadError` so the caller is not left waiting.
  */
-export function uploadFile(url: string, filePath: Blob | File | string): Promise<any> {
+export function uploadFile(url: string, filePath: Blob | File | string): Promise<unknown> {
   const token = sessionToken();
   return containerUpload({
     url,
@@ -244,7 +247,7 @@ function setShareMenus(card: WebShareCard): void {
 
 /** Web flavour: the share menus of a content page from the server's share card. */
 export function h5Share(
-  o: { type?: any; id?: any; link?: string },
+  o: { type?: unknown; id?: unknown; link?: string },
   client: ClientLike,
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
@@ -258,8 +261,8 @@ export function h5Share(
           try {
             const { shareEngine } = await import('./share');
             shareEngine.config('', data);
-          } catch (e: any) {
-            console.warn('share card:', e?.message ?? e);
+          } catch (e: unknown) {
+            console.warn('share card:', recordOf(e).message ?? e);
           }
           // a web SDK that misbehaves must not keep the caller waiting
           try {
@@ -269,8 +272,8 @@ export function h5Share(
               link: o?.link,
               imgUrl: textOf(data.imgUrl),
             });
-          } catch (e: any) {
-            console.warn('share menus:', e?.message ?? e);
+          } catch (e: unknown) {
+            console.warn('share menus:', recordOf(e).message ?? e);
           }
         }
         resolve(reply);
@@ -291,14 +294,41 @@ export function h5CommonShare(o: WebShareCard = {}): void {
 }
 
 function byId(root: ParentNode | null | undefined, id: string): HTMLElement | null {
-  if (!root || typeof (root as any).querySelector !== 'function') return null;
+  if (!root || typeof root.querySelector !== 'function') return null;
   const sel =
     typeof CSS !== 'undefined' && CSS.escape ? `#${CSS.escape(id)}` : `[id="${id.replace(/"/g, '\\"')}"]`;
   return root.querySelector(sel) as HTMLElement | null;
 }
 
 /** Position and size of the element with that id inside the receiver (a page or component). */
-export function getDom_01(this: any, id: string): Promise<Record<string, any>> {
+/** Where an element lies, as the page reads it. */
+export interface ElementBox {
+  id: string;
+  dataset: Record<string, string | undefined>;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  width: number;
+  height: number;
+}
+
+/** An element's size, scroll offsets and drawing context. */
+export interface ElementScroll {
+  id: string;
+  dataset: Record<string, string | undefined>;
+  width: number;
+  height: number;
+  scrollTop: number;
+  scrollLeft: number;
+  scrollX: number;
+  scrollY: number;
+  context: CanvasRenderingContext2D | null;
+}
+
+type Mounted = { $el?: (ParentNode & { parentNode?: ParentNode | null }) | null };
+
+export function getDom_01(this: Mounted | undefined, id: string): Promise<ElementBox> {
   const el = byId(this?.$el?.parentNode ?? this?.$el, id);
   if (!el) return Promise.reject('DOM元素没有获取到');
   const r = el.getBoundingClientRect();
@@ -315,7 +345,7 @@ export function getDom_01(this: any, id: string): Promise<Record<string, any>> {
 }
 
 /** Data, size, scroll offsets and drawing context of the element with that id in the current page. */
-export function getDom_02(id: string): Promise<Record<string, any>> {
+export function getDom_02(id: string): Promise<ElementScroll> {
   const pages = getCurrentPages();
   const top = pages[pages.length - 1];
   const el = byId(top?.$vm?.$el?.parentNode ?? top?.$vm?.$el, id);

@@ -1,9 +1,10 @@
 // The paged-list loader over a page's `pageListState` fields.
-import type { ResponseEnvelope } from '@/common/utils/request';
+import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
+import { isRecord } from '@/common/server/readers';
 
 export interface PageListState {
   pageNo: number;
-  pageList: any[];
+  pageList: unknown[];
   hasMore: boolean;
   isLodingLock: boolean;
   isShowKong: boolean;
@@ -11,17 +12,17 @@ export interface PageListState {
 
 /** The part of the server client the helpers use; pages hand it in. */
 export interface ClientLike {
-  get(path: string, params?: any, callback?: (reply: any, failed?: true) => void, passAll?: boolean): any;
-  post(path: string, params?: any, callback?: (reply: any, failed?: true) => void, passAll?: boolean): any;
+  get(path: string, params?: unknown, callback?: ReplyCallback, passAll?: boolean): unknown;
+  post(path: string, params?: unknown, callback?: ReplyCallback, passAll?: boolean): unknown;
 }
 
 /** Rows at a dotted path of one to three fields; anything else, or a value that is no list, is no rows. */
-export function rowsAt(reply: unknown, dataPath = 'data'): any[] | null {
+export function rowsAt(reply: unknown, dataPath = 'data'): unknown[] | null {
   const keys = String(dataPath).split('.');
   if (keys.length < 1 || keys.length > 3) return null;
-  let v: any = reply;
+  let v: unknown = reply;
   for (const k of keys) {
-    if (v == null || typeof v !== 'object') return null;
+    if (!isRecord(v)) return null;
     v = v[k];
   }
   return Array.isArray(v) ? v : null;
@@ -33,12 +34,12 @@ const generations = new WeakMap<object, number>();
 
 export function getPageList(
   client: ClientLike,
-  page: PageListState & Record<string, any>,
+  page: PageListState,
   path: string,
-  params: Record<string, any> = {},
+  params: Record<string, unknown> = {},
   replace = false,
   dataPath = 'data',
-): Promise<any> {
+): Promise<unknown> {
   const firstLoad = Number(params?.pageNo) === 1 || replace === true;
   let gen = generations.get(page) ?? 0;
   if (firstLoad) generations.set(page, ++gen);

@@ -9,7 +9,7 @@ const PLACEHOLDER = /keyword[\s\S]([A-Za-z1-9_-]+)/g;
  * the JSON text they are put into, so a quote or backslash in a nickname or title neither breaks the
  * poster nor adds fields to it; a missing value leaves an empty text, not "undefined".
  */
-export function formatKeyword<T>(template: T, values: Record<string, any> = {}): T {
+export function formatKeyword<T>(template: T, values: Record<string, unknown> = {}): T {
   const vals = values ?? {};
   if (typeof vals.desc === 'string') {
     vals.desc = vals.desc.replace(/\r\n/g, ' ').replace(/\n/g, ' ').replace(/\s/g, ' ');

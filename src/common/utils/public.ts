@@ -25,7 +25,7 @@ export {
   WECHAT_AUTH_STATE_KEY,
   WECHAT_AUTH_URL,
 } from './wechatAuth';
-import { isRecord, recordOf, textOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
 export { getfootNav, pay, previewImage };
 export type { PayRequest, PayRequest as payRequest } from './payment';
 
@@ -52,8 +52,8 @@ export function linkurl(url: string, mode?: LinkMode): Promise<void> {
 export function backIndex(): Promise<void> {
   try {
     storage.set('pagenum', 1);
-  } catch (e: any) {
-    console.warn(e?.errMsg ?? e);
+  } catch (e: unknown) {
+    console.warn(fieldAt(e, 'errMsg') ?? e);
   }
   return openRoute(HOME_ROUTE, 'reLaunch');
 }
@@ -86,7 +86,7 @@ export function login(): Promise<{ code: string; [k: string]: any }> {
 }
 
 /** The platform's user-profile request; a browser has none, so it fails with the platform's reason. */
-export function getUserInfo(): Promise<{ userInfo: any; encryptedData: string; iv: string }> {
+export function getUserInfo(): Promise<{ userInfo: unknown; encryptedData: string; iv: string }> {
   // asked with the reason "用于完善用户资料" where a platform has the request
   return Promise.reject(new ContainerError('getUserProfile', 'not available in the browser'));
 }
@@ -129,15 +129,15 @@ async function afterLogin(): Promise<void> {
     ]);
     appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true });
     appStore.dispatch({ type: 'SET_IS_LOGIN', isLogin: true });
-    const s = (appStore.getState() as any)?.share;
-    if (s?.options && s?._this) void share.shareEngine.activated(s.options, s._this, appStore);
+    const s = recordOf(fieldAt(appStore.getState(), 'share'));
+    if (isRecord(s.options) && s._this) void share.shareEngine.activated(s.options, s._this, appStore);
   } catch (e) {
     console.warn('after login:', e);
   }
 }
 
 /** POST `api/app_login`; resolves with the reply whatever its code. */
-export function appLogin(params: Record<string, any>): Promise<ResponseEnvelope> {
+export function appLogin(params: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve) =>
     apiClient.post('api/app_login', params, (r: ResponseEnvelope) => resolve(r), true),
   );
@@ -147,7 +147,7 @@ export function appLogin(params: Record<string, any>): Promise<ResponseEnvelope>
 export function appBindPhoneLogin(
   openid: string,
   phone: string,
-  extra: Record<string, any> = {},
+  extra: Record<string, unknown> = {},
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     apiClient.post(
@@ -167,7 +167,7 @@ export function appBindPhoneLogin(
 }
 
 /** Runs the tapped item's decoration link; its pages open through the guarded `linkurl`. */
-export function clickTypeFn(event: any, host?: any, mode?: string): void {
+export function clickTypeFn(event: unknown, host?: unknown, mode?: string): void {
   runDecorationLink(event, host, mode, (url, m) => linkurl(url, m));
 }
 
@@ -214,12 +214,12 @@ export function formate(ms: number | string): string {
 }
 
 /** GET through the server client; resolves with the reply envelope of every code the client calls back with. */
-export function getReply(path: string, params: Record<string, any> = {}): Promise<ResponseEnvelope> {
+export function getReply(path: string, params: Record<string, unknown> = {}): Promise<ResponseEnvelope> {
   return new Promise((resolve) => apiClient.get(path, params, (reply: ResponseEnvelope) => resolve(reply)));
 }
 
 /** POST through the server client; resolves with the reply envelope, whatever its code. */
-export function postReply(path: string, params: Record<string, any> = {}): Promise<ResponseEnvelope> {
+export function postReply(path: string, params: Record<string, unknown> = {}): Promise<ResponseEnvelope> {
   return new Promise((resolve) => apiClient.post(path, params, (reply: ResponseEnvelope) => resolve(reply)));
 }
 

@@ -5,8 +5,9 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { HOME_ROUTE, safeDecode } from './linkRoutes';
 import { toast } from './toast';
 import { parseQuery } from './queryText';
+import { fieldAt } from '@/common/server/readers';
 
-export type Query = Record<string, any>;
+export type Query = Record<string, unknown>;
 
 export { parseQuery };
 
@@ -20,8 +21,8 @@ export class QrcodeExpiredError extends Error {
   }
 }
 
-function readParams(data: any): Query {
-  let params = data?.params;
+function readParams(data: unknown): Query {
+  let params = fieldAt(data, 'params');
   if (typeof params === 'string') {
     try {
       params = JSON.parse(params);

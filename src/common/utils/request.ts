@@ -18,7 +18,7 @@ import { settings } from '@/config/settings';
 import { toast } from './toast';
 import { sessionToken } from './session';
 import { getWxSdk } from './wxsdk';
-import { recordOf } from '@/common/server/readers';
+import { fieldAt, recordOf } from '@/common/server/readers';
 
 export interface ResponseEnvelope {
   code: number | string;
@@ -32,12 +32,12 @@ export type ReplyCallback = (reply: ResponseEnvelope, failed?: true) => void;
 export type RequestMethod = 'GET' | 'POST' | 'DELETE';
 export type RequestFn = (
   path: string,
-  params?: any,
+  params?: unknown,
   callback?: ReplyCallback,
-  passAll?: any,
+  passAll?: unknown,
   /** A `TransportWatch` from the page-bound layer; any other value is ignored, as on the phone. */
   watch?: unknown,
-  ...ignored: any[]
+  ...ignored: unknown[]
 ) => void;
 
 /**
@@ -57,7 +57,7 @@ export interface ApiClient {
   getRequestApp(): Promise<string>;
   toAuthor(): Promise<void>;
   login(): Promise<void>;
-  getSdk(address?: string): Promise<any>;
+  getSdk(address?: string): Promise<unknown>;
   h5Share(shareInfo: ShareInfo): void;
 }
 
@@ -66,7 +66,7 @@ export interface ShareInfo {
   desc?: string;
   link: string;
   imgUrl?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export const extConfig: { apiUrl: string; account: number } = {
@@ -138,7 +138,7 @@ function replyCode(body: unknown): number {
 }
 
 /** Query values that are records travel as JSON text. */
-function queryParams(params: any): any {
+function queryParams(params: unknown): unknown {
   if (!params || typeof params !== 'object' || Array.isArray(params)) return params;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(params)) {
@@ -152,7 +152,7 @@ function maskAddress(url: string, mask: string): string {
   return url.replace(/([?&]xtoken=)[^&#?]*/gi, `$1${mask}`);
 }
 
-function reportableParams(params: any): any {
+function reportableParams(params: unknown): unknown {
   if (isForm(params)) {
     const out: Record<string, unknown> = {};
     params.forEach((v, k) => {
@@ -180,7 +180,7 @@ function failureFields(e: unknown): Record<string, unknown> {
 interface Sent {
   url: string;
   method: RequestMethod;
-  params: any;
+  params: unknown;
   header: Record<string, string>;
   token: string;
   callback?: ReplyCallback;
@@ -188,9 +188,9 @@ interface Sent {
 }
 
 function handleReply(
-  body: any,
+  body: unknown,
   callback: ReplyCallback | undefined,
-  passAll: any,
+  passAll: unknown,
   watch?: TransportWatch,
 ): void {
   const code = replyCode(body);
@@ -202,12 +202,15 @@ function handleReply(
     } catch {}
     return;
   }
+  // the callback contract hands on the body as the server sent it; readers check its fields
+  const reply = body as ResponseEnvelope;
   if (code === 200 || code === 150 || passAll) {
-    callback?.(body);
+    callback?.(reply);
     return;
   }
-  if (!Number.isNaN(code) && body.error) toast(String(body.error));
-  callback?.(body, true);
+  const error = fieldAt(body, 'error');
+  if (!Number.isNaN(code) && error) toast(String(error));
+  callback?.(reply, true);
 }
 
 function failurePath(sent: Sent, failure: Record<string, unknown>): void {
@@ -259,9 +262,9 @@ async function copyErrorModal(sent: Sent): Promise<void> {
 async function send(
   method: RequestMethod,
   path: string,
-  params: any,
+  params: unknown,
   callback: ReplyCallback | undefined,
-  passAll: any,
+  passAll: unknown,
   watch?: TransportWatch,
 ): Promise<void> {
   requestApp = await apiClient.getRequestApp();
@@ -352,7 +355,7 @@ export function login(): Promise<void> {
   return navigateTo('/pages/new/logon').catch(() => {});
 }
 
-export function getSdk(address?: string): Promise<any> {
+export function getSdk(address?: string): Promise<unknown> {
   const url = address ? withoutToken(address) : currentAddressWithoutHash();
   return new Promise((resolve, reject) => {
     apiClient.get('web/jssdk', { url }, (res) => {
@@ -361,7 +364,8 @@ export function getSdk(address?: string): Promise<any> {
         return;
       }
       try {
-        const config = typeof res.message === 'string' ? JSON.parse(res.message) : { ...recordOf(res.message) };
+        const config =
+          typeof res.message === 'string' ? JSON.parse(res.message) : { ...recordOf(res.message) };
         config.jsApiList = [...(Array.isArray(config.jsApiList) ? config.jsApiList : []), ...SDK_EXTRA_APIS];
         config.debug = false;
         resolve(config);
@@ -378,7 +382,7 @@ export function h5Share(shareInfo: ShareInfo): void {
     if (replyCode(res) !== 200) return;
     const wx = getWxSdk();
     if (!wx) return;
-    let config: any;
+    let config: unknown;
     try {
       config = typeof res.message === 'string' ? JSON.parse(res.message) : res.message;
     } catch {

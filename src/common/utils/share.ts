@@ -13,19 +13,19 @@ export interface ShareCard {
   imgUrl?: string;
   desc?: string;
   link?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
-export type ShareParams = Record<string, any>;
+export type ShareParams = Record<string, unknown>;
 
 export interface ShareType {
   name: string;
   params(): ShareParams;
-  onLoad(query: Record<string, any>, page: any): void;
+  onLoad(query: Record<string, unknown>, page: unknown): void;
 }
 
 interface StoreLike {
-  dispatch(action: any): any;
+  dispatch(action: unknown): unknown;
 }
 
 const isEmptyRecord = (v: unknown): boolean =>
@@ -101,7 +101,7 @@ export function config(types = '', shareInfo: ShareCard = {}, shareParams: Share
 }
 
 /** The parameter set that the server stored for a QR code or shared link. */
-export function getParams(_wcsId_: unknown): Promise<Record<string, any>> {
+export function getParams(_wcsId_: unknown): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
     apiClient.post('weChatShare/params', { _wcsId_ }, (reply) => {
       if (replyOk(reply)) resolve({ ...recordOf(recordOf(reply.data).params) });
@@ -124,14 +124,18 @@ function sceneQuery(scene: string): Record<string, string> {
 }
 
 /** Handles an arrival: records it in the store and lets each share type of `_s` act on it. */
-export async function activated(query: Record<string, any>, page: any, store: StoreLike): Promise<void> {
+export async function activated(
+  query: Record<string, unknown>,
+  page: unknown,
+  store: StoreLike,
+): Promise<void> {
   const options = query ?? {};
   store.dispatch({ type: 'setShare', share: { options, _this: page } });
-  if (page && typeof page === 'object') page._wcsId_options = options;
-  let q: Record<string, any> = options;
+  if (page && typeof page === 'object') Object.assign(page, { _wcsId_options: options });
+  let q: Record<string, unknown> = options;
   if (typeof q.scene === 'string' && q.scene !== '') q = sceneQuery(q.scene);
   if (q._wcsId_) {
-    let set: Record<string, any>;
+    let set: Record<string, unknown>;
     try {
       set = await shareEngine.getParams(q._wcsId_);
     } catch {
@@ -202,9 +206,9 @@ export const shareEngine = {
  * A page method that runs the page's own share hook and gives its card. From the first call on,
  * the engine's web share only completes cards.
  */
-export function getShareAppMessage(pageOptions: { onShareAppMessage?: (...args: any[]) => any }) {
+export function getShareAppMessage(pageOptions: { onShareAppMessage?: (...args: unknown[]) => any }) {
   shareEngine.h5share = completeWebCard;
-  return function (this: any, ...args: any[]) {
+  return function (this: unknown, ...args: unknown[]) {
     const hook = pageOptions?.onShareAppMessage;
     return typeof hook === 'function' ? hook.apply(this, args) : undefined;
   };

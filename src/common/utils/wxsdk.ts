@@ -1,11 +1,13 @@
 // The WeChat web SDK exists only inside WeChat's browser, where its script puts `wx` on the page.
 export interface WxSdk {
-  config(o: any): void;
+  config(o: unknown): void;
   ready(fn: () => void): void;
-  error?(fn: (e: any) => void): void;
-  updateAppMessageShareData(o: any): void;
-  updateTimelineShareData(o: any): void;
-  [key: string]: any;
+  error?(fn: (e: unknown) => void): void;
+  updateAppMessageShareData(o: unknown): void;
+  updateTimelineShareData(o: unknown): void;
+  chooseWXPay(o: Record<string, unknown>): void;
+  getLocation(o: Record<string, unknown>): void;
+  [key: string]: unknown;
 }
 
 export function getWxSdk(): WxSdk | undefined {

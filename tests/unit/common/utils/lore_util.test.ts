@@ -423,7 +423,7 @@ describe('dates and data', () => {
   it('cloneDeep copies lists and records and turns null into an empty record', () => {
     const inner = { k: 1 };
     const src = { a: null, b: [1, inner] };
-    const copy = cloneDeep(src);
+    const copy = cloneDeep(src) as { b: unknown[] };
     expect(copy).toEqual({ a: {}, b: [1, { k: 1 }] });
     expect(copy.b).not.toBe(src.b);
     expect(copy.b[1]).not.toBe(inner);
