@@ -81,7 +81,7 @@ export function checkAndNav(callback: () => void): void {
 }
 
 /** The platform's mini-program login; resolves with a result whose `code` the server exchanges. */
-export function login(): Promise<{ code: string; [k: string]: any }> {
+export function login(): Promise<{ code: string; [k: string]: unknown }> {
   return native.miniProgramLogin();
 }
 

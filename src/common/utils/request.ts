@@ -275,7 +275,7 @@ async function send(
   const sent: Sent = { url, method, params, header, token, callback, watch };
 
   if (isForm(params)) {
-    let res: { statusCode: number; data: any };
+    let res: { statusCode: number; data: unknown };
     try {
       res = await postForm(url, params, { 'REQUEST-APP': requestApp });
     } catch (e) {
@@ -294,7 +294,7 @@ async function send(
     return;
   }
 
-  let res: { statusCode: number; data: any };
+  let res: { statusCode: number; data: unknown };
   try {
     res = await platformRequest({
       url,

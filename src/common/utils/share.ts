@@ -206,7 +206,7 @@ export const shareEngine = {
  * A page method that runs the page's own share hook and gives its card. From the first call on,
  * the engine's web share only completes cards.
  */
-export function getShareAppMessage(pageOptions: { onShareAppMessage?: (...args: unknown[]) => any }) {
+export function getShareAppMessage(pageOptions: { onShareAppMessage?: (...args: unknown[]) => unknown }) {
   shareEngine.h5share = completeWebCard;
   return function (this: unknown, ...args: unknown[]) {
     const hook = pageOptions?.onShareAppMessage;

@@ -5,7 +5,7 @@ import { storage } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
 
-export type AddressRecord = Record<string, any>;
+export type AddressRecord = Record<string, unknown>;
 
 interface AddressState {
   address?: {

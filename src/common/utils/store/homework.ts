@@ -27,8 +27,8 @@ export function createHomeworkStore() {
   return {
     /** Read-only for views; only `commit` changes it. */
     state: readonly(state) as Readonly<HomeworkState>,
-    commit(name: HomeworkMutation | string, value?: any): void {
-      const mutation = (mutations as Record<string, (s: HomeworkState, v: any) => void>)[name];
+    commit(name: HomeworkMutation | string, value?: unknown): void {
+      const mutation = (mutations as Record<string, (s: HomeworkState, v: unknown) => void>)[name];
       if (typeof mutation === 'function') mutation(state, value);
     },
   };

@@ -6,12 +6,15 @@ import { settings } from '@/config/settings';
 import { getCurrentDate, getNextMonth } from '@/common/utils/dateHelpers';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
 import { sessionToken } from '../session';
+import { fieldAt, recordOf } from '@/common/server/readers';
 
-type Action = UnknownAction & Record<string, any>;
+type Action = UnknownAction & Record<string, unknown>;
+/** An id or flag the pages hand over as they read it: a query text or a number. */
+type Id = number | string;
 /** action type -> the slice field it sets, or [field, the action's field it reads]. */
 type FieldRules = Record<string, string | [string, string]>;
 
-export function fieldReducer<S extends Record<string, any>>(
+export function fieldReducer<S extends Record<string, unknown>>(
   initial: S,
   rules: FieldRules,
 ): Reducer<S, Action> {
@@ -36,8 +39,8 @@ function stored<T>(key: string): T | null {
 }
 
 export interface ShareSlice {
-  options: Record<string, any>;
-  _this: any;
+  options: Record<string, unknown>;
+  _this: unknown;
 }
 
 /** The reducers, with initial values taken now (the drafts' dates, the stored address and token). */
@@ -54,19 +57,23 @@ export function createRootReducer() {
   const shareInitial: ShareSlice = { options: {}, _this: null };
   const share: Reducer<ShareSlice, Action> = (state = shareInitial, action) =>
     action.type === 'setShare'
-      ? { ...state, options: action.share?.options, _this: action.share?._this }
+      ? {
+          ...state,
+          options: recordOf(fieldAt(action, 'share', 'options')),
+          _this: fieldAt(action, 'share', '_this'),
+        }
       : state;
 
   const user = fieldReducer(
-    { openid: null, userInfo: {}, uid: null, token: null, role: null } as Record<string, any>,
+    { openid: null, userInfo: {}, uid: null, token: null, role: null } as Record<string, unknown>,
     { setUserInfo: 'user' },
   );
 
   const address = fieldReducer(
     {
-      default_address: stored<Record<string, any>>('address'),
-      choice_address: null as Record<string, any> | null,
-      address_list: null as Record<string, any>[] | null,
+      default_address: stored<Record<string, unknown>>('address'),
+      choice_address: null as Record<string, unknown> | null,
+      address_list: null as Record<string, unknown>[] | null,
     },
     {
       [DEFAULT_ADDRESS]: ['default_address', 'defaultAddress'],
@@ -75,18 +82,18 @@ export function createRootReducer() {
     },
   );
 
-  const vote = fieldReducer({ actData: {} as Record<string, any> }, { SET_ACTDATA: 'actData' });
+  const vote = fieldReducer({ actData: {} as Record<string, unknown> }, { SET_ACTDATA: 'actData' });
 
-  const praise = fieldReducer({ share_user_id: 0 as any }, { SET_PRAISE_SHARE_USER_ID: 'share_user_id' });
+  const praise = fieldReducer({ share_user_id: 0 as Id }, { SET_PRAISE_SHARE_USER_ID: 'share_user_id' });
 
   const course = fieldReducer(
     {
-      selected_id: '' as any,
-      id: 0 as any,
-      share_user_id: 0 as any,
-      user_team_id: 0 as any,
-      share_user_team_id: 0 as any,
-      share_content_id: 0 as any,
+      selected_id: '' as Id,
+      id: 0 as Id,
+      share_user_id: 0 as Id,
+      user_team_id: 0 as Id,
+      share_user_team_id: 0 as Id,
+      share_content_id: 0 as Id,
     },
     {
       SET_SELECTED_ID: 'selected_id',
@@ -100,13 +107,13 @@ export function createRootReducer() {
 
   const coursePay = fieldReducer(
     {
-      selected_id: '' as any,
-      id: 0 as any,
-      share_user_id: 0 as any,
-      user_team_id: 0 as any,
-      is_team: 0 as any,
-      share_user_team_id: 0 as any,
-      share_content_id: 0 as any,
+      selected_id: '' as Id,
+      id: 0 as Id,
+      share_user_id: 0 as Id,
+      user_team_id: 0 as Id,
+      is_team: 0 as Id,
+      share_user_team_id: 0 as Id,
+      share_content_id: 0 as Id,
     },
     {
       SET_COURSEPAY_SELECTED_ID: 'selected_id',
@@ -121,11 +128,11 @@ export function createRootReducer() {
 
   const indexForm = fieldReducer(
     {
-      id: 0 as any,
-      share_user_id: 0 as any,
-      user_team_id: 0 as any,
-      share_user_team_id: 0 as any,
-      share_content_id: 0 as any,
+      id: 0 as Id,
+      share_user_id: 0 as Id,
+      user_team_id: 0 as Id,
+      share_user_team_id: 0 as Id,
+      share_content_id: 0 as Id,
     },
     {
       SET_INDEX_FORM_SHARE_USER_ID: 'share_user_id',
@@ -141,13 +148,13 @@ export function createRootReducer() {
 
   const insideForm = fieldReducer(
     {
-      id: 0 as any,
-      share_user_id: 0 as any,
-      user_team_id: 0 as any,
-      share_user_team_id: 0 as any,
-      share_content_id: 0 as any,
-      is_single_buy: false as any,
-      is_from_form_index: false as any,
+      id: 0 as Id,
+      share_user_id: 0 as Id,
+      user_team_id: 0 as Id,
+      share_user_team_id: 0 as Id,
+      share_content_id: 0 as Id,
+      is_single_buy: false as boolean | number,
+      is_from_form_index: false as boolean | number,
     },
     {
       SET_INSIDE_FORM_SHARE_USER_ID: 'share_user_id',
@@ -179,7 +186,7 @@ export function createRootReducer() {
       start_time: '00:00',
       end_time: '23:59',
       w_type: 0,
-    } as Record<string, any>,
+    } as Record<string, unknown>,
     {
       ...prefixedRules('SET_PUNCH_ADD_ACTIVITY_', [
         'id',
@@ -203,9 +210,9 @@ export function createRootReducer() {
     },
   );
 
-  const rank = fieldReducer({ is_like: 0 as any }, { SET_RANK_ISLIKE: 'is_like' });
-  const closeStores = fieldReducer({ is_close_stores: 1 as any }, { SET_ISCLOSE_STORES: 'is_close_stores' });
-  const punchIntoDate = fieldReducer({ intoDate: '' as any }, { SET_INTO_DATE: 'intoDate' });
+  const rank = fieldReducer({ is_like: 0 as Id }, { SET_RANK_ISLIKE: 'is_like' });
+  const closeStores = fieldReducer({ is_close_stores: 1 as Id }, { SET_ISCLOSE_STORES: 'is_close_stores' });
+  const punchIntoDate = fieldReducer({ intoDate: '' as Id }, { SET_INTO_DATE: 'intoDate' });
 
   const formAddFields = {
     id: 0,
@@ -219,7 +226,7 @@ export function createRootReducer() {
     confirm: '确认提交',
     start_time: today,
     end_time: nextMonth,
-    fields: [] as any[],
+    fields: [] as unknown[],
     sale_type: 1,
     list_limit: 0,
     price: '',
@@ -228,10 +235,10 @@ export function createRootReducer() {
     team_num: 2,
     team_price: 0,
     during: 3600,
-  } as Record<string, any>;
+  } as Record<string, unknown>;
   const formAdd = fieldReducer(formAddFields, prefixedRules('SET_FORM_ADD_', Object.keys(formAddFields)));
 
-  const trim = fieldReducer({ trim_default: '' as any }, { SET_TRIM_DATE: 'trim_default' });
+  const trim = fieldReducer({ trim_default: '' as Id }, { SET_TRIM_DATE: 'trim_default' });
 
   return combineReducers({
     address,
