@@ -154,14 +154,13 @@ export const liveRecord = defineComponent({
       const rows = r.ok && Array.isArray(r.data) ? r.data.filter(readLesson).map(lessonOf) : [];
       this.lessons.pageList = first ? rows : [...this.lessons.pageList, ...rows];
     },
-    /** Loads the record; the reply of the newest load is the one shown. */
+    /**
+     * Loads the record; the reply handled last is the one shown. Every load settles on its own (no
+     * newer load cancels it), so a dead line shows its failure one time-out after the first load.
+     */
     async _initData(): Promise<LiveRecord | null> {
       stopPullDownRefresh();
-      const r = await serverOf(this).get<unknown>(
-        'lore/apilive/detail',
-        { id: this.id },
-        { latest: 'detail' },
-      );
+      const r = await serverOf(this).get<unknown>('lore/apilive/detail', { id: this.id });
       stopPullDownRefresh();
       if (!r.ok && r.kind !== 'refused') {
         // no record yet: the loading view gives way to the failure and a way to load again
