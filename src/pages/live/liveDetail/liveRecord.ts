@@ -70,9 +70,12 @@ export const liveRecord = defineComponent({
     const state = appStore.getState();
     const fromAuthor = !!state.login?.isFromAuthor;
     if (fromAuthor) appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
-    // the phone and the distribution record need no live id: they go on every show, the first too
-    if (storage.get('token')) void this.loadPhone();
-    await this.loadFenxiao();
+    // the phone and the distribution record need no live id: they go on every show, the first too;
+    // both are the user's own, so only with a session (a visitor's would only open the login page)
+    if (storage.get('token')) {
+      void this.loadPhone();
+      await this.loadFenxiao();
+    }
     await arrivals.get(this);
     if (!this.ready || !serverOf(this).alive) return;
     if (fromAuthor) void this._initData();

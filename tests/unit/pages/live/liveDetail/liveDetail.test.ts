@@ -54,6 +54,15 @@ describe('arriving', () => {
     expect(calls('distribution/indexsm/myinfo')).toHaveLength(1);
   });
 
+  it("a visitor's show asks for neither, so looking never opens the login page", async () => {
+    const app = await startTestApp({});
+    const page = await app.open(`${DETAIL}?id=9101`);
+    await until(app, () => !!page.vm.liveData);
+    expect(calls('distribution/indexsm/myinfo')).toHaveLength(0);
+    expect(calls('user/userinfo')).toHaveLength(0);
+    expect(app.top().route).toBe(DETAIL);
+  });
+
   it('asks the lessons of a series by id and page number only', async () => {
     const { app, page } = await openLive(9103);
     await until(app, () => page.findAll('[data-test="lesson"]').length === 5);
