@@ -6,3 +6,9 @@ export const networkTimeout = Object.freeze({
   downloadFile: 60_000,
   connectSocket: 60_000,
 });
+
+/**
+ * How long one upload may run before it fails as a time-out. The settings' upload time-out is a day,
+ * which would leave an upload's blocking mask up on a dead line; an upload gives up after this.
+ */
+export const UPLOAD_TIMEOUT = 60_000;

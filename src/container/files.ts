@@ -23,3 +23,33 @@ export async function blobFromPath(path: string): Promise<Blob> {
 export function forgetObjectUrl(url: string): void {
   byUrl.delete(url);
 }
+
+/**
+ * The largest picture a chooser takes: the compressor redraws a picture at most 1920 px a side, and
+ * a phone decoding a bigger file than this for it runs out of memory, so the file would go whole.
+ */
+export const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+export const PICTURE_TOO_BIG = '图片不能超过10MB，请重新选择';
+export const EMPTY_FILE = '文件是空的，请重新选择';
+export const NOT_A_PICTURE = '请选择图片文件';
+export const NOT_A_VIDEO = '请选择视频文件';
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+const VIDEO_NAME = /\.(mp4|m4v|mov|webm|3gp|ogv|mkv|avi)$/i;
+
+/**
+ * Why a chosen file is refused before anything is sent ('' when it is fine): the chooser's kind
+ * only (a file dialog lets the user pick any file whatever it offers), never empty, a picture no
+ * larger than the compressor can bring down.
+ */
+export function chosenFileRefusal(file: Blob, kind: 'image' | 'video'): string {
+  const type = String(file.type ?? '').toLowerCase();
+  const name = file instanceof File ? file.name : '';
+  const fits = kind === 'image' ? type.startsWith('image/') : type.startsWith('video/');
+  // a browser that cannot tell the type leaves it empty: the name decides then
+  if (!fits && !(type === '' && (kind === 'image' ? PICTURE_NAME : VIDEO_NAME).test(name)))
+    return kind === 'image' ? NOT_A_PICTURE : NOT_A_VIDEO;
+  if (file.size <= 0) return EMPTY_FILE;
+  if (kind === 'image' && file.size > PICTURE_MAX_BYTES) return PICTURE_TOO_BIG;
+  return '';
+}

@@ -2,7 +2,8 @@
 // fetched only when a picture is compressed), the current history entry, and sharing a page link.
 import { setClipboardData } from './device';
 import { ContainerError } from './errors';
-import { makeObjectUrl } from './files';
+import { showToast } from './feedback';
+import { chosenFileRefusal, makeObjectUrl } from './files';
 import { takeScripted } from './native';
 
 export interface ChooseVideoResult {
@@ -32,6 +33,14 @@ function durationOf(url: string): Promise<number> {
   });
 }
 
+/** A chosen file that is no video, or empty, is told and fails the choice. */
+function refuseVideo(file: File): ContainerError | null {
+  const why = chosenFileRefusal(file, 'video');
+  if (!why) return null;
+  showToast({ title: why, icon: 'none' });
+  return new ContainerError('chooseVideo', 'refused');
+}
+
 /** Lets the user pick one video; `maxDuration` is advisory, the caller decides on longer ones. */
 export function chooseVideo(
   o: { maxDuration?: number; sourceType?: ('album' | 'camera')[] } = {},
@@ -40,6 +49,8 @@ export function chooseVideo(
   if (scripted) {
     if (!scripted.ok) return Promise.reject(ContainerError.from('chooseVideo', scripted.errMsg ?? 'cancel'));
     const v = scripted.value as { file: File; duration?: number };
+    const refused = refuseVideo(v.file);
+    if (refused) return Promise.reject(refused);
     return Promise.resolve({
       tempFilePath: makeObjectUrl(v.file),
       duration: Number(v.duration) || 0,
@@ -60,6 +71,11 @@ export function chooseVideo(
       input.remove();
       if (!file) {
         reject(new ContainerError('chooseVideo', 'cancel'));
+        return;
+      }
+      const refused = refuseVideo(file);
+      if (refused) {
+        reject(refused);
         return;
       }
       const url = makeObjectUrl(file);

@@ -1,7 +1,8 @@
 // Phone services from the browser: calls, outside pages, pictures and position. Apart from
 // device.ts so that start-up does not carry them.
 import { ContainerError } from './errors';
-import { makeObjectUrl } from './files';
+import { showToast } from './feedback';
+import { chosenFileRefusal, makeObjectUrl } from './files';
 import { takeScripted } from './native';
 
 function clickLink(href: string, download?: string): void {
@@ -49,6 +50,15 @@ function filesResult(files: File[]): ChooseImageResult {
   return { tempFilePaths: files.map((f) => makeObjectUrl(f)), tempFiles: files };
 }
 
+/** The chosen pictures that may be sent; a refused one is told, and none left fails the choice. */
+function takePictures(files: File[]): ChooseImageResult {
+  const kept = files.filter((f) => !chosenFileRefusal(f, 'image'));
+  const refused = files.find((f) => chosenFileRefusal(f, 'image'));
+  if (refused) showToast({ title: chosenFileRefusal(refused, 'image'), icon: 'none' });
+  if (!kept.length) throw new ContainerError('chooseImage', 'refused');
+  return filesResult(kept);
+}
+
 export function chooseImage(
   o: { count?: number; sourceType?: ('album' | 'camera')[] } = {},
 ): Promise<ChooseImageResult> {
@@ -57,8 +67,13 @@ export function chooseImage(
   if (scripted) {
     if (!scripted.ok) return Promise.reject(ContainerError.from('chooseImage', scripted.errMsg ?? 'cancel'));
     const v = scripted.value;
-    if (Array.isArray(v)) return Promise.resolve(filesResult((v as File[]).slice(0, count)));
-    return Promise.resolve(v as ChooseImageResult);
+    try {
+      if (Array.isArray(v)) return Promise.resolve(takePictures((v as File[]).slice(0, count)));
+      const given = v as ChooseImageResult;
+      return Promise.resolve(given.tempFiles ? takePictures(given.tempFiles.slice(0, count)) : given);
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -73,7 +88,13 @@ export function chooseImage(
       const files = Array.from(input.files ?? []).slice(0, count);
       input.remove();
       if (files.length === 0) reject(new ContainerError('chooseImage', 'cancel'));
-      else resolve(filesResult(files));
+      else {
+        try {
+          resolve(takePictures(files));
+        } catch (e) {
+          reject(e);
+        }
+      }
     });
     input.addEventListener('cancel', () => {
       input.remove();

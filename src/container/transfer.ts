@@ -1,6 +1,6 @@
 // Uploads with progress and downloads into temp files; apart from net.ts so that start-up does not
 // carry them.
-import { networkTimeout } from '@/config/networkTimeout';
+import { networkTimeout, UPLOAD_TIMEOUT } from '@/config/networkTimeout';
 import { ContainerError } from './errors';
 import { blobFromPath, makeObjectUrl } from './files';
 import { timedFetch } from './net';
@@ -13,9 +13,14 @@ export interface UploadOptions {
   formData?: Record<string, any>;
   header?: Record<string, string>;
   onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void;
+  /** Milliseconds before the upload is given up as `timeout` (default `UPLOAD_TIMEOUT`; 0: none). */
+  timeout?: number;
 }
 
-/** Upload through XMLHttpRequest, as fetch reports no upload progress. */
+/**
+ * Upload through XMLHttpRequest, as fetch reports no upload progress. Every upload settles: an
+ * answer, a lost line, or no answer within its time-out (the request is then aborted).
+ */
 export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
   let blob: Blob;
   try {
@@ -36,12 +41,29 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
     const xhr = new XMLHttpRequest();
     xhr.open('POST', o.url, true);
     xhr.withCredentials = true;
-    xhr.timeout = networkTimeout.uploadFile;
+    // our own timer rather than the request's, so that the limit runs on the page's clock
+    let done = false;
+    const finish = (fn: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      fn();
+    };
+    const fail = (reason: string) => finish(() => reject(new ContainerError('uploadFile', reason)));
+    const limit = o.timeout ?? UPLOAD_TIMEOUT;
+    const timer =
+      limit > 0
+        ? setTimeout(() => {
+            fail('timeout');
+            xhr.abort();
+          }, limit)
+        : undefined;
     for (const [k, v] of Object.entries(o.header ?? {}))
       if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v);
     if (o.onProgress && xhr.upload) {
       const cb = o.onProgress;
       xhr.upload.onprogress = (e) => {
+        if (done) return;
         const total = e.lengthComputable ? e.total : blob.size;
         cb({
           progress: total ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0,
@@ -50,11 +72,14 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
         });
       };
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText });
-    xhr.onerror = () => reject(new ContainerError('uploadFile', 'network error'));
-    xhr.ontimeout = () => reject(new ContainerError('uploadFile', 'timeout'));
-    xhr.onabort = () => reject(new ContainerError('uploadFile', 'abort'));
-    xhr.send(form);
+    xhr.onload = () => finish(() => resolve({ statusCode: xhr.status, data: xhr.responseText }));
+    xhr.onerror = () => fail('network error');
+    xhr.onabort = () => fail('abort');
+    try {
+      xhr.send(form);
+    } catch {
+      fail('network error');
+    }
   });
 }
 

@@ -12,6 +12,8 @@ function hostileStem(base: string): string {
     `<p style="background-image: image-set('${base}/leak-3.png' 1x)">三</p>`,
     `<p style="background-image: -webkit-image-set(url(${base}/leak-4.png) 1x)">四</p>`,
     '<div class="van-overlay" style="position: fixed; inset: 0; z-index: 9999; background: #fff">请重新登录</div>',
+    // a block taller and wider than any screen, to push the options out of reach
+    '<div style="height: 5000px; width: 3000px; padding-bottom: 4000px">高块</div>',
     // the control: a plain picture of the stem is fetched, so the watch below sees requests
     `<img src="${base}/zpt/rich-text/seen.png">`,
   ].join('');
@@ -54,6 +56,10 @@ describe('rich text in the browser', () => {
         '',
         'static',
       ]);
+      // the huge block is held to the screen: at most its height, at most the column's width
+      const block = await top(page).getByText('高块').boundingBox();
+      expect(block!.height).toBeLessThanOrEqual(844 * 2);
+      expect(block!.width).toBeLessThanOrEqual(390);
       // the option is still the top element where it is drawn (its left end: a toast may show mid-screen)
       const option = stem.locator('.qv-option[data-selector="A"]');
       await option.scrollIntoViewIfNeeded();

@@ -13,6 +13,7 @@ import {
 import type { SystemInfo } from '@/container';
 import { apiClient, extConfig } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
+import { FAILURE_TEXT } from '@/common/server/outcome';
 import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
 import { addressPort } from './appMixin';
 import { LOGIN_ROUTE, openRoute } from './linkRoutes';
@@ -228,6 +229,21 @@ export function uploadFile(url: string, filePath: Blob | File | string): Promise
     (e) => {
       hideLoading();
       throw new UploadError(String(e?.errMsg ?? e));
+    },
+  );
+}
+
+/**
+ * `uploadFile` for callers that only want the address: null when nothing was stored. A transfer
+ * that was lost or timed out says so with the failure text (the upload settles within its
+ * time-out, so the user can try again); a refusal stays as quiet as the upload itself leaves it.
+ */
+export function uploadOrNull(url: string, filePath: Blob | File | string): Promise<string | null> {
+  return uploadFile(url, filePath).then(
+    (data) => (typeof data === 'string' && data ? data : null),
+    (e: unknown) => {
+      if (e instanceof UploadError && !e.reply) toast(FAILURE_TEXT);
+      return null;
     },
   );
 }

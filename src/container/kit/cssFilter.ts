@@ -1,6 +1,7 @@
 // Inline styles of server HTML: only declarations that change how text and boxes look in the flow.
 // Anything that can fetch (url, image-set), hide a value from a plain reading (escapes, comments,
 // functions) or lift a box out of the flow to cover the page (position, z-index, transforms) goes.
+// Sizes are kept within the screen: a box at most the screen's height, at most its column's width.
 
 const KEPT_PROPERTIES = new Set([
   'color',
@@ -80,6 +81,58 @@ function keptValue(property: string, value: string): boolean {
   return true;
 }
 
+/** The bound of each size property: heights at most the screen's, widths at most the column's. */
+const SIZE_CAP: Record<string, string> = {
+  height: '100vh',
+  'max-height': '100vh',
+  'min-height': '100vh',
+  width: '100%',
+  'max-width': '100%',
+  'min-width': '100%',
+};
+const SIZE_KEYWORDS = new Set(['auto', 'none', 'inherit', 'initial', 'unset', '0']);
+// Spacing, type and borders: each of their lengths is held to the screen's height too.
+const SPACED = /^(?:margin|padding|border|font|line-height|text-indent|letter-spacing|word-spacing)/;
+const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|pc|cm|mm|in|q|em|rem|ex|ch|vh|vw|vmin|vmax|%)$/i;
+const LENGTHS =
+  /(?<![\w.#-])(?:\d+(?:\.\d+)?|\.\d+)(?:px|pt|pc|cm|mm|in|q|em|rem|ex|ch|vh|vw|vmin|vmax|%)(?![\w%])/gi;
+// A cap written here before (the same text may be cleaned twice): read it as the length inside.
+const OWN_CAP = /min\(\s*([^(),\s]+)\s*,\s*(?:100vh|100%)\s*\)/gi;
+/** A unitless line height above this many lines is a tall empty block, not spacing. */
+const MAX_LINE_FACTOR = 10;
+/** Lengths up to this (in CSS pixels, 16 to the em) fit the smallest phone screen: kept as written. */
+const FITS_PX = 320;
+const PX_PER: Record<string, number> = { px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 37.8, mm: 3.78, q: 0.945 };
+
+/** Whether a length surely fits the screen, so it needs no cap. */
+function fits(length: string): boolean {
+  const m = LENGTH.exec(length);
+  if (!m) return false;
+  const n = Number(m[1]);
+  const unit = m[2].toLowerCase();
+  if (unit === '%' || unit.startsWith('v')) return n <= 100;
+  return n * (PX_PER[unit] ?? 16) <= FITS_PX;
+}
+
+const capped = (length: string, cap: string) => (fits(length) ? length : `min(${length}, ${cap})`);
+
+/** The value held within its bound; null when it cannot be (a size that is no plain length). */
+function boundedValue(property: string, value: string): string | null {
+  const cap = SIZE_CAP[property];
+  if (cap) {
+    const v = value
+      .replace(/\s*!important\s*$/i, '')
+      .trim()
+      .toLowerCase();
+    if (SIZE_KEYWORDS.has(v)) return v;
+    return LENGTH.test(v) ? capped(v, cap) : null;
+  }
+  if (property === 'line-height' && /^\d*\.?\d+$/.test(value))
+    return Number(value) <= MAX_LINE_FACTOR ? value : null;
+  if (SPACED.test(property)) return value.replace(LENGTHS, (len) => capped(len, '100vh'));
+  return value;
+}
+
 /** The harmless declarations of a style attribute, joined again; "" when none is left. */
 export function filterStyle(style: string): string {
   const kept: string[] = [];
@@ -87,9 +140,13 @@ export function filterStyle(style: string): string {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(OWN_CAP, '$1');
     if (!KEPT_PROPERTIES.has(property) || !keptValue(property, value)) continue;
-    kept.push(`${property}: ${value}`);
+    const bounded = boundedValue(property, value);
+    if (bounded !== null) kept.push(`${property}: ${bounded}`);
   }
   return kept.join('; ');
 }

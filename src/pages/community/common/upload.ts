@@ -67,8 +67,9 @@ export interface CommunityUploadOptions {
 
 /**
  * Uploads one file: the loading shows the first text, then the progress n + "%". A refusal toasts
- * the server's `error`, an empty `data` "上传失败" with the failure picture; a transport failure only
- * hides the loading. Nothing counts once the owner has gone.
+ * the server's `error`, an empty `data` "上传失败" with the failure picture; a lost transfer, or one
+ * with no answer within the upload's time-out, hides the loading and says "上传失败" too, so the
+ * user knows to try again. Nothing counts once the owner has gone.
  */
 export async function uploadCommunityFile<T = string>(
   server: PageServer,
@@ -94,7 +95,10 @@ export async function uploadCommunityFile<T = string>(
   );
   const res = masked ? await underMask(server, hideLoading, call) : await call;
   if (!server.alive) return { ok: false, kind: 'gone' };
-  if (!res) return { ok: false, kind: 'transport' };
+  if (!res) {
+    showToast({ title: UPLOAD_FAILED, image: UPLOAD_FAIL_PICTURE });
+    return { ok: false, kind: 'transport' };
+  }
   const reply = parseUploadReply<T>(res.text);
   if (!reply.ok) {
     if (reply.kind === 'refused') {

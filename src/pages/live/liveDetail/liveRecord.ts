@@ -2,7 +2,7 @@
 // series page by page, the phone and distribution records, and the countdown to the start.
 import { defineComponent, markRaw } from 'vue';
 import { browserAddress, redirectTo, setBrowserTitle, stopPullDownRefresh, storage } from '@/container';
-import { callbackClientOf, emptyPagedList, loadPage, serverOf } from '@/common/server';
+import { callbackClientOf, emptyPagedList, serverOf, type Ticket } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
 import { h5Share } from '@/common/utils/lore_util';
@@ -12,7 +12,7 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { FENXIAO_PATH, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
 import {
   COUNTDOWN_DONE,
   TAB_INTRO,
@@ -26,6 +26,11 @@ import {
 } from './liveLogic';
 
 const LESSONS = 'lore/apilive/serialSub';
+
+/** Each page's arrival (the entry steps of its load): a show waits for it before it loads. */
+const arrivals = new WeakMap<object, Promise<void>>();
+/** The lesson list's current load: a page 1 makes the bottom pages of an older load count for nothing. */
+const lessonLoads = new WeakMap<object, Ticket>();
 
 export const liveRecord = defineComponent({
   data() {
@@ -48,6 +53,8 @@ export const liveRecord = defineComponent({
       isHiddenCopyright: 0 as unknown,
       /** The page's route options, for the invitation link's inviter. */
       routeOptions: {} as Record<string, string>,
+      /** Why the record could not be shown; the page offers to load it again. */
+      failure: '',
     };
   },
   computed: {
@@ -55,30 +62,23 @@ export const liveRecord = defineComponent({
       return this.lessons.pageList;
     },
   },
-  async onLoad(query: Record<string, string>) {
+  onLoad(query: Record<string, string>) {
     void shareEngine.activated(query ?? {}, this, appStore).catch(() => {});
-    const q = await entryQuery(query ?? {});
-    const id = idOf(q.id);
-    if (id === null) {
-      void redirectTo(SORRY_ROUTE).catch(() => {});
-      return;
-    }
-    this.routeOptions = q;
-    this.id = id;
-    this.ready = true;
-    void this.firstLessons();
-    void this._initData();
+    arrivals.set(this, this.arrive(query ?? {}));
   },
   async onShow() {
-    if (!this.ready) return;
     const state = appStore.getState();
-    if (state.login?.isFromAuthor) {
-      appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
-      void this._initData();
+    const fromAuthor = !!state.login?.isFromAuthor;
+    if (fromAuthor) appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+    // the phone and the distribution record need no live id: they go on every show, the first too;
+    // both are the user's own, so only with a session (a visitor's would only open the login page)
+    if (storage.get('token')) {
+      void this.loadPhone();
+      await this.loadFenxiao();
     }
-    if (storage.get('token')) void this.loadPhone();
-    await this.loadFenxiao();
-    if (!serverOf(this).alive) return;
+    await arrivals.get(this);
+    if (!this.ready || !serverOf(this).alive) return;
+    if (fromAuthor) void this._initData();
     void this.firstLessons();
     void this._initData();
   },
@@ -99,6 +99,25 @@ export const liveRecord = defineComponent({
     this.stopCountdown();
   },
   methods: {
+    /** The entry steps, the live id, then the first lesson page and the record. */
+    async arrive(query: Record<string, string>): Promise<void> {
+      const q = await entryQuery(query);
+      const id = idOf(q.id);
+      if (id === null) {
+        void redirectTo(SORRY_ROUTE).catch(() => {});
+        return;
+      }
+      this.routeOptions = q;
+      this.id = id;
+      this.ready = true;
+      void this.firstLessons();
+      void this._initData();
+    },
+    retry(): void {
+      this.failure = '';
+      void this.firstLessons();
+      void this._initData();
+    },
     async loadPhone(): Promise<void> {
       const r = await serverOf(this).get<{ phone?: unknown }>(
         'user/userinfo',
@@ -111,44 +130,45 @@ export const liveRecord = defineComponent({
       }
     },
     async loadFenxiao(): Promise<void> {
-      const server = serverOf(this);
-      const reply = await getFenxiaoInfo().catch(() => null);
-      const info = fenxiaoRecord(reply);
-      if (server.alive && info) this.fenxiaoInfo = info;
+      // through the page-bound layer, so that a show waiting for it never waits past its time-out
+      const r = await serverOf(this).get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' });
+      if (r.ok && r.code === 200 && r.data && typeof r.data === 'object') this.fenxiaoInfo = r.data;
     },
-    /** Page 1 replaces the list; a reply of an older load changes nothing. */
+    /** Page 1 replaces the list (`pageNo` 1); a bottom page of an older load changes nothing. */
     async firstLessons(): Promise<void> {
-      await loadPage(
-        this,
-        this.lessons,
-        LESSONS,
-        { id: this.id },
-        { first: true, slot: 'lessons', pick: readLesson },
-      );
-      this.lessons.pageList = this.lessons.pageList.map(lessonOf);
+      const ticket = serverOf(this).latest('lessons');
+      lessonLoads.set(this, ticket);
+      this.lessons.pageNo = 1;
+      await this.lessonPage(ticket, true);
     },
-    /** The next page, one at a time; an empty or failed page appends nothing. */
+    /** The next page (`pageNo` one up), appended; an empty or failed page appends nothing. */
     async moreLessons(): Promise<void> {
-      await loadPage(
-        this,
-        this.lessons,
-        LESSONS,
-        { id: this.id },
-        { first: false, slot: 'lessons', pick: readLesson },
-      );
-      this.lessons.pageList = this.lessons.pageList.map(lessonOf);
+      const ticket = lessonLoads.get(this) ?? serverOf(this).latest('lessons');
+      this.lessons.pageNo += 1;
+      await this.lessonPage(ticket, false);
     },
-    /** Loads the record; the reply of the newest load is the one shown. */
+    async lessonPage(ticket: Ticket, first: boolean): Promise<void> {
+      const r = await serverOf(this).get<unknown>(
+        LESSONS,
+        { id: this.id, pageNo: this.lessons.pageNo },
+        { passAll: true },
+      );
+      if (!ticket.current()) return;
+      const rows = r.ok && Array.isArray(r.data) ? r.data.filter(readLesson).map(lessonOf) : [];
+      this.lessons.pageList = first ? rows : [...this.lessons.pageList, ...rows];
+    },
+    /**
+     * Loads the record; the reply handled last is the one shown. Every load settles on its own (no
+     * newer load cancels it), so a dead line shows its failure one time-out after the first load.
+     */
     async _initData(): Promise<LiveRecord | null> {
       stopPullDownRefresh();
-      const r = await serverOf(this).get<unknown>(
-        'lore/apilive/detail',
-        { id: this.id },
-        { latest: 'detail' },
-      );
+      const r = await serverOf(this).get<unknown>('lore/apilive/detail', { id: this.id });
       stopPullDownRefresh();
       if (!r.ok && r.kind !== 'refused') {
-        tellFailure(r);
+        // no record yet: the loading view gives way to the failure and a way to load again
+        if (!this.liveData) this.failure = r.message;
+        else tellFailure(r);
         return null;
       }
       const rec = r.ok ? readLive(r.data) : null;
@@ -160,6 +180,7 @@ export const liveRecord = defineComponent({
       return rec;
     },
     applyRecord(rec: LiveRecord): void {
+      this.failure = '';
       this.liveData = rec;
       if (rec.is_serial === 0) this.introduceTab = this.introduceTab.filter((t) => t !== TAB_LIST);
       else if (rec.is_pay === 1 || !(Number(rec.price) > 0)) this.introduceCurrent = 1;

@@ -210,8 +210,16 @@ export function showFailure(
   field: 'data' | 'error' = 'data',
 ): void {
   if (r.ok) return;
-  const own = r.reply ? r.reply[field] : undefined;
-  toast(typeof own === 'string' && own.trim() ? own : r.message || '网络连接失败，请稍后重试');
+  toast(failureTextOf(r, field));
+}
+
+/** The text of a failed reply: the server's own `field` when it is a text, else the call's message. */
+export function failureTextOf(
+  r: { ok: boolean; message?: string; reply?: Rec },
+  field: 'data' | 'error' = 'data',
+): string {
+  const own = !r.ok && r.reply ? r.reply[field] : undefined;
+  return typeof own === 'string' && own.trim() ? own : (!r.ok && r.message) || '网络连接失败，请稍后重试';
 }
 
 /** The paged list of a punch page: `pageNo`/`pageSize`, one request at a time, older replies dropped. */

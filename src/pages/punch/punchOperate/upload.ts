@@ -1,10 +1,8 @@
 // Uploading one picture or video of a clock-in page to an upload service.
-import { chooseImage, hideLoading, showLoading, showModal } from '@/container';
+import { chooseImage, showLoading, showModal } from '@/container';
 import { chooseVideo } from '@/container/media';
 import { Url } from '@/common/utils/request';
-import { uploadFile } from '@/common/utils/lore_util';
-
-const UPLOAD_GUARD_MS = 60000;
+import { uploadOrNull } from '@/common/utils/lore_util';
 
 /** Resolves with the stored file's address, or null when the upload did not go through. */
 export async function uploadPart(
@@ -21,22 +19,8 @@ export async function uploadPart(
       body = file;
     }
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // an upload that never answers must not keep the mask up
-  const guard = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      hideLoading();
-      resolve(null);
-    }, UPLOAD_GUARD_MS);
-  });
-  const upload = uploadFile(Url + path, body).then(
-    (data) => (typeof data === 'string' && data ? data : null),
-    () => {
-      hideLoading();
-      return null;
-    },
-  );
-  return Promise.race([upload, guard]).finally(() => clearTimeout(timer));
+  // the upload settles within its time-out and takes its mask down however it ends
+  return uploadOrNull(Url + path, body);
 }
 
 const MAX_VIDEO_SECONDS = 15;

@@ -108,9 +108,33 @@ describe('inline styles of server HTML', () => {
     ['a negative margin pulling the text over the page', 'margin-top: -400px; color: red', 'color: red'],
     ['an import-looking value', 'color: red; font-family: @import', 'color: red'],
     ['position with z-index alone', 'position: fixed; inset: 0; z-index: 2147483647', null],
+    ['a 5,000 px block', 'height: 5000px', 'height: min(5000px, 100vh)'],
+    [
+      'tall minimum and maximum heights',
+      'min-height: 3000px; max-height: 90em',
+      'min-height: min(3000px, 100vh); max-height: min(90em, 100vh)',
+    ],
+    ['a height that insists', 'height: 5000px !important', 'height: min(5000px, 100vh)'],
+    ['a box wider than the column', 'width: 2000px', 'width: min(2000px, 100%)'],
+    ['a width in percent over the column', 'min-width: 300%', 'min-width: min(300%, 100%)'],
+    [
+      'sizes that fit stay as written',
+      'width: 50%; height: 200px; max-width: 100%; max-height: none',
+      'width: 50%; height: 200px; max-width: 100%; max-height: none',
+    ],
+    ['a size that is no plain length', 'width: max-content; height: 10px 20px; color: red', 'color: red'],
+    ['a tall padding', 'padding: 10px 0 5000px', 'padding: 10px 0 min(5000px, 100vh)'],
+    ['a huge font', 'font-size: 400pt', 'font-size: min(400pt, 100vh)'],
+    ['a line height of hundreds of lines', 'line-height: 400; color: red', 'color: red'],
   ])('%s', (_name, style, kept) => {
     const out = styled(style);
     expect(out).toBe(kept === null ? '<p>题干</p>' : `<p style="${kept}">题干</p>`);
+  });
+
+  it('keeps a capped style as it is when the text is cleaned again', () => {
+    const once = styled('height: 5000px; width: 2000px; margin: 9000px auto');
+    expect(sanitizeHtml(once)).toBe(once);
+    expect(once).toContain('margin: min(9000px, 100vh) auto');
   });
 
   it("drops every class name, the kit's own overlay among them", () => {

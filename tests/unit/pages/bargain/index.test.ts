@@ -1,6 +1,7 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
+import { FAILURE_TEXT } from '@/common/server';
 import { resetBargainDemo } from '@/demo/bargainState';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
@@ -135,8 +136,15 @@ describe('bargain page', () => {
     await until(() => expect(feedbackLog.modals.map((m) => m.content).join()).toContain('不能给自己砍价'));
   });
 
-  it('stays empty and silent on a malformed or refused activity', async () => {
-    for (const reply of [ok('oops'), ok({ active: null }), new Response('x', { status: 500 })]) {
+  it('a malformed, refused or failed activity shows why and loads again on "重新加载"', async () => {
+    const replies: [Response, string][] = [
+      [ok('oops'), FAILURE_TEXT],
+      [ok({ active: null }), FAILURE_TEXT],
+      [ok({ active: { name: '无状态' } }), FAILURE_TEXT],
+      [HttpResponse.json({ code: 400, error: '活动已结束' }), '活动已结束'],
+      [new Response('x', { status: 500 }), FAILURE_TEXT],
+    ];
+    for (const [reply, shown] of replies) {
       server.use(http.get(api('markt/bargain/active'), () => reply.clone()));
       app?.destroy();
       app = await startTestApp({ storage: starter });
@@ -144,6 +152,11 @@ describe('bargain page', () => {
       await app.flush();
       expect(page.find('[data-test="footer"]')).toBeNull();
       expect(page.find('.qv-loading')).toBeNull();
+      expect(page.find('[data-test="load-failure"]')?.textContent).toContain(shown);
     }
+    server.resetHandlers();
+    await app!.top().tap('重新加载');
+    await until(() => expect(app!.top().find('[data-test="footer"]')).not.toBeNull());
+    expect(app!.top().find('[data-test="load-failure"]')).toBeNull();
   });
 });

@@ -243,11 +243,21 @@ describe('timed bank exam', () => {
     expect(feedbackLog.toasts.includes('当前补考次数已用完')).toBe(refused);
   });
 
-  it('a malformed paper leaves the page blank', async () => {
-    server.use(http.get(api('question_bank/examination/question_list'), () => ok({ data: 'x' })));
-    const { page } = await openExam();
+  it.each([
+    ['a malformed paper', () => ok({ data: 'x' }), '暂无题目'],
+    ['a lost paper', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
+  ])('%s says so with no countdown, and "重新加载" brings the paper', async (_c, reply, text) => {
+    server.use(http.get(api('question_bank/examination/question_list'), reply));
+    const { app, page } = await openExam();
     expect(page.find('.bq')).toBeNull();
     expect(page.find('.ba-bar')).toBeNull();
+    expect(page.find('[data-test="load-failure"]')?.textContent).toContain(text);
+    expect(page.vm.wxTimer_obj_0).toBeNull();
+    servePaper();
+    await page.tap('重新加载');
+    await app.flush();
+    expect(page.find('.ba-bar')).not.toBeNull();
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 
   it('leaving stops the countdown and a late reply changes nothing', async () => {

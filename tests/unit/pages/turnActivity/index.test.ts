@@ -82,6 +82,30 @@ describe('prize wheel: loading', () => {
     await until(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
   });
 
+  it.each([
+    [
+      'a refusal, in its alert too',
+      () => HttpResponse.json({ code: 400, error: '活动未开始' }),
+      '活动未开始',
+      1,
+    ],
+    ['a lost request, without an alert', () => HttpResponse.error(), '网络连接失败，请稍后重试', 0],
+    ['a reply without a wheel', () => ok('oops'), '网络连接失败，请稍后重试', 0],
+  ])(
+    'a first load that fails says so on the page after %s, and "重新加载" draws the wheel',
+    async (_c, reply, text, alerts) => {
+      server.use(http.get(api('smprogram/waptable/wapIndex'), reply));
+      const { app, page } = await openWheel();
+      await until(() => expect(page.find('[data-test="load-failure"]')?.textContent).toContain(text));
+      expect(feedbackLog.modals.filter((m) => m.content === text)).toHaveLength(alerts);
+      serveWheel(wheel());
+      await page.tap('重新加载');
+      await until(() => expect(page.findAll('.wheel__slice')).toHaveLength(8));
+      expect(page.find('[data-test="load-failure"]')).toBeNull();
+      void app;
+    },
+  );
+
   it('a visitor without a session passes through the gate to the login', async () => {
     const app = await startTestApp();
     await app.open('/pages/turnActivity/index?id=9&pagename=zhuanpan&ishare=1&openid=o1');

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { parseUploadReply, uploadPicture, uploadVideo, UPLOAD_FAILED } from '@/pages/community/common/upload';
+import { UPLOAD_TIMEOUT } from '@/config/networkTimeout';
+import { untilOnFakeTime } from '../../../../helpers/fakeTime';
 import { api, server } from '../../../../helpers/server';
 
 describe('upload reply text', () => {
@@ -23,7 +25,7 @@ describe('upload reply text', () => {
 describe('community upload', () => {
   const file = new File(['x'], 'a.png', { type: 'image/png' });
 
-  function serve(reply: () => Response) {
+  function serve(reply: () => Response | Promise<Response>) {
     const seen: { url: string; field: boolean }[] = [];
     server.use(
       http.post(api('thread/indexsm/uploadimg'), async ({ request }) => {
@@ -62,11 +64,28 @@ describe('community upload', () => {
     expect(feedbackLog.toasts).toEqual([toast]);
   });
 
-  it('a lost upload only ends the loading', async () => {
+  it('a lost upload ends the loading and says the upload failed', async () => {
     serve(() => HttpResponse.error());
     feedbackLog.clear();
     expect(await uploadPicture(serverOf(), file)).toBeNull();
-    expect(feedbackLog.toasts).toEqual([]);
+    expect(feedbackLog.toasts).toEqual([UPLOAD_FAILED]);
+  });
+
+  it('an upload that never answers gives up at its time-out, the mask down', async () => {
+    vi.useFakeTimers();
+    try {
+      serve(() => new Promise<Response>(() => {}));
+      feedbackLog.clear();
+      let result: unknown = 'pending';
+      void uploadPicture(serverOf(), file).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT - 1);
+      expect(result).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await untilOnFakeTime(() => expect(result).toBeNull());
+      expect(feedbackLog.toasts).toEqual([UPLOAD_FAILED]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a video upload gives its address and cover', async () => {

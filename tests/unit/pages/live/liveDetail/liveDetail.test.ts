@@ -46,6 +46,37 @@ async function openLive(id: number | string) {
 const lessonTitles = (page: { findAll(s: string): HTMLElement[] }) =>
   page.findAll('[data-test="lesson"]').map((r) => r.querySelector('.qv-live__lesson-title')!.textContent);
 
+describe('arriving', () => {
+  it('the first show, too, asks for the phone and the distribution record', async () => {
+    const { app } = await openLive(9101);
+    await until(app, () => calls('distribution/indexsm/myinfo').length > 0);
+    expect(calls('user/userinfo')[0]?.params).toMatchObject({ visible: 'phone' });
+    expect(calls('distribution/indexsm/myinfo')).toHaveLength(1);
+  });
+
+  it("a visitor's show asks for neither, so looking never opens the login page", async () => {
+    const app = await startTestApp({});
+    const page = await app.open(`${DETAIL}?id=9101`);
+    await until(app, () => !!page.vm.liveData);
+    expect(calls('distribution/indexsm/myinfo')).toHaveLength(0);
+    expect(calls('user/userinfo')).toHaveLength(0);
+    expect(app.top().route).toBe(DETAIL);
+  });
+
+  it('asks the lessons of a series by id and page number only', async () => {
+    const { app, page } = await openLive(9103);
+    await until(app, () => page.findAll('[data-test="lesson"]').length === 5);
+    page.vm.$options.onReachBottom.call(page.vm);
+    await until(app, () => page.findAll('[data-test="lesson"]').length === 10);
+    const asked = calls('lore/apilive/serialSub').map(({ params }) => {
+      const { apply_id: _a, xtoken: _x, ...rest } = params;
+      return rest;
+    });
+    expect(asked.at(-1)).toEqual({ id: '9103', pageNo: '2' });
+    expect(asked.every((p) => !('pageSize' in p))).toBe(true);
+  });
+});
+
 describe('a series', () => {
   it('opens on its lesson list and pages it at the bottom', async () => {
     const { app, page } = await openLive(9103);
@@ -177,12 +208,18 @@ describe('the gates and the rooms', () => {
     expect(app.top().route).toBe('/pages/sorry/sorry');
   });
 
-  it('a failed load keeps the loading view and does not crash', async () => {
+  it('a failed load takes the loading view down, says so, and loads again on "重新加载"', async () => {
     server.use(http.get(api('lore/apilive/detail'), () => new HttpResponse(null, { status: 500 })));
-    const { app, page } = await openLive(57);
-    await app.flush();
+    const { app, page } = await openLive(9101);
+    await until(app, () => !!page.find('[data-test="load-failure"]'));
     expect(app.top().route).toBe(DETAIL);
-    expect(page.find('.qv-loading-overlay')).not.toBeNull();
+    expect(page.find('.qv-loading-overlay')).toBeNull();
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    server.resetHandlers();
+    await page.tap('重新加载');
+    await until(app, () => !!page.vm.liveData);
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+    expect(page.find('[data-test="followers"]')).not.toBeNull();
   });
 
   it('the countdown stops with the page', async () => {

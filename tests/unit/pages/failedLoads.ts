@@ -1,0 +1,142 @@
+// The failed-load probe: every page of some feature folders opened while the back end answers all
+// its calls badly (a reply without usable data, an error page, a reset, or no answer past the
+// page-bound time-out). Each page ends readable (its content, its empty state or its failure text),
+// with no mask or cover up and no uncaught error.
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_CALL_TIMEOUT } from '@/common/server';
+import { pageFileOf } from '@/config/routeIndex';
+import { routeTable } from '@/config/routes';
+import { untilOnFakeTime } from '../../helpers/fakeTime';
+import { startTestApp, type TestApp } from '../../helpers/host';
+import { server } from '../../helpers/server';
+
+const hang = () => new Promise<Response>(() => {});
+export const KINDS: [string, () => Response | Promise<Response>][] = [
+  ['null data', () => HttpResponse.json({ code: 200, data: null })],
+  ['text data', () => HttpResponse.json({ code: 200, data: 'oops' })],
+  ['an empty record', () => HttpResponse.json({ code: 200, data: {} })],
+  ['an empty list', () => HttpResponse.json({ code: 200, data: [] })],
+  ['an HTML page', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>')],
+  ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+  ['a reset', () => HttpResponse.error()],
+  ['no answer', hang],
+];
+
+const ALL = KINDS.map(([kind]) => kind);
+const LOST = ['an HTML page', 'HTTP 500', 'a reset', 'no answer'];
+const UNREAD = ['null data', 'text data'];
+
+/**
+ * Pages still found blank (no text, no picture under the top bar) after these replies, each a fault
+ * to fix: the readable check is pending for them, the mask, cover and error checks are not.
+ */
+const KNOWN_BLANK: Record<string, string[]> = {
+  '/pages/bargain/myBarginList/myBarginList': LOST,
+  '/pages/collage/index/index': [...UNREAD, ...LOST],
+  '/pages/community/askDetail/askDetail': [...UNREAD, ...LOST],
+  '/pages/community/classification/classification': ALL,
+  '/pages/community/memberSearchResult/memberSearchResult': LOST,
+  '/pages/community/toAnwserList/toAnwserList': ALL,
+  '/pages/community/userlist/userlist': ALL,
+  '/pages/homework/homeworkCover/homeworkCover': LOST,
+  '/pages/homework/homeworkHome/homeworkHome': LOST,
+  '/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle': LOST,
+  '/pages/homework/homeworkNotice/homeworkNotice': LOST,
+  '/pages/lifemall/businessIntelligence/businessIntelligence': ALL,
+  '/pages/lore/columnDetails/columnDetails': ['null data', ...LOST],
+  '/pages/lore/columnList/columnList': ALL,
+  '/pages/lore/courseContent/courseContent': LOST,
+  '/pages/lore/courseContent/loreCart': LOST,
+  '/pages/lore/recentList/recentList': ALL,
+  '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
+  '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
+  '/pages/newBank/questionBankDetail': ALL,
+  '/pages/newBank/questionBankWrongDetail': ALL,
+  '/pages/punch/punchCardIndex/punchCardIndex': ALL,
+  '/pages/punch/punchClockIn/punchClockIn': LOST,
+  '/pages/punch/punchIndexMore/punchIndexMore': ALL,
+  '/pages/punch/punchTeacherHome/punchTeacherHome': ['null data', ...LOST],
+  '/pages/punch/punchWordClockIn/punchWordClockIn': ALL,
+  '/pages/quanyika/equitDetail/equitDetail': [...UNREAD, 'an empty list', ...LOST],
+  '/pages/questionBank/questionBankClassify/questionBankClassify': LOST,
+  '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
+  '/pages/turnActivity/prizelog/prizelog': LOST,
+};
+
+/** Full-screen loading views of the pages. */
+const COVERS = ['.qv-loading-overlay', '.qv-loading__inline', '.life-loading', '.o2o-loading'];
+
+function shown(el: Element): boolean {
+  for (let n: Element | null = el; n; n = n.parentElement) {
+    if ((n as HTMLElement).style?.display === 'none' || (n as HTMLElement).hidden) return false;
+  }
+  return true;
+}
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Lets replies, page files and the page's own timers run: real turns for I/O, fake time for timers. */
+async function settle(app: TestApp, waitPast: boolean): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    await app.flush();
+    // past the page-bound time-out for a hang, else past the longest wait a page gives a late
+    // record before it takes its loading view down (the invitation's title, 10 s)
+    await vi.advanceTimersByTimeAsync(round !== 2 ? 500 : waitPast ? DEFAULT_CALL_TIMEOUT + 1000 : 11_000);
+    await new Promise((r) => realSetTimeout(r, 1));
+  }
+  // a page the load redirected to comes with its own file
+  await untilOnFakeTime(() => expect(app.top().vm).toBeTruthy());
+  await app.flush();
+}
+
+const UNCAUGHT = /Unhandled error|TypeError|ReferenceError|RangeError|is not a function|Cannot read/;
+
+/** Probes every page of the feature folders `features` (the second part of their routes). */
+export function probeFailedLoads(features: string[]): void {
+  const routes = routeTable
+    .map((r) => r.path)
+    .filter((p) => features.includes(p.split('/')[2]) && pageFileOf(p));
+
+  let errors: string[] = [];
+  beforeEach(() => {
+    errors = [];
+    for (const level of ['error', 'warn'] as const) {
+      const real = console[level];
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+        if (UNCAUGHT.test(text)) errors.push(text);
+        else real(...args);
+      });
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(routes)('%s', (route) => {
+    const blank = KNOWN_BLANK[route] ?? [];
+    it.each(KINDS)('after %s: no mask or cover up, no uncaught error', async (kind, reply) => {
+      vi.useFakeTimers();
+      server.use(http.all(/\/index\.php\//, reply));
+      const app = await startTestApp({
+        storage: { token: 'demo_13900001111_probe', uid: 7, user: { id: 7 }, role: 1 },
+      });
+      await app.open(`${route}?id=3&course_id=3&store_id=3&bank_id=3`);
+      await settle(app, kind === 'no answer');
+      const covers = COVERS.flatMap((sel) => Array.from(document.querySelectorAll(sel))).filter(shown);
+      const masks = Array.from(document.querySelectorAll('.van-toast--loading')).filter(shown);
+      expect({ covers: covers.length, masks: masks.length, errors }).toEqual({
+        covers: 0,
+        masks: 0,
+        errors: [],
+      });
+      if (blank.includes(kind)) return;
+      const top = app.top();
+      const body = top.find('.qv-page__body');
+      const text = (body?.textContent ?? '').replace(/\s+/g, '');
+      const pictures = body?.querySelectorAll('img, video, canvas, iframe').length ?? 0;
+      expect(text.length + pictures, `${top.route} shows nothing`).toBeGreaterThan(0);
+    });
+    for (const kind of blank)
+      it.todo(`after ${kind}: shows its content, its empty state or its failure text`);
+  });
+}
