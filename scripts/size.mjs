@@ -1,14 +1,14 @@
 #!/usr/bin/env node
-// Performance budget of a build: gzip sizes of what is fetched before the first text (the module
-// script of index.html with its static imports, and the files index.html fetches for the entry
-// route beside it), and of every lazy chunk.
+// Performance budget of a build: gzip sizes of index.html, of what is fetched before the first text
+// (the module script of index.html with its static imports, and the files index.html fetches for
+// the entry route beside it), and of every lazy chunk.
 //   node scripts/size.mjs [distDir]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1000;
-const LIMITS = { firstText: 60 * KB, chunk: 30 * KB, css: 35 * KB };
+const LIMITS = { html: 8 * KB, firstText: 60 * KB, chunk: 30 * KB, css: 35 * KB };
 // Libraries that only the pages using them load (dynamic import): each chunk named after its package
 // has a line of its own with the package's budget, instead of the route chunk limit.
 const LIBRARIES = {
@@ -79,8 +79,8 @@ const entryPageFiles = new Set();
 const preloads = html.match(/<script\b[^>]*\bid=["']?route-preloads["']?[^>]*>([\s\S]*?)<\/script>/i);
 if (preloads) {
   const data = JSON.parse(preloads[1]);
-  for (const i of data.routes?.[data.entry] ?? []) {
-    const f = toFile(data.files[i]);
+  for (const file of data.files ?? []) {
+    const f = toFile(file);
     if (f) entryPageFiles.add(f);
   }
 }
@@ -124,6 +124,9 @@ function row(kind, name, size, limit) {
   failed ||= over;
   rows.push([kind, name, kb(size), kb(limit), over ? 'OVER' : 'ok']);
 }
+
+// index.html carries the entry screen, its styles and the start-up scripts: it is the first wave.
+row('index.html', 'index.html', gzipSync(html).length, LIMITS.html);
 
 const entrySizes = [...entry].map((f) => [f, gz(f)]);
 const entryTotal = entrySizes.reduce((s, [, n]) => s + n, 0);
