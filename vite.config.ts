@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { agreementMiddleware } from './src/demo/agreementPages.ts';
 import { liveRoomMiddleware } from './src/demo/liveRooms.ts';
 import { pageTable } from './scripts/pageTable.ts';
+import { entryLayer } from './scripts/entryLayer.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room pages.
 function demoAgreements(): Plugin {
@@ -27,7 +28,12 @@ const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
 const table = pageTable();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), table, ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
+  plugins: [
+    vue(),
+    table,
+    entryLayer(table),
+    ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
