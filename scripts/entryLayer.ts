@@ -77,9 +77,11 @@ export function usedCss(html: string, css: string[]): string {
   // What the kept rules name: keyframes, font faces and custom properties (read by var()).
   const declText = () => {
     let text = '';
-    root.walkDecls((d) => {
-      if (!d.prop.startsWith('--') || d.parent?.type !== 'rule' || !isRootRule(d.parent as Rule))
-        text += ` ${d.prop}:${d.value};`;
+    root.walkRules((r) => {
+      if (r.parent?.type === 'atrule' && /keyframes$/i.test((r.parent as AtRule).name)) return;
+      r.walkDecls((d) => {
+        if (!d.prop.startsWith('--') || !isRootRule(r)) text += ` ${d.prop}:${d.value};`;
+      });
     });
     return text;
   };
