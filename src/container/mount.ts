@@ -5,7 +5,6 @@ import { settings } from '@/config/settings';
 import { loadFeedbackWidgets } from './feedback';
 import { whenLoadedAndIdle } from './idle';
 import { native } from './native';
-import { loadRouteTable } from './stack/routeFiles';
 import { pageHookNames } from './types';
 import type { AppInstance } from './types';
 import {
@@ -101,13 +100,9 @@ export async function mountContainer(app: App, el: string | Element, o: MountOpt
     // Nothing could open: do not leave the splash up for ever.
     if (stackState.entries.length === 0) stackState.ready = true;
   }
-  // The first page is up: fetch the feedback widgets and the whole route table when the browser has
-  // nothing better to do, so they hold back neither the first page nor the load event. A call made
-  // earlier waits for the widgets; a page opened earlier fetches its own list.
-  whenLoadedAndIdle(() => {
-    void loadFeedbackWidgets();
-    void loadRouteTable();
-  });
+  // The first page is up: fetch the feedback widgets when the browser has nothing better to do, so
+  // they hold back neither the first page nor the load event. A call made earlier waits for them.
+  whenLoadedAndIdle(() => void loadFeedbackWidgets());
 }
 
 /** Unmounts the app and forgets every page (test host tear-down). */

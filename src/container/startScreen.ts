@@ -16,23 +16,26 @@ export interface StartList {
   table: string;
 }
 
-/** What the address script leaves for the page stack: the list of a deep link, on its way. */
-export interface EarlyRouteList {
-  route: string;
-  list: Promise<string[] | null>;
-}
-
 /** Where storage keeps a signed-in session's token (its prefix and the key "token"). */
 export const SESSION_TOKEN_KEY = 'qv:token';
 
 /**
- * Runs in <head> before anything is painted: asks for the files of the route at the address (the
- * entry route's are in the page; another route's list is fetched first), and hides the entry
- * screen's layer when the address is not the entry route, names an OAuth code, or a session is
- * stored (that user is sent on and must not see a login screen first).
+ * What the address script leaves for the page stack (as window.__qvRouteFiles): a route's files,
+ * as addresses, when known; else the list on its way (null: none came in time).
+ */
+export type RouteFilesOf = (route: string) => string[] | Promise<string[] | null>;
+
+/**
+ * Runs in <head> before anything is painted. It knows each route's files: the entry route's are in
+ * the page, another route's list is a file of its own, and the whole table comes when the page has
+ * loaded and the browser is idle. It asks for the files of the route at the address at once (a
+ * deep link's list first), and hides the entry screen's layer when the address is not the entry
+ * route, names an OAuth code, or a session is stored (that user is sent on and must not see a login
+ * screen first).
  */
 export function addressScript(tokenKey: string): void {
   const d = document;
+  const w = window as any;
   const cfg: StartList = JSON.parse(d.getElementById('route-preloads')!.textContent!);
   let route = '/' + location.hash.replace(/^#\/?/, '').split(/[?#]/)[0];
   if (route === '/') route = cfg.entry;
@@ -43,35 +46,66 @@ export function addressScript(tokenKey: string): void {
   } catch {}
   if (route !== cfg.entry || session || /[?&]code=/.test(location.search + location.hash))
     d.documentElement.classList.add('qv-no-layer');
+  const address = function (files: string[]) {
+    return files.map(function (f) {
+      return cfg.base + f;
+    });
+  };
+  const lists: Record<string, string[] | Promise<string[] | null>> = {};
+  lists[cfg.entry] = address(cfg.files);
+  const json = function (path: string): Promise<any> {
+    // within 10 s either way: a page waits for it
+    const stop = new AbortController();
+    setTimeout(function () {
+      stop.abort();
+    }, 10000);
+    return fetch(cfg.base + path, { signal: stop.signal })
+      .then(function (r) {
+        return r.json();
+      })
+      .catch(function () {
+        return null;
+      });
+  };
+  const filesOf: RouteFilesOf = function (r) {
+    return (
+      lists[r] ||
+      (lists[r] = json(cfg.lists + r.slice(1) + '.json').then(function (l) {
+        // a list that failed is asked for again by the next opening
+        if (Array.isArray(l)) return (lists[r] = address(l));
+        delete lists[r];
+        return null;
+      }))
+    );
+  };
+  w.__qvRouteFiles = filesOf;
   const add = function (files: string[] | null) {
-    (files || []).forEach(function (f) {
+    (files || []).forEach(function (href) {
       const link = d.createElement('link');
-      link.rel = /\.css$/.test(f) ? 'stylesheet' : 'modulepreload';
-      link.href = cfg.base + f;
+      link.rel = /\.css$/.test(href) ? 'stylesheet' : 'modulepreload';
+      link.href = href;
       link.onload = link.onerror = function () {
         link.setAttribute('data-done', '');
       };
       d.head.appendChild(link);
     });
   };
-  if (route === cfg.entry) {
-    add(cfg.files);
-    return;
-  }
-  const list = fetch(cfg.base + cfg.lists + route.slice(1) + '.json')
-    .then(function (r) {
-      return r.ok ? r.json() : null;
-    })
-    .then(
-      function (l) {
-        return Array.isArray(l) ? l : null;
-      },
-      function () {
-        return null;
-      },
-    );
-  (window as any).__qvRouteList = { route: route, list: list };
-  list.then(add);
+  const first = filesOf(route);
+  if (Array.isArray(first)) add(first);
+  else first.then(add);
+  w.addEventListener('load', function () {
+    (w.requestIdleCallback || setTimeout)(function () {
+      json(cfg.table).then(function (t) {
+        for (const r in t && t.routes)
+          if (!Array.isArray(lists[r]))
+            lists[r] = address(
+              t.routes[r].map(function (i: number) {
+                return t.files[i];
+              }),
+            );
+      });
+    });
+  });
 }
 
 /**

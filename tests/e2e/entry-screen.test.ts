@@ -108,6 +108,11 @@ describe('the entry screen in index.html', () => {
       // Once the app's own page is up, the layer is gone either way.
       await layer(page).waitFor({ state: 'detached', timeout: 15000 });
       await app(page).locator('.qv-page').first().waitFor({ timeout: 15000 });
+      // a signed-in user is sent on to the exam home
+      if (session)
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/new/index'), null, {
+          timeout: 15000,
+        });
     });
   });
 });

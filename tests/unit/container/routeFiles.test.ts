@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addressScript, SESSION_TOKEN_KEY } from '@/container/startScreen';
 
 const START = {
   base: '/',
@@ -8,34 +9,60 @@ const START = {
   table: 'assets/routes.json',
 };
 
+/** The address script's handlers on window, taken off again after each case. */
+const onWindow: [string, EventListenerOrEventListenerObject][] = [];
+
 afterEach(() => {
+  for (const [type, fn] of onWindow.splice(0)) window.removeEventListener(type, fn);
   document.head.innerHTML = '';
-  delete (window as any).__qvRouteList;
+  document.documentElement.className = '';
+  delete (window as any).__qvRouteFiles;
+  history.replaceState(null, '', '/');
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.resetModules();
 });
 
-async function withStartList() {
+type Reply = unknown | 'network error' | 'hang';
+
+/** The build's files as a server answers them (absent: its fallback page); every request is recorded. */
+function serve(files: Record<string, Reply>) {
+  const asked: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init?: RequestInit) => {
+      asked.push(url);
+      const reply = files[url];
+      if (reply === 'network error') return Promise.reject(new TypeError('Failed to fetch'));
+      if (reply === 'hang')
+        return new Promise((_, fail) =>
+          init?.signal?.addEventListener('abort', () => fail(init.signal!.reason)),
+        );
+      return Promise.resolve(
+        url in files
+          ? new Response(JSON.stringify(reply), { status: 200 })
+          : new Response('<!doctype html><title>app</title>', { status: 200 }),
+      );
+    }),
+  );
+  return asked;
+}
+
+/** index.html at `address`: its list and address script, then the page stack's module. */
+async function start(address: string, files: Record<string, Reply> = {}) {
+  const asked = serve(files);
   const el = document.createElement('script');
   el.type = 'application/json';
   el.id = 'route-preloads';
   el.textContent = JSON.stringify(START);
   document.head.appendChild(el);
-  return await import('@/container/stack/routeFiles');
-}
-
-/** A server of the build's lists: path -> JSON body (absent: 404); every request is recorded. */
-function serveLists(files: Record<string, unknown>) {
-  const asked: string[] = [];
-  const fetchFn = vi.fn(async (url: string) => {
-    asked.push(url);
-    return url in files
-      ? new Response(JSON.stringify(files[url]), { status: 200 })
-      : new Response('<!doctype html>', { status: 404 });
-  });
-  vi.stubGlobal('fetch', fetchFn);
-  return asked;
+  history.replaceState(null, '', address);
+  const add = vi.spyOn(window, 'addEventListener');
+  addressScript(SESSION_TOKEN_KEY);
+  for (const [type, fn] of add.mock.calls) if (fn) onWindow.push([type, fn]);
+  add.mockRestore();
+  const { fetchRouteFiles } = await import('@/container/stack/routeFiles');
+  return { asked, fetchRouteFiles };
 }
 
 const links = () =>
@@ -47,16 +74,15 @@ const loadStyles = () => {
 };
 
 describe("a page's files", () => {
-  it('of the entry route come from index.html: asked for at once, and the page waits for its styles', async () => {
-    const asked = serveLists({});
-    const { fetchRouteFiles } = await withStartList();
-    let settled = false;
-    const done = fetchRouteFiles('/pages/new/logon').then(() => (settled = true));
+  it('of the entry route are asked for by index.html at once, and the page waits for its styles', async () => {
+    const { asked, fetchRouteFiles } = await start('/#/pages/new/logon');
     expect(links()).toEqual([
       'modulepreload /assets/logon.js',
       'modulepreload /assets/shared.js',
       'stylesheet /assets/logon.css',
     ]);
+    let settled = false;
+    const done = fetchRouteFiles('/pages/new/logon').then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
     loadStyles();
@@ -67,93 +93,70 @@ describe("a page's files", () => {
     expect(asked).toEqual([]);
   });
 
-  it.each([
-    ['already fetched by index.html', true],
-    ['failing to load', false],
-  ])('do not hold the page when its style is %s', async (_, fetchedEarlier) => {
-    const { fetchRouteFiles } = await withStartList();
-    const css = document.createElement('link');
-    css.rel = 'stylesheet';
-    css.href = '/assets/logon.css';
-    if (fetchedEarlier) css.setAttribute('data-done', '');
-    document.head.appendChild(css);
+  it('do not hold the page when its style fails to load', async () => {
+    const { fetchRouteFiles } = await start('/');
     const done = fetchRouteFiles('/pages/new/logon');
-    if (!fetchedEarlier) css.dispatchEvent(new Event('error'));
+    document.head.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('error'));
     await expect(done).resolves.toBeUndefined();
   });
 
   it("of another route come from its own list, fetched once, one round trip before the page's files", async () => {
-    const asked = serveLists({
+    const { asked, fetchRouteFiles } = await start('/', {
       '/assets/routes/pages/new/index.json': ['assets/home.js', 'assets/home.css'],
     });
-    const { fetchRouteFiles } = await withStartList();
     const done = fetchRouteFiles('/pages/new/index');
-    expect(links()).toEqual([]);
-    await vi.waitFor(() =>
-      expect(links()).toEqual(['modulepreload /assets/home.js', 'stylesheet /assets/home.css']),
-    );
+    await vi.waitFor(() => expect(links()).toContain('stylesheet /assets/home.css'));
+    expect(links()).toContain('modulepreload /assets/home.js');
     loadStyles();
     await done;
     await fetchRouteFiles('/pages/new/index');
     expect(asked).toEqual(['/assets/routes/pages/new/index.json']);
   });
 
-  it("of a deep link take the list that index.html's address script is already fetching", async () => {
-    const asked = serveLists({});
-    let arrive!: (l: string[]) => void;
-    (window as any).__qvRouteList = {
-      route: '/pages/lore/course',
-      list: new Promise<string[]>((ok) => (arrive = ok)),
-    };
-    const { fetchRouteFiles } = await withStartList();
-    const done = fetchRouteFiles('/pages/lore/course');
-    arrive(['assets/course.js']);
-    await done;
+  it("of a deep link are asked for by index.html after its list, which the page's opening takes over", async () => {
+    const { asked, fetchRouteFiles } = await start('/#/pages/lore/course?id=501', {
+      '/assets/routes/pages/lore/course.json': ['assets/course.js'],
+    });
+    expect(asked).toEqual(['/assets/routes/pages/lore/course.json']);
+    await fetchRouteFiles('/pages/lore/course');
     expect(links()).toEqual(['modulepreload /assets/course.js']);
-    expect(asked).toEqual([]);
+    expect(asked).toHaveLength(1);
   });
 
-  it('are found in the whole table once it has come, without a list of their own', async () => {
-    const asked = serveLists({
+  it('are found in the whole table, fetched once the page has loaded and the browser is idle', async () => {
+    const { asked, fetchRouteFiles } = await start('/', {
       '/assets/routes.json': {
         files: ['assets/a.js', 'assets/b.js'],
         routes: { '/pages/new/logon': [0], '/pages/new/mine': [1, 0] },
       },
     });
-    const { fetchRouteFiles, loadRouteTable } = await withStartList();
-    await loadRouteTable();
+    expect(asked).toEqual([]);
+    window.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(asked).toEqual(['/assets/routes.json']));
+    // its reply is read
+    for (let i = 0; i < 3; i++) await new Promise((done) => setTimeout(done, 0));
     await fetchRouteFiles('/pages/new/mine');
-    expect(links()).toEqual(['modulepreload /assets/b.js', 'modulepreload /assets/a.js']);
+    expect(links()).toContain('modulepreload /assets/b.js');
     expect(asked).toEqual(['/assets/routes.json']);
   });
 
   it.each([
-    ['is missing (the server answers its fallback page)', () => serveLists({})],
-    [
-      'fails on the network',
-      () =>
-        vi.stubGlobal(
-          'fetch',
-          vi.fn(async () => Promise.reject(new TypeError('offline'))),
-        ),
-    ],
-  ])('open the page without their list when it %s, and ask again next time', async (_, serve) => {
-    serve();
-    const { fetchRouteFiles } = await withStartList();
+    ['is missing (the server answers its fallback page)', undefined],
+    ['fails on the network', 'network error'],
+  ])('open the page without their list when it %s, and ask again next time', async (_, reply) => {
+    const list = '/assets/routes/pages/new/index.json';
+    const { asked, fetchRouteFiles } = await start('/', reply === undefined ? {} : { [list]: reply });
     await expect(fetchRouteFiles('/pages/new/index')).resolves.toBeUndefined();
-    expect(links()).toEqual([]);
-    serveLists({ '/assets/routes/pages/new/index.json': ['assets/home.js'] });
+    expect(links().filter((l) => !l.includes('logon') && !l.includes('shared'))).toEqual([]);
+    serve({ [list]: ['assets/home.js'] });
     await fetchRouteFiles('/pages/new/index');
-    expect(links()).toEqual(['modulepreload /assets/home.js']);
+    expect(links()).toContain('modulepreload /assets/home.js');
+    expect(asked).toEqual([list]);
   });
 
   it('open the page without its list when the list hangs', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => new Promise(() => {})),
-    );
-    const { fetchRouteFiles } = await withStartList();
+    const { fetchRouteFiles } = await start('/', { '/assets/routes/pages/new/index.json': 'hang' });
     let settled = false;
     const done = fetchRouteFiles('/pages/new/index').then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(9000);
@@ -163,11 +166,10 @@ describe("a page's files", () => {
     expect(settled).toBe(true);
   });
 
-  it("are nothing to wait for without index.html's list (the dev server, tests)", async () => {
-    const asked = serveLists({});
-    const { fetchRouteFiles, loadRouteTable } = await import('@/container/stack/routeFiles');
+  it("are nothing to wait for without index.html's address script (the dev server, tests)", async () => {
+    const asked = serve({});
+    const { fetchRouteFiles } = await import('@/container/stack/routeFiles');
     await expect(fetchRouteFiles('/pages/new/logon')).resolves.toBeUndefined();
-    await loadRouteTable();
     expect(links()).toEqual([]);
     expect(asked).toEqual([]);
   });

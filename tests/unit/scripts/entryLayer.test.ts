@@ -11,6 +11,7 @@ import { layerMarkup, usedCss, withEntryLayer } from '../../../scripts/entryLaye
 import { renderEntryScreen, tidyMarkup } from '../../../scripts/entryScreen';
 
 afterEach(() => {
+  delete (window as any).__qvRouteFiles;
   unmountContainer();
   setPageLoader();
   // the rendered screen's requests wait for good; later tests' requests go out
@@ -172,9 +173,9 @@ describe("index.html's address script", () => {
     expect(r.hidden).toBe(true);
     expect(r.links).toEqual([]);
     expect(r.asked).toEqual(['/assets/routes/pages/lore/courseContent/courseContent.json']);
-    const early = (window as any).__qvRouteList;
-    expect(early.route).toBe('/pages/lore/courseContent/courseContent');
-    await expect(early.list).resolves.toEqual(['assets/course.js']);
+    // the page stack takes the same list over
+    const list = (window as any).__qvRouteFiles('/pages/lore/courseContent/courseContent');
+    await expect(list).resolves.toEqual(['/assets/course.js']);
     await Promise.resolve();
     expect(document.head.querySelector('link[href="/assets/course.js"]')).not.toBeNull();
   });
