@@ -2,7 +2,7 @@
 // that exist; each feature's page windows are a small chunk of their own, fetched with its first
 // page. Per route, the build lists the files its first render needs: index.html carries the entry
 // route's list, every other route's list is a small file of its own (fetched at once for a deep
-// link), and the whole table is one more file that the page stack fetches when the browser is idle.
+// link), and the whole table is one more file that index.html fetches when the browser is idle.
 // The entry script and its stylesheet are asked for first, the route's files after them.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
