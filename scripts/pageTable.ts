@@ -265,7 +265,9 @@ export function pageTable(): PageTablePlugin {
         if (route !== entryRoute && filesChunk && !startup.has(filesChunk)) visit(filesChunk, js, startup);
         const css = new Set<string>();
         for (const f of js) for (const s of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
-        routesOut[route] = [...js, ...css].map(index);
+        // A chunk of styles only has no code: the build drops its empty file after this step.
+        const code = [...js].filter((f) => byName.get(f)?.code.trim() !== '');
+        routesOut[route] = [...code, ...css].map(index);
       }
     });
     // The manifest's first page is the entry route.

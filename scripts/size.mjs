@@ -77,12 +77,19 @@ if (entryRoots.size === 0) {
 // The entry route's files that index.html asks for beside the entry script (see scripts/pageTable.ts).
 const entryPageFiles = new Set();
 const preloads = html.match(/<script\b[^>]*\bid=["']?route-preloads["']?[^>]*>([\s\S]*?)<\/script>/i);
+/** Files that the route lists name but the build does not have (each would be a wasted request). */
+const unknownFiles = new Set();
 if (preloads) {
   const data = JSON.parse(preloads[1]);
   for (const file of data.files ?? []) {
     const f = toFile(file);
     if (f) entryPageFiles.add(f);
+    else unknownFiles.add(file);
   }
+  const table = data.table && toFile(data.table);
+  if (table)
+    for (const file of JSON.parse(readFileSync(join(dist, table), 'utf8')).files ?? [])
+      if (!toFile(file)) unknownFiles.add(file);
 }
 for (const f of entryPageFiles) if (f.endsWith('.css')) cssFiles.add(f);
 
@@ -155,6 +162,12 @@ const line = (r) =>
   r.map((c, i) => (i >= 2 && i <= 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
 console.log(line(['kind', 'file', 'gzip', 'limit', '']));
 for (const r of rows) console.log(line(r));
+if (unknownFiles.size) {
+  failed = true;
+  console.error(
+    `\nsize: the route lists name ${unknownFiles.size} file(s) the build does not have: ${[...unknownFiles].join(', ')}`,
+  );
+}
 if (failed) {
   console.error('\nsize: over budget.');
   process.exit(1);

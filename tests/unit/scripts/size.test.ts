@@ -18,7 +18,7 @@ const filler = (kb: number) =>
   `export const x = "${randomBytes(Math.round(kb * 1000)).toString('base64')}";\n`;
 
 /** A build: the entry imports a shared chunk and loads a lazy one; the entry route has a page and a helper. */
-function makeBuild(o: { pageKb: number; htmlKb?: number }) {
+function makeBuild(o: { pageKb: number; htmlKb?: number; tableFiles?: string[] }) {
   dist = mkdtempSync(join(tmpdir(), 'size-'));
   mkdirSync(join(dist, 'assets'));
   const files: Record<string, string> = {
@@ -41,6 +41,16 @@ function makeBuild(o: { pageKb: number; htmlKb?: number }) {
     table: 'assets/routes.json',
   };
   mkdirSync(join(dist, 'assets', 'routes', 'pages', 'new'), { recursive: true });
+  const tableFiles = o.tableFiles ?? [
+    'assets/logon.js',
+    'assets/helper.js',
+    'assets/logon.css',
+    'assets/other.js',
+  ];
+  writeFileSync(
+    join(dist, 'assets', 'routes.json'),
+    JSON.stringify({ files: tableFiles, routes: { '/pages/new/index': [tableFiles.length - 1] } }),
+  );
   writeFileSync(join(dist, 'assets', 'routes', 'pages', 'new', 'index.json'), '["assets/other.js"]');
   writeFileSync(
     join(dist, 'index.html'),
@@ -93,5 +103,13 @@ describe('npm run size: what is fetched before the first text', () => {
     const line = r.out.split('\n').find((l) => l.startsWith('index.html'));
     expect(line).toContain(verdict);
     expect(Number(/([\d.]+) kB/.exec(line!)![1])).toBeGreaterThanOrEqual(htmlKb);
+  });
+
+  it('fails when the route lists name a file the build does not have', () => {
+    makeBuild({ pageKb: 5, tableFiles: ['assets/logon.js', 'assets/gone.js'] });
+    const r = runSize();
+    expect(r.code).toBe(1);
+    expect(r.out).toContain('assets/gone.js');
+    expect(r.out).not.toContain('assets/logon.js,');
   });
 });
