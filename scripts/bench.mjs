@@ -358,12 +358,12 @@ async function main() {
     const at = (k, key = 'at') => median(results[k].map((x) => x[key]));
     const html = (dir) => gzipSync(readFileSync(join(WORK, dir, 'index.html'))).length;
     const row = (name, k, dir) =>
-      `${name.padEnd(24)}${ms(at(k))}${ms(at(k, 'appText'))}${kb(at(k, 'js'))}` +
+      `${name.padEnd(24)}${ms(at(k)).padStart(11)}${ms(at(k, 'appText')).padStart(10)}${kb(at(k, 'js'))}` +
       `${median(results[k].map((x) => x.shift))
         .toFixed(3)
         .padStart(8)}${dir ? kb(html(dir)) : ''.padStart(9)}`;
     console.log(
-      `\n${''.padEnd(24)}${'first text'.padStart(8)}${'app text'.padStart(8)}${'start JS'.padStart(9)}` +
+      `\n${''.padEnd(24)}${'first text'.padStart(11)}${'app text'.padStart(10)}${'start JS'.padStart(9)}` +
         `${'shift'.padStart(8)}${'html gz'.padStart(9)}`,
     );
     console.log(row('blank Vue app', 'blank', 'blank'));

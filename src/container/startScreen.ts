@@ -175,16 +175,15 @@ export function layerTakeover(): void {
     const s = to[submitter] as HTMLButtonElement | undefined;
     if (s && s.form) s.form.requestSubmit(s);
   };
+  // The parser may stop before the layer has come: only the app's page up ends the watch.
   const check = function () {
-    const l = layer();
     const root = d.getElementById('app');
-    if (!l) return watch.disconnect();
-    if (!root) return;
-    const pages = root.querySelectorAll('.qv-page');
+    const pages = root ? root.querySelectorAll('.qv-page') : [];
     const top = pages[pages.length - 1] as HTMLElement | undefined;
-    if (!top || root.querySelector('.qv-splash')) return;
+    if (!top || root!.querySelector('.qv-splash')) return;
     watch.disconnect();
-    takeOver(l, top);
+    const l = layer();
+    if (l) takeOver(l, top);
   };
   const watch = new MutationObserver(check);
   watch.observe(d.body, { childList: true, subtree: true });

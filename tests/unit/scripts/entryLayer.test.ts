@@ -5,7 +5,7 @@ import { entryRoute } from '@/config/routeIndex';
 import { ContainerRoot, mountContainer, storage, unmountContainer } from '@/container';
 import { holdRequestsUntil } from '@/container/requestGate';
 import { setPageLoader } from '@/container/stack/pages';
-import { addressScript, SESSION_TOKEN_KEY } from '@/container/startScreen';
+import { addressScript, layerTakeover, SESSION_TOKEN_KEY } from '@/container/startScreen';
 import { installGlobals } from '@/startup';
 import { layerMarkup, usedCss, withEntryLayer } from '../../../scripts/entryLayer';
 import { renderEntryScreen, tidyMarkup } from '../../../scripts/entryScreen';
@@ -178,5 +178,44 @@ describe("index.html's address script", () => {
     await expect(list).resolves.toEqual(['/assets/course.js']);
     await Promise.resolve();
     expect(document.head.querySelector('link[href="/assets/course.js"]')).not.toBeNull();
+  });
+});
+
+describe('the takeover', () => {
+  const page = (value = '') =>
+    `<div class="qv-root"><div class="qv-page" data-route="${entryRoute}"><form><input name="phone" value="${value}"></form></div></div>`;
+
+  it('waits through a parser that stops before the layer has come, and hands over when the app is up', async () => {
+    layerTakeover();
+    // the parser's first piece: the script, then nothing yet
+    document.body.appendChild(document.createTextNode('\n'));
+    await Promise.resolve();
+    document.body.insertAdjacentHTML('beforeend', `<div id="qv-layer">${page()}</div><div id="app"></div>`);
+    (document.querySelector('#qv-layer input') as HTMLInputElement).value = '138';
+    await Promise.resolve();
+    expect(document.getElementById('qv-layer')).not.toBeNull();
+    const app = document.getElementById('app')!;
+    app.innerHTML = `${page()}<div class="qv-splash"></div>`;
+    await Promise.resolve();
+    // the app's page is there, its splash too: not up yet
+    expect(document.getElementById('qv-layer')).not.toBeNull();
+    const typed: string[] = [];
+    app
+      .querySelector('input')!
+      .addEventListener('input', (e) => typed.push((e.target as HTMLInputElement).value));
+    app.querySelector('.qv-splash')!.remove();
+    await Promise.resolve();
+    expect(document.getElementById('qv-layer')).toBeNull();
+    expect(typed).toEqual(['138']);
+  });
+
+  it('leaves the app alone when it opens another route first', async () => {
+    layerTakeover();
+    document.body.insertAdjacentHTML('beforeend', `<div id="qv-layer">${page()}</div><div id="app"></div>`);
+    (document.querySelector('#qv-layer input') as HTMLInputElement).value = '138';
+    document.getElementById('app')!.innerHTML = page().replace(entryRoute, '/pages/new/index');
+    await Promise.resolve();
+    expect(document.getElementById('qv-layer')).toBeNull();
+    expect(document.querySelector<HTMLInputElement>('#app input')!.value).toBe('');
   });
 });
