@@ -7,6 +7,7 @@ import { liveRoomHtml, liveRoomMiddleware, liveRoomPaths } from './src/demo/live
 import { pictureMiddleware } from './src/demo/standInPictures.ts';
 import { pageTable } from './scripts/pageTable.ts';
 import { libraryImports } from './scripts/libraryImports.ts';
+import { entryLayer } from './scripts/entryLayer.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
@@ -45,7 +46,12 @@ const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
 const table = pageTable();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), table, ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()])],
+  plugins: [
+    vue(),
+    table,
+    entryLayer(table),
+    ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -2,7 +2,9 @@
 // Start-up benchmark: builds the app for a server (the production flavour), the demo flavour and a
 // blank app of the same Vue version, serves all three gzip-compressed from one loopback server and
 // loads them in turn in Chromium at 4x CPU slowdown on a slow 4G line (150 ms, 1.6 Mbit/s,
-// HTTP/1.1). It reports; it checks nothing.
+// HTTP/1.1), and a deep link of the production flavour beside them. Per load: first text, app
+// text, the JS fetched before first text, the layout shift, and index.html's gzip size. It
+// reports; it checks nothing.
 //   npm run bench            (BENCH_RUNS=9 for more loads, CHROMIUM_PATH for another browser)
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -16,6 +18,8 @@ const WORK = join(ROOT, 'node_modules', '.cache', 'bench');
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS) || 7, 1), 25);
 const ROUNDS = Math.min(RUNS, 5);
 const DEPTH = 9;
+// A shared link straight to a course page: its list of files is fetched before its files.
+const DEEP_LINK = '/pages/lore/courseContent/courseContent?id=501';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
@@ -131,18 +135,39 @@ async function buildAll(origin) {
   sites['/'] = join(WORK, 'app');
 }
 
-// First text: the first paint after text stands in the page (for the app: the top page, with the
-// splash gone). Measured in the page from navigation start.
-const FIRST_TEXT = `(() => {
-  const done = () => {
-    if (window.__firstText !== undefined) return;
-    if (document.querySelector('#splash, .qv-splash')) return;
-    const root = document.querySelector('.qv-page') || document.getElementById('app');
-    if (!root || !root.textContent.trim()) return;
-    window.__firstText = null;
-    requestAnimationFrame(() => setTimeout(() => (window.__firstText = performance.now()), 0));
+// Marks taken in the page from navigation start: first text (the first paint after text stands in
+// the page: index.html's entry screen, or the top page with the splash gone), app text (the app's
+// own page painted, the entry screen gone) and the layout shift up to a moment after it. The page
+// says when it is done on the console, so the driver runs nothing in the page while it measures.
+const MARKS = `(() => {
+  const marks = { firstText: undefined, appText: undefined, shift: 0 };
+  window.__marks = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) marks.shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch (e) {}
+  const painted = (key, then) =>
+    requestAnimationFrame(() => setTimeout(() => { marks[key] = performance.now(); then && then(); }, 0));
+  const hasText = (el) => !!el && el.textContent.trim() !== '';
+  const seen = () => {
+    const layer = document.getElementById('qv-layer');
+    const splash = document.querySelector('#splash, .qv-splash');
+    const pages = document.querySelectorAll('#app .qv-page');
+    const app = splash ? null : pages.length ? pages[pages.length - 1] : document.getElementById('app');
+    const layerText = hasText(layer) && !document.documentElement.classList.contains('qv-no-layer');
+    if (marks.firstText === undefined && (layerText || hasText(app))) {
+      marks.firstText = null;
+      painted('firstText');
+    }
+    if (marks.appText === undefined && !layer && hasText(app)) {
+      marks.appText = null;
+      obs.disconnect();
+      painted('appText', () => setTimeout(() => console.log('bench:marks'), 500));
+    }
   };
-  new MutationObserver(done).observe(document, { subtree: true, childList: true, characterData: true });
+  const obs = new MutationObserver(seen);
+  obs.observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
 async function throttledPage(browser) {
@@ -170,18 +195,21 @@ async function throttledPage(browser) {
 async function firstText(browser, url) {
   const { context, page, throttle } = await throttledPage(browser);
   try {
-    await page.addInitScript(FIRST_TEXT);
+    await page.addInitScript(MARKS);
     await throttle(true);
-    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
-    await page.waitForFunction(() => typeof window.__firstText === 'number', null, { timeout: 60000 });
+    const done = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bench:marks',
+      timeout: 60000,
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
+    await done;
     return await page.evaluate(() => {
-      const at = window.__firstText;
+      const { firstText: at, appText, shift } = window.__marks;
       const js = performance
         .getEntriesByType('resource')
         .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= at)
         .reduce((sum, r) => sum + r.encodedBodySize, 0);
-      const loadAt = performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0;
-      return { at, js, loadAt };
+      return { at, appText, shift, js };
     });
   } finally {
     await context.close();
@@ -321,23 +349,36 @@ async function main() {
     ],
   });
   try {
-    const results = { blank: [], app: [], demo: [] };
     const urls = { blank: `${origin}/blank/`, app: `${origin}/`, demo: `${origin}/demo/` };
+    const loads = { ...urls, deep: `${origin}/#${DEEP_LINK}` };
+    const results = Object.fromEntries(Object.keys(loads).map((k) => [k, []]));
     console.log(`bench: ${RUNS} loads of each, in turn ...`);
     for (let i = 0; i < RUNS; i++)
-      for (const k of ['blank', 'app', 'demo']) results[k].push(await firstText(browser, urls[k]));
-    const row = (name, r) =>
-      `${name.padEnd(24)}${ms(median(r.map((x) => x.at)))}${kb(median(r.map((x) => x.js)))}${ms(median(r.map((x) => x.loadAt)))}`;
+      for (const k of Object.keys(loads)) results[k].push(await firstText(browser, loads[k]));
+    const at = (k, key = 'at') => median(results[k].map((x) => x[key]));
+    const html = (dir) => gzipSync(readFileSync(join(WORK, dir, 'index.html'))).length;
+    const row = (name, k, dir) =>
+      `${name.padEnd(24)}${ms(at(k)).padStart(11)}${ms(at(k, 'appText')).padStart(10)}${kb(at(k, 'js'))}` +
+      `${median(results[k].map((x) => x.shift))
+        .toFixed(3)
+        .padStart(8)}${dir ? kb(html(dir)) : ''.padStart(9)}`;
     console.log(
-      `\n${''.padEnd(24)}${'first text'.padStart(8)}${'start JS'.padStart(9)}${'load'.padStart(8)}`,
+      `\n${''.padEnd(24)}${'first text'.padStart(11)}${'app text'.padStart(10)}${'start JS'.padStart(9)}` +
+        `${'shift'.padStart(8)}${'html gz'.padStart(9)}`,
     );
-    console.log(row('blank Vue app', results.blank));
-    console.log(row('production flavour', results.app));
-    console.log(row('demo flavour', results.demo));
-    const ratio = median(results.app.map((x) => x.at)) / median(results.blank.map((x) => x.at));
-    const demoRatio = median(results.demo.map((x) => x.at)) / median(results.app.map((x) => x.at));
-    console.log(`\nfirst text, production / blank: ${ratio.toFixed(2)} (goal 1.3 at most)`);
-    console.log(`first text, demo / production:  ${demoRatio.toFixed(2)} (goal 1.2 at most)`);
+    console.log(row('blank Vue app', 'blank', 'blank'));
+    console.log(row('production flavour', 'app', 'app'));
+    console.log(row('demo flavour', 'demo', 'demo'));
+    console.log(row('deep link (production)', 'deep'));
+    console.log(`  ${DEEP_LINK}`);
+    const ratio = (a, b, key = 'at') => (at(a, key) / at(b)).toFixed(2);
+    console.log(`\nfirst text, production / blank:  ${ratio('app', 'blank')} (goal 1.0 at most)`);
+    console.log(`app text, production / blank:    ${ratio('app', 'blank', 'appText')} (goal 1.3 at most)`);
+    console.log(`first text, deep link / blank:   ${ratio('deep', 'blank')} (goal 1.6 at most)`);
+    console.log(`first text, demo / production:   ${ratio('demo', 'app')} (goal 1.2 at most)`);
+    console.log(
+      `layout shift, worst load:        ${Math.max(...['app', 'demo', 'deep'].flatMap((k) => results[k].map((x) => x.shift))).toFixed(3)} (goal 0)`,
+    );
 
     console.log(`\nbench: ${ROUNDS} practice rounds on the demo flavour ...`);
     const taps = [];

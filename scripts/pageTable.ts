@@ -1,13 +1,18 @@
 // Build step of the page table. The start-up bundle carries only the route paths and the page files
 // that exist; each feature's page windows are a small chunk of their own, fetched with its first
-// page. index.html learns, per route, the files that route's first render needs, so the page at
-// the address is fetched in the first wave together with the entry script.
+// page. Per route, the build lists the files its first render needs: index.html carries the entry
+// route's list, every other route's list is a small file of its own (fetched at once for a deep
+// link), and the whole table is one more file that index.html fetches when the browser is idle.
+// The entry script and its stylesheet are asked for first, the route's files after them.
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { minifySync } from 'rolldown/utils';
 import { mainPackage, subPackages } from '../src/config/routeData.ts';
 import type { PageWindow } from '../src/config/routeIndex.ts';
+import { addressScript, SESSION_TOKEN_KEY, type StartList } from '../src/container/startScreen.ts';
 
 const INDEX_ID = 'virtual:page-table';
 // The map of every page file is a chunk of its own: start-up knows only which routes have a page and
@@ -70,13 +75,52 @@ function routeOfFile(id: string, root: string): string | null {
   return id.slice(prefix.length, -'.vue'.length);
 }
 
+/** Every route's files: `routes[route]` indexes into `files` (paths from the build's base). */
+export interface RouteTable {
+  base: string;
+  entry: string;
+  files: string[];
+  routes: Record<string, number[]>;
+}
+
+/** A function's text as an inline script called with `arg`, minified. */
+export function inlineCall(fn: (arg: any) => void, arg?: unknown): string {
+  const call = `(${fn.toString()})(${arg === undefined ? '' : JSON.stringify(arg)});`;
+  const out = minifySync('inline.js', call, { compress: true, mangle: true });
+  return (out.errors.length ? call : out.code).replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/**
+ * index.html with the start-up order: right after <meta charset>, the entry script, a preload of
+ * its stylesheet, the entry route's list and the address script; the stylesheet itself moves to
+ * the end of <body>, so that what the page shows before it (the entry screen) is painted at once
+ * while the app's script still waits for it.
+ */
+export function orderIndexHtml(html: string, start: StartList): string {
+  const entryScript = /\s*<script\b[^>]*\btype="module"[^>]*\bsrc="[^"]*"[^>]*><\/script>/.exec(html);
+  const styles = [...html.matchAll(/\s*<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map((m) => m[0]);
+  let out = html;
+  for (const piece of [entryScript?.[0], ...styles]) if (piece) out = out.replace(piece, '');
+  const preloads = styles.map((tag) => tag.trim().replace('rel="stylesheet"', 'rel="preload" as="style"'));
+  const head = [
+    entryScript?.[0].trim() ?? '',
+    ...preloads,
+    `<script type="application/json" id="route-preloads">${JSON.stringify(start).replace(/</g, '\\u003c')}</script>`,
+    `<script>${inlineCall(addressScript, SESSION_TOKEN_KEY)}</script>`,
+  ].filter(Boolean);
+  out = out.replace(/(<meta charset[^>]*>)/i, (m) => `${m}\n    ${head.join('\n    ')}`);
+  return out.replace(/\s*<\/body>/, () => `\n    ${styles.map((t) => t.trim()).join('\n    ')}\n  </body>`);
+}
+
 export interface PageTablePlugin extends Plugin {
   api: {
     /**
      * For `build.modulePreload.resolveDependencies`: a page chunk lists no files to fetch with it,
-     * since index.html's route map holds them and the page stack fetches them (one list, not two).
+     * since the route lists hold them and the page stack fetches them (one list, not two).
      */
     resolveDependencies(filename: string, deps: string[]): string[];
+    /** The last build's table (tests, the entry screen's styles). */
+    table(): RouteTable | null;
   };
 }
 
@@ -86,6 +130,8 @@ export function pageTable(): PageTablePlugin {
   const routes = new Set(groups.flatMap((g) => g.pages.map((p) => '/' + g.root + p)));
   let root = process.cwd();
   let base = '/';
+  let table: RouteTable | null = null;
+  let start: StartList | null = null;
   /** The page table's routes that have a page file, as "/src/pages/….vue". */
   const pageFileNames = () => [...routes].map((r) => `/src${r}.vue`).filter((f) => existsSync(join(root, f)));
   return {
@@ -136,31 +182,42 @@ export function pageTable(): PageTablePlugin {
     },
     buildStart() {
       pageChunks.clear();
+      table = start = null;
     },
     generateBundle(_options, bundle) {
       for (const c of Object.values(bundle))
         if (c.type === 'chunk' && c.facadeModuleId && routes.has(routeOfFile(c.facadeModuleId, root) ?? ''))
           pageChunks.add(c.fileName);
+      const t = routePreloads(bundle, root);
+      const text = JSON.stringify(t);
+      const hash = createHash('sha256').update(text).digest('hex').slice(0, 8);
+      const folder = `assets/routes-${hash}/`;
+      for (const [route, list] of Object.entries(t.routes))
+        if (route !== t.entry)
+          this.emitFile({
+            type: 'asset',
+            fileName: `${folder}${route.slice(1)}.json`,
+            source: JSON.stringify(list.map((i) => t.files[i])),
+          });
+      this.emitFile({ type: 'asset', fileName: `assets/routes-${hash}.json`, source: text });
+      table = t;
+      start = {
+        base: t.base,
+        entry: t.entry,
+        files: (t.routes[t.entry] ?? []).map((i) => t.files[i]),
+        lists: folder,
+        table: `assets/routes-${hash}.json`,
+      };
     },
     api: {
       resolveDependencies: (filename, deps) => (pageChunks.has(filename) ? [] : deps),
+      table: () => table,
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return undefined;
-        const map = routePreloads(ctx.bundle, root);
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: 'route-preloads' },
-            children: JSON.stringify(map).replace(/</g, '\\u003c'),
-            injectTo: 'head-prepend',
-          },
-          // Before the stylesheet: a script after it would wait for it.
-          { tag: 'script', children: PRELOADER, injectTo: 'head-prepend' },
-        ];
-        return tags;
+      handler(html, ctx) {
+        if (!ctx.bundle || !start) return undefined;
+        return orderIndexHtml(html, start);
       },
     },
   };
@@ -169,7 +226,7 @@ export function pageTable(): PageTablePlugin {
    * Per route with a page file: the JS and CSS its first render fetches beyond the start-up bundle
    * (the page chunk, its static imports, its windows chunk and their styles), as indexes into `files`.
    */
-  function routePreloads(bundle: OutputBundle, root: string) {
+  function routePreloads(bundle: OutputBundle, root: string): RouteTable {
     const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
     const byName = new Map(chunks.map((c) => [c.fileName, c]));
     const entry = chunks.find((c) => c.isEntry);
@@ -208,33 +265,12 @@ export function pageTable(): PageTablePlugin {
         if (route !== entryRoute && filesChunk && !startup.has(filesChunk)) visit(filesChunk, js, startup);
         const css = new Set<string>();
         for (const f of js) for (const s of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
-        routesOut[route] = [...js, ...css].map(index);
+        // A chunk of styles only has no code: the build drops its empty file after this step.
+        const code = [...js].filter((f) => byName.get(f)?.code.trim() !== '');
+        routesOut[route] = [...code, ...css].map(index);
       }
     });
     // The manifest's first page is the entry route.
     return { base, entry: '/' + mainPackage[0].path, files, routes: routesOut };
   }
 }
-
-// Runs before the entry script: the address names the route that opens first (the entry route when
-// it names none); its files are asked for now, beside the entry script, instead of after it has run.
-const PRELOADER = `(function () {
-  try {
-    var data = JSON.parse(document.getElementById('route-preloads').textContent);
-    var hash = location.hash.replace(/^#\\/?/, '');
-    var path = '/' + hash.split(/[?#]/)[0];
-    var files = data.routes[path] || data.routes[data.entry];
-    if (!files) return;
-    files.forEach(function (i) {
-      var href = data.base + data.files[i];
-      var link = document.createElement('link');
-      if (/\\.css$/.test(href)) link.rel = 'stylesheet';
-      else link.rel = 'modulepreload';
-      link.href = href;
-      link.onload = link.onerror = function () {
-        link.setAttribute('data-done', '');
-      };
-      document.head.appendChild(link);
-    });
-  } catch (e) {}
-})();`;

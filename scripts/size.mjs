@@ -1,14 +1,14 @@
 #!/usr/bin/env node
-// Performance budget of a build: gzip sizes of what is fetched before the first text (the module
-// script of index.html with its static imports, and the files index.html fetches for the entry
-// route beside it), and of every lazy chunk.
+// Performance budget of a build: gzip sizes of index.html, of what is fetched before the first text
+// (the module script of index.html with its static imports, and the files index.html fetches for
+// the entry route beside it), and of every lazy chunk.
 //   node scripts/size.mjs [distDir]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1000;
-const LIMITS = { firstText: 60 * KB, chunk: 30 * KB, css: 35 * KB };
+const LIMITS = { html: 8 * KB, firstText: 60 * KB, chunk: 30 * KB, css: 35 * KB };
 // Libraries that only the pages using them load (dynamic import): each chunk named after its package
 // has a line of its own with the package's budget, instead of the route chunk limit.
 const LIBRARIES = {
@@ -77,12 +77,19 @@ if (entryRoots.size === 0) {
 // The entry route's files that index.html asks for beside the entry script (see scripts/pageTable.ts).
 const entryPageFiles = new Set();
 const preloads = html.match(/<script\b[^>]*\bid=["']?route-preloads["']?[^>]*>([\s\S]*?)<\/script>/i);
+/** Files that the route lists name but the build does not have (each would be a wasted request). */
+const unknownFiles = new Set();
 if (preloads) {
   const data = JSON.parse(preloads[1]);
-  for (const i of data.routes?.[data.entry] ?? []) {
-    const f = toFile(data.files[i]);
+  for (const file of data.files ?? []) {
+    const f = toFile(file);
     if (f) entryPageFiles.add(f);
+    else unknownFiles.add(file);
   }
+  const table = data.table && toFile(data.table);
+  if (table)
+    for (const file of JSON.parse(readFileSync(join(dist, table), 'utf8')).files ?? [])
+      if (!toFile(file)) unknownFiles.add(file);
 }
 for (const f of entryPageFiles) if (f.endsWith('.css')) cssFiles.add(f);
 
@@ -125,6 +132,9 @@ function row(kind, name, size, limit) {
   rows.push([kind, name, kb(size), kb(limit), over ? 'OVER' : 'ok']);
 }
 
+// index.html carries the entry screen, its styles and the start-up scripts: it is the first wave.
+row('index.html', 'index.html', gzipSync(html).length, LIMITS.html);
+
 const entrySizes = [...entry].map((f) => [f, gz(f)]);
 const entryTotal = entrySizes.reduce((s, [, n]) => s + n, 0);
 for (const [f, n] of entrySizes) rows.push([startup.has(f) ? 'entry' : 'entry page', f, kb(n), '', '']);
@@ -152,6 +162,12 @@ const line = (r) =>
   r.map((c, i) => (i >= 2 && i <= 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
 console.log(line(['kind', 'file', 'gzip', 'limit', '']));
 for (const r of rows) console.log(line(r));
+if (unknownFiles.size) {
+  failed = true;
+  console.error(
+    `\nsize: the route lists name ${unknownFiles.size} file(s) the build does not have: ${[...unknownFiles].join(', ')}`,
+  );
+}
 if (failed) {
   console.error('\nsize: over budget.');
   process.exit(1);

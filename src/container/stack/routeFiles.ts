@@ -1,28 +1,9 @@
-// The files a route's page needs, as the build lists them in index.html (#route-preloads): asked
-// for all at once when the page opens, so that its imports do not come one after another. A page
-// shows only once its styles are in. Without the list (the dev server, tests) there is nothing to do.
-
-interface RouteFiles {
-  base: string;
-  files: string[];
-  routes: Record<string, number[]>;
-}
-
-let table: RouteFiles | null | undefined;
-
-function routeFiles(): RouteFiles | null {
-  if (table !== undefined) return table;
-  table = null;
-  const el = typeof document === 'undefined' ? null : document.getElementById('route-preloads');
-  if (el?.textContent) {
-    try {
-      table = JSON.parse(el.textContent) as RouteFiles;
-    } catch {
-      table = null;
-    }
-  }
-  return table;
-}
+// The files a route's page needs, as the build lists them: asked for all at once when the page
+// opens, so that its imports do not come one after another. A page shows only once its styles are
+// in. index.html's address script knows the lists (src/container/startScreen.ts); a route whose
+// list has not come yet waits for it. Without that script (the dev server, tests) there is nothing
+// to do.
+import type { RouteFilesOf } from '../startScreen';
 
 const pending = new Map<string, Promise<void>>();
 
@@ -40,14 +21,9 @@ function styleIn(link: HTMLLinkElement): Promise<void> {
   return p;
 }
 
-/** Asks for every file of the route's page; settles when its styles have arrived (or failed). */
-export function fetchRouteFiles(route: string): Promise<void> {
-  const t = routeFiles();
-  const list = t?.routes[route];
-  if (!t || !list) return Promise.resolve();
+function askFor(files: string[] | null): Promise<void> {
   const styles: Promise<void>[] = [];
-  for (const i of list) {
-    const href = t.base + t.files[i];
+  for (const href of files ?? []) {
     const css = href.endsWith('.css');
     let link = Array.from(document.head.getElementsByTagName('link')).find(
       (l) => l.getAttribute('href') === href,
@@ -61,4 +37,14 @@ export function fetchRouteFiles(route: string): Promise<void> {
     } else if (css) styles.push(styleIn(link));
   }
   return Promise.all(styles).then(() => undefined);
+}
+
+/** Asks for every file of the route's page; settles when its styles have arrived (or failed). */
+export function fetchRouteFiles(route: string): Promise<void> {
+  const list =
+    typeof window === 'undefined'
+      ? undefined
+      : (window as { __qvRouteFiles?: RouteFilesOf }).__qvRouteFiles?.(route);
+  if (!list) return Promise.resolve();
+  return Array.isArray(list) ? askFor(list) : list.then(askFor);
 }

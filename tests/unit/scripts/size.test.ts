@@ -18,7 +18,7 @@ const filler = (kb: number) =>
   `export const x = "${randomBytes(Math.round(kb * 1000)).toString('base64')}";\n`;
 
 /** A build: the entry imports a shared chunk and loads a lazy one; the entry route has a page and a helper. */
-function makeBuild(o: { pageKb: number }) {
+function makeBuild(o: { pageKb: number; htmlKb?: number; tableFiles?: string[] }) {
   dist = mkdtempSync(join(tmpdir(), 'size-'));
   mkdirSync(join(dist, 'assets'));
   const files: Record<string, string> = {
@@ -32,17 +32,34 @@ function makeBuild(o: { pageKb: number }) {
     'logon.css': '.logon{color:red}',
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, 'assets', name), text);
+  // Another route's list is a file of its own; index.html names only the entry route's files.
   const preloads = {
     base: '/',
     entry: '/pages/new/logon',
-    files: ['assets/logon.js', 'assets/helper.js', 'assets/logon.css', 'assets/other.js'],
-    routes: { '/pages/new/logon': [0, 1, 2], '/pages/new/index': [3] },
+    files: ['assets/logon.js', 'assets/helper.js', 'assets/logon.css'],
+    lists: 'assets/routes/',
+    table: 'assets/routes.json',
   };
+  mkdirSync(join(dist, 'assets', 'routes', 'pages', 'new'), { recursive: true });
+  const tableFiles = o.tableFiles ?? [
+    'assets/logon.js',
+    'assets/helper.js',
+    'assets/logon.css',
+    'assets/other.js',
+  ];
+  writeFileSync(
+    join(dist, 'assets', 'routes.json'),
+    JSON.stringify({ files: tableFiles, routes: { '/pages/new/index': [tableFiles.length - 1] } }),
+  );
+  writeFileSync(join(dist, 'assets', 'routes', 'pages', 'new', 'index.json'), '["assets/other.js"]');
   writeFileSync(
     join(dist, 'index.html'),
     `<!doctype html><html><head><script type="application/json" id="route-preloads">${JSON.stringify(preloads)}</script>` +
       '<script type="module" crossorigin src="/assets/index.js"></script>' +
-      '<link rel="stylesheet" href="/assets/index.css"></head><body></body></html>',
+      '<link rel="preload" as="style" href="/assets/index.css"></head><body>' +
+      // the entry screen, as much of it as the case asks for
+      `<div id="qv-layer">${randomBytes(Math.round((o.htmlKb ?? 0) * 1000)).toString('base64')}</div>` +
+      '<link rel="stylesheet" href="/assets/index.css"></body></html>',
   );
   const gz = (names: string[]) =>
     names.reduce((sum, n) => sum + gzipSync(Buffer.from(files[n])).length, 0) / 1000;
@@ -74,5 +91,25 @@ describe('npm run size: what is fetched before the first text', () => {
     expect(r.out).toMatch(/^chunk\s+assets\/lazy\.js/m);
     expect(r.out).toMatch(/^chunk\s+assets\/other\.js/m);
     expect(r.out).toMatch(/^entry page\s+assets\/helper\.js/m);
+  });
+
+  it.each([
+    ['within its budget', 2, 0, 'ok'],
+    ['over it', 9, 1, 'OVER'],
+  ])('holds index.html to its own budget: %s', (_, htmlKb, code, verdict) => {
+    makeBuild({ pageKb: 5, htmlKb });
+    const r = runSize();
+    expect(r.code).toBe(code);
+    const line = r.out.split('\n').find((l) => l.startsWith('index.html'));
+    expect(line).toContain(verdict);
+    expect(Number(/([\d.]+) kB/.exec(line!)![1])).toBeGreaterThanOrEqual(htmlKb);
+  });
+
+  it('fails when the route lists name a file the build does not have', () => {
+    makeBuild({ pageKb: 5, tableFiles: ['assets/logon.js', 'assets/gone.js'] });
+    const r = runSize();
+    expect(r.code).toBe(1);
+    expect(r.out).toContain('assets/gone.js');
+    expect(r.out).not.toContain('assets/logon.js,');
   });
 });
