@@ -10,7 +10,7 @@ import { vi } from 'vitest';
 import type { ResponseEnvelope } from '@/common/utils/request';
 
 type Method = 'GET' | 'POST' | 'DELETE';
-type Body = { code: any; [k: string]: any } | undefined;
+type Body = ResponseEnvelope | undefined;
 
 export interface Call {
   method: Method;

@@ -2,14 +2,13 @@
 // (`payBankTow`, `getPageList`): replies after the owner has gone never call back, and a call that
 // failed without a reply calls back with the failure text instead of never.
 import type { ClientLike } from '@/common/utils/pageList';
+import type { ReplyCallback } from '@/common/utils/request';
 import type { PageServer } from './pageBound';
-
-type Callback = (reply: any, failed?: true) => void;
 
 export function callbackClientOf(server: PageServer): ClientLike {
   const call =
     (method: 'get' | 'post') =>
-    (path: string, params?: any, callback?: Callback, passAll?: boolean): void => {
+    (path: string, params?: object, callback?: ReplyCallback, passAll?: boolean): void => {
       server[method](path, params, { passAll: !!passAll, pick: 'all' }).then((o) => {
         if (!callback) return;
         if (o.ok) callback(o.reply);

@@ -31,13 +31,9 @@ export interface Ticket {
 
 export interface PageServer {
   readonly alive: boolean;
-  get<T = unknown>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
-  post<T = unknown>(
-    path: string,
-    params?: Record<string, any> | FormData,
-    options?: CallOptions,
-  ): Promise<Outcome<T>>;
-  delete<T = unknown>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>>;
+  get<T = unknown>(path: string, params?: object, options?: CallOptions): Promise<Outcome<T>>;
+  post<T = unknown>(path: string, params?: object | FormData, options?: CallOptions): Promise<Outcome<T>>;
+  delete<T = unknown>(path: string, params?: object, options?: CallOptions): Promise<Outcome<T>>;
   /** Draws a new ticket for `slot`; older tickets and pending calls of the slot stop counting. */
   latest(slot: string): Ticket;
   /** Timers cleared with the owner. */
@@ -121,15 +117,15 @@ class BoundServer implements PageServer {
     this.intervals.delete(id);
   }
 
-  get<T>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>> {
+  get<T>(path: string, params?: object, options?: CallOptions): Promise<Outcome<T>> {
     return this.call<T>('GET', path, params, options);
   }
 
-  post<T>(path: string, params?: Record<string, any> | FormData, options?: CallOptions): Promise<Outcome<T>> {
+  post<T>(path: string, params?: object | FormData, options?: CallOptions): Promise<Outcome<T>> {
     return this.call<T>('POST', path, params, options);
   }
 
-  delete<T>(path: string, params?: Record<string, any>, options?: CallOptions): Promise<Outcome<T>> {
+  delete<T>(path: string, params?: object, options?: CallOptions): Promise<Outcome<T>> {
     return this.call<T>('DELETE', path, params, options);
   }
 

@@ -7,12 +7,14 @@ import { buildQuery, openRoute, resolveRoute } from './linkRoutes';
 import type { ClientLike } from './pageList';
 import { toast } from './toast';
 import { FAILURE_TEXT } from '@/common/server/outcome';
+import { fieldAt, isRecord, recordOf, scalarOf } from '@/common/server/readers';
 
 export const PAY_SUCCESS_ROUTE = '/pages/paysuccess/paysuccess';
 export const PAY_ERROR_ROUTE = '/pages/payerror/payerror';
 
 export interface PayRequest {
-  params?: ResponseEnvelope | any;
+  /** The order reply that carries the payment in `data.payment`. */
+  params?: ResponseEnvelope;
   path?: string;
   failpath?: string;
   page?: string;
@@ -23,7 +25,7 @@ export interface PayRequest {
   sPageOpath?: string;
   /** The sum in yuan, for the payment sheet of a browser. */
   amount?: number | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Shown when the app has no way to pay here (a browser without the phone's payment channel). */
@@ -31,13 +33,13 @@ export const PAY_UNAVAILABLE_TEXT = '当前环境无法支付，请在App内支�
 /** Shown when an accepted order came back without the data to pay it with. */
 export const NO_PAYMENT_TEXT = '未获取到支付信息，请在订单中重新支付';
 
-function cannotRun(e: any): boolean {
-  return /not available/.test(String(e?.errMsg ?? e?.message ?? ''));
+function cannotRun(e: unknown): boolean {
+  return /not available/.test(String(fieldAt(e, 'errMsg') ?? fieldAt(e, 'message') ?? ''));
 }
 
 /** Logs a failed payment; answers the text the user is to see when the payment could not run at all. */
-function warn(e: any): string {
-  console.warn('payment failed:', e?.errMsg ?? e);
+function warn(e: unknown): string {
+  console.warn('payment failed:', fieldAt(e, 'errMsg') ?? e);
   return cannotRun(e) ? PAY_UNAVAILABLE_TEXT : '';
 }
 
@@ -48,8 +50,8 @@ function replyText(reply: ResponseEnvelope | undefined, field: 'data' | 'error')
 }
 
 /** The WeChat app payment request made from the server's `wxAppPayParams`. */
-export function wxAppPayment(p: any): { provider: string; orderInfo: string; [k: string]: any } {
-  const d = p || {};
+export function wxAppPayment(p: unknown): { provider: string; orderInfo: string; [k: string]: unknown } {
+  const d = recordOf(p);
   const request = {
     provider: 'wxpay',
     timeStamp: JSON.stringify(d.timestamp),
@@ -78,8 +80,8 @@ export function wxAppPayment(p: any): { provider: string; orderInfo: string; [k:
 export function payMentTow(
   _page: unknown,
   client: ClientLike,
-  order: { order_id?: any; attach?: any; pay_money?: any },
-): Promise<any> {
+  order: { order_id?: unknown; attach?: unknown; pay_money?: unknown },
+): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
     client.post(
       'lore/api/pay',
@@ -93,13 +95,15 @@ export function payMentTow(
         }
         if (code === 200) {
           hideLoading();
-          native.requestPayment({ ...wxAppPayment(reply.data), amount: order?.pay_money }).then(
-            () => resolve(reply),
-            (e) => {
-              toast(warn(e) || '支付失败');
-              reject(reply);
-            },
-          );
+          native
+            .requestPayment({ ...wxAppPayment(reply.data), amount: scalarOf(order?.pay_money) || undefined })
+            .then(
+              () => resolve(reply),
+              (e) => {
+                toast(warn(e) || '支付失败');
+                reject(reply);
+              },
+            );
           return;
         }
         toast(replyText(reply, 'data'));
@@ -119,8 +123,8 @@ export function payMentTow(
 export function payBankTow(
   page: { initIAP?: () => unknown } | null | undefined,
   client: ClientLike,
-  order: { order_id?: any; order_no?: any },
-): Promise<any> {
+  order: { order_id?: unknown; order_no?: unknown },
+): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
     const ids = { order_id: order?.order_id, order_no: order?.order_no };
     client.post(
@@ -170,12 +174,12 @@ function isRoute(path: unknown): path is string {
 }
 
 /** In-browser payment parameters (`timeStamp`, `nonceStr`, `package`, `signType`, `paySign`). */
-function isJsPayment(p: Record<string, any>): boolean {
+function isJsPayment(p: Record<string, unknown>): boolean {
   return typeof p.paySign === 'string' && p.paySign !== '' && p.package !== undefined;
 }
 
 /** Pays inside WeChat's browser through its web SDK; rejects on failure or cancel. */
-async function wechatBrowserPay(p: Record<string, any>): Promise<void> {
+async function wechatBrowserPay(p: Record<string, unknown>): Promise<void> {
   const wx = getWxSdk();
   if (!wx || typeof wx.chooseWXPay !== 'function') throw new Error('WeChat web SDK not on the page');
   wx.config(await getSdk());
@@ -197,7 +201,7 @@ async function wechatBrowserPay(p: Record<string, any>): Promise<void> {
 }
 
 /** The order's channel: WeChat's in-browser payment inside WeChat, else the app payment. */
-export function payByChannel(payment: Record<string, any>, amount?: number | string): Promise<unknown> {
+export function payByChannel(payment: Record<string, unknown>, amount?: number | string): Promise<unknown> {
   if (isWechatBrowser() && !isInsideApp() && isJsPayment(payment)) return wechatBrowserPay(payment);
   return native.requestPayment({ provider: 'wxpay', orderInfo: payment, amount });
 }
@@ -214,8 +218,8 @@ export async function pay(req: PayRequest): Promise<boolean> {
     warn(e);
   }
   const data = req?.params?.data;
-  const payment = data?.payment;
-  if (!payment || typeof payment !== 'object') {
+  const payment = fieldAt(data, 'payment');
+  if (!isRecord(payment)) {
     // An accepted order without its payment data goes the failure road: the calling page is left (or
     // told), so it does not place the order again. A refusal has been shown by whoever got it.
     if (Number(req?.params?.code) === 200) await payFailed(req, data, NO_PAYMENT_TEXT);
@@ -238,7 +242,7 @@ export async function pay(req: PayRequest): Promise<boolean> {
 }
 
 /** The road of a payment that did not go through; `why` is shown first when there is one. */
-async function payFailed(req: PayRequest, data: any, why: string): Promise<void> {
+async function payFailed(req: PayRequest, data: unknown, why: string): Promise<void> {
   if (req.failpath === 'none') {
     toast(why || '支付失败');
     return;
@@ -252,7 +256,7 @@ async function payFailed(req: PayRequest, data: any, why: string): Promise<void>
     sPageGpath: req.sPageGpath,
     sPageOpath: req.sPageOpath,
     sign: req.sign,
-    order_id: data?.payment?.order_id ?? data?.order_id,
+    order_id: fieldAt(data, 'payment', 'order_id') ?? fieldAt(data, 'order_id'),
   });
   await openRoute(q ? `${PAY_ERROR_ROUTE}?${q}` : PAY_ERROR_ROUTE, 'redirect');
 }

@@ -21,7 +21,8 @@ import { getWxSdk } from './wxsdk';
 import { fieldAt, recordOf } from '@/common/server/readers';
 
 export interface ResponseEnvelope {
-  code: number | string;
+  /** Missing on the failures the client hands on itself (offline, a lost request). */
+  code?: number | string;
   data?: unknown;
   error?: string;
   msg?: string;
@@ -223,7 +224,7 @@ function failurePath(sent: Sent, failure: Record<string, unknown>): void {
     .then(({ networkType }) => {
       if (networkType !== 'none') return heard();
       showToast({ title: '当前无网络', icon: 'none' });
-      sent.callback?.({ msg: '当前无网络' } as ResponseEnvelope);
+      sent.callback?.({ msg: '当前无网络' });
     })
     .catch(heard);
   // Straight to the platform, not through `post`: a failing report must not report itself.
