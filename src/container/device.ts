@@ -1,6 +1,5 @@
-// Device services from the browser: system information and the clipboard (start-up and the server
-// client need them); calls, pictures and position are in phone.ts.
-import { ContainerError } from './errors';
+// Device services from the browser: system information (start-up needs it); the clipboard is in
+// clipboard.ts, calls, pictures and position in phone.ts.
 import type { SystemInfo } from './types';
 
 /** Width of the phone-width column the app is drawn in on wide screens. */
@@ -63,47 +62,6 @@ export function getSystemInfoSync(): SystemInfo {
 
 export async function getSystemInfo(): Promise<SystemInfo> {
   return getSystemInfoSync();
-}
-
-function copyWithTextarea(text: string): boolean {
-  const ta = document.createElement('textarea');
-  ta.value = text;
-  ta.setAttribute('readonly', '');
-  ta.style.position = 'fixed';
-  ta.style.opacity = '0';
-  document.body.appendChild(ta);
-  ta.select();
-  let ok: boolean;
-  try {
-    ok = typeof document.execCommand === 'function' && document.execCommand('copy');
-  } catch {
-    ok = false;
-  }
-  ta.remove();
-  return ok;
-}
-
-export async function setClipboardData(text: string): Promise<void> {
-  const value = String(text ?? '');
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(value);
-      return;
-    }
-  } catch {
-    // Denied or not in a user gesture: the old copy command still works in many browsers.
-  }
-  if (!copyWithTextarea(value)) throw new ContainerError('setClipboardData', 'copy refused');
-}
-
-export async function getClipboardData(): Promise<string> {
-  if (!navigator.clipboard?.readText)
-    throw new ContainerError('getClipboardData', 'not available in the browser');
-  try {
-    return await navigator.clipboard.readText();
-  } catch (e) {
-    throw new ContainerError('getClipboardData', e instanceof Error ? e.message : 'permission denied');
-  }
 }
 
 /** The web-view environment query: true only inside the phone's app container. */

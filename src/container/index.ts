@@ -46,11 +46,10 @@ export {
 export {
   getSystemInfo,
   getSystemInfoSync,
-  setClipboardData,
-  getClipboardData,
   isInsideApp,
   isWechatBrowser,
 } from './device';
+export { setClipboardData, getClipboardData } from './clipboard';
 export {
   makePhoneCall,
   openInBrowser,

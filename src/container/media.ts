@@ -1,6 +1,6 @@
 // Video choosing and picture compression for pages that attach media (the compression library is
 // fetched only when a picture is compressed), the current history entry, and sharing a page link.
-import { setClipboardData } from './device';
+import { setClipboardData } from './clipboard';
 import { ContainerError } from './errors';
 import { showToast } from './feedback';
 import { chosenFileRefusal, makeObjectUrl } from './files';

@@ -1,10 +1,8 @@
 // Start-up of the container: hook merging, the ambient getApp/getCurrentPages, the app's
 // launch and show, the first page and the address.
 import type { App } from 'vue';
-import { settings } from '@/config/settings';
 import { loadFeedbackWidgets } from './feedback';
 import { whenLoadedAndIdle } from './idle';
-import { native } from './native';
 import { pageHookNames } from './types';
 import type { AppInstance } from './types';
 import {
@@ -35,7 +33,6 @@ export function installContainer(app: App): void {
   if (typeof window !== 'undefined') {
     window.getApp = getApp;
     window.getCurrentPages = getCurrentPages;
-    if (import.meta.env.MODE !== 'production' || settings.demo) window.__qvNative = native;
   }
 }
 

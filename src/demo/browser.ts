@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { pictureHandlers } from './handlers/pictures';
 import { startPaymentSheet } from './paymentSheet';
+import { native } from '@/container/native';
 
 /**
  * A page opened while the demo's worker was still installing is not controlled by it yet; the worker
@@ -32,6 +33,8 @@ async function claimed(url: string, ms = 4000): Promise<void> {
 export async function startDemo(): Promise<void> {
   const url = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
   await claimed(new URL(url, location.href).href);
+  // tests script the phone's answers (payments, logins, ads) through the demo's handle on the stand-ins
+  window.__qvNative = native;
   startPaymentSheet();
   const worker = setupWorker(...handlers, ...pictureHandlers);
   await worker.start({

@@ -3,7 +3,6 @@
 import { defineComponent } from 'vue';
 import {
   hideLoading,
-  native,
   reLaunch,
   navigateTo,
   setNavigationBarTitle,
@@ -12,6 +11,7 @@ import {
   storage,
 } from '@/container';
 import { serverOf, underMask, unshownFailure } from '@/common/server';
+
 import { isRecord, recordOf, textOf } from '@/common/server/readers';
 import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
@@ -22,10 +22,10 @@ import { getWxSdk } from '@/common/utils/wxsdk';
 import {
   agreementList,
   agreementRoute,
-  bindPhone,
   getAgreements,
   getTenantInfo,
   type Agreement,
+  AGREE_FIRST,
 } from './loginSteps';
 import { appBaseAddress } from './oauthState';
 import { safeDecode } from './redirect';
@@ -36,7 +36,6 @@ export type LoginVariant = 'exam' | 'template';
 
 type Step = () => boolean | Promise<boolean>;
 
-const AGREE_FIRST = '请先同意《用户隐私协议》和《服务协议》';
 /** How long a code request may stay unanswered before the button works again. */
 const SEND_LOCK_MS = 15000;
 
@@ -307,124 +306,20 @@ export function loginMixin(variant: LoginVariant) {
           });
         } else if (result === 200 || result === 150) this.loginEndHandle(reply.message);
       },
+      // The phone's own logins (app WeChat, the mini program, the carrier's one tap) exist only inside
+      // the app: their code loads when one is asked for, so the login page's first screen is smaller.
       async appWechatLogin() {
-        let auth: unknown;
-        try {
-          auth = await native.appOAuth('weixin');
-        } catch (err: unknown) {
-          const e = recordOf(err);
-          showToast({ title: '登录认证失败：' + (textOf(e.errMsg) || textOf(e.message)), icon: 'none' });
-          return;
-        }
-        showToast({ title: '登录认证成功', icon: 'none' });
-        showLoading({ title: '授权中...', mask: true });
-        const granted = recordOf(auth);
-        const authResult = recordOf(granted.authResult);
-        const access_token = authResult.access_token ?? granted.access_token;
-        const openid = textOf(authResult.openid ?? granted.openid);
-        const profile = recordOf(
-          (
-            await serverOf(this).get(
-              'weixin/sns/userinfo',
-              { access_token, openid, lang: 'zh_CN' },
-              { passAll: true, pick: 'all' },
-            )
-          ).reply,
-        );
-        const unionid = textOf(profile.unionid);
-        const reply = await this.authPost('xapi/auth/oauth', { openid, unionid, type: 'app_plus' });
-        if (!reply) return;
-        const update = async () => {
-          const r = await userApi.updateInfo({
-            nickName: profile.nickname,
-            avatarUrl: profile.headimgurl,
-            gender: profile.sex,
-            country: profile.country,
-            province: profile.province,
-            city: profile.city,
-          });
-          return codeOf(r) === 200;
-        };
-        const result = codeOf(reply);
-        if (result === 400) showtip('登录失败1');
-        else if (result === 403)
-          this.enterBindMode(async () => {
-            const bound = await bindPhone({ openid, unionid });
-            if (codeOf(bound) !== 200) return false;
-            return update();
-          });
-        else if (result === 200 || result === 150) {
-          this.loginEndCallback = update;
-          this.loginEndHandle(reply.message);
-        }
+        return (await import('./phoneLogins')).appWechatLogin(this);
       },
       async getUserProfile() {
-        let profile: unknown;
-        try {
-          profile = await native.miniProgramLogin();
-        } catch (err: unknown) {
-          showtip(textOf(recordOf(err).errMsg) || '登录失败2');
-          return;
-        }
-        return this.wechatMiniLoginHandle(profile, '用于完善个人信息');
+        return (await import('./phoneLogins')).getUserProfile(this);
       },
       async wechatMiniLoginHandle(given: unknown, _reason?: string) {
-        const profile = recordOf(given);
-        const code = profile.code;
-        if (!code) return;
-        showLoading({ title: '授权中...', mask: true });
-        const reply = await this.authPost('xapi/auth/oauth', { type: 'wechat_mini', code });
-        if (!reply) return;
-        const result = codeOf(reply);
-        const update = async () => codeOf(await userApi.updateInfo(recordOf(profile.userInfo))) === 200;
-        if (result === 400) showtip('登录失败2');
-        else if (result === 403) {
-          const message = recordOf(reply.message);
-          this.enterBindMode(async () => {
-            await userApi.updateInfo(message);
-            return update();
-          });
-        } else if (result === 200 || result === 150) {
-          this.loginEndCallback = update;
-          this.loginEndHandle(reply.message);
-        }
+        return (await import('./phoneLogins')).wechatMiniLoginHandle(this, given);
       },
       /** One-tap number login through the carrier; the browser has no such service. */
       async GetLoginTo() {
-        if (this.isAgree === 0) {
-          showtip(AGREE_FIRST);
-          return;
-        }
-        let result: unknown;
-        try {
-          result = await native.oneTapLogin({
-            fullScreen: false,
-            authButton: { title: '本机号码一键登录' },
-            otherLoginButton: { visible: true, title: '其他登录方式' },
-            privacyTerms: {
-              prefix: '我已阅读并同意',
-              suffix: '并使用本机号码登录',
-              defaultCheckBoxState: true,
-            },
-            buttons: { list: ['apple', 'weixin'] },
-          });
-        } catch (err: unknown) {
-          const msg = textOf(recordOf(err).errMsg);
-          if (msg !== 'login:fail 用户关闭验证界面') {
-            setTimeout(
-              () => showToast({ title: msg.includes('not available') ? msg : '登录失败!', icon: 'none' }),
-              500,
-            );
-          }
-          return;
-        }
-        const answer = recordOf(result);
-        const phone = recordOf(answer.result).data ?? answer.data ?? '';
-        if (!phone) {
-          setTimeout(() => showToast({ title: '登录失败!', icon: 'none' }), 500);
-          return;
-        }
-        this.GetPhone(String(phone));
+        return (await import('./phoneLogins')).GetLoginTo(this);
       },
       GetPhone(phone: string) {
         showLoading({ title: '登录中', mask: true });

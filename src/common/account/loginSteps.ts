@@ -6,6 +6,9 @@ import { reLaunch, storage } from '@/container';
 import { currentAddress } from './oauthState';
 import { appRouteOf, safeDecode } from './redirect';
 
+/** Shown when a login is tried before the agreements are ticked. */
+export const AGREE_FIRST = '请先同意《用户隐私协议》和《服务协议》';
+
 export const HOME_ROUTE = '/pages/new/index';
 
 export interface Agreement {

@@ -7,7 +7,6 @@ import {
   navigateTo,
   postForm,
   request as platformRequest,
-  setClipboardData,
   showModal,
   withoutQueryKeys,
   showToast,
@@ -256,6 +255,8 @@ async function copyErrorModal(sent: Sent): Promise<void> {
     sent.method,
     JSON.stringify(reportableParams(sent.params ?? {})),
   ].join('///');
+  // the copy-error modal is for the tenant's debugging only: its clipboard loads when it is used
+  const { setClipboardData } = await import('@/container/clipboard');
   await setClipboardData(text);
   toast('复制成功');
 }

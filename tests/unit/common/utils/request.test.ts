@@ -28,6 +28,8 @@ vi.mock('@/config/settings', async (importOriginal) => {
   };
 });
 
+const copied = vi.hoisted(() => vi.fn(async () => {}));
+
 // Navigation and feedback are observed here; the network and storage are the real container's.
 vi.mock('@/container', async (importOriginal) => {
   const mod = await importOriginal<typeof import('@/container')>();
@@ -37,10 +39,12 @@ vi.mock('@/container', async (importOriginal) => {
     getCurrentPages: vi.fn(() => []),
     showToast: vi.fn(),
     showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    setClipboardData: vi.fn(async () => {}),
+    setClipboardData: copied,
     getNetworkType: vi.fn(async () => ({ networkType: 'wifi' })),
   };
 });
+// the copy-error modal loads the clipboard when it copies
+vi.mock('@/container/clipboard', () => ({ setClipboardData: copied }));
 
 const navigateTo = vi.mocked(container.navigateTo);
 const getCurrentPages = vi.mocked(container.getCurrentPages);
