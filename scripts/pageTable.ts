@@ -255,7 +255,10 @@ export function pageTable(): PageTablePlugin {
     groups.forEach((g, gi) => {
       for (const p of g.pages) {
         const route = '/' + g.root + p;
-        const page = chunks.find((c) => c.facadeModuleId && routeOfFile(c.facadeModuleId, root) === route);
+        // A page file that another page also imports statically may ride inside that page's chunk.
+        const page =
+          chunks.find((c) => c.facadeModuleId && routeOfFile(c.facadeModuleId, root) === route) ??
+          chunks.find((c) => c.moduleIds.some((id) => routeOfFile(id, root) === route));
         if (!page) continue;
         const js = new Set<string>();
         visit(page.fileName, js, startup);
