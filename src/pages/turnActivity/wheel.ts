@@ -60,6 +60,11 @@ export function prizesOf(list: unknown): WheelPrize[] {
   );
 }
 
+/** A server value as shown: nothing for none. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
 /** A spin limit: 0 (or nothing) means no limit, shown as "n". */
 export function limitText(value: unknown): string {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return 'n';
