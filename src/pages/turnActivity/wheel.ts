@@ -60,6 +60,11 @@ export function prizesOf(list: unknown): WheelPrize[] {
   );
 }
 
+/** A server value as shown: nothing for none. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
 /** A spin limit: 0 (or nothing) means no limit, shown as "n". */
 export function limitText(value: unknown): string {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return 'n';
@@ -78,6 +83,16 @@ export function canTurnAfter(error: unknown, current: boolean): boolean {
   if (e === 2 || e === 3) return false;
   if (e === 0) return true;
   return current;
+}
+
+const NOT_STARTED_ICON = '/zpt/20190109/5c358f329ce6a.png';
+const ENDED_ICON = '/zpt/20190109/5c358f3262acc.png';
+
+/** The popup a tap shows outside the activity's time (times in ms, NaN for none); null inside it. */
+export function timeTipOf(now: number, start: number, end: number): { icon: string; text: string } | null {
+  if (!Number.isNaN(start) && now < start) return { icon: NOT_STARTED_ICON, text: '活动还未开始啊~' };
+  if (!Number.isNaN(end) && now > end) return { icon: ENDED_ICON, text: '活动已结束啦~' };
+  return null;
 }
 
 export interface Theme {

@@ -8,6 +8,7 @@ import {
   slicesOf,
   stopAngle,
   themeOf,
+  timeTipOf,
 } from '@/pages/turnActivity/wheel';
 import { safePicture } from '@/common/utils/pictures';
 
@@ -81,6 +82,17 @@ describe('wheel texts and rules', () => {
     [undefined, false, false],
   ])('error %j with canTurn %s gives %s', (error, current, next) => {
     expect(canTurnAfter(error, current)).toBe(next);
+  });
+
+  it.each([
+    ['before the start', 5, 10, 20, '活动还未开始啊~'],
+    ['after the end', 25, 10, 20, '活动已结束啦~'],
+    ['on the start itself', 10, 10, 20, null],
+    ['on the end itself', 20, 10, 20, null],
+    ['without a start or end', 5, NaN, NaN, null],
+    ['before the start, also after an earlier end', 5, 10, 2, '活动还未开始啊~'],
+  ])('a tap %s shows %s', (_when, now, start, end, text) => {
+    expect(timeTipOf(now, start, end)?.text ?? null).toBe(text);
   });
 
   it('draws nothing for theme 0 and the second look for any other theme', () => {
