@@ -3,8 +3,8 @@ import { defineComponent } from 'vue';
 import { reLaunch } from '@/container';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
-import type { Outcome } from '@/common/server';
-import type { HomeworkServer } from './homeworkClient';
+import { tellUnshown, type Outcome } from '@/common/server';
+import { MOVED_CODE, type HomeworkServer } from './homeworkClient';
 
 export const INDEX1 = '/pages/homework/homeworkIndex1/homeworkIndex1';
 export const INDEX2 = '/pages/homework/homeworkIndex2/homeworkIndex2';
@@ -87,9 +87,8 @@ export function idOf(value: unknown): number {
 
 /** Shows what the one client did not: failures without a server answer, and refusals without text. */
 export function showFailure(r: Outcome<unknown>, passAll = false): void {
-  if (r.ok) return;
-  if (r.kind === 'failed' || r.kind === 'timeout') toast(r.message);
-  else if (r.kind === 'refused' && !passAll && !r.reply?.error && r.code !== 301) toast(r.message);
+  // a moved reply has opened the homework home already
+  tellUnshown(r, (text) => toast(text), { refusals: passAll ? 'none' : 'client', answered: [MOVED_CODE] });
 }
 
 export interface HomeworkUserHolder {
