@@ -11,9 +11,10 @@ export {
   failureOf,
   reasonOf,
   unshownFailure,
+  tellUnshown,
   OFFLINE_TEXT,
   FAILURE_TEXT,
   LOGIN_TEXT,
 } from './outcome';
-export type { Outcome, Success, Failure, FailureKind } from './outcome';
+export type { Outcome, Success, Failure, FailureKind, UnshownRules } from './outcome';
 export { callbackClientOf } from './callbackClient';

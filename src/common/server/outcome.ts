@@ -104,13 +104,45 @@ export function outcomeOf<T>(
   return { ok: true, code, data: data as T, reply };
 }
 
+/** Who shows a refusal's text. */
+export interface UnshownRules {
+  /**
+   * `client` (the usual): the client has toasted a refusal's `error`, the page shows one without it;
+   * `page`: the call passed every reply back, so every refusal is the page's to show;
+   * `none`: the page answers refusals itself and shows none of them here.
+   */
+  refusals?: 'client' | 'page' | 'none';
+  /** Refusal codes the page answers in its own way (a moved feature opens its home). */
+  answered?: readonly number[];
+}
+
+/** Whether the client toasted this refusal's `error` itself: it does for any `error` that is not blank. */
+function errorShown(reply: ResponseEnvelope | undefined): boolean {
+  const error: unknown = reply?.error;
+  return !!error && String(error).trim() !== '';
+}
+
 /**
  * The failure text a page still has to show itself: '' when the client has already shown one (a
  * refusal with the server's error, being offline) or has opened the login page.
  */
-export function unshownFailure(outcome: Outcome<unknown>): string {
+export function unshownFailure(outcome: Outcome<unknown>, rules: UnshownRules = {}): string {
   if (outcome.ok) return '';
   if (outcome.kind === 'offline' || outcome.kind === 'login') return '';
-  if (outcome.kind === 'refused' && textOf(outcome.reply?.error)) return '';
+  if (outcome.kind === 'refused') {
+    const refusals = rules.refusals ?? 'client';
+    if (refusals === 'none' || rules.answered?.includes(outcome.code)) return '';
+    if (refusals === 'client' && errorShown(outcome.reply)) return '';
+  }
   return outcome.message;
+}
+
+/** Shows, through the page's own toast, the failure the client has not shown; nothing else. */
+export function tellUnshown(
+  outcome: Outcome<unknown>,
+  show: (text: string) => void,
+  rules?: UnshownRules,
+): void {
+  const text = unshownFailure(outcome, rules);
+  if (text) show(text);
 }

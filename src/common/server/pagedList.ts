@@ -16,6 +16,60 @@ export function emptyPagedList<T>(): PagedList<T> {
   return { pageNo: 1, pageList: [], hasMore: false, isLodingLock: true, isShowKong: false };
 }
 
+/** What every paged list shows, with its page number as `pageNo` (or `page` on some lists). */
+export interface PageFields<T> {
+  pageNo?: number;
+  page?: number;
+  pageList: T[];
+  hasMore: boolean;
+  isLodingLock: boolean;
+  isShowKong: boolean;
+}
+
+/** A page is being asked for: the loading row shows, the empty notice does not. */
+export function pageAsked(list: { hasMore: boolean; isShowKong: boolean }): void {
+  list.isShowKong = false;
+  list.hasMore = true;
+}
+
+/**
+ * Lays an answered page into the list. When it is taken (it brought rows, unless the caller says),
+ * its rows replace the list (`replace`) or follow it, the page number goes up by one and the lock
+ * opens for the next page; an empty page leaves the lock as it is, which ends the paging. The
+ * loading row goes, and an empty list shows the empty notice.
+ */
+export function pageLanded<T>(
+  list: PageFields<T>,
+  rows: T[],
+  replace: boolean,
+  key: 'pageNo' | 'page' = 'pageNo',
+  take = rows.length > 0,
+): void {
+  if (take) {
+    list.pageList = replace ? rows : [...(list.pageList || []), ...rows];
+    list[key] = Number(list[key] || 1) + 1;
+    list.isLodingLock = true;
+  }
+  list.hasMore = false;
+  if (!list.pageList || list.pageList.length === 0) list.isShowKong = true;
+}
+
+// A first load supersedes the loads of the same list still out, so a late reply of an older page
+// cannot land behind the fresh page 1.
+const tickets = new WeakMap<object, number>();
+
+/** The ticket of a load of `list`; a first load takes a new one. */
+export function pageTicket(list: object, first: boolean): number {
+  let ticket = tickets.get(list) ?? 0;
+  if (first) tickets.set(list, ++ticket);
+  return ticket;
+}
+
+/** Whether no first load of `list` came after the load holding `ticket`. */
+export function isNewestLoad(list: object, ticket: number): boolean {
+  return (tickets.get(list) ?? 0) === ticket;
+}
+
 export interface PageReply<T> {
   rows: T[];
   /** The whole reply, for fields beside the rows. */
@@ -41,8 +95,7 @@ export async function loadPage<T>(
     list.pageNo = 1;
   }
   list.isLodingLock = false;
-  list.hasMore = true;
-  list.isShowKong = false;
+  pageAsked(list);
   const pageNo = o.first ? 1 : list.pageNo;
   const r = await server.get<unknown>(
     path,
@@ -52,13 +105,8 @@ export async function loadPage<T>(
   const reply = r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
   const raw = r.ok && reply && Array.isArray(reply.data) ? reply.data : [];
   const rows = raw.filter((row): row is T => (o.pick ? o.pick(row) : !!row && typeof row === 'object'));
-  list.hasMore = false;
-  if (o.first) list.pageList = rows;
-  else list.pageList = [...list.pageList, ...rows];
-  if (rows.length) {
-    list.pageNo = pageNo + 1;
-    list.isLodingLock = true;
-  }
-  list.isShowKong = list.pageList.length === 0;
+  // a first page replaces the list even when it brings nothing
+  if (o.first) list.pageList = [];
+  pageLanded(list, rows, o.first);
   return { rows, reply };
 }

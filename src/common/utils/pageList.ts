@@ -1,6 +1,7 @@
 // The paged-list loader over a page's `pageListState` fields.
 import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 import { isRecord } from '@/common/server/readers';
+import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 
 export interface PageListState {
   pageNo: number;
@@ -28,10 +29,6 @@ export function rowsAt(reply: unknown, dataPath = 'data'): unknown[] | null {
   return Array.isArray(v) ? v : null;
 }
 
-// A first load (page 1, or a replacing load) supersedes loads still out on the same page, so a late
-// reply of an older load-more cannot land behind the fresh page 1.
-const generations = new WeakMap<object, number>();
-
 export function getPageList(
   client: ClientLike,
   page: PageListState,
@@ -41,10 +38,8 @@ export function getPageList(
   dataPath = 'data',
 ): Promise<unknown> {
   const firstLoad = Number(params?.pageNo) === 1 || replace === true;
-  let gen = generations.get(page) ?? 0;
-  if (firstLoad) generations.set(page, ++gen);
-  page.isShowKong = false;
-  page.hasMore = true;
+  const ticket = pageTicket(page, firstLoad);
+  pageAsked(page);
   if (Number(params?.pageNo) === 1) {
     page.pageNo = 1;
     page.pageList = [];
@@ -56,18 +51,11 @@ export function getPageList(
       (reply: ResponseEnvelope) => {
         const result =
           reply && reply.data && typeof reply.data === 'object' && 'data' in reply.data ? reply.data : reply;
-        if ((generations.get(page) ?? 0) !== gen) {
+        if (!isNewestLoad(page, ticket)) {
           resolve(result);
           return;
         }
-        const rows = rowsAt(reply, dataPath);
-        if (rows && rows.length) {
-          page.pageList = replace ? rows : [...(page.pageList || []), ...rows];
-          page.pageNo = Number(page.pageNo || 1) + 1;
-          page.isLodingLock = true;
-        }
-        page.hasMore = false;
-        if (!page.pageList || page.pageList.length === 0) page.isShowKong = true;
+        pageLanded(page, rowsAt(reply, dataPath) ?? [], replace);
         resolve(result);
       },
       true,

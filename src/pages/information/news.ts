@@ -1,6 +1,7 @@
 // The news pages' rules: article records, rewards, paging, the hand-over of collect states, comments.
 import { hideLoading, showToast } from '@/container';
-import type { Outcome, PageServer } from '@/common/server';
+import { tellUnshown, type Outcome, type PageServer } from '@/common/server';
+import { showtip } from '@/common/utils/tips';
 import { safeDecode, safeExternalUrl } from '@/common/utils/linkRoutes';
 import type { NewsArticle as TabArticle } from '@/pages/new/shared/news';
 
@@ -109,9 +110,7 @@ export function showReward(data: unknown, withGrowth = true): void {
  * toast, "当前无网络", the login page).
  */
 export function tellFailure(r: Outcome<unknown>): void {
-  if (r.ok || r.kind === 'login' || r.kind === 'offline') return;
-  if (r.kind === 'refused' && text(r.reply?.error).trim()) return;
-  showToast({ title: r.message, icon: 'none' });
+  tellUnshown(r, showtip);
 }
 
 /** Covers of the official-account feed lose their size query but keep its format mark. */

@@ -5,6 +5,7 @@ import { toCents } from '@/common/utils/formatUtil';
 import { icon } from './components/icons';
 import type { BottomNavItem } from '@/container/kit';
 import { showtip } from '@/common/utils/public';
+import { tellUnshown, unshownFailure, type Failure } from '@/common/server';
 
 export type Id = number | string;
 export type Rec = Record<string, any>;
@@ -195,18 +196,8 @@ export function routeWith(path: string, query: Record<string, unknown>): string 
   return parts.length ? `${path}?${parts.join('&')}` : path;
 }
 
-/**
- * A failure toast where the server client has not shown one already: it toasts refusals that carry
- * an `error` and the offline notice itself; a login demand opens the login page.
- */
-export function failureToast(r: { ok: false; kind: string; reply?: Rec; message: string }): string {
-  if (r.kind === 'login' || r.kind === 'offline') return '';
-  if (r.kind === 'refused' && typeof r.reply?.error === 'string' && r.reply.error.trim()) return '';
-  return r.message;
-}
+/** The failure toast the server client has not shown already ('' when it has). */
+export const failureToast = (r: Failure): string => unshownFailure(r);
 
 /** Shows a failure unless the client already did. */
-export function tellFailure(r: { ok: false; kind: string; reply?: Rec; message: string }): void {
-  const text = failureToast(r);
-  if (text) showtip(text);
-}
+export const tellFailure = (r: Failure): void => tellUnshown(r, showtip);

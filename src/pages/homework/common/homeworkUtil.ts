@@ -3,8 +3,9 @@ import { defineComponent } from 'vue';
 import { reLaunch } from '@/container';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
-import type { Outcome } from '@/common/server';
-import type { HomeworkServer } from './homeworkClient';
+import { tellUnshown, type Outcome } from '@/common/server';
+import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
+import { MOVED_CODE, type HomeworkServer } from './homeworkClient';
 
 export const INDEX1 = '/pages/homework/homeworkIndex1/homeworkIndex1';
 export const INDEX2 = '/pages/homework/homeworkIndex2/homeworkIndex2';
@@ -87,9 +88,8 @@ export function idOf(value: unknown): number {
 
 /** Shows what the one client did not: failures without a server answer, and refusals without text. */
 export function showFailure(r: Outcome<unknown>, passAll = false): void {
-  if (r.ok) return;
-  if (r.kind === 'failed' || r.kind === 'timeout') toast(r.message);
-  else if (r.kind === 'refused' && !passAll && !r.reply?.error && r.code !== 301) toast(r.message);
+  // a moved reply has opened the homework home already
+  tellUnshown(r, (text) => toast(text), { refusals: passAll ? 'none' : 'client', answered: [MOVED_CODE] });
 }
 
 export interface HomeworkUserHolder {
@@ -147,8 +147,6 @@ function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-const generations = new WeakMap<object, number>();
-
 /**
  * One page of a homework list (`page` in the query, rows at `data.data`, no page size). A page-1
  * load supersedes loads of the same list still out: their replies change nothing and give null.
@@ -162,25 +160,17 @@ export async function getPageList(
   keep = false,
 ): Promise<Outcome<any> | null> {
   const first = Number(params.page) === 1;
-  if (first) generations.set(state, (generations.get(state) ?? 0) + 1);
-  const gen = generations.get(state) ?? 0;
-  state.isShowKong = false;
-  state.hasMore = true;
+  const ticket = pageTicket(state, first);
+  pageAsked(state);
   if (first) {
     state.page = 1;
     if (!keep) state.pageList = [];
   }
   const r = await server.get(path, params, { passAll: true });
-  if (!server.alive || generations.get(state) !== gen) return null;
+  if (!server.alive || !isNewestLoad(state, ticket)) return null;
   const rows = r.ok && isRecord(r.data) && Array.isArray(r.data.data) ? r.data.data.filter(isRecord) : [];
   // a failed reply never wipes the rows on screen
-  if (rows.length || (keep && r.ok)) {
-    state.pageList = first ? rows : [...state.pageList, ...rows];
-    state.page += 1;
-    state.isLodingLock = true;
-  }
-  state.hasMore = false;
-  if (!state.pageList.length) state.isShowKong = true;
+  pageLanded(state, rows, first, 'page', rows.length > 0 || (keep && r.ok));
   return r;
 }
 

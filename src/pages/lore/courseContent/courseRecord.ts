@@ -7,11 +7,11 @@ import {
   getSystemInfoSync,
   redirectTo,
   setBrowserTitle,
-  showToast,
   stopPullDownRefresh,
   storage,
 } from '@/container';
-import { serverOf, type Outcome } from '@/common/server';
+import { serverOf, tellUnshown, type Outcome } from '@/common/server';
+import { showtip } from '@/common/utils/tips';
 import { appStore } from '@/common/utils/store';
 import { isLoginFn, qrcodeEntry } from '@/common/utils/lore_util';
 import { shareEngine } from '@/common/utils/share';
@@ -35,10 +35,7 @@ export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
 
 /** Shows a failure that the server client has not shown already. */
 export function tellFailure(r: Outcome<unknown>, passAll = false): void {
-  if (r.ok) return;
-  const shown =
-    r.kind === 'offline' || r.kind === 'login' || (r.kind === 'refused' && !passAll && !!r.reply?.error);
-  if (!shown) showToast({ title: r.message, icon: 'none' });
+  tellUnshown(r, showtip, { refusals: passAll ? 'page' : 'client' });
 }
 
 /** Steps later parts of the page run after every load of the record. */

@@ -2,6 +2,7 @@
 // prices and the paged list over the page-bound server.
 import { defineComponent } from 'vue';
 import type { PageServer } from '@/common/server';
+import { pageAsked, pageLanded } from '@/common/server/pagedList';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container';
 
@@ -263,8 +264,7 @@ export async function loadPunchPage(
   o: { replace?: boolean; rowPath?: string; rowPaths?: string[] } = {},
 ): Promise<Rec | null> {
   const first = Number(params.pageNo) === 1;
-  holder.isShowKong = false;
-  holder.hasMore = true;
+  pageAsked(holder);
   if (first) {
     holder.pageNo = 1;
     holder.isLodingLock = false;
@@ -275,23 +275,18 @@ export async function loadPunchPage(
     { passAll: true, latest: 'list', pick: 'all' },
   );
   if (first) holder.pageList = [];
-  holder.hasMore = false;
   const reply = r.ok ? (r.data as Rec) : r.reply;
   let rows: Rec[] | null = null;
   for (const p of o.rowPaths ?? [o.rowPath ?? 'data']) {
     rows = rowsAt(reply, p);
     if (rows) break;
   }
-  if (reply && rows && rows.length) {
-    holder.pageList = o.replace || first ? rows : [...holder.pageList, ...rows];
-    holder.pageNo += 1;
-    holder.isLodingLock = true;
-  } else if (!reply) {
+  pageLanded(holder, rows ?? [], !!o.replace || first);
+  if (!reply) {
     // a failed page may be asked again
     holder.isLodingLock = !first;
     showFailure(r);
   }
-  if (!holder.pageList.length) holder.isShowKong = true;
   return isRecord(reply) ? reply : null;
 }
 

@@ -8,6 +8,9 @@ import {
   outcomeOf,
   underMask,
   unshownFailure,
+  tellUnshown,
+  type UnshownRules,
+  type Failure,
   FAILURE_TEXT,
   OFFLINE_TEXT,
   DEFAULT_CALL_TIMEOUT,
@@ -208,6 +211,37 @@ describe('page-bound calls', () => {
       [{ ok: false, kind: 'timeout', code: NaN, message: FAILURE_TEXT }, FAILURE_TEXT],
     ];
     for (const [outcome, text] of cases) expect(unshownFailure(outcome)).toBe(text);
+  });
+
+  it('leaves refusals to the page or to nobody as the call asks, and quiet codes to the page', () => {
+    // the reply's error as a server may send it: not always a text
+    const refused = (code: number, error?: unknown): Failure => ({
+      ok: false,
+      kind: 'refused',
+      code,
+      reply: { code, error: error as string, msg: '已下架' },
+      message: '已下架',
+    });
+    const cases: [Failure, UnshownRules | undefined, string][] = [
+      // the client toasts any error that is not blank, a number too
+      [refused(400, '余额不足'), undefined, ''],
+      [refused(400, 7), undefined, ''],
+      [refused(400, '   '), undefined, '已下架'],
+      [refused(400, 0), undefined, '已下架'],
+      // a passed-back reply was shown by nobody
+      [refused(400, '余额不足'), { refusals: 'page' }, '已下架'],
+      // the page answers refusals itself
+      [refused(400), { refusals: 'none' }, ''],
+      [refused(301), { answered: [301] }, ''],
+      [refused(400), { answered: [301] }, '已下架'],
+    ];
+    for (const [outcome, rules, text] of cases) expect(unshownFailure(outcome, rules)).toBe(text);
+    const timeout = { ok: false, kind: 'timeout', code: NaN, message: FAILURE_TEXT } as const;
+    expect(unshownFailure(timeout, { refusals: 'none' })).toBe(FAILURE_TEXT);
+    const shown: string[] = [];
+    tellUnshown(timeout, (t) => shown.push(t));
+    tellUnshown(refused(400, '余额不足'), (t) => shown.push(t));
+    expect(shown).toEqual([FAILURE_TEXT]);
   });
 
   it.each([

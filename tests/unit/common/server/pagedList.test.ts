@@ -2,6 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
 import { emptyPagedList, loadPage } from '@/common/server';
+import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { api, readParams, server } from '../../../helpers/server';
 
 function owner() {
@@ -74,5 +75,49 @@ describe('page-bound paged list', () => {
     expect(list.isShowKong).toBe(kong);
     expect(list.isLodingLock).toBe(false);
     unmount();
+  });
+});
+
+describe('the paged-list steps every list form takes', () => {
+  const fields = (page: number, rows: number[]) => ({
+    page,
+    pageList: rows,
+    hasMore: true,
+    isLodingLock: false,
+    isShowKong: false,
+  });
+
+  it.each([
+    // rows, replace, take, then: list, page, lock, empty notice
+    [[3, 4], false, undefined, [1, 2, 3, 4], 3, true, false],
+    [[3, 4], true, undefined, [3, 4], 3, true, false],
+    [[], false, undefined, [1, 2], 2, false, false],
+    // a taken empty page (a kept list that came back empty) replaces and moves on
+    [[], true, true, [], 3, true, true],
+    // a failed page is not taken, whatever rows it carries
+    [[9], true, false, [1, 2], 2, false, false],
+  ])('rows %j (replace %s, taken %s) leave %j on page %d', (rows, replace, take, list, page, lock, kong) => {
+    const state = fields(2, [1, 2]);
+    pageAsked(state);
+    expect([state.hasMore, state.isShowKong]).toEqual([true, false]);
+    pageLanded(state, rows, replace, 'page', take);
+    expect(state).toEqual({ page, pageList: list, hasMore: false, isLodingLock: lock, isShowKong: kong });
+  });
+
+  it('keeps to `pageNo` unless told, and a first load outdates the loads still out', () => {
+    const state = {
+      pageNo: 1,
+      pageList: [] as number[],
+      hasMore: true,
+      isLodingLock: false,
+      isShowKong: false,
+    };
+    pageLanded(state, [], false);
+    expect([state.pageNo, state.isShowKong]).toEqual([1, true]);
+    const more = pageTicket(state, false);
+    const first = pageTicket(state, true);
+    expect([isNewestLoad(state, more), isNewestLoad(state, first)]).toEqual([false, true]);
+    expect(isNewestLoad(state, pageTicket(state, false))).toBe(true);
+    expect(isNewestLoad({}, 0)).toBe(true);
   });
 });
