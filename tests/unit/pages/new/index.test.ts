@@ -305,6 +305,11 @@ describe('exam home when the server fails', () => {
     ['answers HTTP 500', status500, '网络连接失败，请稍后重试'],
     ['refuses without a text', () => Response.json({ code: 400 }), '网络连接失败，请稍后重试'],
     ['refuses with its reason', () => Response.json({ code: 400, msg: '题库已下架' }), '题库已下架'],
+    [
+      'refuses with its reason beside an error code',
+      () => Response.json({ code: 400, msg: '题库已下架', error: 'E400-内部错误' }),
+      '题库已下架',
+    ],
   ])('an order that %s: "立即购买" shows a text and can be tapped again', async (_n, answer, text) => {
     const orders = capture('post', 'gw_corvath/question_bank/order', answer);
     const { app, page } = await openHome();

@@ -263,4 +263,24 @@ describe('buying from chapter practice', () => {
     expect(orders).toEqual([{ bank_id: 502, pay_status: 1, bank_spec_id: 2, coupon_records_id: '' }]);
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/new/index'), { timeout: 2500 });
   });
+
+  it('a refused order shows its reason alone, not the error code beside it, and stays', async () => {
+    const { app, page } = await openTopic('/pages/new/topic?id=9501&num=4&questionId=502&title=x&own=2', {
+      count: 0,
+      question_bank_id: 502,
+    });
+    await app.flush();
+    page.vm.openPurchase();
+    await app.flush();
+    const pays = capture('post', 'gw_corvath/question_bank/order_pay');
+    capture('post', 'gw_corvath/question_bank/order', () =>
+      HttpResponse.json({ code: 400, msg: '题库已下架', error: 'E400-内部错误' }),
+    );
+    feedbackLog.clear();
+    page.vm.GetToConfim();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toEqual(['题库已下架']));
+    await app.flush();
+    expect(pays).toEqual([]);
+    expect(app.top().route).toBe('/pages/new/topic');
+  });
 });
