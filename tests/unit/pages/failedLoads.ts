@@ -32,7 +32,6 @@ const UNREAD = ['null data', 'text data'];
  * to fix: the readable check is pending for them, the mask, cover and error checks are not.
  */
 const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/community/userlist/userlist': ALL,
   '/pages/homework/homeworkCover/homeworkCover': LOST,
   '/pages/homework/homeworkHome/homeworkHome': LOST,
   '/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle': LOST,
