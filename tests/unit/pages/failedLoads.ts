@@ -32,10 +32,6 @@ const UNREAD = ['null data', 'text data'];
  * to fix: the readable check is pending for them, the mask, cover and error checks are not.
  */
 const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/homework/homeworkCover/homeworkCover': LOST,
-  '/pages/homework/homeworkHome/homeworkHome': LOST,
-  '/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle': LOST,
-  '/pages/homework/homeworkNotice/homeworkNotice': LOST,
   '/pages/lifemall/businessIntelligence/businessIntelligence': ALL,
   '/pages/lore/columnDetails/columnDetails': ['null data', ...LOST],
   '/pages/lore/columnList/columnList': ALL,
