@@ -32,7 +32,6 @@ const UNREAD = ['null data', 'text data'];
  * to fix: the readable check is pending for them, the mask, cover and error checks are not.
  */
 const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/lifemall/businessIntelligence/businessIntelligence': ALL,
   '/pages/lore/columnDetails/columnDetails': ['null data', ...LOST],
   '/pages/lore/columnList/columnList': ALL,
   '/pages/lore/courseContent/courseContent': LOST,
