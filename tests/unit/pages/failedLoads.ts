@@ -3,7 +3,7 @@
 // page-bound time-out). Each page ends readable (its content, its empty state or its failure text),
 // with no mask or cover up and no uncaught error.
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_CALL_TIMEOUT } from '@/common/server';
 import { pageFileOf } from '@/config/routeIndex';
 import { routeTable } from '@/config/routes';
@@ -32,8 +32,6 @@ const UNREAD = ['null data', 'text data'];
  * to fix: the readable check is pending for them, the mask, cover and error checks are not.
  */
 const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/lore/columnDetails/columnDetails': ['null data', ...LOST],
-  '/pages/lore/columnList/columnList': ALL,
   '/pages/lore/courseContent/courseContent': LOST,
   '/pages/lore/courseContent/loreCart': LOST,
   '/pages/lore/recentList/recentList': ALL,
@@ -85,6 +83,12 @@ export function probeFailedLoads(features: string[]): void {
   const routes = routeTable
     .map((r) => r.path)
     .filter((p) => features.includes(p.split('/')[2]) && pageFileOf(p));
+
+  // the sorry page a failed load may lead to, loaded ahead: a first redirect is then not still
+  // fetching its file when the page is read
+  beforeAll(async () => {
+    await pageFileOf('/pages/sorry/sorry')?.();
+  });
 
   let errors: string[] = [];
   beforeEach(() => {
