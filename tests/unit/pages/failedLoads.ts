@@ -34,7 +34,6 @@ const UNREAD = ['null data', 'text data'];
 const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/lore/courseContent/courseContent': LOST,
   '/pages/lore/courseContent/loreCart': LOST,
-  '/pages/lore/recentList/recentList': ALL,
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
   '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
   '/pages/newBank/questionBankDetail': ALL,
