@@ -32,8 +32,6 @@ const UNREAD = ['null data', 'text data'];
  * to fix: the readable check is pending for them, the mask, cover and error checks are not.
  */
 const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/lore/courseContent/courseContent': LOST,
-  '/pages/lore/courseContent/loreCart': LOST,
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
   '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
   '/pages/newBank/questionBankDetail': ALL,
