@@ -3,7 +3,7 @@
 // page-bound time-out). Each page ends readable (its content, its empty state or its failure text),
 // with no mask or cover up and no uncaught error.
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_CALL_TIMEOUT } from '@/common/server';
 import { pageFileOf } from '@/config/routeIndex';
 import { routeTable } from '@/config/routes';
@@ -32,25 +32,8 @@ const UNREAD = ['null data', 'text data'];
  * to fix: the readable check is pending for them, the mask, cover and error checks are not.
  */
 const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/bargain/myBarginList/myBarginList': LOST,
-  '/pages/collage/index/index': [...UNREAD, ...LOST],
-  '/pages/community/askDetail/askDetail': [...UNREAD, ...LOST],
-  '/pages/community/classification/classification': ALL,
-  '/pages/community/memberSearchResult/memberSearchResult': LOST,
-  '/pages/community/toAnwserList/toAnwserList': ALL,
-  '/pages/community/userlist/userlist': ALL,
-  '/pages/homework/homeworkCover/homeworkCover': LOST,
-  '/pages/homework/homeworkHome/homeworkHome': LOST,
-  '/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle': LOST,
-  '/pages/homework/homeworkNotice/homeworkNotice': LOST,
   '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList': LOST,
-  '/pages/lifemall/businessIntelligence/businessIntelligence': ALL,
-  '/pages/lore/columnDetails/columnDetails': ['null data', ...LOST],
-  '/pages/lore/columnList/columnList': ALL,
-  '/pages/lore/courseContent/courseContent': LOST,
-  '/pages/lore/courseContent/loreCart': LOST,
   '/pages/lore/courseSearch/courseSearch': LOST,
-  '/pages/lore/recentList/recentList': ALL,
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
   '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
   '/pages/newBank/questionBankDetail': ALL,
@@ -101,6 +84,12 @@ export function probeFailedLoads(features: string[]): void {
   const routes = routeTable
     .map((r) => r.path)
     .filter((p) => features.includes(p.split('/')[2]) && pageFileOf(p));
+
+  // the sorry page a failed load may lead to, loaded ahead: a first redirect is then not still
+  // fetching its file when the page is read
+  beforeAll(async () => {
+    await pageFileOf('/pages/sorry/sorry')?.();
+  });
 
   let errors: string[] = [];
   beforeEach(() => {

@@ -122,6 +122,8 @@ export const courseRecord = defineComponent({
       courseHooks: { afterLoad: [], afterData: [], teamTap: [] } as CourseHooks,
       detailSeq: 0,
       appliedSeq: 0,
+      /** Why the record could not be shown (the line failed or gave no answer); the page offers to load it again. */
+      loadFailure: '',
     };
   },
   async onLoad(query: Record<string, string>) {
@@ -233,8 +235,10 @@ export const courseRecord = defineComponent({
       if (seq < this.appliedSeq) return this.courseData;
       if (!r.ok && r.kind !== 'refused') {
         tellFailure(r);
+        if (!this.courseData) this.loadFailure = r.message;
         return null;
       }
+      this.loadFailure = '';
       const rec = r.ok ? readCourse(r.data) : null;
       if (!rec || !flag(rec.status)) {
         void redirectTo(SORRY_ROUTE).catch(() => {});
@@ -276,6 +280,11 @@ export const courseRecord = defineComponent({
       if (num(rec.is_course) === 1 && num(rec.type) === 3 && rec.image) this.pImg = rec.image;
       this._isCanLook();
       runSteps(this.courseHooks.afterLoad, rec);
+    },
+
+    retryLoad(): void {
+      this.loadFailure = '';
+      void this._getData();
     },
 
     /** Loads the record, then hands an audio item the user may see to the player. */

@@ -417,6 +417,18 @@ describe('merchant qualifications and console', () => {
     expect(html).not.toMatch(/onclick|<script|javascript:/);
   });
 
+  it('a merchant without credentials shows the empty state; a lost record offers to load again', async () => {
+    let reply = () => HttpResponse.error() as Response;
+    server.use(http.get(/\/index\.php\/+api\/v1\/web\/business\/601$/, () => reply()));
+    const { app, page } = await open('/pages/lifemall/businessIntelligence/businessIntelligence?id=601');
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    reply = () => HttpResponse.json({ code: 200, message: { credentials: '' } });
+    await page.tap('重新加载');
+    await app.flush();
+    expect(page.text()).toContain('暂无内容');
+    expect(page.text()).not.toContain('重新加载');
+  });
+
   it('signs the console in by the stored token, "token=" without one', () => {
     expect(consoleAddress('abc')).toMatch(/\/business\/\d+\/#\/login\?token=abc$/);
     expect(consoleAddress(undefined)).toMatch(/\/#\/login\?token=$/);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
-import { api, ok, readParams, server } from '../../../../helpers/server';
+import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
 const TOKEN = 'demo_13822221111_t';
 const person = (user_id: number | string, nickName: string, more = {}) => ({
@@ -90,6 +90,26 @@ describe('tag page and post search', () => {
     await app.flush();
     expect(bad.text()).not.toContain('内容正在赶来~');
     expect(asked).toHaveLength(1);
+  });
+
+  it('the tag page: a dead line offers to load again, a refusal keeps the loading view', async () => {
+    let reply = () => HttpResponse.error() as Response;
+    server.use(http.get(api('thread/indexsm/index'), () => reply()));
+    const app = await startTestApp({ storage: { token: TOKEN } });
+    const tag = encodeURIComponent(JSON.stringify({ cid: 4, cname: '备考经验' }));
+    const page = await app.open(`/pages/community/classification/classification?tag=${tag}&fid=7`);
+    await vi.waitFor(() => expect(page.text()).toContain('网络连接失败，请稍后重试'));
+    expect(page.text()).not.toContain('内容正在赶来~');
+    reply = () => ok({ data: [{ id: 51, title: '申论笔记', content: '' }] });
+    await page.tap('重新加载');
+    await vi.waitFor(() => expect(page.vm.list).toHaveLength(1));
+    expect(page.text()).not.toContain('重新加载');
+
+    reply = () => fail(403, '没有权限');
+    const refused = await app.open(`/pages/community/classification/classification?tag=${tag}&fid=7`);
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('没有权限'));
+    expect(refused.text()).toContain('内容正在赶来~');
+    expect(refused.text()).not.toContain('重新加载');
   });
 
   it('search: blur with spaces does not search, the icon does; a chip clears the keywords', async () => {

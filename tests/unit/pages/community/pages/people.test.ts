@@ -104,6 +104,25 @@ describe('member search', () => {
     expect(searches.map((s) => s.page)).toEqual(['1', '2', '3']);
   });
 
+  it('a first page lost on the line offers to load again; a later one keeps the list', async () => {
+    let lost = true;
+    server.use(http.get(api('xuser/forum/all_search_user'), () => (lost ? HttpResponse.error() : undefined)));
+    const page = await open(
+      '/pages/community/memberSearchResult/memberSearchResult?data=%7B%22name',
+      '[data-test="load-failure"]',
+    );
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    lost = false;
+    await page.tap('[data-test="retry"]');
+    await until(() => expect(page.findAll('[data-test="found-row"]').length).toBeGreaterThan(0));
+    const rows = page.findAll('[data-test="found-row"]').length;
+    lost = true;
+    await reachBottom(host.app!, page);
+    await until(() => expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试'));
+    expect(page.findAll('[data-test="found-row"]')).toHaveLength(rows);
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+  });
+
   it('reads a broken hand-over as an empty search instead of failing', async () => {
     const page = await open(
       '/pages/community/memberSearchResult/memberSearchResult?data=%7B%22name',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
-import { feedbackLog, native } from '@/container';
+import { http, HttpResponse } from 'msw';
+import { callTopPageHook, feedbackLog, native } from '@/container';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { calls, gate, recordRequests, session, startTestApp, until } from '../catalogueKit';
 
@@ -132,6 +132,28 @@ describe('column list and contents', () => {
     await page.tap('施工现场安全管理进阶专栏');
     await until(app, () => app.top().route === COLUMN);
     expect(app.top().query.id).toBe('3');
+  });
+
+  it('a lost first page of columns offers to load again; a lost later page keeps the list', async () => {
+    let lost = new Set(['1']);
+    server.use(
+      http.get(api('lore/api/columns'), ({ request }) => {
+        const pageNo = new URL(request.url).searchParams.get('pageNo') ?? '';
+        if (lost.has(pageNo)) return HttpResponse.error();
+        const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: '专栏' + i, image: '' }));
+        return ok(pageNo === '1' ? rows : []);
+      }),
+    );
+    const app = await startTestApp({ storage: session() });
+    const page = await app.open('/pages/lore/columnList/columnList');
+    await until(app, () => page.text().includes('网络连接失败，请稍后重试'));
+    lost = new Set(['2']);
+    await page.tap('重新加载');
+    await until(app, () => page.findAll('[data-test="column-row"]').length === 10 && !page.vm.list.hasMore);
+    callTopPageHook('onReachBottom');
+    await until(app, () => calls('lore/api/columns').length === 3 && !page.vm.list.hasMore);
+    expect(page.findAll('[data-test="column-row"]')).toHaveLength(10);
+    expect(page.text()).not.toContain('重新加载');
   });
 
   it('shows a column header with its contents, and leaves for the sorry page when it may not be shown', async () => {

@@ -114,13 +114,20 @@ describe('loading the record', () => {
     expect(page.find('[data-test="buy-join"]')!.textContent).toContain('去参团');
   });
 
-  it('a transport failure leaves the page without record and no mask', async () => {
-    server.use(http.get(api('lore/api/contentDetail'), () => HttpResponse.error()));
+  it('a transport failure leaves the page without record and no mask, and offers to load again', async () => {
+    let lost = true;
+    server.use(http.get(api('lore/api/contentDetail'), () => (lost ? HttpResponse.error() : undefined)));
     const { app, page } = await openCourse('id=502');
     expect(app.top().route).toBe(COURSE);
     expect(page.find('[data-test="head"]')).toBeNull();
     expect(feedbackLog.toasts.at(-1)).toBeTruthy();
     expect(document.querySelector('.van-toast--loading')).toBeNull();
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    lost = false;
+    await page.tap('重新加载');
+    await until(app, () => !!page.find('[data-test="head"]'));
+    expect(page.find('[data-test="head"]')!.textContent).toContain('建筑安全员C证精讲班');
+    expect(page.text()).not.toContain('重新加载');
   });
 
   it('the visit counters start afresh on the first course page and go with it', async () => {

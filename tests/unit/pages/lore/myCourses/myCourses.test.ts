@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { callTopPageHook } from '@/container';
 import { api, ok, server } from '../../../../helpers/server';
 import { calls, recordRequests, session, startTestApp, until } from '../catalogueKit';
@@ -86,5 +86,17 @@ describe('recent list', () => {
     });
     expect(page.findAll('[data-test="entry"]')).toHaveLength(10);
     expect(page.text()).toContain('2026-12-31 20:10:00');
+  });
+
+  it('says when nothing was studied, and offers to load again after a lost reply', async () => {
+    let reply = () => HttpResponse.error() as Response;
+    server.use(http.get(api('lore/api/learnRecord'), () => reply()));
+    const app = await startTestApp({ storage: session() });
+    const page = await app.open('/pages/lore/recentList/recentList');
+    await until(app, () => page.text().includes('网络连接失败，请稍后重试'));
+    reply = () => ok([]);
+    await page.tap('重新加载');
+    await until(app, () => page.text().includes('暂无数据'));
+    expect(page.text()).not.toContain('重新加载');
   });
 });
