@@ -7,7 +7,7 @@ import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/reque
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
 import { toast } from '@/common/utils/lore_util';
 import { sceneQuery } from '@/common/utils/qrcode';
-import { FENXIAO_PATH, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { FENXIAO_PATH, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import type { FootnavRecord } from '@/components/Pubfooter.vue';
 import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';
 import { appOrigin, leaveFor } from '@/common/account/oauthState';

@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import ShopCarPopComponent from '@/components/ShopCarPopComponent.vue';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { newBuyNum } from '@/pages/mall/js/goods';
+import { newBuyNum } from '@/common/mall/goods';
 import { startTestApp } from '../../helpers/host';
 import { recordRequests } from '../pages/mall/requests';
 

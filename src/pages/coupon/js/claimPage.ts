@@ -6,7 +6,7 @@ import { serverOf } from '@/common/server';
 import { sceneQuery } from '@/common/utils/qrcode';
 import { showtip } from '@/common/utils/tips';
 import { settings } from '@/config/settings';
-import { pageButton, type ClaimButton } from './couponViews';
+import { pageButton, type ClaimButton } from '@/common/coupon/couponViews';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);

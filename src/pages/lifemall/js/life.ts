@@ -1,7 +1,7 @@
 // What the local-life pages read of their records: goods lists, badges, the sale-end faces, dates,
 // branches and the positions they send.
-import { isRecord, records, type Rec } from '@/pages/mall/js/orderRecords';
-import { coordinates, dialable } from '@/pages/mall/js/orderViews';
+import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
+import { coordinates, dialable } from '@/common/mall/orderViews';
 import { serverOf, type Ticket } from '@/common/server';
 import { countdown } from './helper';
 

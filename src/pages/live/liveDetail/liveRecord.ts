@@ -12,7 +12,7 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { FENXIAO_PATH, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { FENXIAO_PATH, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import {
   COUNTDOWN_DONE,
   TAB_INTRO,

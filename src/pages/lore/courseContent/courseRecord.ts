@@ -16,7 +16,7 @@ import { appStore } from '@/common/utils/store';
 import { isLoginFn, qrcodeEntry } from '@/common/utils/lore_util';
 import { shareEngine } from '@/common/utils/share';
 import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
-import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import {
   flag,
   isCanLookOf,

@@ -9,7 +9,7 @@ import { SORRY_ROUTE } from '@/common/utils/linkRoutes';
 import { shareEngine } from '@/common/utils/share';
 import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
-import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/pages/lifemall/lifemallHelper';
+import { getFenxiaoInfo, fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import { flag, num } from '../courseContent/courseLogic';
 import { tellFailure } from '../courseContent/courseRecord';
 import {

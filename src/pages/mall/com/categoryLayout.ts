@@ -2,7 +2,7 @@
 import { defineComponent, type PropType } from 'vue';
 import ScrollArea from '@/container/kit/ScrollArea.vue';
 import { imgurl } from '@/common/utils/public';
-import { firstPicture, records, type Rec } from '../js/goods';
+import { firstPicture, records, type Rec } from '@/common/mall/goods';
 
 export interface TypeData {
   catelist: Rec[];

@@ -1,5 +1,5 @@
 // What "立即支付" sends for each kind of order, and how a reply is read. Pure: the page does the rest.
-import type { WxAddress } from '@/pages/address/addressBook';
+import type { WxAddress } from '@/common/address/addressBook';
 import { isMobile } from '@/common/utils/phone';
 import {
   firstLine,
@@ -9,7 +9,7 @@ import {
   POINTS_ORDERS_ROUTE,
   type OrderPreview,
   type Rec,
-} from './orderRecords';
+} from '@/common/mall/orderRecords';
 
 export interface Contact {
   userName: string;

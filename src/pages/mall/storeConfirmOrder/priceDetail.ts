@@ -1,5 +1,5 @@
 // The lines of the checkout's price detail, each ending in ";".
-import { cents, type DiscountQuote } from '../js/orderRecords';
+import { cents, type DiscountQuote } from '@/common/mall/orderRecords';
 
 export interface DetailState {
   sign: string;

@@ -5,7 +5,7 @@ import { feedbackLog, storage } from '@/container';
 import { FAILURE_TEXT } from '@/common/server';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
 import { addressPort } from '@/common/utils/appMixin';
-import CaptchaVerify from '@/pages/author/components/CaptchaVerify.vue';
+import CaptchaVerify from '@/components/login/CaptchaVerify.vue';
 import { redirectTarget } from '@/common/account/loginSteps';
 import { appRouteOf } from '@/common/account/redirect';
 import { startTestApp } from '../../../helpers/host';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allChosen, cartLines, goodsIdsOf, respecChoice, setAll } from '@/pages/mall/js/cart';
-import { newBuyNum } from '@/pages/mall/js/goods';
+import { allChosen, cartLines, goodsIdsOf, respecChoice, setAll } from '@/common/mall/cart';
+import { newBuyNum } from '@/common/mall/goods';
 
 const reply = {
   goods_list: [

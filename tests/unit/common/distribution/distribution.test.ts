@@ -12,7 +12,7 @@ import {
   type ApplyField,
   type PromotionParams,
   type SortItem,
-} from '@/pages/lifemall/js/distribution';
+} from '@/common/distribution/distribution';
 
 const base = { dis_name: '推广员', check: 0, status: 0, upuserinfo: { user_id: 0 } };
 const me = { nickName: '我自己', avatarUrl: 'https://x/me.png' };

@@ -3,8 +3,8 @@ import { storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { appStore } from '@/common/utils/store';
 import { demoAddressesOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { filter, getChoiseAddress, getDefaultAddress } from '@/pages/address/addressBook';
-import { homeAddress } from '../mall/fixtures';
+import { filter, getChoiseAddress, getDefaultAddress } from '@/common/address/addressBook';
+import { homeAddress } from '../../pages/mall/fixtures';
 
 const TOKEN = 'demo_book';
 

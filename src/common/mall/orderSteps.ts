@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/container';
 import { FAILURE_TEXT, type PageServer } from '@/common/server';
 import { pay, type PayRequest } from '@/common/utils/payment';
 import { showtip } from '@/common/utils/tips';
-import { isRecord, type Rec } from './orderRecords';
+import { isRecord, type Rec } from '@/common/mall/orderRecords';
 
 /**
  * POST `xmall/order/unpay`, then the payment with the request `request` makes of the reply. Resolves

@@ -17,7 +17,7 @@ import {
   tracesOf,
   zeroAction,
   ZERO_CLOCK,
-} from '@/pages/mall/js/orderViews';
+} from '@/common/mall/orderViews';
 
 const order = (over: Record<string, any>) =>
   normaliseOrder({

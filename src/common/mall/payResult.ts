@@ -1,5 +1,5 @@
 // What the pay result pages show and where they lead.
-import { MY_ORDERS_ROUTE, POINTS_ORDERS_ROUTE, isRecord, type Rec } from './orderRecords';
+import { MY_ORDERS_ROUTE, POINTS_ORDERS_ROUTE, isRecord, type Rec } from '@/common/mall/orderRecords';
 
 /** "支付" after a payment (the go-on page is given), "兑换" after an exchange. */
 export function resultWord(sPageGpath: unknown): '支付' | '兑换' {

@@ -2,7 +2,7 @@
 import { settings } from '@/config/settings';
 import { isNull } from '@/common/utils/lore_util';
 import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
-import type { FenxiaoInfo } from '../lifemallHelper';
+import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 
 export const INVITATION_PAGE = '/pages/lifemall/tjInvitation/tjInvitation';
 export const APPLY_PAGE = '/pages/lifemall/tjInvitation/applyDistributor';

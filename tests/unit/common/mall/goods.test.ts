@@ -11,7 +11,7 @@ import {
   newBuyNum,
   priceRangeText,
   routeWith,
-} from '@/pages/mall/js/goods';
+} from '@/common/mall/goods';
 
 const multi = () => ({
   detail: { spec_type: 20, spec: [] },

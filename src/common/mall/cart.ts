@@ -1,5 +1,5 @@
 // The cart's lines as the page keeps them: choice, numbers, the off-shelf guard and a line's re-spec.
-import { newBuyNum, normaliseSpec, records, skuOf, whole, type BuyNum, type Rec } from './goods';
+import { newBuyNum, normaliseSpec, records, skuOf, whole, type BuyNum, type Rec } from '@/common/mall/goods';
 
 export interface CartLine extends Rec {
   cart_id: string | number;

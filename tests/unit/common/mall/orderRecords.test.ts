@@ -7,10 +7,10 @@ import {
   shipTypeFromShipping,
   shipTypeOf,
   type OrderPreview,
-} from '@/pages/mall/js/orderRecords';
+} from '@/common/mall/orderRecords';
 import { detailLines } from '@/pages/mall/storeConfirmOrder/priceDetail';
-import { splitSeconds, timeLeftText } from '@/pages/mall/js/payResult';
-import { previews } from '../fixtures';
+import { splitSeconds, timeLeftText } from '@/common/mall/payResult';
+import { previews } from '../../pages/mall/fixtures';
 
 const preview = (p: unknown) => p as OrderPreview;
 

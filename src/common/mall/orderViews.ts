@@ -2,7 +2,7 @@
 // each state, the detail's banner, bar and prices, and the delivery and voucher records.
 import { toCents } from '@/common/utils/formatUtil';
 import { formatSeconds } from '@/common/utils/public';
-import { isRecord, records, type Rec } from './orderRecords';
+import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
 
 export const MY_ORDERS = '/pages/mall/storeMyOrder/storeMyOrder';
 export const ORDER_DETAIL = '/pages/mall/storeOrderDetails/storeOrderDetails';

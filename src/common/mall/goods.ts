@@ -1,7 +1,7 @@
 // The mall goods as the storefront, the goods page, the buy popup and the cart read them: the sku key
 // of a spec choice, the default spec, price texts, equity labels and the ends of self-paged lists.
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { isRecord, records, type Rec } from './orderRecords';
+import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
 
 export { isRecord, records, type Rec };
 

@@ -22,7 +22,7 @@ import lifemallHelper, {
   getLocation,
   search,
   wgs84ToGcj02,
-} from '@/pages/lifemall/lifemallHelper';
+} from '@/common/distribution/lifemallHelper';
 
 const replyWith = (fn: typeof client.get, reply: any) =>
   fn.mockImplementation((_p: string, _q: any, cb: (r: any) => void) => cb(reply));

@@ -7,7 +7,7 @@ import {
   stockLine,
   thresholdText,
   useTarget,
-} from '@/pages/coupon/js/couponViews';
+} from '@/common/coupon/couponViews';
 
 describe('coupon texts and buttons', () => {
   it.each([
