@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layersPlugin } from './scripts/lint/layers.js';
+
+// Features that reach into one another's folders, each pair with its reason; every other feature
+// reaches another only through src/common or src/components.
+const EXAM = ['new', 'newBank', 'question', 'questionBank']; // one exam app over four route folders
+const CMS = ['article', 'information', 'product', 'proDetail']; // one news and content system
+const pairsOf = (group) => group.flatMap((a) => group.filter((b) => b !== a).map((b) => `${a}>${b}`));
+const FEATURE_EXCEPTIONS = [
+  ...pairsOf(EXAM),
+  ...pairsOf(CMS),
+  'information>new', // the news tab of the exam home is the news list of the information pages
+  'live>lore', // a live lesson is a course lesson: it runs on the course page's record and rules
+  'new>mine', // the exam app's user centre is the user centre's menus and rules
+];
 
 const BROWSER_GLOBALS = [
   'window',
@@ -60,6 +74,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Imports run down the layers: pages -> components -> common -> container, config.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: layersPlugin(FEATURE_EXCEPTIONS) },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],

@@ -36,10 +36,17 @@ export function violation(fromFile, toFile, allow = new Set()) {
   const a = placeOf(fromFile);
   const b = placeOf(toFile);
   if (!a || !b) return '';
-  if (b.layer === 'demo') return a.layer === 'demo' || a.layer === 'app' ? '' : 'only start-up reaches the demo back end';
-  if (a.layer === 'demo') return b.layer === 'pages' || b.layer === 'components' ? 'the demo back end never imports pages' : '';
+  if (b.layer === 'demo')
+    return a.layer === 'demo' || a.layer === 'app' ? '' : 'only start-up reaches the demo back end';
+  if (a.layer === 'demo')
+    return b.layer === 'pages' || b.layer === 'components' ? 'the demo back end never imports pages' : '';
   if (RANK[b.layer] > RANK[a.layer]) return `${a.layer} never import ${b.layer}`;
-  if (a.layer === 'pages' && b.layer === 'pages' && a.feature !== b.feature && !allow.has(`${a.feature}>${b.feature}`))
+  if (
+    a.layer === 'pages' &&
+    b.layer === 'pages' &&
+    a.feature !== b.feature &&
+    !allow.has(`${a.feature}>${b.feature}`)
+  )
     return `pages/${a.feature} reaches pages/${b.feature} only through src/common`;
   return '';
 }
