@@ -51,8 +51,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/lore/recentList/recentList': ALL,
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
   '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
-  '/pages/newBank/questionBankDetail': ALL,
-  '/pages/newBank/questionBankWrongDetail': ALL,
   '/pages/punch/punchCardIndex/punchCardIndex': ALL,
   '/pages/punch/punchClockIn/punchClockIn': LOST,
   '/pages/punch/punchIndexMore/punchIndexMore': ALL,
