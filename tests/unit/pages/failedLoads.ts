@@ -51,8 +51,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/lore/recentList/recentList': ALL,
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
   '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
-  '/pages/punch/punchTeacherHome/punchTeacherHome': ['null data', ...LOST],
-  '/pages/punch/punchWordClockIn/punchWordClockIn': ALL,
   '/pages/quanyika/equitDetail/equitDetail': [...UNREAD, 'an empty list', ...LOST],
   '/pages/questionBank/questionBankClassify/questionBankClassify': LOST,
   '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
