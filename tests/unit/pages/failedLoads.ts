@@ -49,7 +49,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/lore/courseContent/courseContent': LOST,
   '/pages/lore/courseContent/loreCart': LOST,
   '/pages/lore/recentList/recentList': ALL,
-  '/pages/questionBank/questionBankClassify/questionBankClassify': LOST,
   '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
   '/pages/turnActivity/prizelog/prizelog': LOST,
 };
