@@ -49,8 +49,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/lore/courseContent/courseContent': LOST,
   '/pages/lore/courseContent/loreCart': LOST,
   '/pages/lore/recentList/recentList': ALL,
-  '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
-  '/pages/turnActivity/prizelog/prizelog': LOST,
 };
 
 /** Full-screen loading views of the pages. */
