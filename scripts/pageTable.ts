@@ -255,7 +255,10 @@ export function pageTable(): PageTablePlugin {
     groups.forEach((g, gi) => {
       for (const p of g.pages) {
         const route = '/' + g.root + p;
-        const page = chunks.find((c) => c.facadeModuleId && routeOfFile(c.facadeModuleId, root) === route);
+        const isPage = (id: string | null) => !!id && routeOfFile(id, root) === route;
+        // a page file that another page imports may sit in a shared chunk that has no facade
+        const page =
+          chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isPage));
         if (!page) continue;
         const js = new Set<string>();
         visit(page.fileName, js, startup);
