@@ -34,21 +34,8 @@ const UNREAD = ['null data', 'text data'];
 const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList': LOST,
   '/pages/lore/courseSearch/courseSearch': LOST,
-  '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
-  '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
-  '/pages/newBank/questionBankDetail': ALL,
-  '/pages/newBank/questionBankWrongDetail': ALL,
-  '/pages/punch/punchCardIndex/punchCardIndex': ALL,
-  '/pages/punch/punchClockIn/punchClockIn': LOST,
-  '/pages/punch/punchIndexMore/punchIndexMore': ALL,
-  '/pages/punch/punchTeacherHome/punchTeacherHome': ['null data', ...LOST],
-  '/pages/punch/punchWordClockIn/punchWordClockIn': ALL,
-  '/pages/quanyika/equitDetail/equitDetail': [...UNREAD, 'an empty list', ...LOST],
   '/pages/otoeDucation/default/default': ALL,
   '/pages/otoeDucation/o2oPunch/o2oPunch': ALL,
-  '/pages/questionBank/questionBankClassify/questionBankClassify': LOST,
-  '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
-  '/pages/turnActivity/prizelog/prizelog': LOST,
 };
 
 /** Full-screen loading views of the pages. */

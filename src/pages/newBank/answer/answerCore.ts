@@ -2,7 +2,7 @@
 // wrong list as a variant of it (plain ticks, no judging, no hand-in).
 import { defineComponent } from 'vue';
 import { storage } from '@/container';
-import { serverOf } from '@/common/server';
+import { FAILURE_TEXT, serverOf } from '@/common/server';
 import { pageOptions } from '@/common/account/pageQuery';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { idParam, routeWith, tellFailure } from '../bankLogic';
@@ -45,6 +45,8 @@ export const answerCore = defineComponent({
       lookModel: 0 as 0 | 1,
       isLookItem: 0 as 0 | 1,
       loaded: false,
+      /** why the first load failed, shown in place of the questions */
+      failure: '',
     };
   },
   computed: {
@@ -97,13 +99,20 @@ export const answerCore = defineComponent({
         latest: 'list',
       });
       if (!r.ok) {
-        tellFailure(r);
+        // a first load that failed says why in place of the questions; a later one toasts
+        if (!this.allList.length) this.failure = r.message || FAILURE_TEXT;
+        else tellFailure(r);
         return;
       }
+      this.failure = '';
       const d = r.data && typeof r.data === 'object' ? r.data : {};
       const list = Array.isArray(d.data) ? d.data : [];
       const take = paged ? Number(d.total) > 0 : list.length > 0;
       this._initData(take ? list : []);
+    },
+    retry() {
+      this.failure = '';
+      void this._questionList();
     },
     _initData(list: unknown[]) {
       this.allList = setUpList(list);

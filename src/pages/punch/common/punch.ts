@@ -242,6 +242,8 @@ export interface PunchListHolder {
   hasMore: boolean;
   isLodingLock: boolean;
   isShowKong: boolean;
+  /** why the first page failed, for a page that says it in place of the list */
+  failure?: string;
 }
 
 /** Rows at a dotted path of the reply ("data" or "data.data"); null when there are none. */
@@ -261,7 +263,7 @@ export async function loadPunchPage(
   holder: PunchListHolder,
   path: string,
   params: Record<string, unknown>,
-  o: { replace?: boolean; rowPath?: string; rowPaths?: string[] } = {},
+  o: { replace?: boolean; rowPath?: string; rowPaths?: string[]; failureInPlace?: boolean } = {},
 ): Promise<Rec | null> {
   const first = Number(params.pageNo) === 1;
   pageAsked(holder);
@@ -285,8 +287,10 @@ export async function loadPunchPage(
   if (!reply) {
     // a failed page may be asked again
     holder.isLodingLock = !first;
-    showFailure(r);
+    if (o.failureInPlace && first && !holder.pageList.length) holder.failure = failureTextOf(r);
+    else showFailure(r);
   }
+  if (reply && o.failureInPlace) holder.failure = '';
   return isRecord(reply) ? reply : null;
 }
 

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
@@ -146,6 +146,17 @@ describe('categories and goods lists', () => {
     await page.tap('乙');
     expect(feedbackLog.loadings).toContain('加载中...');
     expect((await rec.to('sxmall/catetoGoods')).at(-1)?.params).toEqual({ category_id: 2, page: 1 });
+  });
+
+  it('a failed category load says why in place of the panes, and "重新加载" asks again', async () => {
+    let calls = 0;
+    server.use(http.post(api('sxmall/category'), () => (++calls === 1 ? HttpResponse.error() : undefined)));
+    const { app, page } = await open('/pages/mall/type/type');
+    expect(page.text()).toContain('重新加载');
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    expect(page.findAll('.qv-type__side--on').map((e) => e.textContent?.trim())).toEqual(['茶饮咖啡']);
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 
   it.each([

@@ -250,11 +250,15 @@ describe('bank answering', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 400, error: '题库不存在' })],
-    ['a list with a bad shape', () => HttpResponse.json({ code: 200, data: { total: 3, data: 'x' } })],
-    ['no questions', () => HttpResponse.json({ code: 200, data: { total: 0, data: [] } })],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('%s leaves the page empty and usable', async (_name, reply) => {
+    ['a refusal', () => HttpResponse.json({ code: 400, error: '题库不存在' }), '题库不存在'],
+    [
+      'a list with a bad shape',
+      () => HttpResponse.json({ code: 200, data: { total: 3, data: 'x' } }),
+      '暂无内容',
+    ],
+    ['no questions', () => HttpResponse.json({ code: 200, data: { total: 0, data: [] } }), '暂无内容'],
+    ['a transport failure', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
+  ])('%s leaves the page empty and usable, saying why', async (_name, reply, said) => {
     server.use(http.get(api('gw_corvath/question_bank/question_list'), reply));
     const app = await startTestApp({ storage: { token: TOKEN }, pages });
     const page = await app.open(
@@ -264,5 +268,26 @@ describe('bank answering', () => {
     expect(page.find('.bq')).toBeNull();
     expect(page.find('.ba-bar')).toBeNull();
     expect(document.querySelector('.van-toast--loading')).toBeNull();
+    expect(page.text()).toContain(said);
+  });
+
+  it('"重新加载" after a failed first load asks again and shows the questions', async () => {
+    let calls = 0;
+    server.use(
+      http.get(api('gw_corvath/question_bank/question_list'), () => {
+        calls++;
+        return calls === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    const app = await startTestApp({ storage: { token: TOKEN }, pages });
+    const page = await app.open(
+      `/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=${CHAPTER}&page=1&page_size=50&type=1`,
+    );
+    await vi.waitFor(() => expect(page.find('[data-test="retry"]')).not.toBeNull());
+    await page.tap('[data-test="retry"]');
+    await vi.waitFor(() => expect(page.find('.bq')).not.toBeNull());
+    expect(page.text()).toContain('1/50');
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+    expect(calls).toBe(2);
   });
 });

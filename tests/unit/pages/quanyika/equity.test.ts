@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { feedbackLog, native } from '@/container';
@@ -73,6 +73,22 @@ describe('equity card pages', () => {
     (page.findAll('.el-tab')[1] as HTMLElement).click();
     await app.flush();
     expect(page.text()).toContain('暂无数据');
+  });
+
+  it('a card that could not load says why, "重新加载" brings it, and a later failed reload keeps it', async () => {
+    let fails = true;
+    server.use(http.get(api('user/xequity/codeInfo'), () => (fails ? HttpResponse.error() : undefined)));
+    const { app, page } = await open('/pages/quanyika/equitDetail/equitDetail?id=9002');
+    expect(page.text()).toContain('重新加载');
+    fails = false;
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    expect(page.find('.ed-btn')?.textContent?.trim()).toBe('立即领取');
+    fails = true;
+    page.vm.$options.onShow!.call(page.vm);
+    await app.flush();
+    expect(page.find('.ed-btn')?.textContent?.trim()).toBe('立即领取');
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 
   it('gives a free card once on a double tap and then offers "立即使用"', async () => {

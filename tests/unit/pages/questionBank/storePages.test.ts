@@ -63,6 +63,25 @@ describe('older bank store pages', () => {
     expect(feedbackLog.toasts).toContain('分类不存在');
     expect(none).toHaveLength(0);
     expect(refused.find('.tk-tabs')).toBeNull();
+    expect(refused.text()).toContain('分类不存在');
+  });
+
+  it('a tree that could not load says why, and "重新加载" brings the tabs and the stores', async () => {
+    let fails = true;
+    server.use(
+      http.get(api('lore/apitiku/NonTopCategoryList'), () => (fails ? HttpResponse.error() : undefined)),
+    );
+    const stores = capture('get', 'lore/apitiku/storeList');
+    const app = await startTestApp({ storage: { token: TOKEN } });
+    const page = await app.open('/pages/questionBank/questionBankClassify/questionBankClassify?pid=3');
+    await app.flush();
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    expect(stores).toHaveLength(0);
+    fails = false;
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    expect(page.findAll('.tk-tabs--second .tk-tabs__item')).toHaveLength(2);
+    expect(stores).toHaveLength(1);
   });
 
   it.each([

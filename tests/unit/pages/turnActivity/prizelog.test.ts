@@ -56,7 +56,7 @@ describe('prize record list', () => {
     expect(page.find('[data-test="empty"]')).toBeNull();
   });
 
-  it('says "没有数据啦~" for a wheel where nothing was won, and nothing when the load fails', async () => {
+  it('says "没有数据啦~" for a wheel where nothing was won, and why when the load fails', async () => {
     serveRecords({});
     const app = await startTestApp({ storage: session });
     const page = await app.open('/pages/turnActivity/prizelog/prizelog?id=9');
@@ -73,6 +73,28 @@ describe('prize record list', () => {
     await again.flush();
     expect(failed.find('[data-test="empty"]')).toBeNull();
     expect(failed.findAll('[data-test="record"]')).toHaveLength(0);
+    expect(failed.text()).toContain('服务繁忙');
+    expect(failed.text()).toContain('重新加载');
+  });
+
+  it('"重新加载" asks again; a show whose reload fails keeps the list', async () => {
+    let fails = true;
+    server.use(
+      http.get(api('smprogram/waptable/middleRecord'), () =>
+        fails ? HttpResponse.error() : ok([record(1)]),
+      ),
+    );
+    const app = await startTestApp({ storage: session });
+    const page = await app.open('/pages/turnActivity/prizelog/prizelog?id=9');
+    await until(() => expect(page.find('[data-test="retry"]')).not.toBeNull());
+    fails = false;
+    await page.tap('[data-test="retry"]');
+    await until(() => expect(page.findAll('[data-test="record"]')).toHaveLength(1));
+    fails = true;
+    callTopPageHook('onShow');
+    await app.flush();
+    expect(page.findAll('[data-test="record"]')).toHaveLength(1);
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 
   it('pages one request at a time, and a show reloads page 1 so the next page is 2 again', async () => {
@@ -120,5 +142,20 @@ describe('prize record page', () => {
     expect(page.find('[data-test="state"]')?.textContent?.trim()).toBe('领取状态：未领取');
     expect(page.find('[data-test="code"]')?.getAttribute('src')).toBe('https://cdn.example.com/qr.png');
     expect(page.text()).toContain('凭码到前台领取');
+  });
+
+  it.each([
+    ['a reset', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
+    ['a list for a record', () => ok([]), '网络连接失败，请稍后重试'],
+  ])('after %s says why, and "重新加载" brings the record', async (_n, reply, said) => {
+    let fails = true;
+    server.use(http.get(api('smprogram/waptable/recordDetail'), () => (fails ? reply() : ok(record(31)))));
+    const app = await startTestApp({ storage: session });
+    const page = await app.open('/pages/turnActivity/logdetail/logdetail?id=31');
+    await until(() => expect(page.text()).toContain(said));
+    fails = false;
+    await page.tap('[data-test="retry"]');
+    await until(() => expect(page.text()).toContain('奖品31'));
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 });

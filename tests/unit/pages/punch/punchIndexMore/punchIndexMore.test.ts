@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { feedbackLog } from '@/container';
+import { resetPunchDemo } from '@/demo/handlers/punch';
+import { startTestApp } from '../../../../helpers/host';
+import { api, ok, readParams, server } from '../../../../helpers/server';
+
+const MORE = '/pages/punch/punchIndexMore/punchIndexMore?type=new';
+const rows = (from: number) =>
+  Array.from({ length: 10 }, (_, i) => ({ id: from + i, name: `活动${from + i}` }));
+
+async function open() {
+  resetPunchDemo();
+  const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
+  return { app, page: await app.open(MORE) };
+}
+
+describe('activity list page', () => {
+  it('a failed first page says why in place of the list, and "重新加载" asks again', async () => {
+    let calls = 0;
+    server.use(
+      http.get(api('lore/api/courselist'), () =>
+        ++calls === 1 ? HttpResponse.error() : ok({ data: rows(1) }),
+      ),
+    );
+    const { page } = await open();
+    await vi.waitFor(() => expect(page.text()).toContain('重新加载'));
+    expect(page.findAll('.pu-list-item')).toHaveLength(0);
+    await page.tap('[data-test="retry"]');
+    await vi.waitFor(() => expect(page.findAll('.pu-list-item')).toHaveLength(10));
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+  });
+
+  it('a failed later page keeps the rows shown and toasts', async () => {
+    server.use(
+      http.get(api('lore/api/courselist'), async ({ request }) =>
+        Number((await readParams(request)).pageNo) === 1 ? ok({ data: rows(1) }) : HttpResponse.error(),
+      ),
+    );
+    const { app, page } = await open();
+    await vi.waitFor(() => expect(page.findAll('.pu-list-item')).toHaveLength(10));
+    page.vm.$options.onReachBottom!.call(page.vm);
+    await app.flush();
+    await vi.waitFor(() => expect(feedbackLog.toasts.length).toBeGreaterThan(0));
+    expect(page.findAll('.pu-list-item')).toHaveLength(10);
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+  });
+
+  it('an empty first page shows the empty state', async () => {
+    server.use(http.get(api('lore/api/courselist'), () => ok({ data: [] })));
+    const { page } = await open();
+    await vi.waitFor(() => expect(page.text()).toContain('暂无打卡活动'));
+  });
+});
