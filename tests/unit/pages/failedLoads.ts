@@ -25,7 +25,6 @@ export const KINDS: [string, () => Response | Promise<Response>][] = [
 
 const ALL = KINDS.map(([kind]) => kind);
 const LOST = ['an HTML page', 'HTTP 500', 'a reset', 'no answer'];
-const UNREAD = ['null data', 'text data'];
 
 /**
  * Pages still found blank (no text, no picture under the top bar) after these replies, each a fault
