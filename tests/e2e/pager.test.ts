@@ -7,7 +7,10 @@ const footer = (page: Page) => top(page).locator('.pe-foot');
 
 /** Waits until the pager has slid question `index` fully into view. */
 async function settledOn(page: Page, index: number): Promise<void> {
-  await expect.poll(async () => Math.round((await questionAt(page, index).boundingBox())?.x ?? -1)).toBe(0);
+  // + 0: a box a fraction left of the edge rounds to -0, which is there all the same
+  await expect
+    .poll(async () => Math.round((await questionAt(page, index).boundingBox())?.x ?? -1) + 0)
+    .toBe(0);
 }
 
 describe('the question pager', () => {
