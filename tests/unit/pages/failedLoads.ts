@@ -49,7 +49,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/lore/columnList/columnList': ALL,
   '/pages/lore/courseContent/courseContent': LOST,
   '/pages/lore/courseContent/loreCart': LOST,
-  '/pages/lore/courseSearch/courseSearch': LOST,
   '/pages/lore/recentList/recentList': ALL,
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': UNREAD,
   '/pages/mall/type/type': [...UNREAD, 'an empty record', 'an empty list'],
