@@ -43,7 +43,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/homework/homeworkHome/homeworkHome': LOST,
   '/pages/homework/homeworkHomeMoreArticle/homeworkHomeMoreArticle': LOST,
   '/pages/homework/homeworkNotice/homeworkNotice': LOST,
-  '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList': LOST,
   '/pages/lifemall/businessIntelligence/businessIntelligence': ALL,
   '/pages/lore/columnDetails/columnDetails': ['null data', ...LOST],
   '/pages/lore/columnList/columnList': ALL,
