@@ -60,7 +60,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/punch/punchWordClockIn/punchWordClockIn': ALL,
   '/pages/quanyika/equitDetail/equitDetail': [...UNREAD, 'an empty list', ...LOST],
   '/pages/otoeDucation/default/default': ALL,
-  '/pages/otoeDucation/o2oPunch/o2oPunch': ALL,
   '/pages/questionBank/questionBankClassify/questionBankClassify': LOST,
   '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
   '/pages/turnActivity/prizelog/prizelog': LOST,
