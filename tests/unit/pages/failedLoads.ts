@@ -59,7 +59,6 @@ const KNOWN_BLANK: Record<string, string[]> = {
   '/pages/punch/punchTeacherHome/punchTeacherHome': ['null data', ...LOST],
   '/pages/punch/punchWordClockIn/punchWordClockIn': ALL,
   '/pages/quanyika/equitDetail/equitDetail': [...UNREAD, 'an empty list', ...LOST],
-  '/pages/otoeDucation/default/default': ALL,
   '/pages/questionBank/questionBankClassify/questionBankClassify': LOST,
   '/pages/turnActivity/logdetail/logdetail': [...UNREAD, ...LOST],
   '/pages/turnActivity/prizelog/prizelog': LOST,

@@ -297,3 +297,20 @@ describe('O2O clock-in course list', () => {
     expect(asked).toHaveLength(2);
   });
 });
+
+describe('O2O generic list after a lost reply', () => {
+  it.each([
+    ['hot', 'lore/apio2o/activeList'],
+    ['business', 'lore/apio2o/businessList'],
+    ['lore', 'lore/api/content'],
+    ['branch', 'lore/apio2o/branchList'],
+    ['', ''],
+  ])('t "%s" shows the empty picture under the search bar', async (t, path) => {
+    const asked = path ? capture('get', path, () => HttpResponse.error()) : [];
+    const { page } = await open(`/pages/otoeDucation/default/default?t=${t}`, false);
+    await until(() => expect(page.find('[data-test="empty"]')).not.toBeNull());
+    expect(asked).toHaveLength(path ? 1 : 0);
+    expect(page.find('[data-test="search-input"]')).not.toBeNull();
+    expect(page.find('[data-test="activity"], [data-test="course"]')).toBeNull();
+  });
+});
