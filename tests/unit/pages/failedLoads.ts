@@ -23,20 +23,6 @@ export const KINDS: [string, () => Response | Promise<Response>][] = [
   ['no answer', hang],
 ];
 
-const ALL = KINDS.map(([kind]) => kind);
-const LOST = ['an HTML page', 'HTTP 500', 'a reset', 'no answer'];
-
-/**
- * Pages still found blank (no text, no picture under the top bar) after these replies, each a fault
- * to fix: the readable check is pending for them, the mask, cover and error checks are not.
- */
-const KNOWN_BLANK: Record<string, string[]> = {
-  '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList': LOST,
-  '/pages/lore/courseSearch/courseSearch': LOST,
-  '/pages/otoeDucation/default/default': ALL,
-  '/pages/otoeDucation/o2oPunch/o2oPunch': ALL,
-};
-
 /** Full-screen loading views of the pages. */
 const COVERS = ['.qv-loading-overlay', '.qv-loading__inline', '.life-loading', '.o2o-loading'];
 
@@ -92,8 +78,7 @@ export function probeFailedLoads(features: string[]): void {
   afterEach(() => vi.restoreAllMocks());
 
   describe.each(routes)('%s', (route) => {
-    const blank = KNOWN_BLANK[route] ?? [];
-    it.each(KINDS)('after %s: no mask or cover up, no uncaught error', async (kind, reply) => {
+    it.each(KINDS)('after %s: readable, no mask or cover up, no uncaught error', async (kind, reply) => {
       vi.useFakeTimers();
       server.use(http.all(/\/index\.php\//, reply));
       const app = await startTestApp({
@@ -108,14 +93,11 @@ export function probeFailedLoads(features: string[]): void {
         masks: 0,
         errors: [],
       });
-      if (blank.includes(kind)) return;
       const top = app.top();
       const body = top.find('.qv-page__body');
       const text = (body?.textContent ?? '').replace(/\s+/g, '');
       const pictures = body?.querySelectorAll('img, video, canvas, iframe').length ?? 0;
       expect(text.length + pictures, `${top.route} shows nothing`).toBeGreaterThan(0);
     });
-    for (const kind of blank)
-      it.todo(`after ${kind}: shows its content, its empty state or its failure text`);
   });
 }

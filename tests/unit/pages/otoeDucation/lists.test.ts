@@ -1,4 +1,4 @@
-import { http, delay } from 'msw';
+import { http, delay, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
@@ -265,5 +265,52 @@ describe('O2O clock-in course list', () => {
     page.findAll('[data-test="view"]')[0].click();
     await until(() => expect(app.top().route).toBe('/pages/punch/punchIntroduce/punchIntroduce'));
     expect(app.top().query.course_id).toBe('7');
+  });
+
+  it.each([
+    ['a list without rows', () => ok({ data: [] }), 'empty'],
+    ['an empty record', () => ok({}), 'empty'],
+    ['null data', () => ok(null), 'load-failure'],
+    ['a reset', () => HttpResponse.error(), 'load-failure'],
+  ])('after %s shows its %s view under the search bar', async (_kind, reply, view) => {
+    capture('get', 'lore/api/courselist', reply);
+    const app = await startTestApp();
+    const page = await app.open('/pages/otoeDucation/o2oPunch/o2oPunch');
+    await until(() => expect(page.find(`[data-test="${view}"]`)).not.toBeNull());
+    expect(page.find(`[data-test="${view === 'empty' ? 'load-failure' : 'empty'}"]`)).toBeNull();
+    expect(page.find('[data-test="search-input"]')).not.toBeNull();
+  });
+
+  it('loads the list again on "重新加载" after a lost reply', async () => {
+    let lost = true;
+    const asked = capture('get', 'lore/api/courselist', () => {
+      if (!lost) return ok({ data: [{ id: 7, name: '21 天晨读' }] });
+      lost = false;
+      return HttpResponse.error();
+    });
+    const app = await startTestApp();
+    const page = await app.open('/pages/otoeDucation/o2oPunch/o2oPunch');
+    await until(() => expect(page.text()).toContain('网络连接失败，请稍后重试'));
+    await page.tap('[data-test="retry"]');
+    await until(() => expect(page.findAll('[data-test="punch-card"]')).toHaveLength(1));
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+    expect(asked).toHaveLength(2);
+  });
+});
+
+describe('O2O generic list after a lost reply', () => {
+  it.each([
+    ['hot', 'lore/apio2o/activeList'],
+    ['business', 'lore/apio2o/businessList'],
+    ['lore', 'lore/api/content'],
+    ['branch', 'lore/apio2o/branchList'],
+    ['', ''],
+  ])('t "%s" shows the empty picture under the search bar', async (t, path) => {
+    const asked = path ? capture('get', path, () => HttpResponse.error()) : [];
+    const { page } = await open(`/pages/otoeDucation/default/default?t=${t}`, false);
+    await until(() => expect(page.find('[data-test="empty"]')).not.toBeNull());
+    expect(asked).toHaveLength(path ? 1 : 0);
+    expect(page.find('[data-test="search-input"]')).not.toBeNull();
+    expect(page.find('[data-test="activity"], [data-test="course"]')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { api, ok, server } from '../../../../helpers/server';
 import { calls, gate, recordRequests, startTestApp, until, type App } from '../catalogueKit';
@@ -121,5 +121,17 @@ describe('course search', () => {
     await until(app, () => calls('lore/api/hotSearch').length > 0);
     await app.flush();
     expect(page.find('[data-test="hot"]')).toBeNull();
+  });
+
+  it('shows the failure text in place of a lost hot list, and loads it again on "重新加载"', async () => {
+    server.use(http.get(api('lore/api/hotSearch'), () => HttpResponse.error(), { once: true }));
+    const app = await startTestApp();
+    const page = await app.open(SEARCH);
+    await until(app, () => !!page.find('[data-test="load-failure"]'));
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    await page.tap('[data-test="retry"]');
+    await until(app, () => !!page.find('[data-test="hot"]'));
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+    expect(calls('lore/api/hotSearch')).toHaveLength(2);
   });
 });
