@@ -1,7 +1,8 @@
 // Toasts, loading masks, modals and action sheets through Vant's function calls. One toast shows at a
 // time (Vant's single toast), so a loading and a toast replace each other.
-import { createApp, defineComponent, h, ref } from 'vue';
+import { h } from 'vue';
 import { ContainerError } from './errors';
+import { mountTransient } from './transientApp';
 
 // The widgets load on first use (and are preloaded once the first page is up), so they stay out of
 // the start-up bundle. Calls keep their order: each waits for the same module promise.
@@ -176,41 +177,29 @@ export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: 
   return loadFeedbackWidgets().then(
     ({ ActionSheet }) =>
       new Promise((resolve, reject) => {
-        const host = document.createElement('div');
-        document.body.appendChild(host);
-        const show = ref(true);
         let settled = false;
         const finish = (index: number | null) => {
           if (settled) return;
           settled = true;
-          show.value = false;
-          // Leave time for the closing animation before the sheet goes.
-          setTimeout(() => {
-            app.unmount();
-            host.remove();
-          }, 300);
+          sheet.close();
           if (index === null) reject(new ContainerError('showActionSheet', 'cancel'));
           else resolve({ tapIndex: index });
         };
-        const app = createApp(
-          defineComponent({
-            render: () =>
-              h(ActionSheet, {
-                show: show.value,
-                actions: items.map((name) => ({ name })),
-                cancelText: '取消',
-                // Vant closes before it reports the selection; the sheet closes itself on select.
-                closeOnClickAction: false,
-                teleport: 'body',
-                onSelect: (_: unknown, index: number) => finish(index),
-                onCancel: () => finish(null),
-                'onUpdate:show': (v: boolean) => {
-                  if (!v) finish(null);
-                },
-              }),
+        const sheet = mountTransient((show) =>
+          h(ActionSheet, {
+            show,
+            actions: items.map((name) => ({ name })),
+            cancelText: '取消',
+            // Vant closes before it reports the selection; the sheet closes itself on select.
+            closeOnClickAction: false,
+            teleport: 'body',
+            onSelect: (_: unknown, index: number) => finish(index),
+            onCancel: () => finish(null),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(null);
+            },
           }),
         );
-        app.mount(host);
       }),
   );
 }

@@ -1,11 +1,12 @@
 // The payment sheet of a browser without the phone's channel (the demo): it shows the sum, and
 // "确认支付" pays by telling the server as the channel would; "取消" is the channel's cancel. Only the
 // demo puts it in, so a build for a real server never reaches it.
-import { createApp, defineComponent, h, ref } from 'vue';
+import { h, ref } from 'vue';
 import { Button, Popup } from 'vant';
 import 'vant/es/button/style/index.mjs';
 import './paymentSheet.css';
 import { ContainerError } from '../errors';
+import { mountTransient } from '../transientApp';
 import { setPaymentChannel, type PaymentRequest } from './index';
 
 export interface PaymentSheetOptions {
@@ -49,20 +50,12 @@ function reasonOf(e: unknown): string {
 /** Shows the sheet for one payment; resolves once the server knows of it, rejects on cancel. */
 export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
     const paying = ref(false);
     let settled = false;
     const finish = (error: ContainerError | null) => {
       if (settled) return;
       settled = true;
-      show.value = false;
-      // the closing slide runs before the sheet goes
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
+      sheet.close();
       if (error) reject(error);
       else resolve({ errMsg: 'requestPayment:ok' });
     };
@@ -78,55 +71,51 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
       if (!paying.value) finish(new ContainerError('requestPayment', 'cancel'));
     };
     const amount = amountText(request);
-    const app = createApp(
-      defineComponent({
-        render: () =>
-          h(
-            Popup,
-            {
-              show: show.value,
-              position: 'bottom',
-              round: true,
-              teleport: 'body',
-              closeOnClickOverlay: false,
-              class: 'qv-pay-sheet',
-              'onUpdate:show': (v: boolean) => {
-                if (!v) cancel();
+    const sheet = mountTransient((show) =>
+      h(
+        Popup,
+        {
+          show,
+          position: 'bottom',
+          round: true,
+          teleport: 'body',
+          closeOnClickOverlay: false,
+          class: 'qv-pay-sheet',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) cancel();
+          },
+        },
+        () => [
+          h('div', { class: 'qv-pay-sheet__body', role: 'dialog', 'aria-label': '支付' }, [
+            amount ? h('div', { class: 'qv-pay-sheet__amount' }, amount) : null,
+            h(
+              Button,
+              {
+                type: 'primary',
+                block: true,
+                round: true,
+                color: '#07c160',
+                loading: paying.value,
+                class: 'qv-pay-sheet__confirm',
+                onClick: confirm,
               },
-            },
-            () => [
-              h('div', { class: 'qv-pay-sheet__body', role: 'dialog', 'aria-label': '支付' }, [
-                amount ? h('div', { class: 'qv-pay-sheet__amount' }, amount) : null,
-                h(
-                  Button,
-                  {
-                    type: 'primary',
-                    block: true,
-                    round: true,
-                    color: '#07c160',
-                    loading: paying.value,
-                    class: 'qv-pay-sheet__confirm',
-                    onClick: confirm,
-                  },
-                  () => '确认支付',
-                ),
-                h(
-                  Button,
-                  {
-                    block: true,
-                    round: true,
-                    disabled: paying.value,
-                    class: 'qv-pay-sheet__cancel',
-                    onClick: cancel,
-                  },
-                  () => '取消',
-                ),
-              ]),
-            ],
-          ),
-      }),
+              () => '确认支付',
+            ),
+            h(
+              Button,
+              {
+                block: true,
+                round: true,
+                disabled: paying.value,
+                class: 'qv-pay-sheet__cancel',
+                onClick: cancel,
+              },
+              () => '取消',
+            ),
+          ]),
+        ],
+      ),
     );
-    app.mount(host);
   });
 }
 
