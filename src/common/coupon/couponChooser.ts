@@ -2,6 +2,7 @@
 // coupon row says, and the two exchanges an order kind plugs in (the coupons offered, the price
 // after one of them). The popup (components/coupon/CouponChooserPopup.vue) runs the choice.
 import type { Outcome, PageServer } from '@/common/server';
+import { isRecord } from '@/common/server/readers';
 
 export type Id = number | string;
 
@@ -27,10 +28,6 @@ export interface CouponSource {
 }
 
 export const QUOTE_FAILED = '获取价格失败，请重试';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** The coupons of a list; entries that are no records are skipped. */
 export function couponsOf(v: unknown): CouponOption[] {

@@ -1,6 +1,7 @@
 // What the landing page and the join form decide from a community record: the price part and the
 // join button of the bottom bar, the form's checks, and the referrer a join carries.
 import { isMobile } from '@/common/utils/phone';
+import { isRecord } from '@/common/server/readers';
 
 /** The record fields these pages read; everything else of the record passes through untouched. */
 export interface JoinRecord {
@@ -91,6 +92,4 @@ export function idOf(v: unknown): string {
 }
 
 /** A reply part that is a record (not a list, not a text). */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+export { isRecord };
