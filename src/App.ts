@@ -7,6 +7,9 @@ import { sessionToken } from '@/common/utils/session';
 import { isRecord } from '@/common/server/readers';
 import { settings } from '@/config/settings';
 import { getSystemInfo, storage, type SystemInfo } from '@/container';
+import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
+
+const LORE_API_USERLOCUS = 'lore/api/userlocus';
 
 export interface GlobalData {
   /** Stays empty: the user's profile lives in storage `userInfo`. */
@@ -96,12 +99,12 @@ export function createAppObject(): AppObject {
     },
 
     userLocus() {
-      apiClient.get('lore/api/userlocus', {}, () => {});
+      apiClient.get(LORE_API_USERLOCUS, {}, () => {});
     },
 
     getUser() {
       if (!sessionToken()) return;
-      apiClient.get('xuser/forum/get_user', {}, (reply: ResponseEnvelope, failed?: true) => {
+      apiClient.get(XUSER_FORUM_GET_USER, {}, (reply: ResponseEnvelope, failed?: true) => {
         const data = reply?.data;
         // A failure reply, or one that does not describe the user, leaves the stored flag as it was.
         if (failed || !isRecord(data) || !isRecord(data.userMessage)) return;

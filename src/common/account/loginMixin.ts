@@ -31,6 +31,9 @@ import { appBaseAddress } from './oauthState';
 import { safeDecode } from './redirect';
 import { endsInMobile } from '@/common/utils/phone';
 import { startCountdown } from '@/common/utils/smsCountdown';
+import { AUTH_VERIFY, XAPI_AUTH_OAUTH } from '@/common/server/startEndpoints';
+
+const XAPI_AUTH_LOGIN = 'xapi/auth/login';
 
 export type LoginVariant = 'exam' | 'template';
 
@@ -152,7 +155,7 @@ export function loginMixin(variant: LoginVariant) {
         this.sending = true;
         // a request that never answers gives the button back after the lock time
         serverOf(this)
-          .post('auth/verify', { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS })
+          .post(AUTH_VERIFY, { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS })
           .then((r) => {
             this.sending = false;
             if (!r.ok) {
@@ -192,7 +195,7 @@ export function loginMixin(variant: LoginVariant) {
         this.submitting = true;
         showLoading({ title: '登录中', mask: true });
         // A request that never answers must not keep the form locked for good.
-        this.authPost('xapi/auth/login', fields, SEND_LOCK_MS).then((reply) => {
+        this.authPost(XAPI_AUTH_LOGIN, fields, SEND_LOCK_MS).then((reply) => {
           this.submitting = false;
           if (reply) this.afterNumberLogin(reply);
         });
@@ -287,7 +290,7 @@ export function loginMixin(variant: LoginVariant) {
           return;
         }
         showLoading({ title: '授权中...', mask: true });
-        const reply = await this.authPost('xapi/auth/oauth', {
+        const reply = await this.authPost(XAPI_AUTH_OAUTH, {
           type: 'wechat',
           code,
           appid: this.wechat_appid,
@@ -323,7 +326,7 @@ export function loginMixin(variant: LoginVariant) {
       },
       GetPhone(phone: string) {
         showLoading({ title: '登录中', mask: true });
-        this.authPost('xapi/auth/login', { phone, is_kjdl: 1, agreement: String(this.isAgree) }).then(
+        this.authPost(XAPI_AUTH_LOGIN, { phone, is_kjdl: 1, agreement: String(this.isAgree) }).then(
           (reply) => {
             if (reply) this.afterNumberLogin(reply);
           },

@@ -5,6 +5,11 @@ import { settings } from '@/config/settings';
 import { reLaunch, storage } from '@/container';
 import { currentAddress } from './oauthState';
 import { appRouteOf, safeDecode } from './redirect';
+import { AUTH_VERIFY_IMG_BASE } from '@/common/server/startEndpoints';
+
+const SWECHAT_INFO = 'swechat/info';
+const XAPI_AUTH_AGREEMENTS = 'xapi/auth/agreements';
+const XAPI_AUTH_BIND_PHONE = 'xapi/auth/bind_phone';
 
 /** Shown when a login is tried before the agreements are ticked. */
 export const AGREE_FIRST = '请先同意《用户隐私协议》和《服务协议》';
@@ -22,12 +27,12 @@ function envelope(call: (cb: (reply: ResponseEnvelope) => void) => void): Promis
 
 /** The tenant's agreements: an envelope whose `message` is the list of {id, name}. */
 export function getAgreements(): Promise<ResponseEnvelope> {
-  return envelope((cb) => apiClient.get('xapi/auth/agreements', {}, cb, true));
+  return envelope((cb) => apiClient.get(XAPI_AUTH_AGREEMENTS, {}, cb, true));
 }
 
 /** A new picture code as a data address; "" when the server sent none. */
 export function getVerifyImage(): Promise<string> {
-  return envelope((cb) => apiClient.get('auth/verify_img_base', {}, cb)).then((reply) =>
+  return envelope((cb) => apiClient.get(AUTH_VERIFY_IMG_BASE, {}, cb)).then((reply) =>
     Number(reply?.code) === 200 && typeof reply.data === 'string' && reply.data
       ? 'data:image/png;base64,' + reply.data
       : '',
@@ -36,14 +41,12 @@ export function getVerifyImage(): Promise<string> {
 
 /** The tenant's public face and WeChat settings (logo, name, app ids); the envelope as it came. */
 export function getTenantInfo(): Promise<ResponseEnvelope> {
-  return envelope((cb) => apiClient.get('swechat/info', {}, cb, true));
+  return envelope((cb) => apiClient.get(SWECHAT_INFO, {}, cb, true));
 }
 
 /** Attaches a WeChat identity to the account that is logged in now. */
 export function bindPhone(o: { openid: string; unionid: string }): Promise<ResponseEnvelope> {
-  return envelope((cb) =>
-    apiClient.post('xapi/auth/bind_phone', { openid: o.openid, unionid: o.unionid }, cb),
-  );
+  return envelope((cb) => apiClient.post(XAPI_AUTH_BIND_PHONE, { openid: o.openid, unionid: o.unionid }, cb));
 }
 
 /** The agreements' list as a page keeps it (anything but a list counts as none). */

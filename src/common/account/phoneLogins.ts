@@ -7,6 +7,9 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import { showtip } from '@/common/utils/tips';
 import { AGREE_FIRST, bindPhone } from './loginSteps';
+import { XAPI_AUTH_OAUTH } from '@/common/server/startEndpoints';
+
+const WEIXIN_SNS_USERINFO = 'weixin/sns/userinfo';
 
 type Step = () => boolean | Promise<boolean>;
 
@@ -42,14 +45,14 @@ export async function appWechatLogin(host: PhoneLoginHost): Promise<void> {
   const profile = recordOf(
     (
       await serverOf(host).get(
-        'weixin/sns/userinfo',
+        WEIXIN_SNS_USERINFO,
         { access_token, openid, lang: 'zh_CN' },
         { passAll: true, pick: 'all' },
       )
     ).reply,
   );
   const unionid = textOf(profile.unionid);
-  const reply = await host.authPost('xapi/auth/oauth', { openid, unionid, type: 'app_plus' });
+  const reply = await host.authPost(XAPI_AUTH_OAUTH, { openid, unionid, type: 'app_plus' });
   if (!reply) return;
   const update = async () => {
     const r = await userApi.updateInfo({
@@ -92,7 +95,7 @@ export async function wechatMiniLoginHandle(host: PhoneLoginHost, given: unknown
   const code = profile.code;
   if (!code) return;
   showLoading({ title: '授权中...', mask: true });
-  const reply = await host.authPost('xapi/auth/oauth', { type: 'wechat_mini', code });
+  const reply = await host.authPost(XAPI_AUTH_OAUTH, { type: 'wechat_mini', code });
   if (!reply) return;
   const result = codeOf(reply);
   const update = async () => codeOf(await userApi.updateInfo(recordOf(profile.userInfo))) === 200;

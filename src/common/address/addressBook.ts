@@ -10,6 +10,12 @@ import { isMobile } from '@/common/utils/phone';
 import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import { updateAddressList, updateChoiceAddress, updateDefaultAddress } from '@/common/utils/store/address';
+import { XMALL_ADDRESS_LIST } from '@/common/server/startEndpoints';
+
+const XMALL_ADDRESS_ADD = 'xmall/address/add';
+const XMALL_ADDRESS_DEFULT = 'xmall/address/defult';
+const XMALL_ADDRESS_DELETE = 'xmall/address/delete';
+const XMALL_ADDRESS_EDIT = 'xmall/address/edit';
 
 export type Rec = Record<string, any>;
 
@@ -93,21 +99,21 @@ async function call(server: PageServer, path: string, params: Rec): Promise<any>
 
 /** The user's addresses (code 400: none yet); entries that are not records are skipped. */
 export async function getAddressListApi(server: PageServer): Promise<AddressRecord[]> {
-  const r = await server.post<any>('xmall/address/list', {}, { passAll: true, accept150: false });
+  const r = await server.post<any>(XMALL_ADDRESS_LIST, {}, { passAll: true, accept150: false });
   if (r.ok) return Array.isArray(r.data) ? r.data.filter(isRecord) : [];
   if (r.code === 400) return [];
   throw new AddressError(r.message);
 }
 
 export const setDefaultAddressApi = (server: PageServer, address_id: unknown) =>
-  call(server, 'xmall/address/defult', { address_id });
+  call(server, XMALL_ADDRESS_DEFULT, { address_id });
 
 export const deleteAddressApi = (server: PageServer, address_id: unknown) =>
-  call(server, 'xmall/address/delete', { address_id });
+  call(server, XMALL_ADDRESS_DELETE, { address_id });
 
 /** Edits when the form names an address, else adds one. */
 export const updateAddressApi = (server: PageServer, form: AddressForm) =>
-  call(server, form.address_id ? 'xmall/address/edit' : 'xmall/address/add', { ...form });
+  call(server, form.address_id ? XMALL_ADDRESS_EDIT : XMALL_ADDRESS_ADD, { ...form });
 
 export async function getAddressDetail(
   server: PageServer,

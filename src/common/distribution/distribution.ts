@@ -3,6 +3,10 @@ import { settings } from '@/config/settings';
 import { isNull } from '@/common/utils/lore_util';
 import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
 import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { DISTRIBUTION_INDEXSM_MANAGEMENT } from '@/common/endpoints';
+
+const DISTRIBUTION_INDEXSM_USERINDEX = 'distribution/indexsm/userindex';
+const DISTRIBUTION_INDEXSM_VISITORINDEX = 'distribution/indexsm/visitorindex';
 
 export const INVITATION_PAGE = '/pages/lifemall/tjInvitation/tjInvitation';
 export const APPLY_PAGE = '/pages/lifemall/tjInvitation/applyDistributor';
@@ -157,9 +161,9 @@ export function pageNumber(value: unknown, fallback: number): number {
 }
 
 export const FANS_TABS = [
-  { label: '团队 ', count: 'management_num', path: 'distribution/indexsm/management' },
-  { label: '客户 ', count: 'visitor_num', path: 'distribution/indexsm/userindex' },
-  { label: '访客 ', count: 'user_num', path: 'distribution/indexsm/visitorindex' },
+  { label: '团队 ', count: 'management_num', path: DISTRIBUTION_INDEXSM_MANAGEMENT },
+  { label: '客户 ', count: 'visitor_num', path: DISTRIBUTION_INDEXSM_USERINDEX },
+  { label: '访客 ', count: 'user_num', path: DISTRIBUTION_INDEXSM_VISITORINDEX },
 ] as const;
 
 /** The tab a link names (0, 1 or 2); 0 for anything else. */

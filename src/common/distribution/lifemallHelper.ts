@@ -6,6 +6,9 @@ import { getWxSdk } from '@/common/utils/wxsdk';
 import { checkLogin } from '@/common/utils/public';
 import { parseDateTime } from '@/common/utils/formatUtil';
 import { isRecord } from '@/common/server/readers';
+import { COMMERCE_INDEXSM_INDEX, DISTRIBUTION_INDEXSM_MYINFO } from '@/common/endpoints';
+
+const DISTRIBUTION_INDEXSM_VISITORADD = 'distribution/Indexsm/visitoradd';
 
 /** The user's distribution record (`data` of distribution/indexsm/myinfo). */
 export interface FenxiaoInfo {
@@ -38,7 +41,7 @@ export interface Position {
 }
 
 /** The reply envelope of the distribution record, whatever its code (201/103 never answer). */
-export const FENXIAO_PATH = 'distribution/indexsm/myinfo';
+export const FENXIAO_PATH = DISTRIBUTION_INDEXSM_MYINFO;
 
 export function getFenxiaoInfo(): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
@@ -60,7 +63,7 @@ export function fenxiaoRecord(reply: ResponseEnvelope | null | undefined): Fenxi
 export function addVisitors(up_uid: unknown): void {
   if (!up_uid) return;
   if (!checkLogin()) return;
-  apiClient.post('distribution/Indexsm/visitoradd', { uid: storage.get('uid'), up_uid }, () => {});
+  apiClient.post(DISTRIBUTION_INDEXSM_VISITORADD, { uid: storage.get('uid'), up_uid }, () => {});
 }
 
 /** A browser's WGS-84 position in the GCJ-02 coordinates the server's maps use. */
@@ -101,7 +104,7 @@ export function getLocation(): Promise<Position> {
 /** Local-life goods search; the reply envelope whatever its code. */
 export function search(params: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
-    apiClient.get('commerce/indexsm/index', params, (reply) => resolve(reply));
+    apiClient.get(COMMERCE_INDEXSM_INDEX, params, (reply) => resolve(reply));
   });
 }
 

@@ -6,6 +6,9 @@ import { pay, type PayRequest } from '@/common/utils/payment';
 import { showtip } from '@/common/utils/tips';
 import { isRecord, type Rec } from '@/common/mall/orderRecords';
 
+const XMALL_ORDER_REVICEORDER = 'xmall/order/reviceorder';
+const XMALL_ORDER_UNPAY = 'xmall/order/unpay';
+
 /**
  * POST `xmall/order/unpay`, then the payment with the request `request` makes of the reply. Resolves
  * true after a payment the channel confirmed, false otherwise (the failure already shown), or null when
@@ -16,7 +19,7 @@ export async function payAgain(
   orderNo: unknown,
   request: (reply: Rec) => PayRequest,
 ): Promise<boolean | null> {
-  const r = await server.post<unknown>('xmall/order/unpay', { order_no: orderNo }, { passAll: true });
+  const r = await server.post<unknown>(XMALL_ORDER_UNPAY, { order_no: orderNo }, { passAll: true });
   if (!r.ok || r.code !== 200 || !isRecord(r.data)) {
     showtip(r.ok ? FAILURE_TEXT : r.message);
     return false;
@@ -28,7 +31,7 @@ export async function payAgain(
 /** POST `xmall/order/reviceorder` under the mask "加载中..."; true when the server took it. */
 export async function confirmReceipt(server: PageServer, orderNo: unknown): Promise<boolean> {
   showLoading({ title: '加载中...' });
-  const r = await server.post('xmall/order/reviceorder', { order_no: orderNo }, { passAll: true });
+  const r = await server.post(XMALL_ORDER_REVICEORDER, { order_no: orderNo }, { passAll: true });
   hideLoading();
   if (!r.ok) showtip(r.message);
   return r.ok;

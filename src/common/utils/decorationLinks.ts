@@ -8,6 +8,11 @@ import { SORRY_ROUTE, safeExternalUrl, webviewRoute } from './linkRoutes';
 import { isLoginFn } from './loginGate';
 import { imgUrlBack } from './formatUtil';
 import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
+import { PAGE_NAVIGATION, SXMALL_JUDGEGOODS } from '@/common/endpoints';
+
+const MARKT_KJ_JUDGE = 'markt/kj_judge';
+const PAGE_EXISTS = 'page/exists';
+const SXMALL_JUDGECATE = 'sxmall/judgecate';
 
 type Open = (url: string, mode?: string) => unknown;
 
@@ -64,7 +69,7 @@ function probePage(
   mode: string | undefined,
   open: Open,
 ) {
-  apiClient.get('page/exists', params, (reply: ResponseEnvelope) => {
+  apiClient.get(PAGE_EXISTS, params, (reply: ResponseEnvelope) => {
     if (reply?.data === 'yes') open(target, mode);
   });
 }
@@ -103,7 +108,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
         case 'list':
           probeRecord(
             'post',
-            'sxmall/judgegoods',
+            SXMALL_JUDGEGOODS,
             { goods_id: id },
             `/pages/mall/storeDetails/storeDetails?id=${qv(id)}`,
             mode,
@@ -113,7 +118,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
         case 'cate':
           probeRecord(
             'post',
-            'sxmall/judgecate',
+            SXMALL_JUDGECATE,
             { category_id: id },
             `/pages/mall/storeIndex/storeIndex?cateid=${qv(id)}&catename=${encodeURIComponent(String(target.name ?? ''))}`,
             mode,
@@ -168,7 +173,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
       open(`/pages/mall/storeDetails/storeDetails?id=${qv(id)}`);
       return;
     case '#bargain':
-      probeRecord('post', 'markt/kj_judge', { id }, `/pages/bargain/index?id=${qv(id)}`, mode, open);
+      probeRecord('post', MARKT_KJ_JUDGE, { id }, `/pages/bargain/index?id=${qv(id)}`, mode, open);
       return;
     case '#collage':
       probePage({ pagename: 'pintuan', type: '', id }, `/pages/collage/index/index?id=${qv(id)}`, mode, open);
@@ -242,7 +247,7 @@ export function getfootNav(
   exact = false,
 ): Promise<number> {
   return new Promise((resolve) => {
-    apiClient.get('page/navigation', { version: 'V3.72' }, (reply: ResponseEnvelope) => {
+    apiClient.get(PAGE_NAVIGATION, { version: 'V3.72' }, (reply: ResponseEnvelope) => {
       const content = recordOf(reply?.data).content;
       if (Number(reply?.code) !== 200 || !content) return;
       const record = recordOf(readJson(content));

@@ -10,6 +10,11 @@ import { payBankTow, toast } from '@/common/utils/lore_util';
 import { settings } from '@/config/settings';
 import { FAILURE_TEXT, reasonOf, serverOf } from '@/common/server';
 import { isRecord, recordOf, scalarOf, textOf } from '@/common/server/readers';
+import {
+  GW_CORVATH_QUESTION_BANK_CLOSE_ORDER,
+  GW_CORVATH_QUESTION_BANK_DETAIL,
+  GW_CORVATH_QUESTION_BANK_ORDER,
+} from '@/common/endpoints';
 
 export interface BankSpecItem {
   id: number | string;
@@ -72,11 +77,11 @@ export interface PayUnpaidOptions {
   gone?: () => boolean;
 }
 
-export const DETAIL_PATH = 'gw_corvath/question_bank/detail';
+export const DETAIL_PATH = GW_CORVATH_QUESTION_BANK_DETAIL;
 /** The latest-only slot of the bank detail: a reload's newer detail call wins. */
 export const DETAIL_SLOT = 'bank-detail';
-export const ORDER_PATH = 'gw_corvath/question_bank/order';
-export const CLOSE_ORDER_PATH = 'gw_corvath/question_bank/close_order';
+export const ORDER_PATH = GW_CORVATH_QUESTION_BANK_ORDER;
+export const CLOSE_ORDER_PATH = GW_CORVATH_QUESTION_BANK_CLOSE_ORDER;
 /** An order request or a payment that has not settled by then gives the buttons back. */
 export const PAY_GUARD_MS = 20000;
 

@@ -7,6 +7,7 @@ import { getSdk } from './request';
 import { getWxSdk } from './wxsdk';
 import { wxAppPayment } from './payment';
 import { fieldAt } from '@/common/server/readers';
+import { LORE_API_ORDER, LORE_API_PAY, LORE_API_PAY_RESULT } from '@/common/endpoints';
 
 /** Kinds of knowledge order. */
 export const CONTENT_TYPE = { course: 0, form: 10, formOption: 11, punch: 20, live: 30, column: 40 } as const;
@@ -60,11 +61,7 @@ function refusalText(reply: unknown, fallback: string): string {
 
 /** Places an order. */
 export async function placeLoreOrder(server: PageServer, fields: LoreOrderFields): Promise<PlaceOutcome> {
-  const r = await server.post<LoreOrder>(
-    'lore/api/order',
-    { ...fields },
-    { passAll: true, accept150: false },
-  );
+  const r = await server.post<LoreOrder>(LORE_API_ORDER, { ...fields }, { passAll: true, accept150: false });
   if (r.ok && isRecord(r.data) && r.data.order_id !== undefined && r.data.order_id !== null) {
     return { ok: true, order: r.data };
   }
@@ -102,7 +99,7 @@ export async function confirmLorePaid(server: PageServer, order: LoreOrder): Pro
   for (let i = 0; i < CONFIRM_TRIES; i++) {
     if (i > 0) await new Promise<void>((resolve) => server.setTimeout(resolve, CONFIRM_WAIT));
     const r = await server.get<{ status?: unknown }>(
-      'lore/api/payResult',
+      LORE_API_PAY_RESULT,
       { order_id: order.order_id, order_no: order.order_no, sign: 'lore' },
       { passAll: true, accept150: false },
     );
@@ -113,11 +110,7 @@ export async function confirmLorePaid(server: PageServer, order: LoreOrder): Pro
 
 /** Settles a placed order: 210 is paid; 200 is paid through the channel and then confirmed by the server. */
 export async function payLoreOrder(server: PageServer, order: LoreOrder): Promise<PayOutcome> {
-  const r = await server.post(
-    'lore/api/pay',
-    { id: order.order_id, attach: order.attach },
-    { passAll: true },
-  );
+  const r = await server.post(LORE_API_PAY, { id: order.order_id, attach: order.attach }, { passAll: true });
   const code = r.ok || r.kind === 'refused' ? r.code : NaN;
   if (code === 210) return { ok: true, paid: 'settled' };
   if (code !== 200) {

@@ -50,6 +50,12 @@ export {
 } from './dateHelpers';
 import { isRecord, recordOf, textOf } from '@/common/server/readers';
 
+const LORE_API_H5_SHARE_INFO = '/lore/api/h5ShareInfo';
+const LORE_API_PHONE = 'lore/api/phone';
+const PAGE_ARTICLE = 'page/article';
+const PAGE_PAGE_COMPONENT_IMAGE = 'page/page_component_image';
+const ZXSC_GRAPHQLTEST_API_COLLECTION = 'zxsc/graphqltest/ApiCollection';
+
 /** Opens a page by `mode`, with no guard against repeated calls. */
 export function linkurl(url: string, mode?: LinkMode): Promise<void> {
   return openRoute(url, mode);
@@ -71,7 +77,7 @@ export function getPhoneNumber(
   encryptedData: string,
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
-    client.get('lore/api/phone', { iv, encryptedData }, (reply: ResponseEnvelope) => {
+    client.get(LORE_API_PHONE, { iv, encryptedData }, (reply: ResponseEnvelope) => {
       if (Number(reply?.code) === 200) {
         resolve(reply);
         return;
@@ -127,7 +133,7 @@ export function getSourcesData(o: {
 }): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     o.common.get(
-      'page/article',
+      PAGE_ARTICLE,
       { page_id: o.page_id, com_id: o.com_id, type: o.oType || 0 },
       (r: ResponseEnvelope) => resolve(r),
     );
@@ -136,7 +142,7 @@ export function getSourcesData(o: {
 
 export function getComponentImage(component_id: unknown): Promise<unknown> {
   return new Promise((resolve) => {
-    apiClient.get('page/page_component_image', { component_id }, (r: ResponseEnvelope) => resolve(r?.data));
+    apiClient.get(PAGE_PAGE_COMPONENT_IMAGE, { component_id }, (r: ResponseEnvelope) => resolve(r?.data));
   });
 }
 
@@ -163,7 +169,7 @@ export function collectionQuery(account: unknown = extConfig.account): string {
 export function setFitDefaultDataAction(): Promise<unknown> {
   return new Promise((resolve) => {
     apiClient.post(
-      'zxsc/graphqltest/ApiCollection',
+      ZXSC_GRAPHQLTEST_API_COLLECTION,
       { query: collectionQuery() },
       (r: ResponseEnvelope) => resolve(r?.data),
       true,
@@ -268,7 +274,7 @@ export function h5Share(
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     client.get(
-      '/lore/api/h5ShareInfo',
+      LORE_API_H5_SHARE_INFO,
       { type: o?.type || 0, id: o?.id || 0 },
       async (reply: ResponseEnvelope) => {
         const data = reply?.data;

@@ -8,6 +8,9 @@ import type { ClientLike } from './pageList';
 import { toast } from './toast';
 import { FAILURE_TEXT } from '@/common/server/outcome';
 import { fieldAt, isRecord, recordOf, scalarOf } from '@/common/server/readers';
+import { LORE_API_PAY, LORE_API_PAY_RESULT } from '@/common/endpoints';
+
+const GW_CORVATH_QUESTION_BANK_ORDER_PAY = 'gw_corvath/question_bank/order_pay';
 
 export const PAY_SUCCESS_ROUTE = '/pages/paysuccess/paysuccess';
 export const PAY_ERROR_ROUTE = '/pages/payerror/payerror';
@@ -84,7 +87,7 @@ export function payMentTow(
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
     client.post(
-      'lore/api/pay',
+      LORE_API_PAY,
       { id: order?.order_id, attach: order?.attach },
       (reply: ResponseEnvelope) => {
         const code = Number(reply?.code);
@@ -128,7 +131,7 @@ export function payBankTow(
   return new Promise((resolve, reject) => {
     const ids = { order_id: order?.order_id, order_no: order?.order_no };
     client.post(
-      'gw_corvath/question_bank/order_pay',
+      GW_CORVATH_QUESTION_BANK_ORDER_PAY,
       ids,
       (reply: ResponseEnvelope) => {
         const code = Number(reply?.code);
@@ -151,7 +154,7 @@ export function payBankTow(
         }
         native.requestPayment(wxAppPayment(reply.data)).then(
           () => {
-            client.get('lore/api/payResult', { ...ids, sign: 'bank' }, (result: ResponseEnvelope) => {
+            client.get(LORE_API_PAY_RESULT, { ...ids, sign: 'bank' }, (result: ResponseEnvelope) => {
               if (Number(result?.code) === 200) resolve(result);
               else reject(result);
             });

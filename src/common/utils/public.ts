@@ -26,6 +26,10 @@ export {
   WECHAT_AUTH_URL,
 } from './wechatAuth';
 import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
+
+const API_APP_BIND_PHONE = 'api/app_bind_phone';
+const API_APP_LOGIN = 'api/app_login';
+const SWECHAT_WXLOGIN = 'swechat/wxlogin';
 export { getfootNav, pay, previewImage };
 export type { PayRequest, PayRequest as payRequest } from './payment';
 
@@ -97,7 +101,7 @@ export function wxLogin(callback?: (token: string) => void, login_key = ''): Pro
     ([loginRes, profile]) =>
       new Promise<void>((resolve) => {
         apiClient.post(
-          'swechat/wxlogin',
+          SWECHAT_WXLOGIN,
           { code: loginRes?.code, encryptedData: profile?.encryptedData, iv: profile?.iv, login_key },
           async (reply: ResponseEnvelope) => {
             if (Number(reply?.code) === 200) {
@@ -139,7 +143,7 @@ async function afterLogin(): Promise<void> {
 /** POST `api/app_login`; resolves with the reply whatever its code. */
 export function appLogin(params: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve) =>
-    apiClient.post('api/app_login', params, (r: ResponseEnvelope) => resolve(r), true),
+    apiClient.post(API_APP_LOGIN, params, (r: ResponseEnvelope) => resolve(r), true),
   );
 }
 
@@ -151,7 +155,7 @@ export function appBindPhoneLogin(
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
     apiClient.post(
-      'api/app_bind_phone',
+      API_APP_BIND_PHONE,
       { openid, phone, ...extra },
       (reply: ResponseEnvelope) => {
         const m = reply?.message;

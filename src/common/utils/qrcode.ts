@@ -6,6 +6,7 @@ import { HOME_ROUTE, safeDecode } from './linkRoutes';
 import { toast } from './toast';
 import { parseQuery } from './queryText';
 import { fieldAt } from '@/common/server/readers';
+import { WE_CHAT_SHARE_PARAMS } from '@/common/endpoints';
 
 export type Query = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ function readParams(data: unknown): Query {
 export function getQrcodeParams(options: Query): Promise<Query> {
   if (!options || options._wcsId_ === undefined) return Promise.resolve(options);
   return new Promise((resolve, reject) => {
-    apiClient.post('weChatShare/params', { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
+    apiClient.post(WE_CHAT_SHARE_PARAMS, { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
       if (reply && Number(reply.code) === 200) {
         const params = readParams(reply.data);
         // the server keeps the values as a link carries them: decoded once here, as the page

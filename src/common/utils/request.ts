@@ -18,6 +18,7 @@ import { toast } from './toast';
 import { sessionToken } from './session';
 import { getWxSdk } from './wxsdk';
 import { fieldAt, recordOf } from '@/common/server/readers';
+import { WEB_JSSDK } from '@/common/server/startEndpoints';
 
 export interface ResponseEnvelope {
   /** Missing on the failures the client hands on itself (offline, a lost request). */
@@ -360,7 +361,7 @@ export function login(): Promise<void> {
 export function getSdk(address?: string): Promise<unknown> {
   const url = address ? withoutToken(address) : currentAddressWithoutHash();
   return new Promise((resolve, reject) => {
-    apiClient.get('web/jssdk', { url }, (res) => {
+    apiClient.get(WEB_JSSDK, { url }, (res) => {
       if (replyCode(res) !== 200) {
         reject(res?.message);
         return;
@@ -380,7 +381,7 @@ export function getSdk(address?: string): Promise<unknown> {
 
 export function h5Share(shareInfo: ShareInfo): void {
   shareInfo.link = `${extConfig.apiUrl}/${extConfig.account}/#${shareInfo.link}`;
-  apiClient.get('web/jssdk', { url: currentAddressWithoutHash(), _ajax: 1 }, (res) => {
+  apiClient.get(WEB_JSSDK, { url: currentAddressWithoutHash(), _ajax: 1 }, (res) => {
     if (replyCode(res) !== 200) return;
     const wx = getWxSdk();
     if (!wx) return;

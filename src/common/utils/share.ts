@@ -5,6 +5,8 @@ import { apiClient, extConfig, type ResponseEnvelope } from '@/common/utils/requ
 import { getWxSdk, setShareMenusWhenReady } from '@/common/utils/wxsdk';
 import { addressPort } from './appMixin';
 import { recordOf } from '@/common/server/readers';
+import { WE_CHAT_SHARE_PARAMS } from '@/common/endpoints';
+import { WEB_JSSDK } from '@/common/server/startEndpoints';
 
 export interface ShareCard {
   title?: string;
@@ -44,7 +46,7 @@ const replyOk = (reply: ResponseEnvelope | undefined): boolean => Number(reply?.
 /** Tells the server who shared the link the user arrived by; the reply is not read. */
 export function bindShareUser(sud: unknown): void {
   const id = parseInt(String(sud), 10);
-  apiClient.post('weChatShare/params', { wechatShareUserId: Number.isNaN(id) ? 0 : id }, () => {});
+  apiClient.post(WE_CHAT_SHARE_PARAMS, { wechatShareUserId: Number.isNaN(id) ? 0 : id }, () => {});
 }
 
 export const commonTypes: string[] = ['u'];
@@ -103,7 +105,7 @@ export function config(types = '', shareInfo: ShareCard = {}, shareParams: Share
 /** The parameter set that the server stored for a QR code or shared link. */
 export function getParams(_wcsId_: unknown): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    apiClient.post('weChatShare/params', { _wcsId_ }, (reply) => {
+    apiClient.post(WE_CHAT_SHARE_PARAMS, { _wcsId_ }, (reply) => {
       if (replyOk(reply)) resolve({ ...recordOf(recordOf(reply.data).params) });
       else reject(new Error(reply?.error ?? ''));
     });
@@ -165,7 +167,7 @@ export function completeWebCard(shareInfo: ShareCard): ShareCard {
 /** Sets the WeChat web SDK's share menus from a completed card; rejects with the server's message. */
 export function setWebShareMenus(card: ShareCard): Promise<void> {
   return new Promise((resolve, reject) => {
-    apiClient.get('web/jssdk', { url: addressPort.href() }, (reply) => {
+    apiClient.get(WEB_JSSDK, { url: addressPort.href() }, (reply) => {
       if (!replyOk(reply)) {
         reject(new Error(String(reply?.message ?? '')));
         return;

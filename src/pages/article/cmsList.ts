@@ -7,6 +7,9 @@ import { extConfig } from '@/common/utils/request';
 import { tellFailure } from '@/pages/information/news';
 import { chooserTree, type CmsCategory, type CmsDetail, type CmsRow } from './cms';
 
+const PAGE_ALL_ARTICLE = 'page/all_article';
+const PAGE_DETAILS = 'page/details';
+
 function rowsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
@@ -97,7 +100,7 @@ export function cmsListPage(type: number, title: string) {
         if (keyword) params.keywords = keyword;
         // a first page drops the answer of a page still out, so its lock goes with it
         this.loading = false;
-        const r = await serverOf(this).get<any>('page/all_article', params, { latest: 'list' });
+        const r = await serverOf(this).get<any>(PAGE_ALL_ARTICLE, params, { latest: 'list' });
         const data = r.ok && r.data && typeof r.data === 'object' ? r.data : null;
         if (!data) return;
         const rows = rowsOf<CmsRow>(data.list);
@@ -119,7 +122,7 @@ export function cmsListPage(type: number, title: string) {
           cateid: this.category,
         };
         if (this.inputValue) params.keywords = this.inputValue;
-        const r = await serverOf(this).get<any>('page/all_article', params, { latest: 'list' });
+        const r = await serverOf(this).get<any>(PAGE_ALL_ARTICLE, params, { latest: 'list' });
         this.loading = false;
         if (!r.ok || !r.data || typeof r.data !== 'object') return;
         const rows = rowsOf<CmsRow>(r.data.list);
@@ -181,7 +184,7 @@ export function cmsListPage(type: number, title: string) {
 /** One CMS article or product for a page; null (the user told) when it did not come. */
 export async function fetchCmsDetail(owner: object, type: number, id: string): Promise<CmsDetail | null> {
   if (!id) return null;
-  const r = await serverOf(owner).get<unknown>('page/details', { type, id }, { latest: 'detail' });
+  const r = await serverOf(owner).get<unknown>(PAGE_DETAILS, { type, id }, { latest: 'detail' });
   const d =
     r.ok && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as CmsDetail) : null;
   if (!d && !r.ok) tellFailure(r);

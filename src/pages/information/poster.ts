@@ -11,6 +11,8 @@ import {
 import type { PageServer } from '@/common/server';
 import { maskEndsWithPage, picture } from './news';
 
+const BRIEFED_API_WEB_ARTICLE_POSTER = 'briefed/api/web/article/poster';
+
 const plain = (title: string) => showToast({ title, icon: 'none' });
 
 /** Downloads the picture and saves it; every road takes the loading mask down. */
@@ -47,7 +49,7 @@ export async function articlePoster(server: PageServer, id: string, failText: st
   maskEndsWithPage(server);
   showLoading({ title: '生成中', mask: true });
   const r = await server.get<unknown>(
-    'briefed/api/web/article/poster',
+    BRIEFED_API_WEB_ARTICLE_POSTER,
     { id },
     { pick: 'message', accept150: false },
   );

@@ -24,6 +24,13 @@ import {
   type MenuEntry,
   type OrderCounts,
 } from './mineLogic';
+import { PAGE_MERCHANT_INFO, SIGN_JUDGE_STATUS, SYSETMUSER_MENU, WEB_AUTH } from '@/common/endpoints';
+import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
+
+const BUSINESSES_NOTICE_BIND_NOTICE_USER = 'businesses/notice/bind_notice_user';
+const SIGN_REMIND_STATUS = 'sign/remind_status';
+const SWECHAT_STORE_BIND_STAFF = 'swechat/store/bindStaff';
+const XMALL_ORDER_ORDERNUM = 'xmall/order/ordernum';
 
 const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';
 
@@ -134,15 +141,15 @@ export function mineCentre(rules: CentreRules) {
       this.bindStaff();
       if (this.isLogin) this.getRole();
       const server = serverOf(this);
-      server.get('sign/remind_status', { sign: 'forum' }, { latest: 'sign' }).then((r) => {
+      server.get(SIGN_REMIND_STATUS, { sign: 'forum' }, { latest: 'sign' }).then((r) => {
         if (r.ok && isRecord(r.data)) this.sign = r.data;
       });
       if (this.isLogin)
-        server.get('sign/judge_status', {}, { latest: 'status' }).then((r) => {
+        server.get(SIGN_JUDGE_STATUS, {}, { latest: 'status' }).then((r) => {
           if (r.ok && isRecord(r.data)) this.status = r.data;
         });
       if (!this.isLogin) reLaunch(rules.loginRoute).catch(() => undefined);
-      server.get<{ tel?: unknown }>('page/merchantInfo', {}, { latest: 'merchant' }).then((r) => {
+      server.get<{ tel?: unknown }>(PAGE_MERCHANT_INFO, {}, { latest: 'merchant' }).then((r) => {
         if (r.ok && r.data?.tel) this.tel = String(r.data.tel);
       });
       Promise.resolve(getfootNav(/^\/pages\/mine\/mine/i, -1, this)).catch(() => undefined);
@@ -151,7 +158,7 @@ export function mineCentre(rules: CentreRules) {
       getLayout(): void {
         // the loading view is this call's: it comes down however the call settles
         serverOf(this)
-          .get<CentreLayout>('sysetmuser/menu', {}, { latest: 'layout' })
+          .get<CentreLayout>(SYSETMUSER_MENU, {}, { latest: 'layout' })
           .then((r) => {
             this.loading = false;
             if (r.ok) {
@@ -165,7 +172,7 @@ export function mineCentre(rules: CentreRules) {
       getUser(): void {
         serverOf(this)
           .get<{ userMessage?: CentreUser }>(
-            'xuser/forum/get_user',
+            XUSER_FORUM_GET_USER,
             { id: storage.get('forumId') },
             { latest: 'user' },
           )
@@ -187,7 +194,7 @@ export function mineCentre(rules: CentreRules) {
       },
       getOrdernum(): void {
         serverOf(this)
-          .post<OrderCounts>('xmall/order/ordernum', {}, { latest: 'ordernum' })
+          .post<OrderCounts>(XMALL_ORDER_ORDERNUM, {}, { latest: 'ordernum' })
           .then((r) => {
             const counts = r.ok ? r.data : null;
             if (!counts || typeof counts !== 'object') return;
@@ -204,7 +211,7 @@ export function mineCentre(rules: CentreRules) {
       getRole(): void {
         serverOf(this)
           .post<{ role?: unknown; branch?: { is_multi_merchant?: unknown } }>(
-            'web/auth',
+            WEB_AUTH,
             { token: storage.get('token') },
             { latest: 'role', pick: 'message' },
           )
@@ -220,7 +227,7 @@ export function mineCentre(rules: CentreRules) {
         if (!q.bind_notice_user) return;
         serverOf(this)
           .post(
-            'businesses/notice/bind_notice_user',
+            BUSINESSES_NOTICE_BIND_NOTICE_USER,
             { apply_id: extConfig.account, user_id: storage.get('uid'), businesses_id: q.business_id },
             ONLY_200,
           )
@@ -234,7 +241,7 @@ export function mineCentre(rules: CentreRules) {
         const id = q.staff_id || q.id;
         if (!id) return;
         serverOf(this)
-          .post('swechat/store/bindStaff', { id }, ONLY_200)
+          .post(SWECHAT_STORE_BIND_STAFF, { id }, ONLY_200)
           .then(async (r) => {
             if (!r.ok) {
               if (r.reply?.message) toast(String(r.reply.message));

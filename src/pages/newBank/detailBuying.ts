@@ -16,9 +16,10 @@ import {
   type BankSpec,
   type Rec,
 } from './bankLogic';
+import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
 
-export const COUPONS_PATH = '/user/xcoupon/goodsCoupon';
-export const RECEIVE_PATH = '/user/xcoupon/receive';
+export const COUPONS_PATH = USER_XCOUPON_GOODS_COUPON;
+export const RECEIVE_PATH = USER_XCOUPON_RECEIVE;
 export const CART_ROUTE = '/pages/newBank/bankCart';
 
 export interface GoodsCoupon {

@@ -16,9 +16,12 @@ import {
   type Id,
   type Rec,
 } from './bankLogic';
+import { GW_CORVATH_BANK_SETTING_DETAIL } from './endpoints';
 
-export const CATEGORY_PATH = 'gw_corvath/question_bank/category_list';
-export const SETTING_PATH = 'gw_corvath/bank/setting_detail';
+const GW_CORVATH_QUESTION_BANK_CATEGORY_LIST = 'gw_corvath/question_bank/category_list';
+
+export const CATEGORY_PATH = GW_CORVATH_QUESTION_BANK_CATEGORY_LIST;
+export const SETTING_PATH = GW_CORVATH_BANK_SETTING_DETAIL;
 
 const ALL_FIRST: CategoryEntry = { pid: 0, name: '全部', id: 0 };
 

@@ -1,6 +1,7 @@
 // The O2O lists as the pages hold them: lists that come whole, and the paged course list.
 import { loadPage, serverOf, type PagedList } from '@/common/server';
 import { recordsOf } from './o2o';
+import { LORE_API_CONTENT } from '@/common/endpoints';
 
 export function emptyO2oList(): PagedList<Record<string, any>> {
   return { pageNo: 1, pageList: [], hasMore: true, isLodingLock: true, isShowKong: false };
@@ -27,7 +28,7 @@ export function coursePage(
   first: boolean,
   pageSize: number,
 ): Promise<unknown> {
-  return loadPage<Record<string, any>>(owner, list, 'lore/api/content', params, {
+  return loadPage<Record<string, any>>(owner, list, LORE_API_CONTENT, params, {
     first,
     slot: 'list',
     pageSize,

@@ -7,6 +7,10 @@ import { getPageList, linkurl } from '@/common/utils/lore_util';
 import type { BottomNavItem } from '@/container/kit';
 import { listOf, olderFooter, type TikuCategory } from './tiku';
 
+const LORE_APITIKU_CATEGORY_LIST = 'lore/apitiku/categoryList';
+const LORE_APITIKU_JUDGE_SCORE = 'lore/apitiku/judgeScore';
+const LORE_APITIKU_QUESTION_LIST = 'lore/apitiku/questionList';
+
 export interface PagedRequest {
   path: string;
   params: Record<string, unknown>;
@@ -60,7 +64,7 @@ export const olderPaged = defineComponent({
 /** The categories under `pid`; the reply's list whatever its code, [] when it holds none. */
 export async function categoryList(owner: object, pid: unknown): Promise<TikuCategory[]> {
   const r = await serverOf(owner).get<Record<string, unknown>>(
-    'lore/apitiku/categoryList',
+    LORE_APITIKU_CATEGORY_LIST,
     { pid },
     { passAll: true, pick: 'all', latest: 'categories' },
   );
@@ -82,12 +86,12 @@ export const olderFoot = defineComponent({
 });
 
 /** The hand-in of a paper of the older bank. */
-export const OLDER_JUDGE = 'lore/apitiku/judgeScore';
+export const OLDER_JUDGE = LORE_APITIKU_JUDGE_SCORE;
 
 /** A paper of the older bank: its fields beside `code`, and `data` the questions; code 200 only. */
 export function olderPaper(owner: object, store_id: unknown) {
   return serverOf(owner).get<Record<string, unknown>>(
-    'lore/apitiku/questionList',
+    LORE_APITIKU_QUESTION_LIST,
     { store_id },
     { latest: 'list', pick: 'all', accept150: false },
   );

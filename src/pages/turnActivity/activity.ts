@@ -4,6 +4,10 @@ import type { Outcome, PageServer } from '@/common/server';
 import { recordOf } from '@/common/server/readers';
 import { extConfig } from '@/common/utils/request';
 import { canTurnAfter, prizesOf, type WheelPrize } from './wheel';
+import { PAGE_MERCHANT_INFO } from '@/common/endpoints';
+import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
+
+const SMPROGRAM_WAPTABLE_WAP_INDEX = 'smprogram/waptable/wapIndex';
 
 export interface Turntable {
   theme?: number | string;
@@ -66,13 +70,13 @@ export function getActivity(
   latest: 'load' | 'refresh',
 ): Promise<Outcome<unknown>> {
   const query: Record<string, unknown> = latest === 'load' ? { id, _ajax: true } : { id };
-  return server.get('smprogram/waptable/wapIndex', query, { latest });
+  return server.get(SMPROGRAM_WAPTABLE_WAP_INDEX, query, { latest });
 }
 
 /** The organiser's card; nothing when it cannot be read. */
 export async function getMerchant(server: PageServer): Promise<Merchant | null> {
   const r = await server.get<Merchant>(
-    'page/merchantInfo',
+    PAGE_MERCHANT_INFO,
     { apply_id: extConfig.account, uid: storage.get('token') },
     { latest: 'merchant' },
   );
@@ -81,7 +85,7 @@ export async function getMerchant(server: PageServer): Promise<Merchant | null> 
 
 /** The user's bound phone ("" for none); null when it cannot be read. */
 export async function getPhone(server: PageServer): Promise<string | null> {
-  const r = await server.get('xuser/forum/get_user', {}, { latest: 'user' });
+  const r = await server.get(XUSER_FORUM_GET_USER, {}, { latest: 'user' });
   if (!r.ok) return null;
   const phone = recordOf(recordOf(r.data).userMessage).phone;
   return phone ? String(phone) : '';

@@ -4,6 +4,7 @@ import type { ThunkAction, UnknownAction } from './createStore';
 import { storage } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
+import { XMALL_ADDRESS_LIST } from '@/common/server/startEndpoints';
 
 export type AddressRecord = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ export function updateChoiceAddress(address: AddressRecord) {
 export function loadAddressList(): Promise<AddressRecord[]> {
   return new Promise((resolve, reject) => {
     apiClient.post(
-      'xmall/address/list',
+      XMALL_ADDRESS_LIST,
       {},
       (reply) => {
         const code = Number(reply?.code);

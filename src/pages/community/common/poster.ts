@@ -12,6 +12,8 @@ import { underMask, type PageServer } from '@/common/server';
 import { safePicture } from '@/common/utils/pictures';
 import { toast } from '@/common/utils/toast';
 
+const THREAD_INDEXSM_POSTER = 'thread/indexsm/poster';
+
 export const POSTER_LOADING = '生成中';
 export const POSTER_FAILED = '生成海报失败';
 export const POSTER_DOWNLOADING = '正在下载,请耐心等候...';
@@ -28,7 +30,7 @@ export async function fetchPostPoster(server: PageServer, id: unknown): Promise<
   const r = await underMask(
     server,
     hideLoading,
-    server.get<unknown>('thread/indexsm/poster', { id }, { pick: 'message' }),
+    server.get<unknown>(THREAD_INDEXSM_POSTER, { id }, { pick: 'message' }),
   );
   if (!server.alive) return '';
   const url = r.ok ? safePicture(r.data) : '';

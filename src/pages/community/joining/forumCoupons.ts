@@ -2,8 +2,9 @@
 // its prices are quoted by "forum", and the pay popup's coupon line says what is chosen.
 import type { Outcome, PageServer } from '@/common/server';
 import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
+import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
 
-export const QUOTE_PATH = 'user/xcoupon/discoutCalculator';
+export const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
 
 export interface ForumQuoteInput {
   forum: { id?: unknown; price?: unknown; discount?: { coupon?: unknown } } | null | undefined;

@@ -7,6 +7,9 @@ import { sceneQuery } from '@/common/utils/qrcode';
 import { showtip } from '@/common/utils/tips';
 import { settings } from '@/config/settings';
 import { pageButton, type ClaimButton } from '@/common/coupon/couponViews';
+import { USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+
+const USER_XCOUPON_RECEIVE_INFO = '/user/xcoupon/receiveInfo';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -49,7 +52,7 @@ export const claimPageMixin = defineComponent({
     async loadCoupon() {
       if (!this.loaded) return;
       const r = await serverOf(this).get<unknown>(
-        '/user/xcoupon/receiveInfo',
+        USER_XCOUPON_RECEIVE_INFO,
         { coupon_id: this.coupon_id, is_qrcode: this.is_qrcode },
         { latest: 'coupon', passAll: true, pick: 'all' },
       );
@@ -62,7 +65,7 @@ export const claimPageMixin = defineComponent({
       if (!this.claimButton.claims || !this.canDraw) return;
       this.canDraw = false;
       const r = await serverOf(this).post(
-        '/user/xcoupon/receive',
+        USER_XCOUPON_RECEIVE,
         { coupon_id: this.coupon_id },
         { passAll: true },
       );

@@ -6,6 +6,9 @@ import { dateFromString } from '@/common/utils/dateHelpers';
 import { tellUnshown, type Outcome } from '@/common/server';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { MOVED_CODE, type HomeworkServer } from './homeworkClient';
+import { HOMEWORK_V1_USER_CLASS, HOMEWORK_V1_USER_INFO } from '@/pages/homework/endpoints';
+
+const HOMEWORK_V1_IS_PLATFORM = 'homework/v1/is_platform';
 
 export const INDEX1 = '/pages/homework/homeworkIndex1/homeworkIndex1';
 export const INDEX2 = '/pages/homework/homeworkIndex2/homeworkIndex2';
@@ -106,7 +109,7 @@ export async function getUserInfo(
   receiver: HomeworkUserHolder,
   params: Record<string, unknown> = {},
 ): Promise<boolean> {
-  const r = await server.get('homework/v1/user_info', {}, { passAll: true });
+  const r = await server.get(HOMEWORK_V1_USER_INFO, {}, { passAll: true });
   if (r.ok && r.code === 200) {
     const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, any>) : {};
     receiver.user_info = data;
@@ -125,7 +128,7 @@ export async function isPlatform(
   server: HomeworkServer,
   receiver: { is_platform: number },
 ): Promise<boolean> {
-  const r = await server.get('homework/v1/is_platform', {}, { passAll: true });
+  const r = await server.get(HOMEWORK_V1_IS_PLATFORM, {}, { passAll: true });
   if (!(r.ok && r.code === 200)) return false;
   receiver.is_platform = Number(r.data) === 1 ? 1 : 0;
   return true;
@@ -228,7 +231,7 @@ export async function loadClass(
   classId: number,
   latest?: string,
 ): Promise<Record<string, any> | null> {
-  const r = await server.get('homework/v1/user_class', { class_id: classId }, { latest });
+  const r = await server.get(HOMEWORK_V1_USER_CLASS, { class_id: classId }, { latest });
   if (r.ok && r.data && typeof r.data === 'object') return r.data;
   if (!r.ok && r.code === 400) {
     server.setTimeout(() => void linkurl('/pages/homework/homeworkHome/homeworkHome'), 1500);

@@ -1,3 +1,5 @@
+import { LORE_APIO2O_BUSINESS_COLLECT, LORE_API_COLLECT } from '@/common/endpoints';
+
 // The three non-news tabs of the collections: where an item opens and how it is uncollected.
 export interface CollectedItem {
   id: number | string;
@@ -19,19 +21,19 @@ export const COLLECT_KINDS = {
   form: {
     picture: 'image',
     route: '/pages/lore/formTeamSellDetail/formTeamSellDetail?id=',
-    uncollect: 'lore/api/collect',
+    uncollect: LORE_API_COLLECT,
     uncollectType: 110,
   },
   course: {
     picture: 'image',
     route: '/pages/lore/courseContent/courseContent?id=',
-    uncollect: 'lore/api/collect',
+    uncollect: LORE_API_COLLECT,
     uncollectType: 100,
   },
   branch: {
     picture: 'logo',
     route: '/pages/otoeDucation/institutionIndex/institutionIndex?id=',
-    uncollect: 'lore/apio2o/businessCollect',
+    uncollect: LORE_APIO2O_BUSINESS_COLLECT,
     // institutions are uncollected as 110 while they are listed as 100: the server's protocol
     uncollectType: 110,
   },

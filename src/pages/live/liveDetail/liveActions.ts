@@ -29,6 +29,9 @@ import {
   type RowAction,
 } from './liveLogic';
 
+const LORE_APILIVE_CANYU = 'lore/apilive/canyu';
+const LORE_APILIVE_YUYUE = 'lore/apilive/yuyue';
+
 type Gate = 'blocking' | 'passing';
 
 export const liveActions = defineComponent({
@@ -121,7 +124,7 @@ export const liveActions = defineComponent({
           return;
         }
         toast('支付成功');
-        void server.post('lore/apilive/canyu', { live_id: this.id });
+        void server.post(LORE_APILIVE_CANYU, { live_id: this.id });
         void this._initData();
         const order = result.order ?? {};
         void onRequestSubscribeMessage({
@@ -145,7 +148,7 @@ export const liveActions = defineComponent({
       if (this.reserving.includes(liveId)) return null;
       this.reserving.push(liveId);
       const r = await serverOf(this).post(
-        'lore/apilive/yuyue',
+        LORE_APILIVE_YUYUE,
         { apply_id: this.apply_id, live_id: liveId },
         { passAll: true, accept150: false },
       );

@@ -25,7 +25,11 @@ import {
   type LiveRecord,
 } from './liveLogic';
 
-const LESSONS = 'lore/apilive/serialSub';
+const LORE_APILIVE_DETAIL = 'lore/apilive/detail';
+const LORE_APILIVE_SERIAL_SUB = 'lore/apilive/serialSub';
+const USER_USERINFO = 'user/userinfo';
+
+const LESSONS = LORE_APILIVE_SERIAL_SUB;
 
 /** Each page's arrival (the entry steps of its load): a show waits for it before it loads. */
 const arrivals = new WeakMap<object, Promise<void>>();
@@ -120,7 +124,7 @@ export const liveRecord = defineComponent({
     },
     async loadPhone(): Promise<void> {
       const r = await serverOf(this).get<{ phone?: unknown }>(
-        'user/userinfo',
+        USER_USERINFO,
         { visible: 'phone' },
         { latest: 'phone' },
       );
@@ -163,7 +167,7 @@ export const liveRecord = defineComponent({
      */
     async _initData(): Promise<LiveRecord | null> {
       stopPullDownRefresh();
-      const r = await serverOf(this).get<unknown>('lore/apilive/detail', { id: this.id });
+      const r = await serverOf(this).get<unknown>(LORE_APILIVE_DETAIL, { id: this.id });
       stopPullDownRefresh();
       if (!r.ok && r.kind !== 'refused') {
         // no record yet: the loading view gives way to the failure and a way to load again

@@ -2,9 +2,12 @@
 // "lore", and the label of the pay popup's coupon row.
 import type { Outcome, PageServer } from '@/common/server';
 import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
+import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
 
-export const LIST_PATH = 'lore/api/orderConfirm';
-export const QUOTE_PATH = 'user/xcoupon/discoutCalculator';
+const LORE_API_ORDER_CONFIRM = 'lore/api/orderConfirm';
+
+export const LIST_PATH = LORE_API_ORDER_CONFIRM;
+export const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
 
 /** What a course chooser quotes: the item, whether it is a group buy, and the two switches. */
 export interface LoreQuoteInput {

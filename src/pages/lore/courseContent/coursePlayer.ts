@@ -17,6 +17,10 @@ import {
   type CourseLesson,
   type CourseSection,
 } from './courseLogic';
+import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
+import { LORE_API_CONTENT_LOG, LORE_API_STUDY_TIME } from '@/pages/lore/endpoints';
+
+const LORE_API_LEARN_RECORD = 'lore/api/learn_record';
 
 const STUDY_MS = 60_000;
 const COURSE_PATH = '/pages/lore/courseContent/courseContent';
@@ -97,7 +101,7 @@ export const coursePlayer = defineComponent({
   },
   methods: {
     recordStudyTime(lesson: number | string): void {
-      void serverOf(this).get('lore/api/studyTime', { content_id: this.id, ext_content_id: lesson, time: 1 });
+      void serverOf(this).get(LORE_API_STUDY_TIME, { content_id: this.id, ext_content_id: lesson, time: 1 });
     },
     /** Starts the one study timer; `restart` replaces a running one, otherwise a running one stays. */
     startStudy(lesson: number | string, restart = false): void {
@@ -115,7 +119,7 @@ export const coursePlayer = defineComponent({
       this.studyTime = null;
     },
     addStudyTime(lesson: CourseLesson): void {
-      void serverOf(this).post('lore/api/learn_record', {
+      void serverOf(this).post(LORE_API_LEARN_RECORD, {
         content_id: this.courseData?.course_id,
         ext_content_id: lesson.content_id,
       });
@@ -150,7 +154,7 @@ export const coursePlayer = defineComponent({
       this.isShowVideo = true;
     },
     async fetchGeling(params: Record<string, unknown>): Promise<GelingVideo | null> {
-      const r = await serverOf(this).get<GelingVideo>('lore/api/contentLog', params, { accept150: false });
+      const r = await serverOf(this).get<GelingVideo>(LORE_API_CONTENT_LOG, params, { accept150: false });
       if (!r.ok) {
         tellFailure(r);
         return null;
@@ -173,7 +177,7 @@ export const coursePlayer = defineComponent({
         }
         this.addStudyTime(lesson);
         const r = await serverOf(this).get<unknown>(
-          'lore/api/contentDetail',
+          LORE_API_CONTENT_DETAIL,
           {
             content_id: lesson.content_id,
             share_user_id: 0,

@@ -30,6 +30,7 @@ import {
   type BuyChoice,
   type CourseData,
 } from './courseLogic';
+import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
 
 export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
 
@@ -224,7 +225,7 @@ export const courseRecord = defineComponent({
     async _getContentDetail(): Promise<CourseData | null> {
       const seq = ++this.detailSeq;
       const pay = appStore.getState().coursePay;
-      const r = await serverOf(this).get<unknown>('lore/api/contentDetail', {
+      const r = await serverOf(this).get<unknown>(LORE_API_CONTENT_DETAIL, {
         content_id: this.p_course_id,
         share_user_id: pay.share_user_id,
         share_user_team_id: pay.share_user_team_id,

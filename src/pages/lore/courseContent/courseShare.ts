@@ -21,6 +21,7 @@ import {
   webShareLink,
   type CourseData,
 } from './courseLogic';
+import { LORE_API_COLLECT, USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
 
 const COLLECT_WAIT_MS = 1000;
 
@@ -76,7 +77,7 @@ export const courseShare = defineComponent({
       const before = this.collectBefore;
       this.collectBefore = null;
       const r = await serverOf(this).post(
-        'lore/api/collect',
+        LORE_API_COLLECT,
         { id: this.id, status: asked ? 1 : 0, type: 100 },
         { passAll: true, accept150: false },
       );
@@ -104,7 +105,7 @@ export const courseShare = defineComponent({
     },
     async getCpList(): Promise<void> {
       const r = await serverOf(this).get<unknown>(
-        '/user/xcoupon/goodsCoupon',
+        USER_XCOUPON_GOODS_COUPON,
         { type: 'lore', goods_id: this.id },
         { latest: 'coupons', accept150: false },
       );
@@ -117,7 +118,7 @@ export const courseShare = defineComponent({
       this.claiming[key] = true;
       try {
         const r = await serverOf(this).post(
-          '/user/xcoupon/receive',
+          USER_XCOUPON_RECEIVE,
           { coupon_id: coupon.id },
           { accept150: false },
         );

@@ -35,6 +35,10 @@ import {
   type FormSpec,
   type SliceValues,
 } from './formLogic';
+import { USER_APPLINESM_WHERE_GO } from '@/common/endpoints';
+import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/endpoints';
+
+const LORE_API_BOOK = 'lore/api/book';
 
 /** An order placed by an earlier submit of this page, and whether its sign-up is booked. */
 interface Pending {
@@ -91,7 +95,7 @@ export const enlistOrder = defineComponent({
     async _getEnlistDetail(): Promise<void> {
       const s = this.slice();
       const r = await serverOf(this).get<unknown>(
-        'lore/api/enlistDetail',
+        LORE_API_ENLIST_DETAIL,
         {
           id: this.id,
           share_user_team_id: num(s.share_user_team_id),
@@ -200,7 +204,7 @@ export const enlistOrder = defineComponent({
     },
     async _addBook(): Promise<boolean> {
       const r = await serverOf(this).post(
-        'lore/api/book',
+        LORE_API_BOOK,
         { list_id: this.id, fields: this.fields, spec_id: this.spec_id },
         { passAll: true, accept150: false },
       );
@@ -222,7 +226,7 @@ export const enlistOrder = defineComponent({
     },
     _toPreOrNext(): void {
       const server = serverOf(this);
-      void server.get('/user/applinesm/where_go', { pid: this.id, sign: 'form' }, { passAll: true });
+      void server.get(USER_APPLINESM_WHERE_GO, { pid: this.id, sign: 'form' }, { passAll: true });
       appStore.dispatch({ type: 'SET_IS_FROM_FORMINDEX', is_from_form_index: true });
       server.setTimeout(() => void navigateBack(1).catch(() => {}), BACK_AFTER_MS);
     },

@@ -24,6 +24,7 @@ import {
   webShareLink,
   type SpecPrices,
 } from './enlistLogic';
+import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/endpoints';
 
 const TIMER_DONE = '0天00:00:00';
 /** How long a load waits for the position before it goes on with the last one. */
@@ -122,7 +123,7 @@ export const enlistRecord = defineComponent({
     async _initData(): Promise<EnlistActivity | null> {
       const form = appStore.getState().insideForm ?? {};
       const r = await serverOf(this).get<unknown>(
-        'lore/api/enlistDetail',
+        LORE_API_ENLIST_DETAIL,
         {
           id: this.id,
           share_user_team_id: form.share_user_team_id ?? 0,

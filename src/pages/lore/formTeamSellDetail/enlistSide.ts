@@ -21,6 +21,9 @@ import {
   shareMsgOf,
   type EnlistCard,
 } from './enlistLogic';
+import { LORE_API_COLLECT } from '@/common/endpoints';
+
+const DISTRIBUTION_USER_DISTRIBUTOR_RANKING = 'distribution/user/distributorRanking';
 
 const COLLECT_WAIT_MS = 1000;
 export const FORM_ROUTE = '/pages/lore/formIndex/formIndex';
@@ -109,7 +112,7 @@ export const enlistSide = defineComponent({
     async getPagServer(): Promise<void> {
       this.hasMore = true;
       const r = await serverOf(this).get<unknown>(
-        'distribution/user/distributorRanking',
+        DISTRIBUTION_USER_DISTRIBUTOR_RANKING,
         { pageNo: 1, pageSize: 10 },
         { latest: 'ranking' },
       );
@@ -144,7 +147,7 @@ export const enlistSide = defineComponent({
       this.collectBefore = null;
       // the last tap's state goes out even when the burst ended where it began
       const r = await serverOf(this).post(
-        'lore/api/collect',
+        LORE_API_COLLECT,
         { id: this.id, status: asked ? 1 : 0, type: 110 },
         { passAll: true, accept150: false },
       );

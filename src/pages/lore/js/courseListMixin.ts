@@ -14,6 +14,9 @@ import {
   entryQuery,
   backFromLogin,
 } from './catalogue';
+import { LORE_API_CONTENT } from '@/common/endpoints';
+
+const LORE_API_CATE = 'lore/api/cate';
 
 export interface ListTab {
   id?: number | string;
@@ -56,7 +59,7 @@ export function courseListMixin(page: ListPage) {
           void this.getPagServer(true);
           return;
         }
-        const r = await serverOf(this).get<unknown>('lore/api/cate', {}, { latest: 'cate', passAll: true });
+        const r = await serverOf(this).get<unknown>(LORE_API_CATE, {}, { latest: 'cate', passAll: true });
         const tabs = r.ok ? recordsOf<ListTab>(r.data) : [];
         this.tabList = [...initialTabs(), ...tabs];
         if (this.currentTab >= this.tabList.length) this.currentTab = 0;
@@ -69,7 +72,7 @@ export function courseListMixin(page: ListPage) {
         if (page === 'classify') params.keyword = this.keyword;
         if (this.listType !== '') params.type = this.listType;
         Object.assign(params, modeFields(this.mode, page, this.category_id));
-        return loadPage<ContentRow>(this, this.list, 'lore/api/content', params, { first, slot: 'list' });
+        return loadPage<ContentRow>(this, this.list, LORE_API_CONTENT, params, { first, slot: 'list' });
       },
 
       loadingMore(): void {

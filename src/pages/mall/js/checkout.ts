@@ -10,6 +10,14 @@ import {
   type OrderPreview,
   type Rec,
 } from '@/common/mall/orderRecords';
+import {
+  EORDER_BUY,
+  INTEGRSHOP_BUY_NOW,
+  LORE_API_COLUMN_ORDER,
+  XMALL_ORDER_BUYNOW,
+  XMARKT_BUYNOW,
+} from '@/common/endpoints';
+import { XMALL_ORDER_CART } from '@/pages/mall/endpoints';
 
 export interface Contact {
   userName: string;
@@ -80,7 +88,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
   if (s.cartstr) {
     return {
       kind: 'cart',
-      endpoint: 'xmall/order/cart',
+      endpoint: XMALL_ORDER_CART,
       successPath: '',
       body: {
         pay_status: 1,
@@ -109,12 +117,12 @@ export function buildSubmit(s: CheckoutState): Submit | null {
       };
       if (express) body.address = s.adressMesg;
       else body.user = contact;
-      return { kind: 'ecommerce', endpoint: 'eorder/buy', body, successPath: '', paySign: 'ecommerce' };
+      return { kind: 'ecommerce', endpoint: EORDER_BUY, body, successPath: '', paySign: 'ecommerce' };
     }
     case 'mall':
       return {
         kind: 'generic',
-        endpoint: 'xmall/order/buynow',
+        endpoint: XMALL_ORDER_BUYNOW,
         successPath: '',
         paySign: 'mall',
         body: {
@@ -147,7 +155,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
     case 'bargain':
       return {
         kind: 'generic',
-        endpoint: 'xmarkt/buynow',
+        endpoint: XMARKT_BUYNOW,
         successPath: '',
         paySign: 'bargain',
         body: { ...common, kj_num: p.kj_num, address: delivery, sign: 'bargain' },
@@ -155,7 +163,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
     case 'intergoods':
       return {
         kind: 'generic',
-        endpoint: 'integrshop/buy_now',
+        endpoint: INTEGRSHOP_BUY_NOW,
         successPath: '',
         failPath: POINTS_ORDERS_ROUTE,
         body: { ...common, id: line.id, total_num: 1, address: delivery },
@@ -163,7 +171,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
     case 'column':
       return {
         kind: 'column',
-        endpoint: 'lore/api/ColumnOrder',
+        endpoint: LORE_API_COLUMN_ORDER,
         successPath: '',
         body: {
           content_id: line.goods_id,

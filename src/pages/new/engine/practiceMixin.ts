@@ -18,9 +18,13 @@ import {
   sameId,
   writeCredits,
 } from './books';
+import {
+  GW_CORVATH_ERROR_QUESTION_ADD,
+  GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
+} from '@/common/endpoints';
 
-export const RECORD_PATH = 'gw_corvath/question_bank/exercise_question_record';
-export const ERROR_REPORT_PATH = 'gw_corvath/error_question/add';
+export const RECORD_PATH = GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD;
+export const ERROR_REPORT_PATH = GW_CORVATH_ERROR_QUESTION_ADD;
 export const ERROR_MAX = 150;
 
 /** The application's global data; empty before the app object exists. */

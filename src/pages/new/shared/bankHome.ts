@@ -12,6 +12,9 @@ import { examAuth, globalData } from '../engine/practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from '../engine/home';
 import { isRecord, recordOf } from '@/common/server/readers';
+import { GW_CORVATH_QUESTION_BANK_BANK_LIST } from '@/common/endpoints';
+
+const GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL = 'gw_corvath/question_bank/chapter_questionall';
 
 export interface Subject {
   idss?: unknown;
@@ -142,7 +145,7 @@ export const bankHomeMixin = defineComponent({
       this.status = 'loading';
       server
         .get(
-          'gw_corvath/question_bank/bank_list',
+          GW_CORVATH_QUESTION_BANK_BANK_LIST,
           { ...examAuth(), course_id: this.Info.idss },
           { latest: 'banks' },
         )
@@ -175,7 +178,7 @@ export const bankHomeMixin = defineComponent({
       const bank = this.question_bank_id;
       serverOf(this)
         .get(
-          'gw_corvath/question_bank/chapter_questionall',
+          GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL,
           { ...examAuth(), question_bank_id: bank },
           { latest: CHAPTERS_SLOT },
         )

@@ -20,10 +20,17 @@ import {
   type BankQuestion,
 } from './answering';
 import { bankComments } from './bankComments';
+import {
+  GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
+  GW_CORVATH_QUESTION_BANK_QUESTION_LIST,
+} from '@/common/endpoints';
+
+const GW_CORVATH_EXAMINATION_WRONG_QUESTION_LIST = 'gw_corvath/examination/wrong_question_list';
+const GW_CORVATH_QUESTION_BANK_RAND_CHAPTER_QUESTION = 'gw_corvath/question_bank/rand_chapter_question';
 
 export type AnswerVariant = 'practice' | 'wrong';
 
-const RECORD_PATH = 'gw_corvath/question_bank/exercise_question_record';
+const RECORD_PATH = GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD;
 
 function param(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -84,11 +91,9 @@ export const answerCore = defineComponent({
         add('page_size', this.page_size);
       }
       if (this.variant === 'wrong')
-        return { path: 'gw_corvath/examination/wrong_question_list', params, paged };
+        return { path: GW_CORVATH_EXAMINATION_WRONG_QUESTION_LIST, params, paged };
       return {
-        path: paged
-          ? 'gw_corvath/question_bank/question_list'
-          : 'gw_corvath/question_bank/rand_chapter_question',
+        path: paged ? GW_CORVATH_QUESTION_BANK_QUESTION_LIST : GW_CORVATH_QUESTION_BANK_RAND_CHAPTER_QUESTION,
         params,
         paged,
       };

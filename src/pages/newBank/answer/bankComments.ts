@@ -6,6 +6,12 @@ import { toast } from '@/common/utils/lore_util';
 import { tellFailure } from '../bankLogic';
 import { countOf, type BankQuestion } from './answering';
 import { sheetBase } from './sheetBase';
+import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
+import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/endpoints';
+
+const GW_CORVATH_QUESTION_ADD_COMMENT = 'gw_corvath/question/add_comment';
+const GW_CORVATH_QUESTION_COMMENT_LIST = 'gw_corvath/question/comment_list';
+const GW_CORVATH_QUESTION_DEL_COMMENT = 'gw_corvath/question/del_comment';
 
 export interface QuestionComment {
   id: number | string;
@@ -75,7 +81,7 @@ export const bankComments = defineComponent({
   },
   methods: {
     async getUserSetting() {
-      const r = await serverOf(this).get<Record<string, unknown>>('gw_corvath/bank/setting_detail', {
+      const r = await serverOf(this).get<Record<string, unknown>>(GW_CORVATH_BANK_SETTING_DETAIL, {
         pid: 0,
       });
       if (!r.ok || !r.data || typeof r.data !== 'object') return;
@@ -95,7 +101,7 @@ export const bankComments = defineComponent({
       const question_id = q.id;
       this.commentLoading = true;
       const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(
-        'gw_corvath/question/comment_list',
+        GW_CORVATH_QUESTION_COMMENT_LIST,
         { question_id, page: this.comment_page, page_size: this.comment_page_size },
         { latest: 'comments' },
       );
@@ -139,7 +145,7 @@ export const bankComments = defineComponent({
     async delCommentItem() {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post('gw_corvath/question/del_comment', {
+      const r = await serverOf(this).post(GW_CORVATH_QUESTION_DEL_COMMENT, {
         comment_id: this.comment_id,
         question_id: this.comment_question_id,
       });
@@ -163,7 +169,7 @@ export const bankComments = defineComponent({
     async addMyComment() {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post('gw_corvath/question/add_comment', {
+      const r = await serverOf(this).post(GW_CORVATH_QUESTION_ADD_COMMENT, {
         question_bank_id: this.question_bank_id,
         chapter_id: this.comment_chapter_id,
         question_id: this.comment_question_id,
@@ -193,7 +199,7 @@ export const bankComments = defineComponent({
     async addErrorQuestion() {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post('gw_corvath/error_question/add', {
+      const r = await serverOf(this).post(GW_CORVATH_ERROR_QUESTION_ADD, {
         question_bank_id: this.question_bank_id,
         question_id: this.error_question_id,
         error_reason: this.textarea,

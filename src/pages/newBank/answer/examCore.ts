@@ -9,6 +9,7 @@ import { routeWith } from '../bankLogic';
 import { countOf, mediaUrl, setUpList, solutionList, tick } from './answering';
 import { sheetBase } from './sheetBase';
 import { examCountdown } from './examCountdown';
+import { QUESTION_BANK_EXAMINATION_JUDGE_SCORE } from '@/common/endpoints';
 
 export const NO_RETAKES = '当前补考次数已用完';
 export const CHECKING = '答案验证中，预计时间稍长，请耐心等待....';
@@ -128,7 +129,7 @@ export const examCore = defineComponent({
     },
     judgeRequest(use_time: number): { path: string; params: Record<string, unknown> } {
       return {
-        path: 'question_bank/examination/judge_score',
+        path: QUESTION_BANK_EXAMINATION_JUDGE_SCORE,
         params: {
           examination_id: this.store_id,
           solution: JSON.stringify(solutionList(this.allList)),

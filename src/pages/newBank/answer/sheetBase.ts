@@ -9,6 +9,8 @@ import { tellFailure } from '../bankLogic';
 import type { CardMark } from '@/pages/new/components/AnswerLegend.vue';
 import { scoreText, typeItem, type BankQuestion } from './answering';
 
+const LORE_BACKENDTIKU_ORAL_EVALUATION = 'lore/backendtiku/oralEvaluation';
+
 export const LOCKED_TEXT = '你已经交卷！';
 
 export const sheetBase = defineComponent({
@@ -90,7 +92,7 @@ export const sheetBase = defineComponent({
     /** The server's score of a recording of the shown question's text. */
     _oralEvaluation(audio: string, content: string) {
       return serverOf(this).post<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>(
-        'lore/backendtiku/oralEvaluation',
+        LORE_BACKENDTIKU_ORAL_EVALUATION,
         { audio, content },
       );
     },

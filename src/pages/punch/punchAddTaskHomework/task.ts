@@ -4,6 +4,8 @@ import { unshownFailure, type PageServer } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { isRecord, records, type Rec } from '../common/punch';
 
+const THREAD_INDEXSM_UPLOADFILE = 'thread/indexsm/uploadfile';
+
 /** The teacher's task of a reply (its `data` field): its items, and the title and period they came with. */
 export function teacherTaskOf(reply: unknown): {
   items: Rec[];
@@ -44,7 +46,7 @@ export async function uploadVideoFile(server: PageServer, file: File): Promise<s
   const body = new FormData();
   body.append('file', file);
   // settles however the upload ends, a lost one after the layer's time-out
-  const r = await server.post<Rec>('thread/indexsm/uploadfile', body);
+  const r = await server.post<Rec>(THREAD_INDEXSM_UPLOADFILE, body);
   server.clearTimer(timer);
   hideLoading();
   if (r.ok && isRecord(r.data) && typeof r.data.imgurl === 'string' && r.data.imgurl) return r.data.imgurl;

@@ -5,6 +5,9 @@ import { extConfig, type ResponseEnvelope } from '@/common/utils/request';
 import { formCollect, showtip } from '@/common/utils/public';
 import { voterOf, type Profile } from './voteRules';
 
+const USER_VOTESM_GETPOSTER = 'user/votesm/getposter';
+const USER_VOTESM_SAVERECORD = 'user/votesm/saverecord';
+
 export interface VoteAsk {
   voteId: number | string;
   playerId: number | string;
@@ -39,7 +42,7 @@ export function refusalOf(r: Outcome<unknown>): string | null {
 export const voteRequest = {
   /** The bare vote request: the body as it is; the outcome whatever the code. */
   toVote(owner: Owner, body: VoteBody): Promise<Outcome<{ error?: string } | null>> {
-    return serverOf(owner).post('user/votesm/saverecord', { ...body });
+    return serverOf(owner).post(USER_VOTESM_SAVERECORD, { ...body });
   },
 };
 
@@ -76,7 +79,7 @@ export async function votePoster(
   playerId?: number | string,
 ): Promise<string | null> {
   showLoading({ title: '正在生成海报', mask: true });
-  const r = await serverOf(owner).get<{ path?: string }>('user/votesm/getposter', {
+  const r = await serverOf(owner).get<{ path?: string }>(USER_VOTESM_GETPOSTER, {
     apply_id: extConfig.account,
     id: activityId,
     playerId: playerId ?? '',
