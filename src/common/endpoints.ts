@@ -3,6 +3,7 @@
 export const BRIEFED_API_WEB_ARTICLES = 'briefed/api/web/articles';
 export const BRIEFED_API_WEB_COLUMNS = 'briefed/api/web/columns';
 export const BUSINESS_BUSINESS_SHARE_POSTER = 'business/businessSharePoster';
+export const COLLAGE_WAP_ORDER_DATA = 'CollageWap/orderData';
 export const COMMERCE_INDEXSM_INDEX = 'commerce/indexsm/index';
 export const CREATEPOSTER_GETPOSTER = 'createposter/getposter';
 export const DISTRIBUTION_INDEXSM_MANAGEMENT = 'distribution/indexsm/management';

@@ -27,6 +27,8 @@ export {
 } from './wechatAuth';
 import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
 
+const COLLAGE_WAP_GET_FROMID = 'CollageWap/getFromid';
+
 const API_APP_BIND_PHONE = 'api/app_bind_phone';
 const API_APP_LOGIN = 'api/app_login';
 const SWECHAT_WXLOGIN = 'swechat/wxlogin';
@@ -177,7 +179,7 @@ export function clickTypeFn(event: unknown, host?: unknown, mode?: string): void
 
 /** POST `CollageWap/getFromid`; the reply is ignored. */
 export function formCollect(from_id: unknown): void {
-  apiClient.post('CollageWap/getFromid', { from_id }, () => {});
+  apiClient.post(COLLAGE_WAP_GET_FROMID, { from_id }, () => {});
 }
 
 type Unit = number | string;

@@ -19,6 +19,8 @@ import {
 } from '@/common/endpoints';
 import { XMALL_ORDER_CART } from '@/pages/mall/endpoints';
 
+const COLLAGE_WAP_SUBMIT_ORDER = 'CollageWap/submitOrder';
+
 export interface Contact {
   userName: string;
   telNumber: string;
@@ -139,7 +141,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
     case 'pintuan':
       return {
         kind: 'generic',
-        endpoint: 'CollageWap/submitOrder',
+        endpoint: COLLAGE_WAP_SUBMIT_ORDER,
         successPath: s.pintuantype === 'pintuango' ? '' : GROUP_TEAM_ROUTE,
         paySign: 'pingtuan',
         body: {

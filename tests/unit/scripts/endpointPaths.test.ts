@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(__dirname, '../../..');
+const src = join(root, 'src');
+
+// A quoted server path: words joined by "/", as the client appends it to the API base.
+const PATH_LITERAL = /'(\/?[a-zA-Z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)+\/?)'/g;
+// Quoted strings of the same shape that are no endpoints: routes, asset folders, media types.
+const NOT_ENDPOINTS =
+  /^\/?(pages|zpt|static|xcx|images|uploads)\/|^(application|image|audio|video|text|multipart)\//;
+// The route table names routes; the demo back end is the server, with its own list of what it answers.
+const OUTSIDE = ['demo', 'config/routeData.ts'];
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const p = join(dir, d.name);
+    if (OUTSIDE.some((o) => p === join(src, o))) return [];
+    if (d.isDirectory()) return sources(p);
+    return /\.(ts|vue)$/.test(d.name) ? [p] : [];
+  });
+}
+
+/** Where each endpoint path is written: file and line, comments and imports left out. */
+function endpointSites(): Map<string, string[]> {
+  const sites = new Map<string, string[]>();
+  for (const file of sources(src)) {
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .forEach((line, i) => {
+        if (/^\s*(\/\/|\*|\/\*|import\b)/.test(line)) return;
+        for (const m of line.matchAll(PATH_LITERAL)) {
+          if (NOT_ENDPOINTS.test(m[1])) continue;
+          const at = `${relative(root, file)}:${i + 1}`;
+          sites.set(m[1], [...(sites.get(m[1]) ?? []), at]);
+        }
+      });
+  }
+  return sites;
+}
+
+describe('endpoint paths', () => {
+  it('are each written once, as a named constant the calls share', () => {
+    const sites = endpointSites();
+    // the scan must see the constants, or a changed layout would pass unread
+    expect(sites.size).toBeGreaterThan(300);
+    const twice = [...sites]
+      .filter(([, at]) => at.length > 1)
+      .map(([path, at]) => `${path}: ${at.join(', ')}`);
+    expect(twice).toEqual([]);
+  });
+
+  it('are constants, never a call argument written in place', () => {
+    const inline: string[] = [];
+    for (const file of sources(src)) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/\.(get|post|delete|authPost)(<[^>(]*>)?\(\s*'([^']+\/[^']+)'/g)) {
+        if (!NOT_ENDPOINTS.test(m[3])) inline.push(`${relative(root, file)}: ${m[3]}`);
+      }
+    }
+    expect(inline).toEqual([]);
+  });
+});
