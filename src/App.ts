@@ -11,9 +11,9 @@ import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
 
 const LORE_API_USERLOCUS = 'lore/api/userlocus';
 
-export interface GlobalData {
+export type GlobalData = {
   /** Stays empty: the user's profile lives in storage `userInfo`. */
-  userInfo: Record<string, any> | null;
+  userInfo: Record<string, unknown> | null;
   statusBarHeight: number;
   screenHeight: number;
   screenWidth: number;
@@ -31,7 +31,7 @@ export interface GlobalData {
   advert: boolean;
   /** Present once the system info has arrived. */
   isIPX?: boolean;
-}
+};
 
 export type AppObject = typeof appMixin & {
   globalData: GlobalData;

@@ -1,16 +1,17 @@
 // Start-up module: installs on every page and component what they find on themselves.
 import mitt, { type Handler } from 'mitt';
+import type { PayloadListener } from '@/container/stack/events';
 import type { App, ComponentOptions } from 'vue';
 import filters from '@/common/utils/filters';
 import globalMixin from '@/common/utils/globalMixin';
 import { appStore, homeworkStore } from '@/common/utils/store/index';
 
-type BusHandler = (payload?: any) => void;
+type BusHandler = PayloadListener;
 
 function createBus() {
-  const emitter = mitt<Record<string, any>>();
+  const emitter = mitt<Record<string, unknown>>();
   // Handlers registered with $once, keyed by event and original handler, so $off can remove them.
-  const onceWrappers = new Map<string, Map<BusHandler, Handler<any>>>();
+  const onceWrappers = new Map<string, Map<BusHandler, Handler<unknown>>>();
 
   function $off(name: string, fn?: BusHandler): void {
     if (!fn) {
@@ -32,11 +33,11 @@ function createBus() {
       emitter.on(name, fn);
     },
     $off,
-    $emit(name: string, payload?: any): void {
+    $emit(name: string, payload?: unknown): void {
       emitter.emit(name, payload);
     },
     $once(name: string, fn: BusHandler): void {
-      const wrapper: Handler<any> = (payload) => {
+      const wrapper: Handler<unknown> = (payload) => {
         $off(name, fn);
         fn(payload);
       };

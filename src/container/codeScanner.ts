@@ -2,7 +2,7 @@
 // library, which loads only when a scan starts. Fails with "no camera", "permission denied" or
 // "cancel", so the caller can say why and fall back to typing. Tests script the outcome.
 import { ContainerError } from './errors';
-import { nativeLog, takeScripted } from './native';
+import { nativeLog, scriptedField, takeScripted } from './native';
 import { overlayHost } from './kit/overlayHost';
 
 export interface ScanResult {
@@ -16,8 +16,8 @@ export function canScanCode(): boolean {
 
 type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
 
-function cameraError(e: any): ContainerError {
-  const name = String(e?.name ?? '');
+function cameraError(e: unknown): ContainerError {
+  const name = typeof e === 'object' && e !== null && 'name' in e ? String(e.name) : '';
   if (name === 'NotAllowedError' || name === 'SecurityError')
     return new ContainerError('scanCode', 'permission denied');
   return new ContainerError('scanCode', 'no camera');
@@ -29,7 +29,7 @@ export async function scanCode(): Promise<ScanResult> {
   if (scripted) {
     if (!scripted.ok) throw ContainerError.from('scanCode', scripted.errMsg ?? 'cancel');
     const v = scripted.value;
-    return { result: typeof v === 'string' ? v : String(v?.result ?? '') };
+    return { result: typeof v === 'string' ? v : String(scriptedField(v, 'result') ?? '') };
   }
   if (!canScanCode()) throw new ContainerError('scanCode', 'no camera');
   let stream: MediaStream;
@@ -43,7 +43,7 @@ export async function scanCode(): Promise<ScanResult> {
   }
   let decode: Decoder;
   try {
-    decode = (await import('jsqr')).default as unknown as Decoder;
+    decode = (await import('jsqr')).default;
   } catch {
     stream.getTracks().forEach((t) => t.stop());
     throw new ContainerError('scanCode', 'scanner failed to load');

@@ -130,13 +130,13 @@ export function replaceAddress(url: string): void {
 /** The system share sheet where the browser has one, else the link goes to the clipboard. */
 export async function shareLink(o: { title?: string; url: string }): Promise<'shared' | 'copied' | 'failed'> {
   try {
-    const nav = typeof navigator !== 'undefined' ? (navigator as any) : null;
+    const nav = typeof navigator !== 'undefined' ? navigator : null;
     if (nav && typeof nav.share === 'function') {
       await nav.share({ title: o.title ?? '', url: o.url });
       return 'shared';
     }
-  } catch (e: any) {
-    if (e?.name === 'AbortError') return 'failed';
+  } catch (e) {
+    if (typeof e === 'object' && e !== null && 'name' in e && e.name === 'AbortError') return 'failed';
   }
   try {
     await setClipboardData(o.url);

@@ -9,13 +9,13 @@ export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT';
 export interface RequestOptions {
   url: string;
   method?: Method;
-  data?: any;
+  data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
 }
 export interface RequestResult {
   statusCode: number;
-  data: any;
+  data: unknown;
   header: Record<string, string>;
 }
 
@@ -47,7 +47,7 @@ export function withQuery(url: string, data: unknown): string {
 }
 
 /** JSON when the text is JSON, else the text itself. */
-export function parseBody(text: string): any {
+export function parseBody(text: string): unknown {
   const t = text.trim();
   if (t === '') return text;
   try {
@@ -135,7 +135,7 @@ export async function postForm(
   url: string,
   form: FormData,
   header?: Record<string, string>,
-): Promise<{ statusCode: number; data: any }> {
+): Promise<{ statusCode: number; data: unknown }> {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(header ?? {})) if (k.toLowerCase() !== 'content-type') headers[k] = v;
   const { res, body: text } = await timedFetch(

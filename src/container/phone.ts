@@ -3,7 +3,7 @@
 import { ContainerError } from './errors';
 import { showToast } from './feedback';
 import { chosenFileRefusal, makeObjectUrl } from './files';
-import { takeScripted } from './native';
+import { scriptedField, takeScripted } from './native';
 
 function clickLink(href: string, download?: string): void {
   const a = document.createElement('a');
@@ -169,7 +169,10 @@ export function getLocation(
   const scripted = takeScripted('getLocation');
   if (scripted)
     return scripted.ok
-      ? Promise.resolve(scripted.value)
+      ? Promise.resolve({
+          latitude: Number(scriptedField(scripted.value, 'latitude')),
+          longitude: Number(scriptedField(scripted.value, 'longitude')),
+        })
       : Promise.reject(ContainerError.from('getLocation', scripted.errMsg));
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   if (!geo) return Promise.reject(new ContainerError('getLocation', 'not available in the browser'));

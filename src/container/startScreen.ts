@@ -35,7 +35,7 @@ export type RouteFilesOf = (route: string) => string[] | Promise<string[] | null
  */
 export function addressScript(tokenKey: string): void {
   const d = document;
-  const w = window as any;
+  const w: Window & { __qvRouteFiles?: RouteFilesOf } = window;
   const cfg: StartList = JSON.parse(d.getElementById('route-preloads')!.textContent!);
   let route = '/' + location.hash.replace(/^#\/?/, '').split(/[?#]/)[0];
   if (route === '/') route = cfg.entry;
@@ -53,7 +53,8 @@ export function addressScript(tokenKey: string): void {
   };
   const lists: Record<string, string[] | Promise<string[] | null>> = {};
   lists[cfg.entry] = address(cfg.files);
-  const json = function (path: string): Promise<any> {
+  // the build writes these files: a list is a route's files, the table { files, routes }
+  const json = function <T>(path: string): Promise<T | null> {
     // within 10 s either way: a page waits for it
     const stop = new AbortController();
     setTimeout(function () {
@@ -70,7 +71,7 @@ export function addressScript(tokenKey: string): void {
   const filesOf: RouteFilesOf = function (r) {
     return (
       lists[r] ||
-      (lists[r] = json(cfg.lists + r.slice(1) + '.json').then(function (l) {
+      (lists[r] = json<string[]>(cfg.lists + r.slice(1) + '.json').then(function (l) {
         // a list that failed is asked for again by the next opening
         if (Array.isArray(l)) return (lists[r] = address(l));
         delete lists[r];
@@ -95,8 +96,9 @@ export function addressScript(tokenKey: string): void {
   else first.then(add);
   w.addEventListener('load', function () {
     (w.requestIdleCallback || setTimeout)(function () {
-      json(cfg.table).then(function (t) {
-        for (const r in t && t.routes)
+      json<{ files: string[]; routes: Record<string, number[]> }>(cfg.table).then(function (t) {
+        if (!t) return;
+        for (const r in t.routes)
           if (!Array.isArray(lists[r]))
             lists[r] = address(
               t.routes[r].map(function (i: number) {

@@ -116,7 +116,7 @@ function setSync(key: string, value: unknown, call: string): void {
 
 export const storage = {
   /** Absent or corrupt values read as "" (the empty text). */
-  get<T = any>(key: string): T | '' {
+  get<T = unknown>(key: string): T | '' {
     const store = backend();
     if (!store) return '';
     const value = decode(store.getItem(STORAGE_PREFIX + key));
@@ -138,7 +138,7 @@ export const storage = {
     const store = backend();
     return store ? appKeys(store) : [];
   },
-  async getAsync<T = any>(key: string): Promise<T> {
+  async getAsync<T = unknown>(key: string): Promise<T> {
     const value = decode(backend()?.getItem(STORAGE_PREFIX + key) ?? null);
     if (value === ABSENT) throw new ContainerError('getStorage', 'data not found');
     return value as T;

@@ -10,7 +10,7 @@ export interface UploadOptions {
   url: string;
   file: Blob | File | string;
   name?: string;
-  formData?: Record<string, any>;
+  formData?: Record<string, unknown>;
   header?: Record<string, string>;
   onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void;
   /** Milliseconds before the upload is given up as `timeout` (default `UPLOAD_TIMEOUT`; 0: none). */

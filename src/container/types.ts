@@ -1,20 +1,24 @@
+import type { ComponentPublicInstance } from 'vue';
 import type { RewardedVideoAd } from './native';
 
 /** The application object: globalData plus whatever methods the app defines. */
 export interface AppInstance {
-  globalData: Record<string, any>;
+  globalData: Record<string, unknown>;
   onLaunch?(options?: { path: string; query: Record<string, string> }): void;
   onShow?(options?: { path: string; query: Record<string, string> }): void;
-  [key: string]: any;
+  [key: string]: unknown;
 }
+
+/** A live page: Vue's instance proxy, which answers every key (the page's own fields unknown here). */
+export type PageInstance = ComponentPublicInstance & Record<string, unknown>;
 
 /** One open page as getCurrentPages() reports it. */
 export interface PageView {
   /** Route without the leading "/". */
   route: string;
   options: Record<string, string>;
-  /** The live page instance. */
-  $vm: any;
+  /** The live page instance (none before it has mounted); its fields are the page's own. */
+  $vm: PageInstance | null;
   id: number;
 }
 
@@ -32,7 +36,8 @@ export interface SystemInfo {
 
 export interface ShareAppMessageOptions {
   from: 'button' | 'menu' | string;
-  target?: any;
+  /** The share button's own data, for a menu share none. */
+  target?: Record<string, unknown>;
 }
 
 export type { RewardedVideoAd };
@@ -61,6 +66,6 @@ declare module 'vue' {
     onReachBottom?(): unknown;
     onPageScroll?(e: { scrollTop: number }): unknown;
     onPullDownRefresh?(): unknown;
-    onShareAppMessage?(e?: ShareAppMessageOptions): any;
+    onShareAppMessage?(e?: ShareAppMessageOptions): unknown;
   }
 }

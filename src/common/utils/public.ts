@@ -88,7 +88,7 @@ export function checkAndNav(callback: () => void): void {
 
 /** The platform's mini-program login; resolves with a result whose `code` the server exchanges. */
 export function login(): Promise<{ code: string; [k: string]: unknown }> {
-  return native.miniProgramLogin();
+  return native.miniProgramLogin().then((r) => ({ ...recordOf(r), code: textOf(recordOf(r).code) }));
 }
 
 /** The platform's user-profile request; a browser has none, so it fails with the platform's reason. */

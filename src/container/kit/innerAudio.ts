@@ -127,8 +127,11 @@ function createBackgroundAudio(): BackgroundAudio {
     el.addEventListener(name, () => {
       try {
         handlers[name]?.();
-      } catch (e: any) {
-        console.warn('audio handler failed:', e?.message ?? e);
+      } catch (e) {
+        console.warn(
+          'audio handler failed:',
+          typeof e === 'object' && e !== null && 'message' in e ? e.message : e,
+        );
       }
     }),
   );

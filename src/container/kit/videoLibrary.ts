@@ -13,8 +13,9 @@ export function loadVideoJs(): Promise<VideoJs> {
     import('video.js/dist/lang/zh-CN.json'),
     import('video.js/dist/video-js.css'),
   ]).then(([mod, lang]) => {
-    const videojs = ((mod as any).default ?? mod) as VideoJs;
-    videojs.addLanguage('zh-CN', ((lang as any).default ?? lang) as Record<string, string>);
+    // either module may come as its default export or as the namespace itself
+    const videojs = (mod.default ?? mod) as VideoJs;
+    videojs.addLanguage('zh-CN', (lang.default ?? lang) as Record<string, string>);
     return videojs;
   });
   // a failed fetch may be tried again by the next player

@@ -3,7 +3,8 @@
 // shows; tests and browser tests script the outcome of the next call by name.
 import { ContainerError } from '../errors';
 
-export type ScriptedOutcome = { ok: true; value?: any } | { ok: false; errMsg?: string; errCode?: number };
+export type ScriptedOutcome =
+  { ok: true; value?: unknown } | { ok: false; errMsg?: string; errCode?: number };
 
 const scripts = new Map<string, ScriptedOutcome[]>();
 /** Every call made to a stand-in, newest last, for tests to read. */
@@ -15,6 +16,11 @@ export function takeScripted(name: string): ScriptedOutcome | undefined {
   const next = queue?.shift();
   if (queue && queue.length === 0) scripts.delete(name);
   return next;
+}
+
+/** A field of a scripted value, where the value is an object. */
+export function scriptedField(v: unknown, key: string): unknown {
+  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[key] : undefined;
 }
 
 function peekScripted(name: string): ScriptedOutcome | undefined {
@@ -38,10 +44,10 @@ function run<T>(name: string, args: unknown[], fallback?: () => T): Promise<T> {
 
 export interface PaymentRequest {
   provider: 'wxpay' | 'appleiap' | string;
-  orderInfo: any;
+  orderInfo: unknown;
   /** The sum to pay in yuan, where the caller knows it (the stand-in sheet shows it). */
   amount?: number | string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 /** A payment channel put in for the browser (the demo's payment sheet); none in a real build. */
@@ -104,7 +110,7 @@ function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
       const next = takeScripted('rewardedVideoAd');
       if (!next) return failWith(unavailable('show', NO_AD));
       if (!next.ok) return failWith(ContainerError.from('show', next.errMsg, next.errCode ?? NO_AD));
-      const isEnded = next.value?.isEnded !== false;
+      const isEnded = scriptedField(next.value, 'isEnded') !== false;
       // The player closes after show() has answered.
       setTimeout(() => {
         for (const cb of [...closeCbs]) cb({ isEnded });
@@ -128,17 +134,17 @@ function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
 
 export const native = {
   /** A scripted outcome first, then the channel put in for the browser, else unavailable. */
-  requestPayment: (o: PaymentRequest): Promise<any> =>
+  requestPayment: (o: PaymentRequest): Promise<unknown> =>
     run('requestPayment', [o], paymentChannel ? () => paymentChannel!(o) : undefined),
   /** A browser offers no payment channel. */
   getPaymentProviders: (): Promise<{ id: string; description?: string }[]> =>
     run('getPaymentProviders', [], () => []),
-  iapRequestProducts: (ids: string[]): Promise<any[]> => run('iapRequestProducts', [ids]),
-  oneTapLogin: (o?: any): Promise<any> => run('oneTapLogin', [o]),
-  appOAuth: (provider: string): Promise<any> => run('appOAuth', [provider]),
-  miniProgramLogin: (): Promise<any> => run('miniProgramLogin', []),
+  iapRequestProducts: (ids: string[]): Promise<unknown[]> => run('iapRequestProducts', [ids]),
+  oneTapLogin: (o?: Record<string, unknown>): Promise<unknown> => run('oneTapLogin', [o]),
+  appOAuth: (provider: string): Promise<unknown> => run('appOAuth', [provider]),
+  miniProgramLogin: (): Promise<unknown> => run('miniProgramLogin', []),
   createRewardedVideoAd,
-  shareToChat: (o: any): Promise<void> => run('shareToChat', [o]),
+  shareToChat: (o: Record<string, unknown>): Promise<void> => run('shareToChat', [o]),
   /** Scripts the next call of `name` (queued: several scripts answer several calls). */
   script(name: string, outcome: ScriptedOutcome): void {
     const queue = scripts.get(name) ?? [];

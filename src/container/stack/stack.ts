@@ -5,7 +5,7 @@ import type { Component, ComponentPublicInstance } from 'vue';
 import { entryRoute, isRoute, routePath, routeRecordOf, windowDefaults } from '@/config/routeIndex';
 import type { RouteRecord } from '@/config/routeIndex';
 import { ContainerError } from '../errors';
-import type { AppInstance, PageHookName, PageView } from '../types';
+import type { AppInstance, PageHookName, PageInstance, PageView } from '../types';
 import { pageComponent, pageLoaderOf } from './pages';
 import { hashOf, resolveUrl, routeFromHash } from './url';
 
@@ -67,7 +67,7 @@ export function getCurrentPages(): PageView[] {
   return stackState.entries.map((e) => ({
     route: e.route.slice(1),
     options: { ...e.query },
-    $vm: e.instance,
+    $vm: e.instance as PageInstance | null,
     id: e.id,
   }));
 }
