@@ -5,6 +5,7 @@ import { defineComponent } from 'vue';
 import type { ThunkAction, UnknownAction } from '@/common/utils/store/createStore';
 import { storage } from '@/container';
 import { serverOf, type PageServer } from '@/common/server';
+import { isRecord, recordsOf, scalarOf, textOf } from '@/common/server/readers';
 import { linkurl } from '@/common/utils/public';
 import { isMobile } from '@/common/utils/phone';
 import { linkurl as openNow } from '@/common/utils/lore_util';
@@ -17,13 +18,20 @@ const XMALL_ADDRESS_DEFULT = 'xmall/address/defult';
 const XMALL_ADDRESS_DELETE = 'xmall/address/delete';
 const XMALL_ADDRESS_EDIT = 'xmall/address/edit';
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
+
+export interface AddressRegion {
+  province?: string;
+  city?: string;
+  region?: string;
+}
 
 export interface AddressRecord extends Rec {
   address_id?: string | number;
   name?: string;
   phone?: string;
-  region?: { province?: string; city?: string; region?: string };
+  /** The server's parts; an address just saved from the form carries the form's joined text. */
+  region?: AddressRegion | string;
   detail?: string;
   default?: number | string;
 }
@@ -53,7 +61,6 @@ export const ADDRESS_ADD_ROUTE = '/pages/address/add';
 /** A failed address call: the text to show. */
 export class AddressError extends Error {}
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Ids compare loosely: a number or its text. */
@@ -65,7 +72,8 @@ export function isDefault(a: Rec | null | undefined): boolean {
 
 /** The `wxAddress` of an address record. */
 export function filter(a: AddressRecord | null | undefined): WxAddress {
-  const r = isRecord(a?.region) ? a!.region : {};
+  const region = a?.region;
+  const r = isRecord(region) ? region : {};
   return {
     userName: text(a?.name),
     telNumber: text(a?.phone),
@@ -91,16 +99,32 @@ export function formProblem(m: { name: string; phone: string; province: string; 
   return '';
 }
 
-async function call(server: PageServer, path: string, params: Rec): Promise<any> {
-  const r = await server.post<any>(path, params, { passAll: true, accept150: false });
+async function call(server: PageServer, path: string, params: Rec): Promise<unknown> {
+  const r = await server.post(path, params, { passAll: true, accept150: false });
   if (r.ok) return r.data;
   throw new AddressError(r.message);
 }
 
+/** A listed address: its own fields read with their types, the rest as the server sent them. */
+function addressOf(a: Rec): AddressRecord {
+  const region = isRecord(a.region)
+    ? { province: textOf(a.region.province), city: textOf(a.region.city), region: textOf(a.region.region) }
+    : undefined;
+  return {
+    ...a,
+    address_id: scalarOf(a.address_id),
+    name: textOf(a.name),
+    phone: textOf(a.phone),
+    region,
+    detail: textOf(a.detail),
+    default: scalarOf(a.default),
+  };
+}
+
 /** The user's addresses (code 400: none yet); entries that are not records are skipped. */
 export async function getAddressListApi(server: PageServer): Promise<AddressRecord[]> {
-  const r = await server.post<any>(XMALL_ADDRESS_LIST, {}, { passAll: true, accept150: false });
-  if (r.ok) return Array.isArray(r.data) ? r.data.filter(isRecord) : [];
+  const r = await server.post(XMALL_ADDRESS_LIST, {}, { passAll: true, accept150: false });
+  if (r.ok) return recordsOf(r.data).map(addressOf);
   if (r.code === 400) return [];
   throw new AddressError(r.message);
 }
@@ -193,7 +217,7 @@ export const addressMixin = defineComponent({
       const list = await this.getAddressList();
       return list.find((a) => sameId(a.address_id, address_id));
     },
-    async setDefaultAddress(address_id: unknown): Promise<any> {
+    async setDefaultAddress(address_id: unknown): Promise<unknown> {
       const data = await setDefaultAddressApi(serverOf(this), address_id);
       void this.getAddressDetail(address_id)
         .then((found) => {

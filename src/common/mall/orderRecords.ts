@@ -2,6 +2,7 @@
 // result pages read, and the money texts of the checkout (integer cents, display only).
 import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
+import { fieldAt } from '@/common/server/readers';
 
 export type Rec = Record<string, any>;
 
@@ -92,8 +93,8 @@ function read(key: string): unknown {
 function write(key: string, value: unknown): void {
   try {
     storage.set(key, value);
-  } catch (e: any) {
-    console.warn(`storage ${key}:`, e?.errMsg ?? e);
+  } catch (e) {
+    console.warn(`storage ${key}:`, fieldAt(e, 'errMsg') ?? e);
   }
 }
 

@@ -64,7 +64,7 @@ function probeRecord(
 
 /** Probe by page name: open only on the answer "yes"; any other answer leaves the user where he is. */
 function probePage(
-  params: { pagename: unknown; type: unknown; id: any },
+  params: { pagename: unknown; type: unknown; id: unknown },
   target: string,
   mode: string | undefined,
   open: Open,

@@ -18,17 +18,15 @@ export interface Store<S, A = UnknownAction> {
   subscribe(listener: () => void): () => void;
 }
 
-type StateOf<R> = { [K in keyof R]: R[K] extends Reducer<infer S, any> ? S : never };
-
 /** One reducer over named slices; the state record stays the same object when no slice changed. */
-export function combineReducers<R extends Record<string, Reducer<any, any>>>(
-  reducers: R,
-): Reducer<StateOf<R>, UnknownAction> {
-  const names = Object.keys(reducers) as (keyof R)[];
+export function combineReducers<S extends Record<string, unknown>>(reducers: {
+  [K in keyof S]: Reducer<S[K], UnknownAction>;
+}): Reducer<S, UnknownAction> {
+  const names = Object.keys(reducers) as (keyof S)[];
   return (state, action) => {
-    const prev = (state ?? {}) as StateOf<R>;
+    const prev = (state ?? {}) as S;
     let changed = state === undefined;
-    const next = {} as StateOf<R>;
+    const next = {} as S;
     for (const name of names) {
       next[name] = reducers[name](prev[name], action);
       if (next[name] !== prev[name]) changed = true;
