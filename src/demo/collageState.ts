@@ -72,7 +72,7 @@ export function seatBuyer(buyId: unknown, pnumber: unknown, uid: number, orderId
 }
 
 /** The checkout's preview of a group-buy purchase, alone (1) or in a team (2). */
-export function groupOrderPreview(buy: DemoGroupBuy, p: Record<string, any>, phone: string) {
+export function groupOrderPreview(buy: DemoGroupBuy, p: Record<string, unknown>, phone: string) {
   const skus =
     (buy.specData?.spec_list as Array<{ spec_sku_id: string; form: { goods_price: string } }>) ?? [];
   const sku = skus.find((s) => s.spec_sku_id === String(p.goods_spec_id ?? ''));

@@ -2,7 +2,7 @@
 const persist = typeof localStorage !== 'undefined' && import.meta.env?.MODE !== 'test';
 
 /** The stored copy under `key` when `valid` accepts it, else a fresh `seed()`. */
-export function loadState<T>(key: string, seed: () => T, valid: (v: any) => boolean): T {
+export function loadState<T>(key: string, seed: () => T, valid: (v: unknown) => boolean): T {
   if (persist) {
     try {
       const text = localStorage.getItem(key);

@@ -26,9 +26,9 @@ export function fail(code: number, error = '', extra: Record<string, unknown> = 
  * The parameters of a request as the client sends them: the query (less the client's own
  * `apply_id`/`xtoken`/`driver`) merged with a JSON or form body.
  */
-export async function readParams(request: Request): Promise<Record<string, any>> {
+export async function readParams(request: Request): Promise<Record<string, unknown>> {
   const url = new URL(request.url);
-  const out: Record<string, any> = {};
+  const out: Record<string, unknown> = {};
   url.searchParams.forEach((v, k) => {
     if (k !== 'apply_id' && k !== 'xtoken' && k !== 'driver') out[k] = v;
   });

@@ -30,7 +30,7 @@ const num = (v: unknown, fallback = 0) => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-function page<T>(items: T[], p: Record<string, any>) {
+function page<T>(items: T[], p: Record<string, unknown>) {
   const size = Math.max(1, num(p.size, 10));
   const current = Math.max(1, num(p.page, 1));
   const last = Math.max(1, Math.ceil(items.length / size));
@@ -51,7 +51,7 @@ const list = (v: unknown) =>
     .map(Number);
 
 /** The posts a feed filter asks for, newest first with pinned ones on top. */
-function matching(p: Record<string, any>): DemoThread[] {
+function matching(p: Record<string, unknown>): DemoThread[] {
   const s = communityState();
   let out = s.threads.filter((t) => !t.is_del && t.status !== 5);
   if (p.forum_id !== undefined && p.forum_id !== '')

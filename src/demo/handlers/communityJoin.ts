@@ -79,14 +79,14 @@ function userOf(p: DemoPerson | undefined, uid: number) {
 }
 
 /** The profile fields a user may change about himself. */
-const EDITABLE: (keyof DemoPerson)[] = [
+const TEXT_FIELDS = [
   'nickName',
   'wechat_num',
   'signature',
   'phone',
   'location',
-  'is_hidden',
-];
+] as const satisfies readonly (keyof DemoPerson)[];
+const EDITABLE: (keyof DemoPerson)[] = [...TEXT_FIELDS, 'is_hidden'];
 
 /** Stand-ins for the community pictures of the static asset base: a glyph, a colour, a tile or a plain square. */
 const PICTURES: Record<string, [string, string, boolean]> = {
@@ -153,7 +153,10 @@ export async function joinFormFields({ request }: { request: Request }): Promise
   if (p.phone !== undefined && !/^1[3-9]\d{9}$/.test(String(p.phone))) return fail(400, '手机号格式不正确');
   for (const k of keys) {
     if (k === 'is_hidden') me.is_hidden = num(p.is_hidden) ? 1 : 0;
-    else (me as unknown as Record<string, string>)[k] = String(p[k]).slice(0, 200);
+    else {
+      const field = TEXT_FIELDS.find((f) => f === k);
+      if (field) me[field] = String(p[k]).slice(0, 200);
+    }
   }
   return ok('修改成功');
 }

@@ -23,6 +23,7 @@ import {
   memberState,
   type DemoMessage,
 } from '../fixtures/communityMember';
+import { fieldAt, listOf } from '@/common/server/readers';
 import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf } from './community';
 import { joinFormFields, chooserMembers, forumPoster } from './communityJoin';
@@ -32,7 +33,7 @@ const num = (v: unknown, fallback = 0) => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-function page<T>(items: T[], p: Record<string, any>) {
+function page<T>(items: T[], p: Record<string, unknown>) {
   const size = Math.max(1, num(p.size, 10));
   const current = Math.max(1, num(p.page, 1));
   return {
@@ -511,8 +512,7 @@ export const handlers = [
         .replace(/&#39;/g, "'")
         .replace(/&amp;/g, '&');
     }
-    const img = p.desc_info && Array.isArray(p.desc_info.img) ? p.desc_info.img : [];
-    f.desc_img = img.filter((x: unknown) => typeof x === 'string');
+    f.desc_img = listOf(fieldAt(p, 'desc_info', 'img')).filter((x) => typeof x === 'string');
     return ok({ msg: '修改成功' });
   }),
 ];

@@ -17,7 +17,7 @@ const records = demoCourseRecords();
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '')) ? Number(v) : 0);
 
 /** A record as the server sends it to this user: his purchase, team, collection and media. */
-function recordFor(id: number, user: DemoCourseUser | null, origin: string): Record<string, any> | null {
+function recordFor(id: number, user: DemoCourseUser | null, origin: string): Record<string, unknown> | null {
   const rec = records[String(id)];
   if (!rec) return null;
   const course = idOf(rec.course_id) || id;

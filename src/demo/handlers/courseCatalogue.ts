@@ -19,14 +19,14 @@ const num = (v: unknown): number => (/^-?\d+$/.test(String(v ?? '').trim()) ? Nu
 const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
 /** Rows of one page, and the number of all rows. */
-function paged<T>(rows: T[], p: Record<string, any>): { data: T[]; totalNum: number } {
+function paged<T>(rows: T[], p: Record<string, unknown>): { data: T[]; totalNum: number } {
   const size = num(p.pageSize) > 0 ? num(p.pageSize) : SERVER_PAGE_SIZE;
   const page = Math.max(1, num(p.pageNo) || 1);
   return { data: rows.slice((page - 1) * size, page * size), totalNum: rows.length };
 }
 
 /** The contents matching the list request's filters. */
-function matching(p: Record<string, any>): DemoContent[] {
+function matching(p: Record<string, unknown>): DemoContent[] {
   const keyword = typeof p.keyword === 'string' ? p.keyword : '';
   return contents.filter((c) => {
     if (num(p.category_id) && c.category_id !== num(p.category_id)) return false;

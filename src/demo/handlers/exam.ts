@@ -12,6 +12,7 @@ import {
   questionsOfChapter,
 } from '../fixtures/exam';
 import type { DemoChapter } from '../fixtures/exam';
+import { scalarOf } from '@/common/server/readers';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
 import { storeChapterQuestions, storeAnswerRecord, storeErrorReport } from './bankAnswer';
@@ -216,7 +217,7 @@ export const handlers = [
         order_id: seq,
         order_no: 'BK2027' + String(seq).padStart(8, '0'),
         bank_id: bank.id,
-        spec_id: bank_spec_id ?? '',
+        spec_id: scalarOf(bank_spec_id),
         paid: false,
       };
       state.orders.push(order);

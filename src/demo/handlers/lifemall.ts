@@ -23,7 +23,7 @@ import { demoOrdersOf } from './mallCheckout';
 import { onDemoReset } from '../state';
 import { bargainPoster } from './bargain';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const visitors = new Map<number, { nickname: string; avatarurl: string }[]>();
 const settled = new Set<string>();

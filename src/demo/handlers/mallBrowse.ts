@@ -17,11 +17,12 @@ import {
   pointsRules,
 } from '../fixtures/mallBrowse';
 import { pointsOf, walletOf } from '../wallet';
+import { numberOf } from '@/common/server/readers';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { onDemoReset } from '../state';
 import { lifeEquityCards } from './lifemall';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface DemoCartLine {
   goods_id: number;
@@ -208,8 +209,10 @@ export const handlers = [
     const all = demoPointsGoods.map((g) => pointsGoods(g.id)!).filter(Boolean);
     const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
     const shown =
-      Number(p.type) === 2 ? all.filter((g) => g.change_inter <= balance && g.stock_num > 0) : all;
-    const hot = [...all].sort((a, b) => b.sold - a.sold).slice(0, 3);
+      Number(p.type) === 2
+        ? all.filter((g) => numberOf(g.change_inter) <= balance && numberOf(g.stock_num) > 0)
+        : all;
+    const hot = [...all].sort((a, b) => numberOf(b.sold) - numberOf(a.sold)).slice(0, 3);
     return ok({ list: page(shown, p.page, Number(p.size) || 10), hot });
   }),
   http.get(api('integrshop/goods'), async ({ request }) => {
@@ -217,7 +220,7 @@ export const handlers = [
     const goods = pointsGoods(id);
     if (!goods) return fail(400, '商品不存在');
     const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
-    return ok({ goods, ischange: goods.change_inter <= balance ? 1 : 0 });
+    return ok({ goods, ischange: numberOf(goods.change_inter) <= balance ? 1 : 0 });
   }),
   http.post(api('xmall/user_log'), async ({ request }) => {
     const token = tokenOf(request);

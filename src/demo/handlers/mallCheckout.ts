@@ -24,7 +24,7 @@ import { storeBankQuote } from './bankStore';
 import { forumQuote, ticketPaid } from './communityJoin';
 import { courseQuote } from './courseOrder';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface DemoOrder {
   order_id: number;

@@ -35,7 +35,7 @@ import { storeBankCoupons, storeBankClaim } from './bankStore';
 import { courseCoupons, courseClaim } from './course';
 import { ticketRefund } from './signup';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type CheckoutOrder = ReturnType<typeof demoOrdersOf>[number];
 
 interface UserState {

@@ -78,7 +78,7 @@ function activeEntry(id: number, from: Spot | null) {
 const has = (v: unknown) => v !== undefined && v !== null && String(v) !== '' && String(v) !== '0';
 const matches = (name: string, search: unknown) => !has(search) || name.includes(String(search).trim());
 
-function activeRows(p: Record<string, any>) {
+function activeRows(p: Record<string, unknown>) {
   const from = spotOf(p.position);
   return filedActivities
     .filter((id) => !has(p.is_hot) || activityFiling(id).hot === 1)

@@ -11,6 +11,7 @@ import {
   demoPunchTicker,
   type DemoActivity,
 } from '../fixtures/punch';
+import { isRecord } from '@/common/server/readers';
 import { loadState, saveState } from '../persisted';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
@@ -145,7 +146,7 @@ const STORE_KEY = 'qv-demo-punch';
 let state = loadState<State>(
   STORE_KEY,
   seed,
-  (v) => v.day === today() && Array.isArray(v.signins) && !!v.enrolled,
+  (v) => isRecord(v) && v.day === today() && Array.isArray(v.signins) && !!v.enrolled,
 );
 const save = () => saveState(STORE_KEY, state);
 
@@ -233,7 +234,7 @@ const ownOf = (a: DemoActivity, user: string | null) => (user && a.owner === use
 const mineOn = (user: string | null, task: number) =>
   state.signins.find((s) => s.task === task && s.user === user);
 
-function pageOf<T>(rows: T[], params: Record<string, any>): T[] {
+function pageOf<T>(rows: T[], params: Record<string, unknown>): T[] {
   const no = Math.max(1, Number(params.pageNo) || 1);
   const size = Math.min(50, Math.max(1, Number(params.pageSize) || 10));
   return rows.slice((no - 1) * size, no * size);
@@ -241,7 +242,7 @@ function pageOf<T>(rows: T[], params: Record<string, any>): T[] {
 const needLogin = () => fail(201, '请先登录');
 const cut = (v: unknown) => (typeof v === 'string' ? v.slice(0, 1000) : '');
 
-function addSignIn(user: string, task: number, p: Record<string, any>) {
+function addSignIn(user: string, task: number, p: Record<string, unknown>) {
   if (!cut(p.content) && !cut(p.image) && !cut(p.audio) && !cut(p.video)) return fail(400, '请填写打卡内容');
   state.seq += 1;
   state.signins.push({
@@ -281,7 +282,7 @@ function teacherCounts(user: string) {
 function signPeriod(
   user: string,
   found: NonNullable<ReturnType<typeof periodHomeworkOf>>,
-  p: Record<string, any>,
+  p: Record<string, unknown>,
 ) {
   const { activity, homework } = found;
   if (!isEnrolled(user, activity.id)) return fail(301, '请先报名该活动');
@@ -361,7 +362,7 @@ export const handlers = [
     const p = await readParams(request);
     const a = activityOf(p.course_id);
     if (!a) return fail(400, '', { data: '活动不存在' });
-    const base = /^\d{4}-\d{2}-\d{2}$/.test(String(p.date ?? '')) ? offsetOf(p.date) : 0;
+    const base = /^\d{4}-\d{2}-\d{2}$/.test(String(p.date ?? '')) ? offsetOf(String(p.date)) : 0;
     const d = new Date();
     const monday = base - ((new Date(d.getFullYear(), d.getMonth(), d.getDate() + base).getDay() + 6) % 7);
     const data = Array.from({ length: 7 }, (_, i) => {

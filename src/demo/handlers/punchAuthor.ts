@@ -7,6 +7,7 @@ import {
   type DemoItem,
 } from '../fixtures/punch';
 import { FIRST_AUTHORED_ID, FIRST_HOMEWORK_ID, demoTeacherClasses } from '../fixtures/punchAuthor';
+import { isRecord, recordOf } from '@/common/server/readers';
 import { loadState, saveState } from '../persisted';
 import { api, fail, ok, readParams } from '../util';
 import {
@@ -30,13 +31,17 @@ interface State {
 }
 const STORE_KEY = 'qv-demo-punch-author';
 const seed = (): State => ({ seq: FIRST_AUTHORED_ID - 1, homeworkSeq: FIRST_HOMEWORK_ID - 1, authored: [] });
-const state = loadState<State>(STORE_KEY, seed, (v) => Array.isArray(v.authored) && Number.isFinite(v.seq));
+const state = loadState<State>(
+  STORE_KEY,
+  seed,
+  (v) => isRecord(v) && Array.isArray(v.authored) && Number.isFinite(v.seq),
+);
 onDemoReset(() => Object.assign(state, seed()));
 
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => dayFrom(0);
-const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
-const isTime = (v: unknown) => typeof v === 'string' && /^\d{2}:\d{2}(:\d{2})?$/.test(v);
+const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+const isTime = (v: unknown): v is string => typeof v === 'string' && /^\d{2}:\d{2}(:\d{2})?$/.test(v);
 const str = (v: unknown, max = 400) =>
   typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '';
 
@@ -86,8 +91,6 @@ function parseJson(v: unknown): unknown {
     return undefined;
   }
 }
-const rec = (v: unknown): Record<string, any> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {};
 
 /** The items of a saved task, as the editor sends them (a JSON text of one list). */
 function itemsOf(v: unknown): DemoItem[] | null {
@@ -110,7 +113,7 @@ const signinsOf = (courseId: number) =>
 const reviewed = (s: SignIn) => s.discuss_lists.some((c) => c.is_teacher);
 const avatarOf = (user: string) => demoPunchAvatar(Number(user.slice(-1)) || 0);
 
-function pageOf<T>(rows: T[], p: Record<string, any>, size = 10): T[] {
+function pageOf<T>(rows: T[], p: Record<string, unknown>, size = 10): T[] {
   const no = Math.max(1, Number(p.pageNo) || 1);
   const n = Math.min(50, Math.max(1, Number(p.pageSize) || size));
   return rows.slice((no - 1) * n, no * n);
@@ -168,7 +171,7 @@ export const handlers = [
     if (!isDay(p.start_date) || !isDay(p.end_date) || p.start_date > p.end_date)
       return fail(400, '', { data: '打卡周期有误' });
     if (!isTime(p.start_time) || !isTime(p.end_time)) return fail(400, '', { data: '打卡时段有误' });
-    const o = rec(parseJson(p.o_full_rule));
+    const o = recordOf(parseJson(p.o_full_rule));
     const rules = (parseJson(p.full_rule) as unknown[]) ?? [];
     const everyDay =
       o.o_integrate || o.o_empirical
@@ -192,13 +195,13 @@ export const handlers = [
       end_time: p.end_time,
       supply_num: Math.min(5, Math.max(0, Number(p.supply_num) || 0)),
       o_full_rule: o,
-      rank_prize: rec(parseJson(p.rank_prize)),
+      rank_prize: recordOf(parseJson(p.rank_prize)),
       full_rule: [
         ...everyDay,
         ...(Array.isArray(rules) ? rules : []).map((r) => ({
-          full: str(rec(r).full, 6),
-          integrate: str(rec(r).integrate, 8),
-          empirical: str(rec(r).empirical, 8),
+          full: str(recordOf(r).full, 6),
+          integrate: str(recordOf(r).integrate, 8),
+          empirical: str(recordOf(r).empirical, 8),
         })),
       ],
     } as Authored;

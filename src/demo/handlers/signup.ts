@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { fieldAt } from '@/common/server/readers';
 import { dayText } from '../fixtures/course';
 import {
   demoActivities,
@@ -101,7 +102,7 @@ function phoneOf(request: Request): string | null {
 const isPriced = (a: DemoActivity, specId: number): boolean => {
   if (Number(a.sale_type) === 1) return true;
   if (Number(a.sale_type) !== 2) return false;
-  const spec = a.spec_list.find((s: any) => s.id === specId);
+  const spec = a.spec_list.find((s) => s.id === specId);
   return !!spec && cents(spec.price) > 0;
 };
 
@@ -119,7 +120,7 @@ function mine(phone: string): Booking[] {
   return bookings.filter((b) => b.phone === phone && (live(b) || b.refunded)).sort((a, b) => b.id - a.id);
 }
 
-function page<T>(rows: T[], params: Record<string, any>): T[] {
+function page<T>(rows: T[], params: Record<string, unknown>): T[] {
   const no = Math.max(1, idOf(params.pageNo) || 1);
   const size = Math.max(1, idOf(params.pageSize) || 10);
   return rows.slice((no - 1) * size, no * size);
@@ -191,9 +192,11 @@ function bookRow(b: Booking) {
 function readAnswers(a: DemoActivity, sent: unknown): { title: string; fields_v: string }[] | string {
   const list = Array.isArray(sent) ? sent : [];
   const out: { title: string; fields_v: string }[] = [];
-  for (const f of a.fields as any[]) {
-    const given = list.find((x: any) => x && x.title === f.title);
-    const raw = given?.fields_v;
+  for (const f of a.fields) {
+    const raw = fieldAt(
+      list.find((x) => fieldAt(x, 'title') === f.title),
+      'fields_v',
+    );
     const empty = raw === undefined || raw === null || raw === '';
     if (String(f.require) === '1' && empty) return `请填写${f.title}`;
     const text =
@@ -228,12 +231,12 @@ export async function signupOrder({ request }: { request: Request }): Promise<Re
     type === 10
       ? activities[contentId]
       : type === 11
-        ? Object.values(activities).find((x) => x.spec_list.some((s: any) => s.id === contentId))
+        ? Object.values(activities).find((x) => x.spec_list.some((s) => s.id === contentId))
         : undefined;
   if (!a || !a.status) return fail(400, '活动不存在', { data: '活动不存在' });
   if (bookings.some((b) => b.phone === phone && b.list_id === a.id && live(b)))
     return fail(400, '您已经参与该活动', { data: '您已经参与该活动' });
-  const spec = type === 11 ? a.spec_list.find((s: any) => s.id === contentId) : null;
+  const spec = type === 11 ? a.spec_list.find((s) => s.id === contentId) : null;
   const alone = Number(p.is_team) === 0;
   const price = spec
     ? alone && Number(a.team_switch) === 1
@@ -379,7 +382,7 @@ export const handlers = [
     const answers = readAnswers(a, p.fields);
     if (typeof answers === 'string') return fail(400, answers);
     const specId = idOf(p.spec_id);
-    if (Number(a.sale_type) === 2 && !a.spec_list.some((s: any) => s.id === specId))
+    if (Number(a.sale_type) === 2 && !a.spec_list.some((s) => s.id === specId))
       return fail(400, '请选择提交类型');
     let order: Order | null = null;
     if (isPriced(a, specId)) {
@@ -388,7 +391,7 @@ export const handlers = [
         null;
       if (!order) return fail(400, '请先下单');
     }
-    const spec = a.spec_list.find((s: any) => s.id === specId);
+    const spec = a.spec_list.find((s) => s.id === specId);
     const booking: Booking = {
       id: nextBooking++,
       phone,

@@ -11,7 +11,8 @@ import {
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { onDemoReset } from '../state';
 
-type Player = ReturnType<typeof demoPlayers>[number] & Record<string, unknown>;
+// a player who signed up in the demo has the answers as sent under name0, name1, ...
+type Player = Omit<ReturnType<typeof demoPlayers>[number], `name${number}`> & Record<string, unknown>;
 interface VoteRecord {
   su_id: number;
   nickname: string;
@@ -192,7 +193,7 @@ export const handlers = [
       Object.assign(mine, answers, { state: 0 });
       return ok(mine.id);
     }
-    const player = {
+    const player: Player = {
       ...answers,
       id: nextPlayerId++,
       vote_id: DEMO_VOTE_ID,
@@ -204,7 +205,7 @@ export const handlers = [
       state: 0,
       created: players.length,
       owner: token,
-    } as unknown as Player;
+    };
     players.push(player);
     return ok(player.id);
   }),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, native } from '@/container';
+import { recordOf } from '@/common/server/readers';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { paidAmount } from '@/pages/community/editAsk/askAmount';
 import { startTestApp } from '../../../../helpers/host';
@@ -41,7 +42,7 @@ function serveQuestions(o: { addquestion?: () => Response } = {}) {
       });
     }),
     http.post(api('thread/indexsm/addquestion'), async ({ request }) => {
-      posts.push((await readParams(request)).data);
+      posts.push(recordOf((await readParams(request)).data));
       return o.addquestion ? o.addquestion() : ok('提问成功');
     }),
   );

@@ -35,7 +35,7 @@ const player = (id: number, votes = 1) => ({
 });
 
 interface Served {
-  lists: Record<string, string>[];
+  lists: Record<string, unknown>[];
   votes: number;
   formIds: Record<string, unknown>[];
 }
