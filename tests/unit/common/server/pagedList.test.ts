@@ -1,18 +1,9 @@
 import { http, HttpResponse, delay } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
 import { emptyPagedList, loadPage } from '@/common/server';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { api, readParams, server } from '../../../helpers/server';
-
-function owner() {
-  let vm: any;
-  const app = createApp(
-    defineComponent({ setup: () => ((vm = getCurrentInstance()?.proxy), () => h('div')) }),
-  );
-  app.mount(document.createElement('div'));
-  return { vm, unmount: () => app.unmount() };
-}
+import { mountOwner } from '../../../helpers/serverOwner';
 
 describe('page-bound paged list', () => {
   it('appends pages one at a time, ends on an empty or failed page, and a first load supersedes', async () => {
@@ -26,7 +17,7 @@ describe('page-bound paged list', () => {
         return HttpResponse.json({ code: 200, data: [{ n: Number(pageNo) }, null] });
       }),
     );
-    const { vm, unmount } = owner();
+    const { vm, unmount } = mountOwner();
     const list = emptyPagedList<{ n: number }>();
     await loadPage(vm, list, 't/rows', {}, { first: true });
     expect(list.pageList).toEqual([{ n: 1 }]);
@@ -67,7 +58,7 @@ describe('page-bound paged list', () => {
         return HttpResponse.json({ code: 200, data: Array.from({ length: n }, (_, i) => ({ n: i })) });
       }),
     );
-    const { vm, unmount } = owner();
+    const { vm, unmount } = mountOwner();
     const list = emptyPagedList<{ n: number }>();
     await loadPage(vm, list, 't/kong', {}, { first: true });
     for (let i = 0; i < laterRows.length; i++) await loadPage(vm, list, 't/kong', {}, { first: false });
