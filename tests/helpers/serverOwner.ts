@@ -4,17 +4,18 @@ import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
 import type { ComponentPublicInstance } from 'vue';
 
 export function mountOwner() {
-  let vm: ComponentPublicInstance | null = null;
+  const seen: { vm?: ComponentPublicInstance | null } = {};
   const app = createApp(
     defineComponent({
       setup() {
-        vm = getCurrentInstance()?.proxy ?? null;
+        seen.vm = getCurrentInstance()?.proxy;
         return () => h('div');
       },
     }),
   );
   app.mount(document.createElement('div'));
-  return { vm, unmount: () => app.unmount() };
+  if (!seen.vm) throw new Error('the owner did not mount');
+  return { vm: seen.vm, unmount: () => app.unmount() };
 }
 
 export function held() {
