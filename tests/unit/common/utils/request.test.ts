@@ -540,7 +540,7 @@ describe('copy-error modal on HTTP 500', () => {
 
 describe('web SDK helpers', () => {
   // the WeChat browser puts its SDK on the window
-  const withSdk: { wx?: unknown } = globalThis;
+  const withSdk = globalThis as typeof globalThis & { wx?: unknown };
   afterEach(() => {
     delete withSdk.wx;
   });
