@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, ok, server } from '../../../helpers/server';
 import { held } from '../../../helpers/serverOwner';
+import { watchNetwork, type NetworkWatch } from '../../../helpers/network';
 import * as container from '@/container';
 import { storage } from '@/container';
 import { settings } from '@/config/settings';
@@ -110,30 +111,13 @@ async function call(
   return calls;
 }
 
-// The client's exchanges run on the network and on promises (reply, callback, error report): they
-// have settled once no request is open at the server and none has started for a few task turns.
-let open = 0;
-let started = 0;
-const onStart = () => (open++, started++);
-const onEnd = () => open--;
+// The client's exchanges run on the network and on promises (reply, callback, error report).
+let network: NetworkWatch;
 beforeAll(() => {
-  server.events.on('request:start', onStart);
-  server.events.on('request:end', onEnd);
-  server.events.on('unhandledException', onEnd);
+  network = watchNetwork();
 });
-afterAll(() => {
-  server.events.removeListener('request:start', onStart);
-  server.events.removeListener('request:end', onEnd);
-  server.events.removeListener('unhandledException', onEnd);
-});
-
-async function settle(): Promise<void> {
-  for (let quiet = 0, seen = started; quiet < 3;) {
-    await new Promise((r) => setTimeout(r, 0));
-    quiet = open === 0 && started === seen ? quiet + 1 : 0;
-    seen = started;
-  }
-}
+afterAll(() => network.stop());
+const settle = () => network.settled();
 
 beforeEach(() => {
   vi.clearAllMocks();
