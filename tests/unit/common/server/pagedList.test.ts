@@ -4,6 +4,7 @@ import { emptyPagedList, loadPage } from '@/common/server';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { api, readParams, server } from '../../../helpers/server';
 import { mountOwner } from '../../../helpers/serverOwner';
+import { watchNetwork } from '../../../helpers/network';
 
 describe('page-bound paged list', () => {
   it('appends pages one at a time, ends on an empty or failed page, and a first load supersedes', async () => {
@@ -33,12 +34,14 @@ describe('page-bound paged list', () => {
     expect(list.pageList).toHaveLength(2);
 
     // a reload while a page is out: the late page lands nowhere
+    const network = watchNetwork();
     void loadPage(vm, list, 't/rows', {}, { first: false });
     list.isLodingLock = true;
     list.pageNo = 2;
     const late = loadPage(vm, list, 't/rows', {}, { first: false });
     await loadPage(vm, list, 't/rows', {}, { first: true });
-    await Promise.race([late, delay(60)]);
+    await Promise.race([late, network.settled()]);
+    network.stop();
     expect(list.pageList).toEqual([{ n: 1 }]);
     unmount();
   });
