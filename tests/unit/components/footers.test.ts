@@ -97,7 +97,7 @@ describe('pubfooter', () => {
         }),
       },
     });
-    const style = (w.vm as any).barStyle as Record<string, string>;
+    const style = w.vm.barStyle as Record<string, string>;
     expect(style.opacity).toBe('0.7');
     expect(style.borderRadius).toContain('calc(20 *');
     expect(style.left).toContain('calc(10 *');
@@ -241,7 +241,7 @@ describe('TechnicalSupport', () => {
     const el = w.get('.qv-support');
     expect(el.classes()).toEqual(expect.arrayContaining(['mine', 'qv-support--ab']));
     expect(el.attributes('style')).toContain('color: rgb(204, 204, 204)');
-    expect((w.vm as any).cssLength('24rpx')).toBe('calc(24 * var(--rpx))');
+    expect(w.vm.cssLength('24rpx')).toBe('calc(24 * var(--rpx))');
   });
 
   it('five quick taps show the version once; a pause resets the count; the filing line opens the lookup site', async () => {
