@@ -17,6 +17,7 @@ import apiClientDefault, {
   type ResponseEnvelope,
 } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
 vi.mock('@/config/settings', async (importOriginal) => {
   const mod = await importOriginal<typeof import('@/config/settings')>();
@@ -523,10 +524,8 @@ describe('copy-error modal on HTTP 500', () => {
 });
 
 describe('web SDK helpers', () => {
-  // the WeChat browser puts its SDK on the window
-  const withSdk = globalThis as typeof globalThis & { wx?: unknown };
   afterEach(() => {
-    delete withSdk.wx;
+    clearWxSdk();
   });
 
   it('getSdk appends the seven entries even when present, turns debugging off, and goes through the object', async () => {
@@ -576,7 +575,7 @@ describe('web SDK helpers', () => {
       updateAppMessageShareData: vi.fn(),
       updateTimelineShareData: vi.fn(),
     };
-    withSdk.wx = sdk;
+    setWxSdk(sdk);
     const seen = answer('web/jssdk', () => HttpResponse.json({ code: 200, message: '{"appId":"wx1"}' }));
     const shareInfo = { title: '考试', desc: '一起练', link: '/pages/new/index?x=1', imgUrl: '' };
     h5Share(shareInfo);

@@ -31,9 +31,7 @@ import shareEngine, {
 } from '@/common/utils/share';
 import { addressPort } from '@/common/utils/appMixin';
 import { recordOf } from '@/common/server/readers';
-
-// the WeChat browser puts its SDK on the window
-const withSdk = globalThis as typeof globalThis & { wx?: unknown };
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
 const answer = (fn: (path: string, params: Record<string, unknown>) => unknown) => {
   const impl = (path: string, params: Record<string, unknown>, cb?: (r: unknown) => void) => {
@@ -51,7 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   client.get.mockReset();
   client.post.mockReset();
-  delete withSdk.wx;
+  clearWxSdk();
   shareEngine.h5share = h5share;
 });
 
@@ -198,7 +196,7 @@ describe('web share', () => {
       updateAppMessageShareData: vi.fn(),
       updateTimelineShareData: vi.fn(),
     };
-    withSdk.wx = wx;
+    setWxSdk(wx);
     h5share({ title: '标题', desc: '描述', path: '/pages/a/a' });
     expect(client.get).toHaveBeenCalledWith(
       'web/jssdk',
