@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { answerModal, hashBecomes, logIn, questionAt, swipe, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const chapter = (page: Page, name: string) =>
   top(page)
@@ -82,7 +83,7 @@ describe('the bank answering road', () => {
         // buy the bank, then sit its first exam
         await top(page).locator('.bd-buybar__buy').click();
         await hashBecomes(page, '#/pages/newBank/bankCart?id=8001');
-        await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+        await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
         await top(page).getByRole('button', { name: '立即购买' }).click();
         await page.getByText('支付成功').waitFor();
         await hashBecomes(page, '#/pages/newBank/detail?bank_id=8001');

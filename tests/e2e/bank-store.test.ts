@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const chapter = (page: Page, name: string) =>
   top(page)
@@ -61,7 +62,7 @@ describe('the question-bank store road', () => {
         await expect.poll(() => top(page).locator('.bc-bar__money').innerText()).toBe('￥89.00');
 
         // the payment channel pays; the server confirms it
-        await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+        await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
         await top(page).getByRole('button', { name: '立即购买' }).click();
         await page.getByText('支付成功').waitFor();
         await hashBecomes(page, '#/pages/newBank/detail?bank_id=8001');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, switchUser, tapUntilRoute, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const BARGAIN = '/#/pages/bargain/index?id=3';
 
@@ -30,7 +31,7 @@ async function addAddress(page: Page, name: string, phone: string): Promise<void
 async function payCheckout(page: Page, total: string): Promise<{ order_id: unknown; order_no: unknown }> {
   await hashBecomes(page, '#/pages/mall/storeConfirmOrder/storeConfirmOrder');
   await expect.poll(() => top(page).locator('.co-total-money').innerText()).toBe(total);
-  await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+  await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
   await top(page).getByRole('button', { name: '立即支付' }).click();
   // a group buy opens its team page at once; the payment's confirmation then arrives
   await page.waitForFunction(
@@ -83,8 +84,8 @@ describe('bargain road', () => {
         .toContain('已砍至108.00元');
       const kj = String(
         await page.evaluate(() => {
-          const pages = (window as any).getCurrentPages();
-          return pages[pages.length - 1].$vm.kj_num;
+          const pages = window.getCurrentPages();
+          return (pages[pages.length - 1].$vm as { kj_num: unknown }).kj_num;
         }),
       );
 
@@ -136,8 +137,8 @@ describe('bargain road', () => {
       expect(await top(page).locator('[data-test="state"]').innerText()).toBe('还差1人');
       const pnumber = String(
         await page.evaluate(() => {
-          const pages = (window as any).getCurrentPages();
-          return pages[pages.length - 1].$vm.detail[0].pnumber;
+          const pages = window.getCurrentPages();
+          return (pages[pages.length - 1].$vm as { detail: { pnumber: unknown }[] }).detail[0].pnumber;
         }),
       );
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { answerModal, hashBecomes, logIn, stored, tapTo, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const LANDING = '/#/pages/community/communitymiddleware/communitymiddleware?id=10&tjuser_id=104';
 
@@ -72,7 +73,7 @@ describe('community joining road', () => {
         .toContain('省8.00元:  满无门槛减8.00元');
 
       await channelConfirmsTickets(page);
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await top(page).locator('[data-test="forum-pay-done"]').click();
       await hashBecomes(page, '#/pages/community/payed/payed?id=10&firstenter=true');
       const payData = await stored(page, 'payData');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openBrowser } from './browser';
 import { guardsHeld } from './guards';
 import { hashBecomes, logIn, stored, swipe, switchUser, tapUntilRoute, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const OWNER = '13855550001';
 const ASKER = '13855550002';
@@ -36,7 +37,7 @@ async function scriptPictures(page: Page, n: number): Promise<void> {
       { length: count },
       (_, i) => new File([bytes], `note${i}.png`, { type: 'image/png' }),
     );
-    (window as any).__qvNative.script('chooseImage', { ok: true, value: files });
+    (window as RoadWindow).__qvNative.script('chooseImage', { ok: true, value: files });
   }, n);
 }
 
@@ -48,8 +49,8 @@ async function postIdOf(page: Page, text: string): Promise<string> {
       const r = await fetch(
         `/index.php/thread/indexsm/index?forum_id=7&page=1&size=10&release_type=1&xtoken=${t}`,
       );
-      const body = await r.json();
-      return String(body.data.data.find((p: any) => p.content === want)?.id ?? '');
+      const body = (await r.json()) as { data: { data: { id: number; content: string }[] } };
+      return String(body.data.data.find((p) => p.content === want)?.id ?? '');
     },
     [token, text],
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const COURSE = '/#/pages/lore/courseContent/courseContent';
 const LESSON = '#/pages/lore/courseListDetails/courseListDetails';
@@ -32,7 +33,7 @@ describe('course order', () => {
       expect(await top(page).locator('[data-test="cart-coupon"]').innerText()).toContain('- 10.00');
 
       // the channel is the container's payment stand-in, told to succeed; the server confirms the payment
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       const orders: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('lore/api/order')) orders.push(r.postData() ?? '');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 describe('rewarded-video question credits', () => {
   it('says there is no ad in a plain browser, and adds 10 credits for a video watched to its end', async () => {
@@ -19,7 +20,7 @@ describe('rewarded-video question credits', () => {
 
       // a scripted video watched to its end
       await page.evaluate(() =>
-        (window as any).__qvNative.script('rewardedVideoAd', { ok: true, value: { isEnded: true } }),
+        (window as RoadWindow).__qvNative.script('rewardedVideoAd', { ok: true, value: { isEnded: true } }),
       );
       await top(page).getByRole('button', { name: '看视频领本题库10道题目' }).click();
       await page.getByText('恭喜你获得').waitFor({ timeout: 5000 });

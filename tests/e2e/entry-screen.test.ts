@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
+import type { RoadWindow } from './roadWindow';
 
 const LOGON = '/#/pages/new/logon';
 
@@ -35,7 +36,8 @@ const layer = (page: Page) => page.locator('#qv-layer');
 const app = (page: Page) => page.locator('#app');
 const loginPage = (page: Page) =>
   page.evaluate(() => {
-    const vm = (window as any).getCurrentPages()[0]?.$vm;
+    const vm = window.getCurrentPages()[0]?.$vm as
+      { phone: string; verifycode: string; isAgree: boolean } | undefined;
     return vm ? { phone: vm.phone, verifycode: vm.verifycode, isAgree: vm.isAgree } : null;
   });
 
@@ -69,13 +71,13 @@ describe('the entry screen in index.html', () => {
   ])('%s before the takeover waits for the app, never submitting the form itself', async (_, submit) => {
     await withScreenshot('entry-screen-submit', async ({ page, baseUrl }) => {
       const release = await openHeld(page, baseUrl, LOGON);
-      await page.evaluate(() => ((window as any).__sameDocument = true));
+      await page.evaluate(() => ((window as RoadWindow).__sameDocument = true));
       await layer(page).getByPlaceholder('请输入手机号').fill('13812345678');
       await submit(page);
       release();
       // The app's own login runs with what was typed: without a code it asks for one.
       await page.getByText('请输入手机验证码').waitFor({ timeout: 15000 });
-      expect(await page.evaluate(() => (window as any).__sameDocument)).toBe(true);
+      expect(await page.evaluate(() => (window as RoadWindow).__sameDocument)).toBe(true);
       expect(page.url()).toBe(baseUrl + LOGON);
       expect(page.url()).not.toContain('13812345678');
     });
@@ -97,14 +99,14 @@ describe('the entry screen in index.html', () => {
         new MutationObserver((_, obs) => {
           const el = document.getElementById('qv-layer');
           if (!el) return;
-          (window as any).__layerShown = getComputedStyle(el).display !== 'none';
+          (window as RoadWindow).__layerShown = getComputedStyle(el).display !== 'none';
           obs.disconnect();
         }).observe(document, { childList: true, subtree: true });
       });
       // A new document each time (the harness stands on the entry route already).
       await page.goto('about:blank');
       await page.goto(baseUrl + path);
-      await expect.poll(() => page.evaluate(() => (window as any).__layerShown)).toBe(shown);
+      await expect.poll(() => page.evaluate(() => (window as RoadWindow).__layerShown)).toBe(shown);
       // Once the app's own page is up, the layer is gone either way.
       await layer(page).waitFor({ state: 'detached', timeout: 15000 });
       await app(page).locator('.qv-page').first().waitFor({ timeout: 15000 });

@@ -1,6 +1,7 @@
 // Steps of the homework browser roads: a scripted picture for the chooser, and the demo state
 // carried from one user's browser to another's.
 import type { Page } from 'playwright-core';
+import type { RoadWindow } from './roadWindow';
 
 export const STATE_KEY = 'qv-demo-homework';
 
@@ -13,7 +14,7 @@ export async function scriptPicture(page: Page, name: string): Promise<void> {
       ),
       (c) => c.charCodeAt(0),
     );
-    (window as any).__qvNative.script('chooseImage', {
+    (window as RoadWindow).__qvNative.script('chooseImage', {
       ok: true,
       value: [new File([bytes], n, { type: 'image/png' })],
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, stored, swipe, tapTo, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 describe('local-life road', () => {
   it('finds goods near the granted position, buys one for pickup and opens its e-voucher; a shop and settle-in', async () => {
@@ -76,7 +77,7 @@ describe('local-life road', () => {
       await expect.poll(() => checkout.locator('.co-total-money').innerText()).toBe('￥88.00');
       await checkout.getByPlaceholder('请填写联系人').fill('陈晓');
       await checkout.getByPlaceholder('请输入正确的手机号码').fill('13833334444');
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await checkout.getByRole('button', { name: '立即支付' }).click();
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
       const payData = await stored(page, 'payData');

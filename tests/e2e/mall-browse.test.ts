@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, stored, tapTo, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 /** Calls the demo back end as the logged-in user (setting up what another feature's pages would). */
 const demoPost = async (page: Page, path: string, body: Record<string, unknown>) =>
@@ -85,7 +86,7 @@ describe('mall browse road', () => {
       await expect.poll(() => checkout.locator('.co-total-money').innerText()).toBe('￥718.00');
       await expect.poll(() => checkout.locator('.co-address').innerText()).toContain('周晓岚');
 
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await checkout.getByRole('button', { name: '立即支付' }).click();
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
       const payData = await stored(page, 'payData');

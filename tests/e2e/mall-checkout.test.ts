@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, stored, tapTo, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 describe('mall checkout road', () => {
   it('checks out a stored goods preview with a new address and a coupon, paid and confirmed', async () => {
@@ -86,7 +87,7 @@ describe('mall checkout road', () => {
       await expect.poll(() => top(page).locator('.co-total-money').innerText()).toBe('￥118.00');
 
       // pay: the channel says yes, the page waits for the server to confirm
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await top(page).getByRole('button', { name: '立即支付' }).click();
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
       await top(page).locator('.pr-head', { hasText: '支付结果确认中' }).waitFor();

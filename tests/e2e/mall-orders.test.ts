@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const token = (page: Page) =>
   page.evaluate(() => {
@@ -44,7 +45,7 @@ describe('after the purchase', () => {
       expect(await unpaid.innerText()).toContain('实付金额:¥138.00');
 
       // the channel says yes and tells the server; the list goes back to "全部"
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await unpaid.getByRole('button', { name: '去付款' }).click();
       await orders.locator('.ord-tab--on', { hasText: '全部' }).waitFor();
       expect(await notify(page, 'demo/payment/notify', { order_no: 'MO2026122800011' })).toBe(200);
@@ -102,7 +103,7 @@ describe('after the purchase', () => {
       const card = top(page);
       await card.locator('.ed-btn', { hasText: '立即购买' }).waitFor();
       expect(await card.locator('.ed-price').innerText()).toBe('￥99.00');
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await card.locator('.ed-btn').click();
       await page.getByText('支付结果确认中').waitFor();
       expect(await notify(page, 'demo/equity/notify', { user_equity_id: 9001 })).toBe(200);

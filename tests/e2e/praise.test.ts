@@ -15,8 +15,8 @@ describe('like-collecting campaign', () => {
       await bar().tap();
       await expect.poll(() => bar().innerText()).toBe('去集赞');
       const sharer = await page.evaluate(() => {
-        const pages = (window as any).getCurrentPages();
-        return String(pages[pages.length - 1].$vm.spreader());
+        const pages = window.getCurrentPages();
+        return String((pages[pages.length - 1].$vm as { spreader(): unknown }).spreader());
       });
 
       // a friend opens the participant's link and likes. The demo server lives in the tab, so the

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openBrowser } from './browser';
 import { guardsHeld } from './guards';
 import { hashBecomes, logIn, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const HOME = '#/pages/punch/punchIndex/punchIndex';
 
@@ -19,7 +20,7 @@ async function scriptPicture(page: Page): Promise<void> {
       ),
       (c) => c.charCodeAt(0),
     );
-    (window as any).__qvNative.script('chooseImage', {
+    (window as RoadWindow).__qvNative.script('chooseImage', {
       ok: true,
       value: [new File([bytes], 'reading.png', { type: 'image/png' })],
     });

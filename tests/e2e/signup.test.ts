@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
 import { answerModal, hashBecomes, logIn, top } from './roads';
+import type { RoadWindow } from './roadWindow';
 
 const DETAIL = '/pages/lore/formTeamSellDetail/formTeamSellDetail';
 
@@ -59,7 +60,7 @@ describe('sign-up activities', () => {
       await fillForm(page, '李小红');
       await top(page).locator('[data-test="spec"]').nth(2).tap();
       expect(await top(page).locator('[data-test="submit"]').innerText()).toBe('立即报名￥20');
-      await page.evaluate(() => (window as any).__qvNative.script('requestPayment', { ok: true }));
+      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await top(page).locator('[data-test="submit"]').tap();
       await hashBecomes(page, `#${DETAIL}`);
       await top(page).locator('[data-test="my-list"]').waitFor({ timeout: 15000 });

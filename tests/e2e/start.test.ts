@@ -7,9 +7,7 @@ const FIRST = '/pages/sorry/sorry';
 const SECOND = '/pages/bindError/bindError';
 
 function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window as any).getCurrentPages?.() ?? []).map((p: { route: string }) => p.route),
-  );
+  return page.evaluate(() => (window.getCurrentPages?.() ?? []).map((p: { route: string }) => p.route));
 }
 
 async function hashBecomes(page: Page, prefix: string): Promise<void> {

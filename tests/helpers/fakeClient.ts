@@ -7,7 +7,7 @@
 // '@/common/utils/request' (`vi.mock('@/common/utils/request', () => import('…/fakeClient'))`,
 // answers keyed by path).
 import { vi } from 'vitest';
-import type { ResponseEnvelope } from '@/common/utils/request';
+import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 type Body = ResponseEnvelope | undefined;
@@ -15,15 +15,15 @@ type Body = ResponseEnvelope | undefined;
 export interface Call {
   method: Method;
   path: string;
-  params: any;
+  params: unknown;
   /** As the caller passed it (the module stand-in records a boolean). */
   passAll: boolean | undefined;
 }
 
-type Lookup = (method: Method, path: string, params: any) => Body;
+type Lookup = (method: Method, path: string, params: unknown) => Body;
 
 function scripted(method: Method, lookup: Lookup, log: Call[], flag = (p?: boolean) => p) {
-  return (path: string, params: any, callback?: (r: any, failed?: true) => void, passAll?: boolean) => {
+  return (path: string, params: unknown, callback?: ReplyCallback, passAll?: boolean) => {
     log.push({ method, path, params, passAll: flag(passAll) });
     const body = lookup(method, path, params);
     if (!body || !callback) return;
@@ -37,7 +37,7 @@ function scripted(method: Method, lookup: Lookup, log: Call[], flag = (p?: boole
 }
 
 export function makeFakeClient() {
-  const answers = new Map<string, (params: any) => Body>();
+  const answers = new Map<string, (params: unknown) => Body>();
   const calls: Call[] = [];
   const lookup: Lookup = (method, path, params) => answers.get(`${method} ${path}`)?.(params);
   return {
@@ -54,7 +54,7 @@ export function makeFakeClient() {
 
 // ---- the module stand-in ----
 
-type Reply = ResponseEnvelope | ((params: any) => ResponseEnvelope | undefined) | undefined;
+type Reply = ResponseEnvelope | ((params: unknown) => ResponseEnvelope | undefined) | undefined;
 
 export const calls: Call[] = [];
 export const replies: Record<string, Reply> = {};

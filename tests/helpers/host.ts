@@ -152,7 +152,7 @@ export async function startTestApp(o: TestAppOptions = {}): Promise<TestApp> {
   document.body.appendChild(root);
   const app = createApp(ContainerRoot);
   installGlobals(app);
-  await mountContainer(app, root, { appObject: createAppObject() as any, launch: o.launch ?? false });
+  await mountContainer(app, root, { appObject: createAppObject(), launch: o.launch ?? false });
   await flush();
 
   const entries = () => stackState.entries;

@@ -4,6 +4,7 @@ import { feedbackLog, native, storage } from '@/container';
 import ShopCarPopComponent from '@/components/ShopCarPopComponent.vue';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { newBuyNum } from '@/common/mall/goods';
+import { fieldAt } from '@/common/server/readers';
 import { startTestApp } from '../../helpers/host';
 import { recordRequests } from '../pages/mall/requests';
 
@@ -62,7 +63,7 @@ describe('local-life purchase', () => {
       spec_id: '7101',
     });
     await page.tap('.qv-scp__btn');
-    expect(feedbackLog.toasts.map((t: any) => t.title ?? t)).toContain('限购2件');
+    expect(feedbackLog.toasts).toContain('限购2件');
     expect(await rec.to('eorder/buy')).toHaveLength(0);
   });
 
@@ -77,10 +78,10 @@ describe('local-life purchase', () => {
     });
     await page.tap('.qv-scp__btn');
     await app.flush();
-    const preview = storage.get('orderdetail') as any;
-    expect(preview.ship_type).toBe(2);
-    expect(preview.goods_list).toHaveLength(1);
-    expect(preview.goods_list[0].image).toEqual(preview.goods_list[0].images);
+    const preview = storage.get('orderdetail');
+    expect(fieldAt(preview, 'ship_type')).toBe(2);
+    expect(fieldAt(preview, 'goods_list')).toHaveLength(1);
+    expect(fieldAt(preview, 'goods_list', 0, 'image')).toEqual(fieldAt(preview, 'goods_list', 0, 'images'));
     expect(storage.get('fxinfo')).toEqual({ user_id: 9 });
     expect((await rec.to('eorder/buy'))[0].params).toMatchObject({
       goods_id: 7001,

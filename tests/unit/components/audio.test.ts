@@ -74,12 +74,12 @@ afterEach(() => {
 function widget(props: Record<string, unknown>) {
   const w = mount(AutoOperateComponent, {
     props,
-    global: { config: { globalProperties: { $bus: bus } as any } },
+    global: { mocks: { $bus: bus } },
   });
   wrappers.push(w);
   return w;
 }
-const playerOf = (w: VueWrapper) => (w.vm as any).player as FakeAudio;
+const playerOf = (w: ReturnType<typeof widget>) => w.vm.player as FakeAudio;
 
 describe('one file at a time through "stopPlayAudio"', () => {
   it('starting the second widget pauses the first and puts it back to 0; same file is left alone', async () => {
@@ -98,7 +98,7 @@ describe('one file at a time through "stopPlayAudio"', () => {
     expect(playerOf(a)).toMatchObject({ playing: false, currentTime: 0 });
     expect(playerOf(a2).playing).toBe(false);
     expect(playerOf(b).playing).toBe(true);
-    expect((a.vm as any).isPlayAudio).toBe(false);
+    expect(a.vm.isPlayAudio).toBe(false);
   });
 
   it.each([[undefined], [''], ['other.mp3']])('payload %o pauses and rewinds every widget', (payload) => {
@@ -125,24 +125,24 @@ describe('playing one file', () => {
     const a = widget({ src: 'a.mp3' });
     const p = playerOf(a);
     vi.advanceTimersByTime(8000);
-    expect((a.vm as any).auto_totalSecond).toBe(0);
+    expect(a.vm.auto_totalSecond).toBe(0);
     p.duration = 100;
     p.play();
     p.tick(25);
-    expect((a.vm as any).progress).toBe(0);
+    expect(a.vm.progress).toBe(0);
     vi.advanceTimersByTime(2000);
-    expect((a.vm as any).auto_totalSecond).toBe(100);
-    expect((a.vm as any).progress).toBe(25);
-    expect((a.vm as any).timerAdd).toBe(5);
+    expect(a.vm.auto_totalSecond).toBe(100);
+    expect(a.vm.progress).toBe(25);
+    expect(a.vm.timerAdd).toBe(5);
     vi.advanceTimersByTime(20000);
-    expect((a.vm as any).timerAdd).toBe(5);
+    expect(a.vm.timerAdd).toBe(5);
   });
 
   it('stops counting after 50 polls when no length ever comes', () => {
     vi.useFakeTimers();
     const a = widget({ src: 'a.mp3' });
     vi.advanceTimersByTime(2000 * 60);
-    expect((a.vm as any).timerAdd).toBe(50);
+    expect(a.vm.timerAdd).toBe(50);
   });
 
   it('shows the position as minutes and seconds and clamps a position beyond the length', async () => {
@@ -154,7 +154,7 @@ describe('playing one file', () => {
     await a.vm.$nextTick();
     expect(a.get('[data-test="time"]').text()).toBe('01:15');
     p.tick(90);
-    expect((a.vm as any).auto_currentSecond).toBe(80);
+    expect(a.vm.auto_currentSecond).toBe(80);
     expect(p.playing).toBe(false);
   });
 
@@ -164,7 +164,7 @@ describe('playing one file', () => {
     first.play();
     first.tick(30);
     first.end();
-    expect(a.vm as any).toMatchObject({ auto_currentSecond: 0, isPlayEnd: true, isPlayAudio: false });
+    expect(a.vm).toMatchObject({ auto_currentSecond: 0, isPlayEnd: true, isPlayAudio: false });
     await a.get('[data-test="toggle"]').trigger('click');
     expect(first.destroyed).toBe(true);
     expect(playerOf(a)).not.toBe(first);

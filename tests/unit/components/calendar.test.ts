@@ -236,7 +236,7 @@ describe('the calendar component', () => {
     await flushPromises();
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     await w.setProps({ year: 2100 });
-    expect((w.vm as any).errorText).toBe('年份不能大于2099年');
+    expect(w.vm.errorText).toBe('年份不能大于2099年');
     expect(w.findAll('.vrq-calendar__cell--current').length).toBeGreaterThan(27);
     expect(w.get('[data-test="picker"]').text()).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     spy.mockRestore();
@@ -251,7 +251,7 @@ describe('the calendar component', () => {
 
   it('a month chosen in the picker emits dateChange', async () => {
     const w = mountCal();
-    (w.vm as any).onPick({ values: [2023, 7] });
+    w.vm.onPick({ values: [2023, 7] });
     await flushPromises();
     expect(w.get('[data-test="picker"]').text()).toBe('2023年7月');
     expect(w.emitted('dateChange')).toEqual([

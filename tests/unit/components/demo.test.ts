@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
 import { storage } from '@/container';
+import { fieldAt } from '@/common/server/readers';
 
 const get = (path: string, params: Record<string, unknown>) =>
   new Promise<ResponseEnvelope>((resolve) => apiClient.get(path, params, (r) => resolve(r), true));
@@ -9,21 +10,21 @@ const post = (path: string, params: Record<string, unknown>) =>
 
 describe('demo back end of the shared components', () => {
   it.each([
-    ['user/hidden_copyright', {}, (d: any) => expect(d).toEqual({ hidden: 0 })],
+    ['user/hidden_copyright', {}, (d: unknown) => expect(d).toEqual({ hidden: 0 })],
     [
       'lore/api/poster',
       { tb_id: -100, id: 8, params: '{"id":8}' },
-      (d: any) => expect(d).toMatch(/^data:image\/png/),
+      (d: unknown) => expect(d).toMatch(/^data:image\/png/),
     ],
     [
       '/user/applinesm/where_go',
       { pid: 5, sign: 'form' },
-      (d: any) => expect(d.content.line_title).toBeTruthy(),
+      (d: unknown) => expect(fieldAt(d, 'content', 'line_title')).toBeTruthy(),
     ],
     [
       'lore/api/contentDetail',
       { content_id: 301 },
-      (d: any) => expect(d.course_info[0].contentLists[0].content_id).toBe(3011),
+      (d: unknown) => expect(fieldAt(d, 'course_info', 0, 'contentLists', 0, 'content_id')).toBe(3011),
     ],
   ])('%s answers', async (path, params, check) => {
     const r = await get(path, params);

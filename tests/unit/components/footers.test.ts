@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { calls, replies, resetClient } from '../../helpers/fakeClient';
-import Pubfooter from '@/components/Pubfooter.vue';
+import Pubfooter, { type FootnavRecord } from '@/components/Pubfooter.vue';
+import type { PageView } from '@/container';
 import FooterNavComponent from '@/components/FooterNavComponent.vue';
 import FooterH5Component, { clearStorageCalls } from '@/components/FooterH5Component.vue';
 import BottomLogoComponent from '@/components/BottomLogoComponent.vue';
@@ -16,7 +17,7 @@ const h = vi.hoisted(() => ({
   alert: vi.fn(),
   openInBrowser: vi.fn(),
   storage: { clear: vi.fn(), set: vi.fn(), get: vi.fn(() => '') },
-  pages: [{ route: 'pages/mall/index', options: {}, $vm: null, id: 1 }] as any[],
+  pages: [{ route: 'pages/mall/index', options: {}, $vm: null, id: 1 }] as PageView[],
 }));
 vi.mock('@/common/utils/request', () => import('../../helpers/fakeClient'));
 vi.mock('@/common/utils/public', () => ({
@@ -64,7 +65,7 @@ const footnav = (css: Record<string, unknown> = {}) => ({
 describe('pubfooter', () => {
   it.each([[{}], ['{"properties":{"menu":[]}}'], [{ properties: {} }]])('draws nothing for %o', (value) => {
     expect(
-      mount(Pubfooter, { props: { footnav: value as any } })
+      mount(Pubfooter, { props: { footnav: value as FootnavRecord | string } })
         .find('.qv-pubfooter')
         .exists(),
     ).toBe(false);
@@ -97,7 +98,7 @@ describe('pubfooter', () => {
         }),
       },
     });
-    const style = (w.vm as any).barStyle as Record<string, string>;
+    const style = w.vm.barStyle as Record<string, string>;
     expect(style.opacity).toBe('0.7');
     expect(style.borderRadius).toContain('calc(20 *');
     expect(style.left).toContain('calc(10 *');
@@ -128,7 +129,7 @@ describe('pubfooter', () => {
 
 describe('footerNavComponent', () => {
   it('asks getfootNav with a case-insensitive pattern of "/" + the top route and reports the position', async () => {
-    h.getfootNav.mockImplementation(async (_m: RegExp, _x: number, host: any) => {
+    h.getfootNav.mockImplementation(async (_m: RegExp, _x: number, host: { footnav?: unknown }) => {
       host.footnav = footnav();
       return 0;
     });
@@ -182,9 +183,9 @@ describe('footerH5Component', () => {
   it.each([
     ['index', 'backIndex'],
     ['personal', 'linkurl'],
-  ])('toNavaHanlde("%s")', (target, fn) => {
+  ] as const)('toNavaHanlde("%s")', (target, fn) => {
     mount(FooterH5Component).vm.toNavaHanlde(target);
-    expect((h as any)[fn]).toHaveBeenCalled();
+    expect(h[fn]).toHaveBeenCalled();
   });
 });
 
@@ -241,7 +242,7 @@ describe('TechnicalSupport', () => {
     const el = w.get('.qv-support');
     expect(el.classes()).toEqual(expect.arrayContaining(['mine', 'qv-support--ab']));
     expect(el.attributes('style')).toContain('color: rgb(204, 204, 204)');
-    expect((w.vm as any).cssLength('24rpx')).toBe('calc(24 * var(--rpx))');
+    expect(w.vm.cssLength('24rpx')).toBe('calc(24 * var(--rpx))');
   });
 
   it('five quick taps show the version once; a pause resets the count; the filing line opens the lookup site', async () => {

@@ -41,7 +41,7 @@ describe('Loading', () => {
 
   it('GetTxt while hidden sets the text the overlay shows next time', async () => {
     const w = mount(Loading, { props: { state: false } });
-    (w.vm as any).GetTxt('正在提交试卷,请稍等!');
+    w.vm.GetTxt('正在提交试卷,请稍等!');
     await w.setProps({ state: true });
     expect(w.get('.qv-loading-overlay').text()).toBe('正在提交试卷,请稍等!');
   });
@@ -61,7 +61,7 @@ describe('loadingOverlay', () => {
   it('shows "正在加载中..." and an empty line when its text is empty', async () => {
     const w = mount(LoadingOverlay);
     expect(w.text()).toBe('正在加载中...');
-    (w.vm as any).TitleTxt = '';
+    w.vm.TitleTxt = '';
     await w.vm.$nextTick();
     expect(w.get('.qv-loading-overlay__text').text()).toBe('');
   });

@@ -25,7 +25,7 @@ describe('phoneH5', () => {
     const w = popup({});
     await flushPromises();
     expect(calls.map((c) => c.path)).toEqual(['auth/verify_img_base']);
-    expect((w.vm as any).verifyimg).toBe('data:image/png;base64,QUJD');
+    expect(w.vm.verifyimg).toBe('data:image/png;base64,QUJD');
     expect(w.find('.qv-phone-h5').exists()).toBe(false);
     await w.setProps({ isShowP5: true });
     await w.get('[data-test="captcha-img"]').trigger('click');
@@ -38,7 +38,7 @@ describe('phoneH5', () => {
     replies['auth/verify_img_base'] = { code: 400, error: '失败' };
     await w.get('[data-test="captcha-img"]').trigger('click');
     await flushPromises();
-    expect((w.vm as any).verifyimg).toBe('data:image/png;base64,QUJD');
+    expect(w.vm.verifyimg).toBe('data:image/png;base64,QUJD');
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('phoneH5', () => {
     await fill(w, { phone: '13800138000', captcha: '0000' });
     await w.get('[data-test="sms"]').trigger('click');
     await flushPromises();
-    expect((w.vm as any).timer).toBeUndefined();
+    expect(w.vm.timer).toBeUndefined();
     expect(w.get('[data-test="sms"]').attributes('disabled')).toBeUndefined();
   });
 
@@ -138,7 +138,7 @@ describe('phoneH5', () => {
     );
     expect(w.emitted('getPhoneNum')).toEqual([[{ phone: '13800138000' }]]);
     expect(w.emitted('update:isShowP5')).toEqual([[false]]);
-    expect(w.vm as any).toMatchObject({ phone: '', captcha: '1234', vcode: '123456' });
+    expect(w.vm).toMatchObject({ phone: '', captcha: '1234', vcode: '123456' });
   });
 
   it('a refused binding keeps the popup and its fields', async () => {
@@ -148,7 +148,7 @@ describe('phoneH5', () => {
     await w.get('[data-test="confirm"]').trigger('click');
     await flushPromises();
     expect(w.emitted('update:isShowP5')).toBeUndefined();
-    expect((w.vm as any).phone).toBe('13800138000');
+    expect(w.vm.phone).toBe('13800138000');
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('modalWindow', () => {
   it('draws nothing while showModal is false; its phone popup is outside the modal', async () => {
     const w = mount(ModalWindow, { props: { showModal: false, type: 'live' } });
     expect(w.find('.qv-modal-window__box').exists()).toBe(false);
-    (w.vm as any).getPhoneH5();
+    w.vm.getPhoneH5();
     await w.vm.$nextTick();
     expect(w.emitted('hideModalHandle')).toEqual([[false]]);
     expect(w.find('.qv-phone-h5').exists()).toBe(true);
@@ -199,7 +199,7 @@ describe('modalWindow', () => {
   ])('after a binding, type %s continues by %s', async (type, how) => {
     replies['xmall/bind_phone'] = { code: 200, data: {} };
     const w = mount(ModalWindow, { props: { type } });
-    (w.vm as any).getPhoneH5();
+    w.vm.getPhoneH5();
     await w.vm.$nextTick();
     await w.get('input[name="phone"]').setValue('13800138000');
     await w.get('input[name="vcode"]').setValue('123456');
@@ -230,7 +230,7 @@ describe('modalWindow', () => {
   ])('getPhoneNumber(%o)', async (result, reply, tip, toLogin) => {
     if (reply) replies['xmall/bind_tel'] = reply;
     const w = mount(ModalWindow, { props: { type: 'live' } });
-    (w.vm as any).getPhoneNumber(result);
+    w.vm.getPhoneNumber(result);
     await flushPromises();
     expect(h.showtip).toHaveBeenCalledWith(tip);
     expect(h.linkurl.mock.calls.some((c) => c[0] === '/pages/author/author')).toBe(toLogin);

@@ -70,7 +70,7 @@ describe('serializeComponent', () => {
   async function loaded(record: Record<string, unknown>, props: Record<string, unknown> = {}) {
     replies['/user/applinesm/where_go'] = { code: 200, data: record };
     const w = mount(SerializeComponent, { props: { sign: 'form', pid: 5, ...props } });
-    const out = await (w.vm as any).initData();
+    const out = await w.vm.initData();
     await flushPromises();
     return { w, out };
   }
@@ -78,8 +78,8 @@ describe('serializeComponent', () => {
   it('initData asks for the chain with the component sign and pid (or the arguments) and resolves {res}', async () => {
     const { w, out } = await loaded(chain());
     expect(calls[0]).toMatchObject({ path: '/user/applinesm/where_go', params: { pid: 5, sign: 'form' } });
-    expect(out.res.data.content.line_title).toBe('暑期系列');
-    await (w.vm as any).initData('turn', 77);
+    expect(out.res.data).toMatchObject({ content: { line_title: '暑期系列' } });
+    await w.vm.initData('turn', 77);
     expect(calls[1].params).toEqual({ pid: 77, sign: 'turn' });
   });
 

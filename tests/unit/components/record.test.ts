@@ -33,8 +33,7 @@ afterEach(() => {
   bus.all.clear();
 });
 
-const popup = () =>
-  mount(RecordComponent, { global: { config: { globalProperties: { $bus: bus } as any } } });
+const popup = () => mount(RecordComponent, { global: { mocks: { $bus: bus } } });
 
 describe('recordComponent', () => {
   it('opening shows "录音中 60s", stops other audio and starts recording and the countdown', async () => {
@@ -42,7 +41,7 @@ describe('recordComponent', () => {
     const stops: unknown[] = [];
     bus.on('stopPlayAudio', (p) => stops.push(p));
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     expect(w.get('[data-test="state"]').text()).toBe('录音中 60s');
     expect(stops).toEqual([undefined]);
@@ -55,7 +54,7 @@ describe('recordComponent', () => {
     let done!: (v: string) => void;
     h.uploadFile.mockReturnValue(new Promise((r) => (done = r)));
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     await w.get('[data-test="done"]').trigger('click');
     await flushPromises();
@@ -65,14 +64,14 @@ describe('recordComponent', () => {
     await flushPromises();
     expect(w.emitted('overUpAudioHandle')).toEqual([[{ audio: 'https://media.test/voice-1.webm' }]]);
     expect(w.find('.qv-record').exists()).toBe(false);
-    expect((w.vm as any).voiceCountNum).toBe(60);
+    expect(w.vm.voiceCountNum).toBe(60);
   });
 
   it('the take ends by itself at 0 s', async () => {
     vi.useFakeTimers();
     h.uploadFile.mockResolvedValue('m-1');
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     await vi.advanceTimersByTimeAsync(60000);
     await flushPromises();
@@ -83,7 +82,7 @@ describe('recordComponent', () => {
   it('a failed upload closes the popup with a tip and no id', async () => {
     h.uploadFile.mockRejectedValue(new Error('upload refused'));
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     await w.get('[data-test="done"]').trigger('click');
     await flushPromises();
@@ -98,11 +97,11 @@ describe('recordComponent', () => {
   ])('"取消" %s drops the take, resets to 60 and emits cancelUpAudioHandle', async (_t, recording) => {
     if (!recording) h.startRecording.mockReturnValue(new Promise(() => {}));
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     await w.get('[data-test="cancel"]').trigger('click');
     expect(w.emitted('cancelUpAudioHandle')).toEqual([[{ isShowRecordVoice: false }]]);
-    expect(w.vm as any).toMatchObject({ isShowRecordVoice: false, voiceCountNum: 60, voiceTimer: 0 });
+    expect(w.vm).toMatchObject({ isShowRecordVoice: false, voiceCountNum: 60, voiceTimer: 0 });
     expect(h.cancel).toHaveBeenCalledTimes(recording ? 1 : 0);
     expect(h.uploadFile).not.toHaveBeenCalled();
   });
@@ -111,13 +110,13 @@ describe('recordComponent', () => {
     let done!: (v: string) => void;
     h.uploadFile.mockReturnValue(new Promise((r) => (done = r)));
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     await w.get('[data-test="done"]').trigger('click');
     await flushPromises();
     await w.get('[data-test="cancel"]').trigger('click');
-    expect((w.vm as any).upVoiceLoading).toBe(false);
-    (w.vm as any).bindStartRecode();
+    expect(w.vm.upVoiceLoading).toBe(false);
+    w.vm.bindStartRecode();
     await flushPromises();
     expect(w.get('[data-test="state"]').text()).toBe('录音中 60s');
     done('https://media.test/voice-1.webm');
@@ -137,7 +136,7 @@ describe('recordComponent', () => {
   ])('a browser that %s says so', async (_t, arrange, text) => {
     arrange();
     const w = popup();
-    (w.vm as any).bindStartRecode();
+    w.vm.bindStartRecode();
     await flushPromises();
     expect(w.get('[data-test="state"]').text()).toBe(text);
     expect(h.toast).toHaveBeenCalledWith(text);

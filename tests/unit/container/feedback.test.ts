@@ -24,7 +24,8 @@ async function feedbackWithLateWidgets() {
   return { feedback, arrive };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// the widgets' drawing runs on the fake clock
+const settle = () => vi.advanceTimersByTimeAsync(20);
 const toastText = () => document.querySelector('.van-toast')?.textContent ?? null;
 
 describe('feedback asked for before the widgets have arrived', () => {
@@ -47,6 +48,7 @@ describe('feedback asked for before the widgets have arrived', () => {
       null,
     ],
   ])('%s', async (_, calls, shown) => {
+    vi.useFakeTimers();
     const { feedback, arrive } = await feedbackWithLateWidgets();
     calls(feedback);
     await settle();

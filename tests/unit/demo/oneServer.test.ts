@@ -5,7 +5,18 @@ import { openSession } from '@/demo/sessions';
 const ORIGIN = 'http://localhost';
 let token = '';
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) {
+/** A reply as the tests read it; each call names the fields of `data` it reads. */
+interface Reply<T> {
+  code: number;
+  data: T;
+  msg?: string;
+}
+
+async function call<T = unknown>(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown> = {},
+): Promise<Reply<T>> {
   const url = new URL(`${ORIGIN}/index.php/${path}`);
   url.searchParams.set('xtoken', token);
   const init: RequestInit = { method };
@@ -16,7 +27,27 @@ async function call(method: 'GET' | 'POST', path: string, params: Record<string,
     init.body = JSON.stringify(params);
   }
   const reply = await fetch(url, init);
-  return (await reply.json()) as { code: number; data: any; msg?: string };
+  return (await reply.json()) as Reply<T>;
+}
+
+interface Checkout {
+  goods_list: { goods_price: string; goods_sku: { goods_sku_id: string; goods_attr: string } }[];
+  express_price: string;
+  discount: { coupon: { name: string; coupon_records_id: number }[]; integral: { user_integral: number } };
+}
+
+interface OrderDetail {
+  goods: unknown;
+  address: unknown;
+  express_price: string;
+  buy_message: string;
+  coupon: { name: string };
+  intergral_money: string;
+}
+
+interface CouponTab {
+  data: { coupon: { name: string } }[];
+  status: { status_count: number }[];
 }
 
 const address = {
@@ -31,25 +62,27 @@ const address = {
 /** The points every page that shows the balance reads. */
 async function balances() {
   return {
-    pointsMall: (await call('GET', 'integrshop/ads')).data.integral,
-    pointsRule: (await call('GET', 'xuser/forum/getrule')).data.integral,
-    signIn: (await call('GET', 'sign/worklist')).data.integral,
-    userCentre: (await call('POST', 'xmall/order/ordernum')).data.user.integral,
-    checkout: (await call('POST', 'xmall/order/buynow', { goods_id: 10001, goods_num: 1, pay_status: 2 }))
-      .data.discount.integral.user_integral,
+    pointsMall: (await call<{ integral: number }>('GET', 'integrshop/ads')).data.integral,
+    pointsRule: (await call<{ integral: number }>('GET', 'xuser/forum/getrule')).data.integral,
+    signIn: (await call<{ integral: number }>('GET', 'sign/worklist')).data.integral,
+    userCentre: (await call<{ user: { integral: number } }>('POST', 'xmall/order/ordernum')).data.user
+      .integral,
+    checkout: (
+      await call<Checkout>('POST', 'xmall/order/buynow', { goods_id: 10001, goods_num: 1, pay_status: 2 })
+    ).data.discount.integral.user_integral,
   };
 }
 
 const same = (n: number) => ({ pointsMall: n, pointsRule: n, signIn: n, userCentre: n, checkout: n });
 
 async function buyTea(extra: Record<string, unknown> = {}) {
-  const preview = await call('POST', 'xmall/order/buynow', {
+  const preview = await call<Checkout>('POST', 'xmall/order/buynow', {
     goods_id: 10001,
     goods_sku_id: '11_22',
     goods_num: 2,
     pay_status: 2,
   });
-  const placed = await call('POST', 'xmall/order/buynow', {
+  const placed = await call<{ payment: { order_no: string } }>('POST', 'xmall/order/buynow', {
     goods_id: 10001,
     goods_sku_id: preview.data.goods_list[0].goods_sku.goods_sku_id,
     goods_num: 2,
@@ -68,11 +101,13 @@ describe('the demo server as one server', () => {
     const line = preview.goods_list[0];
     const orderNo = placed.data.payment.order_no;
 
-    const list = (await call('POST', 'xmall/order/lists', { status: 80, page: 1 })).data.data;
-    const listed = list.find((o: any) => o.order_no === orderNo);
-    expect(listed.goods).toMatchObject({ goods_attr: line.goods_sku.goods_attr, total_num: 2 });
+    type Listed = { order_no: string; goods: unknown };
+    const list = (await call<{ data: Listed[] }>('POST', 'xmall/order/lists', { status: 80, page: 1 })).data
+      .data;
+    const listed = list.find((o) => o.order_no === orderNo);
+    expect(listed?.goods).toMatchObject({ goods_attr: line.goods_sku.goods_attr, total_num: 2 });
 
-    const detail = (await call('POST', 'xmall/order/detail', { order_no: orderNo })).data;
+    const detail = (await call<OrderDetail>('POST', 'xmall/order/detail', { order_no: orderNo })).data;
     expect(detail.goods).toEqual([
       expect.objectContaining({
         goods_id: 10001,
@@ -93,31 +128,30 @@ describe('the demo server as one server', () => {
 
   it('a coupon used on an order leaves the usable tab and the next checkout', async () => {
     token = openSession('13922223333');
-    const before = (await call('GET', 'user/xcoupon/coupon', { type: 0 })).data;
+    const before = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
     const offered = (await buyTea()).preview.discount.coupon;
     // the checkout's coupons are the ones of "我的优惠券"
-    expect(before.data.map((r: any) => r.coupon.name)).toEqual(
-      expect.arrayContaining(offered.map((c: any) => c.name)),
-    );
+    expect(before.data.map((r) => r.coupon.name)).toEqual(expect.arrayContaining(offered.map((c) => c.name)));
     const used = offered[0];
     const { placed } = await buyTea({ coupon_records_id: used.coupon_records_id });
-    const detail = (await call('POST', 'xmall/order/detail', { order_no: placed.data.payment.order_no }))
-      .data;
+    const detail = (
+      await call<OrderDetail>('POST', 'xmall/order/detail', { order_no: placed.data.payment.order_no })
+    ).data;
     expect(detail.coupon.name).toBe(used.name);
 
-    const after = (await call('GET', 'user/xcoupon/coupon', { type: 0 })).data;
-    expect(after.data.map((r: any) => r.coupon.name)).not.toContain(used.name);
-    const usedTab = (await call('GET', 'user/xcoupon/coupon', { type: 1 })).data;
-    expect(usedTab.data.map((r: any) => r.coupon.name)).toContain(used.name);
-    expect(after.status.map((s: any) => s.status_count)).toEqual([
+    const after = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
+    expect(after.data.map((r) => r.coupon.name)).not.toContain(used.name);
+    const usedTab = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 1 })).data;
+    expect(usedTab.data.map((r) => r.coupon.name)).toContain(used.name);
+    expect(after.status.map((s) => s.status_count)).toEqual([
       before.status[0].status_count - 1,
       before.status[1].status_count + 1,
       before.status[2].status_count,
     ]);
     const next = (await buyTea()).preview.discount.coupon;
-    expect(next.map((c: any) => c.coupon_records_id)).not.toContain(used.coupon_records_id);
+    expect(next.map((c) => c.coupon_records_id)).not.toContain(used.coupon_records_id);
     const quote = (
-      await call('GET', 'user/xcoupon/discoutCalculator', {
+      await call<{ coupon_money: string }>('GET', 'user/xcoupon/discoutCalculator', {
         sign: 'mall',
         goods: JSON.stringify([{ price: '256.00', goods_id: 10001 }]),
         coupon_records_id: used.coupon_records_id,
@@ -128,33 +162,42 @@ describe('the demo server as one server', () => {
 
   it('a coupon claimed on a goods page shows in "我的优惠券" and at the checkout', async () => {
     token = openSession('13933334444');
-    const claimable = (await call('GET', 'user/xcoupon/goodsCoupon', { type: 'mall', goods_id: 10001 })).data;
-    const coupon = claimable.find((c: any) => c.type === 0);
-    expect((await call('POST', 'user/xcoupon/receive', { coupon_id: coupon.id })).code).toBe(200);
-    const held = (await call('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
-    expect(held.map((r: any) => r.coupon.name)).toContain(coupon.name);
+    type Claimable = { id: number; type: number; name: string };
+    const claimable = (
+      await call<Claimable[]>('GET', 'user/xcoupon/goodsCoupon', { type: 'mall', goods_id: 10001 })
+    ).data;
+    const coupon = claimable.find((c) => c.type === 0);
+    expect(coupon).toBeDefined();
+    expect((await call('POST', 'user/xcoupon/receive', { coupon_id: coupon?.id })).code).toBe(200);
+    const held = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
+    expect(held.map((r) => r.coupon.name)).toContain(coupon?.name);
     const offered = (await buyTea()).preview.discount.coupon;
-    expect(offered.map((c: any) => c.name)).toContain(coupon.name);
+    expect(offered.map((c) => c.name)).toContain(coupon?.name);
   });
 
   it.each([
     [
       'a sign-in adds what its week cell and task row said',
       async () => {
-        const cell = (await call('GET', 'sign/userstae')).data.singlist.find((d: any) => d.istoday === 1);
-        const row = (await call('GET', 'sign/worklist')).data.rule.find(
-          (r: any) => r.sign === 'sign_integral',
+        type Week = { singlist: { istoday: number; integral: number }[] };
+        type Tasks = { rule: { sign: string; integral: number }[] };
+        const cell = (await call<Week>('GET', 'sign/userstae')).data.singlist.find((d) => d.istoday === 1);
+        const row = (await call<Tasks>('GET', 'sign/worklist')).data.rule.find(
+          (r) => r.sign === 'sign_integral',
         );
-        expect(row.integral).toBe(cell.integral);
-        const signed = (await call('POST', 'sign/sign_in')).data;
-        expect(signed.points).toBe(cell.integral);
+        expect(cell).toBeDefined();
+        expect(row?.integral).toBe(cell?.integral);
+        const signed = (await call<{ points: number }>('POST', 'sign/sign_in')).data;
+        expect(signed.points).toBe(cell?.integral);
         return signed.points;
       },
     ],
     [
       'a points exchange takes the goods points',
       async () => {
-        const goods = (await call('GET', 'integrshop/goods', { id: 8002 })).data.goods;
+        const goods = (
+          await call<{ goods: { change_inter: number } }>('GET', 'integrshop/goods', { id: 8002 })
+        ).data.goods;
         const placed = await call('POST', 'integrshop/buy_now', {
           id: 8002,
           pay_status: 1,
@@ -169,8 +212,9 @@ describe('the demo server as one server', () => {
       'a points deduction on an order takes the points it took off',
       async () => {
         const { placed } = await buyTea({ is_integral: 1 });
-        const detail = (await call('POST', 'xmall/order/detail', { order_no: placed.data.payment.order_no }))
-          .data;
+        const detail = (
+          await call<OrderDetail>('POST', 'xmall/order/detail', { order_no: placed.data.payment.order_no })
+        ).data;
         expect(Number(detail.intergral_money)).toBeGreaterThan(0);
         return -Math.round(Number(detail.intergral_money) * 100);
       },
@@ -181,32 +225,40 @@ describe('the demo server as one server', () => {
     expect(start).toEqual(same(start.pointsMall));
     const change = await act();
     expect(await balances()).toEqual(same(start.pointsMall + change));
-    const log = (await call('POST', 'xmall/user_log', { page: 1 })).data.data;
+    const log = (await call<{ data: { number: string }[] }>('POST', 'xmall/user_log', { page: 1 })).data.data;
     expect(log[0].number).toBe((change > 0 ? '+' : '') + change);
   });
 
   it('a pickup-only points goods checks out as pickup, with no freight', async () => {
     token = openSession('13955556666');
-    const preview = (await call('POST', 'integrshop/buy_now', { id: 8003, pay_status: 2 })).data;
+    const preview = (
+      await call<{ ship_type: number; express_price: string }>('POST', 'integrshop/buy_now', {
+        id: 8003,
+        pay_status: 2,
+      })
+    ).data;
     expect(preview.ship_type).toBe(2);
     expect(preview.express_price).toBe('0.00');
-    const placed = await call('POST', 'integrshop/buy_now', {
+    const placed = await call<{ order_no: string }>('POST', 'integrshop/buy_now', {
       id: 8003,
       pay_status: 1,
       ship_type: 1,
       address: { userName: '周晓岚', telNumber: '13911112222' },
     });
-    const orders = (await call('GET', 'integrshop/orderlist', { status: 80 })).data.arr.data;
-    const order = orders.find((o: any) => o.order_no === placed.data.order_no);
-    expect(order.ship_type).toBe(2);
+    type Orders = { arr: { data: { order_no: string; ship_type: number }[] } };
+    const orders = (await call<Orders>('GET', 'integrshop/orderlist', { status: 80 })).data.arr.data;
+    const order = orders.find((o) => o.order_no === placed.data.order_no);
+    expect(order?.ship_type).toBe(2);
   });
 
   it('the fans tabs count the rows they list', async () => {
     token = openSession('13966667777');
     for (const joined of [false, true]) {
       if (joined) await call('POST', 'distribution/Indexsm/managementadd', {});
-      const info = (await call('GET', 'distribution/indexsm/myinfo')).data;
-      const total = async (path: string) => (await call('GET', path, { page: 1, size: 100 })).data.total;
+      type Counts = { management_num: number; visitor_num: number; user_num: number };
+      const info = (await call<Counts>('GET', 'distribution/indexsm/myinfo')).data;
+      const total = async (path: string) =>
+        (await call<{ total: number }>('GET', path, { page: 1, size: 100 })).data.total;
       expect([info.management_num, info.visitor_num, info.user_num]).toEqual([
         await total('distribution/indexsm/management'),
         await total('distribution/indexsm/userindex'),

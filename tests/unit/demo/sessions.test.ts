@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { reLaunch, storage } from '@/container';
 import { phoneOfToken } from '@/demo/sessions';
+import { fieldAt } from '@/common/server/readers';
 import { startTestApp } from '../../helpers/host';
 import { confirmCaptcha, landingPages, tick, typeInto } from '../../helpers/loginFields';
 
@@ -18,7 +19,7 @@ describe('demo sessions', () => {
     await tick(page);
     await page.tap('.logon-submit');
     await app.flush();
-    expect(storage.get<any>('userInfo').phone).toBe(phone);
+    expect(fieldAt(storage.get('userInfo'), 'phone')).toBe(phone);
 
     await reLaunch('/pages/new/mine');
     await app.flush();

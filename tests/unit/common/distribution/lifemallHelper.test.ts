@@ -22,10 +22,13 @@ import lifemallHelper, {
   getLocation,
   search,
   wgs84ToGcj02,
+  type CountdownTarget,
 } from '@/common/distribution/lifemallHelper';
+import type { ResponseEnvelope } from '@/common/utils/request';
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
-const replyWith = (fn: typeof client.get, reply: any) =>
-  fn.mockImplementation((_p: string, _q: any, cb: (r: any) => void) => cb(reply));
+const replyWith = (fn: typeof client.get, reply: ResponseEnvelope) =>
+  fn.mockImplementation((_p: string, _q: unknown, cb: (r: ResponseEnvelope) => void) => cb(reply));
 const settled = async <T>(p: Promise<T>) => {
   let done = false;
   p.then(() => (done = true));
@@ -37,7 +40,7 @@ afterEach(() => {
   Object.values(client).forEach((f) => f.mockReset());
   device.getLocation.mockReset();
   device.isInsideApp.mockReset().mockReturnValue(false);
-  delete (globalThis as any).wx;
+  clearWxSdk();
 });
 
 describe('distribution record', () => {
@@ -125,11 +128,13 @@ describe('position', () => {
     const wx = {
       config: vi.fn(),
       ready: (fn: () => void) => fn(),
-      getLocation: vi.fn((o: any) => o.success({ latitude: 22.54, longitude: 114.05, speed: 0 })),
+      getLocation: vi.fn((o: { success(p: unknown): void }) =>
+        o.success({ latitude: 22.54, longitude: 114.05, speed: 0 }),
+      ),
       updateAppMessageShareData: vi.fn(),
       updateTimelineShareData: vi.fn(),
     };
-    (globalThis as any).wx = wx;
+    setWxSdk(wx);
     client.getSdk.mockResolvedValue({ appId: 'wx1' });
     await expect(getLocation()).resolves.toEqual({ latitude: 22.54, longitude: 114.05 });
     expect(wx.config).toHaveBeenCalledWith({ appId: 'wx1' });
@@ -158,7 +163,7 @@ describe('countdown', () => {
   ])('%s writes cdate at the first tick, one second after the call', (_l, end, cdate) => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    const target: Record<string, any> = {};
+    const target: CountdownTarget = {};
     countdown(end, target);
     vi.advanceTimersByTime(999);
     expect(target.cdate).toBeUndefined();
@@ -170,11 +175,11 @@ describe('countdown', () => {
   it('sets over at the first tick at or after the end and stops', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    const target: Record<string, any> = {};
+    const target: CountdownTarget = {};
     countdown('2024-01-31 10:00:02', target);
     vi.advanceTimersByTime(1000);
     expect(target.over).toBeUndefined();
-    expect(target.cdate.S).toBe('01');
+    expect(target.cdate?.S).toBe('01');
     vi.advanceTimersByTime(1000);
     expect(target.over).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
@@ -183,7 +188,7 @@ describe('countdown', () => {
   it('a moment already past stops at the first tick', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    const target: Record<string, any> = {};
+    const target: CountdownTarget = {};
     countdown('2024-01-30 00:00:00', target);
     vi.advanceTimersByTime(1000);
     expect(target.over).toBe(true);
@@ -193,7 +198,7 @@ describe('countdown', () => {
   it('stops once its page has been unmounted', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    const target: Record<string, any> = { $: { isUnmounted: false } };
+    const target: CountdownTarget & { $: { isUnmounted: boolean } } = { $: { isUnmounted: false } };
     countdown('2024-02-10 00:00:00', target);
     vi.advanceTimersByTime(1000);
     target.$.isUnmounted = true;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allChosen, cartLines, goodsIdsOf, respecChoice, setAll } from '@/common/mall/cart';
 import { newBuyNum } from '@/common/mall/goods';
+import { fieldAt } from '@/common/server/readers';
 
 const reply = {
   goods_list: [
@@ -51,7 +52,7 @@ describe('cart lines', () => {
     expect(respecChoice(goods, { goods_sku_id: '32_41', total_num: 2 }, num)).toEqual({
       finalPrice: '13.50',
     });
-    expect(goods.specData.spec_attr.map((a: any) => a.onIndex)).toEqual([1, 0]);
+    expect(goods.specData.spec_attr.map((a) => fieldAt(a, 'onIndex'))).toEqual([1, 0]);
     expect(num).toEqual({ spinner: 2, max: 6, min: 1 });
     expect(respecChoice({ detail: {} }, { goods_sku_id: '0' }, num)).toBeNull();
   });

@@ -12,6 +12,7 @@ import {
   priceRangeText,
   routeWith,
 } from '@/common/mall/goods';
+import { fieldAt } from '@/common/server/readers';
 
 const multi = () => ({
   detail: { spec_type: 20, spec: [] },
@@ -45,16 +46,16 @@ describe('default spec', () => {
       1,
     ],
     ['a malformed record', { detail: 'x', specData: 3 }, { spec_id: '0', finalPrice: '0' }, 1],
-  ])('%s', (_name, goods, want, max) => {
+  ])('%s', (_name, goods: Record<string, unknown>, want, max) => {
     const num = newBuyNum();
-    expect(applyDefaultSpec(goods as any, num)).toEqual(want);
+    expect(applyDefaultSpec(goods, num)).toEqual(want);
     expect(num.max).toBe(max);
   });
 });
 
 describe('choosing a spec', () => {
   it('takes the sku price and stock, and cuts the number down to the new stock', () => {
-    const goods: any = multi();
+    const goods = multi();
     const num = newBuyNum();
     applyDefaultSpec(goods, num);
     num.spinner = 15;
@@ -64,16 +65,16 @@ describe('choosing a spec', () => {
   });
 
   it('only marks the item when no sku has the key', () => {
-    const goods: any = multi();
+    const goods = multi();
     const num = newBuyNum();
     applyDefaultSpec(goods, num);
     expect(chooseSpecItem(goods, 0, 1, num)).toBeNull(); // 32_41
-    expect(goods.specData.spec_attr[0].onIndex).toBe(1);
+    expect(fieldAt(goods, 'specData', 'spec_attr', 0, 'onIndex')).toBe(1);
     expect(num.max).toBe(20);
   });
 
   it('a sold-out sku leaves the number at the minimum', () => {
-    const goods: any = multi();
+    const goods = multi();
     const num = newBuyNum(3, 20);
     applyDefaultSpec(goods, num);
     chooseSpecItem(goods, 1, 1, num);
@@ -140,7 +141,7 @@ describe('footer entry of a mall page', () => {
       properties: { menu: [{ ...entry('index'), active: true }, entry('type'), entry('ecart')] },
     };
     expect(markMallEntry(content, 'type')).toBe(1);
-    expect(content.properties.menu.map((m: any) => m.active)).toEqual([false, true, false]);
+    expect(content.properties.menu.map((m) => fieldAt(m, 'active'))).toEqual([false, true, false]);
   });
   it.each([
     [{ properties: { menu: [entry('index', '#lore')] } }],

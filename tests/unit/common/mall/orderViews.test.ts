@@ -19,7 +19,7 @@ import {
   ZERO_CLOCK,
 } from '@/common/mall/orderViews';
 
-const order = (over: Record<string, any>) =>
+const order = (over: Record<string, unknown>) =>
   normaliseOrder({
     order_no: 'A1',
     state: { status: 30, msg: '待收货' },
@@ -126,7 +126,7 @@ describe('order detail', () => {
   });
 
   it('a mall order with refund state 10 is not refunded; its countdown end changes only the copy', () => {
-    const o: Record<string, any> = { ...base, pay_status: 10, refund_status: 10, sign: 'mall' };
+    const o: Record<string, unknown> = { ...base, pay_status: 10, refund_status: 10, sign: 'mall' };
     expect(detailAction(o)).toBe('pay');
     zeroAction(o, 'nopay');
     expect(banner(o, -1, ZERO_CLOCK)).toEqual({ title: '交易关闭', note: '支付超时' });

@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server, api } from '../../../helpers/server';
+import { held, mountOwner } from '../../../helpers/serverOwner';
+import type { ResponseEnvelope } from '@/common/utils/request';
 import { callbackClientOf, serverOf, FAILURE_TEXT } from '@/common/server';
 
-function mountOwner() {
-  let vm: any;
-  const app = createApp(
-    defineComponent({
-      setup() {
-        vm = getCurrentInstance()?.proxy;
-        return () => h('div');
-      },
-    }),
-  );
-  app.mount(document.createElement('div'));
-  return { vm, unmount: () => app.unmount() };
-}
-
 const call = (client: ReturnType<typeof callbackClientOf>, passAll = false) =>
-  new Promise<{ reply: any; failed?: true }>((resolve) =>
+  new Promise<{ reply: ResponseEnvelope; failed?: true }>((resolve) =>
     client.post('demo/cb', {}, (reply, failed) => resolve({ reply, failed }), passAll),
   );
 
@@ -50,12 +37,19 @@ describe('callback form of the page-bound server', () => {
   });
 
   it('a reply after the owner has gone calls nothing back', async () => {
-    server.use(http.post(api('demo/cb'), async () => (await delay(30), HttpResponse.json({ code: 200 }))));
+    const reply = held();
+    server.use(http.post(api('demo/cb'), async () => (await reply.gate, HttpResponse.json({ code: 200 }))));
     const { vm, unmount } = mountOwner();
+    // a live owner's call, answered after the first: once it calls back, the first reply is in too
+    const witness = mountOwner();
     let called = false;
     callbackClientOf(serverOf(vm)).post('demo/cb', {}, () => (called = true));
+    const control = call(callbackClientOf(serverOf(witness.vm)));
     unmount();
-    await new Promise((r) => setTimeout(r, 60));
+    reply.open();
+    await expect(control).resolves.toMatchObject({ reply: { code: 200 } });
+    await new Promise((r) => setTimeout(r, 0));
     expect(called).toBe(false);
+    witness.unmount();
   });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, getCurrentInstance, h, reactive } from 'vue';
-import { http, HttpResponse, delay } from 'msw';
+import { reactive } from 'vue';
+import { http, HttpResponse } from 'msw';
+import type { ResponseEnvelope } from '@/common/utils/request';
 import { server, api } from '../../../helpers/server';
+import { held, mountOwner } from '../../../helpers/serverOwner';
 import {
   serverOf,
   isSuccess,
@@ -16,19 +18,7 @@ import {
   DEFAULT_CALL_TIMEOUT,
 } from '@/common/server';
 
-function mountOwner() {
-  let vm: any;
-  const app = createApp(
-    defineComponent({
-      setup() {
-        vm = getCurrentInstance()?.proxy;
-        return () => h('div');
-      },
-    }),
-  );
-  app.mount(document.createElement('div'));
-  return { vm, unmount: () => app.unmount() };
-}
+const macrotask = () => new Promise((r) => setTimeout(r, 0));
 
 describe('success codes', () => {
   it.each([
@@ -44,14 +34,14 @@ describe('success codes', () => {
     expect(isSuccess(reply, accept150)).toBe(expected);
   });
 
-  it.each([
+  it.each<[ResponseEnvelope, string, string]>([
     [{ code: 400, error: '余额不足' }, 'refused', '余额不足'],
     [{ code: 400, msg: '已下架' }, 'refused', '已下架'],
     [{ code: 400, error: '  ' }, 'refused', FAILURE_TEXT],
     [{ msg: '当前无网络' }, 'offline', OFFLINE_TEXT],
     [{ msg: 'odd' }, 'failed', 'odd'],
   ])('a failure %j reads as %s with a text that is never empty', (reply, kind, message) => {
-    const o = outcomeOf(reply as any);
+    const o = outcomeOf(reply);
     expect(o).toMatchObject({ ok: false, kind, message });
   });
 });
@@ -74,35 +64,49 @@ describe('page-bound calls', () => {
   });
 
   it('a reply after the owner unmounted changes nothing', async () => {
+    const reply = held();
     server.use(
-      http.get(api('t/slow'), async () => (await delay(20), HttpResponse.json({ code: 200, data: 1 }))),
+      http.get(api('t/slow'), async () => (await reply.gate, HttpResponse.json({ code: 200, data: 1 }))),
     );
     const { vm, unmount } = mountOwner();
+    // a live owner's call to the same endpoint, answered after the first: once it settles, the
+    // first reply has arrived too
+    const witness = mountOwner();
     const seen = vi.fn();
     void serverOf(vm).get('t/slow').then(seen);
+    const control = serverOf(witness.vm).get('t/slow');
     unmount();
-    await new Promise((r) => setTimeout(r, 60));
+    reply.open();
+    await expect(control).resolves.toMatchObject({ ok: true, data: 1 });
+    await macrotask();
     expect(seen).not.toHaveBeenCalled();
+    witness.unmount();
   });
 
   it('only the newest load of a slot counts', async () => {
+    const replies: Record<string, ReturnType<typeof held>> = { '1': held(), '2': held() };
     server.use(
       http.get(api('t/list'), async ({ request }) => {
-        const page = new URL(request.url).searchParams.get('page');
-        await delay(page === '1' ? 40 : 5);
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        await replies[page]?.gate;
         return HttpResponse.json({ code: 200, data: page });
       }),
     );
     const { vm, unmount } = mountOwner();
     const got: unknown[] = [];
-    const older = serverOf(vm)
+    void serverOf(vm)
       .get('t/list', { page: 1 }, { latest: 'list' })
       .then((o) => got.push(o.ok && o.data));
     const newer = serverOf(vm)
       .get('t/list', { page: 2 }, { latest: 'list' })
       .then((o) => got.push(o.ok && o.data));
+    replies['2']!.open();
     await newer;
-    await Promise.race([older, new Promise((r) => setTimeout(r, 80))]);
+    // the older reply comes last; a call outside the slot, answered after it, shows it has arrived
+    const control = serverOf(vm).get('t/list', { page: 1 });
+    replies['1']!.open();
+    await expect(control).resolves.toMatchObject({ ok: true, data: '1' });
+    await macrotask();
     expect(got).toEqual(['2']);
     unmount();
   });
@@ -248,6 +252,8 @@ describe('page-bound calls', () => {
     ['the call settles', true],
     ['the owner goes first', false],
   ])('a mask tied to a call comes down once when %s', async (_n, answers) => {
+    // the silent call's window runs on the fake clock
+    if (!answers) vi.useFakeTimers();
     server.use(
       http.get(api('t/masked'), () => (answers ? HttpResponse.json({ code: 200 }) : new Promise(() => {}))),
     );
@@ -256,7 +262,7 @@ describe('page-bound calls', () => {
     const call = underMask(serverOf(vm), hide, serverOf(vm).get('t/masked'));
     if (answers) await call;
     else {
-      await new Promise((r) => setTimeout(r, 20));
+      await vi.advanceTimersByTimeAsync(20);
       expect(hide).not.toHaveBeenCalled();
     }
     unmount();

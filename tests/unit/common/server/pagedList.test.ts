@@ -1,18 +1,10 @@
 import { http, HttpResponse, delay } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { createApp, defineComponent, getCurrentInstance, h } from 'vue';
 import { emptyPagedList, loadPage } from '@/common/server';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { api, readParams, server } from '../../../helpers/server';
-
-function owner() {
-  let vm: any;
-  const app = createApp(
-    defineComponent({ setup: () => ((vm = getCurrentInstance()?.proxy), () => h('div')) }),
-  );
-  app.mount(document.createElement('div'));
-  return { vm, unmount: () => app.unmount() };
-}
+import { mountOwner } from '../../../helpers/serverOwner';
+import { watchNetwork } from '../../../helpers/network';
 
 describe('page-bound paged list', () => {
   it('appends pages one at a time, ends on an empty or failed page, and a first load supersedes', async () => {
@@ -26,7 +18,7 @@ describe('page-bound paged list', () => {
         return HttpResponse.json({ code: 200, data: [{ n: Number(pageNo) }, null] });
       }),
     );
-    const { vm, unmount } = owner();
+    const { vm, unmount } = mountOwner();
     const list = emptyPagedList<{ n: number }>();
     await loadPage(vm, list, 't/rows', {}, { first: true });
     expect(list.pageList).toEqual([{ n: 1 }]);
@@ -42,12 +34,14 @@ describe('page-bound paged list', () => {
     expect(list.pageList).toHaveLength(2);
 
     // a reload while a page is out: the late page lands nowhere
+    const network = watchNetwork();
     void loadPage(vm, list, 't/rows', {}, { first: false });
     list.isLodingLock = true;
     list.pageNo = 2;
     const late = loadPage(vm, list, 't/rows', {}, { first: false });
     await loadPage(vm, list, 't/rows', {}, { first: true });
-    await Promise.race([late, delay(60)]);
+    await Promise.race([late, network.settled()]);
+    network.stop();
     expect(list.pageList).toEqual([{ n: 1 }]);
     unmount();
   });
@@ -67,7 +61,7 @@ describe('page-bound paged list', () => {
         return HttpResponse.json({ code: 200, data: Array.from({ length: n }, (_, i) => ({ n: i })) });
       }),
     );
-    const { vm, unmount } = owner();
+    const { vm, unmount } = mountOwner();
     const list = emptyPagedList<{ n: number }>();
     await loadPage(vm, list, 't/kong', {}, { first: true });
     for (let i = 0; i < laterRows.length; i++) await loadPage(vm, list, 't/kong', {}, { first: false });

@@ -1,10 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { setData } from '@/common/utils/globalMixin';
 
 const NOW = new Date(2024, 0, 31, 10, 0, 0);
+/** A page as the timer writes into it: the list, the text under the timer's name, setData. */
+type TimerPage = {
+  wxTimerList: Record<string, { time: string }>;
+  wxTimer_0?: string;
+  setData: Mock<(patch: Record<string, unknown>) => void>;
+};
+
 const page = () => {
-  const p: Record<string, any> = { wxTimerList: {} };
+  const p = { wxTimerList: {} } as TimerPage;
   p.setData = vi.fn(setData.bind(p));
   return p;
 };

@@ -17,7 +17,13 @@ const values: [string, string][] = [
 ];
 
 /** A page that keeps what its entry steps made of its query. */
-function probePage(seen: Record<string, any>) {
+/** What the probe page's entry steps made of its query. */
+interface Seen {
+  query?: Record<string, string>;
+  entry?: unknown;
+}
+
+function probePage(seen: Seen) {
   return defineComponent({
     async onLoad(query: Record<string, string>) {
       seen.query = query;
@@ -47,8 +53,8 @@ describe('query values are decoded exactly once', () => {
   it.each(values)(
     'a QR scene carrying %s gives the value to the QR step and the share arrival',
     async (_n, v) => {
-      const seen: Record<string, any> = {};
-      const arrived: Record<string, any>[] = [];
+      const seen: Seen = {};
+      const arrived: Record<string, unknown>[] = [];
       shareTypeRegistry.shareTypes.push({
         name: 'probe',
         params: () => ({}),
@@ -58,7 +64,7 @@ describe('query values are decoded exactly once', () => {
         const app = await startTestApp({ pages: { '/pages/sorry/sorry': probePage(seen) } });
         const scene = 'v=' + encodeURIComponent(v) + '&_s=probe';
         await app.open('/pages/sorry/sorry?scene=' + encodeURIComponent(scene));
-        expect(seen.query.scene).toBe(scene);
+        expect(seen.query?.scene).toBe(scene);
         expect(seen.entry).toEqual({ v, _s: 'probe' });
         expect(arrived).toEqual([{ v, _s: 'probe' }]);
       } finally {

@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog, native, storage } from '@/container';
 import { PAY_GUARD_MS, initIAP, specsOf } from '@/common/utils/hunru';
 import { resetExamDemo } from '@/demo/handlers/exam';
+import type BankHome from '@/pages/new/index.vue';
 import { startTestApp } from '../../../helpers/host';
+import { watchNetwork } from '../../../helpers/network';
+import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 
@@ -18,7 +21,7 @@ const MGMT = { idss: 112, title1: '中级注册安全工程师', title2: '安全
 const TEACHER = { idss: 211, title1: '小学教师资格', title2: '综合素质' }; // paid, no specs, needs a WeChat payment
 
 function record(method: 'get' | 'post', path: string, answer?: () => Response) {
-  const calls: Record<string, any>[] = [];
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       calls.push(await readParams(request));
@@ -34,9 +37,10 @@ async function openHome(subject: unknown) {
     pages: { '/pages/new/exam': { render: () => null } },
   });
   const page = await app.open('/pages/new/index');
-  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  const home = vmOf<InstanceType<typeof BankHome>>(page);
+  await vi.waitFor(() => expect(home.Loading).toBe(false));
   await app.flush();
-  return { app, page };
+  return { app, page, home };
 }
 
 const body = () => document.body.textContent!.replace(/\s+/g, '');
@@ -54,51 +58,51 @@ describe('specs of a bank', () => {
       [{ id: '', spec_price: '49.00', spec_name: '永久' }],
     ],
     ['no detail: nothing to offer', null, []],
-  ])('%s', (_name, detail, specs) => {
-    expect(specsOf(detail as any)).toEqual(specs);
+  ])('%s', (_name, detail: Record<string, unknown> | null, specs) => {
+    expect(specsOf(detail)).toEqual(specs);
   });
 });
 
 describe('buying a bank from the home', () => {
   it('shows the specs, switches the price, orders the chosen spec once and reloads when paid', async () => {
     const orders = record('post', 'gw_corvath/question_bank/order');
-    const { app, page } = await openHome(MGMT);
+    const { app, page, home } = await openHome(MGMT);
     await page.tap('模拟考试');
     expect(body()).toContain('套餐价格半年永久价格￥59.00');
-    page.vm.GetTabs(1);
+    home.GetTabs(1);
     await app.flush();
     expect(body()).toContain('￥99.00');
-    page.vm.GetConfim();
-    page.vm.GetConfim();
+    home.GetConfim();
+    home.GetConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(orders).toEqual([{ bank_id: 502, pay_status: 1, bank_spec_id: 2, coupon_records_id: '' }]);
     expect(feedbackLog.loadings).toContain('加载中...');
-    await vi.waitFor(() => expect(page.vm.detailItem.own).toBe(1));
+    await vi.waitFor(() => expect(home.detailItem.own).toBe(1));
     // a reload brings the first spec back
-    expect(page.vm.spec_Index).toBe(0);
-    expect(page.vm.spec_price).toBe('59.00');
+    expect(home.spec_Index).toBe(0);
+    expect(home.spec_price).toBe('59.00');
     await page.tap('模拟考试');
     expect(app.top().route).toBe('/pages/new/exam');
   });
 
   it('a WeChat payment that the browser cannot make fails, and nothing is reloaded', async () => {
     const orders = record('post', 'gw_corvath/question_bank/order');
-    const { page } = await openHome(TEACHER);
+    const { page, home } = await openHome(TEACHER);
     await page.tap('模拟考试');
     expect(body()).toContain('永久');
     expect(body()).toContain('￥49.00');
-    page.vm.GetConfim();
+    home.GetConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
     expect(orders[0].bank_spec_id).toBe('');
     expect(feedbackLog.toasts).not.toContain('支付成功');
-    expect(page.vm.detailItem.own).toBe(0);
+    expect(home.detailItem.own).toBe(0);
   });
 
   it('a result the server does not confirm is not a success', async () => {
     native.script('requestPayment', { ok: true });
     server.use(http.get(api('lore/api/payResult'), () => ok({ status: 1 })));
-    const { page } = await openHome(TEACHER);
-    page.vm.GetConfim();
+    const { home } = await openHome(TEACHER);
+    home.GetConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
     expect(feedbackLog.toasts).not.toContain('支付成功');
   });
@@ -111,14 +115,14 @@ describe('buying a bank from the home', () => {
       ),
     );
     const pays = record('post', 'gw_corvath/question_bank/order_pay');
-    const { page } = await openHome(MGMT);
-    page.vm.Show = true;
-    page.vm.GetConfim();
+    const { home } = await openHome(MGMT);
+    home.Show = true;
+    home.GetConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('题库已下架'));
-    expect(page.vm.Show).toBe(false);
+    expect(home.Show).toBe(false);
     expect(pays).toEqual([]);
     // the guard has reopened
-    expect(page.vm.purchaseBusy).toBe(false);
+    expect(home.purchaseBusy).toBe(false);
   });
 
   it('an order request lost in transport gives "立即购买" back for another try', async () => {
@@ -126,23 +130,25 @@ describe('buying a bank from the home', () => {
     const orders = record('post', 'gw_corvath/question_bank/order', () =>
       lost ? HttpResponse.error() : (undefined as unknown as Response),
     );
-    const { page } = await openHome(MGMT);
+    const { home } = await openHome(MGMT);
     vi.useFakeTimers();
-    page.vm.GetConfim();
+    home.GetConfim();
     await untilOnFakeTime(() => expect(orders).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(PAY_GUARD_MS);
-    expect(page.vm.purchaseBusy).toBe(false);
+    expect(home.purchaseBusy).toBe(false);
     lost = false;
-    page.vm.GetConfim();
+    home.GetConfim();
     await untilOnFakeTime(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(orders).toHaveLength(2);
   });
 
   it('a bank without a detail offers nothing and places no order', async () => {
     const orders = record('post', 'gw_corvath/question_bank/order');
-    const { page } = await openHome({ idss: 113 });
-    page.vm.GetConfim();
-    await new Promise((r) => setTimeout(r, 30));
+    const { home } = await openHome({ idss: 113 });
+    const network = watchNetwork();
+    home.GetConfim();
+    await network.settled();
+    network.stop();
     expect(orders).toEqual([]);
   });
 });
@@ -153,28 +159,28 @@ describe('an unpaid order of the same bank', () => {
   it('opens the popup; "重新下单" closes the old order', async () => {
     server.use(http.post(api('gw_corvath/question_bank/order'), unpaid));
     const closes = record('post', 'gw_corvath/question_bank/close_order', () => ok(null));
-    const { app, page } = await openHome(MGMT);
-    page.vm.GetConfim();
-    await vi.waitFor(() => expect(page.vm.Showss).toBe(true));
+    const { app, home } = await openHome(MGMT);
+    home.GetConfim();
+    await vi.waitFor(() => expect(home.Showss).toBe(true));
     expect(body()).toContain('尚有订单未支付，是否继续支付原有订单？');
     expect(body()).toContain('买题库.刷题不中断');
-    page.vm.GetClose();
+    home.GetClose();
     await app.flush();
     expect(closes).toEqual([{ order_id: 65000, order_no: 'BK202612310009' }]);
-    expect(page.vm.Showss).toBe(false);
+    expect(home.Showss).toBe(false);
   });
 
   it('"继续支付" pays the old order whatever spec is chosen now', async () => {
     server.use(http.post(api('gw_corvath/question_bank/order'), unpaid));
     const pays = record('post', 'gw_corvath/question_bank/order_pay', () => fail(400, '订单已过期'));
-    const { page } = await openHome(MGMT);
-    page.vm.GetTabs(1);
-    page.vm.GetConfim();
-    await vi.waitFor(() => expect(page.vm.Showss).toBe(true));
-    page.vm.GetConfirms();
+    const { home } = await openHome(MGMT);
+    home.GetTabs(1);
+    home.GetConfim();
+    await vi.waitFor(() => expect(home.Showss).toBe(true));
+    home.GetConfirms();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
     expect(pays).toEqual([{ order_id: 65000, order_no: 'BK202612310009' }]);
-    expect(page.vm.Showss).toBe(false);
+    expect(home.Showss).toBe(false);
   });
 });
 

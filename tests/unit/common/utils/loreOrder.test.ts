@@ -4,6 +4,7 @@ import { native } from '@/container';
 import { serverOf } from '@/common/server';
 import { LoreOrderDesk, payLoreOrder, type LoreOrderFields } from '@/common/utils/loreOrder';
 import { api, ok, server } from '../../../helpers/server';
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
 const fields: LoreOrderFields = { content_id: 502, content_type: 0, is_team: 0, user_team_id: 0 };
 const order = { order_id: 7, attach: 'lore_502', order_no: 'K7' };
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  delete (globalThis as any).wx;
+  clearWxSdk();
   vi.restoreAllMocks();
 });
 
@@ -42,8 +43,8 @@ describe('paying a knowledge order', () => {
       ['failed', 'fail', { ok: false, reason: 'channel', message: '支付失败' }],
     ])('pays with the web SDK: %s', async (_n, outcome, want) => {
       needsPayment();
-      const chooseWXPay = vi.fn((o: any) => o[outcome]({}));
-      (globalThis as any).wx = { config: vi.fn(), ready: vi.fn(), chooseWXPay };
+      const chooseWXPay = vi.fn((o: Record<string, (r: object) => void>) => o[outcome]({}));
+      setWxSdk({ config: vi.fn(), ready: vi.fn(), chooseWXPay });
       expect(await payLoreOrder(serverOf(), order)).toEqual(want);
       expect(chooseWXPay).toHaveBeenCalledWith(
         expect.objectContaining({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PaymentRequest } from '@/container/native';
 
 const c = vi.hoisted(() => ({
   pages: ['pages/new/index'] as string[],
@@ -12,14 +13,14 @@ const c = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   uploadFile: vi.fn(),
-  requestPayment: vi.fn(async (_o: any): Promise<any> => {
+  requestPayment: vi.fn(async (_o: PaymentRequest): Promise<unknown> => {
     throw Object.assign(new Error('x'), { errMsg: 'requestPayment:fail not available in the browser' });
   }),
   platform: 'android',
 }));
 
 vi.mock('@/container', async (importOriginal) => {
-  const real: any = await importOriginal();
+  const real = await importOriginal<typeof import('@/container')>();
   return {
     ...real,
     navigateTo: c.navigateTo,
@@ -41,7 +42,7 @@ vi.mock('@/container', async (importOriginal) => {
 const s = await vi.hoisted(async () => (await import('../../../helpers/fakeClient')).makeFakeClient());
 
 vi.mock('@/common/utils/request', async (importOriginal) => {
-  const real: any = await importOriginal();
+  const real = await importOriginal<typeof import('@/common/utils/request')>();
   return { ...real, apiClient: s.client, default: s.client, toAuthor: s.toAuthor };
 });
 
@@ -149,7 +150,7 @@ describe('parseQuery and percent-decoding', () => {
 });
 
 describe('QR entry', () => {
-  const stored = (params: any) =>
+  const stored = (params: Record<string, unknown>) =>
     s.answers.set('POST weChatShare/params', () => ({ code: 200, data: { params } }));
 
   it('reads the pairs of a scene', async () => {
@@ -201,7 +202,7 @@ describe('QR entry', () => {
 
 describe('uploadFile', () => {
   function scriptUpload(body: unknown, progress: number[] = []) {
-    c.uploadFile.mockImplementationOnce(async (o: any) => {
+    c.uploadFile.mockImplementationOnce(async (o: { onProgress?: (p: Record<string, number>) => void }) => {
       for (const p of progress)
         o.onProgress?.({ progress: p, totalBytesSent: p, totalBytesExpectedToSend: 100 });
       return { statusCode: 200, data: JSON.stringify(body) };

@@ -40,8 +40,8 @@ describe('setData', () => {
 
   it('sets 0 at once and runs done at once when the field was not ""', async () => {
     const wrapper = mount(Page);
-    (wrapper.vm as any).count = 5;
-    const done = vi.fn(() => expect((wrapper.vm as any).count).toBe(0));
+    wrapper.vm.count = 5;
+    const done = vi.fn(() => expect(wrapper.vm.count).toBe(0));
     wrapper.vm.setData({ count: 0 }, done);
     expect(done).toHaveBeenCalledTimes(1);
     await nextTick();
@@ -49,7 +49,7 @@ describe('setData', () => {
   });
 
   it('works on a plain record too, without done', () => {
-    const page: Record<string, any> = { a: 1 };
+    const page: Record<string, unknown> = { a: 1 };
     setData.call(page, { a: 2, b: 'x' });
     expect(page).toEqual({ a: 2, b: 'x' });
   });

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { getPageList, rowsAt } from '@/common/utils/pageList';
+import { getPageList, rowsAt, type PageListState } from '@/common/utils/pageList';
+import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 
 // A client whose replies the test delivers by hand, in any order.
 function manualClient() {
-  const pending: { path: string; params: any; passAll?: boolean; answer: (r: any) => void }[] = [];
+  const pending: {
+    path: string;
+    params: unknown;
+    passAll?: boolean;
+    answer: (r: ResponseEnvelope) => void;
+  }[] = [];
   const client = {
-    get: (path: string, params: any, cb?: (r: any) => void, passAll?: boolean) => {
+    get: (path: string, params: unknown, cb?: ReplyCallback, passAll?: boolean) => {
       pending.push({ path, params, passAll, answer: (r) => cb?.(r) });
     },
     post: () => {},
@@ -13,9 +19,9 @@ function manualClient() {
   return { client, pending };
 }
 
-const freshPage = (extra: Record<string, any> = {}) => ({
+const freshPage = (extra: Partial<PageListState> = {}): PageListState => ({
   pageNo: 1,
-  pageList: [] as any[],
+  pageList: [],
   hasMore: true,
   isLodingLock: true,
   isShowKong: false,
@@ -49,7 +55,7 @@ describe('getPageList', () => {
     const p = getPageList(client, page, 'x/list', { pageNo: 3, pageSize: 10 }, false);
     pending[0].answer({ code: 200, data: rows(21, 10) });
     await expect(p).resolves.toEqual({ code: 200, data: rows(21, 10) });
-    expect(page.pageList.map((r) => r.id)).toEqual(rows(1, 30).map((r) => r.id));
+    expect(page.pageList).toEqual(rows(1, 30));
     expect(page).toMatchObject({ pageNo: 4, isLodingLock: true, hasMore: false, isShowKong: false });
   });
 
@@ -79,7 +85,7 @@ describe('getPageList', () => {
     pending[1].answer({ code: 200, data: rows(100, 10) }); // the fresh page 1
     pending[0].answer({ code: 200, data: rows(11, 10) }); // the old page 2, late
     await Promise.all([more, refresh]);
-    expect(page.pageList.map((r) => r.id)).toEqual(rows(100, 10).map((r) => r.id));
+    expect(page.pageList).toEqual(rows(100, 10));
     expect(page.pageNo).toBe(2);
   });
 

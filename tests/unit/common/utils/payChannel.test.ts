@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { native, storage } from '@/container';
 import { pay } from '@/common/utils/payment';
 import { startTestApp } from '../../../helpers/host';
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
 const jsPayment = {
   order_id: 7,
@@ -26,14 +27,16 @@ function insideWechat(outcome: 'success' | 'cancel') {
     error: vi.fn(),
     updateAppMessageShareData: vi.fn(),
     updateTimelineShareData: vi.fn(),
-    chooseWXPay: vi.fn((o: any) => (outcome === 'success' ? o.success() : o.cancel())),
+    chooseWXPay: vi.fn((o: { success(): void; cancel(): void }) =>
+      outcome === 'success' ? o.success() : o.cancel(),
+    ),
   };
-  (globalThis as any).wx = wx;
+  setWxSdk(wx);
   return wx;
 }
 
 afterEach(() => {
-  delete (globalThis as any).wx;
+  clearWxSdk();
   vi.restoreAllMocks();
 });
 

@@ -20,7 +20,7 @@ describe('formatRichText', () => {
 
 describe('formatKeyword', () => {
   it('fills every keyword.NAME and collapses the white space of desc into blanks', () => {
-    const values: Record<string, any> = { nickName: '小王', desc: 'a\r\nb\nc\td', n_1: 5 };
+    const values: Record<string, unknown> = { nickName: '小王', desc: 'a\r\nb\nc\td', n_1: 5 };
     const out = formatKeyword(
       { title: 'keyword.nickName 的海报', items: [{ text: 'keyword.desc' }, { text: '第keyword-n_1名' }] },
       values,

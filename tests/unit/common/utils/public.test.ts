@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PaymentRequest } from '@/container/native';
+import type { ResponseEnvelope } from '@/common/utils/request';
 
 const nav = vi.hoisted(() => ({
   pages: ['pages/new/index'] as string[],
@@ -8,7 +10,7 @@ const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(async (_d?: number) => {}),
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  requestPayment: vi.fn(async (_o: any): Promise<any> => {
+  requestPayment: vi.fn(async (_o: PaymentRequest): Promise<unknown> => {
     throw Object.assign(new Error('x'), { errMsg: 'requestPayment:fail not available in the browser' });
   }),
   previewImage: vi.fn(),
@@ -17,7 +19,7 @@ const nav = vi.hoisted(() => ({
 }));
 
 vi.mock('@/container', async (importOriginal) => {
-  const real: any = await importOriginal();
+  const real = await importOriginal<typeof import('@/container')>();
   return {
     ...real,
     navigateTo: nav.navigateTo,
@@ -37,7 +39,7 @@ vi.mock('@/container', async (importOriginal) => {
 const server = await vi.hoisted(async () => (await import('../../../helpers/fakeClient')).makeFakeClient());
 
 vi.mock('@/common/utils/request', async (importOriginal) => {
-  const real: any = await importOriginal();
+  const real = await importOriginal<typeof import('@/common/utils/request')>();
   return { ...real, apiClient: server.client, default: server.client, toAuthor: server.toAuthor };
 });
 
@@ -211,7 +213,7 @@ describe('formatSeconds', () => {
 });
 
 describe('clickTypeFn', () => {
-  const link = (l: Record<string, any>) => ({ link: l });
+  const link = (l: Record<string, unknown>) => ({ link: l });
 
   it.each([
     [
@@ -317,7 +319,7 @@ describe('clickTypeFn', () => {
     expect(opened()).toEqual(expected);
   });
 
-  it.each<[string, Record<string, any>, string | undefined, [string, any][], string[]]>([
+  it.each<[string, Record<string, unknown>, string | undefined, [string, ResponseEnvelope][], string[]]>([
     [
       '#mall cate after its probe, the name encoded',
       { prefix: '#mall', url: [{ page: 'cate', id: 3, name: '图书 & 文具' }] },
@@ -473,7 +475,7 @@ describe('clickTypeFn', () => {
   });
 
   it('#quan opens the host poster panel', () => {
-    const host: any = {};
+    const host: Record<string, unknown> = {};
     clickTypeFn(
       tap(link({ prefix: '#quan', url: [{ title: '分享海报', img: 'https://s.example.com/p.png' }] })),
       host,
@@ -503,6 +505,13 @@ describe('clickTypeFn', () => {
   });
 });
 
+/** What getfootNav reads of its page and leaves on it. */
+interface FootHost {
+  path: string;
+  communityId?: number;
+  footnav?: { properties: { menu: { active?: boolean }[] } };
+}
+
 describe('getfootNav', () => {
   const menu = () => [
     { name: '首页', events: { link: { pagepath: '/pages/new/index' } } },
@@ -514,10 +523,10 @@ describe('getfootNav', () => {
       code: 200,
       data: { content: JSON.stringify({ properties: { menu: menu() } }) },
     }));
-    const host: any = { path: '/pages/new/mine' };
+    const host: FootHost = { path: '/pages/new/mine' };
     await expect(getfootNav(/new\/mine/, -1, host)).resolves.toBe(1);
     expect(server.calls[0].params).toEqual({ version: 'V3.72' });
-    expect(host.footnav.properties.menu.map((e: any) => e.active)).toEqual([false, true]);
+    expect(host.footnav?.properties.menu.map((e) => e.active)).toEqual([false, true]);
   });
 
   it('resolves -1 and leaves the host as it was when no entry matches', async () => {
@@ -525,7 +534,7 @@ describe('getfootNav', () => {
       code: 200,
       data: { content: { properties: { menu: menu() } } },
     }));
-    const host: any = { path: '/pages/new/exam' };
+    const host: FootHost = { path: '/pages/new/exam' };
     await expect(getfootNav('/pages/new/exam', -1, host, true)).resolves.toBe(-1);
     expect(host.footnav).toBeUndefined();
   });
@@ -546,9 +555,9 @@ describe('getfootNav on the community pages and without a footer', () => {
         },
       },
     }));
-    const host: any = { path: '/pages/community/payed/payed', communityId: 6 };
+    const host: FootHost = { path: '/pages/community/payed/payed', communityId: 6 };
     await expect(getfootNav(/new\/index/, -1, host)).resolves.toBe(1);
-    expect(host.footnav.properties.menu.map((e: any) => e.active)).toEqual([false, true]);
+    expect(host.footnav?.properties.menu.map((e) => e.active)).toEqual([false, true]);
   });
 
   it.each([
@@ -557,7 +566,7 @@ describe('getfootNav on the community pages and without a footer', () => {
     ['an empty menu', { code: 200, data: { content: { properties: { menu: [] } } } }],
   ])('%s leaves the host untouched and the promise open', async (_n, reply) => {
     server.answers.set('GET page/navigation', () => reply);
-    const host: any = { path: '/pages/new/index' };
+    const host: FootHost = { path: '/pages/new/index' };
     let settled = false;
     void getfootNav(/new\/index/, -1, host).then(() => (settled = true));
     await flush();
@@ -568,7 +577,7 @@ describe('getfootNav on the community pages and without a footer', () => {
 
 describe('pay', () => {
   const toastTitles = () => nav.showToast.mock.calls.map(([o]) => o.title);
-  const request = (extra: Record<string, any> = {}) => ({
+  const request = (extra: Record<string, unknown> = {}) => ({
     params: { code: 200, data: { payment: { order_id: 77, timeStamp: '1', paySign: 's' } } },
     sign: 'ecommerce',
     sPageGpath: '/pages/integral/mall/mall',

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, ok, server } from '../../../helpers/server';
+import { held } from '../../../helpers/serverOwner';
+import { watchNetwork, type NetworkWatch } from '../../../helpers/network';
 import * as container from '@/container';
 import { storage } from '@/container';
 import { settings } from '@/config/settings';
@@ -15,6 +17,7 @@ import apiClientDefault, {
   type ResponseEnvelope,
 } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
 vi.mock('@/config/settings', async (importOriginal) => {
   const mod = await importOriginal<typeof import('@/config/settings')>();
@@ -75,11 +78,21 @@ function answer(path: string, reply: () => Response, method: 'get' | 'post' | 'd
   return seen;
 }
 
-function captureReports(reply: () => Response = () => ok(null)): { url: URL; body: any }[] {
-  const reports: { url: URL; body: any }[] = [];
+/** The fields of an error report the tests read. */
+interface Report {
+  url: string;
+  params: unknown;
+  header: unknown;
+  method: string;
+  errMsg: string;
+  statusCode?: number;
+}
+
+function captureReports(reply: () => Response = () => ok(null)): { url: URL; body: Report }[] {
+  const reports: { url: URL; body: Report }[] = [];
   server.use(
     http.post(api('index/index/getError'), async ({ request }) => {
-      reports.push({ url: new URL(request.url), body: await request.json() });
+      reports.push({ url: new URL(request.url), body: (await request.json()) as Report });
       return reply();
     }),
   );
@@ -90,18 +103,22 @@ function captureReports(reply: () => Response = () => ok(null)): { url: URL; bod
 async function call(
   method: 'get' | 'post' | 'delete',
   path: string,
-  params?: any,
+  params?: unknown,
   passAll?: boolean,
-): Promise<any[][]> {
-  const calls: any[][] = [];
-  apiClient[method](path, params, (...args: any[]) => calls.push(args), passAll);
+): Promise<unknown[][]> {
+  const calls: unknown[][] = [];
+  apiClient[method](path, params, (...args: unknown[]) => calls.push(args), passAll);
   await settle();
   return calls;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
-}
+// The client's exchanges run on the network and on promises (reply, callback, error report).
+let network: NetworkWatch;
+beforeAll(() => {
+  network = watchNetwork();
+});
+afterAll(() => network.stop());
+const settle = () => network.settled();
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -121,9 +138,9 @@ describe('settings and exports', () => {
 
 describe('reply handling', () => {
   const json =
-    (body: unknown, status = 200) =>
+    (body: JsonBodyType, status = 200) =>
     () =>
-      HttpResponse.json(body as any, { status });
+      HttpResponse.json(body, { status });
   const html = () => new HttpResponse('<html><body>Not Found</body></html>', { status: 404 });
 
   it.each([
@@ -202,18 +219,25 @@ describe('reply handling', () => {
   });
 
   it('several login replies at once open one login page', async () => {
-    let top: { route: string }[] = [];
-    getCurrentPages.mockImplementation(() => top as any);
+    let top: ReturnType<typeof getCurrentPages> = [];
+    getCurrentPages.mockImplementation(() => top);
+    // the login page opens when the test lets it, after every reply of the burst is in
+    const opening = held();
     navigateTo.mockImplementation(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-      top = [{ route: 'pages/new/logon' }];
+      await opening.gate;
+      top = [{ route: 'pages/new/logon', options: {}, $vm: null, id: 2 }];
     });
+    const asked = vi.spyOn(apiClient, 'toAuthor');
     answer('demo/login', () => HttpResponse.json({ code: 201 }));
     for (let i = 0; i < 6; i++) apiClient.get('demo/login', {}, () => {});
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(6));
+    opening.open();
     await settle();
     apiClient.get('demo/login', {}, () => {});
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(7));
     await settle();
     expect(navigateTo).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
   });
 
   it('toAuthor and the SDK signature never carry a token that is still in the address', async () => {
@@ -294,7 +318,7 @@ describe('sending', () => {
   it('awaits the current getRequestApp of the object and reads the token after it', async () => {
     const original = apiClient.getRequestApp;
     apiClient.getRequestApp = async () => {
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setTimeout(r, 0));
       storage.set('token', 'late');
       return 'mall_app';
     };
@@ -319,7 +343,7 @@ describe('sending', () => {
     answer('demo/a', () => ok('a'));
     answer('demo/b', () => ok('b'), 'post');
     answer('demo/c', () => ok('c'), 'delete');
-    const got: any[] = [];
+    const got: unknown[] = [];
     get('demo/a', {}, (r) => got.push(r.data), false, 'ignored');
     post('demo/b', {}, (r) => got.push(r.data));
     del('demo/c', {}, (r) => got.push(r.data));
@@ -450,6 +474,10 @@ describe('copy-error modal on HTTP 500', () => {
     storage.set('token', 'secret-token');
     answer('demo/boom', () => HttpResponse.json({ code: 500, error: '服务器异常' }, { status: 500 }));
     const calls = await call('get', 'demo/boom', { id: 1, xtoken: 'secret-token' });
+    // the copy goes after the modal is answered and the clipboard has loaded
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '复制成功' })),
+    );
     expect(calls).toEqual([[{ code: 500, error: '服务器异常' }, true]]);
     expect(showModal).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
@@ -497,7 +525,7 @@ describe('copy-error modal on HTTP 500', () => {
 
 describe('web SDK helpers', () => {
   afterEach(() => {
-    delete (globalThis as any).wx;
+    clearWxSdk();
   });
 
   it('getSdk appends the seven entries even when present, turns debugging off, and goes through the object', async () => {
@@ -547,7 +575,7 @@ describe('web SDK helpers', () => {
       updateAppMessageShareData: vi.fn(),
       updateTimelineShareData: vi.fn(),
     };
-    (globalThis as any).wx = sdk;
+    setWxSdk(sdk);
     const seen = answer('web/jssdk', () => HttpResponse.json({ code: 200, message: '{"appId":"wx1"}' }));
     const shareInfo = { title: '考试', desc: '一起练', link: '/pages/new/index?x=1', imgUrl: '' };
     h5Share(shareInfo);

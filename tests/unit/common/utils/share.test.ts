@@ -4,7 +4,6 @@ const client = vi.hoisted(() => ({
   get: vi.fn(),
   post: vi.fn(),
   delete: vi.fn(),
-  replies: {} as Record<string, any>,
 }));
 vi.mock('@/common/utils/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/utils/request')>();
@@ -27,11 +26,15 @@ import shareEngine, {
   h5share,
   shareMessageTransform,
   shareTypeRegistry,
+  type ShareCard,
+  type ShareParams,
 } from '@/common/utils/share';
 import { addressPort } from '@/common/utils/appMixin';
+import { recordOf } from '@/common/server/readers';
+import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
-const answer = (fn: (path: string, params: any) => any) => {
-  const impl = (path: string, params: any, cb?: (r: any) => void) => {
+const answer = (fn: (path: string, params: Record<string, unknown>) => unknown) => {
+  const impl = (path: string, params: Record<string, unknown>, cb?: (r: unknown) => void) => {
     const reply = fn(path, params);
     if (reply !== undefined) cb?.(reply);
   };
@@ -46,12 +49,12 @@ beforeEach(() => {
 afterEach(() => {
   client.get.mockReset();
   client.post.mockReset();
-  delete (globalThis as any).wx;
+  clearWxSdk();
   shareEngine.h5share = h5share;
 });
 
 describe('config', () => {
-  it.each<[string, string, Record<string, any>, Record<string, any>, unknown, string]>([
+  it.each<[string, string, ShareCard, ShareParams, unknown, string]>([
     ['no types, no uid', '', { path: '/pages/a/a' }, {}, '', '/pages/a/a?_sud=null&_s=u,'],
     [
       'a course for uid 34',
@@ -100,7 +103,8 @@ describe('config', () => {
     ['shareInfo不得为空', null],
     ['shareInfo.path 分享链接不得为空', { title: '没有路径' }],
   ])('throws %s', (message, card) => {
-    expect(() => config('', card as any)).toThrow(new Error(message));
+    // a card as a page may pass it: not always a record
+    expect(() => config('', card as ShareCard)).toThrow(new Error(message));
   });
 
   it('the registry carries the one common type "u"', () => {
@@ -130,7 +134,7 @@ describe('activated', () => {
         ? { code: 200, data: { params: { _sud: 8, _s: encodeURIComponent('u,'), id: 5 } } }
         : { code: 200 },
     );
-    const page: Record<string, any> = {};
+    const page: Record<string, unknown> = {};
     await shareEngine.activated({ scene: '_wcsId_=77&from=qr' }, page, store());
     expect(posts()).toEqual([
       ['weChatShare/params', { _wcsId_: '77' }],
@@ -192,7 +196,7 @@ describe('web share', () => {
       updateAppMessageShareData: vi.fn(),
       updateTimelineShareData: vi.fn(),
     };
-    (globalThis as any).wx = wx;
+    setWxSdk(wx);
     h5share({ title: '标题', desc: '描述', path: '/pages/a/a' });
     expect(client.get).toHaveBeenCalledWith(
       'web/jssdk',
@@ -212,8 +216,8 @@ describe('web share', () => {
 
   it('getShareAppMessage runs the page hook on the caller and turns h5share into completion only', () => {
     const options = {
-      onShareAppMessage(this: any, res: any) {
-        return { title: this.title, path: '/pages/x/x', from: res.from };
+      onShareAppMessage(this: { title: string }, res: unknown) {
+        return { title: this.title, path: '/pages/x/x', from: recordOf(res).from };
       },
     };
     const method = getShareAppMessage(options);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
 import VideoPlayer, { mediaAddress } from '@/container/kit/VideoPlayer.vue';
 import { isHlsStream } from '@/container/kit/videoLibrary';
 
@@ -20,10 +20,7 @@ describe('video player', () => {
 
   it('says so when the source cannot be played, and goes without a trace', async () => {
     const w = mount(VideoPlayer, { props: { src: 'javascript:alert(1)' }, attachTo: document.body });
-    for (let i = 0; i < 20 && !w.find('[data-test="video-error"]').exists(); i++) {
-      await flushPromises();
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    await vi.waitFor(() => expect(w.find('[data-test="video-error"]').exists()).toBe(true));
     expect(w.text()).toContain('此视频暂无法播放，请稍后再试');
     expect(w.emitted('error')).toBeTruthy();
     expect(w.find('video').attributes('src')).toBeUndefined();

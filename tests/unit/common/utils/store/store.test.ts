@@ -24,6 +24,10 @@ import {
   updateChoiceAddress,
   updateDefaultAddress,
 } from '@/common/utils/store/index';
+import type { AddressRecord } from '@/common/utils/store/address';
+import type { UnknownAction } from '@/common/utils/store/createStore';
+import type { ResponseEnvelope } from '@/common/utils/request';
+import { fieldAt } from '@/common/server/readers';
 
 afterEach(() => client.post.mockReset());
 
@@ -44,8 +48,10 @@ const WORK = {
   default: 0,
 };
 
-function serverList(reply: any) {
-  client.post.mockImplementation((_path: string, _params: any, cb: (r: any) => void) => cb(reply));
+function serverList(reply: ResponseEnvelope) {
+  client.post.mockImplementation((_path: string, _params: unknown, cb: (r: ResponseEnvelope) => void) =>
+    cb(reply),
+  );
 }
 
 describe('appStore slices', () => {
@@ -115,7 +121,7 @@ describe('appStore slices', () => {
     expect([s.formAdd.start_time, s.formAdd.end_time]).toEqual(['2024-01-31', '2024-02-29']);
   });
 
-  it.each<[object, string, string, unknown]>([
+  it.each<[UnknownAction, string, string, unknown]>([
     [{ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true }, 'login', 'isFromAuthor', true],
     [{ type: 'SET_IS_LOGIN', isLogin: true }, 'login', 'isLogin', true],
     [{ type: 'setUserInfo', user: { uid: 3 } }, 'user', 'user', { uid: 3 }],
@@ -146,11 +152,11 @@ describe('appStore slices', () => {
   ])('%j sets %s.%s', (action, slice, field, value) => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch(action as any);
-    const after = store.getState() as any;
-    expect(after[slice][field]).toEqual(value);
+    store.dispatch(action);
+    const after = store.getState();
+    expect(fieldAt(after, slice, field)).toEqual(value);
     for (const other of Object.keys(before)) {
-      if (other !== slice) expect(after[other]).toBe((before as any)[other]);
+      if (other !== slice) expect(fieldAt(after, other)).toBe(fieldAt(before, other));
     }
   });
 
@@ -208,12 +214,12 @@ describe('appStore slices', () => {
 });
 
 describe('address action makers', () => {
-  it.each<[unknown, object]>([
+  it.each<[AddressRecord | undefined | '', object]>([
     [HOME, { ...HOME, default: 1 }],
     [undefined, { default: 1 }],
     ['', { default: 1 }],
   ])('updateDefaultAddress(%j) marks and stores the default', (address, record) => {
-    expect(updateDefaultAddress(address as any)).toEqual({ type: 'DEFAULT_ADDRESS', defaultAddress: record });
+    expect(updateDefaultAddress(address)).toEqual({ type: 'DEFAULT_ADDRESS', defaultAddress: record });
     expect(storage.get('address')).toEqual(record);
   });
 
