@@ -23,10 +23,7 @@ export function mediaContent(v: unknown): Record<string, unknown> | null {
 
 /** The set a value holds: only an object counts; a list missing or not a list is empty. */
 export function readMediaSet(content: unknown): MediaSet {
-  const src =
-    content && typeof content === 'object' && !Array.isArray(content)
-      ? (content as Record<string, unknown>)
-      : {};
+  const src = isRecord(content) ? content : {};
   const out = {} as MediaSet;
   for (const k of MEDIA_KEYS) {
     const v = src[k];

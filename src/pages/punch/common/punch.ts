@@ -2,9 +2,11 @@
 // prices and the paged list over the page-bound server.
 import { defineComponent } from 'vue';
 import type { PageServer } from '@/common/server';
+import type { ResponseEnvelope } from '@/common/utils/request';
 import { pageAsked, pageLanded } from '@/common/server/pagedList';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container';
+import { isRecord, type Rec } from '@/common/server/readers';
 
 export const INDEX = '/pages/punch/punchIndex/punchIndex';
 export const INDEX_MORE = '/pages/punch/punchIndexMore/punchIndexMore';
@@ -22,11 +24,7 @@ export const MALL = '/pages/integral/mall/mall';
 export const VIDEO_COVER = '/zpt/20190307/5c80d5c536f22.jpg';
 export const LOADING_GIF = '/zpt/20190109/5c358e12cdb4e.gif';
 
-export type Rec = Record<string, any>;
-
-export function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+export { isRecord, type Rec };
 
 /** Records of a list; anything else in it is dropped. */
 export function records(v: unknown): Rec[] {
@@ -207,7 +205,7 @@ export function ruleLine(rule: Rec): string {
 
 /** Toast of a failed call (never an empty one); on `lore/*` the refusal's text is in `data`. */
 export function showFailure(
-  r: { ok: boolean; message?: string; reply?: Rec },
+  r: { ok: boolean; message?: string; reply?: ResponseEnvelope },
   field: 'data' | 'error' = 'data',
 ): void {
   if (r.ok) return;
@@ -216,7 +214,7 @@ export function showFailure(
 
 /** The text of a failed reply: the server's own `field` when it is a text, else the call's message. */
 export function failureTextOf(
-  r: { ok: boolean; message?: string; reply?: Rec },
+  r: { ok: boolean; message?: string; reply?: ResponseEnvelope },
   field: 'data' | 'error' = 'data',
 ): string {
   const own = !r.ok && r.reply ? r.reply[field] : undefined;
@@ -277,7 +275,7 @@ export async function loadPunchPage(
     { passAll: true, latest: 'list', pick: 'all' },
   );
   if (first) holder.pageList = [];
-  const reply = r.ok ? (r.data as Rec) : r.reply;
+  const reply: unknown = r.ok ? r.data : r.reply;
   let rows: Rec[] | null = null;
   for (const p of o.rowPaths ?? [o.rowPath ?? 'data']) {
     rows = rowsAt(reply, p);
