@@ -307,12 +307,14 @@ export function readSendData(value: unknown): SendData {
   }
 }
 
+/** What the list mixin reads: its own list state (the page loads it through `getPageList`). */
+type HomeworkListHost = HomeworkListState;
+
+/** The paged list of a homework page: its state and the load-more bar's status. */
 export const homeworkListMixin = defineComponent({
-  data() {
-    return listState();
-  },
+  data: listState,
   computed: {
-    loadStatus(): string {
+    loadStatus(this: HomeworkListHost): string {
       return this.hasMore ? 'loading' : 'nomore';
     },
   },

@@ -221,28 +221,30 @@ export function failureTextOf(
   return typeof own === 'string' && own.trim() ? own : (!r.ok && r.message) || '网络连接失败，请稍后重试';
 }
 
-/** The paged list of a punch page: `pageNo`/`pageSize`, one request at a time, older replies dropped. */
-export const punchListMixin = defineComponent({
-  data() {
-    return {
-      pageNo: 1,
-      pageList: [] as Rec[],
-      hasMore: false,
-      isLodingLock: false,
-      isShowKong: false,
-    };
-  },
-});
+/** The list state of a punch page, with its starting values. */
+function punchListData() {
+  return {
+    pageNo: 1,
+    pageList: [] as Rec[],
+    hasMore: false,
+    isLodingLock: false,
+    isShowKong: false,
+  };
+}
 
-export interface PunchListHolder {
-  pageNo: number;
-  pageList: Rec[];
-  hasMore: boolean;
-  isLodingLock: boolean;
-  isShowKong: boolean;
+/** What `loadPunchPage` reads and writes on its page: the list state, and a failure text if kept. */
+export type PunchListHolder = ReturnType<typeof punchListData> & {
   /** why the first page failed, for a page that says it in place of the list */
   failure?: string;
-}
+};
+
+/**
+ * The paged list of a punch page: `pageNo`/`pageSize`, one request at a time, older replies dropped.
+ * It keeps the state only; the page loads through `loadPunchPage`.
+ */
+export const punchListMixin = defineComponent({
+  data: punchListData,
+});
 
 /** Rows at a dotted path of the reply ("data" or "data.data"); null when there are none. */
 export function rowsAt(reply: unknown, path: string): Rec[] | null {
