@@ -53,8 +53,16 @@ export const homeworkApiClient = {
 
 export interface HomeworkServer {
   readonly alive: boolean;
-  get<T = unknown>(path: string, params?: Record<string, unknown>, options?: CallOptions): Promise<Outcome<T>>;
-  post<T = unknown>(path: string, params?: Record<string, unknown>, options?: CallOptions): Promise<Outcome<T>>;
+  get<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: CallOptions,
+  ): Promise<Outcome<T>>;
+  post<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: CallOptions,
+  ): Promise<Outcome<T>>;
   setTimeout(fn: () => void, ms: number): number;
   latest: PageServer['latest'];
 }

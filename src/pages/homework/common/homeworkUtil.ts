@@ -1,5 +1,6 @@
 // The homework user check, the platform flag, the homework list loader and small date helpers.
 import { defineComponent } from 'vue';
+import { fieldAt, isRecord, recordsOf, type Rec } from '@/common/server/readers';
 import { reLaunch } from '@/container';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
@@ -96,7 +97,7 @@ export function showFailure(r: Outcome<unknown>, passAll = false): void {
 }
 
 export interface HomeworkUserHolder {
-  user_info: Record<string, any>;
+  user_info: Rec;
   role_type: number;
 }
 
@@ -111,7 +112,7 @@ export async function getUserInfo(
 ): Promise<boolean> {
   const r = await server.get(HOMEWORK_V1_USER_INFO, {}, { passAll: true });
   if (r.ok && r.code === 200) {
-    const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, any>) : {};
+    const data = isRecord(r.data) ? r.data : {};
     receiver.user_info = data;
     receiver.role_type = roleOf(data.role_type);
     return true;
@@ -136,7 +137,7 @@ export async function isPlatform(
 
 export interface HomeworkListState {
   page: number;
-  pageList: any[];
+  pageList: Rec[];
   hasMore: boolean;
   isLodingLock: boolean;
   isShowKong: boolean;
@@ -144,10 +145,6 @@ export interface HomeworkListState {
 
 export function listState(): HomeworkListState {
   return { page: 1, pageList: [], hasMore: false, isLodingLock: false, isShowKong: false };
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /**
@@ -158,10 +155,10 @@ export async function getPageList(
   server: HomeworkServer,
   state: HomeworkListState,
   path: string,
-  params: Record<string, any>,
+  params: Record<string, unknown>,
   _unused?: unknown,
   keep = false,
-): Promise<Outcome<any> | null> {
+): Promise<Outcome<unknown> | null> {
   const first = Number(params.page) === 1;
   const ticket = pageTicket(state, first);
   pageAsked(state);
@@ -171,7 +168,7 @@ export async function getPageList(
   }
   const r = await server.get(path, params, { passAll: true });
   if (!server.alive || !isNewestLoad(state, ticket)) return null;
-  const rows = r.ok && isRecord(r.data) && Array.isArray(r.data.data) ? r.data.data.filter(isRecord) : [];
+  const rows = r.ok ? recordsOf(fieldAt(r.data, 'data')) : [];
   // a failed reply never wipes the rows on screen
   pageLanded(state, rows, first, 'page', rows.length > 0 || (keep && r.ok));
   return r;
@@ -218,7 +215,7 @@ export function isOverNoTime(endTime: unknown): boolean {
 }
 
 /** What a class page shows until its class has arrived. */
-export function emptyClass(): Record<string, any> {
+export function emptyClass(): Rec {
   return { name: '', class_num: 0, student_count: 0, teacher_count: 0, homework_count: 0, status: -1 };
 }
 
@@ -230,9 +227,9 @@ export async function loadClass(
   server: HomeworkServer,
   classId: number,
   latest?: string,
-): Promise<Record<string, any> | null> {
+): Promise<Rec | null> {
   const r = await server.get(HOMEWORK_V1_USER_CLASS, { class_id: classId }, { latest });
-  if (r.ok && r.data && typeof r.data === 'object') return r.data;
+  if (r.ok && isRecord(r.data)) return r.data;
   if (!r.ok && r.code === 400) {
     server.setTimeout(() => void linkurl('/pages/homework/homeworkHome/homeworkHome'), 1500);
     return null;
@@ -310,12 +307,14 @@ export function readSendData(value: unknown): SendData {
   }
 }
 
+/** What the list mixin reads: its own list state (the page loads it through `getPageList`). */
+type HomeworkListHost = HomeworkListState;
+
+/** The paged list of a homework page: its state and the load-more bar's status. */
 export const homeworkListMixin = defineComponent({
-  data() {
-    return listState();
-  },
+  data: listState,
   computed: {
-    loadStatus(): string {
+    loadStatus(this: HomeworkListHost): string {
       return this.hasMore ? 'loading' : 'nomore';
     },
   },

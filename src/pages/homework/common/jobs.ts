@@ -1,18 +1,17 @@
 // Submissions: their states as each screen names them, the grade list, the correction's body,
 // and the picture box of the drawing page.
 import { readMediaSet, MEDIA_KEYS, type MediaSet } from './mediaSet';
+import { isRecord, type Rec } from '@/common/server/readers';
 
 export const STUDENT_UP = '/pages/homework/homeworkStudentUp/homeworkStudentUp';
 export const CORRECT2 = '/pages/homework/homeworkCorrect2/homeworkCorrect2';
 export const PIC_CORRECT = '/pages/homework/homeworPicCorrect/homeworPicCorrect';
 export const EMPTY_JOB_PICTURE = '/zpt/20200701/5efc00df9499c.png';
 
-export function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+export { isRecord };
 
 /** A submission as the server sent it; an empty object or anything else is none. */
-export function jobOf(data: unknown): Record<string, any> | null {
+export function jobOf(data: unknown): Rec | null {
   return isRecord(data) && Object.keys(data).length ? data : null;
 }
 
@@ -31,7 +30,7 @@ const BUTTONS: Record<number, StudentButton> = {
 };
 
 /** The student's button on the detail page; no submission counts as not submitted. */
-export function studentButton(job: Record<string, any> | null): StudentButton {
+export function studentButton(job: Rec | null): StudentButton {
   if (!job) return BUTTONS[0];
   return BUTTONS[Number(job.status)] ?? BUTTONS[0];
 }

@@ -1,4 +1,5 @@
 // The media lists of a homework, a submission or a correction, and how they travel.
+import { isRecord } from '@/common/server/readers';
 export interface MediaSet {
   covers_value: string[];
   audios_value: string[];
@@ -15,12 +16,14 @@ const BY_TYPE: Record<number, MediaKey> = {
   4: 'files_value',
 };
 
+/** A media value as a media list's `content` takes it: a record, or null for anything else. */
+export function mediaContent(v: unknown): Record<string, unknown> | null {
+  return isRecord(v) ? v : null;
+}
+
 /** The set a value holds: only an object counts; a list missing or not a list is empty. */
 export function readMediaSet(content: unknown): MediaSet {
-  const src =
-    content && typeof content === 'object' && !Array.isArray(content)
-      ? (content as Record<string, unknown>)
-      : {};
+  const src = isRecord(content) ? content : {};
   const out = {} as MediaSet;
   for (const k of MEDIA_KEYS) {
     const v = src[k];

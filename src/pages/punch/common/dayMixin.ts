@@ -2,32 +2,38 @@
 import { defineComponent } from 'vue';
 import { dayFlags, dayState, dayText, idOf, records, ymd, type DayState, type Rec } from './punch';
 
+/** The day mixin's own fields, with their starting values. */
+function dayChoiceData() {
+  const today = ymd(new Date());
+  return {
+    daykList: [] as Rec[],
+    selectIndex: -1,
+    home_work: [] as Rec[],
+    homework_id: 0,
+    clockin_time: '',
+    yearMouthDay: today,
+    todayDay: today,
+    isPunch: false,
+    isAfterToday: false,
+    isBeforeAndMiss: false,
+    isOverTime: false,
+    isInTime: false,
+  };
+}
+
+/** What the day mixin reads and writes: its own fields only (the page sets the window flags). */
+type DayChoiceHost = ReturnType<typeof dayChoiceData>;
+
 export const dayChoiceMixin = defineComponent({
-  data() {
-    const today = ymd(new Date());
-    return {
-      daykList: [] as Rec[],
-      selectIndex: -1,
-      home_work: [] as Rec[],
-      homework_id: 0,
-      clockin_time: '',
-      yearMouthDay: today,
-      todayDay: today,
-      isPunch: false,
-      isAfterToday: false,
-      isBeforeAndMiss: false,
-      isOverTime: false,
-      isInTime: false,
-    };
-  },
+  data: dayChoiceData,
   computed: {
-    state(): DayState {
+    state(this: DayChoiceHost): DayState {
       return dayState(this);
     },
   },
   methods: {
     /** Makes day `i` of the strip the chosen one. */
-    choose(d: Rec, i: number, canSupply: unknown): void {
+    choose(this: DayChoiceHost, d: Rec, i: number, canSupply: unknown): void {
       this.selectIndex = i;
       this.home_work = records(d.home_work);
       this.homework_id = idOf(d.home_id);

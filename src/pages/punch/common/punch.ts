@@ -2,9 +2,11 @@
 // prices and the paged list over the page-bound server.
 import { defineComponent } from 'vue';
 import type { PageServer } from '@/common/server';
+import type { ResponseEnvelope } from '@/common/utils/request';
 import { pageAsked, pageLanded } from '@/common/server/pagedList';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container';
+import { isRecord, type Rec } from '@/common/server/readers';
 
 export const INDEX = '/pages/punch/punchIndex/punchIndex';
 export const INDEX_MORE = '/pages/punch/punchIndexMore/punchIndexMore';
@@ -22,11 +24,7 @@ export const MALL = '/pages/integral/mall/mall';
 export const VIDEO_COVER = '/zpt/20190307/5c80d5c536f22.jpg';
 export const LOADING_GIF = '/zpt/20190109/5c358e12cdb4e.gif';
 
-export type Rec = Record<string, any>;
-
-export function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+export { isRecord, type Rec };
 
 /** Records of a list; anything else in it is dropped. */
 export function records(v: unknown): Rec[] {
@@ -207,7 +205,7 @@ export function ruleLine(rule: Rec): string {
 
 /** Toast of a failed call (never an empty one); on `lore/*` the refusal's text is in `data`. */
 export function showFailure(
-  r: { ok: boolean; message?: string; reply?: Rec },
+  r: { ok: boolean; message?: string; reply?: ResponseEnvelope },
   field: 'data' | 'error' = 'data',
 ): void {
   if (r.ok) return;
@@ -216,35 +214,37 @@ export function showFailure(
 
 /** The text of a failed reply: the server's own `field` when it is a text, else the call's message. */
 export function failureTextOf(
-  r: { ok: boolean; message?: string; reply?: Rec },
+  r: { ok: boolean; message?: string; reply?: ResponseEnvelope },
   field: 'data' | 'error' = 'data',
 ): string {
   const own = !r.ok && r.reply ? r.reply[field] : undefined;
   return typeof own === 'string' && own.trim() ? own : (!r.ok && r.message) || '网络连接失败，请稍后重试';
 }
 
-/** The paged list of a punch page: `pageNo`/`pageSize`, one request at a time, older replies dropped. */
-export const punchListMixin = defineComponent({
-  data() {
-    return {
-      pageNo: 1,
-      pageList: [] as Rec[],
-      hasMore: false,
-      isLodingLock: false,
-      isShowKong: false,
-    };
-  },
-});
+/** The list state of a punch page, with its starting values. */
+function punchListData() {
+  return {
+    pageNo: 1,
+    pageList: [] as Rec[],
+    hasMore: false,
+    isLodingLock: false,
+    isShowKong: false,
+  };
+}
 
-export interface PunchListHolder {
-  pageNo: number;
-  pageList: Rec[];
-  hasMore: boolean;
-  isLodingLock: boolean;
-  isShowKong: boolean;
+/** What `loadPunchPage` reads and writes on its page: the list state, and a failure text if kept. */
+export type PunchListHolder = ReturnType<typeof punchListData> & {
   /** why the first page failed, for a page that says it in place of the list */
   failure?: string;
-}
+};
+
+/**
+ * The paged list of a punch page: `pageNo`/`pageSize`, one request at a time, older replies dropped.
+ * It keeps the state only; the page loads through `loadPunchPage`.
+ */
+export const punchListMixin = defineComponent({
+  data: punchListData,
+});
 
 /** Rows at a dotted path of the reply ("data" or "data.data"); null when there are none. */
 export function rowsAt(reply: unknown, path: string): Rec[] | null {
@@ -277,7 +277,7 @@ export async function loadPunchPage(
     { passAll: true, latest: 'list', pick: 'all' },
   );
   if (first) holder.pageList = [];
-  const reply = r.ok ? (r.data as Rec) : r.reply;
+  const reply: unknown = r.ok ? r.data : r.reply;
   let rows: Rec[] | null = null;
   for (const p of o.rowPaths ?? [o.rowPath ?? 'data']) {
     rows = rowsAt(reply, p);
