@@ -18,8 +18,7 @@ import {
   TAB_INTRO,
   TAB_LIST,
   idOf,
-  lessonOf,
-  readLesson,
+  lessonsOf,
   readLive,
   type LiveLesson,
   type LiveRecord,
@@ -158,7 +157,7 @@ export const liveRecord = defineComponent({
         { passAll: true },
       );
       if (!ticket.current()) return;
-      const rows = r.ok && Array.isArray(r.data) ? r.data.filter(readLesson).map(lessonOf) : [];
+      const rows = r.ok ? lessonsOf(r.data) : [];
       this.lessons.pageList = first ? rows : [...this.lessons.pageList, ...rows];
     },
     /**

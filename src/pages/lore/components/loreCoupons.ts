@@ -9,16 +9,23 @@ const LORE_API_ORDER_CONFIRM = 'lore/api/orderConfirm';
 export const LIST_PATH = LORE_API_ORDER_CONFIRM;
 export const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
 
+/** The fields of the course a chooser reads. */
+export interface LoreCourse {
+  id?: number | string;
+  price?: number | string;
+  team_price?: number | string;
+}
+
 /** What a course chooser quotes: the item, whether it is a group buy, and the two switches. */
 export interface LoreQuoteInput {
-  course: Record<string, any> | null | undefined;
+  course: LoreCourse | null | undefined;
   team: boolean;
   is_discout: unknown;
   is_integral: unknown;
 }
 
 /** The quoted line: the group price for a group buy, else the price. */
-export function loreGoods(course: Record<string, any> | null | undefined, team: boolean) {
+export function loreGoods(course: LoreCourse | null | undefined, team: boolean) {
   const c = course ?? {};
   return { price: (team ? c.team_price : c.price) ?? '', id: c.id ?? '' };
 }

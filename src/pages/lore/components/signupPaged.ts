@@ -4,12 +4,14 @@ import { defineComponent } from 'vue';
 import { callbackClientOf, serverOf } from '@/common/server';
 import { getPageList } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
+import type { Rec } from '@/common/server/readers';
 
 export const signupPaged = defineComponent({
   data() {
     return {
       pageNo: 1,
-      pageList: [] as any[],
+      /** The rows as the server sent them; each page reads its own fields. */
+      pageList: [] as Rec[],
       hasMore: false,
       isLodingLock: false,
       isShowKong: false,
@@ -32,13 +34,13 @@ export const signupPaged = defineComponent({
   },
   methods: {
     /** Starts the list: its path and fixed parameters, then page 1. */
-    startList(path: string, params: Record<string, unknown> = {}): Promise<any> {
+    startList(path: string, params: Record<string, unknown> = {}): Promise<unknown> {
       this.listPath = path;
       this.listParams = params;
       this.listReady = true;
       return this._initData();
     },
-    _initData(): Promise<any> {
+    _initData(): Promise<unknown> {
       return this.getPagServer(1);
     },
     loadingMore(): void {

@@ -31,6 +31,7 @@ import {
   type CourseData,
 } from './courseLogic';
 import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
+import { fieldAt } from '@/common/server/readers';
 
 export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
 
@@ -62,8 +63,8 @@ function runSteps(steps: RecordStep[], rec: CourseData): void {
   for (const step of steps) {
     try {
       step(rec);
-    } catch (e: any) {
-      console.warn('course page step failed:', e?.message ?? e);
+    } catch (e) {
+      console.warn('course page step failed:', fieldAt(e, 'message') ?? e);
     }
   }
 }
@@ -77,9 +78,7 @@ function isTopPage(self: unknown): boolean {
 
 /** Whether another copy of the course page lies below this one on the stack. */
 function hasCourseBelow(self: unknown): boolean {
-  return getCurrentPages().some(
-    (p: any) => p.$vm !== self && String(p.route).replace(/^\//, '') === COURSE_ROUTE,
-  );
+  return getCurrentPages().some((p) => p.$vm !== self && String(p.route).replace(/^\//, '') === COURSE_ROUTE);
 }
 
 export const courseRecord = defineComponent({
@@ -131,7 +130,7 @@ export const courseRecord = defineComponent({
     void shareEngine.activated(query, this, appStore).catch(() => {});
     // a first course page starts the visit counters afresh: values left by an earlier run count nothing
     if (!hasCourseBelow(this)) COUNTER_KEYS.forEach((k) => storage.remove(k));
-    let q: Record<string, any> = query ?? {};
+    let q: Record<string, unknown> = query ?? {};
     // only a QR payload waits for its lookup, so an opening by id also loads on its first show
     if (q.scene) {
       try {

@@ -7,11 +7,12 @@ import { serverOf } from '@/common/server';
 import { isLoginFn, h5Share } from '@/common/utils/lore_util';
 import { backIndex, linkurl as guardedLink, showtip } from '@/common/utils/public';
 import { openRoute } from '@/common/utils/linkRoutes';
-import { shareEngine } from '@/common/utils/share';
+import { shareEngine, type ShareCard } from '@/common/utils/share';
 import { apiClient } from '@/common/utils/request';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { coursePlayer } from './coursePlayer';
 import { tellFailure } from './courseRecord';
+import { fieldAt, isRecord } from '@/common/server/readers';
 import {
   num,
   shareCardParams,
@@ -36,8 +37,6 @@ export interface GoodsCoupon {
   scope?: number | string;
   type?: number | string;
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const courseShare = defineComponent({
   mixins: [coursePlayer],
@@ -153,9 +152,9 @@ export const courseShare = defineComponent({
       this.openShareFooter();
     },
     /** The share card of a share button or of the share menu. */
-    shareCard(event?: ShareAppMessageOptions): Record<string, any> {
+    shareCard(event?: ShareAppMessageOptions): ShareCard {
       const rec = this.courseData ?? { id: this.id };
-      const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
+      const kind = event?.from === 'button' ? String(fieldAt(event.target, 'dataset', 'type') ?? '') : '';
       const params = shareCardParams(kind, rec, storage.get('uid'));
       return shareEngine.config('', { title: rec.name ?? '', path: shareCardPath(params) });
     },

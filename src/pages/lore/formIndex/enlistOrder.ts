@@ -87,7 +87,7 @@ export const enlistOrder = defineComponent({
   methods: {
     slice(): SliceValues {
       if (!this.jump_type) return {};
-      return (appStore.getState() as Record<string, any>)[this.jump_type] ?? {};
+      return appStore.getState()[this.jump_type] ?? {};
     },
     async _getData(): Promise<void> {
       await this._getEnlistDetail();

@@ -20,11 +20,14 @@ import {
   readArrival,
   readEnlist,
   type Attribution,
+  commissionOf,
+  type EnlistCommission,
   type EnlistActivity,
   webShareLink,
   type SpecPrices,
 } from './enlistLogic';
 import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/endpoints';
+import { fieldAt } from '@/common/server/readers';
 
 const TIMER_DONE = '0天00:00:00';
 /** How long a load waits for the position before it goes on with the last one. */
@@ -45,7 +48,7 @@ export const enlistRecord = defineComponent({
       specPrices: null as SpecPrices | null,
       productShareType: '',
       collect_status: false,
-      commission: '' as any,
+      commission: '' as EnlistCommission | '',
       userType: '' as number | string,
       team_switch: -1,
       price: '' as string | number,
@@ -159,9 +162,8 @@ export const enlistRecord = defineComponent({
       const now = Date.now();
       this.specPrices = num(rec.sale_type) === 2 ? positionPrice(rec.spec_list) : null;
       this.teamSellData = rec;
-      const c = rec.commission;
-      this.commission = c && typeof c === 'object' ? c : '';
-      this.userType = c && typeof c === 'object' ? (c.userType ?? '') : '';
+      this.commission = commissionOf(rec.commission);
+      this.userType = this.commission ? (this.commission.userType ?? '') : '';
       this.team_switch = num(rec.team_switch);
       this.productShareType = productShareTypeOf(rec);
       this.collect_status = flag(rec.collect_status);
@@ -186,8 +188,8 @@ export const enlistRecord = defineComponent({
             link,
           }),
         );
-      } catch (e: any) {
-        console.warn('web share card failed:', e?.message ?? e);
+      } catch (e) {
+        console.warn('web share card failed:', fieldAt(e, 'message') ?? e);
       }
     },
     _isCanLook(): void {

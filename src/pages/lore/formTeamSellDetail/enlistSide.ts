@@ -7,19 +7,22 @@ import { serverOf } from '@/common/server';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { backIndex, linkurl as guardedLink } from '@/common/utils/public';
 import { openRoute } from '@/common/utils/linkRoutes';
-import { shareEngine } from '@/common/utils/share';
+import { shareEngine, type ShareCard } from '@/common/utils/share';
 import { appStore } from '@/common/utils/store';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { openPlace } from '../components/openPlace';
 import { tellFailure } from '../courseContent/courseRecord';
 import { enlistRecord } from './enlistRecord';
+import { fieldAt } from '@/common/server/readers';
 import {
   buyRefusal,
   cardBusinessId,
   shareCardParams,
   shareCardPath,
   shareMsgOf,
+  rankRowsOf,
   type EnlistCard,
+  type RankRow,
 } from './enlistLogic';
 import { LORE_API_COLLECT } from '@/common/endpoints';
 
@@ -34,7 +37,7 @@ export const enlistSide = defineComponent({
     return {
       current: 0,
       pageNo: 1,
-      pageList: [] as any[],
+      pageList: [] as RankRow[],
       hasMore: false,
       isLodingLock: true,
       isShowKong: false,
@@ -121,8 +124,7 @@ export const enlistSide = defineComponent({
         tellFailure(r);
         return;
       }
-      const rows = r.data && typeof r.data === 'object' ? (r.data as { data?: unknown }).data : null;
-      this.pageList = Array.isArray(rows) ? rows.filter((x) => !!x && typeof x === 'object') : [];
+      this.pageList = rankRowsOf(r.data);
       this.isShowKong = this.pageList.length === 0;
     },
     bindCollectHandle(collect: boolean): void {
@@ -166,7 +168,7 @@ export const enlistSide = defineComponent({
       this.isShowFooterShare = true;
     },
     /** The share card of a share button or of the share menu. */
-    shareCard(event?: ShareAppMessageOptions): Record<string, any> {
+    shareCard(event?: ShareAppMessageOptions): ShareCard {
       const rec = this.teamSellData ?? {
         id: this.id,
         spec_list: [],
@@ -176,7 +178,7 @@ export const enlistSide = defineComponent({
         booked_members: [],
         view: {},
       };
-      const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
+      const kind = event?.from === 'button' ? String(fieldAt(event.target, 'dataset', 'type') ?? '') : '';
       const params = shareCardParams(kind, rec, storage.get('uid'));
       return shareEngine.config('', {
         title: rec.name ?? '',
@@ -185,7 +187,7 @@ export const enlistSide = defineComponent({
       });
     },
     /** The share sheet's way to the card. */
-    getShareAppMessage(event?: ShareAppMessageOptions): Record<string, any> {
+    getShareAppMessage(event?: ShareAppMessageOptions): ShareCard {
       return this.shareCard(event);
     },
   },
