@@ -10,7 +10,7 @@ import { openRoute } from '@/common/utils/linkRoutes';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
 import { apiClient } from '@/common/utils/request';
 import type { ShareMsg } from '@/components/share/posterParams';
-import { coursePlayer } from './coursePlayer';
+import { coursePlayer, type CoursePlayerHost } from './coursePlayer';
 import { tellFailure } from './courseRecord';
 import { fieldAt, isRecord } from '@/common/server/readers';
 import {
@@ -38,24 +38,35 @@ export interface GoodsCoupon {
   type?: number | string;
 }
 
+/** The side features' own fields, with their starting values. */
+function courseShareData() {
+  return {
+    couponList: [] as GoodsCoupon[],
+    isActiveTJ: 1,
+    isActiveQYK: 1,
+    shareMsg: null as ShareMsg | null,
+    isShowFooterShare: false,
+    isShowMenu: false,
+    isShowCoupons: false,
+    collectTimer: null as { id: number } | null,
+    /** The collect state before the current burst of taps, put back when the server refuses. */
+    collectBefore: null as boolean | null,
+    /** Coupons whose claim is on its way (a second tap waits for the answer). */
+    claiming: {} as Record<string, boolean>,
+  };
+}
+
+/** What the side features' steps see: the player's, and their own fields and steps. */
+export type CourseShareHost = CoursePlayerHost &
+  ReturnType<typeof courseShareData> & {
+    sendCollect(): Promise<void>;
+    getCpList(): Promise<void>;
+    openShareFooter(): void;
+  };
+
 export const courseShare = defineComponent({
   mixins: [coursePlayer],
-  data() {
-    return {
-      couponList: [] as GoodsCoupon[],
-      isActiveTJ: 1,
-      isActiveQYK: 1,
-      shareMsg: null as ShareMsg | null,
-      isShowFooterShare: false,
-      isShowMenu: false,
-      isShowCoupons: false,
-      collectTimer: null as { id: number } | null,
-      /** The collect state before the current burst of taps, put back when the server refuses. */
-      collectBefore: null as boolean | null,
-      /** Coupons whose claim is on its way (a second tap waits for the answer). */
-      claiming: {} as Record<string, boolean>,
-    };
-  },
+  data: courseShareData,
   created() {
     this.courseHooks.afterLoad.push((rec) => {
       void this.getCpList();
@@ -63,7 +74,7 @@ export const courseShare = defineComponent({
     });
   },
   methods: {
-    bindCollectHandle(collect: boolean): void {
+    bindCollectHandle(this: CourseShareHost, collect: boolean): void {
       if (!isLoginFn()) return;
       const server = serverOf(this);
       if (this.collectBefore === null) this.collectBefore = this.collect_status;
@@ -71,7 +82,7 @@ export const courseShare = defineComponent({
       server.clearTimer(this.collectTimer?.id);
       this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
     },
-    async sendCollect(): Promise<void> {
+    async sendCollect(this: CourseShareHost): Promise<void> {
       const asked = this.collect_status;
       const before = this.collectBefore;
       this.collectBefore = null;
@@ -92,17 +103,17 @@ export const courseShare = defineComponent({
         icon: 'none',
       });
     },
-    openShareFooter(): void {
+    openShareFooter(this: CourseShareHost): void {
       if (!isLoginFn() || !this.courseData) return;
       this.shareMsg = shareMsgOf(this.courseData, storage.get('uid'));
       this.isShowFooterShare = true;
     },
-    setWebShare(rec: CourseData): void {
+    setWebShare(this: CourseShareHost, rec: CourseData): void {
       // the address before its route: the rest is built from what the page knows
       const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
       void h5Share({ type: webShareKind(rec), id: rec.id, link }, apiClient).catch(() => {});
     },
-    async getCpList(): Promise<void> {
+    async getCpList(this: CourseShareHost): Promise<void> {
       const r = await serverOf(this).get<unknown>(
         USER_XCOUPON_GOODS_COUPON,
         { type: 'lore', goods_id: this.id },
@@ -110,7 +121,7 @@ export const courseShare = defineComponent({
       );
       if (r.ok && Array.isArray(r.data)) this.couponList = r.data.filter(isRecord);
     },
-    async drawCoupon(coupon: GoodsCoupon): Promise<void> {
+    async drawCoupon(this: CourseShareHost, coupon: GoodsCoupon): Promise<void> {
       if (num(coupon.type) === 1) return;
       const key = String(coupon.id);
       if (this.claiming[key]) return;
@@ -128,31 +139,31 @@ export const courseShare = defineComponent({
         this.claiming[key] = false;
       }
     },
-    openCoupon(): void {
+    openCoupon(this: CourseShareHost): void {
       void this.getCpList();
       this.isActiveQYK = 0;
       this.isShowMenu = false;
       this.isShowCoupons = true;
     },
-    openQykDialog(): void {
+    openQykDialog(this: CourseShareHost): void {
       this.isShowMenu = true;
     },
-    toqycard(): void {
+    toqycard(this: CourseShareHost): void {
       this.isActiveTJ = 0;
       void guardedLink('/pages/quanyika/equitList/equitList');
     },
-    toIndexHandle(): void {
+    toIndexHandle(this: CourseShareHost): void {
       void backIndex();
     },
-    toMineHandle(): void {
+    toMineHandle(this: CourseShareHost): void {
       void openRoute('/pages/mine/mine');
     },
-    menuShare(): void {
+    menuShare(this: CourseShareHost): void {
       this.isShowMenu = false;
       this.openShareFooter();
     },
     /** The share card of a share button or of the share menu. */
-    shareCard(event?: ShareAppMessageOptions): ShareCard {
+    shareCard(this: CourseShareHost, event?: ShareAppMessageOptions): ShareCard {
       const rec = this.courseData ?? { id: this.id };
       const kind = event?.from === 'button' ? String(fieldAt(event.target, 'dataset', 'type') ?? '') : '';
       const params = shareCardParams(kind, rec, storage.get('uid'));
