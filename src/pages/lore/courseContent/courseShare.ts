@@ -1,6 +1,6 @@
 // The course page's side features: collecting, the share footer and cards, the web share menus,
 // the menu sheet and the goods coupons.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { browserAddress, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
 import { serverOf } from '@/common/server';
@@ -22,9 +22,8 @@ import {
   webShareLink,
   type CourseData,
 } from './courseLogic';
-import { LORE_API_COLLECT, USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
-
-const COLLECT_WAIT_MS = 1000;
+import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { collectData, collectTap, sendCollectBurst } from '../components/collectBurst';
 
 /** A goods coupon of `/user/xcoupon/goodsCoupon`. */
 export interface GoodsCoupon {
@@ -48,9 +47,7 @@ function courseShareData() {
     isShowFooterShare: false,
     isShowMenu: false,
     isShowCoupons: false,
-    collectTimer: null as { id: number } | null,
-    /** The collect state before the current burst of taps, put back when the server refuses. */
-    collectBefore: null as boolean | null,
+    ...collectData(),
     /** Coupons whose claim is on its way (a second tap waits for the answer). */
     claiming: {} as Record<string, boolean>,
   };
@@ -75,33 +72,13 @@ export const courseShare = defineComponent({
   },
   methods: {
     bindCollectHandle(this: CourseShareHost, collect: boolean): void {
-      if (!isLoginFn()) return;
-      const server = serverOf(this);
-      if (this.collectBefore === null) this.collectBefore = this.collect_status;
-      this.collect_status = collect;
-      server.clearTimer(this.collectTimer?.id);
-      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
+      if (isLoginFn()) collectTap(this, collect);
     },
     async sendCollect(this: CourseShareHost): Promise<void> {
-      const asked = this.collect_status;
-      const before = this.collectBefore;
-      this.collectBefore = null;
-      const r = await serverOf(this).post(
-        LORE_API_COLLECT,
-        { id: this.id, status: asked ? 1 : 0, type: 100 },
-        { passAll: true, accept150: false },
-      );
-      if (r.ok) {
+      const refused = await sendCollectBurst(this, 100);
+      if (refused === null)
         showToast({ title: this.collect_status ? '收藏成功' : '取消收藏成功', icon: 'success' });
-        return;
-      }
-      // a refused collect must not look done; a newer burst keeps its own state
-      if (this.collectBefore === null && before !== null && this.collect_status === asked)
-        this.collect_status = before;
-      showToast({
-        title: r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message,
-        icon: 'none',
-      });
+      else showToast({ title: refused, icon: 'none' });
     },
     openShareFooter(this: CourseShareHost): void {
       if (!isLoginFn() || !this.courseData) return;

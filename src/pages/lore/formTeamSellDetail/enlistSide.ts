@@ -1,6 +1,6 @@
 // The sign-up activity page's controls: buy, join and sign up, the side lists, the ranking tab,
 // collecting, the share sheet and card, the branch card's call and map.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { makePhoneCall, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
 import { serverOf } from '@/common/server';
@@ -24,11 +24,10 @@ import {
   type EnlistCard,
   type RankRow,
 } from './enlistLogic';
-import { LORE_API_COLLECT } from '@/common/endpoints';
+import { collectData, collectTap, sendCollectBurst } from '../components/collectBurst';
 
 const DISTRIBUTION_USER_DISTRIBUTOR_RANKING = 'distribution/user/distributorRanking';
 
-const COLLECT_WAIT_MS = 1000;
 export const FORM_ROUTE = '/pages/lore/formIndex/formIndex';
 
 /** The controls' own fields, with their starting values. */
@@ -42,9 +41,7 @@ function enlistSideData() {
     isShowKong: false,
     isShowFooterShare: false,
     shareMsg: null as ShareMsg | null,
-    collectTimer: null as { id: number } | null,
-    /** The collect state before the current burst of taps, put back when the server refuses. */
-    collectBefore: null as boolean | null,
+    ...collectData(),
     /** A tap on its way to the form page; a second tap waits for it. */
     opening: false,
   };
@@ -144,12 +141,7 @@ export const enlistSide = defineComponent({
       this.isShowKong = this.pageList.length === 0;
     },
     bindCollectHandle(this: EnlistSideHost, collect: boolean): void {
-      if (!isLoginFn()) return;
-      const server = serverOf(this);
-      if (this.collectBefore === null) this.collectBefore = this.collect_status;
-      this.collect_status = collect;
-      server.clearTimer(this.collectTimer?.id);
-      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
+      if (isLoginFn()) collectTap(this, collect);
     },
     /** Leaving within the wait sends the last tap at once instead of losing it. */
     flushCollect(this: EnlistSideHost): void {
@@ -159,24 +151,9 @@ export const enlistSide = defineComponent({
       void this.sendCollect();
     },
     async sendCollect(this: EnlistSideHost): Promise<void> {
-      this.collectTimer = null;
-      const asked = this.collect_status;
-      const before = this.collectBefore;
-      this.collectBefore = null;
-      // the last tap's state goes out even when the burst ended where it began
-      const r = await serverOf(this).post(
-        LORE_API_COLLECT,
-        { id: this.id, status: asked ? 1 : 0, type: 110 },
-        { passAll: true, accept150: false },
-      );
-      if (r.ok) {
-        if (this.collect_status) showToast({ title: '收藏成功', icon: 'success', mask: true });
-        return;
-      }
-      // a refused collect must not look done; a newer burst keeps its own state
-      if (this.collectBefore === null && before !== null && this.collect_status === asked)
-        this.collect_status = before;
-      toast(r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message);
+      const refused = await sendCollectBurst(this, 110);
+      if (refused !== null) toast(refused);
+      else if (this.collect_status) showToast({ title: '收藏成功', icon: 'success', mask: true });
     },
     openShareFooter(this: EnlistSideHost): void {
       if (!isLoginFn() || !this.teamSellData) return;
