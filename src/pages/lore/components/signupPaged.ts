@@ -5,6 +5,7 @@ import { callbackClientOf, serverOf } from '@/common/server';
 import { getPageList } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import type { Rec } from '@/common/server/readers';
+import { backFromLogin } from '../js/catalogue';
 
 /** The paged side's own fields, with their starting values. */
 function signupPagedData() {
@@ -33,10 +34,7 @@ export type SignupPagedHost = ReturnType<typeof signupPagedData> & {
 export const signupPaged = defineComponent({
   data: signupPagedData,
   onShow() {
-    if (this.listReady && appStore.getState().login?.isFromAuthor) {
-      appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
-      void this._initData();
-    }
+    if (this.listReady && backFromLogin(appStore)) void this._initData();
   },
   onReachBottom() {
     this.loadingMore();
