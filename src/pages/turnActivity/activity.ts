@@ -93,12 +93,12 @@ export function getActivity(
 
 /** The organiser's card; nothing when it cannot be read. */
 export async function getMerchant(server: PageServer): Promise<Merchant | null> {
-  const r = await server.get<Merchant>(
+  const r = await server.get(
     PAGE_MERCHANT_INFO,
     { apply_id: extConfig.account, uid: storage.get('token') },
     { latest: 'merchant' },
   );
-  return r.ok && r.data && typeof r.data === 'object' ? r.data : null;
+  return r.ok && isRecord(r.data) ? r.data : null;
 }
 
 /** The user's bound phone ("" for none); null when it cannot be read. */

@@ -12,7 +12,8 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { FENXIAO_PATH, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { FENXIAO_PATH, fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { fieldAt } from '@/common/server/readers';
 import {
   COUNTDOWN_DONE,
   TAB_INTRO,
@@ -137,20 +138,17 @@ export const liveRecord = defineComponent({
       void this._initData();
     },
     async loadPhone(this: LiveRecordHost): Promise<void> {
-      const r = await serverOf(this).get<{ phone?: unknown }>(
-        USER_USERINFO,
-        { visible: 'phone' },
-        { latest: 'phone' },
-      );
+      const r = await serverOf(this).get(USER_USERINFO, { visible: 'phone' }, { latest: 'phone' });
       if (r.ok && r.data && typeof r.data === 'object') {
-        const phone = (r.data as { phone?: unknown }).phone;
+        const phone = fieldAt(r.data, 'phone');
         this.userPhone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
       }
     },
     async loadFenxiao(this: LiveRecordHost): Promise<void> {
       // through the page-bound layer, so that a show waiting for it never waits past its time-out
-      const r = await serverOf(this).get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' });
-      if (r.ok && r.code === 200 && r.data && typeof r.data === 'object') this.fenxiaoInfo = r.data;
+      const r = await serverOf(this).get(FENXIAO_PATH, {}, { latest: 'fenxiao' });
+      const info = r.ok ? fenxiaoRecord(r.reply) : undefined;
+      if (info) this.fenxiaoInfo = info;
     },
     /** Page 1 replaces the list (`pageNo` 1); a bottom page of an older load changes nothing. */
     async firstLessons(this: LiveRecordHost): Promise<void> {

@@ -3,6 +3,7 @@
 import type { Outcome, PageServer } from '@/common/server';
 import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
 import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
+import { fieldAt } from '@/common/server/readers';
 
 const LORE_API_ORDER_CONFIRM = 'lore/api/orderConfirm';
 
@@ -34,14 +35,13 @@ export function loreGoods(course: LoreCourse | null | undefined, team: boolean) 
 export function loreCouponSource(input: () => LoreQuoteInput): CouponSource {
   return {
     async list(server: PageServer): Promise<CouponOption[]> {
-      const r = await server.get<{ discount?: { coupon?: unknown } }>(
+      const r = await server.get(
         LIST_PATH,
         { type: 'lore', content_id: input().course?.id },
         { latest: 'coupon-list' },
       );
       // the list sits inside `data`; a missing one is none
-      const d = r.ok ? r.data : null;
-      return couponsOf(d && typeof d === 'object' ? d.discount?.coupon : undefined);
+      return couponsOf(r.ok ? fieldAt(r.data, 'discount', 'coupon') : undefined);
     },
     async quote(server: PageServer, coupon: CouponOption): Promise<Outcome<string>> {
       const { course, team, is_discout, is_integral } = input();

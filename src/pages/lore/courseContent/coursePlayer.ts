@@ -8,6 +8,7 @@ import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { buildQuery } from '@/common/utils/linkRoutes';
 import { audioSourceOf } from '../components/backgroundAudio';
 import { courseRecord, tellFailure, type CourseRecordHost } from './courseRecord';
+import { isRecord, scalarOf } from '@/common/server/readers';
 import {
   flag,
   isCanLookOf,
@@ -170,12 +171,18 @@ export const coursePlayer = defineComponent({
       this.isShowVideo = true;
     },
     async fetchGeling(this: CoursePlayerHost, params: Record<string, unknown>): Promise<GelingVideo | null> {
-      const r = await serverOf(this).get<GelingVideo>(LORE_API_CONTENT_LOG, params, { accept150: false });
+      const r = await serverOf(this).get(LORE_API_CONTENT_LOG, params, { accept150: false });
       if (!r.ok) {
         tellFailure(r);
         return null;
       }
-      return r.data && typeof r.data === 'object' && typeof r.data.url === 'string' ? r.data : null;
+      const v = r.data;
+      if (!isRecord(v) || typeof v.url !== 'string') return null;
+      return {
+        url: v.url,
+        section_id: scalarOf(v.section_id),
+        image: typeof v.image === 'string' ? v.image : undefined,
+      };
     },
     /** Opens a lesson in place, from the lessons sheet or the catalogue tab. */
     async toSection(this: CoursePlayerHost, section: CourseSection, lesson: CourseLesson): Promise<void> {
