@@ -5,6 +5,7 @@ import { apiClient } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
+import { fieldAt } from '@/common/server/readers';
 
 export const HOME_ROUTE = '/pages/otoeDucation/index/index';
 export const SEARCH_ROUTE = '/pages/otoeDucation/searchList/searchList';
@@ -156,12 +157,12 @@ export function locate(): Promise<Position> {
         wx.error?.(() => reject(new Error('getLocation:fail config')));
         wx.ready(() =>
           wx.getLocation({
-            success: (r: any) => {
-              const p = r?.errMsg === 'getLocation:ok' ? positionOf(r) : null;
+            success: (r: unknown) => {
+              const p = fieldAt(r, 'errMsg') === 'getLocation:ok' ? positionOf(r) : null;
               if (p) resolve(p);
-              else reject(new Error(String(r?.errMsg ?? 'getLocation:fail')));
+              else reject(new Error(String(fieldAt(r, 'errMsg') ?? 'getLocation:fail')));
             },
-            fail: (e: any) => reject(new Error(String(e?.errMsg ?? 'getLocation:fail'))),
+            fail: (e: unknown) => reject(new Error(String(fieldAt(e, 'errMsg') ?? 'getLocation:fail'))),
             cancel: () => reject(new Error('getLocation:fail cancel')),
           }),
         );
@@ -322,11 +323,11 @@ export function hotPages(hot: unknown): O2oEnlistItem[][] {
 
 /** The `login` slice's return flag, cleared when it was set. */
 export function takeLoginReturn(store: {
-  getState(): any;
+  getState(): unknown;
   dispatch(a: Record<string, unknown>): unknown;
 }): boolean {
   try {
-    if (!store?.getState?.()?.login?.isFromAuthor) return false;
+    if (!fieldAt(store?.getState?.(), 'login', 'isFromAuthor')) return false;
     store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
     return true;
   } catch {

@@ -1,13 +1,31 @@
 // What the wheel's page reads of its server: the activity, the merchant and the user's phone.
 import { storage } from '@/container';
 import type { Outcome, PageServer } from '@/common/server';
-import { recordOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
 import { extConfig } from '@/common/utils/request';
 import { canTurnAfter, prizesOf, type WheelPrize } from './wheel';
 import { PAGE_MERCHANT_INFO } from '@/common/endpoints';
 import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
 
 const SMPROGRAM_WAPTABLE_WAP_INDEX = 'smprogram/waptable/wapIndex';
+
+/** The line record below the wheel: its name and the page it opens. */
+export interface LineRecord {
+  content?: { name?: string; params?: { link?: { pagepath?: string } } };
+}
+
+/** The line record of the line's reply `data`; a reply without content has none. */
+export function lineRecordOf(v: unknown): LineRecord {
+  const content = fieldAt(v, 'content');
+  if (!isRecord(content)) return {};
+  const pagepath = fieldAt(content, 'params', 'link', 'pagepath');
+  return {
+    content: {
+      name: textOf(content.name),
+      params: { link: { pagepath: typeof pagepath === 'string' ? pagepath : undefined } },
+    },
+  };
+}
 
 export interface Turntable {
   theme?: number | string;
@@ -75,12 +93,12 @@ export function getActivity(
 
 /** The organiser's card; nothing when it cannot be read. */
 export async function getMerchant(server: PageServer): Promise<Merchant | null> {
-  const r = await server.get<Merchant>(
+  const r = await server.get(
     PAGE_MERCHANT_INFO,
     { apply_id: extConfig.account, uid: storage.get('token') },
     { latest: 'merchant' },
   );
-  return r.ok && r.data && typeof r.data === 'object' ? r.data : null;
+  return r.ok && isRecord(r.data) ? r.data : null;
 }
 
 /** The user's bound phone ("" for none); null when it cannot be read. */

@@ -11,7 +11,7 @@ import { linkurl } from '@/common/utils/public';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { retailUrl } from '@/pages/lore/components/retailLink';
-import { liveRecord } from './liveRecord';
+import { liveRecord, type LiveRecordHost } from './liveRecord';
 import {
   DETAIL_ROUTE,
   ENROL_FIRST,
@@ -34,22 +34,41 @@ const LORE_APILIVE_YUYUE = 'lore/apilive/yuyue';
 
 type Gate = 'blocking' | 'passing';
 
+/** The buttons' own fields, with their starting values. */
+function liveActionsData() {
+  return {
+    shareMsg: null as ShareMsg | null,
+    isShowFooterShare: false,
+    showModal: false,
+    tipContent: PHONE_TIP,
+    desk: markRaw(new LoreOrderDesk()),
+    /** An enrolment on its way, from the tap to the settled payment. */
+    enrolling: false,
+    /** Live ids with a reservation on its way; a second tap waits for the first. */
+    reserving: [] as number[],
+    opening: false,
+  };
+}
+
+/** What the buttons' steps see: the record's, and their own fields and steps. */
+export type LiveActionsHost = LiveRecordHost &
+  ReturnType<typeof liveActionsData> & {
+    gates(phone: Gate | null): boolean;
+    rowAction(action: RowAction, row: LiveLesson): void;
+    join(mode: 'room' | 'playback'): Promise<void>;
+    enrol(): Promise<void>;
+    reserve(liveId: number): Promise<boolean | null>;
+    reserveLive(): Promise<void>;
+    reserveLesson(row: LiveLesson): Promise<void>;
+    enterLesson(row: LiveLesson): void;
+    lessonPlayback(row: LiveLesson): void;
+    openRoom(route: string): Promise<void>;
+    shareCard(): ShareCard;
+  };
+
 export const liveActions = defineComponent({
   mixins: [liveRecord],
-  data() {
-    return {
-      shareMsg: null as ShareMsg | null,
-      isShowFooterShare: false,
-      showModal: false,
-      tipContent: PHONE_TIP,
-      desk: markRaw(new LoreOrderDesk()),
-      /** An enrolment on its way, from the tap to the settled payment. */
-      enrolling: false,
-      /** Live ids with a reservation on its way; a second tap waits for the first. */
-      reserving: [] as number[],
-      opening: false,
-    };
-  },
+  data: liveActionsData,
   onUnload() {
     if (this.enrolling) hideLoading();
   },
@@ -58,7 +77,7 @@ export const liveActions = defineComponent({
   },
   methods: {
     /** The login gate, then the phone gate: a blocking gate stops, a passing one lets the action go on. */
-    gates(phone: Gate | null): boolean {
+    gates(this: LiveActionsHost, phone: Gate | null): boolean {
       const rec = this.liveData;
       if (!rec || !isLoginFn()) return false;
       if (phone && phoneMissing(rec, this.userPhone)) {
@@ -67,18 +86,18 @@ export const liveActions = defineComponent({
       }
       return true;
     },
-    bottomTap(action: BottomAction): void {
+    bottomTap(this: LiveActionsHost, action: BottomAction): void {
       if (action === 'enrol' && this.gates('blocking')) void this.join('room');
       else if (action === 'live' && this.gates('blocking')) void this.join('room');
       else if (action === 'playback' && this.gates('blocking')) void this.join('playback');
       else if (action === 'reserve' && this.gates('passing')) void this.reserveLive();
     },
-    rowAction(action: RowAction, row: LiveLesson): void {
+    rowAction(this: LiveActionsHost, action: RowAction, row: LiveLesson): void {
       if (action === 'enter' && this.gates('passing')) this.enterLesson(row);
       else if (action === 'reserve' && this.gates('passing')) void this.reserveLesson(row);
       else if (action === 'playback' && this.gates('blocking')) this.lessonPlayback(row);
     },
-    rowTapped(row: LiveLesson): void {
+    rowTapped(this: LiveActionsHost, row: LiveLesson): void {
       const rec = this.liveData;
       if (!rec) return;
       const tap = rowTap(row, rec);
@@ -86,12 +105,12 @@ export const liveActions = defineComponent({
       else if (tap === 'enter') this.rowAction('enter', row);
       else if (tap === 'playback') this.rowAction('playback', row);
     },
-    onModalJoin(): void {
+    onModalJoin(this: LiveActionsHost): void {
       this.showModal = false;
       void this.join('room');
     },
     /** Enrolment first when the live is still to be paid; else the room (or playback) of the live. */
-    async join(mode: 'room' | 'playback'): Promise<void> {
+    async join(this: LiveActionsHost, mode: 'room' | 'playback'): Promise<void> {
       const rec = this.liveData;
       if (!rec) return;
       if (notEnrolled(rec)) {
@@ -103,7 +122,7 @@ export const liveActions = defineComponent({
         roomRoute(target, mode === 'playback' ? 'playback' : rec.type === 1 ? 'cloud' : 'live'),
       );
     },
-    async enrol(): Promise<void> {
+    async enrol(this: LiveActionsHost): Promise<void> {
       if (this.enrolling) return;
       this.enrolling = true;
       showLoading({ title: '加载中...', mask: true });
@@ -144,7 +163,7 @@ export const liveActions = defineComponent({
       }
     },
     /** Sends a reservation; true when the server reserved it. The record is loaded again either way. */
-    async reserve(liveId: number): Promise<boolean | null> {
+    async reserve(this: LiveActionsHost, liveId: number): Promise<boolean | null> {
       if (this.reserving.includes(liveId)) return null;
       this.reserving.push(liveId);
       const r = await serverOf(this).post(
@@ -157,7 +176,7 @@ export const liveActions = defineComponent({
       showToast({ title: r.ok ? RESERVED : NOT_RESERVED, icon: 'none', duration: 2000, mask: true });
       return r.ok;
     },
-    async reserveLive(): Promise<void> {
+    async reserveLive(this: LiveActionsHost): Promise<void> {
       const rec = this.liveData;
       if (!rec) return;
       const done = await this.reserve(rec.id || this.id);
@@ -165,7 +184,7 @@ export const liveActions = defineComponent({
       if (done) void onRequestSubscribeMessage({ sign_1: 'live_class_start' });
       void this._initData();
     },
-    async reserveLesson(row: LiveLesson): Promise<void> {
+    async reserveLesson(this: LiveActionsHost, row: LiveLesson): Promise<void> {
       const rec = this.liveData;
       if (!rec) return;
       if (notEnrolled(rec)) {
@@ -182,7 +201,7 @@ export const liveActions = defineComponent({
       void this._initData();
     },
     /** A lesson's room: always the plain live room. */
-    enterLesson(row: LiveLesson): void {
+    enterLesson(this: LiveActionsHost, row: LiveLesson): void {
       const rec = this.liveData;
       if (!rec) return;
       if (notEnrolled(rec)) {
@@ -191,7 +210,7 @@ export const liveActions = defineComponent({
       }
       void this.openRoom(roomRoute(row.id, 'live'));
     },
-    lessonPlayback(row: LiveLesson): void {
+    lessonPlayback(this: LiveActionsHost, row: LiveLesson): void {
       const rec = this.liveData;
       if (!rec) return;
       if (notEnrolled(rec)) {
@@ -201,7 +220,7 @@ export const liveActions = defineComponent({
       if (!isPaid(rec) || rec.is_pay === 1) void this.openRoom(roomRoute(row.id, 'playback'));
     },
     /** One room at a time: a second tap waits for the first to open. */
-    async openRoom(route: string): Promise<void> {
+    async openRoom(this: LiveActionsHost, route: string): Promise<void> {
       if (this.opening) return;
       this.opening = true;
       try {
@@ -210,27 +229,27 @@ export const liveActions = defineComponent({
         this.opening = false;
       }
     },
-    openShare(): void {
+    openShare(this: LiveActionsHost): void {
       if (!isLoginFn() || !this.liveData) return;
       this.shareMsg = { id: this.id, type_id: 5, tb_id: -500 } as ShareMsg;
       this.isShowFooterShare = true;
     },
-    toJoin(): void {
+    toJoin(this: LiveActionsHost): void {
       void linkurl(retailUrl(this.routeOptions));
     },
-    toHome(): void {
+    toHome(this: LiveActionsHost): void {
       void linkurl('/pages/home/index');
     },
-    toMine(): void {
+    toMine(this: LiveActionsHost): void {
       void linkurl('/pages/mine/mine');
     },
-    shareCard(): ShareCard {
+    shareCard(this: LiveActionsHost): ShareCard {
       return shareEngine.config('', {
         title: this.liveData?.title ?? '',
         path: `${DETAIL_ROUTE}?id=${this.id}`,
       });
     },
-    getShareAppMessage(): ShareCard {
+    getShareAppMessage(this: LiveActionsHost): ShareCard {
       return this.shareCard();
     },
   },

@@ -1,6 +1,7 @@
 // The live lesson's record as the page reads it, and the rules of its buttons: which one the bottom
 // bar offers, which ones a lesson row shows, and where each way into a room leads.
 import { toCents } from '@/common/utils/displayFormat';
+import { isRecord, recordsOf } from '@/common/server/readers';
 
 export const DETAIL_ROUTE = '/pages/live/liveDetail/liveDetail';
 export const ROOM_ROUTE = '/pages/live/liveIndex/liveIndex';
@@ -45,8 +46,6 @@ export interface LiveLesson {
   is_yuyue: number;
 }
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const num = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -96,21 +95,18 @@ export function readLive(data: unknown): LiveRecord | null {
   };
 }
 
-/** The rows of a lesson page that are records. */
-export function readLesson(row: unknown): row is LiveLesson {
-  return isRecord(row) && idOf(row.id) !== null;
-}
-
-export function lessonOf(row: LiveLesson): LiveLesson {
-  const r = row as unknown as Rec;
-  return {
-    id: num(r.id),
-    title: text(r.title),
-    teacher: { name: text(isRecord(r.teacher) ? r.teacher.name : '') },
-    start_time: text(r.start_time),
-    live_status: num(r.live_status),
-    is_yuyue: num(r.is_yuyue),
-  };
+/** The lessons of a lesson page: its records with an id, every field read with a default. */
+export function lessonsOf(data: unknown): LiveLesson[] {
+  return recordsOf(data)
+    .filter((r) => idOf(r.id) !== null)
+    .map((r) => ({
+      id: num(r.id),
+      title: text(r.title),
+      teacher: { name: text(isRecord(r.teacher) ? r.teacher.name : '') },
+      start_time: text(r.start_time),
+      live_status: num(r.live_status),
+      is_yuyue: num(r.is_yuyue),
+    }));
 }
 
 export const isPaid = (rec: LiveRecord): boolean => toCents(rec.price) > 0;

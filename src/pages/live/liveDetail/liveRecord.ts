@@ -1,6 +1,6 @@
 // The live detail page's record and loading: arrival, the detail request, the lesson list of a
 // series page by page, the phone and distribution records, and the countdown to the start.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent, markRaw, type ComponentPublicInstance, type Raw } from 'vue';
 import { browserAddress, redirectTo, setBrowserTitle, stopPullDownRefresh, storage } from '@/container';
 import { callbackClientOf, emptyPagedList, serverOf, type Ticket } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
@@ -12,14 +12,14 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { FENXIAO_PATH, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { FENXIAO_PATH, fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { fieldAt } from '@/common/server/readers';
 import {
   COUNTDOWN_DONE,
   TAB_INTRO,
   TAB_LIST,
   idOf,
-  lessonOf,
-  readLesson,
+  lessonsOf,
   readLive,
   type LiveLesson,
   type LiveRecord,
@@ -36,33 +36,48 @@ const arrivals = new WeakMap<object, Promise<void>>();
 /** The lesson list's current load: a page 1 makes the bottom pages of an older load count for nothing. */
 const lessonLoads = new WeakMap<object, Ticket>();
 
+/** The record's own fields, with their starting values. */
+function liveRecordData() {
+  return {
+    id: 0,
+    ready: false,
+    liveData: null as LiveRecord | null,
+    live_status: 2,
+    lessons: emptyPagedList<LiveLesson>(),
+    is_start_live: false,
+    wxTimer_0: COUNTDOWN_DONE,
+    wxTimerList: {} as Record<string, { time: string }>,
+    countdown: null as Raw<WxTimer> | null,
+    introduceTab: [TAB_INTRO, TAB_LIST],
+    introduceCurrent: 0,
+    apply_id: extConfig.account,
+    userPhone: '',
+    fenxiaoInfo: {} as FenxiaoInfo,
+    bottomLogo: 50,
+    isHiddenCopyright: 0 as unknown,
+    /** The page's route options, for the invitation link's inviter. */
+    routeOptions: {} as Record<string, string>,
+    /** Why the record could not be shown; the page offers to load it again. */
+    failure: '',
+  };
+}
+
+/** What the record's steps see: its own fields and steps, and the page's `$env`. */
+export type LiveRecordHost = ReturnType<typeof liveRecordData> &
+  Pick<ComponentPublicInstance, '$env'> & {
+    serialLesson: LiveLesson[];
+    firstLessons(): Promise<void>;
+    lessonPage(ticket: Ticket, first: boolean): Promise<void>;
+    _initData(): Promise<LiveRecord | null>;
+    applyRecord(rec: LiveRecord): void;
+    startCountdown(start: string): void;
+    stopCountdown(): void;
+  };
+
 export const liveRecord = defineComponent({
-  data() {
-    return {
-      id: 0,
-      ready: false,
-      liveData: null as LiveRecord | null,
-      live_status: 2,
-      lessons: emptyPagedList<LiveLesson>(),
-      is_start_live: false,
-      wxTimer_0: COUNTDOWN_DONE,
-      wxTimerList: {} as Record<string, { time: string }>,
-      countdown: null as WxTimer | null,
-      introduceTab: [TAB_INTRO, TAB_LIST],
-      introduceCurrent: 0,
-      apply_id: extConfig.account,
-      userPhone: '',
-      fenxiaoInfo: {} as FenxiaoInfo,
-      bottomLogo: 50,
-      isHiddenCopyright: 0 as unknown,
-      /** The page's route options, for the invitation link's inviter. */
-      routeOptions: {} as Record<string, string>,
-      /** Why the record could not be shown; the page offers to load it again. */
-      failure: '',
-    };
-  },
+  data: liveRecordData,
   computed: {
-    serialLesson(): LiveLesson[] {
+    serialLesson(this: LiveRecordHost): LiveLesson[] {
       return this.lessons.pageList;
     },
   },
@@ -104,7 +119,7 @@ export const liveRecord = defineComponent({
   },
   methods: {
     /** The entry steps, the live id, then the first lesson page and the record. */
-    async arrive(query: Record<string, string>): Promise<void> {
+    async arrive(this: LiveRecordHost, query: Record<string, string>): Promise<void> {
       const q = await entryQuery(query);
       const id = idOf(q.id);
       if (id === null) {
@@ -117,55 +132,52 @@ export const liveRecord = defineComponent({
       void this.firstLessons();
       void this._initData();
     },
-    retry(): void {
+    retry(this: LiveRecordHost): void {
       this.failure = '';
       void this.firstLessons();
       void this._initData();
     },
-    async loadPhone(): Promise<void> {
-      const r = await serverOf(this).get<{ phone?: unknown }>(
-        USER_USERINFO,
-        { visible: 'phone' },
-        { latest: 'phone' },
-      );
+    async loadPhone(this: LiveRecordHost): Promise<void> {
+      const r = await serverOf(this).get(USER_USERINFO, { visible: 'phone' }, { latest: 'phone' });
       if (r.ok && r.data && typeof r.data === 'object') {
-        const phone = (r.data as { phone?: unknown }).phone;
+        const phone = fieldAt(r.data, 'phone');
         this.userPhone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
       }
     },
-    async loadFenxiao(): Promise<void> {
+    async loadFenxiao(this: LiveRecordHost): Promise<void> {
       // through the page-bound layer, so that a show waiting for it never waits past its time-out
-      const r = await serverOf(this).get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' });
-      if (r.ok && r.code === 200 && r.data && typeof r.data === 'object') this.fenxiaoInfo = r.data;
+      const r = await serverOf(this).get(FENXIAO_PATH, {}, { latest: 'fenxiao' });
+      const info = r.ok ? fenxiaoRecord(r.reply) : undefined;
+      if (info) this.fenxiaoInfo = info;
     },
     /** Page 1 replaces the list (`pageNo` 1); a bottom page of an older load changes nothing. */
-    async firstLessons(): Promise<void> {
+    async firstLessons(this: LiveRecordHost): Promise<void> {
       const ticket = serverOf(this).latest('lessons');
       lessonLoads.set(this, ticket);
       this.lessons.pageNo = 1;
       await this.lessonPage(ticket, true);
     },
     /** The next page (`pageNo` one up), appended; an empty or failed page appends nothing. */
-    async moreLessons(): Promise<void> {
+    async moreLessons(this: LiveRecordHost): Promise<void> {
       const ticket = lessonLoads.get(this) ?? serverOf(this).latest('lessons');
       this.lessons.pageNo += 1;
       await this.lessonPage(ticket, false);
     },
-    async lessonPage(ticket: Ticket, first: boolean): Promise<void> {
+    async lessonPage(this: LiveRecordHost, ticket: Ticket, first: boolean): Promise<void> {
       const r = await serverOf(this).get<unknown>(
         LESSONS,
         { id: this.id, pageNo: this.lessons.pageNo },
         { passAll: true },
       );
       if (!ticket.current()) return;
-      const rows = r.ok && Array.isArray(r.data) ? r.data.filter(readLesson).map(lessonOf) : [];
+      const rows = r.ok ? lessonsOf(r.data) : [];
       this.lessons.pageList = first ? rows : [...this.lessons.pageList, ...rows];
     },
     /**
      * Loads the record; the reply handled last is the one shown. Every load settles on its own (no
      * newer load cancels it), so a dead line shows its failure one time-out after the first load.
      */
-    async _initData(): Promise<LiveRecord | null> {
+    async _initData(this: LiveRecordHost): Promise<LiveRecord | null> {
       stopPullDownRefresh();
       const r = await serverOf(this).get<unknown>(LORE_APILIVE_DETAIL, { id: this.id });
       stopPullDownRefresh();
@@ -183,7 +195,7 @@ export const liveRecord = defineComponent({
       this.applyRecord(rec);
       return rec;
     },
-    applyRecord(rec: LiveRecord): void {
+    applyRecord(this: LiveRecordHost, rec: LiveRecord): void {
       this.failure = '';
       this.liveData = rec;
       if (rec.is_serial === 0) this.introduceTab = this.introduceTab.filter((t) => t !== TAB_LIST);
@@ -196,7 +208,7 @@ export const liveRecord = defineComponent({
       ).catch(() => {});
       this.startCountdown(rec.start_time);
     },
-    startCountdown(start: string): void {
+    startCountdown(this: LiveRecordHost, start: string): void {
       this.stopCountdown();
       if (start && timeOf(start) > Date.now()) {
         this.is_start_live = false;
@@ -215,7 +227,7 @@ export const liveRecord = defineComponent({
         this.is_start_live = true;
       }
     },
-    stopCountdown(): void {
+    stopCountdown(this: LiveRecordHost): void {
       this.countdown?.stop();
       this.countdown = null;
     },

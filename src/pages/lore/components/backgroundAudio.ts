@@ -7,7 +7,7 @@ export interface AudioRecord {
   audio?: string;
   url?: string;
   video?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The lesson's audio address: the server puts an audio lesson's file where a video's would be. */

@@ -3,22 +3,30 @@
 import type { Outcome, PageServer } from '@/common/server';
 import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
 import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
+import { fieldAt } from '@/common/server/readers';
 
 const LORE_API_ORDER_CONFIRM = 'lore/api/orderConfirm';
 
 export const LIST_PATH = LORE_API_ORDER_CONFIRM;
 export const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
 
+/** The fields of the course a chooser reads. */
+export interface LoreCourse {
+  id?: number | string;
+  price?: number | string;
+  team_price?: number | string;
+}
+
 /** What a course chooser quotes: the item, whether it is a group buy, and the two switches. */
 export interface LoreQuoteInput {
-  course: Record<string, any> | null | undefined;
+  course: LoreCourse | null | undefined;
   team: boolean;
   is_discout: unknown;
   is_integral: unknown;
 }
 
 /** The quoted line: the group price for a group buy, else the price. */
-export function loreGoods(course: Record<string, any> | null | undefined, team: boolean) {
+export function loreGoods(course: LoreCourse | null | undefined, team: boolean) {
   const c = course ?? {};
   return { price: (team ? c.team_price : c.price) ?? '', id: c.id ?? '' };
 }
@@ -27,14 +35,13 @@ export function loreGoods(course: Record<string, any> | null | undefined, team: 
 export function loreCouponSource(input: () => LoreQuoteInput): CouponSource {
   return {
     async list(server: PageServer): Promise<CouponOption[]> {
-      const r = await server.get<{ discount?: { coupon?: unknown } }>(
+      const r = await server.get(
         LIST_PATH,
         { type: 'lore', content_id: input().course?.id },
         { latest: 'coupon-list' },
       );
       // the list sits inside `data`; a missing one is none
-      const d = r.ok ? r.data : null;
-      return couponsOf(d && typeof d === 'object' ? d.discount?.coupon : undefined);
+      return couponsOf(r.ok ? fieldAt(r.data, 'discount', 'coupon') : undefined);
     },
     async quote(server: PageServer, coupon: CouponOption): Promise<Outcome<string>> {
       const { course, team, is_discout, is_integral } = input();

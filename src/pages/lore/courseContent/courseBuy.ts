@@ -1,32 +1,42 @@
 // The selling side of the course page: the buy step, the group-buy refusals, and the offer and team
 // countdowns. The order itself is placed by the course order page from what this leaves in the store.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent, markRaw, type Raw } from 'vue';
 import { storage } from '@/container';
 import { appStore } from '@/common/utils/store';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { WxTimer } from '@/common/utils/WxTimer';
-import { courseShare } from './courseShare';
+import { courseShare, type CourseShareHost } from './courseShare';
 import { groupRefusal, num, timeOf, type BuyChoice, type CourseData } from './courseLogic';
 
 export const ORDER_ROUTE = '/pages/lore/courseContent/loreCart';
 const OFFER_DONE = '0天00:00:00';
 
+/** The selling side's own fields, with their starting values. */
+function courseBuyData() {
+  return {
+    user_team_id: 0,
+    is_team: 0,
+    isShowTip: true,
+    wxTimer_0: OFFER_DONE,
+    wxTimer_obj_0: null as Raw<WxTimer> | null,
+    wxTimerList: {} as Record<string, { time: string }>,
+    /** The countdowns of the open teams, by their index in `tops_team`. */
+    teamTimers: [] as (Raw<WxTimer> | null)[],
+    /** A buy tap on its way to the order page; a second tap waits for it. */
+    buying: false,
+  };
+}
+
+/** What the selling side's steps see: the side features', and its own fields and steps. */
+export type CourseBuyHost = CourseShareHost &
+  ReturnType<typeof courseBuyData> & {
+    _toBuy(): Promise<void>;
+    openOrder(team: boolean): Promise<void>;
+  };
+
 export const courseBuy = defineComponent({
   mixins: [courseShare],
-  data() {
-    return {
-      user_team_id: 0,
-      is_team: 0,
-      isShowTip: true,
-      wxTimer_0: OFFER_DONE,
-      wxTimer_obj_0: null as WxTimer | null,
-      wxTimerList: {} as Record<string, { time: string }>,
-      /** The countdowns of the open teams, by their index in `tops_team`. */
-      teamTimers: [] as (WxTimer | null)[],
-      /** A buy tap on its way to the order page; a second tap waits for it. */
-      buying: false,
-    };
-  },
+  data: courseBuyData,
   created() {
     this.courseHooks.afterLoad.push((rec) => this.startCountdowns(rec));
     this.courseHooks.teamTap.push((choice) => void this.toBuy(choice));
@@ -38,7 +48,7 @@ export const courseBuy = defineComponent({
     this.stopCountdowns();
   },
   methods: {
-    startCountdowns(rec: CourseData): void {
+    startCountdowns(this: CourseBuyHost, rec: CourseData): void {
       this.wxTimer_obj_0?.stop();
       this.wxTimer_obj_0 = null;
       if (timeOf(rec.end_time) > Date.now()) {
@@ -59,15 +69,15 @@ export const courseBuy = defineComponent({
         t.start(this);
       });
     },
-    stopCountdowns(): void {
+    stopCountdowns(this: CourseBuyHost): void {
       this.wxTimer_obj_0?.stop();
       this.teamTimers.forEach((t) => t?.stop());
     },
-    teamTime(i: number): string {
+    teamTime(this: CourseBuyHost, i: number): string {
       return this.wxTimerList[`wxTimer_1_${i}`]?.time ?? '';
     },
     /** The buy step of every buy control (and of a team chosen on the all-teams page). */
-    async toBuy(choice: BuyChoice): Promise<void> {
+    async toBuy(this: CourseBuyHost, choice: BuyChoice): Promise<void> {
       storage.set('firstEnter', 0);
       if (!isLoginFn()) return;
       if (this.buying) return;
@@ -81,7 +91,7 @@ export const courseBuy = defineComponent({
       appStore.dispatch({ type: 'SET_COURSEPAY_IS_TEAM', is_team: 0 });
       await this.openOrder(false);
     },
-    async _toBuy(): Promise<void> {
+    async _toBuy(this: CourseBuyHost): Promise<void> {
       const rec = this.courseData;
       if (!rec) return;
       const refusal = groupRefusal(rec, Date.now());
@@ -93,7 +103,7 @@ export const courseBuy = defineComponent({
       appStore.dispatch({ type: 'SET_COURSEPAY_IS_TEAM', is_team: this.is_team });
       await this.openOrder(true);
     },
-    async openOrder(team: boolean): Promise<void> {
+    async openOrder(this: CourseBuyHost, team: boolean): Promise<void> {
       // the order page checks that the store speaks of the item it is opened for
       appStore.dispatch({ type: 'SET_COURSEPAY_SHARE_PRODUCT_ID', id: this.id });
       this.buying = true;
@@ -103,7 +113,7 @@ export const courseBuy = defineComponent({
         this.buying = false;
       }
     },
-    toMoreTeams(): void {
+    toMoreTeams(this: CourseBuyHost): void {
       void linkurl(`/pages/lore/formMoreTeam/formMoreTeam?id=${this.id}&content_type=0`);
     },
   },

@@ -2,6 +2,7 @@
 // buy bar, the group-buy refusals and the share attribution. Server flags arrive as numbers or
 // texts, so every flag is read through `num`: "0" is not true.
 import { dateFromString } from '@/common/utils/lore_util';
+import { isRecord, type Rec } from '@/common/server/readers';
 
 export interface CourseLesson {
   id?: number | string;
@@ -9,7 +10,7 @@ export interface CourseLesson {
   name?: string;
   try_see?: number | string;
   video_image?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CourseSection {
@@ -17,7 +18,7 @@ export interface CourseSection {
   course_type?: number | string;
   try_see?: number | string;
   contentLists?: CourseLesson[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CourseTeam {
@@ -77,7 +78,7 @@ export interface CourseData {
   course_info?: CourseSection[];
   teachers_info?: { name?: string; avatarUrl?: string }[];
   learn_record?: { ext_content_id?: number | string };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A server flag or count as a number: NaN, missing and unreadable texts are 0. */
@@ -89,8 +90,6 @@ export function num(x: unknown): number {
 
 /** A flag is set when it reads as a non-zero number (true counts as 1). */
 export const flag = (x: unknown): boolean => num(x) !== 0;
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The record of a reply's `data`, with the parts every reader relies on made safe to read. */
 export function readCourse(data: unknown): CourseData | null {
@@ -105,7 +104,7 @@ export function readCourse(data: unknown): CourseData | null {
   rec.teachers_info = Array.isArray(data.teachers_info) ? data.teachers_info.filter(isRecord) : [];
   rec.learn_record = isRecord(data.learn_record) ? data.learn_record : {};
   rec.course_info = Array.isArray(data.course_info)
-    ? data.course_info.filter(isRecord).map((s: Record<string, any>) => ({
+    ? data.course_info.filter(isRecord).map((s) => ({
         ...s,
         contentLists: Array.isArray(s.contentLists) ? s.contentLists.filter(isRecord) : [],
       }))
@@ -157,7 +156,7 @@ export function shareIdOf(x: unknown): number {
 }
 
 /** A JSON record from a link value; null when it is not one. */
-export function jsonRecord(text: unknown): Record<string, any> | null {
+export function jsonRecord(text: unknown): Rec | null {
   if (isRecord(text)) return text;
   if (typeof text !== 'string' || !text.trim()) return null;
   try {
@@ -238,7 +237,7 @@ export function coverPictures(rec: CourseData, f: PageFlags): string[] {
 }
 
 /** The user's own team when he is in one, else the team offered to him. */
-export function teamOf(rec: CourseData): CourseTeam {
+export function teamOf(rec: Pick<CourseData, 'self_team' | 'default_team'>): CourseTeam {
   return num(rec.self_team?.user_team_id) !== 0 ? (rec.self_team ?? {}) : (rec.default_team ?? {});
 }
 
@@ -289,7 +288,10 @@ export function buyButtons(rec: CourseData, ctx: BuyContext): BuyButton[] {
 }
 
 /** Whether the distribution pieces show for this user. */
-export function showsDistribution(rec: CourseData | null, fenxiao: Record<string, any>): boolean {
+export function showsDistribution(
+  rec: CourseData | null,
+  fenxiao: { show_type?: unknown; is_distribution?: unknown },
+): boolean {
   if (!rec || num(rec.distribution) !== 1) return false;
   const show = num(fenxiao?.show_type);
   return show === 1 || (show === 2 && num(fenxiao?.is_distribution) === 1);

@@ -7,7 +7,8 @@ import { appStore } from '@/common/utils/store';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { buildQuery } from '@/common/utils/linkRoutes';
 import { audioSourceOf } from '../components/backgroundAudio';
-import { courseRecord, tellFailure } from './courseRecord';
+import { courseRecord, tellFailure, type CourseRecordHost } from './courseRecord';
+import { isRecord, scalarOf } from '@/common/server/readers';
 import {
   flag,
   isCanLookOf,
@@ -31,36 +32,52 @@ interface GelingVideo {
   image?: string;
 }
 
+/** The player's own fields, with their starting values. */
+function coursePlayerData() {
+  return {
+    /** The one study timer (held raw: a timer handle must keep its identity to be cleared). */
+    studyTime: null as { id: number } | null,
+    /** The lesson of the running study timer ("" for the item itself). */
+    studyLesson: '' as number | string,
+    /** The study timer paused while another page covers this one (the lesson it counted). */
+    pausedStudy: null as number | string | null,
+    isShowVideo: false,
+    videoSrc: '',
+    isFullScreen: false,
+    isPlayVideo: false,
+    lessonId: '' as number | string,
+    currentId: '' as number | string,
+    isShowLessons: false,
+    /** The audio record handed to the player (its address is the record's media address). */
+    audioData: null as CourseData | null,
+    /** The audio came from a lesson opened in place: its player shows whatever the item is. */
+    audioFromLesson: false,
+  };
+}
+
+/** What the player's steps see: the record's, and its own fields and steps. */
+export type CoursePlayerHost = CourseRecordHost &
+  ReturnType<typeof coursePlayerData> & {
+    recordStudyTime(lesson: number | string): void;
+    startStudy(lesson: number | string, restart?: boolean): void;
+    stopStudy(): void;
+    addStudyTime(lesson: CourseLesson): void;
+    setSection(id: number | string): void;
+    toSection(section: CourseSection, lesson: CourseLesson): Promise<void>;
+    openVideo(src: unknown): void;
+    fetchGeling(params: Record<string, unknown>): Promise<GelingVideo | null>;
+  };
+
 export const coursePlayer = defineComponent({
   mixins: [courseRecord],
-  data() {
-    return {
-      /** The one study timer (held raw: a timer handle must keep its identity to be cleared). */
-      studyTime: null as { id: number } | null,
-      /** The lesson of the running study timer ("" for the item itself). */
-      studyLesson: '' as number | string,
-      /** The study timer paused while another page covers this one (the lesson it counted). */
-      pausedStudy: null as number | string | null,
-      isShowVideo: false,
-      videoSrc: '',
-      isFullScreen: false,
-      isPlayVideo: false,
-      lessonId: '' as number | string,
-      currentId: '' as number | string,
-      isShowLessons: false,
-      /** The audio record handed to the player (its address is the record's media address). */
-      audioData: null as CourseData | null,
-      /** The audio came from a lesson opened in place: its player shows whatever the item is. */
-      audioFromLesson: false,
-    };
-  },
+  data: coursePlayerData,
   computed: {
     /** The page is "entered": a later show of a copy, which shows a single item's content. */
-    entered(): boolean {
+    entered(this: CoursePlayerHost): boolean {
       return this.firstEnter > 1;
     },
     /** The same address the audio player plays, so the player shows whenever it has one. */
-    audioSrc(): string {
+    audioSrc(this: CoursePlayerHost): string {
       return audioSourceOf(this.audioData);
     },
   },
@@ -100,11 +117,11 @@ export const coursePlayer = defineComponent({
     this.stopStudy();
   },
   methods: {
-    recordStudyTime(lesson: number | string): void {
+    recordStudyTime(this: CoursePlayerHost, lesson: number | string): void {
       void serverOf(this).get(LORE_API_STUDY_TIME, { content_id: this.id, ext_content_id: lesson, time: 1 });
     },
     /** Starts the one study timer; `restart` replaces a running one, otherwise a running one stays. */
-    startStudy(lesson: number | string, restart = false): void {
+    startStudy(this: CoursePlayerHost, lesson: number | string, restart = false): void {
       if (this.studyTime !== null) {
         if (!restart) return;
         this.stopStudy();
@@ -114,55 +131,61 @@ export const coursePlayer = defineComponent({
         id: serverOf(this).setInterval(() => this.recordStudyTime(lesson), STUDY_MS),
       });
     },
-    stopStudy(): void {
+    stopStudy(this: CoursePlayerHost): void {
       if (this.studyTime !== null) serverOf(this).clearTimer(this.studyTime.id);
       this.studyTime = null;
     },
-    addStudyTime(lesson: CourseLesson): void {
+    addStudyTime(this: CoursePlayerHost, lesson: CourseLesson): void {
       void serverOf(this).post(LORE_API_LEARN_RECORD, {
         content_id: this.courseData?.course_id,
         ext_content_id: lesson.content_id,
       });
     },
-    introduceTabHanlde(index: number): void {
+    introduceTabHanlde(this: CoursePlayerHost, index: number): void {
       if (!isLoginFn()) return;
       if (index !== this.introduceCurrent) this.introduceCurrent = index;
     },
-    enterLesson(): void {
+    enterLesson(this: CoursePlayerHost): void {
       const rec = this.courseData;
       if (!rec) return;
       void linkurl(`${COURSE_PATH}?${buildQuery({ id: rec.id, pImg: rec.image })}`);
     },
-    openLessonDialog(): void {
+    openLessonDialog(this: CoursePlayerHost): void {
       this.isShowLessons = true;
     },
-    setSection(id: number | string): void {
+    setSection(this: CoursePlayerHost, id: number | string): void {
       appStore.dispatch({ type: 'SET_COURSEPAY_SELECTED_ID', selected_id: id });
       appStore.dispatch({ type: 'SET_SELECTED_ID', selected_id: id });
       this.selected_id = id;
     },
-    sectionPaycb(e: { id: number | string; lessonId: number | string }): void {
+    sectionPaycb(this: CoursePlayerHost, e: { id: number | string; lessonId: number | string }): void {
       this.setSection(e.id);
       this.lessonId = e.lessonId;
     },
-    updataData(e: { item: CourseSection; item1: CourseLesson }): void {
+    updataData(this: CoursePlayerHost, e: { item: CourseSection; item1: CourseLesson }): void {
       void this.toSection(e.item, e.item1);
     },
-    openVideo(src: unknown): void {
+    openVideo(this: CoursePlayerHost, src: unknown): void {
       this.videoSrc = typeof src === 'string' ? src : '';
       this.isFullScreen = false;
       this.isShowVideo = true;
     },
-    async fetchGeling(params: Record<string, unknown>): Promise<GelingVideo | null> {
-      const r = await serverOf(this).get<GelingVideo>(LORE_API_CONTENT_LOG, params, { accept150: false });
+    async fetchGeling(this: CoursePlayerHost, params: Record<string, unknown>): Promise<GelingVideo | null> {
+      const r = await serverOf(this).get(LORE_API_CONTENT_LOG, params, { accept150: false });
       if (!r.ok) {
         tellFailure(r);
         return null;
       }
-      return r.data && typeof r.data === 'object' && typeof r.data.url === 'string' ? r.data : null;
+      const v = r.data;
+      if (!isRecord(v) || typeof v.url !== 'string') return null;
+      return {
+        url: v.url,
+        section_id: scalarOf(v.section_id),
+        image: typeof v.image === 'string' ? v.image : undefined,
+      };
     },
     /** Opens a lesson in place, from the lessons sheet or the catalogue tab. */
-    async toSection(section: CourseSection, lesson: CourseLesson): Promise<void> {
+    async toSection(this: CoursePlayerHost, section: CourseSection, lesson: CourseLesson): Promise<void> {
       this.introduceCurrent = 1;
       this.isShowAd = false;
       this.firstEnter += 1;
@@ -222,7 +245,7 @@ export const coursePlayer = defineComponent({
       void this._getContentDetail();
     },
     /** The trial lesson of the buy bar. */
-    async toTryLook(): Promise<void> {
+    async toTryLook(this: CoursePlayerHost): Promise<void> {
       this.introduceCurrent = 1;
       storage.set('isShowAd', false);
       if (this.is_geling === 1) {
@@ -241,7 +264,7 @@ export const coursePlayer = defineComponent({
       );
     },
     /** The play picture over the cover of a video item. */
-    async openFullScreenVideo(): Promise<void> {
+    async openFullScreenVideo(this: CoursePlayerHost): Promise<void> {
       const rec = this.courseData;
       if (!rec) return;
       if (this.is_course === 0 && this.type === 2 && this.is_geling === 1) {
@@ -253,7 +276,7 @@ export const coursePlayer = defineComponent({
       this.openVideo(flag(rec.is_free) || this.isCanLook ? rec.video : rec.video_try);
       this.startStudy('', true);
     },
-    closeVedio(): void {
+    closeVedio(this: CoursePlayerHost): void {
       this.stopStudy();
       this.isShowVideo = false;
       this.isPlayVideo = false;

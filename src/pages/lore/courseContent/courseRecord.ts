@@ -1,6 +1,6 @@
 // The course page's record and loading: parameters, the detail request, the derived flags, the
 // visit counters shared by every open copy of the page, and the share attribution.
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import {
   getApp,
   getCurrentPages,
@@ -31,6 +31,7 @@ import {
   type CourseData,
 } from './courseLogic';
 import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
+import { fieldAt } from '@/common/server/readers';
 
 export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
 
@@ -62,8 +63,8 @@ function runSteps(steps: RecordStep[], rec: CourseData): void {
   for (const step of steps) {
     try {
       step(rec);
-    } catch (e: any) {
-      console.warn('course page step failed:', e?.message ?? e);
+    } catch (e) {
+      console.warn('course page step failed:', fieldAt(e, 'message') ?? e);
     }
   }
 }
@@ -77,61 +78,71 @@ function isTopPage(self: unknown): boolean {
 
 /** Whether another copy of the course page lies below this one on the stack. */
 function hasCourseBelow(self: unknown): boolean {
-  return getCurrentPages().some(
-    (p: any) => p.$vm !== self && String(p.route).replace(/^\//, '') === COURSE_ROUTE,
-  );
+  return getCurrentPages().some((p) => p.$vm !== self && String(p.route).replace(/^\//, '') === COURSE_ROUTE);
 }
 
+/** The record's own fields, with their starting values. */
+function courseRecordData() {
+  return {
+    id: 0,
+    p_course_id: '' as number | string,
+    isLzLore: -1,
+    pImg: '',
+    tryLook: -1 as number | string,
+    courseData: null as CourseData | null,
+    type: 0,
+    is_course: 0,
+    is_geling: 0,
+    original_id: '' as number | string,
+    section_id: 0,
+    price: '' as string | number,
+    reward: 0,
+    team_switch: -1,
+    distribution: 0,
+    end_time: '',
+    user_info: {} as { phone?: string },
+    collect_status: false,
+    commission: {} as NonNullable<CourseData['commission']>,
+    productShareType: '',
+    isLessonPay: 0,
+    isCanLook: false,
+    is_lesson_free: false,
+    pFree: '' as boolean | '',
+    tryLookId: '' as number | string,
+    tryLookImg: '',
+    firstEnter: 0,
+    isShowAd: true,
+    introduceCurrent: 0,
+    selected_id: '' as number | string,
+    isIos: false,
+    isIPX: false,
+    fenxiaoInfo: {} as FenxiaoInfo,
+    isShareTeam: false,
+    isFixedTab: false,
+    courseHooks: { afterLoad: [], afterData: [], teamTap: [] } as CourseHooks,
+    detailSeq: 0,
+    appliedSeq: 0,
+    /** Why the record could not be shown (the line failed or gave no answer); the page offers to load it again. */
+    loadFailure: '',
+  };
+}
+
+/** What the record's steps see: its own fields and steps, and the page's `$env`. */
+export type CourseRecordHost = ReturnType<typeof courseRecordData> &
+  Pick<ComponentPublicInstance, '$env'> & {
+    _isCanLook(): void;
+    _getContentDetail(): Promise<CourseData | null>;
+    applyRecord(rec: CourseData): void;
+    _getData(): Promise<CourseData | null>;
+  };
+
 export const courseRecord = defineComponent({
-  data() {
-    return {
-      id: 0,
-      p_course_id: '' as number | string,
-      isLzLore: -1,
-      pImg: '',
-      tryLook: -1 as number | string,
-      courseData: null as CourseData | null,
-      type: 0,
-      is_course: 0,
-      is_geling: 0,
-      original_id: '' as number | string,
-      section_id: 0,
-      price: '' as string | number,
-      reward: 0,
-      team_switch: -1,
-      distribution: 0,
-      end_time: '',
-      user_info: {} as { phone?: string },
-      collect_status: false,
-      commission: {} as NonNullable<CourseData['commission']>,
-      productShareType: '',
-      isLessonPay: 0,
-      isCanLook: false,
-      is_lesson_free: false,
-      pFree: '' as boolean | '',
-      tryLookId: '' as number | string,
-      tryLookImg: '',
-      firstEnter: 0,
-      isShowAd: true,
-      introduceCurrent: 0,
-      selected_id: '' as number | string,
-      isIos: false,
-      isIPX: false,
-      fenxiaoInfo: {} as FenxiaoInfo,
-      isShareTeam: false,
-      isFixedTab: false,
-      courseHooks: { afterLoad: [], afterData: [], teamTap: [] } as CourseHooks,
-      detailSeq: 0,
-      appliedSeq: 0,
-      /** Why the record could not be shown (the line failed or gave no answer); the page offers to load it again. */
-      loadFailure: '',
-    };
-  },
+  data: courseRecordData,
   async onLoad(query: Record<string, string>) {
     void shareEngine.activated(query, this, appStore).catch(() => {});
     // a first course page starts the visit counters afresh: values left by an earlier run count nothing
     if (!hasCourseBelow(this)) COUNTER_KEYS.forEach((k) => storage.remove(k));
-    let q: Record<string, any> = query ?? {};
+    let q: Record<string, unknown> = query ?? {};
     // only a QR payload waits for its lookup, so an opening by id also loads on its first show
     if (q.scene) {
       try {
@@ -199,14 +210,14 @@ export const courseRecord = defineComponent({
     COUNTER_KEYS.forEach((k) => storage.remove(k));
   },
   methods: {
-    async loadFenxiao(): Promise<void> {
+    async loadFenxiao(this: CourseRecordHost): Promise<void> {
       const server = serverOf(this);
       const reply = await getFenxiaoInfo();
       const info = fenxiaoRecord(reply);
       if (server.alive && info) this.fenxiaoInfo = info;
     },
 
-    _getTeamRewardFormNormalSharePar(p: ShareAttribution): void {
+    _getTeamRewardFormNormalSharePar(this: CourseRecordHost, p: ShareAttribution): void {
       const team = shareIdOf(p.share_user_team_id);
       appStore.dispatch({ type: 'SET_COURSEPAY_SHARE_USER_ID', share_user_id: shareIdOf(p.share_user_id) });
       appStore.dispatch({ type: 'SET_COURSEPAY_SHARE_USER_TEAM_ID', share_user_team_id: team });
@@ -217,12 +228,12 @@ export const courseRecord = defineComponent({
       if (team > 0) this.isShareTeam = true;
     },
 
-    _isCanLook(): void {
+    _isCanLook(this: CourseRecordHost): void {
       this.isCanLook = isCanLookOf(this.courseData);
     },
 
     /** Loads the record; resolves with the record shown after the reply (null when none). */
-    async _getContentDetail(): Promise<CourseData | null> {
+    async _getContentDetail(this: CourseRecordHost): Promise<CourseData | null> {
       const seq = ++this.detailSeq;
       const pay = appStore.getState().coursePay;
       const r = await serverOf(this).get<unknown>(LORE_API_CONTENT_DETAIL, {
@@ -252,7 +263,7 @@ export const courseRecord = defineComponent({
       return rec;
     },
 
-    applyRecord(rec: CourseData): void {
+    applyRecord(this: CourseRecordHost, rec: CourseData): void {
       this.courseData = rec;
       this.type = num(rec.type);
       this.is_course = num(rec.is_course);
@@ -283,13 +294,13 @@ export const courseRecord = defineComponent({
       runSteps(this.courseHooks.afterLoad, rec);
     },
 
-    retryLoad(): void {
+    retryLoad(this: CourseRecordHost): void {
       this.loadFailure = '';
       void this._getData();
     },
 
     /** Loads the record, then hands an audio item the user may see to the player. */
-    async _getData(): Promise<CourseData | null> {
+    async _getData(this: CourseRecordHost): Promise<CourseData | null> {
       const rec = await this._getContentDetail();
       if (rec) runSteps(this.courseHooks.afterData, rec);
       return rec;

@@ -1,17 +1,18 @@
 // The course page's side features: collecting, the share footer and cards, the web share menus,
 // the menu sheet and the goods coupons.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { browserAddress, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
 import { serverOf } from '@/common/server';
 import { isLoginFn, h5Share } from '@/common/utils/lore_util';
 import { backIndex, linkurl as guardedLink, showtip } from '@/common/utils/public';
 import { openRoute } from '@/common/utils/linkRoutes';
-import { shareEngine } from '@/common/utils/share';
+import { shareEngine, type ShareCard } from '@/common/utils/share';
 import { apiClient } from '@/common/utils/request';
 import type { ShareMsg } from '@/components/share/posterParams';
-import { coursePlayer } from './coursePlayer';
+import { coursePlayer, type CoursePlayerHost } from './coursePlayer';
 import { tellFailure } from './courseRecord';
+import { fieldAt, isRecord } from '@/common/server/readers';
 import {
   num,
   shareCardParams,
@@ -21,9 +22,8 @@ import {
   webShareLink,
   type CourseData,
 } from './courseLogic';
-import { LORE_API_COLLECT, USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
-
-const COLLECT_WAIT_MS = 1000;
+import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { collectData, collectTap, sendCollectBurst } from '../components/collectBurst';
 
 /** A goods coupon of `/user/xcoupon/goodsCoupon`. */
 export interface GoodsCoupon {
@@ -37,26 +37,33 @@ export interface GoodsCoupon {
   type?: number | string;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+/** The side features' own fields, with their starting values. */
+function courseShareData() {
+  return {
+    couponList: [] as GoodsCoupon[],
+    isActiveTJ: 1,
+    isActiveQYK: 1,
+    shareMsg: null as ShareMsg | null,
+    isShowFooterShare: false,
+    isShowMenu: false,
+    isShowCoupons: false,
+    ...collectData(),
+    /** Coupons whose claim is on its way (a second tap waits for the answer). */
+    claiming: {} as Record<string, boolean>,
+  };
+}
+
+/** What the side features' steps see: the player's, and their own fields and steps. */
+export type CourseShareHost = CoursePlayerHost &
+  ReturnType<typeof courseShareData> & {
+    sendCollect(): Promise<void>;
+    getCpList(): Promise<void>;
+    openShareFooter(): void;
+  };
 
 export const courseShare = defineComponent({
   mixins: [coursePlayer],
-  data() {
-    return {
-      couponList: [] as GoodsCoupon[],
-      isActiveTJ: 1,
-      isActiveQYK: 1,
-      shareMsg: null as ShareMsg | null,
-      isShowFooterShare: false,
-      isShowMenu: false,
-      isShowCoupons: false,
-      collectTimer: null as { id: number } | null,
-      /** The collect state before the current burst of taps, put back when the server refuses. */
-      collectBefore: null as boolean | null,
-      /** Coupons whose claim is on its way (a second tap waits for the answer). */
-      claiming: {} as Record<string, boolean>,
-    };
-  },
+  data: courseShareData,
   created() {
     this.courseHooks.afterLoad.push((rec) => {
       void this.getCpList();
@@ -64,46 +71,26 @@ export const courseShare = defineComponent({
     });
   },
   methods: {
-    bindCollectHandle(collect: boolean): void {
-      if (!isLoginFn()) return;
-      const server = serverOf(this);
-      if (this.collectBefore === null) this.collectBefore = this.collect_status;
-      this.collect_status = collect;
-      server.clearTimer(this.collectTimer?.id);
-      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
+    bindCollectHandle(this: CourseShareHost, collect: boolean): void {
+      if (isLoginFn()) collectTap(this, collect);
     },
-    async sendCollect(): Promise<void> {
-      const asked = this.collect_status;
-      const before = this.collectBefore;
-      this.collectBefore = null;
-      const r = await serverOf(this).post(
-        LORE_API_COLLECT,
-        { id: this.id, status: asked ? 1 : 0, type: 100 },
-        { passAll: true, accept150: false },
-      );
-      if (r.ok) {
+    async sendCollect(this: CourseShareHost): Promise<void> {
+      const refused = await sendCollectBurst(this, 100);
+      if (refused === null)
         showToast({ title: this.collect_status ? '收藏成功' : '取消收藏成功', icon: 'success' });
-        return;
-      }
-      // a refused collect must not look done; a newer burst keeps its own state
-      if (this.collectBefore === null && before !== null && this.collect_status === asked)
-        this.collect_status = before;
-      showToast({
-        title: r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message,
-        icon: 'none',
-      });
+      else showToast({ title: refused, icon: 'none' });
     },
-    openShareFooter(): void {
+    openShareFooter(this: CourseShareHost): void {
       if (!isLoginFn() || !this.courseData) return;
       this.shareMsg = shareMsgOf(this.courseData, storage.get('uid'));
       this.isShowFooterShare = true;
     },
-    setWebShare(rec: CourseData): void {
+    setWebShare(this: CourseShareHost, rec: CourseData): void {
       // the address before its route: the rest is built from what the page knows
       const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
       void h5Share({ type: webShareKind(rec), id: rec.id, link }, apiClient).catch(() => {});
     },
-    async getCpList(): Promise<void> {
+    async getCpList(this: CourseShareHost): Promise<void> {
       const r = await serverOf(this).get<unknown>(
         USER_XCOUPON_GOODS_COUPON,
         { type: 'lore', goods_id: this.id },
@@ -111,7 +98,7 @@ export const courseShare = defineComponent({
       );
       if (r.ok && Array.isArray(r.data)) this.couponList = r.data.filter(isRecord);
     },
-    async drawCoupon(coupon: GoodsCoupon): Promise<void> {
+    async drawCoupon(this: CourseShareHost, coupon: GoodsCoupon): Promise<void> {
       if (num(coupon.type) === 1) return;
       const key = String(coupon.id);
       if (this.claiming[key]) return;
@@ -129,33 +116,33 @@ export const courseShare = defineComponent({
         this.claiming[key] = false;
       }
     },
-    openCoupon(): void {
+    openCoupon(this: CourseShareHost): void {
       void this.getCpList();
       this.isActiveQYK = 0;
       this.isShowMenu = false;
       this.isShowCoupons = true;
     },
-    openQykDialog(): void {
+    openQykDialog(this: CourseShareHost): void {
       this.isShowMenu = true;
     },
-    toqycard(): void {
+    toqycard(this: CourseShareHost): void {
       this.isActiveTJ = 0;
       void guardedLink('/pages/quanyika/equitList/equitList');
     },
-    toIndexHandle(): void {
+    toIndexHandle(this: CourseShareHost): void {
       void backIndex();
     },
-    toMineHandle(): void {
+    toMineHandle(this: CourseShareHost): void {
       void openRoute('/pages/mine/mine');
     },
-    menuShare(): void {
+    menuShare(this: CourseShareHost): void {
       this.isShowMenu = false;
       this.openShareFooter();
     },
     /** The share card of a share button or of the share menu. */
-    shareCard(event?: ShareAppMessageOptions): Record<string, any> {
+    shareCard(this: CourseShareHost, event?: ShareAppMessageOptions): ShareCard {
       const rec = this.courseData ?? { id: this.id };
-      const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
+      const kind = event?.from === 'button' ? String(fieldAt(event.target, 'dataset', 'type') ?? '') : '';
       const params = shareCardParams(kind, rec, storage.get('uid'));
       return shareEngine.config('', { title: rec.name ?? '', path: shareCardPath(params) });
     },

@@ -1,7 +1,7 @@
 // The sign-up form's loading and submit: one submit at a time from the first tap until it settles;
 // a priced sign-up orders, books and pays, and a retry pays the order already placed instead of
 // placing another one. "Done" only after the server said the order is paid.
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import {
   hideLoading,
   navigateBack,
@@ -49,28 +49,46 @@ interface Pending {
 
 const BACK_AFTER_MS = 1000;
 
+/** The form's own fields, with their starting values. */
+function enlistOrderData() {
+  return {
+    id: 0,
+    jump_type: '' as FormSlice,
+    end_time: '',
+    is_pt_dd: false,
+    loaded: false,
+    name: '',
+    fields: [] as EnlistField[],
+    spec_list: [] as FormSpec[],
+    spec_id: 0 as number | string,
+    spec_price: '' as string | number,
+    price: '' as string | number,
+    sale_type: 0,
+    team_switch: 0,
+    confirm: '',
+    submitting: false,
+    pending: null as Pending | null,
+    loadFailed: false,
+  };
+}
+
+/** What the form's steps see: its own fields and steps, and the page's `$env`. */
+export type EnlistOrderHost = ReturnType<typeof enlistOrderData> &
+  Pick<ComponentPublicInstance, '$env'> & {
+    slice(): SliceValues;
+    _getEnlistDetail(): Promise<void>;
+    radioChangeHandle(i: number): void;
+    freeRoad(): Promise<boolean>;
+    pricedRoad(): Promise<boolean>;
+    _getOrder(body: OrderBody): Promise<LoreOrder | null>;
+    _addBook(): Promise<boolean>;
+    payOrder(order: LoreOrder): Promise<boolean>;
+    _toPreOrNext(): void;
+    sendConsent(order: LoreOrder): void;
+  };
+
 export const enlistOrder = defineComponent({
-  data() {
-    return {
-      id: 0,
-      jump_type: '' as FormSlice,
-      end_time: '',
-      is_pt_dd: false,
-      loaded: false,
-      name: '',
-      fields: [] as EnlistField[],
-      spec_list: [] as FormSpec[],
-      spec_id: 0 as number | string,
-      spec_price: '' as string | number,
-      price: '' as string | number,
-      sale_type: 0,
-      team_switch: 0,
-      confirm: '',
-      submitting: false,
-      pending: null as Pending | null,
-      loadFailed: false,
-    };
-  },
+  data: enlistOrderData,
   async onLoad(query: Record<string, string>) {
     const q = await entryQuery(query ?? {});
     const id = idOf(q.id);
@@ -85,14 +103,14 @@ export const enlistOrder = defineComponent({
     await this._getData();
   },
   methods: {
-    slice(): SliceValues {
+    slice(this: EnlistOrderHost): SliceValues {
       if (!this.jump_type) return {};
-      return (appStore.getState() as Record<string, any>)[this.jump_type] ?? {};
+      return appStore.getState()[this.jump_type] ?? {};
     },
-    async _getData(): Promise<void> {
+    async _getData(this: EnlistOrderHost): Promise<void> {
       await this._getEnlistDetail();
     },
-    async _getEnlistDetail(): Promise<void> {
+    async _getEnlistDetail(this: EnlistOrderHost): Promise<void> {
       const s = this.slice();
       const r = await serverOf(this).get<unknown>(
         LORE_API_ENLIST_DETAIL,
@@ -129,19 +147,19 @@ export const enlistOrder = defineComponent({
       setNavigationBarTitle(this.name);
       if (this.$env === 'h5') setBrowserTitle(this.name);
     },
-    selectRadioHandle(i: number): void {
+    selectRadioHandle(this: EnlistOrderHost, i: number): void {
       const spec = this.spec_list[i];
       if (!spec) return;
       this.spec_list.forEach((s, j) => (s.checked = j === i));
       this.radioChangeHandle(i);
     },
-    radioChangeHandle(i: number): void {
+    radioChangeHandle(this: EnlistOrderHost, i: number): void {
       const spec = this.spec_list[i];
       if (!spec) return;
       this.spec_id = spec.id ?? 0;
       this.spec_price = specPriceOf(spec, this.is_pt_dd);
     },
-    async saveHandle(): Promise<void> {
+    async saveHandle(this: EnlistOrderHost): Promise<void> {
       if (this.submitting || !this.loaded) return;
       const missing = firstMissing(this.fields);
       if (missing) {
@@ -161,13 +179,13 @@ export const enlistOrder = defineComponent({
         if (!leaving) this.submitting = false;
       }
     },
-    async freeRoad(): Promise<boolean> {
+    async freeRoad(this: EnlistOrderHost): Promise<boolean> {
       if (!(await this._addBook())) return false;
       showToast({ title: '提交成功', icon: 'success' });
       this._toPreOrNext();
       return true;
     },
-    async pricedRoad(): Promise<boolean> {
+    async pricedRoad(this: EnlistOrderHost): Promise<boolean> {
       const body = orderBody({
         id: this.id,
         sale_type: this.sale_type,
@@ -195,14 +213,14 @@ export const enlistOrder = defineComponent({
       this.sendConsent(pending.order);
       return true;
     },
-    async _getOrder(body: OrderBody): Promise<LoreOrder | null> {
+    async _getOrder(this: EnlistOrderHost, body: OrderBody): Promise<LoreOrder | null> {
       const placed = await placeLoreOrder(serverOf(this), { ...body });
       if (placed.ok) return placed.order;
       hideLoading();
       toast(placed.message);
       return null;
     },
-    async _addBook(): Promise<boolean> {
+    async _addBook(this: EnlistOrderHost): Promise<boolean> {
       const r = await serverOf(this).post(
         LORE_API_BOOK,
         { list_id: this.id, fields: this.fields, spec_id: this.spec_id },
@@ -215,7 +233,7 @@ export const enlistOrder = defineComponent({
       return false;
     },
     /** Pays the order; true only once the server says it is paid. */
-    async payOrder(order: LoreOrder): Promise<boolean> {
+    async payOrder(this: EnlistOrderHost, order: LoreOrder): Promise<boolean> {
       const paid = await payLoreOrder(serverOf(this), order);
       hideLoading();
       if (paid.ok) return true;
@@ -224,13 +242,13 @@ export const enlistOrder = defineComponent({
       toast(paid.message);
       return false;
     },
-    _toPreOrNext(): void {
+    _toPreOrNext(this: EnlistOrderHost): void {
       const server = serverOf(this);
       void server.get(USER_APPLINESM_WHERE_GO, { pid: this.id, sign: 'form' }, { passAll: true });
       appStore.dispatch({ type: 'SET_IS_FROM_FORMINDEX', is_from_form_index: true });
       server.setTimeout(() => void navigateBack(1).catch(() => {}), BACK_AFTER_MS);
     },
-    sendConsent(order: LoreOrder): void {
+    sendConsent(this: EnlistOrderHost, order: LoreOrder): void {
       const team = this.team_switch === 1 && !this.is_pt_dd;
       const name = order.content_info?.name ?? this.name;
       void onRequestSubscribeMessage(

@@ -3,6 +3,7 @@
 import { toCents } from '@/common/utils/displayFormat';
 import { isNull } from '@/common/utils/lore_util';
 import { num } from '../courseContent/courseLogic';
+import { isRecord } from '@/common/server/readers';
 import type { EnlistSpec } from '../formTeamSellDetail/enlistLogic';
 
 export interface EnlistField {
@@ -12,14 +13,12 @@ export interface EnlistField {
   notice?: string;
   value?: unknown;
   fields_v: string | number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface FormSpec extends EnlistSpec {
   checked: boolean;
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The activity's fields, each with an empty value. */
 export function readFields(list: unknown): EnlistField[] {

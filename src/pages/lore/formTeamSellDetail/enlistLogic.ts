@@ -3,6 +3,7 @@
 // texts, so each one is read through `num`.
 import { bonus, toCents } from '@/common/utils/displayFormat';
 import { idOf, num, readShareParams, shareIdOf, teamOf, timeOf } from '../courseContent/courseLogic';
+import { fieldAt, isRecord, recordsOf, textOf } from '@/common/server/readers';
 
 export interface UserTeam {
   user_team_id?: number | string;
@@ -56,29 +57,59 @@ export interface EnlistActivity {
   has_booked?: number | string;
   confirm?: string;
   collect_status?: number | string | boolean;
-  commission?: any;
+  commission?: unknown;
   rank_switch?: number | string;
   applet_distribution?: number | string;
   fields?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 
 /** The activity of a reply's `data`, with every part the page reads made safe; null when none. */
 export function readEnlist(data: unknown): EnlistActivity | null {
   if (!isRecord(data)) return null;
   return {
     ...data,
-    spec_list: records<EnlistSpec>(data.spec_list),
+    spec_list: recordsOf(data.spec_list),
     self_team: isRecord(data.self_team) ? data.self_team : {},
     default_team: isRecord(data.default_team) ? data.default_team : {},
-    tops_team: records<UserTeam>(data.tops_team),
-    booked_members: records(data.booked_members),
+    tops_team: recordsOf(data.tops_team),
+    booked_members: recordsOf(data.booked_members),
     card: isRecord(data.card) ? data.card : null,
     view: isRecord(data.view) ? data.view : {},
   };
+}
+
+/** A row of the distributor ranking. */
+export interface RankRow {
+  user?: { avatarUrl?: unknown; nickName?: unknown };
+  referrals?: unknown;
+}
+
+/** The ranking rows of a reply's `data.data`; anything that is no record is left out. */
+export function rankRowsOf(data: unknown): RankRow[] {
+  return recordsOf(fieldAt(data, 'data')).map((r) => ({
+    user: isRecord(r.user) ? { avatarUrl: r.user.avatarUrl, nickName: r.user.nickName } : undefined,
+    referrals: r.referrals,
+  }));
+}
+
+/** The commission figures of an activity as its page shows them. */
+export interface EnlistCommission {
+  userType?: number | string;
+  commission?: { selfcommission?: string; onecommission?: string };
+}
+
+/** The activity's commission, its figures as texts; '' when the reply has none. */
+export function commissionOf(v: unknown): EnlistCommission | '' {
+  if (!isRecord(v)) return '';
+  const out: EnlistCommission = {};
+  if (typeof v.userType === 'number' || typeof v.userType === 'string') out.userType = v.userType;
+  if (isRecord(v.commission))
+    out.commission = {
+      selfcommission: textOf(v.commission.selfcommission),
+      onecommission: textOf(v.commission.onecommission),
+    };
+  return out;
 }
 
 export interface SpecPrices {
@@ -323,7 +354,10 @@ export function onecommissionPrice(rec: EnlistActivity | null): string {
 }
 
 /** Whether the distribution bar shows for this user. */
-export function showsRetail(rec: EnlistActivity | null, fenxiao: Record<string, any>): boolean {
+export function showsRetail(
+  rec: EnlistActivity | null,
+  fenxiao: { show_type?: unknown; is_distribution?: unknown },
+): boolean {
   if (!rec || num(rec.team_switch) !== 20) return false;
   const show = num(fenxiao?.show_type);
   return show === 1 || (show === 2 && num(fenxiao?.is_distribution) === 1);

@@ -1,6 +1,6 @@
 // The sign-up activity page's record: arrival and attribution, the position, the load, the entry
 // flags and the countdowns (one for the activity, one per open team, all stopped together).
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent, markRaw, type ComponentPublicInstance, type Raw } from 'vue';
 import { browserAddress, getApp, getLocation, redirectTo, setBrowserTitle, storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { entryQuery } from '@/common/utils/entryQuery';
@@ -20,46 +20,63 @@ import {
   readArrival,
   readEnlist,
   type Attribution,
+  commissionOf,
+  type EnlistCommission,
   type EnlistActivity,
   webShareLink,
   type SpecPrices,
 } from './enlistLogic';
 import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/endpoints';
+import { fieldAt } from '@/common/server/readers';
 
 const TIMER_DONE = '0天00:00:00';
 /** How long a load waits for the position before it goes on with the last one. */
 const POSITION_WAIT_MS = 2000;
 
+/** The record's own fields, with their starting values. */
+function enlistRecordData() {
+  return {
+    id: 0,
+    ready: false,
+    teamSellData: null as EnlistActivity | null,
+    longitude: 0,
+    latitude: 0,
+    isStart: false,
+    isEnd: false,
+    isCanLook: false,
+    isShareTeam: false,
+    specPrices: null as SpecPrices | null,
+    productShareType: '',
+    collect_status: false,
+    commission: '' as EnlistCommission | '',
+    userType: '' as number | string,
+    team_switch: -1,
+    price: '' as string | number,
+    rank_switch: 0,
+    wxTimer_0: TIMER_DONE,
+    wxTimerList: {} as Record<string, { time: string }>,
+    timers: [] as Raw<WxTimer>[],
+    fenxiaoInfo: {} as FenxiaoInfo,
+    fromH5Share: false,
+    isIPX: false,
+    /** The first load failed: the page offers a retry instead of the loading cover. */
+    loadFailed: false,
+  };
+}
+
+/** What the record's steps see: its own fields and steps, and the page's `$env` and `$refs`. */
+export type EnlistRecordHost = ReturnType<typeof enlistRecordData> &
+  Pick<ComponentPublicInstance, '$env' | '$refs'> & {
+    _initData(): Promise<EnlistActivity | null>;
+    applyRecord(rec: EnlistActivity): void;
+    setWebShare(rec: EnlistActivity): void;
+    _isCanLook(): void;
+    stopTimers(): void;
+    startTimers(rec: EnlistActivity): void;
+  };
+
 export const enlistRecord = defineComponent({
-  data() {
-    return {
-      id: 0,
-      ready: false,
-      teamSellData: null as EnlistActivity | null,
-      longitude: 0,
-      latitude: 0,
-      isStart: false,
-      isEnd: false,
-      isCanLook: false,
-      isShareTeam: false,
-      specPrices: null as SpecPrices | null,
-      productShareType: '',
-      collect_status: false,
-      commission: '' as any,
-      userType: '' as number | string,
-      team_switch: -1,
-      price: '' as string | number,
-      rank_switch: 0,
-      wxTimer_0: TIMER_DONE,
-      wxTimerList: {} as Record<string, { time: string }>,
-      timers: [] as WxTimer[],
-      fenxiaoInfo: {} as FenxiaoInfo,
-      fromH5Share: false,
-      isIPX: false,
-      /** The first load failed: the page offers a retry instead of the loading cover. */
-      loadFailed: false,
-    };
-  },
+  data: enlistRecordData,
   async onLoad(query: Record<string, string>) {
     void shareEngine.activated(query ?? {}, this, appStore).catch(() => {});
     const q = await entryQuery(query ?? {});
@@ -86,7 +103,7 @@ export const enlistRecord = defineComponent({
     this.stopTimers();
   },
   methods: {
-    _getTeamRewardFormNormalSharePar(p: Attribution): void {
+    _getTeamRewardFormNormalSharePar(this: EnlistRecordHost, p: Attribution): void {
       appStore.dispatch({ type: 'SET_INSIDE_FORM_SHARE_USER_ID', share_user_id: p.share_user_id });
       appStore.dispatch({
         type: 'SET_INSIDE_FORM_SHARE_USER_TEAM_ID',
@@ -95,14 +112,14 @@ export const enlistRecord = defineComponent({
       appStore.dispatch({ type: 'SET_INSIDE_FORM_SHARE_CONTENT_ID', share_content_id: p.share_content_id });
       if (p.share_user_team_id > 0) this.isShareTeam = true;
     },
-    async loadFenxiao(): Promise<void> {
+    async loadFenxiao(this: EnlistRecordHost): Promise<void> {
       const server = serverOf(this);
       const reply = await getFenxiaoInfo();
       const info = fenxiaoRecord(reply);
       if (server.alive && info) this.fenxiaoInfo = info;
     },
     /** A show: clear the return flags, take the position if it comes soon, then load. */
-    async showLoad(): Promise<void> {
+    async showLoad(this: EnlistRecordHost): Promise<void> {
       const state = appStore.getState();
       if (state.login?.isFromAuthor || state.insideForm?.is_from_form_index) {
         appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
@@ -120,7 +137,7 @@ export const enlistRecord = defineComponent({
       }
       await this._initData();
     },
-    async _initData(): Promise<EnlistActivity | null> {
+    async _initData(this: EnlistRecordHost): Promise<EnlistActivity | null> {
       const form = appStore.getState().insideForm ?? {};
       const r = await serverOf(this).get<unknown>(
         LORE_API_ENLIST_DETAIL,
@@ -155,13 +172,12 @@ export const enlistRecord = defineComponent({
       }
       return rec;
     },
-    applyRecord(rec: EnlistActivity): void {
+    applyRecord(this: EnlistRecordHost, rec: EnlistActivity): void {
       const now = Date.now();
       this.specPrices = num(rec.sale_type) === 2 ? positionPrice(rec.spec_list) : null;
       this.teamSellData = rec;
-      const c = rec.commission;
-      this.commission = c && typeof c === 'object' ? c : '';
-      this.userType = c && typeof c === 'object' ? (c.userType ?? '') : '';
+      this.commission = commissionOf(rec.commission);
+      this.userType = this.commission ? (this.commission.userType ?? '') : '';
       this.team_switch = num(rec.team_switch);
       this.productShareType = productShareTypeOf(rec);
       this.collect_status = flag(rec.collect_status);
@@ -175,7 +191,7 @@ export const enlistRecord = defineComponent({
       if (this.$env === 'h5') this.setWebShare(rec);
     },
     /** The browser's share card, linked by the page's own id. */
-    setWebShare(rec: EnlistActivity): void {
+    setWebShare(this: EnlistRecordHost, rec: EnlistActivity): void {
       try {
         const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
         shareEngine.h5share(
@@ -186,18 +202,18 @@ export const enlistRecord = defineComponent({
             link,
           }),
         );
-      } catch (e: any) {
-        console.warn('web share card failed:', e?.message ?? e);
+      } catch (e) {
+        console.warn('web share card failed:', fieldAt(e, 'message') ?? e);
       }
     },
-    _isCanLook(): void {
+    _isCanLook(this: EnlistRecordHost): void {
       this.isCanLook = isCanLookOf(this.teamSellData);
     },
-    stopTimers(): void {
+    stopTimers(this: EnlistRecordHost): void {
       this.timers.forEach((t) => t.stop());
       this.timers = [];
     },
-    startTimers(rec: EnlistActivity): void {
+    startTimers(this: EnlistRecordHost, rec: EnlistActivity): void {
       // a reload may bring fewer teams: every timer of the last load stops
       this.stopTimers();
       this.wxTimerList = {};
@@ -217,7 +233,7 @@ export const enlistRecord = defineComponent({
       this.timers = timers.map((t) => markRaw(t));
       this.timers.forEach((t) => t.start(this));
     },
-    teamTime(i: number): string {
+    teamTime(this: EnlistRecordHost, i: number): string {
       return this.wxTimerList[`wxTimer_1_${i}`]?.time ?? '';
     },
   },

@@ -1,52 +1,63 @@
 // The sign-up activity page's controls: buy, join and sign up, the side lists, the ranking tab,
 // collecting, the share sheet and card, the branch card's call and map.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { makePhoneCall, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
 import { serverOf } from '@/common/server';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { backIndex, linkurl as guardedLink } from '@/common/utils/public';
 import { openRoute } from '@/common/utils/linkRoutes';
-import { shareEngine } from '@/common/utils/share';
+import { shareEngine, type ShareCard } from '@/common/utils/share';
 import { appStore } from '@/common/utils/store';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { openPlace } from '../components/openPlace';
 import { tellFailure } from '../courseContent/courseRecord';
-import { enlistRecord } from './enlistRecord';
+import { enlistRecord, type EnlistRecordHost } from './enlistRecord';
+import { fieldAt } from '@/common/server/readers';
 import {
   buyRefusal,
   cardBusinessId,
   shareCardParams,
   shareCardPath,
   shareMsgOf,
+  rankRowsOf,
   type EnlistCard,
+  type RankRow,
 } from './enlistLogic';
-import { LORE_API_COLLECT } from '@/common/endpoints';
+import { collectData, collectTap, sendCollectBurst } from '../components/collectBurst';
 
 const DISTRIBUTION_USER_DISTRIBUTOR_RANKING = 'distribution/user/distributorRanking';
 
-const COLLECT_WAIT_MS = 1000;
 export const FORM_ROUTE = '/pages/lore/formIndex/formIndex';
+
+/** The controls' own fields, with their starting values. */
+function enlistSideData() {
+  return {
+    current: 0,
+    pageNo: 1,
+    pageList: [] as RankRow[],
+    hasMore: false,
+    isLodingLock: true,
+    isShowKong: false,
+    isShowFooterShare: false,
+    shareMsg: null as ShareMsg | null,
+    ...collectData(),
+    /** A tap on its way to the form page; a second tap waits for it. */
+    opening: false,
+  };
+}
+
+/** What the controls' steps see: the record's, and their own fields and steps. */
+export type EnlistSideHost = EnlistRecordHost &
+  ReturnType<typeof enlistSideData> & {
+    getPagServer(): Promise<void>;
+    sendCollect(): Promise<void>;
+    shareCard(event?: ShareAppMessageOptions): ShareCard;
+  };
 
 export const enlistSide = defineComponent({
   mixins: [enlistRecord],
-  data() {
-    return {
-      current: 0,
-      pageNo: 1,
-      pageList: [] as any[],
-      hasMore: false,
-      isLodingLock: true,
-      isShowKong: false,
-      isShowFooterShare: false,
-      shareMsg: null as ShareMsg | null,
-      collectTimer: null as { id: number } | null,
-      /** The collect state before the current burst of taps, put back when the server refuses. */
-      collectBefore: null as boolean | null,
-      /** A tap on its way to the form page; a second tap waits for it. */
-      opening: false,
-    };
-  },
+  data: enlistSideData,
   onHide() {
     this.flushCollect();
   },
@@ -55,7 +66,12 @@ export const enlistSide = defineComponent({
   },
   methods: {
     /** Buy, join or sign up with the tapped control's team, single-buy flag and end time. */
-    async toFormIndexHandle(user_team_id: number, single: boolean, endTime?: string): Promise<void> {
+    async toFormIndexHandle(
+      this: EnlistSideHost,
+      user_team_id: number,
+      single: boolean,
+      endTime?: string,
+    ): Promise<void> {
       const rec = this.teamSellData;
       if (!rec || this.opening) return;
       const refusal = buyRefusal(rec, Date.now());
@@ -75,41 +91,41 @@ export const enlistSide = defineComponent({
         this.opening = false;
       }
     },
-    toFormMoreTeam(): void {
+    toFormMoreTeam(this: EnlistSideHost): void {
       if (!isLoginFn()) return;
       void linkurl(`/pages/lore/formMoreTeam/formMoreTeam?id=${this.id}&content_type=1`);
     },
-    toFormMoreCard(): void {
+    toFormMoreCard(this: EnlistSideHost): void {
       if (!isLoginFn()) return;
       void linkurl(`/pages/lore/formMoreCard/formMoreCard?id=${this.id}&active_type=110`);
     },
-    toFormTeamSellmyListHandle(): void {
+    toFormTeamSellmyListHandle(this: EnlistSideHost): void {
       if (!isLoginFn()) return;
       void guardedLink('/pages/lore/formTeamSellmyList/formTeamSellmyList?tab=0');
     },
-    toInstitution(): void {
+    toInstitution(this: EnlistSideHost): void {
       const id = cardBusinessId(this.teamSellData?.card);
       if (id !== null) void openRoute(`/pages/otoeDucation/institutionIndex/institutionIndex?id=${id}`);
     },
-    toHome(): void {
+    toHome(this: EnlistSideHost): void {
       void backIndex();
     },
-    toMine(): void {
+    toMine(this: EnlistSideHost): void {
       void guardedLink('/pages/mine/mine');
     },
-    openPhoneHandle(phone: unknown): void {
+    openPhoneHandle(this: EnlistSideHost, phone: unknown): void {
       if (typeof phone !== 'string' || !phone.trim()) return;
       makePhoneCall(phone).catch(() => toast('无法拨打该电话'));
     },
-    openLocationHandle(card: EnlistCard | null | undefined): void {
+    openLocationHandle(this: EnlistSideHost, card: EnlistCard | null | undefined): void {
       if (!card) return;
       openPlace(card.latitude, card.longitude, card.name, card.exname);
     },
-    introduceTabHanlde(index: number): void {
+    introduceTabHanlde(this: EnlistSideHost, index: number): void {
       if (index === 1) void this.getPagServer();
       this.current = index;
     },
-    async getPagServer(): Promise<void> {
+    async getPagServer(this: EnlistSideHost): Promise<void> {
       this.hasMore = true;
       const r = await serverOf(this).get<unknown>(
         DISTRIBUTION_USER_DISTRIBUTOR_RANKING,
@@ -121,52 +137,31 @@ export const enlistSide = defineComponent({
         tellFailure(r);
         return;
       }
-      const rows = r.data && typeof r.data === 'object' ? (r.data as { data?: unknown }).data : null;
-      this.pageList = Array.isArray(rows) ? rows.filter((x) => !!x && typeof x === 'object') : [];
+      this.pageList = rankRowsOf(r.data);
       this.isShowKong = this.pageList.length === 0;
     },
-    bindCollectHandle(collect: boolean): void {
-      if (!isLoginFn()) return;
-      const server = serverOf(this);
-      if (this.collectBefore === null) this.collectBefore = this.collect_status;
-      this.collect_status = collect;
-      server.clearTimer(this.collectTimer?.id);
-      this.collectTimer = markRaw({ id: server.setTimeout(() => void this.sendCollect(), COLLECT_WAIT_MS) });
+    bindCollectHandle(this: EnlistSideHost, collect: boolean): void {
+      if (isLoginFn()) collectTap(this, collect);
     },
     /** Leaving within the wait sends the last tap at once instead of losing it. */
-    flushCollect(): void {
+    flushCollect(this: EnlistSideHost): void {
       if (!this.collectTimer) return;
       serverOf(this).clearTimer(this.collectTimer.id);
       this.collectTimer = null;
       void this.sendCollect();
     },
-    async sendCollect(): Promise<void> {
-      this.collectTimer = null;
-      const asked = this.collect_status;
-      const before = this.collectBefore;
-      this.collectBefore = null;
-      // the last tap's state goes out even when the burst ended where it began
-      const r = await serverOf(this).post(
-        LORE_API_COLLECT,
-        { id: this.id, status: asked ? 1 : 0, type: 110 },
-        { passAll: true, accept150: false },
-      );
-      if (r.ok) {
-        if (this.collect_status) showToast({ title: '收藏成功', icon: 'success', mask: true });
-        return;
-      }
-      // a refused collect must not look done; a newer burst keeps its own state
-      if (this.collectBefore === null && before !== null && this.collect_status === asked)
-        this.collect_status = before;
-      toast(r.kind === 'refused' && !r.reply?.error && !r.reply?.msg ? '操作失败' : r.message);
+    async sendCollect(this: EnlistSideHost): Promise<void> {
+      const refused = await sendCollectBurst(this, 110);
+      if (refused !== null) toast(refused);
+      else if (this.collect_status) showToast({ title: '收藏成功', icon: 'success', mask: true });
     },
-    openShareFooter(): void {
+    openShareFooter(this: EnlistSideHost): void {
       if (!isLoginFn() || !this.teamSellData) return;
       this.shareMsg = shareMsgOf(this.teamSellData, storage.get('uid'));
       this.isShowFooterShare = true;
     },
     /** The share card of a share button or of the share menu. */
-    shareCard(event?: ShareAppMessageOptions): Record<string, any> {
+    shareCard(this: EnlistSideHost, event?: ShareAppMessageOptions): ShareCard {
       const rec = this.teamSellData ?? {
         id: this.id,
         spec_list: [],
@@ -176,7 +171,7 @@ export const enlistSide = defineComponent({
         booked_members: [],
         view: {},
       };
-      const kind = event?.from === 'button' ? String((event.target as any)?.dataset?.type ?? '') : '';
+      const kind = event?.from === 'button' ? String(fieldAt(event.target, 'dataset', 'type') ?? '') : '';
       const params = shareCardParams(kind, rec, storage.get('uid'));
       return shareEngine.config('', {
         title: rec.name ?? '',
@@ -185,7 +180,7 @@ export const enlistSide = defineComponent({
       });
     },
     /** The share sheet's way to the card. */
-    getShareAppMessage(event?: ShareAppMessageOptions): Record<string, any> {
+    getShareAppMessage(this: EnlistSideHost, event?: ShareAppMessageOptions): ShareCard {
       return this.shareCard(event);
     },
   },

@@ -28,6 +28,9 @@ export interface MyPrizeRow {
   ticket?: string;
 }
 
+/** A row of the list, which holds the rows of one tab at a time. */
+export type MyListRow = MyBookRow & MyPrizeRow;
+
 export type Tone = 'green' | 'orange' | 'grey' | 'red' | 'refused';
 
 /** The badge of a sign-up: of the badges that apply, the last drawn covers the others. */

@@ -4,6 +4,7 @@
 import type { CourseItem } from '@/components/CurriculumLi.vue';
 import { qrcodeEntry } from '@/common/utils/lore_util';
 import { openRoute } from '@/common/utils/linkRoutes';
+import { isRecord } from '@/common/server/readers';
 
 export const COURSE_ROUTE = '/pages/lore/courseContent/courseContent';
 export const LIVE_ROUTE = '/pages/live/liveDetail/liveDetail';
@@ -23,9 +24,6 @@ export interface LoreCategory {
 export interface ContentRow extends CourseItem {
   reward?: number | string;
 }
-
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The records of a list reply; anything else in it is skipped. */
 export function recordsOf<T>(data: unknown): T[] {

@@ -23,23 +23,32 @@ export interface ListTab {
   title?: string;
 }
 
+const initialTabs = (page: ListPage): ListTab[] => (page === 'classify' ? [{ id: 0, title: '全部' }] : []);
+
+/** The list's own fields, with their starting values. */
+function courseListData(page: ListPage) {
+  return {
+    mode: 'category' as ListMode,
+    /** The query's `type`, forwarded when given. */
+    listType: '',
+    tabList: initialTabs(page),
+    currentTab: 0,
+    category_id: 0 as number | string,
+    keyword: '',
+    list: emptyPagedList<ContentRow>(),
+    /** The mode is settled; set once the query has been read. */
+    listReady: false,
+  };
+}
+
+/** What the list's steps see: its own fields and steps (the page brings nothing). */
+export type CourseListHost = ReturnType<typeof courseListData> & {
+  getPagServer(first: boolean): Promise<unknown>;
+};
+
 export function courseListMixin(page: ListPage) {
-  const initialTabs = (): ListTab[] => (page === 'classify' ? [{ id: 0, title: '全部' }] : []);
   return defineComponent({
-    data() {
-      return {
-        mode: 'category' as ListMode,
-        /** The query's `type`, forwarded when given. */
-        listType: '',
-        tabList: initialTabs(),
-        currentTab: 0,
-        category_id: 0 as number | string,
-        keyword: '',
-        list: emptyPagedList<ContentRow>(),
-        /** The mode is settled; set once the query has been read. */
-        listReady: false,
-      };
-    },
+    data: () => courseListData(page),
     async onLoad(query: Record<string, string>) {
       const q = await entryQuery(query);
       if (!q) return;
@@ -54,20 +63,20 @@ export function courseListMixin(page: ListPage) {
       if (this.listReady && backFromLogin(this.$store)) void this.startList();
     },
     methods: {
-      async startList(): Promise<void> {
+      async startList(this: CourseListHost): Promise<void> {
         if (this.mode !== 'category') {
           void this.getPagServer(true);
           return;
         }
         const r = await serverOf(this).get<unknown>(LORE_API_CATE, {}, { latest: 'cate', passAll: true });
         const tabs = r.ok ? recordsOf<ListTab>(r.data) : [];
-        this.tabList = [...initialTabs(), ...tabs];
+        this.tabList = [...initialTabs(page), ...tabs];
         if (this.currentTab >= this.tabList.length) this.currentTab = 0;
         this.category_id = this.tabList[this.currentTab]?.id ?? 0;
         void this.getPagServer(true);
       },
 
-      getPagServer(first: boolean): Promise<unknown> {
+      getPagServer(this: CourseListHost, first: boolean): Promise<unknown> {
         const params: Record<string, unknown> = {};
         if (page === 'classify') params.keyword = this.keyword;
         if (this.listType !== '') params.type = this.listType;
@@ -75,11 +84,11 @@ export function courseListMixin(page: ListPage) {
         return loadPage<ContentRow>(this, this.list, LORE_API_CONTENT, params, { first, slot: 'list' });
       },
 
-      loadingMore(): void {
+      loadingMore(this: CourseListHost): void {
         if (this.list.isLodingLock) void this.getPagServer(false);
       },
 
-      tabHandle(i: number): void {
+      tabHandle(this: CourseListHost, i: number): void {
         if (i === this.currentTab || !this.tabList[i]) return;
         this.category_id = this.tabList[i].id ?? 0;
         this.currentTab = i;
