@@ -26,21 +26,31 @@ export function answeredQuestionId(): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
+/** The answer box's own field, with its starting value. */
+function answerBoxData() {
+  return { shown: false };
+}
+
+/** What the box's steps see: its own field and the two events it tells its parent. */
+type AnswerBoxHost = ReturnType<typeof answerBoxData> & {
+  $emit(event: 'initData' | 'sendSubMsg'): void;
+};
+
 /** What both answer boxes are: opened and closed over the answer bar, and telling the page of an answer. */
 export const answerBox = defineComponent({
   emits: ['initData', 'sendSubMsg'],
-  data: () => ({ shown: false }),
+  data: answerBoxData,
   methods: {
-    open(): void {
+    open(this: AnswerBoxHost): void {
       this.shown = true;
       setAnswerBar(false);
     },
-    hide(): void {
+    hide(this: AnswerBoxHost): void {
       this.shown = false;
       setAnswerBar(true);
     },
     /** The answer is stored: the page loads the question again and tells the asker. */
-    answered(): void {
+    answered(this: AnswerBoxHost): void {
       showtip('回复成功');
       this.$emit('initData');
       this.$emit('sendSubMsg');
