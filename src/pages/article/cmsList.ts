@@ -5,7 +5,8 @@ import { serverOf } from '@/common/server';
 import { fieldAt } from '@/common/server/readers';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
-import { tellFailure } from '@/pages/information/news';
+import { linkurl } from '@/common/utils/public';
+import { tellFailure, text } from '@/pages/information/news';
 import { chooserTree, type CmsCategory, type CmsDetail, type CmsRow } from './cms';
 
 const PAGE_ALL_ARTICLE = 'page/all_article';
@@ -60,13 +61,15 @@ type CmsListHost = ReturnType<typeof cmsListData> & {
   pick(column: number, index: number): void;
   choose(node: CmsCategory): void;
   search(): void;
+  open(row: CmsRow): void;
 };
 
 /**
- * The list page of one CMS content kind (`type` 1 articles, 2 products), titled `title` by default.
- * It brings all it uses; its page adds only how a row looks and where it leads.
+ * The list page of one CMS content kind (`type` 1 articles, 2 products), titled `title` by default,
+ * a tapped row opening `rowRoute` with its id. It brings all it uses; its page adds only how a row
+ * looks.
  */
-export function cmsListPage(type: number, title: string) {
+export function cmsListPage(type: number, title: string, rowRoute: string) {
   return defineComponent({
     data: cmsListData,
     computed: {
@@ -205,6 +208,12 @@ export function cmsListPage(type: number, title: string) {
 
       search(this: CmsListHost): void {
         void this.getFirstpage(this.category, this.inputValue);
+      },
+
+      text,
+
+      open(this: CmsListHost, row: CmsRow): void {
+        void linkurl(`${rowRoute}?id=${encodeURIComponent(text(row.id))}`);
       },
     },
   });
