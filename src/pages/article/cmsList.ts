@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle, showToast } from '@/container';
 import { serverOf } from '@/common/server';
-import { fieldAt } from '@/common/server/readers';
+import { fieldAt, isRecord } from '@/common/server/readers';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
 import { linkurl } from '@/common/utils/public';
@@ -223,8 +223,7 @@ export function cmsListPage(type: number, title: string, rowRoute: string) {
 export async function fetchCmsDetail(owner: object, type: number, id: string): Promise<CmsDetail | null> {
   if (!id) return null;
   const r = await serverOf(owner).get<unknown>(PAGE_DETAILS, { type, id }, { latest: 'detail' });
-  const d =
-    r.ok && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as CmsDetail) : null;
+  const d = r.ok && isRecord(r.data) ? r.data : null;
   if (!d && !r.ok) tellFailure(r);
   return d;
 }

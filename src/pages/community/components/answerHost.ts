@@ -3,21 +3,20 @@
 import { defineComponent } from 'vue';
 import { getCurrentPages } from '@/container';
 import { showtip } from '@/common/utils/tips';
+import { isRecord, type Rec } from '@/common/server/readers';
 
-interface AnswerPage {
-  id?: unknown;
-  setBottom?: (shown: boolean) => void;
-}
-
-function answerPage(): AnswerPage | null {
+/** The answer page's instance, read as a record: its `id` and `setBottom` are checked where used. */
+function answerPage(): Rec | null {
   const pages = getCurrentPages();
-  const vm = pages[pages.length - 1]?.$vm as AnswerPage | undefined;
-  return vm && typeof vm === 'object' ? vm : null;
+  const vm: unknown = pages[pages.length - 1]?.$vm;
+  return isRecord(vm) ? vm : null;
 }
 
 /** Shows or hides the answer page's bar. */
 export function setAnswerBar(shown: boolean): void {
-  answerPage()?.setBottom?.(shown);
+  const page = answerPage();
+  const setBottom = page?.setBottom;
+  if (typeof setBottom === 'function') setBottom.call(page, shown);
 }
 
 /** The question the answer page shows. */
