@@ -23,13 +23,14 @@ export interface CmsProduct {
 /** A row of either list. */
 export type CmsRow = Omit<CmsArticle, 'img'> & Omit<CmsProduct, 'img'> & { img?: string | string[] };
 
+/** One article or product as the server sent it; each field is read through a text or list check. */
 export interface CmsDetail {
-  id?: number | string;
-  name?: string;
-  content?: string;
-  addtime?: number | string;
-  imgarr?: string[];
-  price?: string | number;
+  id?: unknown;
+  name?: unknown;
+  content?: unknown;
+  addtime?: unknown;
+  imgarr?: unknown;
+  price?: unknown;
 }
 
 /** CMS content kinds of `page/all_article` and `page/details`. */

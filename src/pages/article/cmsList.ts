@@ -2,9 +2,11 @@
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle, showToast } from '@/container';
 import { serverOf } from '@/common/server';
+import { fieldAt, isRecord } from '@/common/server/readers';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
-import { tellFailure } from '@/pages/information/news';
+import { linkurl } from '@/common/utils/public';
+import { tellFailure, text } from '@/pages/information/news';
 import { chooserTree, type CmsCategory, type CmsDetail, type CmsRow } from './cms';
 
 const PAGE_ALL_ARTICLE = 'page/all_article';
@@ -14,38 +16,68 @@ function rowsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
 
-/** The list page of one CMS content kind (`type` 1 articles, 2 products), titled `title` by default. */
-export function cmsListPage(type: number, title: string) {
+/** The list page's own fields, with their starting values. */
+function cmsListData() {
+  return {
+    styleType: '',
+    comeid: '',
+    articleList: [] as CmsRow[],
+    page: 1,
+    /** false shows the empty notice */
+    nodata: true,
+    cityleft: [] as CmsCategory[],
+    select1: 0,
+    select2: 0,
+    select3: -1,
+    souName: '全部',
+    inputValue: '',
+    qyopen: false,
+    qyshow: false,
+    isfull: false,
+    /** the category that paging and search use; 0 is all */
+    category: 0 as number | string,
+    loading: false,
+    loaded: false,
+  };
+}
+
+/** What the chooser emits, bound as one record by both list pages. */
+export interface CmsChooserEvents {
+  toggle(): void;
+  close(): void;
+  pick(column: number, index: number): void;
+  search(): void;
+  'update:keyword'(v: string): void;
+}
+
+/** What the list's steps see: its own fields, the second column, and its own steps. */
+type CmsListHost = ReturnType<typeof cmsListData> & {
+  column2: CmsCategory[];
+  showLoad(): void;
+  getFirstpage(category: number | string, keyword?: string): Promise<void>;
+  nextPage(): Promise<void>;
+  toggleChooser(): void;
+  closeChooser(): void;
+  pick(column: number, index: number): void;
+  choose(node: CmsCategory): void;
+  search(): void;
+  open(row: CmsRow): void;
+};
+
+/**
+ * The list page of one CMS content kind (`type` 1 articles, 2 products), titled `title` by default,
+ * a tapped row opening `rowRoute` with its id. It brings all it uses; its page adds only how a row
+ * looks.
+ */
+export function cmsListPage(type: number, title: string, rowRoute: string) {
   return defineComponent({
-    data() {
-      return {
-        styleType: '',
-        comeid: '',
-        articleList: [] as CmsRow[],
-        page: 1,
-        /** false shows the empty notice */
-        nodata: true,
-        cityleft: [] as CmsCategory[],
-        select1: 0,
-        select2: 0,
-        select3: -1,
-        souName: '全部',
-        inputValue: '',
-        qyopen: false,
-        qyshow: false,
-        isfull: false,
-        /** the category that paging and search use; 0 is all */
-        category: 0 as number | string,
-        loading: false,
-        loaded: false,
-      };
-    },
+    data: cmsListData,
     computed: {
-      column2(): CmsCategory[] {
+      column2(this: CmsListHost): CmsCategory[] {
         return this.cityleft[this.select1]?.son ?? [];
       },
       /** What the chooser shows, bound as one record by both list pages. */
-      chooserBinding(): Record<string, unknown> {
+      chooserBinding(this: CmsListHost): Record<string, unknown> {
         return {
           tree: this.cityleft,
           label: this.souName,
@@ -56,7 +88,7 @@ export function cmsListPage(type: number, title: string) {
           keyword: this.inputValue,
         };
       },
-      chooserEvents(): Record<string, (...args: any[]) => void> {
+      chooserEvents(this: CmsListHost): CmsChooserEvents {
         return {
           toggle: () => this.toggleChooser(),
           close: () => this.closeChooser(),
@@ -85,12 +117,12 @@ export function cmsListPage(type: number, title: string) {
       void this.nextPage();
     },
     methods: {
-      showLoad(): void {
+      showLoad(this: CmsListHost): void {
         this.category = this.comeid || 0;
         void this.getFirstpage(this.category);
       },
 
-      async getFirstpage(category: number | string, keyword?: string): Promise<void> {
+      async getFirstpage(this: CmsListHost, category: number | string, keyword?: string): Promise<void> {
         const params: Record<string, unknown> = {
           apply_id: extConfig.account,
           type,
@@ -100,17 +132,17 @@ export function cmsListPage(type: number, title: string) {
         if (keyword) params.keywords = keyword;
         // a first page drops the answer of a page still out, so its lock goes with it
         this.loading = false;
-        const r = await serverOf(this).get<any>(PAGE_ALL_ARTICLE, params, { latest: 'list' });
+        const r = await serverOf(this).get(PAGE_ALL_ARTICLE, params, { latest: 'list' });
         const data = r.ok && r.data && typeof r.data === 'object' ? r.data : null;
         if (!data) return;
-        const rows = rowsOf<CmsRow>(data.list);
+        const rows = rowsOf<CmsRow>(fieldAt(data, 'list'));
         this.articleList = rows;
         this.page = 1;
         this.nodata = rows.length > 0;
-        if (Number(category) === 0 && !this.comeid) this.cityleft = chooserTree(data.cate);
+        if (Number(category) === 0 && !this.comeid) this.cityleft = chooserTree(fieldAt(data, 'cate'));
       },
 
-      async nextPage(): Promise<void> {
+      async nextPage(this: CmsListHost): Promise<void> {
         // one page at a time: a second bottom before the answer asks for nothing
         if (this.loading) return;
         this.loading = true;
@@ -122,10 +154,10 @@ export function cmsListPage(type: number, title: string) {
           cateid: this.category,
         };
         if (this.inputValue) params.keywords = this.inputValue;
-        const r = await serverOf(this).get<any>(PAGE_ALL_ARTICLE, params, { latest: 'list' });
+        const r = await serverOf(this).get(PAGE_ALL_ARTICLE, params, { latest: 'list' });
         this.loading = false;
         if (!r.ok || !r.data || typeof r.data !== 'object') return;
-        const rows = rowsOf<CmsRow>(r.data.list);
+        const rows = rowsOf<CmsRow>(fieldAt(r.data, 'list'));
         if (rows.length) {
           showToast({ title: '加载中...', icon: 'none' });
           this.articleList = [...this.articleList, ...rows];
@@ -135,7 +167,7 @@ export function cmsListPage(type: number, title: string) {
         }
       },
 
-      toggleChooser(): void {
+      toggleChooser(this: CmsListHost): void {
         if (this.qyopen) this.closeChooser();
         else {
           this.qyopen = true;
@@ -144,13 +176,13 @@ export function cmsListPage(type: number, title: string) {
         }
       },
 
-      closeChooser(): void {
+      closeChooser(this: CmsListHost): void {
         this.qyopen = false;
         this.qyshow = true;
         this.isfull = false;
       },
 
-      pick(column: number, index: number): void {
+      pick(this: CmsListHost, column: number, index: number): void {
         if (column === 1) {
           this.select1 = index;
           this.select2 = -1;
@@ -167,15 +199,21 @@ export function cmsListPage(type: number, title: string) {
         }
       },
 
-      choose(node: CmsCategory): void {
+      choose(this: CmsListHost, node: CmsCategory): void {
         this.category = node.id;
         void this.getFirstpage(node.id);
         this.closeChooser();
         this.souName = String(node.name ?? '');
       },
 
-      search(): void {
+      search(this: CmsListHost): void {
         void this.getFirstpage(this.category, this.inputValue);
+      },
+
+      text,
+
+      open(this: CmsListHost, row: CmsRow): void {
+        void linkurl(`${rowRoute}?id=${encodeURIComponent(text(row.id))}`);
       },
     },
   });
@@ -185,8 +223,7 @@ export function cmsListPage(type: number, title: string) {
 export async function fetchCmsDetail(owner: object, type: number, id: string): Promise<CmsDetail | null> {
   if (!id) return null;
   const r = await serverOf(owner).get<unknown>(PAGE_DETAILS, { type, id }, { latest: 'detail' });
-  const d =
-    r.ok && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as CmsDetail) : null;
+  const d = r.ok && isRecord(r.data) ? r.data : null;
   if (!d && !r.ok) tellFailure(r);
   return d;
 }

@@ -1,6 +1,7 @@
 // The news pages' rules: article records, rewards, paging, the hand-over of collect states, comments.
 import { hideLoading, showToast } from '@/container';
 import { tellUnshown, type Outcome, type PageServer } from '@/common/server';
+import { fieldAt } from '@/common/server/readers';
 import { showtip } from '@/common/utils/tips';
 import { safeDecode, safeExternalUrl } from '@/common/utils/linkRoutes';
 import type { NewsArticle as TabArticle } from '@/pages/new/shared/news';
@@ -194,14 +195,14 @@ export function maskEndsWithPage(server: PageServer): void {
 }
 
 interface StoreLike {
-  getState(): any;
-  dispatch(action: any): any;
+  getState(): unknown;
+  dispatch(action: { type: string; isFromAuthor: boolean }): unknown;
 }
 
 /** A login asked the open pages to reload: true once, and the flag is cleared. */
 export function takeLoginReturn(store: StoreLike | undefined): boolean {
   try {
-    if (!store?.getState?.()?.login?.isFromAuthor) return false;
+    if (!store || !fieldAt(store.getState?.(), 'login', 'isFromAuthor')) return false;
     store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
     return true;
   } catch {
@@ -217,11 +218,15 @@ export function takeFlag(get: (k: string) => unknown, remove: (k: string) => voi
   return true;
 }
 
+function wrapsLink(rec: { link?: unknown }): rec is { link: unknown } {
+  return recordOf(rec.link) !== null;
+}
+
 /** The `events` record a decoration dispatcher reads, from a link given as itself or wrapped. */
 export function eventsOf(link: unknown): { link: unknown } | null {
-  const rec = recordOf<any>(link);
+  const rec = recordOf<{ link?: unknown }>(link);
   if (!rec) return null;
-  return recordOf(rec.link) ? (rec as { link: unknown }) : { link: rec };
+  return wrapsLink(rec) ? rec : { link: rec };
 }
 
 /** A tap event that carries `events` the way a decorated element does. */

@@ -11,20 +11,31 @@ import { fetchCmsDetail } from '@/pages/article/cmsList';
 
 export const PRODUCT_SHARE_ROUTE = '/pages/proDetail/proDetail';
 
-/** `entry`: the list's product page runs the QR entry step, the shared one the share engine. */
+/** The product page's own fields, with their starting values. */
+function productData() {
+  return {
+    id: '',
+    name: '',
+    article: '',
+    proImgs: [] as string[],
+    price: '',
+    loaded: false,
+    showWaiting: false,
+  };
+}
+
+/** What the product steps see: the page's fields and the share card. */
+type ProductHost = ReturnType<typeof productData> & {
+  shareCard(): ShareCard;
+};
+
+/**
+ * `entry`: the list's product page runs the QR entry step, the shared one the share engine. It
+ * brings all it uses; its page adds only the layout.
+ */
 export function productPage(entry: 'qrcode' | 'share') {
   return defineComponent({
-    data() {
-      return {
-        id: '',
-        name: '',
-        article: '',
-        proImgs: [] as string[],
-        price: '',
-        loaded: false,
-        showWaiting: false,
-      };
-    },
+    data: productData,
     async onLoad(query: Record<string, string>) {
       let q = query;
       if (entry === 'qrcode') q = await entryQuery(query);
@@ -45,7 +56,7 @@ export function productPage(entry: 'qrcode' | 'share') {
       return this.shareCard();
     },
     methods: {
-      async load(): Promise<void> {
+      async load(this: ProductHost): Promise<void> {
         const d = await fetchCmsDetail(this, CMS_PRODUCT, this.id);
         if (!d) return;
         this.name = text(d.name);
@@ -53,10 +64,10 @@ export function productPage(entry: 'qrcode' | 'share') {
         this.price = text(d.price);
         this.article = richImg(sanitizeHtml(text(d.content)));
       },
-      shareCard(): ShareCard {
+      shareCard(this: ProductHost): ShareCard {
         return shareConfig('', { title: this.name, path: `${PRODUCT_SHARE_ROUTE}?id=${this.id}` });
       },
-      share(): void {
+      share(this: ProductHost): void {
         native.shareToChat(this.shareCard()).catch(() => undefined);
       },
     },

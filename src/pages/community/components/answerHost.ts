@@ -3,21 +3,20 @@
 import { defineComponent } from 'vue';
 import { getCurrentPages } from '@/container';
 import { showtip } from '@/common/utils/tips';
+import { isRecord, type Rec } from '@/common/server/readers';
 
-interface AnswerPage {
-  id?: unknown;
-  setBottom?: (shown: boolean) => void;
-}
-
-function answerPage(): AnswerPage | null {
+/** The answer page's instance, read as a record: its `id` and `setBottom` are checked where used. */
+function answerPage(): Rec | null {
   const pages = getCurrentPages();
-  const vm = pages[pages.length - 1]?.$vm as AnswerPage | undefined;
-  return vm && typeof vm === 'object' ? vm : null;
+  const vm: unknown = pages[pages.length - 1]?.$vm;
+  return isRecord(vm) ? vm : null;
 }
 
 /** Shows or hides the answer page's bar. */
 export function setAnswerBar(shown: boolean): void {
-  answerPage()?.setBottom?.(shown);
+  const page = answerPage();
+  const setBottom = page?.setBottom;
+  if (typeof setBottom === 'function') setBottom.call(page, shown);
 }
 
 /** The question the answer page shows. */
@@ -26,21 +25,31 @@ export function answeredQuestionId(): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
+/** The answer box's own field, with its starting value. */
+function answerBoxData() {
+  return { shown: false };
+}
+
+/** What the box's steps see: its own field and the two events it tells its parent. */
+type AnswerBoxHost = ReturnType<typeof answerBoxData> & {
+  $emit(event: 'initData' | 'sendSubMsg'): void;
+};
+
 /** What both answer boxes are: opened and closed over the answer bar, and telling the page of an answer. */
 export const answerBox = defineComponent({
   emits: ['initData', 'sendSubMsg'],
-  data: () => ({ shown: false }),
+  data: answerBoxData,
   methods: {
-    open(): void {
+    open(this: AnswerBoxHost): void {
       this.shown = true;
       setAnswerBar(false);
     },
-    hide(): void {
+    hide(this: AnswerBoxHost): void {
       this.shown = false;
       setAnswerBar(true);
     },
     /** The answer is stored: the page loads the question again and tells the asker. */
-    answered(): void {
+    answered(this: AnswerBoxHost): void {
       showtip('回复成功');
       this.$emit('initData');
       this.$emit('sendSubMsg');
