@@ -14,6 +14,11 @@ export interface TypeData {
   scrolltop: number;
 }
 
+/** What the layouts' steps need of their page: the scrolling pane its template names `pane`. */
+export interface CategoryLayoutHost {
+  $refs: { pane?: unknown };
+}
+
 export default defineComponent({
   components: { ScrollArea },
   props: {
@@ -35,7 +40,7 @@ export default defineComponent({
   },
   watch: {
     // a new category starts its pane at the top
-    'typedata.cateid'() {
+    'typedata.cateid'(this: CategoryLayoutHost) {
       (this.$refs.pane as InstanceType<typeof ScrollArea> | undefined)?.toStart();
     },
   },
