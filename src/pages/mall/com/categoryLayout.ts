@@ -3,6 +3,7 @@ import { defineComponent, type PropType } from 'vue';
 import ScrollArea from '@/container/kit/ScrollArea.vue';
 import { imgurl } from '@/common/utils/public';
 import { firstPicture, records, type Rec } from '@/common/mall/goods';
+import { attrOf } from '@/components/mall/fieldAttr';
 
 export interface TypeData {
   catelist: Rec[];
@@ -45,6 +46,7 @@ export default defineComponent({
     },
   },
   methods: {
+    attrOf,
     pictureOf(g: Rec): string {
       return firstPicture(g);
     },
