@@ -17,21 +17,37 @@ const NO_COUPONS: CouponSource = {
   quote: async () => ({ ok: false, kind: 'failed', code: NaN, message: '' }),
 };
 
+/** The coupon line's own fields, with their starting values. */
+function couponPayData() {
+  return {
+    state: false,
+    couponListState: false,
+    couponList: [] as CouponOption[],
+    currentCoupon: {} as CouponOption,
+    /** the coupon line: 0 none chosen, 1 none offered, 2 not in use, 3 the chosen one */
+    sign: 3,
+    isUsed: true,
+    discountPrice: null as string | null,
+    /** quotes on their way */
+    quoting: 0,
+  };
+}
+
+/**
+ * What the coupon line's methods see: its own fields and steps; a popup brings its coupons and
+ * prices by overriding `couponSource`.
+ */
+export type CouponPayHost = ReturnType<typeof couponPayData> & {
+  couponSource(): CouponSource;
+  hide(): void;
+  isCurrent(c: CouponOption): boolean;
+  chooseCoupon(c: CouponOption): void;
+  toggleUsed(): void;
+  quote(coupon: CouponOption): Promise<void>;
+};
+
 export const couponPayMixin = defineComponent({
-  data() {
-    return {
-      state: false,
-      couponListState: false,
-      couponList: [] as CouponOption[],
-      currentCoupon: {} as CouponOption,
-      /** the coupon line: 0 none chosen, 1 none offered, 2 not in use, 3 the chosen one */
-      sign: 3,
-      isUsed: true,
-      discountPrice: null as string | null,
-      /** quotes on their way */
-      quoting: 0,
-    };
-  },
+  data: couponPayData,
   computed: {
     /** What CouponPaySheet shows of the choice, and its events back into it. */
     couponSheet() {
@@ -54,25 +70,25 @@ export const couponPayMixin = defineComponent({
     },
   },
   watch: {
-    currentCoupon(next: CouponOption) {
+    currentCoupon(this: CouponPayHost, next: CouponOption) {
       // the shown price belongs to the chosen coupon only
       this.discountPrice = null;
       if (hasCoupon(next)) void this.quote(next);
     },
   },
   methods: {
-    couponSource(): CouponSource {
+    couponSource(this: CouponPayHost): CouponSource {
       return NO_COUPONS;
     },
     /** The mask and the close marks: the coupon sheet first, then the popup. */
-    hide(): void {
+    hide(this: CouponPayHost): void {
       if (this.couponListState) this.couponListState = false;
       else this.state = false;
     },
-    isCurrent(c: CouponOption): boolean {
+    isCurrent(this: CouponPayHost, c: CouponOption): boolean {
       return hasCoupon(this.currentCoupon) && couponKey(c) === couponKey(this.currentCoupon);
     },
-    chooseCoupon(c: CouponOption): void {
+    chooseCoupon(this: CouponPayHost, c: CouponOption): void {
       if (this.isCurrent(c)) {
         this.currentCoupon = {};
         this.sign = 0;
@@ -82,12 +98,12 @@ export const couponPayMixin = defineComponent({
       this.isUsed = true;
       this.sign = 3;
     },
-    toggleUsed(): void {
+    toggleUsed(this: CouponPayHost): void {
       this.isUsed = !this.isUsed;
       if (!this.isUsed) this.currentCoupon = {};
       this.sign = this.isUsed ? 0 : 2;
     },
-    async quote(coupon: CouponOption): Promise<void> {
+    async quote(this: CouponPayHost, coupon: CouponOption): Promise<void> {
       this.quoting += 1;
       const r = await this.couponSource().quote(serverOf(this), coupon);
       this.quoting -= 1;

@@ -1,6 +1,8 @@
 import { settings } from '@/config/settings';
+import { recordOf } from '@/common/server/readers';
 
-const s = settings as unknown as Record<string, unknown>;
+// the filing fields are optional extras of a deployment's settings
+const s = recordOf(settings);
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
 /** The app's filing numbers (one per footer) and the national filing lookup site. */

@@ -8,11 +8,9 @@ import { showtip } from '@/common/utils/tips';
 import { settings } from '@/config/settings';
 import { pageButton, type ClaimButton } from '@/common/coupon/couponViews';
 import { USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { fieldAt, isRecord, type Rec } from '@/common/server/readers';
 
 const USER_XCOUPON_RECEIVE_INFO = '/user/xcoupon/receiveInfo';
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The hosted page a QR link of this coupon leads to; only the id comes from outside, encoded. */
 export function hostedClaimAddress(route: 'drawAll' | 'drawCoupon', id: unknown): string {
@@ -20,17 +18,26 @@ export function hostedClaimAddress(route: 'drawAll' | 'drawCoupon', id: unknown)
   return `${settings.apiUrl}/${settings.applyId}/?#/${page}?id=${encodeURIComponent(String(id ?? ''))}`;
 }
 
+/** The claim pages' own fields, with their starting values. */
+function claimPageData() {
+  return {
+    coupon_id: '' as string,
+    coupon: {} as Rec,
+    /** Nothing sets it: the detail request sends it unset. */
+    is_qrcode: undefined as string | undefined,
+    canDraw: true,
+    loaded: false,
+  };
+}
+
+/** What the claim steps see: their own fields and steps, and the button the coupon shows. */
+export type ClaimPageHost = ReturnType<typeof claimPageData> & {
+  claimButton: ClaimButton;
+  loadCoupon(): Promise<void>;
+};
+
 export const claimPageMixin = defineComponent({
-  data() {
-    return {
-      coupon_id: '' as string,
-      coupon: {} as Rec,
-      /** Nothing sets it: the detail request sends it unset. */
-      is_qrcode: undefined as string | undefined,
-      canDraw: true,
-      loaded: false,
-    };
-  },
+  data: claimPageData,
   computed: {
     claimButton(): ClaimButton {
       return pageButton(this.coupon.is_receive);
@@ -38,7 +45,11 @@ export const claimPageMixin = defineComponent({
   },
   methods: {
     /** The query read; false when the page has left for the hosted claim page. */
-    readClaimQuery(query: Record<string, string>, route: 'drawAll' | 'drawCoupon'): boolean {
+    readClaimQuery(
+      this: ClaimPageHost,
+      query: Record<string, string>,
+      route: 'drawAll' | 'drawCoupon',
+    ): boolean {
       const q: Record<string, string> = query?.scene ? sceneQuery(query.scene) : (query ?? {});
       this.coupon_id = String(q.id ?? '');
       if (q.is_qrcode) {
@@ -49,7 +60,7 @@ export const claimPageMixin = defineComponent({
       this.loaded = true;
       return true;
     },
-    async loadCoupon() {
+    async loadCoupon(this: ClaimPageHost): Promise<void> {
       if (!this.loaded) return;
       const r = await serverOf(this).get<unknown>(
         USER_XCOUPON_RECEIVE_INFO,
@@ -57,11 +68,11 @@ export const claimPageMixin = defineComponent({
         { latest: 'coupon', passAll: true, pick: 'all' },
       );
       // the coupon is taken whatever the code, as long as there is one
-      const data = r.ok ? (r.data as Rec)?.data : r.reply?.data;
+      const data = r.ok ? fieldAt(r.data, 'data') : r.reply?.data;
       if (isRecord(data)) this.coupon = data;
       else if (!r.ok) showtip(r.message);
     },
-    async claim() {
+    async claim(this: ClaimPageHost): Promise<void> {
       if (!this.claimButton.claims || !this.canDraw) return;
       this.canDraw = false;
       const r = await serverOf(this).post(

@@ -3,6 +3,7 @@ import { defineComponent, type PropType } from 'vue';
 import ScrollArea from '@/container/kit/ScrollArea.vue';
 import { imgurl } from '@/common/utils/public';
 import { firstPicture, records, type Rec } from '@/common/mall/goods';
+import { attrOf } from '@/components/mall/fieldAttr';
 
 export interface TypeData {
   catelist: Rec[];
@@ -12,6 +13,11 @@ export interface TypeData {
   child: Rec[];
   product: Rec[];
   scrolltop: number;
+}
+
+/** What the layouts' steps need of their page: the scrolling pane its template names `pane`. */
+export interface CategoryLayoutHost {
+  $refs: { pane?: unknown };
 }
 
 export default defineComponent({
@@ -35,11 +41,12 @@ export default defineComponent({
   },
   watch: {
     // a new category starts its pane at the top
-    'typedata.cateid'() {
+    'typedata.cateid'(this: CategoryLayoutHost) {
       (this.$refs.pane as InstanceType<typeof ScrollArea> | undefined)?.toStart();
     },
   },
   methods: {
+    attrOf,
     pictureOf(g: Rec): string {
       return firstPicture(g);
     },
