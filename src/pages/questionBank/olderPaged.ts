@@ -20,7 +20,7 @@ export const olderPaged = defineComponent({
   data() {
     return {
       pageNo: 1,
-      pageList: [] as Record<string, any>[],
+      pageList: [] as Record<string, unknown>[],
       hasMore: false,
       isLodingLock: false,
       isShowKong: false,
