@@ -82,7 +82,7 @@ type DetailBuyingHost = ReturnType<typeof bankDetailData> &
     specs: BankSpec[];
     panel(name: string): PanelRef | undefined;
     getCoupons(): Promise<void>;
-    chooseSpec(this: DetailBuyingHost, spec: BankSpec, i: number): void;
+    chooseSpec(spec: BankSpec, i: number): void;
   };
 
 export const detailBuying = defineComponent({
@@ -153,7 +153,7 @@ export const detailBuying = defineComponent({
       if (i >= 0) this.chooseSpec(this.specs[i], i);
       this.panel('specChooser')?.open();
     },
-    chooseSpec(spec: BankSpec, i: number): void {
+    chooseSpec(this: DetailBuyingHost, spec: BankSpec, i: number): void {
       this.bank_spec_id = spec.id;
       this.activeChooseIndex = i;
       this.active_spec_value = spec.spec_value ?? '';

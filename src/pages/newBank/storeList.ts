@@ -54,12 +54,12 @@ function storeListData() {
 
 /** What the list steps see: the mixin's fields and the steps they run of each other. */
 export type StoreListHost = ReturnType<typeof storeListData> & {
-  getFirstMenu(this: StoreListHost): Promise<void>;
-  getSecondMenu(this: StoreListHost): Promise<void>;
-  preselect(this: StoreListHost, firstId: unknown): void;
-  resetList(this: StoreListHost): void;
-  getLessonList(this: StoreListHost): Promise<void>;
-  getUserSetting(this: StoreListHost): Promise<void>;
+  getFirstMenu(): Promise<void>;
+  getSecondMenu(): Promise<void>;
+  preselect(firstId: unknown): void;
+  resetList(): void;
+  getLessonList(): Promise<void>;
+  getUserSetting(): Promise<void>;
 };
 
 /** The shared list state and steps; `listPath` is the page's list endpoint. */
@@ -84,7 +84,7 @@ export const storeListMixin = (listPath: string) =>
         this.getLessonList();
         this.getUserSetting();
       },
-      async getFirstMenu(): Promise<void> {
+      async getFirstMenu(this: StoreListHost): Promise<void> {
         const r = await serverOf(this).get<CategoryEntry[]>(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
         const all = { ...ALL_FIRST };
         this.firstMenu = [all, ...(r.ok ? recordsOf<CategoryEntry>(r.data) : [])];
@@ -92,7 +92,7 @@ export const storeListMixin = (listPath: string) =>
         if (!r.ok) tellFailure(r);
       },
       /** `firstId` of a link chooses the first first-level entry of that id. */
-      preselect(firstId: unknown): void {
+      preselect(this: StoreListHost, firstId: unknown): void {
         if (firstId === undefined || firstId === null || firstId === '') return;
         const entry = this.firstMenu.find((e) => e.id !== undefined && String(e.id) === String(firstId));
         if (!entry) return;
@@ -100,7 +100,7 @@ export const storeListMixin = (listPath: string) =>
         this.course_id = categoryOf(entry);
         this.getSecondMenu();
       },
-      async getSecondMenu(): Promise<void> {
+      async getSecondMenu(this: StoreListHost): Promise<void> {
         const parent = this.course_id;
         const r = await serverOf(this).get<CategoryEntry[]>(
           CATEGORY_PATH,
@@ -123,13 +123,13 @@ export const storeListMixin = (listPath: string) =>
         this.course_id = categoryOf(entry);
         this.getSecondMenu();
       },
-      resetList(): void {
+      resetList(this: StoreListHost): void {
         this.pageList = [];
         this.page = 1;
         this.totalNum = 0;
         this.loadingMore = false;
       },
-      async getLessonList(): Promise<void> {
+      async getLessonList(this: StoreListHost): Promise<void> {
         this.isLoading = true;
         const page = this.page;
         const params = {
@@ -160,7 +160,7 @@ export const storeListMixin = (listPath: string) =>
         this.page += 1;
         this.getLessonList();
       },
-      async getUserSetting(): Promise<void> {
+      async getUserSetting(this: StoreListHost): Promise<void> {
         const r = await serverOf(this).get(SETTING_PATH, { pid: 0 });
         if (!r.ok || !isRecord(r.data)) return;
         this.comments_switch = switchOf(r.data.comments_switch);
