@@ -102,7 +102,7 @@ export const detailBuying = defineComponent({
       return isPanel(ref) ? ref : undefined;
     },
     async getCoupons(this: DetailBuyingHost): Promise<void> {
-      const r = await serverOf(this).get<GoodsCoupon[]>(
+      const r = await serverOf(this).get(
         COUPONS_PATH,
         { type: 'bank', goods_id: this.bank_id },
         { latest: 'coupons' },

@@ -85,7 +85,7 @@ export const storeListMixin = (listPath: string) =>
         this.getUserSetting();
       },
       async getFirstMenu(this: StoreListHost): Promise<void> {
-        const r = await serverOf(this).get<CategoryEntry[]>(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
+        const r = await serverOf(this).get(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
         const all = { ...ALL_FIRST };
         this.firstMenu = [all, ...(r.ok ? recordsOf<CategoryEntry>(r.data) : [])];
         this.selectedValue = all;
@@ -102,11 +102,7 @@ export const storeListMixin = (listPath: string) =>
       },
       async getSecondMenu(this: StoreListHost): Promise<void> {
         const parent = this.course_id;
-        const r = await serverOf(this).get<CategoryEntry[]>(
-          CATEGORY_PATH,
-          { pid: parent },
-          { latest: 'second' },
-        );
+        const r = await serverOf(this).get(CATEGORY_PATH, { pid: parent }, { latest: 'second' });
         if (!r.ok) return;
         this.secondMenu = recordsOf<CategoryEntry>(r.data);
         this.getLessonList();
