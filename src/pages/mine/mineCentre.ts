@@ -1,6 +1,6 @@
 // What the two user centres share: the page data, the requests of a show, the bindings, the
 // contact step, leaving the account and the agreements. Each page adds its own header and tab bar.
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentCustomProperties, type ComponentPublicInstance } from 'vue';
 import { getNetworkType, makePhoneCall, navigateTo, reLaunch, showModal, storage } from '@/container';
 import { serverOf, unshownFailure } from '@/common/server';
 import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/request';
@@ -54,57 +54,78 @@ const ONLY_200 = { accept150: false } as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
+/** A centre's own fields, with their starting values. */
+function mineCentreData(rules: CentreRules) {
+  return {
+    isLogin: false,
+    options: {} as Record<string, unknown>,
+    agreements: rules.agreements.slice(),
+    userInfo: {} as CentreUser,
+    mineData: {} as CentreLayout,
+    filteredMenus: [] as MenuEntry[],
+    ordernum: { user: { phone: '' } } as OrderCounts,
+    fenxiaoInfo: {} as FenxiaoInfo,
+    sign: {} as { sign_status?: number | string },
+    status: {} as { sign_status?: number | string },
+    role: '' as unknown,
+    is_multi_merchant: '' as unknown,
+    tel: '',
+    showNotice: false,
+    loading: true,
+    footnav: '' as FootnavRecord | string,
+    shown: false,
+    assets: preImageHttpUrl,
+  };
+}
+
+/**
+ * What a centre's steps see: its fields, the requests of a show and the steps they run of each
+ * other, the app's store and the page's `fansDesc` panel.
+ */
+type MineCentreHost = ReturnType<typeof mineCentreData> &
+  Pick<ComponentCustomProperties, '$store'> &
+  Pick<ComponentPublicInstance, '$refs'> & {
+    getLayout(): void;
+    getUser(): void;
+    getFenxiao(): void;
+    getOrdernum(): void;
+    getRole(): void;
+    bindNotice(): void;
+    bindStaff(): void;
+    open(path: string | undefined): void;
+    logout(): void;
+  };
+
 export function mineCentre(rules: CentreRules) {
   return defineComponent({
-    data() {
-      return {
-        isLogin: false,
-        options: {} as Record<string, unknown>,
-        agreements: rules.agreements.slice(),
-        userInfo: {} as CentreUser,
-        mineData: {} as CentreLayout,
-        filteredMenus: [] as MenuEntry[],
-        ordernum: { user: { phone: '' } } as OrderCounts,
-        fenxiaoInfo: {} as FenxiaoInfo,
-        sign: {} as { sign_status?: number | string },
-        status: {} as { sign_status?: number | string },
-        role: '' as unknown,
-        is_multi_merchant: '' as unknown,
-        tel: '',
-        showNotice: false,
-        loading: true,
-        footnav: '' as FootnavRecord | string,
-        shown: false,
-        assets: preImageHttpUrl,
-      };
-    },
+    data: () => mineCentreData(rules),
     computed: {
-      bannerImg(): string {
+      bannerImg(this: MineCentreHost): string {
         return this.mineData?.banner?.img || rules.defaultBanner;
       },
-      drawnMenus(): MenuEntry[] {
+      drawnMenus(this: MineCentreHost): MenuEntry[] {
         return this.filteredMenus.filter((m) => isMenuDrawn(m, this.role));
       },
-      dots(): boolean[] {
+      dots(this: MineCentreHost): boolean[] {
         return orderDots(this.ordernum);
       },
       /** Account figures and order shortcuts; entries that are not records are skipped (positions kept for the dots). */
-      accountCells(): { item: CentreCell; i: number }[] {
+      accountCells(this: MineCentreHost): { item: CentreCell; i: number }[] {
         return recordEntries(this.mineData?.account?.usernum);
       },
-      orderCells(): { item: CentreCell; i: number }[] {
+      orderCells(this: MineCentreHost): { item: CentreCell; i: number }[] {
         return recordEntries(this.mineData?.order?.list);
       },
-      hasFooter(): boolean {
+      hasFooter(this: MineCentreHost): boolean {
         return Boolean(this.footnav && typeof this.footnav === 'object' && this.footnav.properties?.menu);
       },
     },
     watch: {
-      'mineData.menus'(menus: unknown) {
+      'mineData.menus'(this: MineCentreHost, menus: unknown) {
         this.filteredMenus = rules.menus(menus);
       },
     },
-    async onLoad(query: Record<string, string>) {
+    async onLoad(this: MineCentreHost, query: Record<string, string>) {
       const options = await pageOptions(query);
       if (!options) return;
       const reply = await getAgreements();
@@ -117,7 +138,7 @@ export function mineCentre(rules: CentreRules) {
         this.bindStaff();
       }
     },
-    onShow() {
+    onShow(this: MineCentreHost) {
       this.shown = true;
       if (rules.networkCheck)
         getNetworkType()
@@ -155,7 +176,7 @@ export function mineCentre(rules: CentreRules) {
       Promise.resolve(getfootNav(/^\/pages\/mine\/mine/i, -1, this)).catch(() => undefined);
     },
     methods: {
-      getLayout(): void {
+      getLayout(this: MineCentreHost): void {
         // the loading view is this call's: it comes down however the call settles
         serverOf(this)
           .get<CentreLayout>(SYSETMUSER_MENU, {}, { latest: 'layout' })
@@ -169,7 +190,7 @@ export function mineCentre(rules: CentreRules) {
             if (text) toast(text);
           });
       },
-      getUser(): void {
+      getUser(this: MineCentreHost): void {
         serverOf(this)
           .get<{ userMessage?: CentreUser }>(
             XUSER_FORUM_GET_USER,
@@ -185,14 +206,14 @@ export function mineCentre(rules: CentreRules) {
             if (r.ok && isRecord(r.data?.userMessage)) this.userInfo = r.data.userMessage;
           });
       },
-      getFenxiao(): void {
+      getFenxiao(this: MineCentreHost): void {
         serverOf(this)
           .get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' })
           .then((r) => {
             if (r.ok && isRecord(r.data)) this.fenxiaoInfo = r.data;
           });
       },
-      getOrdernum(): void {
+      getOrdernum(this: MineCentreHost): void {
         serverOf(this)
           .post<OrderCounts>(XMALL_ORDER_ORDERNUM, {}, { latest: 'ordernum' })
           .then((r) => {
@@ -208,7 +229,7 @@ export function mineCentre(rules: CentreRules) {
             }
           });
       },
-      getRole(): void {
+      getRole(this: MineCentreHost): void {
         serverOf(this)
           .post<{ role?: unknown; branch?: { is_multi_merchant?: unknown } }>(
             WEB_AUTH,
@@ -222,7 +243,7 @@ export function mineCentre(rules: CentreRules) {
             this.is_multi_merchant = m.branch ? m.branch.is_multi_merchant : '';
           });
       },
-      bindNotice(): void {
+      bindNotice(this: MineCentreHost): void {
         const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
         serverOf(this)
@@ -236,7 +257,7 @@ export function mineCentre(rules: CentreRules) {
             else if (r.reply?.error) toast(r.reply.error);
           });
       },
-      bindStaff(): void {
+      bindStaff(this: MineCentreHost): void {
         const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
@@ -264,22 +285,22 @@ export function mineCentre(rules: CentreRules) {
           });
       },
 
-      open(path: string | undefined): void {
+      open(this: MineCentreHost, path: string | undefined): void {
         if (path) linkurl(path);
       },
-      gate(path: string | undefined): void {
+      gate(this: MineCentreHost, path: string | undefined): void {
         checkAndNav(() => this.open(path));
       },
-      toSign(): void {
+      toSign(this: MineCentreHost): void {
         this.open('/pages/task/index/index?fromMine=' + (Number(this.status?.sign_status) === 0 ? 1 : 0));
       },
-      toLogin(): void {
+      toLogin(this: MineCentreHost): void {
         apiClient.toAuthor();
       },
-      showFans(): void {
+      showFans(this: MineCentreHost): void {
         (this.$refs.fansDesc as { show?: () => void } | undefined)?.show?.();
       },
-      contactHandle(): void {
+      contactHandle(this: MineCentreHost): void {
         this.showNotice = !this.showNotice;
         // the notice explains the call's permission prompt: it goes when the call step ends
         const done = () => {
@@ -296,15 +317,15 @@ export function mineCentre(rules: CentreRules) {
         }
       },
 
-      logout(): void {
+      logout(this: MineCentreHost): void {
         for (const key of SESSION_KEYS) storage.remove(key);
         reLaunch(rules.loginRoute).catch(() => undefined);
       },
-      async cancelAccount(): Promise<void> {
+      async cancelAccount(this: MineCentreHost): Promise<void> {
         const answer = await showModal({ title: '提示', content: DELETE_TEXT });
         if (answer.confirm) this.logout();
       },
-      openAgreement(id: number | string): void {
+      openAgreement(this: MineCentreHost, id: number | string): void {
         const address = Url + '/index.php/app/agreement/' + encodeURIComponent(String(id));
         navigateTo('/pages/webview/webview?path=' + encodeURIComponent(address) + '&login=false').catch(
           () => undefined,

@@ -8,7 +8,7 @@ import { showtip } from '@/common/utils/public';
 import { tellUnshown, unshownFailure, type Failure } from '@/common/server';
 
 export type Id = number | string;
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export interface BankSpec {
   id: Id;
@@ -55,6 +55,26 @@ export function isRecord(v: unknown): v is Rec {
 /** The records of a list; anything that is no list gives none, entries that are no records are skipped. */
 export function recordsOf<T = Rec>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+}
+
+/** A bank record as the store pages keep it: its id and picture read, the other fields as they came. */
+export interface BankRow extends Rec {
+  id?: Id;
+  img?: string;
+}
+
+/** The record as a bank row: an id that is no text or number, or a picture that is no text, is left out. */
+export function bankRow(r: Rec): BankRow {
+  const { id, img, ...rest } = r;
+  const row: BankRow = rest;
+  if (typeof id === 'number' || typeof id === 'string') row.id = id;
+  if (typeof img === 'string') row.img = img;
+  return row;
+}
+
+/** The bank records of a list. */
+export function bankRowsOf(v: unknown): BankRow[] {
+  return recordsOf(v).map(bankRow);
 }
 
 function num(v: unknown): number {

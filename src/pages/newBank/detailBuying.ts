@@ -11,10 +11,11 @@ import {
   isOwned,
   recordsOf,
   routeWith,
+  isRecord,
   specIndexForPrice,
   tellFailure,
+  type BankRow,
   type BankSpec,
-  type Rec,
 } from './bankLogic';
 import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
 
@@ -39,45 +40,69 @@ export interface PanelRef {
   close(): void;
 }
 
+function isPanel(v: unknown): v is PanelRef {
+  return isRecord(v) && typeof v.open === 'function' && typeof v.close === 'function';
+}
+
+/** The detail page's record fields, with their starting values. */
+function bankDetailData() {
+  return {
+    bank_id: '',
+    detailItem: {} as BankRow,
+    isIos: false,
+  };
+}
+
 export const bankDetailBase = defineComponent({
-  data() {
-    return {
-      bank_id: '',
-      detailItem: {} as Rec,
-      isIos: false,
-    };
-  },
+  data: bankDetailData,
 });
+
+/** The buying side's own fields, with their starting values. */
+function detailBuyingData() {
+  return {
+    couponList: [] as GoodsCoupon[],
+    isActiveTJ: 1,
+    isActiveQYK: 1,
+    activeChooseIndex: '' as number | '',
+    active_spec_value: '' as number | string,
+    activeChoosePrice: '' as number | string,
+    bank_spec_id: '' as number | string,
+    /** coupons whose claim is on its way: a second tap sends nothing */
+    claiming: [] as string[],
+  };
+}
+
+/**
+ * What the buying side sees: the record fields, its own fields and steps, and the page's panels
+ * by their `ref` ("benefits", "couponSheet", "specChooser").
+ */
+type DetailBuyingHost = ReturnType<typeof bankDetailData> &
+  ReturnType<typeof detailBuyingData> & {
+    $refs: Record<string, unknown>;
+    specs: BankSpec[];
+    panel(name: string): PanelRef | undefined;
+    getCoupons(): Promise<void>;
+    chooseSpec(spec: BankSpec, i: number): void;
+  };
 
 export const detailBuying = defineComponent({
   mixins: [bankDetailBase],
-  data() {
-    return {
-      couponList: [] as GoodsCoupon[],
-      isActiveTJ: 1,
-      isActiveQYK: 1,
-      activeChooseIndex: '' as number | '',
-      active_spec_value: '' as number | string,
-      activeChoosePrice: '' as number | string,
-      bank_spec_id: '' as number | string,
-      /** coupons whose claim is on its way: a second tap sends nothing */
-      claiming: [] as string[],
-    };
-  },
+  data: detailBuyingData,
   computed: {
-    owned(): boolean {
+    owned(this: DetailBuyingHost): boolean {
       return isOwned(this.detailItem);
     },
-    specs(): BankSpec[] {
+    specs(this: DetailBuyingHost): BankSpec[] {
       return recordsOf<BankSpec>(this.detailItem.bank_spec_info);
     },
   },
   methods: {
-    panel(name: string): PanelRef | undefined {
-      return this.$refs[name] as PanelRef | undefined;
+    panel(this: DetailBuyingHost, name: string): PanelRef | undefined {
+      const ref = this.$refs[name];
+      return isPanel(ref) ? ref : undefined;
     },
-    async getCoupons(): Promise<void> {
-      const r = await serverOf(this).get<GoodsCoupon[]>(
+    async getCoupons(this: DetailBuyingHost): Promise<void> {
+      const r = await serverOf(this).get(
         COUPONS_PATH,
         { type: 'bank', goods_id: this.bank_id },
         { latest: 'coupons' },
@@ -85,7 +110,7 @@ export const detailBuying = defineComponent({
       if (r.ok) this.couponList = recordsOf<GoodsCoupon>(r.data);
       else tellFailure(r);
     },
-    async claim(coupon: GoodsCoupon): Promise<void> {
+    async claim(this: DetailBuyingHost, coupon: GoodsCoupon): Promise<void> {
       const key = String(coupon.id);
       if (Number(coupon.type) === 1 || this.claiming.includes(key)) return;
       this.claiming.push(key);
@@ -95,25 +120,25 @@ export const detailBuying = defineComponent({
       else tellFailure(r);
       this.getCoupons();
     },
-    openBenefits(): void {
+    openBenefits(this: DetailBuyingHost): void {
       this.panel('benefits')?.open();
     },
-    toHome(): void {
+    toHome(this: DetailBuyingHost): void {
       linkurl('/pages/newBank/index').catch(() => {});
     },
-    toMine(): void {
+    toMine(this: DetailBuyingHost): void {
       linkurl('/pages/newBank/questionBankMy').catch(() => {});
     },
-    toEquity(): void {
+    toEquity(this: DetailBuyingHost): void {
       this.isActiveTJ = 0;
       guardedLinkurl('/pages/quanyika/equitList/equitList').catch(() => {});
     },
-    toCoupons(): void {
+    toCoupons(this: DetailBuyingHost): void {
       this.isActiveQYK = 0;
       this.panel('benefits')?.close();
       this.panel('couponSheet')?.open();
     },
-    buy(): void {
+    buy(this: DetailBuyingHost): void {
       try {
         storage.set('firstEnter', 0);
       } catch {}
@@ -128,13 +153,13 @@ export const detailBuying = defineComponent({
       if (i >= 0) this.chooseSpec(this.specs[i], i);
       this.panel('specChooser')?.open();
     },
-    chooseSpec(spec: BankSpec, i: number): void {
+    chooseSpec(this: DetailBuyingHost, spec: BankSpec, i: number): void {
       this.bank_spec_id = spec.id;
       this.activeChooseIndex = i;
       this.active_spec_value = spec.spec_value ?? '';
       this.activeChoosePrice = spec.spec_price ?? '';
     },
-    specBuy(): void {
+    specBuy(this: DetailBuyingHost): void {
       const id = idParam(this.detailItem.id) || this.bank_id;
       if (!id) return;
       linkurl(routeWith(CART_ROUTE, { id, bank_spec_id: this.bank_spec_id })).catch(() => {});

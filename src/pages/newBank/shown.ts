@@ -2,14 +2,19 @@
 // stay mounted under the top one.
 import { defineComponent } from 'vue';
 
+function shownData() {
+  return { pageShown: true };
+}
+
+/** What the mixin's hooks see: its one field. */
+type ShownHost = ReturnType<typeof shownData>;
+
 export const shownMixin = defineComponent({
-  data() {
-    return { pageShown: true };
-  },
-  onShow() {
+  data: shownData,
+  onShow(this: ShownHost) {
     this.pageShown = true;
   },
-  onHide() {
+  onHide(this: ShownHost) {
     this.pageShown = false;
   },
 });

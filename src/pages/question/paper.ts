@@ -16,6 +16,13 @@ export const ANSWER_PAGE = '/pages/question/questionAnswer/questionAnswer';
 export const TAB_PAGE = '/pages/question/questionTab/questionTab';
 export const ALL_LIST = 'allList';
 
+/** The answer card's pick: the answering page `page` shows question `index` once it is back on top. */
+export const QUESTION_PICKED = 'questionPicked';
+export interface QuestionPick {
+  page: unknown;
+  index: number;
+}
+
 /** The paper page's modes: the code goes to the store list as `type` and to the answering page. */
 export const MODES = [
   { name: '章节练习', type: 0 },

@@ -5,6 +5,7 @@ import { hideLoading, showLoading } from '@/container';
 import { callbackClientOf, serverOf, underMask } from '@/common/server';
 import { getPageList, linkurl } from '@/common/utils/lore_util';
 import type { BottomNavItem } from '@/container/kit';
+import { fieldAt } from '@/common/server/readers';
 import { listOf, olderFooter, type TikuCategory } from './tiku';
 
 const LORE_APITIKU_CATEGORY_LIST = 'lore/apitiku/categoryList';
@@ -16,32 +17,42 @@ export interface PagedRequest {
   params: Record<string, unknown>;
 }
 
+/** The paged list's own fields, with their starting values. */
+function olderPagedData() {
+  return {
+    pageNo: 1,
+    pageList: [] as Record<string, unknown>[],
+    hasMore: false,
+    isLodingLock: false,
+    isShowKong: false,
+    /** every load shows the loading mask "搜索中..." */
+    maskedLoads: false,
+    masking: false,
+  };
+}
+
+/** What the list steps see: the list's fields and steps, and the page's request of a page number. */
+type OlderPagedHost = ReturnType<typeof olderPagedData> & {
+  pagedRequest(pageNo: number): PagedRequest;
+  getPagServer(first: number, replace?: boolean): Promise<unknown>;
+  loadingMore(): void;
+};
+
 export const olderPaged = defineComponent({
-  data() {
-    return {
-      pageNo: 1,
-      pageList: [] as Record<string, any>[],
-      hasMore: false,
-      isLodingLock: false,
-      isShowKong: false,
-      /** every load shows the loading mask "搜索中..." */
-      maskedLoads: false,
-      masking: false,
-    };
-  },
-  onReachBottom() {
+  data: olderPagedData,
+  onReachBottom(this: OlderPagedHost) {
     this.loadingMore();
   },
   // a login demand opens the login page and answers nothing: the mask must not stay over it
-  onHide() {
+  onHide(this: OlderPagedHost) {
     if (this.masking) hideLoading();
   },
   methods: {
     /** The page's request for page `pageNo`; the page supplies it. */
-    pagedRequest(pageNo: number): PagedRequest {
+    pagedRequest(this: OlderPagedHost, pageNo: number): PagedRequest {
       return { path: '', params: { pageNo } };
     },
-    async getPagServer(first: number, replace = false): Promise<unknown> {
+    async getPagServer(this: OlderPagedHost, first: number, replace = false): Promise<unknown> {
       const { path, params } = this.pagedRequest(first === 1 ? 1 : this.pageNo);
       const call = getPageList(callbackClientOf(serverOf(this)), this, path, params, replace);
       if (!this.maskedLoads) return call;
@@ -53,7 +64,7 @@ export const olderPaged = defineComponent({
         this.masking = false;
       }
     },
-    loadingMore(): void {
+    loadingMore(this: OlderPagedHost): void {
       if (!this.isLodingLock) return;
       this.isLodingLock = false;
       void this.getPagServer(0);
@@ -63,22 +74,26 @@ export const olderPaged = defineComponent({
 
 /** The categories under `pid`; the reply's list whatever its code, [] when it holds none. */
 export async function categoryList(owner: object, pid: unknown): Promise<TikuCategory[]> {
-  const r = await serverOf(owner).get<Record<string, unknown>>(
+  const r = await serverOf(owner).get(
     LORE_APITIKU_CATEGORY_LIST,
     { pid },
     { passAll: true, pick: 'all', latest: 'categories' },
   );
-  const reply = r.ok ? r.data : r.reply;
-  return listOf<TikuCategory>(reply && typeof reply === 'object' ? reply.data : null);
+  return listOf<TikuCategory>(fieldAt(r.ok ? r.data : r.reply, 'data'));
 }
 
 /** The older bank's footer: a tap on the other item relaunches its page, on this one does nothing. */
+function olderFootData() {
+  return { currentNav: 0, footerList: olderFooter() };
+}
+
+/** What the footer's tap sees: the page's item of the footer. */
+type OlderFootHost = ReturnType<typeof olderFootData>;
+
 export const olderFoot = defineComponent({
-  data() {
-    return { currentNav: 0, footerList: olderFooter() };
-  },
+  data: olderFootData,
   methods: {
-    navTab(e: { item: BottomNavItem; select: number }) {
+    navTab(this: OlderFootHost, e: { item: BottomNavItem; select: number }) {
       if (!e?.item || e.select === this.currentNav) return;
       linkurl(e.item.pagePath, 'reLaunch').catch(() => {});
     },

@@ -4,6 +4,9 @@ import { isChoice, optionsOf, textOf, typeOf } from '../engine/judge';
 import type { PracticeOption, PracticeQuestion } from '../engine/types';
 import { TYPE_LABELS } from '../engine/types';
 
+/** What the question-view basics read: the view's two props. */
+type QuestionBasicsHost = { question: PracticeQuestion; position: number };
+
 export const questionBasics = defineComponent({
   props: {
     question: { type: Object as PropType<PracticeQuestion>, required: true },
@@ -11,17 +14,17 @@ export const questionBasics = defineComponent({
   },
   computed: {
     /** a case question: its case stem shows above the stem */
-    hasCase(): boolean {
+    hasCase(this: QuestionBasicsHost): boolean {
       const f = this.question.fatherid;
       return f !== undefined && f !== null && f !== '' && Number(f) !== 0;
     },
-    typeLabel(): string {
+    typeLabel(this: QuestionBasicsHost): string {
       return TYPE_LABELS[typeOf(this.question)] ?? '';
     },
-    choice(): boolean {
+    choice(this: QuestionBasicsHost): boolean {
       return isChoice(this.question);
     },
-    options(): PracticeOption[] {
+    options(this: QuestionBasicsHost): PracticeOption[] {
       return optionsOf(this.question);
     },
   },

@@ -48,55 +48,76 @@ function plainToast(title: string): void {
 /** Shown in place of the questions when a list came back empty. */
 export const NO_QUESTIONS_TEXT = '暂无题目';
 
+/** The engine's own fields, with their starting values. */
+function practiceEngineData() {
+  return {
+    QuestionList: [] as PracticeQuestion[],
+    switchIndex: 0,
+    IndexSwiper: 10,
+    ModeTxt: '练' as PracticeMode,
+    JieXi: false,
+    Answer: false,
+    answerShow: false,
+    errorShow: false,
+    errorVal: '',
+    Showsss: false,
+    Loading: true,
+    AnswerRecord: false,
+    own: 1 as number | string,
+    Count: 0,
+    Shows: false,
+    /** random practice: every tap on an unlocked multiple-choice option is recorded too */
+    recordEveryTap: false,
+    /** bumped by favourite changes: the label is read from storage at every redraw */
+    collectTick: 0,
+    errorSending: false,
+    /** why there are no questions to show: a failed or empty load ('' while there is nothing to say) */
+    loadFailure: '',
+    engineRaised: false,
+    jumpTimer: 0,
+  };
+}
+
+/**
+ * What the engine's steps see: its fields, its two computed values and the steps they run of each
+ * other. `errorBankId` is the one a page overrides (the chapter page sends the bank of its query).
+ */
+export type PracticeEngineHost = ReturnType<typeof practiceEngineData> & {
+  creditMode: boolean;
+  errorBankId(): unknown;
+  setQuestion(position: number, q: PracticeQuestion): void;
+  afterJudgement(position: number, j: Judgement): void;
+  moveTo(position: number): void;
+  GetMode(mode: PracticeMode): void;
+  swiperChange(event: { detail?: { current?: number } } | number): void;
+  creditGate(): boolean;
+  GetErrorAll(question: PracticeQuestion): void;
+  GetRecordInfo(question: PracticeQuestion, answer: string): void;
+  GetCountAdevert(question: PracticeQuestion | undefined): void;
+};
+
 /**
  * The practice engine's page state and operations, shared by the chapter, random, wrong-book and
  * favourites pages. A page supplies the list; its own options switch the per-page features.
  */
 export const practiceEngineMixin = defineComponent({
-  data() {
-    return {
-      QuestionList: [] as PracticeQuestion[],
-      switchIndex: 0,
-      IndexSwiper: 10,
-      ModeTxt: '练' as PracticeMode,
-      JieXi: false,
-      Answer: false,
-      answerShow: false,
-      errorShow: false,
-      errorVal: '',
-      Showsss: false,
-      Loading: true,
-      AnswerRecord: false,
-      own: 1 as number | string,
-      Count: 0,
-      Shows: false,
-      /** random practice: every tap on an unlocked multiple-choice option is recorded too */
-      recordEveryTap: false,
-      /** bumped by favourite changes: the label is read from storage at every redraw */
-      collectTick: 0,
-      errorSending: false,
-      /** why there are no questions to show: a failed or empty load ('' while there is nothing to say) */
-      loadFailure: '',
-      engineRaised: false,
-      jumpTimer: 0,
-    };
-  },
+  data: practiceEngineData,
   computed: {
-    creditMode(): boolean {
+    creditMode(this: PracticeEngineHost): boolean {
       return Number(this.own) === 2;
     },
-    currentQuestion(): PracticeQuestion | undefined {
+    currentQuestion(this: PracticeEngineHost): PracticeQuestion | undefined {
       return this.QuestionList[this.switchIndex];
     },
   },
   methods: {
     /** The bank of the error report; the chapter page sends the bank of its query. */
-    errorBankId(): unknown {
+    errorBankId(this: PracticeEngineHost): unknown {
       return storage.get(BANK_KEY);
     },
 
     /** Whether the page has gone: its replies and timers no longer count. */
-    engineGone(): boolean {
+    engineGone(this: PracticeEngineHost): boolean {
       return !serverOf(this).alive;
     },
 
@@ -104,7 +125,7 @@ export const practiceEngineMixin = defineComponent({
      * Puts a loaded list (the reply's `data` `depth` levels down) on the page. A failed or empty
      * load ends the loading view too and says why; the list is returned when there is one.
      */
-    takeQuestions(r: Outcome<unknown>, depth: number): PracticeQuestion[] | null {
+    takeQuestions(this: PracticeEngineHost, r: Outcome<unknown>, depth: number): PracticeQuestion[] | null {
       this.Loading = false;
       const list = r.ok ? questionsAt(r.reply, depth) : null;
       if (!list || !list.length) {
@@ -118,11 +139,11 @@ export const practiceEngineMixin = defineComponent({
       return list;
     },
 
-    setQuestion(position: number, q: PracticeQuestion): void {
+    setQuestion(this: PracticeEngineHost, position: number, q: PracticeQuestion): void {
       this.QuestionList.splice(position, 1, q);
     },
 
-    GetRecord(selector: string, position: number, _option?: PracticeOption): void {
+    GetRecord(this: PracticeEngineHost, selector: string, position: number, _option?: PracticeOption): void {
       const q = this.QuestionList[position];
       if (!q || q.Show) return;
       const r = tapOption(q, selector);
@@ -132,7 +153,7 @@ export const practiceEngineMixin = defineComponent({
       else if (this.recordEveryTap) this.GetRecordInfo(r.question, selector);
     },
 
-    GetConfim(): void {
+    GetConfim(this: PracticeEngineHost): void {
       const position = this.switchIndex;
       const q = this.QuestionList[position];
       if (!q) return;
@@ -143,13 +164,13 @@ export const practiceEngineMixin = defineComponent({
     },
 
     /** The typed text of a fill-in question. */
-    setFillText(position: number, text: string): void {
+    setFillText(this: PracticeEngineHost, position: number, text: string): void {
       const q = this.QuestionList[position];
       if (!q || q.Show) return;
       this.setQuestion(position, { ...q, Record: text });
     },
 
-    afterJudgement(position: number, j: Judgement): void {
+    afterJudgement(this: PracticeEngineHost, position: number, j: Judgement): void {
       const q = this.QuestionList[position];
       this.GetRecordInfo(q, j.answer);
       if (j.right) {
@@ -161,12 +182,12 @@ export const practiceEngineMixin = defineComponent({
     },
 
     /** Moves the pager; the pager settling runs swiperChange as a swipe would. */
-    moveTo(position: number): void {
+    moveTo(this: PracticeEngineHost, position: number): void {
       this.switchIndex = position;
       this.swiperChange({ detail: { current: position } });
     },
 
-    GetMode(mode: PracticeMode): void {
+    GetMode(this: PracticeEngineHost, mode: PracticeMode): void {
       this.ModeTxt = mode;
       const recite = mode === '背';
       this.JieXi = recite;
@@ -175,7 +196,7 @@ export const practiceEngineMixin = defineComponent({
       if (q) this.setQuestion(this.switchIndex, applyMode(q, mode));
     },
 
-    swiperChange(event: { detail?: { current?: number } } | number): void {
+    swiperChange(this: PracticeEngineHost, event: { detail?: { current?: number } } | number): void {
       const current = typeof event === 'number' ? event : Number(event?.detail?.current ?? 0);
       this.switchIndex = current;
       this.IndexSwiper = current + 11;
@@ -183,16 +204,16 @@ export const practiceEngineMixin = defineComponent({
       if (q && !q.Show) this.GetMode(this.ModeTxt);
     },
 
-    GetAnswerShow(): void {
+    GetAnswerShow(this: PracticeEngineHost): void {
       this.answerShow = true;
     },
 
-    closeAnswerCard(): void {
+    closeAnswerCard(this: PracticeEngineHost): void {
       this.answerShow = false;
     },
 
     /** Credit mode: false (and the credits popup) when no credit is left. */
-    creditGate(): boolean {
+    creditGate(this: PracticeEngineHost): boolean {
       if (!this.creditMode) return true;
       if (this.Count <= 0) {
         this.Count = 0;
@@ -202,7 +223,7 @@ export const practiceEngineMixin = defineComponent({
       return true;
     },
 
-    GetSwichTopic(position: number): void {
+    GetSwichTopic(this: PracticeEngineHost, position: number): void {
       this.answerShow = false;
       if (this.creditMode) {
         if (!this.creditGate()) return;
@@ -220,7 +241,7 @@ export const practiceEngineMixin = defineComponent({
       }, 400);
     },
 
-    GetCollectShow(): void {
+    GetCollectShow(this: PracticeEngineHost): void {
       const q = this.QuestionList[this.switchIndex];
       if (!q) return;
       if (hasQuestion(COLLECT_KEY, q.id)) {
@@ -233,18 +254,18 @@ export const practiceEngineMixin = defineComponent({
       this.collectTick++;
     },
 
-    CountCollectShow(): boolean {
+    CountCollectShow(this: PracticeEngineHost): boolean {
       void this.collectTick;
       const q = this.QuestionList[this.switchIndex];
       return q ? hasQuestion(COLLECT_KEY, q.id) : false;
     },
 
-    GetErrorAll(question: PracticeQuestion): void {
+    GetErrorAll(this: PracticeEngineHost, question: PracticeQuestion): void {
       const w = putFront(ERROR_KEY, question);
       if (!w.ok) plainToast(w.errMsg ?? '');
     },
 
-    GetRecordInfo(question: PracticeQuestion, answer: string): void {
+    GetRecordInfo(this: PracticeEngineHost, question: PracticeQuestion, answer: string): void {
       serverOf(this)
         .post(RECORD_PATH, { ...examAuth(), answer, question_id: question.id })
         .then(() => {
@@ -252,20 +273,20 @@ export const practiceEngineMixin = defineComponent({
         });
     },
 
-    errorCorrection(): void {
+    errorCorrection(this: PracticeEngineHost): void {
       this.errorVal = '';
       this.errorShow = true;
     },
 
-    errorHide(): void {
+    errorHide(this: PracticeEngineHost): void {
       this.errorShow = false;
     },
 
-    setErrorVal(text: string): void {
+    setErrorVal(this: PracticeEngineHost, text: string): void {
       this.errorVal = String(text ?? '').slice(0, ERROR_MAX);
     },
 
-    GetRrror(): void {
+    GetRrror(this: PracticeEngineHost): void {
       const q = this.QuestionList[this.switchIndex];
       if (!q || this.errorSending) return;
       this.errorSending = true;
@@ -289,20 +310,20 @@ export const practiceEngineMixin = defineComponent({
         });
     },
 
-    GetToSubmit(): void {
+    GetToSubmit(this: PracticeEngineHost): void {
       this.Showsss = true;
     },
 
-    GetConfirms(): void {
+    GetConfirms(this: PracticeEngineHost): void {
       this.QuestionList = this.QuestionList.map((q) => clearPracticeState(q));
       this.Showsss = false;
     },
 
-    CountInfo(kind: string): number {
+    CountInfo(this: PracticeEngineHost, kind: string): number {
       return countJudged(this.QuestionList, kind);
     },
 
-    GetStart(): void {
+    GetStart(this: PracticeEngineHost): void {
       if (this.switchIndex <= 0) {
         toast('前面已经没有了~');
         return;
@@ -314,7 +335,7 @@ export const practiceEngineMixin = defineComponent({
       this.moveTo(this.switchIndex - 1);
     },
 
-    GetNext(): void {
+    GetNext(this: PracticeEngineHost): void {
       if (this.switchIndex >= this.QuestionList.length - 1) {
         toast('已经到底了~');
         return;
@@ -326,7 +347,7 @@ export const practiceEngineMixin = defineComponent({
       this.moveTo(this.switchIndex + 1);
     },
 
-    GetCountAdevert(question: PracticeQuestion | undefined): void {
+    GetCountAdevert(this: PracticeEngineHost, question: PracticeQuestion | undefined): void {
       if (!question) return;
       const paid = readPaidIds();
       // no credit to spend: a negative count would read as credits on the home and open paid chapters
@@ -338,7 +359,7 @@ export const practiceEngineMixin = defineComponent({
     },
 
     /** Run from the page's onUnload. */
-    engineUnload(): void {
+    engineUnload(this: PracticeEngineHost): void {
       // replies and timers of this page stop counting now, not only once it unmounts
       disposeServerOf(this);
       this.jumpTimer = 0;

@@ -1,6 +1,6 @@
 // The answering of a bank's questions one at a time: the practice of a chapter, and the server's
 // wrong list as a variant of it (plain ticks, no judging, no hand-in).
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { storage } from '@/container';
 import { FAILURE_TEXT, serverOf } from '@/common/server';
 import { pageOptions } from '@/common/account/pageQuery';
@@ -19,7 +19,7 @@ import {
   TYPE_MULTI,
   type BankQuestion,
 } from './answering';
-import { bankComments } from './bankComments';
+import { bankComments, type CommentsHost } from './bankComments';
 import {
   GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
   GW_CORVATH_QUESTION_BANK_QUESTION_LIST,
@@ -36,32 +36,52 @@ function param(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** The answering screen's own fields, with their starting values. */
+function answerCoreData() {
+  return {
+    variant: 'practice' as AnswerVariant,
+    chapter_id: '',
+    type: '',
+    page: '',
+    page_size: '',
+    answer: '',
+    isEnd: false,
+    /** "提交" is waiting for its record */
+    handing: false,
+    lookModel: 0 as 0 | 1,
+    isLookItem: 0 as 0 | 1,
+    loaded: false,
+    /** why the first load failed, shown in place of the questions */
+    failure: '',
+  };
+}
+
+/** What the answering steps see: the comments and sheet, the screen's fields, and its steps. */
+export type AnswerCoreHost = CommentsHost &
+  ReturnType<typeof answerCoreData> &
+  Pick<ComponentPublicInstance, '$nextTick'> & {
+    judging: boolean;
+    listRequest(): { path: string; params: Record<string, string>; paged: boolean };
+    _questionList(): Promise<void>;
+    _initData(list: unknown[]): void;
+    restoreMode(): void;
+    panelByMode(): void;
+    setMode(mode: 0 | 1): void;
+    sendRecord(q: BankQuestion): Promise<boolean>;
+    showQuestion(target: number): void;
+    afterEndRecord(): void;
+    openDetail(): void;
+  };
+
 export const answerCore = defineComponent({
   mixins: [bankComments],
-  data() {
-    return {
-      variant: 'practice' as AnswerVariant,
-      chapter_id: '',
-      type: '',
-      page: '',
-      page_size: '',
-      answer: '',
-      isEnd: false,
-      /** "提交" is waiting for its record */
-      handing: false,
-      lookModel: 0 as 0 | 1,
-      isLookItem: 0 as 0 | 1,
-      loaded: false,
-      /** why the first load failed, shown in place of the questions */
-      failure: '',
-    };
-  },
+  data: answerCoreData,
   computed: {
-    judging(): boolean {
+    judging(this: AnswerCoreHost): boolean {
       return this.variant === 'practice';
     },
   },
-  async onLoad(query: Record<string, string>) {
+  async onLoad(this: AnswerCoreHost, query: Record<string, string>) {
     const q = await pageOptions(query);
     if (!q) return;
     this.question_bank_id = idParam(q.question_bank_id);
@@ -71,12 +91,12 @@ export const answerCore = defineComponent({
     this.page_size = idParam(q.page_size);
     this._questionList();
   },
-  onShow() {
+  onShow(this: AnswerCoreHost) {
     if (this.takeLoginReturn()) this._questionList();
   },
   methods: {
     /** The request of the list: a group of a chapter, or a random draw (the wrong list alike). */
-    listRequest(): { path: string; params: Record<string, string>; paged: boolean } {
+    listRequest(this: AnswerCoreHost): { path: string; params: Record<string, string>; paged: boolean } {
       const paged = Number(this.type) === 1;
       const own = { question_bank_id: this.question_bank_id, chapter_id: this.chapter_id };
       // fields the route did not bring are left out
@@ -98,7 +118,7 @@ export const answerCore = defineComponent({
         paged,
       };
     },
-    async _questionList() {
+    async _questionList(this: AnswerCoreHost) {
       const { path, params, paged } = this.listRequest();
       const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(path, params, {
         latest: 'list',
@@ -115,11 +135,11 @@ export const answerCore = defineComponent({
       const take = paged ? Number(d.total) > 0 : list.length > 0;
       this._initData(take ? list : []);
     },
-    retry() {
+    retry(this: AnswerCoreHost) {
       this.failure = '';
       void this._questionList();
     },
-    _initData(list: unknown[]) {
+    _initData(this: AnswerCoreHost, list: unknown[]) {
       this.allList = setUpList(list);
       this.clampIndex();
       this.loaded = true;
@@ -128,7 +148,7 @@ export const answerCore = defineComponent({
       this.getUserSetting();
       this.restoreMode();
     },
-    restoreMode() {
+    restoreMode(this: AnswerCoreHost) {
       let stored: unknown = '';
       try {
         stored = storage.get('lookModel');
@@ -138,11 +158,11 @@ export const answerCore = defineComponent({
       this.panelByMode();
     },
     /** The shown question's panel follows the mode: open in recite mode, closed in practice. */
-    panelByMode() {
+    panelByMode(this: AnswerCoreHost) {
       const q = this.shown;
       if (q) q.isLook = this.lookModel === 1 ? 1 : 0;
     },
-    setMode(mode: 0 | 1) {
+    setMode(this: AnswerCoreHost, mode: 0 | 1) {
       this.isLookItem = mode;
       this.lookModel = mode;
       try {
@@ -150,26 +170,26 @@ export const answerCore = defineComponent({
       } catch {}
       this.panelByMode();
     },
-    lookFull() {
+    lookFull(this: AnswerCoreHost) {
       this.setMode(1);
     },
-    lookHide() {
+    lookHide(this: AnswerCoreHost) {
       this.setMode(0);
     },
-    lookAnswer() {
+    lookAnswer(this: AnswerCoreHost) {
       const q = this.shown;
       if (q) q.isLook = 1;
     },
-    lookNoAnswer() {
+    lookNoAnswer(this: AnswerCoreHost) {
       const q = this.shown;
       if (q) q.isLook = 0;
     },
-    lookAnswerDuo() {
+    lookAnswerDuo(this: AnswerCoreHost) {
       const q = this.shown;
       if (q && typeOf(q) === TYPE_MULTI) revealMulti(q);
     },
     /** A radio row: judged at once on the practice page, a plain tick on the wrong list. */
-    inputChange(value: string | string[]) {
+    inputChange(this: AnswerCoreHost, value: string | string[]) {
       const q = this.shown;
       if (!q) return;
       const values = Array.isArray(value) ? value : [value];
@@ -180,12 +200,12 @@ export const answerCore = defineComponent({
       if (q.option.find((o) => o.selector === values[0])?.disabled) return;
       judgeSingle(q, values[0] ?? '');
     },
-    inputChange2(values: string[]) {
+    inputChange2(this: AnswerCoreHost, values: string[]) {
       const q = this.shown;
       if (!q || q.option.some((o) => o.disabled)) return;
       tickMulti(q, values);
     },
-    sendRecord(q: BankQuestion): Promise<boolean> {
+    sendRecord(this: AnswerCoreHost, q: BankQuestion): Promise<boolean> {
       const text = answerText(q);
       this.answer = text;
       return serverOf(this)
@@ -195,7 +215,7 @@ export const answerCore = defineComponent({
           return r.ok;
         });
     },
-    showQuestion(target: number) {
+    showQuestion(this: AnswerCoreHost, target: number) {
       this.stopAudio();
       this.renewPlayers();
       this.questionIndex = target;
@@ -203,7 +223,7 @@ export const answerCore = defineComponent({
       this.getComments();
       this.panelByMode();
     },
-    toNPhandle(step: number) {
+    toNPhandle(this: AnswerCoreHost, step: number) {
       const left = this.shown;
       if (!left) return;
       if (this.judging && typeOf(left) === TYPE_MULTI) revealMulti(left);
@@ -223,21 +243,21 @@ export const answerCore = defineComponent({
       }
       if (left.isdo) this.sendRecord(left).then((ok) => ok && this.afterEndRecord());
     },
-    chooseTmItem(position: number) {
+    chooseTmItem(this: AnswerCoreHost, position: number) {
       if (position < 0 || position >= this.allList.length) return;
       this.showQuestion(position);
       this.isShowPop2 = false;
     },
     /** After "提交", the next record the server accepts opens the bank's detail, once. */
-    afterEndRecord() {
+    afterEndRecord(this: AnswerCoreHost) {
       if (!this.isEnd) return;
       this.isEnd = false;
       this.openDetail();
     },
-    openDetail() {
+    openDetail(this: AnswerCoreHost) {
       linkurl(routeWith('/pages/newBank/detail', { bank_id: this.question_bank_id })).catch(() => {});
     },
-    async handRollHandle() {
+    async handRollHandle(this: AnswerCoreHost) {
       if (this.handing) return;
       const q = this.shown;
       this.isEnd = true;

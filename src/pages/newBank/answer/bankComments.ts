@@ -5,7 +5,7 @@ import { serverOf } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { tellFailure } from '../bankLogic';
 import { countOf, type BankQuestion } from './answering';
-import { sheetBase } from './sheetBase';
+import { sheetBase, type SheetHost } from './sheetBase';
 import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
 import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/endpoints';
 
@@ -49,38 +49,53 @@ export function commentsOf(list: unknown): QuestionComment[] {
     });
 }
 
+/** The comments' own fields, with their starting values. */
+function bankCommentsData() {
+  let uid: unknown = '';
+  try {
+    uid = storage.get('uid');
+  } catch {}
+  return {
+    question_bank_id: '',
+    comments_switch: 0,
+    search_switch: 0,
+    show_price_switch: 0,
+    commentList: [] as QuestionComment[],
+    comment_page: 1,
+    comment_page_size: 10,
+    commentTotal: 0,
+    commentLoading: false,
+    myComment: '',
+    comment_id: '' as number | string,
+    comment_question_id: '' as number | string,
+    comment_chapter_id: '' as number | string,
+    uid,
+    textarea: '',
+    error_question_id: '' as number | string,
+    showDelete: false,
+    showComposer: false,
+    showErrorReport: false,
+    sending: false,
+  };
+}
+
+/** What the comment steps, and the steps of the answering screen built on them, see. */
+export type CommentsHost = SheetHost &
+  ReturnType<typeof bankCommentsData> & {
+    getUserSetting(): Promise<void>;
+    resetComments(): void;
+    getComments(): Promise<void>;
+    commentTolower(): void;
+    delCommentItem(): Promise<void>;
+    addMyComment(): Promise<void>;
+    addErrorQuestion(): Promise<void>;
+  };
+
 export const bankComments = defineComponent({
   mixins: [sheetBase],
-  data() {
-    let uid: unknown = '';
-    try {
-      uid = storage.get('uid');
-    } catch {}
-    return {
-      question_bank_id: '',
-      comments_switch: 0,
-      search_switch: 0,
-      show_price_switch: 0,
-      commentList: [] as QuestionComment[],
-      comment_page: 1,
-      comment_page_size: 10,
-      commentTotal: 0,
-      commentLoading: false,
-      myComment: '',
-      comment_id: '' as number | string,
-      comment_question_id: '' as number | string,
-      comment_chapter_id: '' as number | string,
-      uid,
-      textarea: '',
-      error_question_id: '' as number | string,
-      showDelete: false,
-      showComposer: false,
-      showErrorReport: false,
-      sending: false,
-    };
-  },
+  data: bankCommentsData,
   methods: {
-    async getUserSetting() {
+    async getUserSetting(this: CommentsHost) {
       const r = await serverOf(this).get<Record<string, unknown>>(GW_CORVATH_BANK_SETTING_DETAIL, {
         pid: 0,
       });
@@ -89,13 +104,13 @@ export const bankComments = defineComponent({
       this.search_switch = countOf(r.data.search_switch);
       this.show_price_switch = countOf(r.data.show_price_switch);
     },
-    resetComments() {
+    resetComments(this: CommentsHost) {
       this.commentList = [];
       this.comment_page = 1;
       this.commentTotal = 0;
     },
     /** One page of the shown question's comments; a reply for a question no longer shown is dropped. */
-    async getComments() {
+    async getComments(this: CommentsHost) {
       const q = this.shown;
       if (!q) return;
       const question_id = q.id;
@@ -116,33 +131,33 @@ export const bankComments = defineComponent({
       this.commentTotal = countOf(d.total);
       this.commentList = this.commentList.concat(commentsOf(d.data));
     },
-    commentTolower() {
+    commentTolower(this: CommentsHost) {
       if (this.commentLoading) return;
       if (this.commentTotal > this.comment_page_size * this.comment_page) {
         this.comment_page += 1;
         this.getComments();
       }
     },
-    onCommentScroll(e: Event) {
+    onCommentScroll(this: CommentsHost, e: Event) {
       const el = e.target as { scrollTop: number; clientHeight: number; scrollHeight: number } | null;
       if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) this.commentTolower();
     },
-    isMine(c: QuestionComment): boolean {
+    isMine(this: CommentsHost, c: QuestionComment): boolean {
       // a number and the same number as text are the same user
       return text(this.uid) !== '' && text(this.uid) === text(c.comment_user.user_id);
     },
-    delComment(c: QuestionComment) {
+    delComment(this: CommentsHost, c: QuestionComment) {
       this.comment_id = c.id;
       this.comment_question_id = c.question_id;
       this.showDelete = true;
     },
-    cancleDelRecomment() {
+    cancleDelRecomment(this: CommentsHost) {
       this.showDelete = false;
     },
-    okDelRecomment() {
+    okDelRecomment(this: CommentsHost) {
       this.delCommentItem();
     },
-    async delCommentItem() {
+    async delCommentItem(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
       const r = await serverOf(this).post(GW_CORVATH_QUESTION_DEL_COMMENT, {
@@ -156,17 +171,17 @@ export const bankComments = defineComponent({
       this.resetComments();
       this.getComments();
     },
-    addComment(question?: BankQuestion) {
+    addComment(this: CommentsHost, question?: BankQuestion) {
       const q = question ?? this.shown;
       if (this.comments_switch !== 1 || !q) return;
       this.comment_question_id = q.id;
       this.comment_chapter_id = (q.chapter_id as number | string | undefined) ?? '';
       this.showComposer = true;
     },
-    toAddMyComment() {
+    toAddMyComment(this: CommentsHost) {
       this.addMyComment();
     },
-    async addMyComment() {
+    async addMyComment(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
       const r = await serverOf(this).post(GW_CORVATH_QUESTION_ADD_COMMENT, {
@@ -183,20 +198,20 @@ export const bankComments = defineComponent({
       this.resetComments();
       this.getComments();
     },
-    addToError(question?: BankQuestion) {
+    addToError(this: CommentsHost, question?: BankQuestion) {
       const q = question ?? this.shown;
       if (!q) return;
       this.error_question_id = q.id;
       this.showErrorReport = true;
     },
-    cancleAddErrorDesc() {
+    cancleAddErrorDesc(this: CommentsHost) {
       this.textarea = '';
       this.showErrorReport = false;
     },
-    okAddErrorDesc() {
+    okAddErrorDesc(this: CommentsHost) {
       this.addErrorQuestion();
     },
-    async addErrorQuestion() {
+    async addErrorQuestion(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
       const r = await serverOf(this).post(GW_CORVATH_ERROR_QUESTION_ADD, {

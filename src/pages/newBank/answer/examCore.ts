@@ -7,8 +7,8 @@ import { getDateTime } from '@/common/utils/dateHelpers';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { routeWith } from '../bankLogic';
 import { countOf, mediaUrl, setUpList, solutionList, tick } from './answering';
-import { sheetBase } from './sheetBase';
-import { examCountdown } from './examCountdown';
+import { sheetBase, type SheetHost } from './sheetBase';
+import { examCountdown, type CountdownHost } from './examCountdown';
 import { QUESTION_BANK_EXAMINATION_JUDGE_SCORE } from '@/common/endpoints';
 
 export const NO_RETAKES = '当前补考次数已用完';
@@ -31,45 +31,64 @@ export function modeParam(v: unknown): number | null {
   return Number.isInteger(n) && n >= 0 && n <= 3 ? n : null;
 }
 
+/** The exam screen's own fields, with their starting values. */
+function examCoreData() {
+  return {
+    store_id: 0 as number | string,
+    bank_id: 0 as number | string,
+    type: null as number | null,
+    name: '',
+    number: 0,
+    left_examination_limit: 0,
+    examResult: 1,
+    isOverKs: false,
+    s_date: 0,
+    e_date: 0,
+    cardUrl: '',
+    is_certificate: 0,
+    showResult: false,
+    /** the floating back button is drawn */
+    backButton: true,
+    /** the result popup opens at the hand-in, waiting for the reply; else only on it */
+    popupBeforeReply: true,
+    /** the toast of a confirmed hand-in ("" for none) */
+    handInToast: CHECKING,
+  };
+}
+
+/**
+ * What the exam steps see: the sheet, the countdown, the screen's fields and the steps they run of
+ * each other; a page of another source overrides `judgeRequest`, `retakeRefusal` and
+ * `hiddenResultRoute`.
+ */
+export type ExamCoreHost = SheetHost &
+  CountdownHost &
+  ReturnType<typeof examCoreData> & {
+    inputChange(value: string | string[]): void;
+    move(step: number): void;
+    judgeRequest(use_time: number): { path: string; params: Record<string, unknown> };
+    retakeRefusal(): string;
+    hiddenResultRoute(): string;
+    _overKs(): Promise<void>;
+  };
+
 export const examCore = defineComponent({
   mixins: [sheetBase, examCountdown],
-  data() {
-    return {
-      store_id: 0 as number | string,
-      bank_id: 0 as number | string,
-      type: null as number | null,
-      name: '',
-      number: 0,
-      left_examination_limit: 0,
-      examResult: 1,
-      isOverKs: false,
-      s_date: 0,
-      e_date: 0,
-      cardUrl: '',
-      is_certificate: 0,
-      showResult: false,
-      /** the floating back button is drawn */
-      backButton: true,
-      /** the result popup opens at the hand-in, waiting for the reply; else only on it */
-      popupBeforeReply: true,
-      /** the toast of a confirmed hand-in ("" for none) */
-      handInToast: CHECKING,
-    };
-  },
+  data: examCoreData,
   computed: {
     /** The answer blocks show: practice on demand, a real paper or an open exam once handed in. */
-    answersOpen(): boolean {
+    answersOpen(this: ExamCoreHost): boolean {
       return (
         (this.type === 2 && this.isOverKs) || (this.type === 1 && this.examResult === 1 && this.isOverKs)
       );
     },
-    resultPending(): boolean {
+    resultPending(this: ExamCoreHost): boolean {
       return this.handing && !this.isOverKs;
     },
   },
   methods: {
     /** A paper arrived: the sheet, its figures, the title and, in an exam, the countdown. */
-    loadSheet(questions: unknown, paper: PaperInfo | undefined) {
+    loadSheet(this: ExamCoreHost, questions: unknown, paper: PaperInfo | undefined) {
       const info: PaperInfo = paper && typeof paper === 'object' ? paper : {};
       this.name = info.name === undefined || info.name === null ? '' : String(info.name);
       this.number = countOf(info.number);
@@ -86,19 +105,19 @@ export const examCore = defineComponent({
       if (this.type === 1) this.startCountdown(this._overKs);
       setNavigationBarTitle(this.type === null ? '' : (TITLES[this.type] ?? ''));
     },
-    inputChange(value: string | string[]) {
+    inputChange(this: ExamCoreHost, value: string | string[]) {
       const q = this.shown;
       if (!q || this.refused()) return;
       tick(q, Array.isArray(value) ? value : [value]);
     },
-    inputChange2(values: string[]) {
+    inputChange2(this: ExamCoreHost, values: string[]) {
       this.inputChange(values);
     },
-    lookAnswer() {
+    lookAnswer(this: ExamCoreHost) {
       const q = this.shown;
       if (q) q.isLook = 1;
     },
-    move(step: number) {
+    move(this: ExamCoreHost, step: number) {
       this.stopAudio();
       const target = this.questionIndex + step;
       if (target < 0) return toast('已经是第一题了');
@@ -106,20 +125,20 @@ export const examCore = defineComponent({
       this.renewPlayers();
       this.questionIndex = target;
     },
-    toNPhandle(step: number) {
+    toNPhandle(this: ExamCoreHost, step: number) {
       this.move(step);
     },
-    toNPhandle2(step: number) {
+    toNPhandle2(this: ExamCoreHost, step: number) {
       this.move(step);
     },
-    chooseTmItem(position: number) {
+    chooseTmItem(this: ExamCoreHost, position: number) {
       if (position < 0 || position >= this.allList.length) return;
       this.stopAudio();
       this.renewPlayers();
       this.questionIndex = position;
       this.isShowPop2 = false;
     },
-    async handRollHandle() {
+    async handRollHandle(this: ExamCoreHost) {
       if (this.handing || this.isOverKs) return;
       const confirmed = await this.askHandIn('是否确认提交');
       // the time may have run out while the question was open: that hand-in is the one
@@ -127,7 +146,7 @@ export const examCore = defineComponent({
       if (this.handInToast) toast(this.handInToast);
       this._overKs();
     },
-    judgeRequest(use_time: number): { path: string; params: Record<string, unknown> } {
+    judgeRequest(this: ExamCoreHost, use_time: number): { path: string; params: Record<string, unknown> } {
       return {
         path: QUESTION_BANK_EXAMINATION_JUDGE_SCORE,
         params: {
@@ -138,15 +157,15 @@ export const examCore = defineComponent({
       };
     },
     /** Why an exam may not be handed in ("" when it may): its retakes are used up. */
-    retakeRefusal(): string {
+    retakeRefusal(this: ExamCoreHost): string {
       return this.type === 1 && this.number !== 0 && this.left_examination_limit < 0 ? NO_RETAKES : '';
     },
     /** Where a hand-in of an exam whose results are hidden leads. */
-    hiddenResultRoute(): string {
+    hiddenResultRoute(this: ExamCoreHost): string {
       return routeWith('/pages/newBank/detail', { bank_id: this.bank_id });
     },
     /** The one hand-in: never two at a time, never after a scored one. */
-    async _overKs() {
+    async _overKs(this: ExamCoreHost) {
       if (this.handing || this.isOverKs) return;
       const refusal = this.retakeRefusal();
       if (refusal) {
@@ -173,7 +192,7 @@ export const examCore = defineComponent({
       if (!this.popupBeforeReply) this.showResult = !hidden;
       if (hidden) linkurl(this.hiddenResultRoute()).catch(() => {});
     },
-    lookAnalysisHandle() {
+    lookAnalysisHandle(this: ExamCoreHost) {
       this.showResult = false;
       this.renewPlayers();
       this.questionIndex = 0;

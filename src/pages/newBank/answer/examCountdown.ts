@@ -1,7 +1,7 @@
 // The countdown of a timed paper: to the attempt's end moment on the phone clock, a hand-in at zero,
 // and, after a failed hand-in, running on while that moment is still ahead; the hand-in question and
 // the reading of the judge's reply. Shared by every screen that hands a paper in.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent, markRaw, type Raw } from 'vue';
 import { serverOf } from '@/common/server';
 import { dateFromString, formatDuring } from '@/common/utils/dateHelpers';
 import { toast } from '@/common/utils/lore_util';
@@ -11,30 +11,46 @@ import { tellFailure } from '../bankLogic';
 import { countOf, judgeRows, type JudgeRow } from './answering';
 import { WxTimer } from '@/common/utils/WxTimer';
 
+/** The countdown's own fields, with their starting values. */
+function examCountdownData() {
+  return {
+    /** the end moment, YYYY-MM-DD hh:mm:ss of local time ("" for the timer's default) */
+    during: '',
+    wxTimer_0: '00:00:00',
+    wxTimerList: {} as Record<string, { time: string }>,
+    wxTimer_obj_0: null as Raw<WxTimer> | null,
+    /** the hand-in question is open */
+    confirming: false,
+    /** a hand-in is under way */
+    handing: false,
+    score_count: 0,
+    get_score: 0,
+    judge_result: [] as JudgeRow[],
+    se_date: '',
+  };
+}
+
+/** What the countdown's steps, and the steps of the screens that hand in, see: its fields and steps. */
+export type CountdownHost = ReturnType<typeof examCountdownData> & {
+  startCountdown(handIn: () => unknown): void;
+  stopCountdown(): void;
+  askHandIn(title: string, cancelColor?: string): Promise<boolean>;
+  readJudge(
+    r: Outcome<Record<string, unknown>>,
+    use_time: number,
+    handIn: (() => unknown) | null,
+  ): Record<string, unknown> | null;
+  resumeCountdown(handIn: () => unknown): void;
+};
+
 export const examCountdown = defineComponent({
-  data() {
-    return {
-      /** the end moment, YYYY-MM-DD hh:mm:ss of local time ("" for the timer's default) */
-      during: '',
-      wxTimer_0: '00:00:00',
-      wxTimerList: {} as Record<string, { time: string }>,
-      wxTimer_obj_0: null as WxTimer | null,
-      /** the hand-in question is open */
-      confirming: false,
-      /** a hand-in is under way */
-      handing: false,
-      score_count: 0,
-      get_score: 0,
-      judge_result: [] as JudgeRow[],
-      se_date: '',
-    };
-  },
-  created() {
+  data: examCountdownData,
+  created(this: CountdownHost) {
     serverOf(this).onDispose(() => this.stopCountdown());
   },
   methods: {
     /** Counts down to `during`; at zero "考试结束" and `handIn`. */
-    startCountdown(handIn: () => unknown) {
+    startCountdown(this: CountdownHost, handIn: () => unknown) {
       this.stopCountdown();
       const timer = markRaw(
         new WxTimer({
@@ -52,12 +68,12 @@ export const examCountdown = defineComponent({
       this.wxTimer_obj_0 = timer;
       timer.start(this);
     },
-    stopCountdown() {
+    stopCountdown(this: CountdownHost) {
       this.wxTimer_obj_0?.stop();
       this.wxTimer_obj_0 = null;
     },
     /** Asks "确认提交后将不能修改" under `title`, once at a time; true for "提交" while the screen is still there. */
-    async askHandIn(title: string, cancelColor?: string): Promise<boolean> {
+    async askHandIn(this: CountdownHost, title: string, cancelColor?: string): Promise<boolean> {
       if (this.confirming) return false;
       this.confirming = true;
       const res = await showModal({
@@ -74,7 +90,12 @@ export const examCountdown = defineComponent({
      * The judge reply of a hand-in made `use_time` ms into the attempt: its score taken, or, when
      * refused, told, and a timed attempt's countdown (`handIn` at zero) running on. The data, or null.
      */
-    readJudge(r: Outcome<Record<string, unknown>>, use_time: number, handIn: (() => unknown) | null) {
+    readJudge(
+      this: CountdownHost,
+      r: Outcome<Record<string, unknown>>,
+      use_time: number,
+      handIn: (() => unknown) | null,
+    ): Record<string, unknown> | null {
       this.handing = false;
       if (!r.ok || !r.data || typeof r.data !== 'object') {
         if (r.ok) toast('网络连接失败，请稍后重试');
@@ -90,7 +111,7 @@ export const examCountdown = defineComponent({
       return d;
     },
     /** After a failed hand-in the exam goes on under its time limit, when any is left. */
-    resumeCountdown(handIn: () => unknown) {
+    resumeCountdown(this: CountdownHost, handIn: () => unknown) {
       const end = dateFromString(this.during || '2050-01-01 00:00:00');
       if (end && end.getTime() > Date.now()) this.startCountdown(handIn);
     },

@@ -1,8 +1,8 @@
 // What every bank answering screen shares: the sheet of questions, the one shown, the answer card,
 // the renewal of the voice players on each move, blanks, and the voice answer step.
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentCustomProperties } from 'vue';
 import { hideLoading, showLoading } from '@/container';
-import { serverOf, underMask } from '@/common/server';
+import { serverOf, underMask, type Outcome } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { navigateBack } from '@/container';
 import { tellFailure } from '../bankLogic';
@@ -13,25 +13,46 @@ const LORE_BACKENDTIKU_ORAL_EVALUATION = 'lore/backendtiku/oralEvaluation';
 
 export const LOCKED_TEXT = '你已经交卷！';
 
+/** The server's score of a recording. */
+export type OralScore = Outcome<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>;
+
+/** The sheet's own fields, with their starting values. */
+function sheetBaseData() {
+  return {
+    allList: [] as BankQuestion[],
+    questionIndex: 0,
+    isShowPop2: false,
+    isShowV: true,
+    typeItem,
+    /** answers may no longer change (an exam handed in) */
+    sheetLocked: false,
+    playersTimer: 0,
+  };
+}
+
+/**
+ * What the sheet's steps, and the steps of the screens built on it, see: its fields, the question
+ * shown, its steps, and the app's store and event bus.
+ */
+export type SheetHost = ReturnType<typeof sheetBaseData> &
+  Pick<ComponentCustomProperties, '$store' | '$bus'> & {
+    shown: BankQuestion | undefined;
+    takeLoginReturn(): boolean;
+    stopAudio(): void;
+    renewPlayers(): void;
+    clampIndex(): void;
+    refused(): boolean;
+    _oralEvaluation(audio: string, content: string): Promise<OralScore>;
+  };
+
 export const sheetBase = defineComponent({
-  data() {
-    return {
-      allList: [] as BankQuestion[],
-      questionIndex: 0,
-      isShowPop2: false,
-      isShowV: true,
-      typeItem,
-      /** answers may no longer change (an exam handed in) */
-      sheetLocked: false,
-      playersTimer: 0,
-    };
-  },
+  data: sheetBaseData,
   computed: {
-    shown(): BankQuestion | undefined {
+    shown(this: SheetHost): BankQuestion | undefined {
       return this.allList[this.questionIndex];
     },
     /** The answer card: answered questions carry a small green dot, the shown one is outlined. */
-    cardProps(): { marks: CardMark[]; legend: CardMark[]; current: number; action: string } {
+    cardProps(this: SheetHost): { marks: CardMark[]; legend: CardMark[]; current: number; action: string } {
       return {
         marks: this.allList.map((q) => (q.isdo ? 'done' : 'plain')),
         legend: [],
@@ -39,32 +60,32 @@ export const sheetBase = defineComponent({
         action: '关闭',
       };
     },
-    isLast(): boolean {
+    isLast(this: SheetHost): boolean {
       return this.questionIndex >= this.allList.length - 1;
     },
   },
   methods: {
     /** Whether the user has just come back from logging in; the flag is taken down. */
-    takeLoginReturn(): boolean {
+    takeLoginReturn(this: SheetHost): boolean {
       const store = this.$store;
       if (!store?.getState?.()?.login?.isFromAuthor) return false;
       store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
       return true;
     },
-    btnClick() {
+    btnClick(this: SheetHost) {
       navigateBack().catch(() => {});
     },
-    lookMoreTm() {
+    lookMoreTm(this: SheetHost) {
       this.isShowPop2 = true;
     },
-    closePopup2Handle() {
+    closePopup2Handle(this: SheetHost) {
       this.isShowPop2 = false;
     },
-    stopAudio() {
+    stopAudio(this: SheetHost) {
       this.$bus?.emit('stopPlayAudio');
     },
     /** The players of a voice question take their source when made: drop them for 100 ms. */
-    renewPlayers() {
+    renewPlayers(this: SheetHost) {
       const bound = serverOf(this);
       bound.clearTimer(this.playersTimer);
       this.isShowV = false;
@@ -73,16 +94,16 @@ export const sheetBase = defineComponent({
       }, 100);
     },
     /** Keeps the shown position inside the list (a reload may bring fewer questions). */
-    clampIndex() {
+    clampIndex(this: SheetHost) {
       const n = this.allList.length;
       if (this.questionIndex > n - 1) this.questionIndex = Math.max(0, n - 1);
     },
-    refused(): boolean {
+    refused(this: SheetHost): boolean {
       if (!this.sheetLocked) return false;
       toast(LOCKED_TEXT);
       return true;
     },
-    input_handle(value: unknown, position: number) {
+    input_handle(this: SheetHost, value: unknown, position: number) {
       const q = this.shown;
       const blank = q?.option[position];
       if (!q || !blank || this.refused()) return;
@@ -90,14 +111,14 @@ export const sheetBase = defineComponent({
       q.isdo = true;
     },
     /** The server's score of a recording of the shown question's text. */
-    _oralEvaluation(audio: string, content: string) {
+    _oralEvaluation(this: SheetHost, audio: string, content: string): Promise<OralScore> {
       return serverOf(this).post<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>(
         LORE_BACKENDTIKU_ORAL_EVALUATION,
         { audio, content },
       );
     },
     /** A recording came from the recorder: the server scores it for the question shown. */
-    async overUpAudioHandle(e: { audio?: unknown }) {
+    async overUpAudioHandle(this: SheetHost, e: { audio?: unknown }) {
       const q = this.shown;
       if (!q || this.refused()) return;
       const audio = e?.audio === undefined || e?.audio === null ? '' : String(e.audio);

@@ -7,12 +7,17 @@ import type { TikuCategory } from '@/pages/questionBank/tiku';
 export const PAPER_LIST = '/pages/question/questionDetail/questionDetail';
 export const CLASSIFY = '/pages/question/questionClassify/questionClassify';
 
+function categoryLinksData() {
+  return { list: [] as TikuCategory[] };
+}
+
+/** What the link step sees: the categories the page draws (the step itself reads none). */
+type CategoryLinksHost = ReturnType<typeof categoryLinksData>;
+
 export const categoryLinks = defineComponent({
-  data() {
-    return { list: [] as TikuCategory[] };
-  },
+  data: categoryLinksData,
   methods: {
-    toDetailOrClassifyHandle(id: unknown, is_final: unknown) {
+    toDetailOrClassifyHandle(this: CategoryLinksHost, id: unknown, is_final: unknown) {
       const route = Number(is_final) === 1 ? PAPER_LIST : CLASSIFY;
       linkurl(routeWith(route, { category_id: id })).catch(() => {});
     },
