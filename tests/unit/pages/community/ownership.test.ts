@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue';
 import { feedbackLog } from '@/container';
 import { communityState, resetCommunityState } from '@/demo/fixtures/community';
 import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { resetLinkGuard } from '@/common/utils/public';
 import MemberList from '@/pages/community/components/MemberList.vue';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
@@ -13,13 +14,13 @@ const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
 
 let app: TestApp;
 beforeEach(() => {
+  // the navigation guard drops a second page opening within a second of the last one
+  resetLinkGuard();
   resetCommunityState();
   resetJoinState();
 });
-afterEach(async () => {
+afterEach(() => {
   app?.destroy();
-  // the navigation guard drops a second page opening within a second
-  await new Promise((r) => setTimeout(r, 1000));
 });
 
 describe('owner binding', () => {

@@ -8,6 +8,7 @@ import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, fail, server } from '../../../helpers/server';
 import { homeAddress, previews } from './fixtures';
 import { recordRequests } from './requests';
+import { heldReply } from '../../../helpers/heldReply';
 
 const TOKEN = 'demo_checkout';
 const ROUTE = '/pages/mall/storeConfirmOrder/storeConfirmOrder';
@@ -109,19 +110,20 @@ describe('confirmation page by order kind', () => {
 
   it('a late older quote never overwrites the newer total', async () => {
     let first = true;
+    const late = heldReply();
     server.use(
       http.get(api('user/xcoupon/discoutCalculator'), async () => {
         if (first) {
           first = false;
-          await new Promise((r) => setTimeout(r, 60));
+          await late.hold();
           return ok({ money: '999.00', coupon: [] });
         }
         return ok({ money: '118.00', coupon: [] });
       }),
     );
     const { app, page } = await open(previews.mall);
-    await new Promise((r) => setTimeout(r, 100));
-    await app.flush();
+    await vi.waitFor(() => expect(page.find('.co-total-money')?.textContent).toBe('￥118.00'));
+    await late.letGo(app.flush);
     expect(page.find('.co-total-money')?.textContent).toBe('￥118.00');
   });
 });

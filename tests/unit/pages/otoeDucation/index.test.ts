@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { delay } from 'msw';
 import { native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
+import { heldReply } from '../../../helpers/heldReply';
 import { BelowPage, capture } from '../new/helpers';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
@@ -56,9 +56,10 @@ describe('O2O home', () => {
 
   it('a reply of an earlier tab never lands on the tab now shown', async () => {
     const { app, page } = await openHome();
+    const late = heldReply();
     server.use(
       http.get(api('lore/apio2o/activeList'), async () => {
-        await delay(80);
+        await late.hold();
         return ok([{ id: 1, active_type: 110, info: { id: 101, name: '迟到的活动' } }]);
       }),
     );
@@ -68,8 +69,7 @@ describe('O2O home', () => {
     await app.flush();
     tabs[1].click(); // institutions again, before the slow reply
     await until(() => expect(page.findAll('[data-test="institution"]').length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 150));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(page.findAll('[data-test="institution"]')).toHaveLength(3);
     expect(page.vm.list.pageList.some((r: any) => r.info?.name === '迟到的活动')).toBe(false);
   });

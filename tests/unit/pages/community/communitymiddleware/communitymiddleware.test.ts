@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import { communityState, resetCommunityState } from '@/demo/fixtures/community';
 import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
@@ -17,15 +18,15 @@ const pages = { '/pages/community/payed/payed': home };
 
 let app: TestApp;
 beforeEach(() => {
+  // the navigation guard drops a second page opening within a second of the last one
+  resetLinkGuard();
   resetCommunityState();
   resetJoinState();
   // the guests are the questions' demo to answer; here the community has none
   server.use(http.get(api('xuser/forum/guest_list'), () => ok({ list: { total: 0, data: [] } })));
 });
-afterEach(async () => {
+afterEach(() => {
   app?.destroy();
-  // the navigation guard drops a second page opening within a second
-  await new Promise((r) => setTimeout(r, 1000));
 });
 
 /** Records the parameters of every call of an endpoint, then lets the demo answer. */
