@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('owner binding', () => {
   it('takes the code out of the address, binds once and opens the community it names', async () => {
-    const binds: Record<string, any>[] = [];
+    const binds: Record<string, unknown>[] = [];
     server.use(
       http.post(api('xuser/forum/setowner'), async ({ request }) => {
         binds.push(await readParams(request));
@@ -113,7 +113,7 @@ describe('owner transfer chooser', () => {
   });
 
   it('asks for a member first, forgets the choice on cancel, and transfers on confirm', async () => {
-    const moves: Record<string, any>[] = [];
+    const moves: Record<string, unknown>[] = [];
     server.use(
       http.post(api('xuser/forum/moveforum'), async ({ request }) => {
         moves.push(await readParams(request));

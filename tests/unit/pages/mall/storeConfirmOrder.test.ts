@@ -9,6 +9,7 @@ import { api, ok, fail, server } from '../../../helpers/server';
 import { homeAddress, previews } from './fixtures';
 import { recordRequests } from './requests';
 import { heldReply } from '../../../helpers/heldReply';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_checkout';
 const ROUTE = '/pages/mall/storeConfirmOrder/storeConfirmOrder';
@@ -186,10 +187,10 @@ describe('submitting', () => {
     const { app } = await open(previews.pintuan, `pintuantype=${type}`);
     native.script('requestPayment', { ok: true });
     await pay(app);
-    await vi.waitFor(() => expect(storage.get<any>('payData')?.sign).toBe('pingtuan'));
-    const req = storage.get<any>('payData');
-    if (path) expect(req.path.startsWith(path)).toBe(true);
-    else expect(req.path).toBe('');
+    await vi.waitFor(() => expect(fieldAt(storage.get('payData'), 'sign')).toBe('pingtuan'));
+    const paidPath = fieldAt(storage.get('payData'), 'path');
+    if (path) expect(String(paidPath).startsWith(path)).toBe(true);
+    else expect(paidPath).toBe('');
   });
 
   it.each([

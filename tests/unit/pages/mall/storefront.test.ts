@@ -7,6 +7,7 @@ import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_store';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -18,7 +19,7 @@ const pages = {
 };
 /** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
 const guardOpens = resetLinkGuard;
-const toasts = () => feedbackLog.toasts.map((t: any) => t.title ?? t);
+const toasts = () => feedbackLog.toasts;
 const cards = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `商品${from + i}`, image: [''] }));
 /** A paged list reply of `total` goods. */
@@ -235,7 +236,7 @@ describe('points', () => {
     await app.flush();
     expect(await rec.to('integrshop/buy_now')).toHaveLength(sends ? 1 : 0);
     if (sends) {
-      expect((storage.get('orderdetail') as any).sign).toBe('intergoods');
+      expect(fieldAt(storage.get('orderdetail'), 'sign')).toBe('intergoods');
       await vi.waitFor(() => expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder'));
     }
     if (text === '积分不足') {

@@ -6,6 +6,7 @@ import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { heldReply } from '../../../helpers/heldReply';
 import { BelowPage, capture } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 };
@@ -32,7 +33,7 @@ describe('O2O search list', () => {
     const { app, page } = await open('/pages/otoeDucation/searchList/searchList?shape=1');
     await until(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toMatchObject({ category_id: '0', search: '' });
-    expect(JSON.parse(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
+    expect(sentJson(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
     await until(() => expect(page.find('[data-test="city"]')!.textContent).toContain('深圳'));
     expect(page.findAll('[data-test="activity"]').length).toBeGreaterThan(0);
 
@@ -195,7 +196,7 @@ describe('O2O generic list', () => {
     const pos = encodeURIComponent('{"longitude":114.0579,"latitude":22.5431}');
     const { page } = await open(`/pages/otoeDucation/default/default?t=business&position=${pos}`, false);
     await until(() => expect(asked).toHaveLength(1));
-    expect(JSON.parse(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
+    expect(sentJson(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
     await until(() => expect(page.findAll('[data-test="institution"]').length).toBe(3));
     expect(page.find('[data-test="newest"]')).toBeNull();
 

@@ -30,8 +30,8 @@ afterEach(() => {
 });
 
 /** Records the parameters of every call of an endpoint, then lets the demo answer. */
-function spy(method: 'get' | 'post', path: string): Record<string, any>[] {
-  const calls: Record<string, any>[] = [];
+function spy(method: 'get' | 'post', path: string): Record<string, unknown>[] {
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       calls.push(await readParams(request));
@@ -149,12 +149,12 @@ describe('community landing', () => {
     expect(first.find('[data-test="name"]')?.textContent).toBe('考研数学冲刺营');
   });
 
-  it('ends an opening by an expired QR code before asking anything', async () => {
+  it('ends an opening by an expired QR code before asking anything, and relaunches the home', async () => {
     const asked = spy('get', 'xuser/forum/detail');
-    app = await startTestApp({ storage: viewer, pages });
+    app = await startTestApp({ storage: viewer, pages: { ...pages, '/pages/new/index': home } });
     await app.open(`${LANDING}?scene=${encodeURIComponent('_wcsId_=expired-code')}`);
     await until(() => expect(feedbackLog.toasts).toContain('当前小程序码已失效'));
-    await app.flush();
+    await until(() => expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/index']));
     expect(asked).toHaveLength(0);
   });
 

@@ -29,8 +29,8 @@ afterEach(() => {
   app?.destroy();
 });
 
-function spy(method: 'get' | 'post', path: string): Record<string, any>[] {
-  const calls: Record<string, any>[] = [];
+function spy(method: 'get' | 'post', path: string): Record<string, unknown>[] {
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       calls.push(await readParams(request));
