@@ -38,8 +38,10 @@ export type { PayRequest, PayRequest as payRequest } from './payment';
 /** The static asset folder of the app. */
 export const imgurl = `${settings.staticUrl}/zpt/`;
 
-// One guard for every caller; it starts open.
+// One guard for every caller; it starts open. A reset starts a new round, so the reopenings
+// still pending from before it change nothing.
 let guardOpen = true;
+let guardRound = 0;
 
 /**
  * Opens a page behind the navigation guard: a call made less than 1,000 ms after a navigation is
@@ -47,11 +49,18 @@ let guardOpen = true;
  */
 export function linkurl(url: string, mode?: LinkMode): Promise<void> {
   const allowed = guardOpen;
+  const round = guardRound;
   guardOpen = false;
   setTimeout(() => {
-    guardOpen = true;
+    if (round === guardRound) guardOpen = true;
   }, 1000);
   return allowed ? openRoute(url, mode) : Promise.resolve();
+}
+
+/** Opens the navigation guard at once, as a fresh start of the app finds it (tests begin here). */
+export function resetLinkGuard(): void {
+  guardOpen = true;
+  guardRound += 1;
 }
 
 /** Relaunches the exam home; the page stack is replaced by it. */

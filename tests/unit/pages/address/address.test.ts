@@ -7,6 +7,7 @@ import { startTestApp } from '../../../helpers/host';
 import { api, fail, server } from '../../../helpers/server';
 import { homeAddress } from '../mall/fixtures';
 import { recordRequests } from '../mall/requests';
+import { vmOf } from '../../../helpers/vmOf';
 
 const TOKEN = 'demo_address';
 const work = {
@@ -101,7 +102,8 @@ describe('add and edit', () => {
       el.value = v;
       el.dispatchEvent(new Event('input'));
     };
-    const region = (label: string) => (page.vm as any).onConfirm({ label });
+    const region = (label: string) =>
+      vmOf<{ onConfirm(o: { label: string }): unknown }>(page).onConfirm({ label });
     return { app, page, fill, region };
   }
 

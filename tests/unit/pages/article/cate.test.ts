@@ -5,6 +5,7 @@ import { callTopPageHook } from '@/container/stack/stack';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+import type { PageHandle } from '../../../helpers/host';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const TREE = [
@@ -23,7 +24,9 @@ const rows = (n: number) =>
 
 /** Serves the CMS list: `pages[n]` rows on page n (none beyond). */
 function serveList(pages: Record<string, number> = { 1: 3 }) {
-  return capture('get', 'page/all_article', (p) => ok({ cate: TREE, list: rows(pages[p.page] ?? 0) }));
+  return capture('get', 'page/all_article', (p) =>
+    ok({ cate: TREE, list: rows(pages[String(p.page)] ?? 0) }),
+  );
 }
 
 async function open(url: string) {
@@ -39,10 +42,10 @@ async function open(url: string) {
   return { app, page };
 }
 
-const cells = (page: any, col: number) =>
+const cells = (page: PageHandle, col: number) =>
   page
     .findAll(`.cms-chooser__col:nth-child(${col}) .cms-chooser__cell`)
-    .map((c: HTMLElement) => c.textContent?.trim().replace('›', ''));
+    .map((c) => c.textContent?.trim().replace('›', ''));
 
 describe('CMS article list', () => {
   it('walks the chooser: parents stand for themselves as "全部", leaves load at once', async () => {

@@ -23,7 +23,7 @@ afterEach(() => app?.destroy());
 
 describe('invitation page', () => {
   it('makes the member’s poster, and its share card names him as referrer without any session token', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     server.use(
       http.get(api('xuser/getposter'), async ({ request }) => {
         asked.push(await readParams(request));

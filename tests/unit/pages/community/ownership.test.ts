@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue';
 import { feedbackLog } from '@/container';
 import { communityState, resetCommunityState } from '@/demo/fixtures/community';
 import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { resetLinkGuard } from '@/common/utils/public';
 import MemberList from '@/pages/community/components/MemberList.vue';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
@@ -13,18 +14,18 @@ const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
 
 let app: TestApp;
 beforeEach(() => {
+  // the navigation guard drops a second page opening within a second of the last one
+  resetLinkGuard();
   resetCommunityState();
   resetJoinState();
 });
-afterEach(async () => {
+afterEach(() => {
   app?.destroy();
-  // the navigation guard drops a second page opening within a second
-  await new Promise((r) => setTimeout(r, 1000));
 });
 
 describe('owner binding', () => {
   it('takes the code out of the address, binds once and opens the community it names', async () => {
-    const binds: Record<string, any>[] = [];
+    const binds: Record<string, unknown>[] = [];
     server.use(
       http.post(api('xuser/forum/setowner'), async ({ request }) => {
         binds.push(await readParams(request));
@@ -112,7 +113,7 @@ describe('owner transfer chooser', () => {
   });
 
   it('asks for a member first, forgets the choice on cancel, and transfers on confirm', async () => {
-    const moves: Record<string, any>[] = [];
+    const moves: Record<string, unknown>[] = [];
     server.use(
       http.post(api('xuser/forum/moveforum'), async ({ request }) => {
         moves.push(await readParams(request));

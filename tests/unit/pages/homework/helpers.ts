@@ -1,12 +1,17 @@
 // Homework page tests: a logged-in demo user, registered or not, on a fresh demo back end.
-import { apiClient } from '@/common/utils/request';
+import { fieldAt } from '@/common/server/readers';
+import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
 import { resetHomeworkDemo } from '@/demo/handlers/homework';
 import { startTestApp } from '../../../helpers/host';
 
 export const TEACHER = 'demo_1001_t';
 export const STUDENT = 'demo_2002_s';
 
-export function call(method: 'get' | 'post', path: string, params: Record<string, unknown>): Promise<any> {
+export function call(
+  method: 'get' | 'post',
+  path: string,
+  params: Record<string, unknown>,
+): Promise<ResponseEnvelope> {
   return new Promise((resolve) => apiClient[method](path, params, resolve, true));
 }
 
@@ -66,15 +71,15 @@ export async function classWithSubmission(submit = true) {
       role_type: 2,
     });
     await call('post', 'homework/v1/add_user_class', { class_id: classId });
-    return (await call('get', 'homework/v1/user_info', {})).data.id;
+    return fieldAt((await call('get', 'homework/v1/user_info', {})).data, 'id');
   });
   const relation = (
     await call('get', 'homework/v1/class_students', { class_id: classId, status: 2, page: 1 })
-  ).data.data[0];
+  ).data;
   await call('post', 'homework/v1/check_class_user', {
     status: 1,
-    relation_id: relation.user_class_relation_id,
-    user_id: relation.user_id,
+    relation_id: fieldAt(relation, 'data', 0, 'user_class_relation_id'),
+    user_id: fieldAt(relation, 'data', 0, 'user_id'),
     class_id: classId,
   });
   if (submit)

@@ -7,6 +7,7 @@ import { likeGuard } from '@/pages/information/components/likeGuard';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+import type { PageHandle, TestApp } from '../../../helpers/host';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const USER = { token: 'news_detail_user' };
@@ -26,7 +27,7 @@ async function openDetail(id = '1001', storageValues: Record<string, unknown> = 
   return { app, page };
 }
 
-async function comment(page: any, app: any, text: string) {
+async function comment(page: PageHandle, app: TestApp, text: string) {
   page.vm.commentText = text;
   await page.vm.sendComment();
   await app.flush();
@@ -255,7 +256,7 @@ describe('news article: links and bad input', () => {
   });
 
   it('the poster is previewed and saved', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     server.use(
       http.get(api('briefed/api/web/article/poster'), async ({ request }) => {
         asked.push(await readParams(request));

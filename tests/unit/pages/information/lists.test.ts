@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
+import { resetLinkGuard } from '@/common/utils/public';
 import { resetNewsState } from '@/demo/fixtures/news';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, server } from '../../../helpers/server';
@@ -43,7 +44,10 @@ async function columnWith(list: unknown[], storageValues?: Record<string, unknow
   return r;
 }
 
-beforeEach(() => resetNewsState());
+beforeEach(() => {
+  resetLinkGuard();
+  resetNewsState();
+});
 
 describe('article list', () => {
   it('opens by type: 2 nothing, a feed only as an http(s) page, anything else the detail', async () => {
@@ -61,7 +65,8 @@ describe('article list', () => {
     await until(() => expect(app.top().route).toBe('/pages/webview/webview'));
     expect(app.top().query.path).toBe('https://mp.example.com/s/abc?x=1&y=2');
     await app.back();
-    await new Promise((r) => setTimeout(r, 1100));
+    // the user waits out the guard of the opening before
+    resetLinkGuard();
     await page.tap('无来源');
     await until(() => expect(app.top().route).toBe('/pages/information/detail/detail'));
     expect(app.top().query.id).toBe('4');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, reactive } from 'vue';
+import { defineComponent, h, reactive, type Component } from 'vue';
 import { native, storage } from '@/container';
 import { nativeLog } from '@/container/native';
 import GoodsTimeDown from '@/pages/lifemall/components/GoodsTimeDown.vue';
@@ -11,7 +11,7 @@ import { startTestApp } from '../../../helpers/host';
 const HOST = '/pages/lifemall/cates/cates';
 
 /** A page that draws `component` with the (reactive) properties given. */
-async function draw(component: any, props: Record<string, unknown>, o: { token?: string } = {}) {
+async function draw(component: Component, props: Record<string, unknown>, o: { token?: string } = {}) {
   const state = reactive(props);
   const page = defineComponent({ render: () => (state.shown === false ? h('div') : h(component, state)) });
   const app = await startTestApp({

@@ -9,6 +9,7 @@ import { settleInCheck } from '@/pages/lifemall/invitation/invitation.vue';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_life';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) });
@@ -17,7 +18,7 @@ const pages = {
   '/pages/author/author': stub('login'),
   '/pages/new/logon': stub('login'),
 };
-const toasts = () => feedbackLog.toasts.map((t: any) => t.title ?? t);
+const toasts = () => feedbackLog.toasts;
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -174,7 +175,7 @@ describe('local-life goods detail', () => {
       { goods_id: 7002, goods_sku_id: '51', goods_num: 1, pay_status: 2, equity_send_id: 0 },
     ]);
     expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder');
-    expect((storage.get('orderdetail') as any).goods_list[0].goods_price).toBe('158.00');
+    expect(fieldAt(storage.get('orderdetail'), 'goods_list', 0, 'goods_price')).toBe('158.00');
   });
 
   it('a goods without a price, and more picks without one, read "暂无价格"', async () => {
@@ -196,7 +197,7 @@ describe('local-life goods detail', () => {
     const { page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7009');
     expect(page.find('.lg-price')?.textContent).toContain('暂无价格');
     expect(page.find('.lg-price')?.textContent).not.toContain('￥');
-    expect(page.findAll('.lg-pick__prices').map((e: any) => e.textContent.replace(/\s/g, ''))).toEqual([
+    expect(page.findAll('.lg-pick__prices').map((e) => (e.textContent ?? '').replace(/\s/g, ''))).toEqual([
       '￥12.00￥0.00',
       '暂无价格',
     ]);

@@ -77,7 +77,7 @@ describe('web login landing', () => {
     await app.flush();
     expect(seen).toHaveBeenCalledWith({ token: 'T2' });
     expect(location.href).not.toContain('token=T2');
-    for (const k of ['token', 'uid', 'openid', 'role']) expect(storage.get(k)).toBe((record as any)[k]);
+    for (const k of ['token', 'uid', 'openid', 'role'] as const) expect(storage.get(k)).toBe(record[k]);
     expect(storage.get('is_must_get_phone')).toBe(must);
     if (must) {
       expect(app.top().route).toBe('/pages/login/login');

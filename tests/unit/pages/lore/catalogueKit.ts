@@ -9,7 +9,7 @@ export type App = Awaited<ReturnType<typeof startTestApp>>;
 export interface Sent {
   method: string;
   path: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
 }
 
 let sent: Sent[] = [];
@@ -24,7 +24,7 @@ export const calls = (path: string): Sent[] => sent.filter((s) => s.path === pat
 export function recordRequests(): void {
   const onRequest = async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const params: Record<string, any> = Object.fromEntries(url.searchParams);
+    const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
     if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));
     sent.push({ method: request.method, path: url.pathname.replace(/^.*index\.php\/+/, ''), params });
   };

@@ -7,7 +7,7 @@ import { server } from '../../../helpers/server';
 export interface SentRequest {
   method: string;
   path: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
 }
 
 /** Records every request of each test; the result lists those of one endpoint path. */
@@ -15,7 +15,7 @@ export function recordRequests(): (path: string) => SentRequest[] {
   let sent: SentRequest[] = [];
   const onRequest = async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const params: Record<string, any> = Object.fromEntries(url.searchParams);
+    const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
     if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));
     sent.push({ method: request.method, path: url.pathname.replace(/^.*index\.php\/+/, ''), params });
   };

@@ -4,7 +4,7 @@ import { server, readParams } from '../../../helpers/server';
 export interface Sent {
   method: string;
   path: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
 }
 
 export function recordRequests() {

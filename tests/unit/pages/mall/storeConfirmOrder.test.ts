@@ -8,6 +8,8 @@ import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, fail, server } from '../../../helpers/server';
 import { homeAddress, previews } from './fixtures';
 import { recordRequests } from './requests';
+import { heldReply } from '../../../helpers/heldReply';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_checkout';
 const ROUTE = '/pages/mall/storeConfirmOrder/storeConfirmOrder';
@@ -109,19 +111,20 @@ describe('confirmation page by order kind', () => {
 
   it('a late older quote never overwrites the newer total', async () => {
     let first = true;
+    const late = heldReply();
     server.use(
       http.get(api('user/xcoupon/discoutCalculator'), async () => {
         if (first) {
           first = false;
-          await new Promise((r) => setTimeout(r, 60));
+          await late.hold();
           return ok({ money: '999.00', coupon: [] });
         }
         return ok({ money: '118.00', coupon: [] });
       }),
     );
     const { app, page } = await open(previews.mall);
-    await new Promise((r) => setTimeout(r, 100));
-    await app.flush();
+    await vi.waitFor(() => expect(page.find('.co-total-money')?.textContent).toBe('￥118.00'));
+    await late.letGo(app.flush);
     expect(page.find('.co-total-money')?.textContent).toBe('￥118.00');
   });
 });
@@ -184,10 +187,10 @@ describe('submitting', () => {
     const { app } = await open(previews.pintuan, `pintuantype=${type}`);
     native.script('requestPayment', { ok: true });
     await pay(app);
-    await vi.waitFor(() => expect(storage.get<any>('payData')?.sign).toBe('pingtuan'));
-    const req = storage.get<any>('payData');
-    if (path) expect(req.path.startsWith(path)).toBe(true);
-    else expect(req.path).toBe('');
+    await vi.waitFor(() => expect(fieldAt(storage.get('payData'), 'sign')).toBe('pingtuan'));
+    const paidPath = fieldAt(storage.get('payData'), 'path');
+    if (path) expect(String(paidPath).startsWith(path)).toBe(true);
+    else expect(paidPath).toBe('');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { feedbackLog, native, storage } from '@/container';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_browse';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -60,7 +61,7 @@ describe('buy popup on the goods page', () => {
     await page.tap('.qv-stepper__add');
     await page.tap('.qv-stepper__add');
     await page.tap('.qv-stepper__add');
-    expect(feedbackLog.toasts.map((t: any) => t.title ?? t)).toContain('不能大于3');
+    expect(feedbackLog.toasts).toContain('不能大于3');
     expect(page.find('.qv-stepper__num')?.textContent).toBe('3');
     // the number record is the page's own
     expect(page.vm.buynum).toEqual({ spinner: 3, max: 3, min: 1 });
@@ -82,7 +83,7 @@ describe('buy popup on the goods page', () => {
     await page.tap('.qv-scp__btn');
     await app.flush();
     expect(storage.get('spec_id')).toBe('11_21');
-    expect((storage.get('orderdetail') as any).goods_list[0].goods_id).toBe(10001);
+    expect(fieldAt(storage.get('orderdetail'), 'goods_list', 0, 'goods_id')).toBe(10001);
     expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder');
     expect(app.top().query).toMatchObject({ pintuantype: '', endtime: 'null', equityId: '0' });
   });

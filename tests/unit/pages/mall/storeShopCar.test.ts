@@ -8,12 +8,15 @@ import { recordRequests } from './requests';
 import { api, ok, server } from '../../../helpers/server';
 import { demoEquityCards } from '@/demo/fixtures/mallBrowse';
 import { http } from 'msw';
+import { vmOf } from '../../../helpers/vmOf';
+import type { PageHandle } from '../../../helpers/host';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_cart';
 const ROUTE = '/pages/mall/storeShopCar/storeShopCar';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const pages = { '/pages/mall/storeConfirmOrder/storeConfirmOrder': stub('checkout') };
-const toasts = () => feedbackLog.toasts.map((t: any) => t.title ?? t);
+const toasts = () => feedbackLog.toasts;
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -29,8 +32,8 @@ async function openCart(token = TOKEN) {
   await app.flush();
   return { app, page };
 }
-const line = (page: any, text: string) =>
-  page.findAll('.qv-cart__line').find((e: HTMLElement) => e.textContent!.includes(text))!;
+const line = (page: PageHandle, text: string) =>
+  page.findAll('.qv-cart__line').find((e) => e.textContent!.includes(text))!;
 
 describe('cart', () => {
   it('a logged-out user sees the login notice and no request is sent', async () => {
@@ -43,11 +46,15 @@ describe('cart', () => {
   it('select-all leaves the off-shelf line out and the mark stays on; the total counts the chosen lines', async () => {
     const { page, app } = await openCart();
     await page.tap('.qv-cart__all');
-    expect(page.vm.goodsList.map((l: any) => l.checked)).toEqual([true, true, false]);
+    expect(vmOf<{ goodsList: { checked: boolean }[] }>(page).goodsList.map((l) => l.checked)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(page.vm.checkedAll).toBe(true);
     // 128.00 × 1 + 59.90 × 2
     expect(page.find('.qv-cart__total')?.textContent).toBe('￥247.80');
-    line(page, '咖啡豆').querySelector('.qv-stepper__add').click();
+    line(page, '咖啡豆').querySelector<HTMLElement>('.qv-stepper__add')!.click();
     await app.flush();
     expect(page.find('.qv-cart__total')?.textContent).toBe('￥307.70');
     expect((await rec.to('xmall/carteditnum')).map((s) => s.params)).toEqual([
@@ -55,9 +62,9 @@ describe('cart', () => {
     ]);
     // choosing every line one by one never turns select-all on while an off-shelf line is there
     await page.tap('.qv-cart__all');
-    line(page, '龙井').querySelector('.qv-cart__mark').click();
-    line(page, '咖啡豆').querySelector('.qv-cart__mark').click();
-    line(page, '青花瓷').querySelector('.qv-cart__mark').click();
+    line(page, '龙井').querySelector<HTMLElement>('.qv-cart__mark')!.click();
+    line(page, '咖啡豆').querySelector<HTMLElement>('.qv-cart__mark')!.click();
+    line(page, '青花瓷').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     await app.flush();
     expect(page.vm.checkedAll).toBe(false);
     expect(page.find('.qv-cart__go')?.textContent).toBe('结算(2)');
@@ -66,7 +73,7 @@ describe('cart', () => {
   it('the equity cards follow the chosen lines', async () => {
     const { page, app } = await openCart();
     expect(page.find('.qv-cart__equity')).toBeNull();
-    line(page, '龙井').querySelector('.qv-cart__mark').click();
+    line(page, '龙井').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     await app.flush();
     expect(page.find('.qv-cart__equity')).not.toBeNull();
     expect((await rec.to('user/xequity/equity')).at(-1)?.params).toEqual({ id: '10001', sign: 'mall' });
@@ -75,7 +82,7 @@ describe('cart', () => {
   it('a chosen card outlives every change of the ticked lines', async () => {
     const { page, app } = await openCart();
     const tick = async (name: string) => {
-      line(page, name).querySelector('.qv-cart__mark').click();
+      line(page, name).querySelector<HTMLElement>('.qv-cart__mark')!.click();
       await app.flush();
     };
     await tick('龙井');
@@ -105,9 +112,9 @@ describe('cart', () => {
         return ok(demoEquityCards);
       }),
     );
-    line(page, '龙井').querySelector('.qv-cart__mark').click();
+    line(page, '龙井').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     await app.flush();
-    line(page, '龙井').querySelector('.qv-cart__mark').click();
+    line(page, '龙井').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     await app.flush();
     answer();
     await app.flush();
@@ -118,8 +125,8 @@ describe('cart', () => {
     const { page, app } = await openCart();
     await page.tap('.qv-cart__go');
     expect(toasts()).toContain('请先选择商品!');
-    line(page, '龙井').querySelector('.qv-cart__mark').click();
-    line(page, '咖啡豆').querySelector('.qv-cart__mark').click();
+    line(page, '龙井').querySelector<HTMLElement>('.qv-cart__mark')!.click();
+    line(page, '咖啡豆').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     await app.flush();
     const go = page.find('.qv-cart__go')!;
     go.click();
@@ -128,7 +135,7 @@ describe('cart', () => {
     expect((await rec.to('xmall/order/cart')).map((s) => s.params)).toEqual([
       { pay_status: 2, cartstr: 'c1,c2' },
     ]);
-    expect((storage.get('orderdetail') as any).sign).toBe('mall');
+    expect(fieldAt(storage.get('orderdetail'), 'sign')).toBe('mall');
     expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder');
     expect(app.top().query).toMatchObject({ cartstr: 'c1,c2', equityId: '0' });
   });

@@ -2,10 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
+import { resetLinkGuard } from '@/common/utils/public';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
+import { fieldAt } from '@/common/server/readers';
 
 const TOKEN = 'demo_store';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -15,9 +17,9 @@ const pages = {
   '/pages/mall/storeConfirmOrder/storeConfirmOrder': stub('checkout'),
   '/pages/task/index/index': stub('task'),
 };
-/** The page opener drops an opening within 1 s of the one before (of any test). */
-const guardOpens = () => new Promise((r) => setTimeout(r, 1010));
-const toasts = () => feedbackLog.toasts.map((t: any) => t.title ?? t);
+/** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
+const guardOpens = resetLinkGuard;
+const toasts = () => feedbackLog.toasts;
 const cards = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `商品${from + i}`, image: [''] }));
 /** A paged list reply of `total` goods. */
@@ -64,7 +66,7 @@ describe('mall home', () => {
 
   it('the fourth icon opens the categories whatever its link; a search is encoded; an empty one is refused', async () => {
     const { app, page } = await open('/pages/mall/index');
-    await guardOpens();
+    guardOpens();
     page.vm.word = '  ';
     page.vm.search();
     expect(toasts()).toContain('请输入搜索词~');
@@ -78,7 +80,7 @@ describe('mall home', () => {
       content: 'shop',
     });
     await app.back();
-    await guardOpens();
+    guardOpens();
     page.findAll('.qv-mall__icon')[3].click();
     await app.flush();
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/mall/type/type'));
@@ -91,7 +93,7 @@ describe('mall home', () => {
     await page.tap('.qv-mall__new img');
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/mall/index'));
     answer = 'yes';
-    await guardOpens();
+    guardOpens();
     const pic = page.find('.qv-mall__new img')!;
     pic.click();
     pic.click();
@@ -112,7 +114,7 @@ describe('categories and goods lists', () => {
   it('layout 3: the first category shows its second-level ones; a tap lists that tab under the top name', async () => {
     const { app, page } = await open('/pages/mall/type/type');
     expect(page.findAll('.qv-type__side--on').map((e) => e.textContent?.trim())).toEqual(['茶饮咖啡']);
-    await guardOpens();
+    guardOpens();
     await page.tap('.qv-type__sub:nth-child(2)');
     expect(storage.get('secondCate')).toHaveLength(3);
     expect(app.top().query).toEqual({ idx: '1', catename: '茶饮咖啡' });
@@ -185,7 +187,7 @@ describe('categories and goods lists', () => {
     const { app, page } = await open('/pages/mall/storeIndex/storeIndex?search=夜游&content=exchange_shop');
     expect((await rec.to('sxmall/goodslist'))[0].params.type).toBe(1);
     expect(page.find('.qv-glist__price')?.textContent).toBe('￥88.00起');
-    await guardOpens();
+    guardOpens();
     await page.tap('.qv-glist__card');
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/lifemall/goodsDetail/goodsDetail'));
     expect(app.top().query).toEqual({ id: '7001' });
@@ -228,13 +230,13 @@ describe('points', () => {
     const { app, page } = await open('/pages/integral/malldetail/malldetail?id=' + id);
     const btn = page.find('.qv-pgoods__btn')!;
     expect(btn.textContent?.trim()).toBe(text);
-    await guardOpens();
+    guardOpens();
     btn.click();
     btn.click();
     await app.flush();
     expect(await rec.to('integrshop/buy_now')).toHaveLength(sends ? 1 : 0);
     if (sends) {
-      expect((storage.get('orderdetail') as any).sign).toBe('intergoods');
+      expect(fieldAt(storage.get('orderdetail'), 'sign')).toBe('intergoods');
       await vi.waitFor(() => expect(app.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder'));
     }
     if (text === '积分不足') {

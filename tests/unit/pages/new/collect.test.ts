@@ -4,8 +4,9 @@ import { startTestApp } from '../../../helpers/host';
 import { TOKEN, inPage, option } from './helpers';
 import { tapOption } from '@/pages/new/engine/judge';
 import { single } from './fixtures';
+import { vmOf } from '../../../helpers/vmOf';
 
-const ids = () => (storage.get('collect') as any[]).map((q) => q.id);
+const ids = () => (storage.get('collect') as { id: number }[]).map((q) => q.id);
 
 async function openCollect(kept: unknown[]) {
   const app = await startTestApp({ storage: { token: TOKEN, question_bank_id: 501, collect: kept } });
@@ -17,7 +18,7 @@ describe('favourites', () => {
     const kept = tapOption(single(1, 'B'), 'A')!.question;
     const { page } = await openCollect([kept, single(5, 'B', 502), single(2)]);
     expect(page.vm.Loading).toBe(false);
-    expect(page.vm.QuestionList.map((q: any) => q.id)).toEqual([1, 2]);
+    expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual([1, 2]);
     expect(page.find(inPage(0, '.qv'))!.textContent).toContain('回答错误');
     expect(page.find('.pe-collect')!.textContent).toContain('取消收藏');
     await page.tap(option(0, 'B'));

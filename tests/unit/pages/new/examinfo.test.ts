@@ -6,6 +6,7 @@ import { startTestApp } from '../../../helpers/host';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture } from './helpers';
+import { sentJson } from '../../../helpers/sentJson';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,7 +87,7 @@ describe('mock exam: the countdown', () => {
     expect(clockText(page)).toBe('00:00:00');
     // handed in once, without the confirmation, with the answer given so far
     expect(scored).toHaveLength(1);
-    expect(JSON.parse(scored[0].solution)).toEqual([expect.objectContaining({ id: 1 })]);
+    expect(sentJson(scored[0].solution)).toEqual([expect.objectContaining({ id: 1 })]);
     expect(feedbackLog.toasts).toContain('考试时间到,自动提交试卷');
     expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
   });
@@ -191,7 +192,7 @@ describe('mock exam: hand-in', () => {
 
     expect(sent).toHaveLength(1);
     expect(sent[0].examination_id).toBe('3001');
-    expect(JSON.parse(sent[0].solution)).toEqual([
+    expect(sentJson(sent[0].solution)).toEqual([
       { id: 70001, answer: 'B' },
       { id: 70002, answer: 'A,B,D' },
       { id: 70003, answer: 'A' },
@@ -202,7 +203,7 @@ describe('mock exam: hand-in', () => {
     expect(sent[0].use_time).toBeGreaterThanOrEqual(0);
     // 2 right of 6
     expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分33分!');
-    const book = storage.get('ErrorInfo') as any[];
+    const book = storage.get('ErrorInfo') as { id: number; Record?: unknown; question_bank_id?: unknown }[];
     expect(book.map((e) => e.id)).toEqual([70003, 70004, 70005, 70006, 80001]);
     expect(book[3].Record).toBe('旧的');
     expect(book[0].question_bank_id).toBe('501');
@@ -230,14 +231,14 @@ describe('mock exam: hand-in', () => {
     expect(page.vm.Loading).toBe(false);
     expect(feedbackLog.toasts).toContain('提交超时,请稍后重试');
     expect(page.vm.QuestionList[0].Record).toBe('B');
-    const first = (storage.get('ErrorInfo') as any[]).map((e: any) => e.id);
+    const first = (storage.get('ErrorInfo') as { id: number }[]).map((e) => e.id);
     expect(first).toEqual([70003, 70004, 70005, 70006]);
 
     server.use(http.post(api('question_bank/examination/judge_score'), () => ok({ get_score: 40 })));
     await page.tap('提交');
     await app.answerModal(true);
     await waitOn(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分40分!'));
-    expect((storage.get('ErrorInfo') as any[]).map((e: any) => e.id)).toEqual(first);
+    expect((storage.get('ErrorInfo') as { id: number }[]).map((e) => e.id)).toEqual(first);
   });
 
   it('a refused hand-in closes the loading view, shows no score and keeps the answers', async () => {
@@ -328,13 +329,18 @@ describe('mock exam: answering', () => {
     await page.tap('.ex-collect');
     expect(feedbackLog.toasts).toContain('收藏成功!');
     expect(page.find('.ex-collect')?.textContent).toContain('取消收藏');
-    expect((storage.get('collect') as any[]).map((e: any) => [e.id, e.question_bank_id])).toEqual([
+    expect(
+      (storage.get('collect') as { id: number; question_bank_id: unknown }[]).map((e) => [
+        e.id,
+        e.question_bank_id,
+      ]),
+    ).toEqual([
       [70001, '501'],
       [5, 9],
     ]);
     await page.tap('.ex-collect');
     expect(feedbackLog.toasts).toContain('取消收藏成功!');
-    expect((storage.get('collect') as any[]).map((e: any) => e.id)).toEqual([5]);
+    expect((storage.get('collect') as { id: number }[]).map((e) => e.id)).toEqual([5]);
   });
 
   it('a jump from the answer card hides the move for 400 ms and builds ten past the target', async () => {

@@ -10,8 +10,12 @@ export const BelowPage = defineComponent({
 });
 
 /** Records what reached an endpoint (JSON body and query); answers as given, else the demo answers. */
-export function capture(method: 'get' | 'post', path: string, answer?: (p: Record<string, any>) => Response) {
-  const calls: Record<string, any>[] = [];
+export function capture(
+  method: 'get' | 'post',
+  path: string,
+  answer?: (p: Record<string, unknown>) => Response,
+) {
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       const p = await readParams(request);

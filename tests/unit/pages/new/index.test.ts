@@ -7,6 +7,7 @@ import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, goOffline } from './helpers';
 import { single } from './fixtures';
+import { heldReply } from '../../../helpers/heldReply';
 import { apiClient } from '@/common/utils/request';
 
 afterEach(() => resetExamDemo());
@@ -176,14 +177,13 @@ describe('exam home', () => {
   });
 
   it('a late reply for the old subject does not overwrite the new one', async () => {
-    const { page } = await openHome();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
+    const { app, page } = await openHome();
+    const late = heldReply();
     server.use(
       http.get(api('gw_corvath/question_bank/bank_list'), async ({ request }) => {
         const { course_id } = await readParams(request);
         if (String(course_id) === '111') {
-          await held;
+          await late.hold();
           return ok({ data: [{ id: 501 }], total: 1 });
         }
         return undefined;
@@ -193,8 +193,7 @@ describe('exam home', () => {
     storage.set('subject', SAFETY_MGMT);
     pageEvents.emit('subject');
     await vi.waitFor(() => expect(cards(page)[0]).toContain('第一章安全生产管理理论'));
-    release();
-    await new Promise((r) => setTimeout(r, 50));
+    await late.letGo(app.flush);
     expect(storage.get('question_bank_id')).toBe(502);
     expect(page.vm.question_bank_id).toBe(502);
     expect(cards(page)[0]).toContain('第一章安全生产管理理论');

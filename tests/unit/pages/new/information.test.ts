@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { FAILURE_TEXT } from '@/common/server';
+import { resetLinkGuard } from '@/common/utils/public';
 import { callTopPageHook } from '@/container/stack/stack';
 import { articleTarget } from '@/pages/new/shared/news';
 import { startTestApp } from '../../../helpers/host';
@@ -180,10 +181,13 @@ describe('news tab: opening articles', () => {
     const { app, page } = await openNews();
     await page.tap('备考指南');
     await vi.waitFor(() => expect(page.text()).toContain('历年真题解析专题'));
-    await new Promise((r) => setTimeout(r, 1100));
-    const article = page.vm.list.find((a: any) => a.rest);
-    page.vm.todetail(article);
-    page.vm.todetail(article);
+    // the column tap opened nothing; an earlier test's opening is over
+    resetLinkGuard();
+    const article = page
+      .findAll('.page-news__item')
+      .find((e) => e.textContent?.includes('历年真题解析专题'))!;
+    article.click();
+    article.click();
     await app.flush();
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/information', '/pages/webview/webview']);
     expect(app.top().query.path).toBe('https://example.com/exam/guide?from=quorvane');

@@ -6,6 +6,7 @@ import { FAILURE_TEXT } from '@/common/server';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
+import { fieldAt } from '@/common/server/readers';
 
 async function openLogon(o: { storage?: Record<string, unknown>; address?: string; url?: string } = {}) {
   const app = await startTestApp({ storage: o.storage, address: o.address, pages: landingPages });
@@ -44,7 +45,7 @@ describe('exam login page: SMS login', () => {
     expect(storage.get('token')).toMatch(/^demo_/);
     expect(storage.get('uid')).toBe(10086);
     expect(storage.get('role')).toBe(1);
-    expect(storage.get<any>('userInfo').phone).toBe('13812345678');
+    expect(fieldAt(storage.get('userInfo'), 'phone')).toBe('13812345678');
     expect(storage.get('is_must_get_phone')).toBe(false);
     expect(app.pages().map((p) => p.route)).toEqual([landing]);
     expect(location.hash).toBe('#' + landing);

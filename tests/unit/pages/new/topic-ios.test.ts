@@ -21,6 +21,14 @@ afterEach(() => {
   native.reset();
 });
 
+/** What the buying steps of the topic page read and call. */
+interface BuyVm {
+  GetToConfim(): void;
+  GetConfirm(): void;
+  OrderInfo: unknown;
+  Showss: boolean;
+}
+
 const URL = '/pages/new/topic?id=9501&num=4&questionId=502&title=x&own=2';
 
 async function openPaidTopic() {
@@ -37,10 +45,10 @@ async function openPaidTopic() {
 
 describe('chapter practice bought on iOS inside the app', () => {
   it.each([
-    ['"立即购买"', (vm: any) => vm.GetToConfim()],
+    ['"立即购买"', (vm: BuyVm) => vm.GetToConfim()],
     [
       '"继续支付"',
-      (vm: any) => {
+      (vm: BuyVm) => {
         vm.OrderInfo = { code: 2001, data: { order_id: 77, order_no: 'QB77' } };
         vm.Showss = true;
         vm.GetConfirm();

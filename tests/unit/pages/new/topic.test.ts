@@ -40,7 +40,7 @@ describe('chapter practice', () => {
     expect(page.vm.switchIndex).toBe(0);
     expect(page.find(option(0, 'A'))!.className).toContain('qv-option--wrong');
     expect(page.find(option(0, 'B'))!.className).toContain('qv-option--right');
-    expect((storage.get('ErrorInfo') as any[]).map((q) => q.id)).toEqual([70001]);
+    expect((storage.get('ErrorInfo') as { id: number }[]).map((q) => q.id)).toEqual([70001]);
     expect(records).toEqual([
       { apply_id: expect.anything(), xtoken: TOKEN, answer: 'A', question_id: 70001 },
     ]);
@@ -90,7 +90,7 @@ describe('chapter practice', () => {
     await page.tap('.pe-collect');
     expect(feedbackLog.toasts).toContain('收藏成功!');
     expect(page.find('.pe-collect')!.textContent).toContain('取消收藏');
-    expect((storage.get('collect') as any[]).map((q) => q.id)).toEqual([70001]);
+    expect((storage.get('collect') as { id: number }[]).map((q) => q.id)).toEqual([70001]);
     await page.tap('.pe-collect');
     expect(feedbackLog.toasts).toContain('取消收藏成功!');
     expect(storage.get('collect')).toEqual([]);
@@ -116,7 +116,7 @@ describe('chapter practice', () => {
     const { page } = await openTopic();
     await page.tap(option(0, 'C'));
     expect(page.vm.AnswerRecord).toBe(true);
-    expect((storage.get('ErrorInfo') as any[])[0].id).toBe(70001);
+    expect((storage.get('ErrorInfo') as { id: number }[])[0].id).toBe(70001);
   });
 
   it('moves with the buttons and says when there is nothing more', async () => {
@@ -184,7 +184,7 @@ describe('chapter practice', () => {
     await page.vm.$nextTick();
     expect(page.vm.QuestionList[0]).toMatchObject({ Record: '', Show: false });
     expect(page.vm.CountInfo('error')).toBe(0);
-    expect((storage.get('ErrorInfo') as any[])[0].id).toBe(70001);
+    expect((storage.get('ErrorInfo') as { id: number }[])[0].id).toBe(70001);
   });
 });
 

@@ -4,6 +4,7 @@ import { pageEvents, storage } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, goOffline } from './helpers';
+import { fieldAt } from '@/common/server/readers';
 
 const pages = { '/pages/new/index': BelowPage };
 
@@ -60,7 +61,7 @@ describe('subject picker', () => {
     const app = await startTestApp({ storage: { token: TOKEN }, pages });
     await app.open('/pages/new/index');
     const seen: unknown[] = [];
-    pageEvents.on('subject', () => seen.push((storage.get('subject') as any).idss));
+    pageEvents.on('subject', () => seen.push(fieldAt(storage.get('subject'), 'idss')));
     const page = await app.open('/pages/new/typeList?back=true');
     await page.tap('教师资格证');
     await page.tap('综合素质');

@@ -4,8 +4,9 @@ import { startTestApp } from '../../../helpers/host';
 import { BelowPage, TOKEN, option } from './helpers';
 import { tapOption } from '@/pages/new/engine/judge';
 import { judge, multi, single } from './fixtures';
+import { vmOf } from '../../../helpers/vmOf';
 
-const ids = () => (storage.get('ErrorInfo') as any[]).map((q) => q.id);
+const ids = () => (storage.get('ErrorInfo') as { id: number }[]).map((q) => q.id);
 
 async function openWrong(book: unknown[]) {
   const app = await startTestApp({
@@ -23,7 +24,7 @@ const wrongly = (q: ReturnType<typeof single>, sel: string) => tapOption(q, sel)
 describe('wrong-question book', () => {
   it('shows the current bank only, newest first, unanswered and unmarked', async () => {
     const { page } = await openWrong([wrongly(single(1), 'A'), single(9, 'B', 502), wrongly(judge(3), 'B')]);
-    expect(page.vm.QuestionList.map((q: any) => q.id)).toEqual([1, 3]);
+    expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual([1, 3]);
     expect(page.text()).toContain('1/2');
     expect(page.vm.QuestionList[0]).toMatchObject({ Record: '', Show: false });
     expect(page.find('.qv-result')).toBeNull();
@@ -42,7 +43,7 @@ describe('wrong-question book', () => {
     expect(ids()).toEqual([1, 2]);
     await page.tap(option(1, 'A'));
     expect(ids()).toEqual([2, 1]);
-    expect(page.vm.QuestionList.map((q: any) => q.id)).toEqual([1, 2]);
+    expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual([1, 2]);
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('wrong-question book', () => {
     expect(document.body.textContent).toContain('是否移除这道错题?');
     page.vm.GetToRemoves();
     await page.vm.$nextTick();
-    expect(page.vm.QuestionList.map((q: any) => q.id)).toEqual(left);
+    expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual(left);
     expect(page.vm.switchIndex).toBe(shown);
     expect(page.text()).toContain(counter);
     expect(ids()).toEqual([...left, 8]);

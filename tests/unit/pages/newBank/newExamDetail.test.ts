@@ -4,6 +4,7 @@ import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
 
 const pages = { '/pages/newBank/detail': BelowPage };
 const two = (a: string, b: string) => [
@@ -108,7 +109,7 @@ describe('timed bank exam', () => {
     await vi.advanceTimersByTimeAsync(1500);
     await app.flush();
     expect(judged).toHaveLength(1);
-    expect(JSON.parse(judged[0].solution)).toEqual([
+    expect(sentJson(judged[0].solution)).toEqual([
       { id: 1, answer: 'A' },
       { id: 2, answer: '' },
       { id: 3, answer: '100' },

@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, reactive } from 'vue';
+import { defineComponent, h, markRaw, reactive, type Component } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getSystemInfoSync } from '@/container';
 import { nativeLog } from '@/container/native';
@@ -14,10 +14,10 @@ const HOST = '/pages/otoeDucation/chooseClass/chooseClass';
 const DETAIL = '/pages/lore/formTeamSellDetail/formTeamSellDetail';
 const INSTITUTION = '/pages/otoeDucation/institutionIndex/institutionIndex';
 
-const shown = reactive<{ comp: any; props: Record<string, unknown> }>({ comp: null, props: {} });
+const shown = reactive<{ comp: Component | null; props: Record<string, unknown> }>({ comp: null, props: {} });
 const Harness = defineComponent({ render: () => (shown.comp ? h(shown.comp, shown.props) : null) });
 
-async function draw(comp: any, props: Record<string, unknown>) {
+async function draw(comp: Component, props: Record<string, unknown>) {
   shown.comp = markRaw(comp);
   shown.props = props;
   const app = await startTestApp({

@@ -1,11 +1,13 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { delay } from 'msw';
 import { native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
+import { heldReply } from '../../../helpers/heldReply';
 import { BelowPage, capture } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
+import { vmOf } from '../../../helpers/vmOf';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const HOME = '/pages/otoeDucation/index/index';
@@ -33,7 +35,7 @@ describe('O2O home', () => {
   it('located: sends the position, names the city and lists the hot activities', async () => {
     const asked = capture('get', 'lore/apio2o/indexset');
     const { page } = await openHome();
-    expect(JSON.parse(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
+    expect(sentJson(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
     expect(asked[0].is_hot).toBe('1');
     await until(() => expect(page.find('[data-test="city"]')?.textContent).toContain('深圳'));
     const first = page.find('[data-test="activity"]')!;
@@ -49,16 +51,17 @@ describe('O2O home', () => {
     const asked = capture('get', 'lore/apio2o/indexset');
     const city = capture('get', 'forum/get_location');
     const { page } = await openHome({ located: false });
-    expect(JSON.parse(asked[0].position)).toEqual({ longitude: 116.2317, latitude: 39.5427 });
+    expect(sentJson(asked[0].position)).toEqual({ longitude: 116.2317, latitude: 39.5427 });
     expect(city).toHaveLength(0);
     expect(page.find('[data-test="city"]')?.textContent).toContain('北京');
   });
 
   it('a reply of an earlier tab never lands on the tab now shown', async () => {
     const { app, page } = await openHome();
+    const late = heldReply();
     server.use(
       http.get(api('lore/apio2o/activeList'), async () => {
-        await delay(80);
+        await late.hold();
         return ok([{ id: 1, active_type: 110, info: { id: 101, name: '迟到的活动' } }]);
       }),
     );
@@ -68,10 +71,10 @@ describe('O2O home', () => {
     await app.flush();
     tabs[1].click(); // institutions again, before the slow reply
     await until(() => expect(page.findAll('[data-test="institution"]').length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 150));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(page.findAll('[data-test="institution"]')).toHaveLength(3);
-    expect(page.vm.list.pageList.some((r: any) => r.info?.name === '迟到的活动')).toBe(false);
+    const rows = vmOf<{ list: { pageList: { info?: { name?: string } }[] } }>(page).list.pageList;
+    expect(rows.some((r) => r.info?.name === '迟到的活动')).toBe(false);
   });
 
   it('pages the online courses 20 at a time; an empty page ends the paging', async () => {

@@ -1,10 +1,12 @@
-import { http, delay, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
+import { heldReply } from '../../../helpers/heldReply';
 import { BelowPage, capture } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 };
@@ -31,7 +33,7 @@ describe('O2O search list', () => {
     const { app, page } = await open('/pages/otoeDucation/searchList/searchList?shape=1');
     await until(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toMatchObject({ category_id: '0', search: '' });
-    expect(JSON.parse(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
+    expect(sentJson(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
     await until(() => expect(page.find('[data-test="city"]')!.textContent).toContain('深圳'));
     expect(page.findAll('[data-test="activity"]').length).toBeGreaterThan(0);
 
@@ -84,9 +86,10 @@ describe('O2O search list', () => {
   it('a late reply of an earlier type tab never lands under the tab now shown', async () => {
     const { app, page } = await open('/pages/otoeDucation/searchList/searchList?shape=1');
     await until(() => expect(page.findAll('[data-test="activity"]').length).toBeGreaterThan(0));
+    const late = heldReply();
     server.use(
       http.get(api('lore/apio2o/businessList'), async () => {
-        await delay(80);
+        await late.hold();
         return ok([{ id: 1, name: '迟到的机构' }]);
       }),
     );
@@ -94,8 +97,8 @@ describe('O2O search list', () => {
     tabs[1].click();
     await app.flush();
     tabs[0].click();
-    await new Promise((r) => setTimeout(r, 150));
     await app.flush();
+    await late.letGo(app.flush);
     expect(page.vm.shopList).toEqual([]);
     expect(page.findAll('[data-test="activity"]').length).toBeGreaterThan(0);
   });
@@ -140,11 +143,12 @@ describe('O2O category filter', () => {
 
   it('the reply of the latest choice is the one shown; an empty one shows the picture, no end row', async () => {
     const pos = encodeURIComponent('{"longitude":114.0579,"latitude":22.5431}');
+    const late = heldReply();
     server.use(
       http.get(api('lore/apio2o/filterList'), async ({ request }) => {
         const p = new URL(request.url).searchParams;
         if (p.get('business_id') === '3001') {
-          await delay(80);
+          await late.hold();
           return ok([{ id: 1, active_type: 110, info: { id: 101, name: '迟到' } }]);
         }
         return p.get('business_id') === '501' ? ok([]) : undefined;
@@ -166,8 +170,8 @@ describe('O2O category filter', () => {
       .findAll('[data-test="filter-option"]')
       .find((o) => o.textContent?.includes('启航'))!
       .click();
-    await new Promise((r) => setTimeout(r, 150));
-    await app.flush();
+    await until(() => expect(page.find('[data-test="empty"]')).not.toBeNull());
+    await late.letGo(app.flush);
     expect(page.findAll('[data-test="activity"]')).toHaveLength(0);
     expect(page.find('[data-test="empty"]')).not.toBeNull();
     expect(page.find('[data-test="end-row"]')).toBeNull();
@@ -192,7 +196,7 @@ describe('O2O generic list', () => {
     const pos = encodeURIComponent('{"longitude":114.0579,"latitude":22.5431}');
     const { page } = await open(`/pages/otoeDucation/default/default?t=business&position=${pos}`, false);
     await until(() => expect(asked).toHaveLength(1));
-    expect(JSON.parse(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
+    expect(sentJson(asked[0].position)).toEqual({ longitude: 114.0579, latitude: 22.5431 });
     await until(() => expect(page.findAll('[data-test="institution"]').length).toBe(3));
     expect(page.find('[data-test="newest"]')).toBeNull();
 

@@ -8,6 +8,7 @@ import { cardButton, cardList, listPicture } from '@/pages/quanyika/js/equity';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
+import { vmOf } from '../../../helpers/vmOf';
 
 const TOKEN = 'demo_equity';
 let rec: ReturnType<typeof recordRequests>;
@@ -154,7 +155,7 @@ describe('phone-binding popup', () => {
   it('checks the fields, counts down after a sent code and binds', async () => {
     vi.useFakeTimers();
     const w = mount(BindPhone);
-    (w.vm as any).show();
+    vmOf<{ show(): void }>(w).show();
     await w.vm.$nextTick();
     await w.find('.bp-input').setValue('1381234567');
     await w.find('.bp-submit').trigger('click');
@@ -182,7 +183,7 @@ describe('phone-binding popup', () => {
       }),
     );
     const w = mount(BindPhone);
-    (w.vm as any).show();
+    vmOf<{ show(): void }>(w).show();
     await w.vm.$nextTick();
     const [phone, code] = w.findAll('.bp-input');
     await phone.setValue('13812345678');

@@ -4,6 +4,8 @@ import { feedbackLog, storage } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
+import { vmOf } from '../../../helpers/vmOf';
 
 const ab = [
   { selector: 'A', content: '甲' },
@@ -47,8 +49,8 @@ async function openAnswer(query: string) {
 /** The indexes of the questions in the window. */
 const windowOf = (page: { findAll(s: string): HTMLElement[] }) =>
   page.findAll('.qa-q').map((e) => Number(e.dataset.index));
-const shownSlot = (page: { vm: any }) => page.vm.swiperIndex - 1;
-const inShown = (page: { vm: any; findAll(s: string): HTMLElement[] }, sel: string) =>
+const shownSlot = (page: { vm: unknown }) => vmOf<{ swiperIndex: number }>(page).swiperIndex - 1;
+const inShown = (page: { vm: unknown; findAll(s: string): HTMLElement[] }, sel: string) =>
   page.findAll(`.qp-item[data-index="${shownSlot(page)}"] ${sel}`);
 
 async function tick(app: { flush(): Promise<void> }, ms: number) {
@@ -88,7 +90,7 @@ describe('free paper answering', () => {
     await app.flush();
     expect(judged).toHaveLength(1);
     expect(judged[0].env).toBeUndefined();
-    expect(JSON.parse(judged[0].solution)).toEqual([{ id: 1, answer: 'A' }]);
+    expect(sentJson(judged[0].solution)).toEqual([{ id: 1, answer: 'A' }]);
   });
 
   it('answer texts: ticked options in option order, blanks all filled and joined', async () => {
@@ -192,7 +194,7 @@ describe('free paper answering', () => {
     await app.answerModal(true);
     await tick(app, 50);
     expect(judged).toHaveLength(1);
-    expect(JSON.parse(judged[0].solution)).toEqual([
+    expect(sentJson(judged[0].solution)).toEqual([
       { id: 1, answer: 'B' },
       { id: 10, answer: 'A' },
     ]);

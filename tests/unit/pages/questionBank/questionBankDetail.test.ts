@@ -4,6 +4,7 @@ import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
 
 const pages = { '/pages/questionBank/questionBankIndex/questionBankIndex': BelowPage };
 const paper = [
@@ -72,7 +73,7 @@ describe('older bank paper on the exam screen', () => {
     await app.flush();
     expect(judged).toHaveLength(1);
     expect(judged[0]).toMatchObject({ store_id: '42', env: 2 });
-    expect(JSON.parse(judged[0].solution)).toEqual([
+    expect(sentJson(judged[0].solution)).toEqual([
       { id: 1, answer: 'A' },
       { id: 2, answer: '' },
     ]);

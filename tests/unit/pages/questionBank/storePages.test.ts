@@ -4,6 +4,7 @@ import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
+import { sentJson } from '../../../helpers/sentJson';
 
 const HOME = '/pages/questionBank/questionBankIndex/questionBankIndex';
 
@@ -93,7 +94,7 @@ describe('older bank store pages', () => {
     await app.open(`/pages/questionBank/questionBankSearch/questionBankSearch?type=${type}`);
     await app.flush();
     expect(stores[0].name).toBe('');
-    expect(stores[0].type === undefined ? undefined : JSON.parse(stores[0].type)).toEqual(want);
+    expect(stores[0].type === undefined ? undefined : sentJson(stores[0].type)).toEqual(want);
     expect(document.title).toBe(title);
   });
 

@@ -68,7 +68,7 @@ describe('staff binding page', () => {
 
   it('binds with the store id and the session token in the path, then opens the user centre', async () => {
     let url = '';
-    let body: any;
+    let body: unknown;
     server.use(
       http.post(api('swechat/store/bindStaffNew'), async ({ request }) => {
         url = request.url;

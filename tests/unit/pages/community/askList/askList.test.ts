@@ -17,9 +17,9 @@ const person = (user_id: number | string, nickName: string, more = {}) => ({
 function serveGuests(
   me: number | string,
   guests = [person(102, '王嘉宾', { reply_count: 3 })],
-  manager: any = person(100, '陈老师'),
+  manager: Record<string, unknown> = person(100, '陈老师'),
 ) {
-  const asked: Record<string, any>[] = [];
+  const asked: Record<string, unknown>[] = [];
   server.use(
     http.get(api('xuser/forum/guest_list'), async ({ request }) => {
       asked.push(await readParams(request));
@@ -72,7 +72,7 @@ describe('guest page', () => {
 
 describe('tag page and post search', () => {
   it('the tag page shows the tag’s first ten posts under "#" + name; a bad link shows it empty', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     server.use(
       http.get(api('thread/indexsm/index'), async ({ request }) => {
         asked.push(await readParams(request));
@@ -113,7 +113,7 @@ describe('tag page and post search', () => {
   });
 
   it('search: blur with spaces does not search, the icon does; a chip clears the keywords', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     server.use(
       http.get(api('thread/indexsm/index'), async ({ request }) => {
         asked.push(await readParams(request));

@@ -25,8 +25,8 @@ const question = (more: Record<string, unknown> = {}) => ({
 });
 
 function serveAnswers(q: Record<string, unknown>) {
-  const replies: Record<string, any>[] = [];
-  const messages: Record<string, any>[] = [];
+  const replies: Record<string, unknown>[] = [];
+  const messages: Record<string, unknown>[] = [];
   let current = q;
   server.use(
     http.get(api('thread/indexsm/detail'), () => ok(current)),
@@ -79,8 +79,10 @@ describe('answer page', () => {
     await vi.waitFor(() => expect(page.text()).toContain('深呼吸，按提纲往下讲'));
     expect(replies).toEqual([{ question_reply: '深呼吸，按提纲往下讲', id: '77' }]);
     expect(messages[0]).toMatchObject({ sign: 'fans_comment_success', touser: 101 });
-    expect(messages[0].data['3']).toBe('您的提问已被解答，点击查看详情！');
-    expect(messages[0].data['2']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(messages[0].data).toMatchObject({
+      3: '您的提问已被解答，点击查看详情！',
+      2: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+    });
     expect(page.find('.cm-aspect__bar')).not.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import { communityState, resetCommunityState } from '@/demo/fixtures/community';
 import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
@@ -17,20 +18,20 @@ const pages = { '/pages/community/payed/payed': home };
 
 let app: TestApp;
 beforeEach(() => {
+  // the navigation guard drops a second page opening within a second of the last one
+  resetLinkGuard();
   resetCommunityState();
   resetJoinState();
   // the guests are the questions' demo to answer; here the community has none
   server.use(http.get(api('xuser/forum/guest_list'), () => ok({ list: { total: 0, data: [] } })));
 });
-afterEach(async () => {
+afterEach(() => {
   app?.destroy();
-  // the navigation guard drops a second page opening within a second
-  await new Promise((r) => setTimeout(r, 1000));
 });
 
 /** Records the parameters of every call of an endpoint, then lets the demo answer. */
-function spy(method: 'get' | 'post', path: string): Record<string, any>[] {
-  const calls: Record<string, any>[] = [];
+function spy(method: 'get' | 'post', path: string): Record<string, unknown>[] {
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       calls.push(await readParams(request));
@@ -148,12 +149,12 @@ describe('community landing', () => {
     expect(first.find('[data-test="name"]')?.textContent).toBe('考研数学冲刺营');
   });
 
-  it('ends an opening by an expired QR code before asking anything', async () => {
+  it('ends an opening by an expired QR code before asking anything, and relaunches the home', async () => {
     const asked = spy('get', 'xuser/forum/detail');
-    app = await startTestApp({ storage: viewer, pages });
+    app = await startTestApp({ storage: viewer, pages: { ...pages, '/pages/new/index': home } });
     await app.open(`${LANDING}?scene=${encodeURIComponent('_wcsId_=expired-code')}`);
     await until(() => expect(feedbackLog.toasts).toContain('当前小程序码已失效'));
-    await app.flush();
+    await until(() => expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/index']));
     expect(asked).toHaveLength(0);
   });
 

@@ -17,8 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => app?.destroy());
 
-function orders(): Record<string, any>[] {
-  const calls: Record<string, any>[] = [];
+function orders(): Record<string, unknown>[] {
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http.post(api('xuser/forum/pay'), async ({ request }) => {
       calls.push(await readParams(request));

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive, ref } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container';
+import { resetLinkGuard } from '@/common/utils/public';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import CommunityListIndex from '@/pages/community/components/CommunityListIndex.vue';
 import CommunityOpa from '@/pages/community/components/CommunityOpa.vue';
@@ -14,7 +15,8 @@ import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 const HOME = '/pages/community/payed/payed';
 const TAG_PAGE = '/pages/community/searchPost/searchPost';
 const TOKEN = 'demo_13800000001_t';
-const guardOpens = () => new Promise((r) => setTimeout(r, 1010));
+/** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
+const guardOpens = resetLinkGuard;
 
 const post = (more: Partial<PostRecord> = {}): PostRecord => ({
   id: 52,
@@ -135,7 +137,7 @@ describe('the feed card and its bar', () => {
     );
     const { pages } = listPage([post()], { detail: { user_status: 0 } });
     const app = await startTestApp({ storage: { token: TOKEN }, pages });
-    await guardOpens();
+    guardOpens();
     const page = await app.open(TAG_PAGE);
     await page.tap('[data-test="opa-like"]');
     await vi.waitFor(() =>
@@ -161,7 +163,7 @@ describe('the feed card and its bar', () => {
   ])('%s', async (_, route, opened) => {
     const { pages } = listPage([post()]);
     const app = await startTestApp({ storage: { token: TOKEN }, pages });
-    await guardOpens();
+    guardOpens();
     const page = await app.open(route);
     await page.tap('[data-test="card-chip"]');
     await vi.waitFor(() => expect(app.top().route).toBe(opened));

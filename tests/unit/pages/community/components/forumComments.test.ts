@@ -120,7 +120,7 @@ describe('reply popup', () => {
   }
 
   it('sends a reply to the post without pid, then closes', async () => {
-    const sent: Record<string, any>[] = [];
+    const sent: Record<string, unknown>[] = [];
     server.use(
       http.post(api('thread/indexsm/threadreply'), async ({ request }) => {
         sent.push(await readParams(request));

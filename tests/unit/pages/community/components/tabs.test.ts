@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container';
+import { resetLinkGuard } from '@/common/utils/public';
 import { DEMO_OWN_FORUM, resetCommunityState } from '@/demo/fixtures/community';
 import NoData from '@/pages/community/components/NoData.vue';
 import ForumFooter from '@/pages/community/components/ForumFooter.vue';
@@ -12,7 +13,8 @@ import { api, ok, readParams, server } from '../../../../helpers/server';
 
 const HOME = '/pages/community/payed/payed';
 const session = { token: 'demo_13800000001_t', uid: 20000001 };
-const guardOpens = () => new Promise((r) => setTimeout(r, 1010));
+/** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
+const guardOpens = resetLinkGuard;
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'stub' }, name) });
 
 beforeEach(() => resetCommunityState());
@@ -158,7 +160,7 @@ describe('small community parts', () => {
     const app = await startTestApp({
       pages: { '/pages/community/message/message': bar, '/pages/community/index/index': stub('entry') },
     });
-    await guardOpens();
+    guardOpens();
     const page = await app.open('/pages/community/message/message');
     await page.tap('[data-test="forum-tab"]:nth-of-type(2)');
     await app.flush();
@@ -178,7 +180,7 @@ describe('small community parts', () => {
         '/pages/community/index/index': stub('entry'),
       },
     });
-    await guardOpens();
+    guardOpens();
     const lone = await app.open('/pages/community/detail/detail');
     expect(lone.find('[data-test="header-back"]')).toBeNull();
     const deeper = await app.open('/pages/community/report/report');

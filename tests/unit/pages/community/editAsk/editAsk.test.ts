@@ -31,8 +31,8 @@ describe('amount of a paid question', () => {
 });
 
 function serveQuestions(o: { addquestion?: () => Response } = {}) {
-  const pays: Record<string, any>[] = [];
-  const posts: Record<string, any>[] = [];
+  const pays: Record<string, unknown>[] = [];
+  const posts: Record<string, unknown>[] = [];
   server.use(
     http.post(api('thread/indexsm/questionpay'), async ({ request }) => {
       pays.push(await readParams(request));

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
@@ -19,17 +20,17 @@ const loadingShown = () =>
 
 let app: TestApp;
 beforeEach(() => {
+  // the navigation guard drops a second page opening within a second of the last one
+  resetLinkGuard();
   resetCommunityState();
   resetJoinState();
 });
-afterEach(async () => {
+afterEach(() => {
   app?.destroy();
-  // the navigation guard drops a second page opening within a second
-  await new Promise((r) => setTimeout(r, 1000));
 });
 
-function spy(method: 'get' | 'post', path: string): Record<string, any>[] {
-  const calls: Record<string, any>[] = [];
+function spy(method: 'get' | 'post', path: string): Record<string, unknown>[] {
+  const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       calls.push(await readParams(request));

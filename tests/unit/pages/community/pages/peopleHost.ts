@@ -31,8 +31,8 @@ export function peopleHost(): PeopleHost {
 }
 
 /** The parameters of every request to `path`, in order; the demo still answers them. */
-export function watch(path: string, method: 'get' | 'post' = 'get'): Record<string, any>[] {
-  const seen: Record<string, any>[] = [];
+export function watch(path: string, method: 'get' | 'post' = 'get'): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
       seen.push(await readParams(request));

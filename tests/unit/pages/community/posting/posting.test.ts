@@ -4,6 +4,7 @@ import { feedbackLog, native, storage } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import type { PageHandle } from '../../../../helpers/host';
 
 const POSTING = '/pages/community/posting/posting';
 const TOKEN = 'demo_13822221111_t';
@@ -13,7 +14,7 @@ const png = (n: number) =>
 /** Uploads answer with numbered addresses; posts are recorded. */
 function serveUploads() {
   let n = 0;
-  const posts: Record<string, any>[] = [];
+  const posts: Record<string, unknown>[] = [];
   server.use(
     http.post(api('thread/indexsm/uploadimg'), () =>
       HttpResponse.text(JSON.stringify({ code: 200, data: `https://img.example.com/${++n}.jpg` })),
@@ -33,7 +34,11 @@ async function openPosting(query = 'id=7&isadmin=0', store: Record<string, unkno
   return { app, page };
 }
 
-async function pickPictures(app: Awaited<ReturnType<typeof openPosting>>['app'], page: any, n: number) {
+async function pickPictures(
+  app: Awaited<ReturnType<typeof openPosting>>['app'],
+  page: PageHandle,
+  n: number,
+) {
   native.script('chooseImage', { ok: true, value: png(n) });
   await page.tap('.cm-post__tool--pic');
   await app.flush();
@@ -119,12 +124,12 @@ describe('posting: publishing', () => {
     [
       'nophone opens the phone binding',
       'nophone',
-      (page: any) => expect(page.find('.cm-fill')).not.toBeNull(),
+      (page: PageHandle) => expect(page.find('.cm-fill')).not.toBeNull(),
     ],
     [
       'a refused article link drops the article',
       '添加失败,请确保文章链接是正确的公众号文章链接',
-      (page: any) => {
+      (page: PageHandle) => {
         expect(page.vm.article).toBeNull();
         expect(storage.get('link')).toBe('');
       },

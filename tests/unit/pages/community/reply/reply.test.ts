@@ -8,7 +8,7 @@ import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 const TOKEN = 'demo_13822221111_t';
 
 function recordReplies(reply = () => ok('回复成功')) {
-  const sent: Record<string, any>[] = [];
+  const sent: Record<string, unknown>[] = [];
   server.use(
     http.post(api('thread/indexsm/threadreply'), async ({ request }) => {
       sent.push(await readParams(request));
@@ -96,7 +96,7 @@ describe('reply page', () => {
 
 describe('report page', () => {
   it('asks for a reason, then reports once with its position and the text', async () => {
-    const sent: Record<string, any>[] = [];
+    const sent: Record<string, unknown>[] = [];
     server.use(
       http.post(api('thread/indexsm/threadreport'), async ({ request }) => {
         sent.push(await readParams(request));

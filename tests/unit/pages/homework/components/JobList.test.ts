@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import JobList from '@/pages/homework/components/JobList.vue';
+import { fieldAt } from '@/common/server/readers';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, homeworkApp } from '../helpers';
 
@@ -53,7 +54,7 @@ describe('submission card', () => {
       http.post(api('homework/v1/comment'), async ({ request }) =>
         Response.json({
           code: 200,
-          data: { comment_user_nickname: '李明', content: ((await request.json()) as any).content },
+          data: { comment_user_nickname: '李明', content: fieldAt(await request.json(), 'content') },
         }),
       ),
     );
@@ -65,16 +66,21 @@ describe('submission card', () => {
     await app.flush();
     expect(likes).toBe(1);
     expect(handle.find('.hw-job__likers')?.textContent).toContain('李明');
-    const cardVm = (handle.el.querySelector('.hw-job') as any).__vueParentComponent.proxy;
-    await cardVm.commitHandle();
-    await app.flush();
+    const box = () => document.querySelector<HTMLInputElement>('.hw-job__input')!;
+    const send = async () => {
+      document.querySelector<HTMLElement>('.hw-job__send')!.click();
+      await app.flush();
+    };
+    await handle.tap('.hw-job__comment');
+    await send();
     expect(feedbackLog.toasts.at(-1)).toBe('说点什么吧');
-    cardVm.content = '  ';
-    await cardVm.commitHandle();
-    await app.flush();
+    box().value = '  ';
+    box().dispatchEvent(new Event('input'));
+    await send();
     expect(feedbackLog.toasts.at(-1)).toBe('发送成功');
     expect(handle.find('.hw-job__line')?.textContent).toContain('李明：');
-    expect(cardVm.content).toBe('');
+    await handle.tap('.hw-job__comment');
+    expect(box().value).toBe('');
   });
 
   it('a card given another record shows that record’s likes, comments and correction', async () => {

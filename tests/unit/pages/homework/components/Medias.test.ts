@@ -6,15 +6,15 @@ import { startTestApp } from '../../../../helpers/host';
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://static.example.com/p${i}.png`);
 
-function host(content: unknown, props: Record<string, unknown> = {}) {
-  const announced = ref<any[]>([]);
+function host(content: Record<string, unknown>, props: Record<string, unknown> = {}) {
+  const announced = ref<{ covers_value: string[] }[]>([]);
   const page = defineComponent({
     setup() {
       return () =>
         h(Medias, {
-          content: content as any,
+          content,
           ...props,
-          onMediasBack: (e: any) => announced.value.push(e.content),
+          onMediasBack: (e: { content: { covers_value: string[] } }) => announced.value.push(e.content),
         });
     },
   });
@@ -38,10 +38,13 @@ describe('media attachments', () => {
     await p.tap('[aria-label="添加图片"]');
     await app.flush();
     await app.flush();
-    expect(announced.value.at(-1).covers_value).toHaveLength(3);
+    expect(announced.value.at(-1)!.covers_value).toHaveLength(3);
     expect(feedbackLog.loadings).toContain('正在上传中...');
     await p.tap('.hw-medias__pic:nth-child(2) .hw-dele');
-    expect(announced.value.at(-1).covers_value).toEqual([pics(2)[0], announced.value.at(-2).covers_value[2]]);
+    expect(announced.value.at(-1)!.covers_value).toEqual([
+      pics(2)[0],
+      announced.value.at(-2)!.covers_value[2],
+    ]);
   });
 
   it('with isShowMoreZz off only pictures show; the correction layer takes the tap', async () => {

@@ -53,7 +53,7 @@ describe('picture correction', () => {
     await page.vm.confirmTap();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('画点什么吧');
-    const bodies: any[] = [];
+    const bodies: unknown[] = [];
     server.use(
       http.post(api('facility/image/imgoverimg'), async ({ request }) => {
         bodies.push(await request.json());

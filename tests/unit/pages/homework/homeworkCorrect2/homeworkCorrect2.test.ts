@@ -4,19 +4,24 @@ import { feedbackLog } from '@/container';
 import { homeworkStore } from '@/common/utils/store';
 import { api, server } from '../../../../helpers/server';
 import { classWithSubmission } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
 
 const CORRECT2 = '/pages/homework/homeworkCorrect2/homeworkCorrect2';
 
 describe('correction page', () => {
   it('checks, confirms and sends one correction, then "批改" goes inactive', async () => {
     const { app, homeworkId, studentId } = await classWithSubmission();
-    const bodies: any[] = [];
+    const bodies: unknown[] = [];
     server.events.on('request:start', async ({ request }) => {
       if (request.url.includes('correction_job')) bodies.push(await request.clone().json());
     });
     const page = await app.open(`${CORRECT2}?homework_id=${homeworkId}&user_id=${studentId}`);
     await vi.waitFor(() => expect(page.text()).toContain('已背熟。'));
-    expect(page.vm.scoreArray.map((s: any) => s.value)).toEqual(['优秀', '良好', '合格']);
+    expect(vmOf<{ scoreArray: { value: string }[] }>(page).scoreArray.map((s) => s.value)).toEqual([
+      '优秀',
+      '良好',
+      '合格',
+    ]);
     expect(page.find('.hw-medias__correct')?.textContent).toContain('点击批改');
     page.vm._correctionJob();
     await app.flush();

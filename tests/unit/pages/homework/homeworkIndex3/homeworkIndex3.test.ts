@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { api, server } from '../../../../helpers/server';
 import { STUDENT, TEACHER, as, call, homeworkApp } from '../helpers';
+import { fieldAt } from '@/common/server/readers';
 
 describe('joining classes', () => {
   it('searches only with a text, pages on the text of the search, and applies to the chosen classes at once', async () => {
@@ -39,7 +40,7 @@ describe('joining classes', () => {
 
     await page.tap('申请加入');
     expect(feedbackLog.toasts.at(-1)).toBe('请选择一个班级');
-    let body: any;
+    let body: unknown;
     server.use(
       http.post(api('homework/v1/add_user_class'), async ({ request }) => {
         body = await request.json();
@@ -52,8 +53,11 @@ describe('joining classes', () => {
     await vi.waitFor(() =>
       expect(app.top().route).toBe('/pages/homework/homeworkApplyWait/homeworkApplyWait'),
     );
-    const ids = page.vm.pageList.map((r: any) => r.id).join(',');
-    expect(body.class_id).toBe(ids);
+    const ids = page
+      .findAll('.hw-index3__card')
+      .map((e) => e.dataset.id)
+      .join(',');
+    expect(fieldAt(body, 'class_id')).toBe(ids);
     expect(ids.split(',').map(Number)).toContain(Number(other));
     // pushed on the stack: the join page stays below
     expect(app.pages().map((p) => p.route)).toContain('/pages/homework/homeworkIndex3/homeworkIndex3');

@@ -17,7 +17,7 @@ const send = sendDataQuery({
 describe('publishing, step 2', () => {
   it('refuses an empty text, saves once with the untouched media as an empty text, and lands on the class homework', async () => {
     const app = await homeworkApp(TEACHER, 1);
-    const bodies: any[] = [];
+    const bodies: unknown[] = [];
     server.use(
       http.post(api('homework/v1/save_homework'), async ({ request }) => {
         bodies.push(await request.json());

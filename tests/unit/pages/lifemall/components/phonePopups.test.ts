@@ -11,7 +11,7 @@ import { api, fail, ok, server } from '../../../../helpers/server';
 const HOST = '/pages/lifemall/tjInvitation/tjInvitation';
 
 async function mount(component: object, listeners: Record<string, unknown> = {}) {
-  const popup = ref<any>(null);
+  const popup = ref<{ show(): void; shownotice(): void } | null>(null);
   const page = defineComponent({ render: () => h(component, { ref: popup, ...listeners }) });
   const app = await startTestApp({
     pages: { [HOST]: page },
@@ -42,7 +42,7 @@ describe('the phone panel before joining', () => {
       }),
     );
     const { page, popup } = await mount(RequiredPhoneComponent);
-    popup.value.show();
+    popup.value!.show();
     await untilOnFakeTime(() =>
       expect(page.find('[data-test="title"]')?.textContent).toBe('Quorvane申请使用'),
     );
@@ -62,7 +62,7 @@ describe('the phone panel before joining', () => {
   it('gives the button back at once when the code is refused, and checks the number before binding', async () => {
     server.use(http.post(api('auth/verify'), () => fail(400, '发送太频繁')));
     const { page, popup, app } = await mount(RequiredPhoneComponent);
-    popup.value.show();
+    popup.value!.show();
     await app.flush();
     await page.tap('[data-test="send"]');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请填写手机号码'));
@@ -85,7 +85,7 @@ describe('the phone panel before joining', () => {
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('绑定成功'));
     expect(page.find('[data-test="required-phone"]')).toBeNull();
     // closing stays on the page
-    popup.value.show();
+    popup.value!.show();
     await app.flush();
     await page.tap('[data-test="close"]');
     expect(app.top().route).toBe(HOST);
@@ -100,7 +100,7 @@ describe('the phone notice', () => {
     ['13811112222', 'abc', '验证码格式不正确'],
   ])('refuses %j / %j with %s before any request', async (phone, vcode, text) => {
     const { page, popup, app } = await mount(PhoneNotice);
-    popup.value.shownotice();
+    popup.value!.shownotice();
     await app.flush();
     await page.tap('[data-test="to-bind"]');
     type(page, 'phone', phone);
@@ -112,7 +112,7 @@ describe('the phone notice', () => {
   it('binds and raises "success" with the reply', async () => {
     const onSuccess = vi.fn();
     const { page, popup, app } = await mount(PhoneNotice, { onSuccess });
-    popup.value.shownotice();
+    popup.value!.shownotice();
     await app.flush();
     await page.tap('[data-test="to-bind"]');
     type(page, 'phone', '13811112222');

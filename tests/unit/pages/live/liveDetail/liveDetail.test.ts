@@ -8,10 +8,10 @@ const DETAIL = '/pages/live/liveDetail/liveDetail';
 const ROOM = '/pages/live/liveIndex/liveIndex';
 let user = 0;
 
-let sent: { path: string; params: Record<string, any> }[] = [];
+let sent: { path: string; params: Record<string, unknown> }[] = [];
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url);
-  const params: Record<string, any> = Object.fromEntries(url.searchParams);
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
   if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));
   sent.push({ path: url.pathname.replace(/^.*index\.php\/+/, ''), params });
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { couponTextOf } from '@/pages/lore/components/loreCoupons';
@@ -7,12 +7,13 @@ import LoreCouponPay from '@/pages/lore/components/LoreCouponPay.vue';
 import LoreMyCouponPay from '@/pages/lore/components/LoreMyCouponPay.vue';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
 
 const ROUTE = '/pages/lore/courseContent/loreCart';
 const course = { id: 502, price: '29.90', team_price: '19.90' };
 
 /** A page that holds one chooser and writes down what it hands back. */
-const hostOf = (chooser: any, props: Record<string, unknown> = {}) =>
+const hostOf = (chooser: Component, props: Record<string, unknown> = {}) =>
   defineComponent({
     data: () => ({ events: [] as [string, unknown][] }),
     render() {
@@ -32,7 +33,7 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-async function mountChooser(chooser: any, props: Record<string, unknown> = {}) {
+async function mountChooser(chooser: Component, props: Record<string, unknown> = {}) {
   server.events.on('request:start', ({ request }: { request: Request }) => {
     if (request.url.includes('discoutCalculator')) quotes.push(request.url);
   });
@@ -52,7 +53,12 @@ async function mountChooser(chooser: any, props: Record<string, unknown> = {}) {
 }
 
 /** The shared popup inside the course sheet. */
-const popupOf = (c: any) => c.$refs.chooser;
+interface ChooserPopup {
+  discountPrice: unknown;
+  currentCoupon: { coupon_records_id: number };
+  isUsed: boolean;
+}
+const popupOf = (c: { $refs: { chooser: unknown } }) => vmOf<ChooserPopup>({ vm: c.$refs.chooser });
 
 describe('the course coupon sheet', () => {
   it('opens on the first coupon quoted at the group price, and hands back coupon then price', async () => {

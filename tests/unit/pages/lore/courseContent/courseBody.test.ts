@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { courseBody, type BodyContext } from '@/pages/lore/courseContent/courseBody';
 
-const shown = (blocks: Record<string, boolean>) =>
+const shown = (blocks: object) =>
   Object.entries(blocks)
     .filter(([, on]) => on)
     .map(([k]) => k);
@@ -55,7 +55,7 @@ describe('course page body', () => {
       ctx({ is_course: 0, entered: true, team_switch: 1 }),
       [],
     ],
-  ])('%s', (_n, rec, c, want) => expect(shown(courseBody(rec, c) as any)).toEqual(want));
+  ])('%s', (_n, rec, c, want) => expect(shown(courseBody(rec, c))).toEqual(want));
 
-  it('shows nothing without a record', () => expect(shown(courseBody(null, ctx({})) as any)).toEqual([]));
+  it('shows nothing without a record', () => expect(shown(courseBody(null, ctx({})))).toEqual([]));
 });

@@ -14,10 +14,10 @@ let user = 0;
 const session = () => ({ token: `demo-token-course-${++user}`, uid: 7 });
 
 /** Requests that reached the server, as "METHOD path?query" with the body's JSON. */
-let sent: { method: string; path: string; params: Record<string, any> }[] = [];
+let sent: { method: string; path: string; params: Record<string, unknown> }[] = [];
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url);
-  const params: Record<string, any> = Object.fromEntries(url.searchParams);
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
   if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));
   sent.push({ method: request.method, path: url.pathname.replace(/^.*index\.php\/+/, ''), params });
 };
@@ -318,7 +318,7 @@ describe('buying', () => {
     expect(vm.teamTime(0)).toMatch(/^0天23:59:\d\d$/);
     await app.back();
     expect(vm.wxTimer_obj_0.intervarID).toBeNull();
-    expect(vm.teamTimers.every((t: any) => t.intervarID === null)).toBe(true);
+    expect(vm.teamTimers.every((t: { intervarID: unknown }) => t.intervarID === null)).toBe(true);
   });
 });
 

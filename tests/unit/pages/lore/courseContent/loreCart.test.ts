@@ -11,10 +11,10 @@ const CART = '/pages/lore/courseContent/loreCart';
 const COURSE = '/pages/lore/courseContent/courseContent';
 let user = 0;
 
-let sent: { method: string; path: string; params: Record<string, any> }[] = [];
+let sent: { method: string; path: string; params: Record<string, unknown> }[] = [];
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url);
-  const params: Record<string, any> = Object.fromEntries(url.searchParams);
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
   delete params.apply_id;
   delete params.xtoken;
   if (request.method === 'POST') Object.assign(params, JSON.parse((await request.clone().text()) || '{}'));

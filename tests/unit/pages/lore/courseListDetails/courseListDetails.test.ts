@@ -12,7 +12,7 @@ const LESSON = '/pages/lore/courseListDetails/courseListDetails';
 const COURSE = '/pages/lore/courseContent/courseContent';
 let user = 0;
 
-let sent: { path: string; params: Record<string, any> }[] = [];
+let sent: { path: string; params: Record<string, unknown> }[] = [];
 const onRequest = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   sent.push({

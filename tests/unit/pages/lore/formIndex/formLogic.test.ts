@@ -27,7 +27,7 @@ describe('form rules', () => {
       '请填写学校',
     ],
   ])('%s', (_n, fields, text) => {
-    expect(firstMissing(fields as any)).toBe(text);
+    expect(firstMissing(fields)).toBe(text);
   });
 
   it('starts every field empty and types unknown kinds as text', () => {
@@ -67,7 +67,7 @@ describe('form rules', () => {
   });
 
   const values = { user_team_id: 55, share_user_id: 9, share_content_id: 104 };
-  it.each([
+  it.each<[string, Omit<Parameters<typeof orderBody>[0], 'values'>, Record<string, unknown>]>([
     [
       'one price, distribution share of this activity',
       { id: 104, sale_type: 1, spec_id: 0, is_pt_dd: false, team_switch: 20, slice: 'insideForm' },
@@ -89,6 +89,6 @@ describe('form rules', () => {
       { content_id: 104, content_type: 10, is_team: 1, user_team_id: 0, share_user_id: 0 },
     ],
   ])('order body: %s', (_n, o, body) => {
-    expect(orderBody({ ...(o as any), values })).toEqual(body);
+    expect(orderBody({ ...o, values })).toEqual(body);
   });
 });

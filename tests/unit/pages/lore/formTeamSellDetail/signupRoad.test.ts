@@ -178,7 +178,7 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     const params = JSON.parse(decodeURIComponent(card.path.split('params=')[1].split('&')[0]));
     expect(params).toMatchObject({ id: 103, share_user_team_id: 55 });
     await app.back();
-    expect(timers.every((t: any) => t.intervarID === null)).toBe(true);
+    expect(timers.every((t: { intervarID: unknown }) => t.intervarID === null)).toBe(true);
   }, 20000);
 
   it('keeps the page usable when the activity reply is malformed or fails', async () => {

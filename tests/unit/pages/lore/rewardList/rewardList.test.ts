@@ -3,13 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+import type { PageHandle } from '../../../../helpers/host';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const session = { token: 'demo_13811112222_x', uid: 7 };
-const lastToast = () => {
-  const t: any = feedbackLog.toasts.at(-1);
-  return t?.title ?? t;
-};
+const lastToast = () => feedbackLog.toasts.at(-1);
 
 function serve(refusal: Record<string, unknown>) {
   const sent: Record<string, unknown>[] = [];
@@ -33,7 +31,7 @@ function serve(refusal: Record<string, unknown>) {
   return sent;
 }
 
-async function type(page: any, sel: string, value: string) {
+async function type(page: PageHandle, sel: string, value: string) {
   const input = page.find(sel) as HTMLInputElement;
   input.value = value;
   input.dispatchEvent(new Event('input'));

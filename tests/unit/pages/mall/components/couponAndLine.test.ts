@@ -6,17 +6,26 @@ import MallCouponPay from '@/pages/mall/components/MallCouponPay.vue';
 import OrderLi from '@/pages/mall/components/OrderLi.vue';
 import { api, fail, server } from '../../../../helpers/server';
 import { coupons, mallLine, previews } from '../fixtures';
+import { vmOf } from '../../../../helpers/vmOf';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
+/** What the chooser hands back with each choice. */
+interface Chosen {
+  couponText: string;
+  coupon: { coupon_records_id: number };
+  discountPrice?: unknown;
+}
+
 function chooser(preview: unknown, list = coupons) {
   storage.set('token', 'demo_coupon');
   storage.set('orderdetail', preview);
-  const w = mount(MallCouponPay, { props: { newCouponList: list as any, expressPrice: '10.00' } });
-  const texts = () => (w.emitted('chooseCoupon') ?? []).map((e: any[]) => e[0].couponText);
-  return { w, texts, last: () => (w.emitted('chooseCoupon') ?? []).at(-1)?.[0] as any };
+  const w = mount(MallCouponPay, { props: { newCouponList: list, expressPrice: '10.00' } });
+  const chosen = () => (w.emitted<[Chosen]>('chooseCoupon') ?? []).map((e) => e[0]);
+  const texts = () => chosen().map((c) => c.couponText);
+  return { w, texts, last: () => chosen().at(-1)! };
 }
 
 const items = (_w: ReturnType<typeof mount>) => document.querySelectorAll<HTMLElement>('.mcp-item');
@@ -30,7 +39,7 @@ describe('coupon chooser', () => {
     const { w, texts } = chooser({ ...previews.mall, discount: {} }, []);
     await flush();
     expect(texts()).toEqual(['无可用', '无可用']);
-    (w.vm as any).show();
+    vmOf<{ show(): void }>(w).show();
     await flush();
     expect(document.querySelector('.mcp-empty')?.textContent).toContain('无可用');
     w.unmount();
@@ -38,7 +47,7 @@ describe('coupon chooser', () => {
 
   it('choosing, re-tapping and declining report in order', async () => {
     const { w, texts, last } = chooser(previews.mall);
-    (w.vm as any).show();
+    vmOf<{ show(): void }>(w).show();
     await flush();
     expect(items(w)[1].textContent).toContain('无门槛');
     items(w)[1].click();
@@ -56,14 +65,14 @@ describe('coupon chooser', () => {
     await flush();
     expect(texts().at(-1)).toBe('请选择优惠券');
     // the panel stays open through the choices
-    expect((w.vm as any).couponListState).toBe(true);
+    expect(vmOf<{ couponListState: boolean }>(w).couponListState).toBe(true);
     w.unmount();
   });
 
   it('a failing own quote says so and keeps the choice', async () => {
     server.use(http.get(api('user/xcoupon/discoutCalculator'), () => fail(400, '')));
     const { w, last } = chooser(previews.mall);
-    (w.vm as any).show();
+    vmOf<{ show(): void }>(w).show();
     await flush();
     items(w)[0].click();
     await flush();
@@ -97,7 +106,7 @@ describe('order line', () => {
     ],
     [{ goods_name: '袋', change_type: 1, change_inter: 800, total_num: 1 }, '800积分', '￥', null],
   ])('%#', (item, price, struck, spec) => {
-    const w = mount(OrderLi, { props: { item: item as any } });
+    const w = mount(OrderLi, { props: { item } });
     expect(w.find('.order-li-price').text()).toBe(price);
     expect(w.find('.order-li-line').text()).toBe(struck);
     expect(w.find('.order-li-spec').exists() ? w.find('.order-li-spec').text() : null).toBe(spec);

@@ -38,10 +38,11 @@ describe('question texts from the server', () => {
 });
 
 describe('options that are not records', () => {
-  const withHoles = () => ({
-    ...single(),
-    option: [null, { selector: 'A', content: '甲' }, 'x', { selector: 'B', content: '乙' }] as any,
-  });
+  // a question record whose option list came from the server with holes in it
+  const withHoles = () =>
+    Object.assign(single(), {
+      option: [null, { selector: 'A', content: '甲' }, 'x', { selector: 'B', content: '乙' }],
+    });
 
   it.each([
     ['the practice view', false],

@@ -17,13 +17,14 @@ import {
 } from '@/pages/new/engine/books';
 import { tapOption } from '@/pages/new/engine/judge';
 import { judge, multi, single } from '../fixtures';
+import { fieldAt } from '@/common/server/readers';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 const ids = (key: typeof ERROR_KEY | typeof COLLECT_KEY) =>
-  (storage.get(key) as any[]).map((e) => (e && e.id) ?? e);
+  (storage.get(key) as unknown[]).map((e) => fieldAt(e, 'id') ?? e);
 
 describe.each([ERROR_KEY, COLLECT_KEY] as const)('the stored list %s', (key) => {
   it('starts absent and takes the newest question at the front, with its practice state', () => {
@@ -32,7 +33,7 @@ describe.each([ERROR_KEY, COLLECT_KEY] as const)('the stored list %s', (key) => 
     putFront(key, wrong);
     putFront(key, single(2));
     expect(ids(key)).toEqual([2, 1]);
-    expect((storage.get(key) as any[])[1]).toMatchObject({ Record: 'A', Show: true, answerShow: false });
+    expect((storage.get(key) as unknown[])[1]).toMatchObject({ Record: 'A', Show: true, answerShow: false });
   });
 
   it('keeps one entry per id, compared by value, moving it to the front', () => {
@@ -91,7 +92,7 @@ describe.each([ERROR_KEY, COLLECT_KEY] as const)('the stored list %s', (key) => 
     const q = multi(5);
     putFront(key, q);
     q.option[0].Record = 'A';
-    expect((storage.get(key) as any[])[0].option[0].Record).toBeUndefined();
+    expect((storage.get(key) as { option: { Record?: unknown }[] }[])[0].option[0].Record).toBeUndefined();
   });
 });
 

@@ -15,11 +15,11 @@ function fillDraft(fields: Record<string, unknown>): void {
 const draft = () => appStore.getState().punchAddActivity;
 
 /** Answers publishes with `reply` and keeps their bodies. */
-function publishes(reply: () => Response): Record<string, any>[] {
-  const bodies: Record<string, any>[] = [];
+function publishes(reply: () => Response): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
   server.use(
     http.post(api('lore/apitcard/card'), async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, any>);
+      bodies.push((await request.json()) as Record<string, unknown>);
       return reply();
     }),
   );

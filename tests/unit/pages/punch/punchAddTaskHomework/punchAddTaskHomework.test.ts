@@ -4,6 +4,7 @@ import { feedbackLog } from '@/container';
 import { readParams } from '@/demo/util';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { sentJson } from '../../../../helpers/sentJson';
 
 const EDITOR = '/pages/punch/punchAddTaskHomework/punchAddTaskHomework';
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
@@ -11,8 +12,8 @@ const STUDENT = { token: 'demo_13822229002_t', role: 1 };
 const text = (value: string) => ({ type: 'text', src: '', value });
 
 /** Keeps the bodies of the posts to `path`, answered with `reply`. */
-function posts(path: string, reply: () => Response | Promise<Response>): Record<string, any>[] {
-  const bodies: Record<string, any>[] = [];
+function posts(path: string, reply: () => Response | Promise<Response>): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
   server.use(
     http.post(api(path), async ({ request }) => {
       bodies.push(await readParams(request));
@@ -45,7 +46,7 @@ describe('task editor, teacher mode', () => {
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功！'));
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ course_id: 5, id: 0, date: '2026-03-02' });
-    expect(JSON.parse(bodies[0].content)).toEqual([
+    expect(sentJson(bodies[0].content)).toEqual([
       text('第一段'),
       { type: 'link', src: 'https://example.com', value: '' },
       text('第二段，改过'),

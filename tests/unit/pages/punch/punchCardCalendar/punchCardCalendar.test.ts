@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import { appStore } from '@/common/utils/store';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
 
 const CAL = '/pages/punch/punchCardCalendar/punchCardCalendar';
 const now = new Date();
@@ -68,7 +69,10 @@ describe('clock-in calendar', () => {
 
   it('a visitor without a role sees the task marks, no counter of clock-ins and no legend', async () => {
     const { page } = await calendar(0);
-    expect(page.vm.daysColor.map((m: any) => m.background)).toEqual(['#029b68', '#eeeeee']);
+    expect(vmOf<{ daysColor: { background: string }[] }>(page).daysColor.map((m) => m.background)).toEqual([
+      '#029b68',
+      '#eeeeee',
+    ]);
     expect(page.text()).not.toContain('已打卡');
     expect(page.find('.pu-cal__legend')).toBeNull();
   });

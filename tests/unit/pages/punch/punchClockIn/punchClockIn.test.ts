@@ -25,7 +25,7 @@ function week() {
 
 async function daily(o: { role?: number; own?: number; can_supply?: number; end?: string } = {}) {
   resetPunchDemo();
-  const asked: Record<string, any>[] = [];
+  const asked: Record<string, unknown>[] = [];
   server.use(
     http.get(api('lore/apicard/week'), async ({ request }) => {
       asked.push(await readParams(request));

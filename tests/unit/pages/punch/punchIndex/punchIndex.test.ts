@@ -14,7 +14,7 @@ async function home(query = '', role = 1) {
 
 describe('clock-in home', () => {
   it('keeps the class filter on every page it asks for, and ends the list when a page brings nothing', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     server.use(
       http.get(api('lore/api/courselist'), async ({ request }) => {
         const p = await readParams(request);

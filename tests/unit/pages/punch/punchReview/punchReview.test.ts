@@ -15,7 +15,7 @@ const card = (id: number, uname: string, is_sign = 0) => ({
 
 describe('review list', () => {
   it('asks for the first activity, jumps to the day the server names, and drops a late reply of a day left behind', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     let release: () => void = () => {};
     server.use(
       http.get(api('lore/apitcard/tCourses'), () =>

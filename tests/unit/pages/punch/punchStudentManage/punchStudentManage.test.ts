@@ -8,7 +8,7 @@ const MANAGE = '/pages/punch/punchStudentManage/punchStudentManage';
 
 describe('student management', () => {
   it('badges by state, none for another value, and the list follows the day and the activity', async () => {
-    const asked: Record<string, any>[] = [];
+    const asked: Record<string, unknown>[] = [];
     server.use(
       http.get(api('lore/apitcard/tCourses'), () => ok([{ id: 101, name: '寒假阅读' }])),
       http.get(api('lore/apitcard/studentLists'), async ({ request }) => {

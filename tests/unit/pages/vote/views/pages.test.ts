@@ -114,8 +114,11 @@ describe('player sign-up', () => {
     { name: '参赛照片', type: 3 },
   ];
 
-  function serveSignUp(saved: (body: Record<string, any>) => Response, earlier?: Record<string, unknown>) {
-    const bodies: Record<string, any>[] = [];
+  function serveSignUp(
+    saved: (body: Record<string, unknown>) => Response,
+    earlier?: Record<string, unknown>,
+  ) {
+    const bodies: Record<string, unknown>[] = [];
     server.use(
       http.get(api('user/votesm/custom'), () => ok(form)),
       http.get(api('user/votesm/signupdetail'), () => ok(earlier ?? {})),
