@@ -11,7 +11,7 @@ import { countOf } from '../engine/judge';
 import { examAuth, globalData } from '../engine/practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from '../engine/home';
-import { isRecord, recordOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordOf } from '@/common/server/readers';
 import { GW_CORVATH_QUESTION_BANK_BANK_LIST } from '@/common/endpoints';
 
 const GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL = 'gw_corvath/question_bank/chapter_questionall';
@@ -25,8 +25,7 @@ export interface Subject {
 
 /** The stored subject record, or an empty record. */
 export function storedSubject(): Subject {
-  const v = storage.get('subject');
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Subject) : {};
+  return recordOf(storage.get('subject'));
 }
 
 export const OFFLINE_MSG = '当前无网络';
@@ -60,7 +59,7 @@ export function bankListOutcome(r: Outcome<unknown>): BankListOutcome {
 export function chaptersOf(r: Outcome<unknown>, depth: 1 | 2): BankChapter[] | null {
   if (!r.ok) return null;
   const data = r.reply.data;
-  const v = depth === 2 ? (data as { data?: unknown } | undefined)?.data : data;
+  const v = depth === 2 ? fieldAt(data, 'data') : data;
   if (Array.isArray(v)) return v.filter((c) => c && typeof c === 'object') as BankChapter[];
   return [];
 }
