@@ -15,7 +15,7 @@ declare module '@vue/runtime-core' {
     /** The homework hand-back store. */
     homeworkStore: typeof homeworkStore;
     // Methods of the global mixin.
-    setData(patch: Record<string, unknown>, done?: () => void): void;
+    setData(patch: Readonly<Record<string, unknown>>, done?: () => void): void;
     richImg(html: unknown): string;
     dataToJson<T>(value: T): T;
     initContent<T>(value: T): T;

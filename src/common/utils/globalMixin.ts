@@ -2,20 +2,22 @@
 import { defineComponent } from 'vue';
 import { getSystemInfoSync } from '@/container';
 
+type Host = Record<string, unknown>;
+
 /**
  * Sets the fields of the calling page or component. A change from "" to 0 passes through a short
  * 1, set back to 0 on the next turn, so that the view sees a change even where "" and 0 read alike;
  * `done` runs after that, or at once when no field took that detour.
  */
-export function setData(this: object, patch: Record<string, unknown>, done?: () => void): void {
+export function setData(this: Host, patch: Record<string, unknown>, done?: () => void): void {
   const detour: string[] = [];
   for (const key of Object.keys(patch ?? {})) {
     const value = patch[key];
-    if (value === 0 && Reflect.get(this, key) === '') {
-      Reflect.set(this, key, 1);
+    if (value === 0 && this[key] === '') {
+      this[key] = 1;
       detour.push(key);
     } else {
-      Reflect.set(this, key, value);
+      this[key] = value;
     }
   }
   if (detour.length === 0) {
@@ -23,7 +25,7 @@ export function setData(this: object, patch: Record<string, unknown>, done?: () 
     return;
   }
   setTimeout(() => {
-    for (const key of detour) Reflect.set(this, key, 0);
+    for (const key of detour) this[key] = 0;
     if (typeof done === 'function') done();
   }, 0);
 }

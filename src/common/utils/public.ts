@@ -96,8 +96,8 @@ export function checkAndNav(callback: () => void): void {
 }
 
 /** The platform's mini-program login; resolves with a result whose `code` the server exchanges. */
-export function login(): Promise<{ code: string; [k: string]: unknown }> {
-  return native.miniProgramLogin().then((r) => ({ ...recordOf(r), code: textOf(recordOf(r).code) }));
+export function login(): Promise<unknown> {
+  return native.miniProgramLogin();
 }
 
 /** The platform's user-profile request; a browser has none, so it fails with the platform's reason. */
@@ -113,7 +113,12 @@ export function wxLogin(callback?: (token: string) => void, login_key = ''): Pro
       new Promise<void>((resolve) => {
         apiClient.post(
           SWECHAT_WXLOGIN,
-          { code: loginRes?.code, encryptedData: profile?.encryptedData, iv: profile?.iv, login_key },
+          {
+            code: fieldAt(loginRes, 'code'),
+            encryptedData: profile?.encryptedData,
+            iv: profile?.iv,
+            login_key,
+          },
           async (reply: ResponseEnvelope) => {
             if (Number(reply?.code) === 200) {
               const d = recordOf(reply.data);

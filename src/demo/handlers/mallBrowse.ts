@@ -17,7 +17,6 @@ import {
   pointsRules,
 } from '../fixtures/mallBrowse';
 import { pointsOf, walletOf } from '../wallet';
-import { numberOf } from '@/common/server/readers';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { onDemoReset } from '../state';
 import { lifeEquityCards } from './lifemall';
@@ -210,9 +209,9 @@ export const handlers = [
     const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
     const shown =
       Number(p.type) === 2
-        ? all.filter((g) => numberOf(g.change_inter) <= balance && numberOf(g.stock_num) > 0)
+        ? all.filter((g) => Number(g.change_inter) <= balance && Number(g.stock_num) > 0)
         : all;
-    const hot = [...all].sort((a, b) => numberOf(b.sold) - numberOf(a.sold)).slice(0, 3);
+    const hot = [...all].sort((a, b) => Number(b.sold) - Number(a.sold)).slice(0, 3);
     return ok({ list: page(shown, p.page, Number(p.size) || 10), hot });
   }),
   http.get(api('integrshop/goods'), async ({ request }) => {
@@ -220,7 +219,7 @@ export const handlers = [
     const goods = pointsGoods(id);
     if (!goods) return fail(400, '商品不存在');
     const balance = tokenOf(request) ? pointsOf(tokenOf(request)) : 0;
-    return ok({ goods, ischange: numberOf(goods.change_inter) <= balance ? 1 : 0 });
+    return ok({ goods, ischange: Number(goods.change_inter) <= balance ? 1 : 0 });
   }),
   http.post(api('xmall/user_log'), async ({ request }) => {
     const token = tokenOf(request);
