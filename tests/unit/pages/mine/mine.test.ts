@@ -221,3 +221,18 @@ describe('user centre when the layout does not load', () => {
     }
   });
 });
+
+describe('a promoter in the template user centre', () => {
+  it('"我的粉丝" opens the promoter terms under the promoter name', async () => {
+    server.use(
+      http.get(api('distribution/indexsm/myinfo'), () =>
+        HttpResponse.json({ code: 200, data: { is_distribution: 1, dis_name: '合伙人', management_num: 3 } }),
+      ),
+    );
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await vi.waitFor(() => expect(page.find('.mine-fans')).not.toBeNull());
+    await page.tap('.mine-fans');
+    await vi.waitFor(() => expect(page.find('.fans-describe')?.textContent).toContain('合伙人'));
+  });
+});
