@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReplyCallback } from '@/common/utils/request';
+import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 
 // The server client and the container are replaced by recorders, so each case sees exactly which
 // requests the app object sent and can answer them itself.
 const h = vi.hoisted(() => {
   const calls: { path: string; params: unknown; callback?: ReplyCallback }[] = [];
   const store = new Map<string, unknown>();
-  const system = { info: null as any, fail: false };
+  const system = { info: null as unknown, fail: false };
   return { calls, store, system };
 });
 
@@ -52,7 +52,7 @@ const systemInfo = (o: Partial<Record<string, unknown>> = {}) => ({
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const paths = () => h.calls.map((c) => c.path);
-const reply = (path: string, body: any) => {
+const reply = (path: string, body: ResponseEnvelope) => {
   const call = h.calls.find((c) => c.path === path);
   if (!call) throw new Error(`no request to ${path}`);
   call.callback?.(body);
@@ -129,7 +129,7 @@ describe('globalData', () => {
   });
 
   it('carries the app mixin methods', () => {
-    expect((createAppObject() as any).getLocalTime()).toBe('local-time');
+    expect(createAppObject().getLocalTime(0)).toBe('local-time');
   });
 });
 

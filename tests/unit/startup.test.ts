@@ -14,8 +14,19 @@ vi.mock('@/common/utils/filters', () => ({
 
 const { bus, installGlobals } = await import('@/startup');
 
+/** What the start-up installs, as the stand-ins above give it. */
+interface Probe {
+  homeworkStore: { name: string };
+  $store: { name: string };
+  $bus: unknown;
+  $env: string;
+  setData(): string;
+  round(n: number): number;
+  secondToTime(): string;
+}
+
 function mountProbe() {
-  const seen: { vm?: any } = {};
+  const seen: { vm?: unknown } = {};
   const Probe = defineComponent({
     created() {
       seen.vm = this;
@@ -25,7 +36,7 @@ function mountProbe() {
   const app = createApp(Probe);
   installGlobals(app);
   app.mount(document.createElement('div'));
-  return { seen: seen.vm, app };
+  return { seen: seen.vm as Probe, app };
 }
 
 describe('installGlobals', () => {

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressScript, SESSION_TOKEN_KEY } from '@/container/startScreen';
+import { addressScript, SESSION_TOKEN_KEY, type RouteFilesOf } from '@/container/startScreen';
+
+// the address script leaves a route's file list on the window for the page stack
+const routeFilesHost = window as Window & { __qvRouteFiles?: RouteFilesOf };
 
 const START = {
   base: '/',
@@ -16,7 +19,7 @@ afterEach(() => {
   for (const [type, fn] of onWindow.splice(0)) window.removeEventListener(type, fn);
   document.head.innerHTML = '';
   document.documentElement.className = '';
-  delete (window as any).__qvRouteFiles;
+  delete routeFilesHost.__qvRouteFiles;
   history.replaceState(null, '', '/');
   vi.unstubAllGlobals();
   vi.useRealTimers();

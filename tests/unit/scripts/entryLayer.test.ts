@@ -5,13 +5,16 @@ import { entryRoute } from '@/config/routeIndex';
 import { ContainerRoot, mountContainer, storage, unmountContainer } from '@/container';
 import { holdRequestsUntil } from '@/container/requestGate';
 import { setPageLoader } from '@/container/stack/pages';
-import { addressScript, layerTakeover, SESSION_TOKEN_KEY } from '@/container/startScreen';
+import { addressScript, layerTakeover, SESSION_TOKEN_KEY, type RouteFilesOf } from '@/container/startScreen';
 import { installGlobals } from '@/startup';
 import { layerMarkup, usedCss, withEntryLayer } from '../../../scripts/entryLayer';
 import { renderEntryScreen, tidyMarkup } from '../../../scripts/entryScreen';
 
+// the address script leaves a route's file list on the window for the page stack
+const routeFilesHost = window as Window & { __qvRouteFiles?: RouteFilesOf };
+
 afterEach(() => {
-  delete (window as any).__qvRouteFiles;
+  delete routeFilesHost.__qvRouteFiles;
   unmountContainer();
   setPageLoader();
   // the rendered screen's requests wait for good; later tests' requests go out
@@ -174,7 +177,7 @@ describe("index.html's address script", () => {
     expect(r.links).toEqual([]);
     expect(r.asked).toEqual(['/assets/routes/pages/lore/courseContent/courseContent.json']);
     // the page stack takes the same list over
-    const list = (window as any).__qvRouteFiles('/pages/lore/courseContent/courseContent');
+    const list = routeFilesHost.__qvRouteFiles?.('/pages/lore/courseContent/courseContent');
     await expect(list).resolves.toEqual(['/assets/course.js']);
     await Promise.resolve();
     expect(document.head.querySelector('link[href="/assets/course.js"]')).not.toBeNull();

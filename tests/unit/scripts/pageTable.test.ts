@@ -54,10 +54,10 @@ describe("index.html's start-up order", () => {
 describe('an inline script', () => {
   it('is the function called with its argument, and cannot end the script element early', () => {
     const text = inlineCall(function (name: string) {
-      (window as any).__said = '</script>' + name;
+      (window as Window & { __said?: string }).__said = '</script>' + name;
     }, 'x');
     expect(text).not.toMatch(/<\/script/i);
     new Function(text)();
-    expect((window as any).__said).toBe('</script>x');
+    expect((window as Window & { __said?: string }).__said).toBe('</script>x');
   });
 });

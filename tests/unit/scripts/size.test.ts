@@ -69,8 +69,10 @@ function makeBuild(o: { pageKb: number; htmlKb?: number; tableFiles?: string[] }
 function runSize(): { code: number; out: string } {
   try {
     return { code: 0, out: execFileSync('node', [SCRIPT, dist], { encoding: 'utf8', stdio: 'pipe' }) };
-  } catch (e: any) {
-    return { code: e.status, out: String(e.stdout) + String(e.stderr) };
+  } catch (e) {
+    // a failed run: its exit code and both streams
+    const run = e as { status: number; stdout: unknown; stderr: unknown };
+    return { code: run.status, out: String(run.stdout) + String(run.stderr) };
   }
 }
 

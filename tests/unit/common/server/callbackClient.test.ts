@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, api } from '../../../helpers/server';
-import { held, mountOwner } from '../../../helpers/serverOwner';
+import { heldReply } from '../../../helpers/heldReply';
+import { mountOwner } from '../../../helpers/serverOwner';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { callbackClientOf, serverOf, FAILURE_TEXT } from '@/common/server';
+
+const macrotask = () => new Promise((r) => setTimeout(r, 0));
 
 const call = (client: ReturnType<typeof callbackClientOf>, passAll = false) =>
   new Promise<{ reply: ResponseEnvelope; failed?: true }>((resolve) =>
@@ -37,8 +40,8 @@ describe('callback form of the page-bound server', () => {
   });
 
   it('a reply after the owner has gone calls nothing back', async () => {
-    const reply = held();
-    server.use(http.post(api('demo/cb'), async () => (await reply.gate, HttpResponse.json({ code: 200 }))));
+    const reply = heldReply();
+    server.use(http.post(api('demo/cb'), async () => (await reply.hold(), HttpResponse.json({ code: 200 }))));
     const { vm, unmount } = mountOwner();
     // a live owner's call, answered after the first: once it calls back, the first reply is in too
     const witness = mountOwner();
@@ -46,9 +49,9 @@ describe('callback form of the page-bound server', () => {
     callbackClientOf(serverOf(vm)).post('demo/cb', {}, () => (called = true));
     const control = call(callbackClientOf(serverOf(witness.vm)));
     unmount();
-    reply.open();
+    await reply.letGo(macrotask);
     await expect(control).resolves.toMatchObject({ reply: { code: 200 } });
-    await new Promise((r) => setTimeout(r, 0));
+    await macrotask();
     expect(called).toBe(false);
     witness.unmount();
   });

@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import { http, HttpResponse } from 'msw';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { server, api } from '../../../helpers/server';
-import { held, mountOwner } from '../../../helpers/serverOwner';
+import { heldReply, type HeldReply } from '../../../helpers/heldReply';
+import { mountOwner } from '../../../helpers/serverOwner';
 import {
   serverOf,
   isSuccess,
@@ -64,9 +65,9 @@ describe('page-bound calls', () => {
   });
 
   it('a reply after the owner unmounted changes nothing', async () => {
-    const reply = held();
+    const reply = heldReply();
     server.use(
-      http.get(api('t/slow'), async () => (await reply.gate, HttpResponse.json({ code: 200, data: 1 }))),
+      http.get(api('t/slow'), async () => (await reply.hold(), HttpResponse.json({ code: 200, data: 1 }))),
     );
     const { vm, unmount } = mountOwner();
     // a live owner's call to the same endpoint, answered after the first: once it settles, the
@@ -76,7 +77,7 @@ describe('page-bound calls', () => {
     void serverOf(vm).get('t/slow').then(seen);
     const control = serverOf(witness.vm).get('t/slow');
     unmount();
-    reply.open();
+    await reply.letGo(macrotask);
     await expect(control).resolves.toMatchObject({ ok: true, data: 1 });
     await macrotask();
     expect(seen).not.toHaveBeenCalled();
@@ -84,11 +85,11 @@ describe('page-bound calls', () => {
   });
 
   it('only the newest load of a slot counts', async () => {
-    const replies: Record<string, ReturnType<typeof held>> = { '1': held(), '2': held() };
+    const replies: Record<string, HeldReply> = { '1': heldReply(), '2': heldReply() };
     server.use(
       http.get(api('t/list'), async ({ request }) => {
         const page = new URL(request.url).searchParams.get('page') ?? '';
-        await replies[page]?.gate;
+        await replies[page]?.hold();
         return HttpResponse.json({ code: 200, data: page });
       }),
     );
@@ -100,11 +101,11 @@ describe('page-bound calls', () => {
     const newer = serverOf(vm)
       .get('t/list', { page: 2 }, { latest: 'list' })
       .then((o) => got.push(o.ok && o.data));
-    replies['2']!.open();
+    await replies['2']!.letGo(macrotask);
     await newer;
     // the older reply comes last; a call outside the slot, answered after it, shows it has arrived
     const control = serverOf(vm).get('t/list', { page: 1 });
-    replies['1']!.open();
+    await replies['1']!.letGo(macrotask);
     await expect(control).resolves.toMatchObject({ ok: true, data: '1' });
     await macrotask();
     expect(got).toEqual(['2']);

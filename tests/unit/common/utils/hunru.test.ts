@@ -20,7 +20,7 @@ const TOKEN = 'demo_hunru_token';
 const MGMT = { idss: 112, title1: '中级注册安全工程师', title2: '安全生产管理' }; // paid, two specs, settles without payment
 const TEACHER = { idss: 211, title1: '小学教师资格', title2: '综合素质' }; // paid, no specs, needs a WeChat payment
 
-function record(method: 'get' | 'post', path: string, answer?: () => Response) {
+function record(method: 'get' | 'post', path: string, answer?: () => Response | undefined) {
   const calls: Record<string, unknown>[] = [];
   server.use(
     http[method](api(path), async ({ request }) => {
@@ -128,7 +128,7 @@ describe('buying a bank from the home', () => {
   it('an order request lost in transport gives "立即购买" back for another try', async () => {
     let lost = true;
     const orders = record('post', 'gw_corvath/question_bank/order', () =>
-      lost ? HttpResponse.error() : (undefined as unknown as Response),
+      lost ? HttpResponse.error() : undefined,
     );
     const { home } = await openHome(MGMT);
     vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, ok, server } from '../../../helpers/server';
-import { held } from '../../../helpers/serverOwner';
+import { heldReply } from '../../../helpers/heldReply';
 import { watchNetwork, type NetworkWatch } from '../../../helpers/network';
 import * as container from '@/container';
 import { storage } from '@/container';
@@ -222,16 +222,16 @@ describe('reply handling', () => {
     let top: ReturnType<typeof getCurrentPages> = [];
     getCurrentPages.mockImplementation(() => top);
     // the login page opens when the test lets it, after every reply of the burst is in
-    const opening = held();
+    const opening = heldReply();
     navigateTo.mockImplementation(async () => {
-      await opening.gate;
+      await opening.hold();
       top = [{ route: 'pages/new/logon', options: {}, $vm: null, id: 2 }];
     });
     const asked = vi.spyOn(apiClient, 'toAuthor');
     answer('demo/login', () => HttpResponse.json({ code: 201 }));
     for (let i = 0; i < 6; i++) apiClient.get('demo/login', {}, () => {});
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(6));
-    opening.open();
+    await opening.letGo(settle);
     await settle();
     apiClient.get('demo/login', {}, () => {});
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(7));

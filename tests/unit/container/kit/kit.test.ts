@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import type { Component } from 'vue';
 import LoadMoreBar from '@/container/kit/LoadMoreBar.vue';
 import RichTextView from '@/container/kit/RichTextView.vue';
 import HtmlParser from '@/container/kit/HtmlParser.vue';
@@ -66,7 +67,7 @@ describe('rich text is sanitised before it is rendered', () => {
     [RichTextView, 'nodes'],
     [HtmlParser, 'html'],
   ])('%o renders its %s safely', (comp, prop) => {
-    const w = mount(comp as any, {
+    const w = mount(comp as Component, {
       props: { [prop]: '<p>题干</p><img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' },
     });
     expect(w.html()).toContain('<p>题干</p>');
@@ -194,7 +195,11 @@ describe('overlays stay inside the app column', () => {
     column.id = 'app';
     document.body.appendChild(column);
     try {
-      const w = mount(comp as any, { props, slots: { default: '<p>栏内</p>' }, attachTo: document.body });
+      const w = mount(comp as Component, {
+        props,
+        slots: { default: '<p>栏内</p>' },
+        attachTo: document.body,
+      });
       expect(column.querySelector('.van-popup')).not.toBeNull();
       w.unmount();
     } finally {

@@ -9,7 +9,7 @@ const OVER = '/pages/sorry/sorry';
 
 describe('overlays of a covered page', () => {
   it('leave the screen while another page is on top and come back with their page', async () => {
-    const panel = ref<any>(null);
+    const panel = ref<InstanceType<typeof PopupPanel> | null>(null);
     const under = defineComponent({
       render: () => [
         h(PopupPanel, { ref: panel }, () => h('div', { class: 'own-popup' }, '弹窗内容')),
@@ -20,7 +20,7 @@ describe('overlays of a covered page', () => {
       pages: { [UNDER]: under, [OVER]: { render: () => h('div', '上面一页') } },
     });
     await app.open(UNDER);
-    panel.value.open();
+    panel.value?.open();
     await app.flush();
     const popup = () => document.querySelector('.own-popup')?.closest('.van-popup') as HTMLElement | null;
     const bubble = () => document.querySelector('.qv-drag-button');
@@ -34,6 +34,6 @@ describe('overlays of a covered page', () => {
     await app.back();
     await vi.waitFor(() => expect(popup()?.style.display).not.toBe('none'));
     expect(bubble()).not.toBeNull();
-    expect(panel.value.isOpen).toBe(true);
+    expect(panel.value?.isOpen).toBe(true);
   });
 });
