@@ -5,7 +5,7 @@ export interface HeldReply {
   /** Awaited in a handler: returns once the test lets the reply go. */
   hold(): Promise<void>;
   /** Lets the reply go, waits until the handler has answered, then lets the page take the answer in. */
-  letGo(flush: () => Promise<void>): Promise<void>;
+  letGo(flush: () => Promise<unknown>): Promise<void>;
 }
 
 export function heldReply(): HeldReply {
