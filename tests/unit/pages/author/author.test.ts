@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { feedbackLog, storage } from '@/container';
 import { FAILURE_TEXT } from '@/common/server';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
@@ -12,8 +12,6 @@ import { startTestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
 import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
-
 describe('picture-code popup', () => {
   it('fetches one picture when created, even hidden, and a new one only on a tap on it', async () => {
     const fetched = vi.fn();
@@ -24,15 +22,13 @@ describe('picture-code popup', () => {
       ),
     );
     const w = mount(CaptchaVerify, { props: { isShowP5: false } });
-    await flush();
-    expect(fetched).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
     await w.setProps({ isShowP5: true });
-    await flush();
+    await vi.waitFor(() => expect(w.find('img').attributes('src')).toBe('data:image/png;base64,QUJD'));
+    await flushPromises();
     expect(fetched).toHaveBeenCalledTimes(1);
-    expect(w.find('img').attributes('src')).toBe('data:image/png;base64,QUJD');
     await w.find('img').trigger('click');
-    await flush();
-    expect(fetched).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(2));
   });
 
   it('"确定" with an empty field shows a tip and stays open', async () => {

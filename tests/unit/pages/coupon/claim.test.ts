@@ -2,11 +2,12 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserAddress, callTopPageHook, feedbackLog, storage } from '@/container';
 import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import DrawCouponComponent from '@/components/coupon/DrawCouponComponent.vue';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
+import { heldReply } from '../../../helpers/heldReply';
 
 const TOKEN = 'demo_claim';
 let rec: ReturnType<typeof recordRequests>;
@@ -177,9 +178,15 @@ describe('coupon bar and claim sheet', () => {
   });
 
   it('draws nothing for goods without coupons', async () => {
-    server.use(http.get(api('/user/xcoupon/goodsCoupon'), () => ok([])));
+    const reply = heldReply();
+    server.use(
+      http.get(api('/user/xcoupon/goodsCoupon'), async () => {
+        await reply.hold();
+        return ok([]);
+      }),
+    );
     const w = mount(DrawCouponComponent, { props: { type: 'mall', goods_id: 424242 } });
-    await new Promise((r) => setTimeout(r, 50));
+    await reply.letGo(flushPromises);
     expect(w.find('.dcc-bar').exists()).toBe(false);
     w.unmount();
   });

@@ -1,9 +1,10 @@
-import { http, delay } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { distributionRecordOf, resetDistributionDemo } from '@/demo/fixtures/distribution';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
+import { heldReply } from '../../../helpers/heldReply';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const user = { token: 'demo_13811112222_aa', uid: 21112222, userInfo: { nickName: '小王', avatarUrl: '' } };
@@ -92,10 +93,11 @@ describe('my fans', () => {
   });
 
   it('keeps the newest search when an older reply comes late', async () => {
+    const late = heldReply();
     server.use(
       http.get(api('distribution/indexsm/management'), async ({ request }) => {
         const { keywords } = await readParams(request);
-        if (keywords === '张') await delay(300);
+        if (keywords === '张') await late.hold();
         if (keywords === undefined) return;
         const name = keywords === '张' ? '张小凡' : '张小凡二号';
         return ok({ data: [{ user: { user_id: 1, nickName: name }, addtime: '2026-12-01' }], last_page: 1 });
@@ -108,7 +110,7 @@ describe('my fans', () => {
     page.vm.keywords = '张小';
     void page.vm.search();
     await until(() => expect(page.text()).toContain('张小凡二号'));
-    await new Promise((r) => setTimeout(r, 400));
+    await late.letGo(app!.flush);
     expect(page.findAll('[data-test="fans-item"]').map((r) => r.textContent)).toEqual([
       expect.stringContaining('张小凡二号'),
     ]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, native, storage } from '@/container';
 import { resetLifemallDemo } from '@/demo/handlers/lifemall';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
@@ -10,6 +10,7 @@ import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
 import { fieldAt } from '@/common/server/readers';
+import { heldReply } from '../../../helpers/heldReply';
 
 const TOKEN = 'demo_life';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) });
@@ -92,11 +93,12 @@ describe('local-life home', () => {
   });
 
   it('a search reply of an older text never replaces the newer one', async () => {
+    const late = heldReply();
     server.use(
       http.get(api('commerce/indexsm/index'), async ({ request }) => {
         const words = new URL(request.url).searchParams.get('keywords');
         if (words === null) return undefined;
-        if (words === '珠') await delay(80);
+        if (words === '珠') await late.hold();
         const data = [{ id: words === '珠' ? 1 : 2, goods_name: `搜:${words}`, images: [] }];
         return ok({ list: { data, current_page: 1, last_page: 1 }, commerceclass: [] });
       }),
@@ -111,8 +113,7 @@ describe('local-life home', () => {
       await app.flush();
       expect(page.find('.life-listview .life-card__name')?.textContent).toBe('搜:珠江');
     });
-    await new Promise((r) => setTimeout(r, 120));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(page.findAll('.life-listview .life-card__name').map((n) => n.textContent)).toEqual(['搜:珠江']);
     // emptying the box closes the overlay
     box.value = '';

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
+import { resetLinkGuard } from '@/common/utils/public';
 import { resetDistributionDemo } from '@/demo/fixtures/distribution';
 import { resetPhoneBinding } from '@/demo/fixtures/phoneBinding';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
@@ -97,11 +98,10 @@ describe('promoter invitation', () => {
     const mine = await app!.open('/pages/lifemall/tjInvitation/tjInvitation?id=42');
     await until(() => expect(mine.find('[data-test="invite"]')).not.toBeNull());
     expect(mine.find('[data-test="card-name"]')?.textContent).toBe('小王');
-    // the navigation guard of an earlier test may still be closed: tap until it opens
-    await until(async () => {
-      if (app!.top() === mine || app!.top().route === mine.route) await mine.tap('[data-test="invite"]');
-      expect(app!.top().route).toBe('/pages/lifemall/inviteFriends/inviteFriends');
-    });
+    // an earlier test's opening may still hold the navigation guard closed
+    resetLinkGuard();
+    await mine.tap('[data-test="invite"]');
+    await until(() => expect(app!.top().route).toBe('/pages/lifemall/inviteFriends/inviteFriends'));
   });
 
   it('takes the overlay down when no title ever comes', async () => {

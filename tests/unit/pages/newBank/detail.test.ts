@@ -13,12 +13,6 @@ async function openDetail(bank = '8001', storage: Record<string, unknown> = { to
   return { app, page: await app.open('/pages/newBank/detail?bank_id=' + bank) };
 }
 
-/** Toasts shown so far, after the deferred ones have come up. */
-async function toasts() {
-  await new Promise((r) => setTimeout(r, 5));
-  return feedbackLog.toasts;
-}
-
 /** Opens every chapter of the collapse panel, as the user would by tapping its title. */
 async function openChapters(app: { flush(): Promise<void> }, page: { findAll(s: string): HTMLElement[] }) {
   for (const title of page.findAll('.van-collapse-item__title')) {
@@ -90,10 +84,12 @@ describe('bank detail', () => {
       chapterRow(page, '第三章').querySelector<HTMLElement>(sel)!.click();
       await app.flush();
     }
-    expect(await toasts()).toEqual([
-      '您当前未购买该题库，请购买后重试！',
-      '您当前未购买该题库，请购买后重试！',
-    ]);
+    await vi.waitFor(() =>
+      expect(feedbackLog.toasts).toEqual([
+        '您当前未购买该题库，请购买后重试！',
+        '您当前未购买该题库，请购买后重试！',
+      ]),
+    );
     expect(app.pages()).toHaveLength(1);
   });
 
@@ -112,7 +108,7 @@ describe('bank detail', () => {
   ])('the exam tile %s answers %s', async (name, text) => {
     const { app, page } = await openDetail();
     await page.tap(name);
-    expect(await toasts()).toEqual([text]);
+    await vi.waitFor(() => expect(feedbackLog.toasts).toEqual([text]));
     expect(app.pages()).toHaveLength(1);
   });
 

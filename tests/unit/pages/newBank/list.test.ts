@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
+import { heldReply } from '../../../helpers/heldReply';
 
 async function openList(url = '/pages/newBank/list') {
   const app = await startTestApp({ storage: { token: TOKEN } });
@@ -46,11 +47,12 @@ describe('bank list', () => {
   });
 
   it('pages on at the bottom until every bank is shown, one page at a time', async () => {
-    const { page } = await openList();
+    const { app, page } = await openList();
     const vm = page.vm;
     vm.listUpBottom();
     vm.listUpBottom();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(page.findAll('.bank-item')).toHaveLength(13));
+    await app.flush();
     expect(page.findAll('.bank-item')).toHaveLength(13);
     const sent = capture('get', 'gw_corvath/question_bank/bank_list');
     vm.listUpBottom();
@@ -59,22 +61,24 @@ describe('bank list', () => {
 
   it('a late page of an earlier category never lands in the list of the new one', async () => {
     let slow = true;
+    const late = heldReply();
     server.use(
       http.get(api('gw_corvath/question_bank/bank_list'), async ({ request }) => {
         const p = await readParams(request);
         if (p.course_id === '0' && p.page === '2' && slow) {
           slow = false;
-          await delay(80);
+          await late.hold();
           return ok({ data: [{ id: 9999, title: '过期的一页' }], total: 13 });
         }
         return undefined;
       }),
     );
-    const { page } = await openList();
+    const { app, page } = await openList();
     page.vm.listUpBottom();
     await page.tap('.store-strip__item:nth-child(4)');
     await page.tap('一级建造师');
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(page.findAll('.bank-item')).toHaveLength(3));
+    await late.letGo(app.flush);
     expect(page.text()).not.toContain('过期的一页');
     expect(page.findAll('.bank-item')).toHaveLength(3);
   });

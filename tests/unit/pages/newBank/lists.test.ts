@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { delay, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
+import { heldReply } from '../../../helpers/heldReply';
 
 async function openSearch(url = '/pages/newBank/lists') {
   const app = await startTestApp({ storage: { token: TOKEN } });
@@ -41,11 +42,12 @@ describe('store search', () => {
   });
 
   it('a reply to an older text that comes last is dropped', async () => {
+    const late = heldReply();
     server.use(
       http.get(api('gw_corvath/question_bank/bank_lists'), async ({ request }) => {
         const p = await readParams(request);
         if (p.title === '安') {
-          await delay(60);
+          await late.hold();
           return ok({ data: [{ id: 1, title: '旧的结果' }], total: 1 });
         }
         return undefined;
@@ -54,8 +56,8 @@ describe('store search', () => {
     const { app, page } = await openSearch();
     await type(page, '安');
     await type(page, '安全生产管理');
-    await new Promise((r) => setTimeout(r, 120));
-    await app.flush();
+    await vi.waitFor(() => expect(titles(page)).toEqual(['安全生产管理通关题库']));
+    await late.letGo(app.flush);
     expect(titles(page)).toEqual(['安全生产管理通关题库']);
   });
 

@@ -5,6 +5,7 @@ import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
+import { heldReply } from '../../../helpers/heldReply';
 
 const pages = { '/pages/newBank/detail': BelowPage };
 const two = (a: string, b: string) => [
@@ -238,8 +239,10 @@ describe('timed bank exam', () => {
     const judged = capture('post', 'question_bank/examination/judge_score', () => ok(RESULT));
     const { app, page } = await openExam();
     page.vm._overKs();
+    await vi.waitFor(() =>
+      refused ? expect(feedbackLog.toasts).toContain('当前补考次数已用完') : expect(judged).toHaveLength(1),
+    );
     await app.flush();
-    await new Promise((r) => setTimeout(r, 5));
     expect(judged).toHaveLength(refused ? 0 : 1);
     expect(feedbackLog.toasts.includes('当前补考次数已用完')).toBe(refused);
   });
@@ -263,9 +266,10 @@ describe('timed bank exam', () => {
 
   it('leaving stops the countdown and a late reply changes nothing', async () => {
     servePaper();
+    const late = heldReply();
     server.use(
       http.post(api('question_bank/examination/judge_score'), async () => {
-        await delay(50);
+        await late.hold();
         return ok(RESULT);
       }),
     );
@@ -276,7 +280,7 @@ describe('timed bank exam', () => {
     const vm = page.vm;
     vm._overKs();
     await app.back();
-    await new Promise((r) => setTimeout(r, 80));
+    await late.letGo(app.flush);
     expect(vm.isOverKs).toBe(false);
     expect(vm.wxTimer_obj_0).toBeNull();
   });

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { RIGHT_COLOR, WRONG_COLOR } from '@/pages/newBank/answer/answering';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+import { heldReply } from '../../../helpers/heldReply';
 
 // the first chapter of the demo's bank 8001: single (A), multiple (A,B,D), true/false (A), fill-in, ...
 const CHAPTER = '80102';
@@ -18,11 +19,6 @@ async function openPractice(
   const page = await app.open('/pages/newBank/questionBankDetail?' + query);
   await vi.waitFor(() => expect(page.find('.bq')).not.toBeNull());
   return { app, page };
-}
-
-async function toasts() {
-  await new Promise((r) => setTimeout(r, 5));
-  return feedbackLog.toasts;
 }
 
 const row = (page: { find(s: string): HTMLElement | null }, sel: string) =>
@@ -57,7 +53,7 @@ describe('bank answering', () => {
     expect(page.find('.ba-given')!.textContent).toBe('B');
 
     await page.tap('上一题');
-    expect(await toasts()).toContain('已经是第一题了');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('已经是第一题了'));
     await page.tap('下一题');
     await vi.waitFor(() => expect(records).toEqual([{ question_id: Q1, answer: 'B' }]));
     expect(page.text()).toContain('2/50');
@@ -148,10 +144,11 @@ describe('bank answering', () => {
   });
 
   it('drops a comment reply of a question no longer shown', async () => {
+    const late = heldReply();
     server.use(
       http.get(api('gw_corvath/question/comment_list'), async ({ request }) => {
         const id = new URL(request.url).searchParams.get('question_id');
-        if (id === String(Q1)) await delay(50);
+        if (id === String(Q1)) await late.hold();
         return ok({
           total: 1,
           data: [
@@ -160,12 +157,13 @@ describe('bank answering', () => {
         });
       }),
     );
-    const { page } = await openPractice();
+    const { app, page } = await openPractice();
     await page.tap('下一题');
-    await new Promise((r) => setTimeout(r, 80));
-    expect(page.findAll('.ba-comment').map((c) => c.querySelector('.ba-comment__text')!.textContent)).toEqual(
-      ['评论80102002'],
-    );
+    const shown = () =>
+      page.findAll('.ba-comment').map((c) => c.querySelector('.ba-comment__text')!.textContent);
+    await vi.waitFor(() => expect(shown()).toEqual(['评论80102002']));
+    await late.letGo(app.flush);
+    expect(shown()).toEqual(['评论80102002']);
   });
 
   it('deletes an own comment and reloads the list; only own comments carry the icon', async () => {
@@ -181,7 +179,7 @@ describe('bank answering', () => {
     ok.click();
     await vi.waitFor(() => expect(page.findAll('.ba-comment')).toHaveLength(1));
     expect(sent).toHaveLength(1);
-    expect(await toasts()).toContain('删除成功');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('删除成功'));
     await app.flush();
   });
 
@@ -213,8 +211,10 @@ describe('bank answering', () => {
     await vi.waitFor(() =>
       expect(reports).toEqual([{ question_bank_id: '8001', question_id: Q1, error_reason: '选项有误' }]),
     );
-    expect(await toasts()).toEqual(
-      expect.arrayContaining(['评论成功,待管理员审核通过后和查看评论！', '添加错题成功']),
+    await vi.waitFor(() =>
+      expect(feedbackLog.toasts).toEqual(
+        expect.arrayContaining(['评论成功,待管理员审核通过后和查看评论！', '添加错题成功']),
+      ),
     );
     await app.flush();
   });

@@ -39,11 +39,6 @@ async function openMine(storage: Record<string, unknown> = { token: TOKEN }) {
   return { app, page: await app.open('/pages/newBank/questionBankMy') };
 }
 
-async function toasts() {
-  await new Promise((r) => setTimeout(r, 5));
-  return feedbackLog.toasts;
-}
-
 describe('my banks', () => {
   it('with no bank shows "暂无其他内容" and no panel', async () => {
     const { page } = await openMine();
@@ -102,7 +97,7 @@ describe('my banks', () => {
     ownBanks(owned(1, { status }));
     const { app, page } = await openMine();
     await page.tap('.bm-card');
-    if (text) expect(await toasts()).toEqual([text]);
+    if (text) await vi.waitFor(() => expect(feedbackLog.toasts).toEqual([text]));
     await vi.waitFor(() => expect(app.top().route).toBe(top));
     expect(page.find('.bm-panel')).not.toBeNull();
   });
@@ -132,7 +127,7 @@ describe('my banks', () => {
     const names = page.findAll('.bm-exam__name').map((e) => e.textContent);
     expect(names.slice(0, 3)).toEqual(['卷2-0', '卷2-1', '卷1-0']);
     await page.tap('.bm-exam .bd-btn');
-    expect(await toasts()).toEqual(['当前补考次数已用完']);
+    await vi.waitFor(() => expect(feedbackLog.toasts).toEqual(['当前补考次数已用完']));
   });
 
   it('a login made elsewhere reloads the list on show; without a session the template login opens', async () => {

@@ -53,9 +53,9 @@ const shownSlot = (page: { vm: unknown }) => vmOf<{ swiperIndex: number }>(page)
 const inShown = (page: { vm: unknown; findAll(s: string): HTMLElement[] }, sel: string) =>
   page.findAll(`.qp-item[data-index="${shownSlot(page)}"] ${sel}`);
 
+/** Moves the fake clock on by `ms` and settles the page. */
 async function tick(app: { flush(): Promise<void> }, ms: number) {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
-  else await new Promise((r) => setTimeout(r, ms));
+  await vi.advanceTimersByTimeAsync(ms);
   await app.flush();
 }
 
@@ -79,11 +79,9 @@ describe('free paper answering', () => {
     (inShown(page, '.qa-option[data-selector="A"] input')[0] as HTMLInputElement).click();
     await app.flush();
     await page.tap('.qp-item[data-index="0"] .qa-confirm');
-    await tick(app, 10);
-    expect(inShown(page, '.qa-answer')[0].textContent).toContain('答案:A');
+    await vi.waitFor(() => expect(inShown(page, '.qa-answer')[0]?.textContent).toContain('答案:A'));
     await page.tap('.qp-item[data-index="0"] .qa-confirm');
-    await tick(app, 10);
-    expect(feedbackLog.toasts).toContain('此题已经作答过！');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('此题已经作答过！'));
     expect(page.vm.solution).toEqual([{ id: 1, answer: 'A' }]);
 
     await app.back();
@@ -105,6 +103,8 @@ describe('free paper answering', () => {
     page.vm._setDoWork();
     expect(page.vm.solution).toEqual([{ id: 2, answer: 'B,D' }]);
 
+    // the page re-centres its window 10 ms after a move
+    vi.useFakeTimers();
     page.vm.swiperChange(2);
     await tick(app, 20);
     expect(page.vm.questionIndex).toBe(2);
@@ -112,14 +112,14 @@ describe('free paper answering', () => {
     inputs[0].value = '甲';
     inputs[0].dispatchEvent(new Event('input'));
     page.vm._setDoWork();
-    await tick(app, 10);
-    expect(feedbackLog.toasts).toContain('请输入答案后提交！');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请输入答案后提交！'));
     inputs[1].value = '乙';
     inputs[1].dispatchEvent(new Event('input'));
     page.vm._setDoWork();
     expect(page.vm.solution[1]).toEqual({ id: 3, answer: '甲,乙' });
 
     // a real paper never hands in
+    vi.useRealTimers();
     const judged = capture('post', 'lore/apitiku/judgeScore');
     await app.back();
     await app.flush();
@@ -133,6 +133,7 @@ describe('free paper answering', () => {
     expect(shownSlot(page)).toBe(1);
     expect(page.text()).toContain('4/10');
     (inShown(page, '.qa-option[data-selector="B"] input')[0] as HTMLInputElement).click();
+    vi.useFakeTimers();
     page.vm.swiperChange(2);
     await tick(app, 20);
     page.vm.swiperChange(0);
@@ -145,6 +146,7 @@ describe('free paper answering', () => {
     servePaper();
     const { app, page } = await openAnswer('type=0');
     storage.set('allList', [{ id: 900, type: 1, question: '别的卷', option: [], index: 0 }]);
+    vi.useFakeTimers();
     page.vm.swiperChange(1);
     await tick(app, 20);
     expect(windowOf(page)).toEqual([0, 1, 2]);

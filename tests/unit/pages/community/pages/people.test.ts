@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { feedbackLog, storage } from '@/container';
+import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { VIEWER, peopleHost, reachBottom, until, watch } from './peopleHost';
@@ -20,12 +21,11 @@ async function open(
   return page;
 }
 
-/** Taps until `route` opens: the navigation guard drops a tap within 1 s of the last navigation. */
+/** Taps `target` once the navigation guard is open (it drops a tap within 1 s of the last opening). */
 async function tapTo(page: PageHandle, target: string, route: string) {
-  await until(async () => {
-    if (host.app!.top().route !== route) await page.tap(target);
-    expect(host.app!.top().route).toBe(route);
-  });
+  resetLinkGuard();
+  await page.tap(target);
+  await until(() => expect(host.app!.top().route).toBe(route));
 }
 
 describe('member search', () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { periodOf } from '@/pages/homework/homeworkDataStatistics/period';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, homeworkApp } from '../helpers';
+import { heldReply } from '../../../../helpers/heldReply';
 
 const ROUTE = '/pages/homework/homeworkDataStatistics/homeworkDataStatistics?class_id=7';
 const rows = (from: number, n: number, tag: string) =>
@@ -45,11 +46,12 @@ describe('class statistics', () => {
   });
 
   it('a late reply of the period left behind changes nothing', async () => {
+    const late = heldReply();
     server.use(
       http.get(api('homework/v1/user_score'), async ({ request }) => {
         const start = new URL(request.url).searchParams.get('start_time');
         if (start === periodOf(0)!.start) {
-          await delay(300);
+          await late.hold();
           return Response.json({ code: 200, data: { data: rows(1, 3, '本周') } });
         }
         return Response.json({ code: 200, data: { data: rows(1, 1, '上周') } });
@@ -59,8 +61,7 @@ describe('class statistics', () => {
     const page = await app.open(ROUTE);
     page.vm.otherDataHandle(1);
     await vi.waitFor(() => expect(page.text()).toContain('上周1'));
-    await new Promise((r) => setTimeout(r, 400));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(page.findAll('.hw-stats__row')).toHaveLength(1);
     expect(page.vm.start_time).toBe(periodOf(1)!.start);
   });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
+import { heldReply } from '../../../../helpers/heldReply';
 
 const DETAIL = '/pages/live/liveDetail/liveDetail';
 const ROOM = '/pages/live/liveIndex/liveIndex';
@@ -96,16 +97,16 @@ describe('a series', () => {
   it('drops a bottom page that comes after a pull-down asked for page 1 again', async () => {
     const { app, page } = await openLive(9103);
     await until(app, () => page.findAll('[data-test="lesson"]').length === 5);
+    const late = heldReply();
     server.use(
       http.get(api('lore/apilive/serialSub'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('pageNo') === '2') await delay(60);
+        if (new URL(request.url).searchParams.get('pageNo') === '2') await late.hold();
         return undefined;
       }),
     );
     page.vm.$options.onReachBottom.call(page.vm);
     page.vm.$options.onPullDownRefresh.call(page.vm);
-    await new Promise((r) => setTimeout(r, 120));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(page.findAll('[data-test="lesson"]')).toHaveLength(5);
     expect(lessonTitles(page)[0]).toBe('第1讲 机械安全技术');
   });

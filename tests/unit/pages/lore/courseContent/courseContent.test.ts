@@ -224,8 +224,7 @@ describe('lessons in place', () => {
       page.vm.courseData.course_info[1].contentLists[0],
     );
     await app.flush();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(feedbackLog.toasts).toContain('请先购买该课程');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请先购买该课程'));
     expect(calls('lore/api/learn_record')).toHaveLength(0);
   });
 });
@@ -292,8 +291,7 @@ describe('buying', () => {
     const { app, page } = await openCourse('id=503');
     expect(page.find('[data-test="offer-bar"]')!.textContent).toContain('0天00:00:00');
     await page.tap('[data-test="buy-open"]');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(feedbackLog.toasts).toContain('该活动已结束');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('该活动已结束'));
     expect(app.pages()).toHaveLength(1);
   });
 
@@ -335,8 +333,7 @@ describe('catalogue tab', () => {
     const { app, page } = await openCourse('id=502');
     await page.tap('[data-test="tab-1"]');
     await page.tap('[data-test="study-row"]');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(feedbackLog.toasts).toContain(text);
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain(text));
     expect(calls('lore/api/learn_record')).toHaveLength(0);
     await page.tap('[data-test="trial-row"]');
     await app.flush();
@@ -347,15 +344,13 @@ describe('catalogue tab', () => {
     ['no team state', { view: { is_pay: 0 } }],
   ])('a paid lesson opens with %s', async (_n, patch) => {
     withRecord(502, patch);
-    const { app, page } = await openCourse('id=502');
+    const { page } = await openCourse('id=502');
     await page.tap('[data-test="tab-1"]');
     await page.tap('[data-test="study-row"]');
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 10));
+    // the catalogue hands the lesson to the page, which chooses it
+    await vi.waitFor(() => expect(appStore.getState().coursePay.selected_id).toBe(5022));
     expect(feedbackLog.toasts).not.toContain('您需要购买才能查看详细内容!');
     expect(feedbackLog.toasts).not.toContain('您还未拼团成功，不能观看呀!');
-    // the catalogue hands the lesson to the page, which chooses it
-    expect(appStore.getState().coursePay.selected_id).toBe(5022);
   });
 });
 

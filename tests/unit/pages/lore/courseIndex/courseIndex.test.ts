@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { callTopPageHook, feedbackLog } from '@/container';
 import { api, fail, server } from '../../../../helpers/server';
-import { calls, gate, recordRequests, startTestApp, until } from '../catalogueKit';
+import { calls, recordRequests, startTestApp, until } from '../catalogueKit';
+import { heldReply } from '../../../../helpers/heldReply';
 
 const HOME = '/pages/lore/courseIndex/courseIndex';
 recordRequests();
@@ -78,10 +79,10 @@ describe('course catalogue home', () => {
   });
 
   it('keeps a reply of an older filter out of the list of the newer one', async () => {
-    const held = gate();
+    const late = heldReply();
     server.use(
       http.get(api('lore/api/content'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('category_id') === '0') await held.wait;
+        if (new URL(request.url).searchParams.get('category_id') === '0') await late.hold();
         return undefined;
       }),
     );
@@ -91,10 +92,7 @@ describe('course catalogue home', () => {
     await page.tap('[data-test="first-select"]');
     await page.tap('消防安全');
     await until(app, () => calls('lore/api/content').length === 2 && rows(page).length > 0);
-    held.open();
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 30));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(
       rows(page)
         .map((r) => r.textContent)

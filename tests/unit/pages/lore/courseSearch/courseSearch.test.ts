@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { api, ok, server } from '../../../../helpers/server';
-import { calls, gate, recordRequests, startTestApp, until, type App } from '../catalogueKit';
+import { calls, recordRequests, startTestApp, until, type App } from '../catalogueKit';
+import { heldReply } from '../../../../helpers/heldReply';
 
 const SEARCH = '/pages/lore/courseSearch/courseSearch';
 recordRequests();
@@ -77,10 +78,10 @@ describe('course search', () => {
   });
 
   it('lets only the latest search land', async () => {
-    const held = gate();
+    const late = heldReply();
     server.use(
       http.get(api('lore/api/content'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('keyword') === '消防') await held.wait;
+        if (new URL(request.url).searchParams.get('keyword') === '消防') await late.hold();
         return undefined;
       }),
     );
@@ -88,9 +89,7 @@ describe('course search', () => {
     await type(app, '消防');
     await type(app, '电工');
     await until(app, () => rows(app).length === 1);
-    held.open();
-    await new Promise((r) => setTimeout(r, 30));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(rows(app)).toHaveLength(1);
     expect(storage.get('courseHistory')).toEqual(['电工']);
   });

@@ -6,6 +6,7 @@ import { appStore } from '@/common/utils/store';
 import { startTestApp } from '../../../../helpers/host';
 import { recordRequests, until } from '../signupKit';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { heldReply } from '../../../../helpers/heldReply';
 
 const LIST = '/pages/lore/formTeamSellmyList/formTeamSellmyList';
 const TICKET = '/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail';
@@ -68,9 +69,10 @@ describe('my activities', () => {
   });
 
   it('drops a late reply of the tab left behind', async () => {
+    const late = heldReply();
     server.use(
       http.get(api('lore/api/myBook'), async () => {
-        await delay(150);
+        await late.hold();
         return ok(rows([{ book_status: 2 }]), { totalNum: 9 });
       }),
     );
@@ -78,8 +80,7 @@ describe('my activities', () => {
     await app.open(LIST);
     await app.top().tap('[data-test="tab-1"]');
     await until(app, () => app.top().findAll('[data-test="row"]').length === 2, 'the prizes');
-    await new Promise((r) => setTimeout(r, 250));
-    await app.flush();
+    await late.letGo(app.flush);
     expect(app.top().findAll('[data-test="row"]')).toHaveLength(2);
     expect(app.top().text()).not.toContain('活动0');
   });

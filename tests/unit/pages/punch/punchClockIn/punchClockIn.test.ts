@@ -4,6 +4,7 @@ import { appStore } from '@/common/utils/store';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+import { heldReply } from '../../../../helpers/heldReply';
 
 const DAILY = '/pages/punch/punchClockIn/punchClockIn';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -101,12 +102,11 @@ describe('daily clock-in page', () => {
   it('a feed that answers after another day was chosen does not land in the new day', async () => {
     const { app, page } = await daily();
     await vi.waitFor(() => expect(page.text()).toContain('同学102'));
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const late = heldReply();
     server.use(
       http.get(api('lore/apicard/signinLists'), async ({ request }) => {
         const p = await readParams(request);
-        if (p.homework_id === '103') await held;
+        if (p.homework_id === '103') await late.hold();
         return ok([{ id: Number(p.homework_id) * 10, nickName: `同学${p.homework_id}` }], {
           my_signin: null,
         });
@@ -116,9 +116,7 @@ describe('daily clock-in page', () => {
     await app.flush();
     tapDay(page, 1);
     await vi.waitFor(() => expect(page.text()).toContain('同学101'));
-    release();
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 50));
+    await late.letGo(app.flush);
     expect(page.text()).not.toContain('同学103');
   });
 
