@@ -85,7 +85,7 @@ describe('bargain road', () => {
       const kj = String(
         await page.evaluate(() => {
           const pages = window.getCurrentPages();
-          return (pages[pages.length - 1].$vm as { kj_num: unknown }).kj_num;
+          return pages[pages.length - 1].$vm?.kj_num;
         }),
       );
 
@@ -138,7 +138,8 @@ describe('bargain road', () => {
       const pnumber = String(
         await page.evaluate(() => {
           const pages = window.getCurrentPages();
-          return (pages[pages.length - 1].$vm as { detail: { pnumber: unknown }[] }).detail[0].pnumber;
+          return (pages[pages.length - 1].$vm as { detail: { pnumber: unknown }[] } | null)?.detail[0]
+            .pnumber;
         }),
       );
 

@@ -37,7 +37,7 @@ const app = (page: Page) => page.locator('#app');
 const loginPage = (page: Page) =>
   page.evaluate(() => {
     const vm = window.getCurrentPages()[0]?.$vm as
-      { phone: string; verifycode: string; isAgree: boolean } | undefined;
+      { phone: string; verifycode: string; isAgree: boolean } | null | undefined;
     return vm ? { phone: vm.phone, verifycode: vm.verifycode, isAgree: vm.isAgree } : null;
   });
 

@@ -16,7 +16,7 @@ describe('like-collecting campaign', () => {
       await expect.poll(() => bar().innerText()).toBe('去集赞');
       const sharer = await page.evaluate(() => {
         const pages = window.getCurrentPages();
-        return String((pages[pages.length - 1].$vm as { spreader(): unknown }).spreader());
+        return String((pages[pages.length - 1].$vm as { spreader(): unknown } | null)?.spreader());
       });
 
       // a friend opens the participant's link and likes. The demo server lives in the tab, so the

@@ -1,5 +1,6 @@
 // The cart's lines as the page keeps them: choice, numbers, the off-shelf guard and a line's re-spec.
 import { newBuyNum, normaliseSpec, records, skuOf, whole, type BuyNum, type Rec } from '@/common/mall/goods';
+import { fieldAt } from '@/common/server/readers';
 
 export interface CartLine extends Rec {
   cart_id: string | number;
@@ -11,8 +12,8 @@ export interface CartLine extends Rec {
   buynum: BuyNum;
 }
 
-const offShelf = (l: Rec) => Number(l.goods_status?.value) === 20;
-const onSale = (l: Rec) => Number(l.goods_status?.value) === 10;
+const offShelf = (l: Rec) => Number(fieldAt(l.goods_status, 'value')) === 20;
+const onSale = (l: Rec) => Number(fieldAt(l.goods_status, 'value')) === 10;
 
 /** The lines of a `xmall/cartlist` reply, each with its mark and number record; nothing chosen. */
 export function cartLines(data: unknown): CartLine[] {
@@ -21,10 +22,10 @@ export function cartLines(data: unknown): CartLine[] {
     .filter((l) => l.cart_id !== undefined && l.cart_id !== null && l.cart_id !== '')
     .map((l) => ({
       ...l,
-      cart_id: l.cart_id,
+      cart_id: typeof l.cart_id === 'number' ? l.cart_id : String(l.cart_id),
       disabled: offShelf(l),
       checked: false,
-      buynum: newBuyNum(Math.max(1, whole(l.total_num)), whole(l.goods_sku?.stock_num)),
+      buynum: newBuyNum(Math.max(1, whole(l.total_num)), whole(fieldAt(l.goods_sku, 'stock_num'))),
     }));
 }
 
@@ -61,8 +62,8 @@ export function respecChoice(goods: Rec, line: Rec, buynum: BuyNum): { finalPric
   const sku = skuOf(spec, String(line.goods_sku_id ?? ''));
   let finalPrice = '0';
   if (sku) {
-    buynum.max = whole(sku.form?.stock_num);
-    finalPrice = String(sku.form?.goods_price ?? '0');
+    buynum.max = whole(fieldAt(sku.form, 'stock_num'));
+    finalPrice = String(fieldAt(sku.form, 'goods_price') ?? '0');
   }
   return { finalPrice };
 }

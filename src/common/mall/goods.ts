@@ -2,6 +2,7 @@
 // of a spec choice, the default spec, price texts, equity labels and the ends of self-paged lists.
 import { centsToText, toCents } from '@/common/utils/formatUtil';
 import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
+import { fieldAt } from '@/common/server/readers';
 
 export { isRecord, records, type Rec };
 
@@ -49,11 +50,12 @@ export function whole(v: unknown): number {
 /** The goods' spec data fit to choose from, or null (a one-spec goods, or a malformed record). Reads only. */
 export function specDataOf(goods: Rec | null | undefined): SpecData | null {
   const s = goods?.specData;
-  if (!isRecord(s) || !Array.isArray(s.spec_attr) || !Array.isArray(s.spec_list)) return null;
-  const fit = s.spec_attr.every(
-    (a) => isRecord(a) && Array.isArray(a.spec_items) && Number.isInteger(a.onIndex),
-  );
-  return fit ? (s as SpecData) : null;
+  return fitSpecData(s) ? s : null;
+}
+
+function fitSpecData(s: unknown): s is SpecData {
+  if (!isRecord(s) || !Array.isArray(s.spec_attr) || !Array.isArray(s.spec_list)) return false;
+  return s.spec_attr.every((a) => isRecord(a) && Array.isArray(a.spec_items) && Number.isInteger(a.onIndex));
 }
 
 /** Puts a goods' spec data (fresh from the server) into the shape the choice works on, in place. */
@@ -65,9 +67,7 @@ export function normaliseSpec(goods: Rec | null | undefined): SpecData | null {
     a.spec_items = records<SpecItem>(a.spec_items);
     if (!Number.isInteger(a.onIndex)) a.onIndex = 0;
   }
-  s.spec_attr = attrs;
-  s.spec_list = records(s.spec_list);
-  return s as SpecData;
+  return Object.assign(s, { spec_attr: attrs, spec_list: records(s.spec_list) });
 }
 
 /** The `item_id` of the chosen item of every attribute, in order, joined by "_". */
@@ -95,13 +95,13 @@ export function applyDefaultSpec(goods: Rec, buynum: BuyNum): DefaultSpec {
     spec.spec_attr.forEach((a) => (a.onIndex = 0));
     const key = skuOf(spec, skuKey(spec.spec_attr));
     if (key) {
-      buynum.max = whole(key.form?.stock_num);
-      out.finalPrice = String(key.form?.goods_price ?? '0');
+      buynum.max = whole(fieldAt(key.form, 'stock_num'));
+      out.finalPrice = String(fieldAt(key.form, 'goods_price') ?? '0');
       out.spec_id = skuKey(spec.spec_attr);
     }
     return out;
   }
-  const first = records(goods.detail?.spec)[0];
+  const first = records(fieldAt(goods.detail, 'spec'))[0];
   if (first) {
     buynum.max = whole(first.stock_num);
     out.spec_id = String(first.goods_spec_id ?? '0');
@@ -112,7 +112,7 @@ export function applyDefaultSpec(goods: Rec, buynum: BuyNum): DefaultSpec {
 
 /** The chosen sku of the popup: the key of the chosen items for multi-spec goods, else the page's. */
 export function chosenSku(product: Rec | null | undefined, specId: unknown): string {
-  const spec = Number(product?.detail?.spec_type) === 20 ? specDataOf(product) : null;
+  const spec = Number(fieldAt(product?.detail, 'spec_type')) === 20 ? specDataOf(product) : null;
   return spec ? skuKey(spec.spec_attr) : String(specId ?? '');
 }
 
@@ -134,9 +134,9 @@ export function chooseSpecItem(
   spec.spec_attr.splice(attrIndex, 1, { ...attr });
   const sku = skuOf(spec, skuKey(spec.spec_attr));
   if (!sku) return null;
-  buynum.max = whole(sku.form?.stock_num);
+  buynum.max = whole(fieldAt(sku.form, 'stock_num'));
   if (buynum.spinner > buynum.max) buynum.spinner = Math.max(buynum.min, buynum.max);
-  return String(sku.form?.goods_price ?? '0');
+  return String(fieldAt(sku.form, 'goods_price') ?? '0');
 }
 
 /** A group price: the sku price × discount / 10, in cents, two decimals. */
@@ -238,6 +238,6 @@ export function pointsPriceText(g: Rec): string {
 export function cartTotal(lines: Rec[]): string {
   const cents = lines
     .filter((l) => l.checked)
-    .reduce((s, l) => s + (toCents(l.goods_price) || 0) * whole(l.buynum?.spinner), 0);
+    .reduce((s, l) => s + (toCents(l.goods_price) || 0) * whole(fieldAt(l.buynum, 'spinner')), 0);
   return centsToText(cents);
 }

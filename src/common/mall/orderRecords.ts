@@ -4,7 +4,7 @@ import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
 import { fieldAt } from '@/common/server/readers';
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export type OrderSign = 'mall' | 'ecommerce' | 'pintuan' | 'bargain' | 'intergoods' | 'column';
 
@@ -220,7 +220,12 @@ export function writeOrderPrice(price: unknown, sign: unknown): void {
 
 export function readOrderPrice(): OrderPrice {
   const v = read(ORDER_PRICE_KEY);
-  return isRecord(v) ? { price: v.price ?? '', sign: String(v.sign ?? '') } : { price: '', sign: '' };
+  return isRecord(v)
+    ? {
+        price: typeof v.price === 'number' || typeof v.price === 'string' ? v.price : '',
+        sign: String(v.sign ?? ''),
+      }
+    : { price: '', sign: '' };
 }
 
 /** The stored request of the last payment started, or null. */
@@ -231,7 +236,8 @@ export function readPayData(): Rec | null {
 
 /** The order of a payment request: its `order_no` and `order_id` from the request or its reply. */
 export function orderOfPayment(req: Rec | null | undefined): { order_no: string; order_id: string } {
-  const data = isRecord(req?.params?.data) ? req!.params.data : {};
+  const at = fieldAt(req, 'params', 'data');
+  const data = isRecord(at) ? at : {};
   const payment = isRecord(data.payment) ? data.payment : {};
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return {

@@ -3,6 +3,7 @@
 import { toCents } from '@/common/utils/formatUtil';
 import { formatSeconds } from '@/common/utils/public';
 import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
+import { fieldAt } from '@/common/server/readers';
 
 export const MY_ORDERS = '/pages/mall/storeMyOrder/storeMyOrder';
 export const ORDER_DETAIL = '/pages/mall/storeOrderDetails/storeOrderDetails';
@@ -82,11 +83,11 @@ export function orderControls(o: OrderRecord) {
   else if (status === 30 && ship === 2 && refundable) main = 'voucher';
   return {
     main,
-    logistics: ship === 1 && num(o.delivery_status?.value) === 20,
+    logistics: ship === 1 && num(fieldAt(o.delivery_status, 'value')) === 20,
     refund:
       toCents(o.pay_price) !== 0 &&
       !Number.isNaN(toCents(o.pay_price)) &&
-      num(o.pay_status?.value) === 20 &&
+      num(fieldAt(o.pay_status, 'value')) === 20 &&
       status !== 50 &&
       refundable,
     refunding: refundStatus(o) === 1 && status !== 50,

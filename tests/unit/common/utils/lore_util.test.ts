@@ -369,7 +369,7 @@ describe('payBankTow', () => {
       signType: 'MD5',
       paySign: 'sg',
     });
-    expect(JSON.parse(req.orderInfo)).toEqual(payParams);
+    expect(JSON.parse(String(req.orderInfo))).toEqual(payParams);
     expect(s.calls[1]).toMatchObject({
       path: 'lore/api/payResult',
       params: { order_id: 8, order_no: 'N8', sign: 'bank' },
