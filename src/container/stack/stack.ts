@@ -154,6 +154,9 @@ export function pageScrolled(entry: StackEntry): void {
 // ---- operations ---------------------------------------------------------------------------
 
 let queue: Promise<unknown> = Promise.resolve();
+// A reset stack has no business with the navigations still on their way: a page whose file arrives
+// after the reset belonged to the stack that is gone.
+let stackEpoch = 0;
 
 /** Navigations run one after another so that each sees the stack the previous one left. */
 function enqueue<T>(fn: () => Promise<T>): Promise<T> {
@@ -257,16 +260,24 @@ async function place(
   await nextTick();
 }
 
+function open(call: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string, mode: HistoryMode): Promise<void> {
+  const epoch = stackEpoch;
+  return enqueue(async () => {
+    const target = await resolveTarget(call, url);
+    if (epoch === stackEpoch) await place(target, call, mode);
+  });
+}
+
 export function navigateTo(url: string): Promise<void> {
-  return enqueue(async () => place(await resolveTarget('navigateTo', url), 'navigateTo', 'push'));
+  return open('navigateTo', url, 'push');
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return enqueue(async () => place(await resolveTarget('redirectTo', url), 'redirectTo', 'replace'));
+  return open('redirectTo', url, 'replace');
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return enqueue(async () => place(await resolveTarget('reLaunch', url), 'reLaunch', 'replace'));
+  return open('reLaunch', url, 'replace');
 }
 
 async function back(delta: number, fromHistory: boolean): Promise<void> {
@@ -462,6 +473,7 @@ export function resetStack(): void {
   stackState.entries.splice(0);
   stackState.ready = false;
   queue = Promise.resolve();
+  stackEpoch++;
   appObject = { globalData: {} };
 }
 

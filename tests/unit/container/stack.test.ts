@@ -413,3 +413,23 @@ describe('page events', () => {
     expect(got).toEqual([true]);
   });
 });
+
+describe('a reset stack', () => {
+  it('drops a navigation whose page file arrives after the reset', async () => {
+    const first = await start();
+    await first.open(A);
+    let arrive: () => void = () => {};
+    const held = new Promise<void>((r) => (arrive = r));
+    setPageLoader((route) =>
+      route === B ? () => held.then(() => filePageLoader(route)!()) : filePageLoader(route),
+    );
+    const late = navigateTo(B);
+    first.destroy();
+    const second = await start();
+    await second.open(C);
+    arrive();
+    await late;
+    await second.flush();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/new/record']);
+  });
+});
