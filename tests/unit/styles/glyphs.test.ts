@@ -5,9 +5,9 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = join(process.cwd(), 'src');
-// arrows, technical signs, shapes, dingbats, emoji, single guillemets, bullets, ×, full-width +
+// arrows, technical signs, shapes, dingbats, enclosed letters, emoji, single guillemets, bullets, ×, full-width +
 const GLYPH =
-  /[\u2190-\u21ff\u2300-\u23ff\u25a0-\u27bf\u2b00-\u2bff\u{1f000}-\u{1faff}\u2022\u2039\u203a\u00d7\uff0b]/u;
+  /[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u27bf\u2b00-\u2bff\u{1f000}-\u{1faff}\u2022\u2039\u203a\u00d7\uff0b]/u;
 
 /** The lines of a source file that draw a glyph; comments do not draw. */
 function glyphLines(text: string): string[] {
