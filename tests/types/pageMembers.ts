@@ -91,9 +91,9 @@ import LoreRecentListRecentList from '@/pages/lore/recentList/recentList.vue';
 import MallStoreConfirmOrderStoreConfirmOrder from '@/pages/mall/storeConfirmOrder/storeConfirmOrder.vue';
 import IntegralMallMall from '@/pages/integral/mall/mall.vue';
 import IntegralMalldetailMalldetail from '@/pages/integral/malldetail/malldetail.vue';
-import MallComTypeOne from '@/pages/mall/com/typeOne.vue';
-import MallComTypeThree from '@/pages/mall/com/typeThree.vue';
-import MallComTypeTwo from '@/pages/mall/com/typeTwo.vue';
+import MallComTypeOne from '@/pages/mall/components/typeOne.vue';
+import MallComTypeThree from '@/pages/mall/components/typeThree.vue';
+import MallComTypeTwo from '@/pages/mall/components/typeTwo.vue';
 import MallIndex from '@/pages/mall/index.vue';
 import LifemallIndexIndex from '@/pages/lifemall/index/index.vue';
 import LifemallCatesCates from '@/pages/lifemall/cates/cates.vue';
@@ -1061,19 +1061,19 @@ export function pagesRejectUndeclaredMembers(): void {
   // @ts-expect-error not a field of pages/integral/malldetail/malldetail
   void integralMalldetailMalldetail.noSuchField;
   const mallComTypeOne = instanceOf(MallComTypeOne);
-  // @ts-expect-error not a member of pages/mall/com/typeOne
+  // @ts-expect-error not a member of pages/mall/shared/typeOne
   mallComTypeOne.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/mall/com/typeOne
+  // @ts-expect-error not a field of pages/mall/shared/typeOne
   void mallComTypeOne.noSuchField;
   const mallComTypeThree = instanceOf(MallComTypeThree);
-  // @ts-expect-error not a member of pages/mall/com/typeThree
+  // @ts-expect-error not a member of pages/mall/shared/typeThree
   mallComTypeThree.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/mall/com/typeThree
+  // @ts-expect-error not a field of pages/mall/shared/typeThree
   void mallComTypeThree.noSuchField;
   const mallComTypeTwo = instanceOf(MallComTypeTwo);
-  // @ts-expect-error not a member of pages/mall/com/typeTwo
+  // @ts-expect-error not a member of pages/mall/shared/typeTwo
   mallComTypeTwo.NoSuchMethodXyz();
-  // @ts-expect-error not a field of pages/mall/com/typeTwo
+  // @ts-expect-error not a field of pages/mall/shared/typeTwo
   void mallComTypeTwo.noSuchField;
   const mallIndex = instanceOf(MallIndex);
   // @ts-expect-error not a member of pages/mall/index

@@ -16,7 +16,7 @@ import {
   tellFailure,
   type BankRow,
   type BankSpec,
-} from './bankLogic';
+} from './shared/bankLogic';
 import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
 
 export const COUPONS_PATH = USER_XCOUPON_GOODS_COUPON;

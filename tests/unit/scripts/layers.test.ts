@@ -9,20 +9,20 @@ describe('the layer rule', () => {
   it.each([
     ['pages/mall/index.vue', 'components/MallFooter.vue', ''],
     ['pages/mall/index.vue', 'common/mall/goods.ts', ''],
-    ['pages/mall/index.vue', 'pages/mall/js/checkout.ts', ''],
+    ['pages/mall/index.vue', 'pages/mall/shared/checkout.ts', ''],
     ['components/EquityLabels.vue', 'common/mall/goods.ts', ''],
     ['common/utils/payment.ts', 'container/native/index.ts', ''],
     ['main.ts', 'demo/browser.ts', ''],
-    ['components/EquityLabels.vue', 'pages/mall/js/checkout.ts', 'components never import pages'],
+    ['components/EquityLabels.vue', 'pages/mall/shared/checkout.ts', 'components never import pages'],
     ['common/utils/share.ts', 'components/ShareFooterComponent.vue', 'common never import components'],
     ['container/stack/stack.ts', 'common/utils/request.ts', 'base never import common'],
     [
       'pages/integral/mall/mall.vue',
-      'pages/mall/js/checkout.ts',
+      'pages/mall/shared/checkout.ts',
       'pages/integral reaches pages/mall only through src/common',
     ],
     ['pages/mall/index.vue', 'demo/handlers/mallBrowse.ts', 'only start-up reaches the demo back end'],
-    ['demo/handlers/mallBrowse.ts', 'pages/mall/js/checkout.ts', 'the demo back end never imports pages'],
+    ['demo/handlers/mallBrowse.ts', 'pages/mall/shared/checkout.ts', 'the demo back end never imports pages'],
   ])('%s -> %s: %s', (from, to, why) => {
     expect(violation(src(from), src(to))).toBe(why);
   });

@@ -3,7 +3,7 @@
 // payment step, whose confirmed end opens the home; a failed or abandoned payment stays put.
 import { linkurl, pay } from '@/common/utils/public';
 import type { ResponseEnvelope } from '@/common/utils/request';
-import { HOME_ROUTE } from '../common/cardView';
+import { HOME_ROUTE } from '../shared/cardView';
 
 export { HOME_ROUTE };
 

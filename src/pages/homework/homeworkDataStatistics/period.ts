@@ -1,5 +1,5 @@
 // The periods of the class statistics: four presets, or two days picked by hand.
-import { getOtherDay } from '../common/homeworkUtil';
+import { getOtherDay } from '../shared/homeworkUtil';
 
 export const DATA_FILTER = [
   { text: '本周', type: 0 },

@@ -10,7 +10,7 @@ import { openRoute } from '@/common/utils/linkRoutes';
 import { linkurl } from '@/common/utils/public';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
 import type { ShareMsg } from '@/components/share/posterParams';
-import { retailUrl } from '@/pages/lore/components/retailLink';
+import { retailUrl } from '@/pages/lore/shared/retailLink';
 import { liveRecord, type LiveRecordHost } from './liveRecord';
 import {
   DETAIL_ROUTE,

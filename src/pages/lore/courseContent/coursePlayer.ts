@@ -6,7 +6,7 @@ import { serverOf } from '@/common/server';
 import { appStore } from '@/common/utils/store';
 import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { buildQuery } from '@/common/utils/linkRoutes';
-import { audioSourceOf } from '../components/backgroundAudio';
+import { audioSourceOf } from '../shared/backgroundAudio';
 import { courseRecord, tellFailure, type CourseRecordHost } from './courseRecord';
 import { isRecord, scalarOf } from '@/common/server/readers';
 import {
@@ -19,7 +19,7 @@ import {
   type CourseSection,
 } from './courseLogic';
 import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
-import { LORE_API_CONTENT_LOG, LORE_API_STUDY_TIME } from '@/pages/lore/endpoints';
+import { LORE_API_CONTENT_LOG, LORE_API_STUDY_TIME } from '@/pages/lore/shared/endpoints';
 
 const LORE_API_LEARN_RECORD = 'lore/api/learn_record';
 

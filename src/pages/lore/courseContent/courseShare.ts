@@ -23,7 +23,7 @@ import {
   type CourseData,
 } from './courseLogic';
 import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
-import { collectData, collectTap, sendCollectBurst } from '../components/collectBurst';
+import { collectData, collectTap, sendCollectBurst } from '../shared/collectBurst';
 
 /** A goods coupon of `/user/xcoupon/goodsCoupon`. */
 export interface GoodsCoupon {

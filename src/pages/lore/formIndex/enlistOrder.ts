@@ -36,7 +36,7 @@ import {
   type SliceValues,
 } from './formLogic';
 import { USER_APPLINESM_WHERE_GO } from '@/common/endpoints';
-import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/endpoints';
+import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/shared/endpoints';
 
 const LORE_API_BOOK = 'lore/api/book';
 

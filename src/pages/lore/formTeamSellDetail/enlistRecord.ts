@@ -26,7 +26,7 @@ import {
   webShareLink,
   type SpecPrices,
 } from './enlistLogic';
-import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/endpoints';
+import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/shared/endpoints';
 import { fieldAt } from '@/common/server/readers';
 
 const TIMER_DONE = '0天00:00:00';

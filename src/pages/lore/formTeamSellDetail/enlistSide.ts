@@ -10,7 +10,7 @@ import { openRoute } from '@/common/utils/linkRoutes';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
 import { appStore } from '@/common/utils/store';
 import type { ShareMsg } from '@/components/share/posterParams';
-import { openPlace } from '../components/openPlace';
+import { openPlace } from '../shared/openPlace';
 import { tellFailure } from '../courseContent/courseRecord';
 import { enlistRecord, type EnlistRecordHost } from './enlistRecord';
 import { fieldAt } from '@/common/server/readers';
@@ -24,7 +24,7 @@ import {
   type EnlistCard,
   type RankRow,
 } from './enlistLogic';
-import { collectData, collectTap, sendCollectBurst } from '../components/collectBurst';
+import { collectData, collectTap, sendCollectBurst } from '../shared/collectBurst';
 
 const DISTRIBUTION_USER_DISTRIBUTOR_RANKING = 'distribution/user/distributorRanking';
 

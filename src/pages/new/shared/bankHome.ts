@@ -5,12 +5,12 @@ import { storage } from '@/container';
 import { FAILURE_TEXT, serverOf, type Outcome } from '@/common/server';
 import { linkurl } from '@/common/utils/lore_util';
 import { DETAIL_SLOT } from '@/common/utils/hunru';
-import { accessRule, isOwned } from '../engine/home';
-import { readCount } from '../engine/books';
-import { countOf } from '../engine/judge';
-import { examAuth, globalData } from '../engine/practiceMixin';
+import { accessRule, isOwned } from './home';
+import { readCount } from './books';
+import { countOf } from './judge';
+import { examAuth, globalData } from './practiceMixin';
 import { toast } from '@/common/utils/toast';
-import type { BankChapter, BankDetail } from '../engine/home';
+import type { BankChapter, BankDetail } from './home';
 import { fieldAt, isRecord, recordOf } from '@/common/server/readers';
 import { GW_CORVATH_QUESTION_BANK_BANK_LIST } from '@/common/endpoints';
 

@@ -1,6 +1,6 @@
 // Question credits earned with rewarded videos (storage `count`, shared with the exam pages).
 import { getApp, storage } from '@/container';
-import { COUNT_KEY } from '../engine/books';
+import { COUNT_KEY } from './books';
 
 /** The balance as this page treats it: missing, zero, negative or unreadable is 0. */
 export function balanceOf(value: unknown): number {

@@ -1,9 +1,9 @@
 // The mock exam's answer sheet: taps that only mark, the hand-in's solution and its wrong questions,
 // and the date-time of the exam's end.
-import { cloneQuestion, optionsOf, textOf, typeOf } from '../engine/judge';
-import { isEntry, sameId } from '../engine/books';
-import type { PracticeQuestion } from '../engine/types';
-import { TYPE_MULTI } from '../engine/types';
+import { cloneQuestion, optionsOf, textOf, typeOf } from './judge';
+import { isEntry, sameId } from './books';
+import type { PracticeQuestion } from './types';
+import { TYPE_MULTI } from './types';
 import {
   GW_CORVATH_EXAMINATION_LIST,
   QUESTION_BANK_EXAMINATION_JUDGE_SCORE,

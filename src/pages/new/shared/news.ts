@@ -1,6 +1,6 @@
 // The news tab's rules: where an article opens, how a reply of the article list is applied.
 import { webviewRoute } from '@/common/utils/linkRoutes';
-import { textOf } from '../engine/judge';
+import { textOf } from './judge';
 
 export interface NewsColumn {
   id: number | string;

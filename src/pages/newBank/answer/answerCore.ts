@@ -5,7 +5,7 @@ import { storage } from '@/container';
 import { FAILURE_TEXT, serverOf } from '@/common/server';
 import { pageOptions } from '@/common/account/pageQuery';
 import { linkurl, toast } from '@/common/utils/lore_util';
-import { idParam, routeWith, tellFailure } from '../bankLogic';
+import { idParam, routeWith, tellFailure } from '../shared/bankLogic';
 import {
   answerText,
   judgeSingle,

@@ -1,7 +1,7 @@
 // Bank questions: the answer text a record or hand-in carries, the phone-side judging and marking,
 // and the reading of the exam's result. Pure, shared by the answering, wrong-list and exam pages.
 import { imgUrlBack } from '@/common/utils/formatUtil';
-import { cloneQuestion, countOf, textOf, typeOf } from '@/pages/new/engine/judge';
+import { cloneQuestion, countOf, textOf, typeOf } from '@/pages/new/shared/judge';
 
 export { textOf, typeOf, countOf };
 

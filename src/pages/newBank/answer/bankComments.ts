@@ -3,11 +3,11 @@ import { defineComponent } from 'vue';
 import { showToast, storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
-import { tellFailure } from '../bankLogic';
+import { tellFailure } from '../shared/bankLogic';
 import { countOf, type BankQuestion } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
 import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
-import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/endpoints';
+import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/shared/endpoints';
 
 const GW_CORVATH_QUESTION_ADD_COMMENT = 'gw_corvath/question/add_comment';
 const GW_CORVATH_QUESTION_COMMENT_LIST = 'gw_corvath/question/comment_list';

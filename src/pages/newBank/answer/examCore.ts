@@ -5,7 +5,7 @@ import { setNavigationBarTitle } from '@/container';
 import { serverOf } from '@/common/server';
 import { getDateTime } from '@/common/utils/dateHelpers';
 import { linkurl, toast } from '@/common/utils/lore_util';
-import { routeWith } from '../bankLogic';
+import { routeWith } from '../shared/bankLogic';
 import { countOf, mediaUrl, setUpList, solutionList, tick } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
 import { examCountdown, type CountdownHost } from './examCountdown';

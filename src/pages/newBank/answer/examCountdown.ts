@@ -7,7 +7,7 @@ import { dateFromString, formatDuring } from '@/common/utils/dateHelpers';
 import { toast } from '@/common/utils/lore_util';
 import { hideModal, showModal } from '@/container';
 import type { Outcome } from '@/common/server';
-import { tellFailure } from '../bankLogic';
+import { tellFailure } from '../shared/bankLogic';
 import { countOf, judgeRows, type JudgeRow } from './answering';
 import { WxTimer } from '@/common/utils/WxTimer';
 

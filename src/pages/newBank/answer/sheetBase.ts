@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/container';
 import { serverOf, underMask, type Outcome } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { navigateBack } from '@/container';
-import { tellFailure } from '../bankLogic';
+import { tellFailure } from '../shared/bankLogic';
 import type { CardMark } from '@/pages/new/components/AnswerLegend.vue';
 import { scoreText, typeItem, type BankQuestion } from './answering';
 

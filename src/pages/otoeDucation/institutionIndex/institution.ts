@@ -1,6 +1,6 @@
 // The institution poster's address: only a web address or an inline picture is fetched and shown.
 import { safeExternalUrl } from '@/common/utils/linkRoutes';
-import { recordOf } from '../o2o';
+import { recordOf } from '../shared/o2o';
 
 const INLINE_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|svg\+xml)[;,]/i;
 

@@ -2,7 +2,7 @@
 import { hideLoading, showLoading } from '@/container';
 import { unshownFailure, type PageServer } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
-import { isRecord, records, type Rec } from '../common/punch';
+import { isRecord, records, type Rec } from '../shared/punch';
 
 const THREAD_INDEXSM_UPLOADFILE = 'thread/indexsm/uploadfile';
 

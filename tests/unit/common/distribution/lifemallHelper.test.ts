@@ -94,8 +94,8 @@ describe('distribution record', () => {
     expect(lifemallHelper.countdown).toBe(countdown);
   });
 
-  it('the local-life pages reach the same module as pages/lifemall/js/helper', async () => {
-    const helper = await import('@/pages/lifemall/js/helper');
+  it('the local-life pages reach the same module as pages/lifemall/shared/helper', async () => {
+    const helper = await import('@/pages/lifemall/shared/helper');
     expect(helper.default).toBe(lifemallHelper);
     expect(helper.lifemallHelper).toBe(lifemallHelper);
     expect([

@@ -54,7 +54,7 @@ function overlaps(shared: string, page: string): string[] {
 const SHARED = read('components/styles/promoPage.css');
 
 describe('the promotion pages own only what the shared rules leave', () => {
-  it.each(['pages/bargain/js/bargain.css', 'pages/collage/js/collage.css'])('%s', (path) => {
+  it.each(['pages/bargain/shared/bargain.css', 'pages/collage/shared/collage.css'])('%s', (path) => {
     const css = read(path);
     expect(css.startsWith("@import '@/components/styles/promoPage.css';")).toBe(true);
     expect(overlaps(SHARED, css)).toEqual([]);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { resetNewsState } from '@/demo/fixtures/news';
-import { likeGuard } from '@/pages/information/components/likeGuard';
+import { likeGuard } from '@/pages/information/shared/likeGuard';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';

@@ -8,7 +8,7 @@ import {
   shownPhone,
   timeDownFace,
   usingDate,
-} from '@/pages/lifemall/js/life';
+} from '@/pages/lifemall/shared/life';
 
 describe('discount badge text', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { TOKEN, inPage, option } from './helpers';
-import { tapOption } from '@/pages/new/engine/judge';
+import { tapOption } from '@/pages/new/shared/judge';
 import { single } from './fixtures';
 import { vmOf } from '../../../helpers/vmOf';
 

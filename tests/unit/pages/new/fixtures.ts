@@ -1,4 +1,4 @@
-import type { PracticeQuestion } from '@/pages/new/engine/types';
+import type { PracticeQuestion } from '@/pages/new/shared/types';
 
 /** Small questions of every type, as the server sends them. */
 export function single(id = 1, answer = 'B', bank: number | string = 501): PracticeQuestion {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { startTestApp } from '../../../helpers/host';
 import { BelowPage, TOKEN, option } from './helpers';
-import { tapOption } from '@/pages/new/engine/judge';
+import { tapOption } from '@/pages/new/shared/judge';
 import { judge, multi, single } from './fixtures';
 import { vmOf } from '../../../helpers/vmOf';
 

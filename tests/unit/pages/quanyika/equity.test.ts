@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { feedbackLog, native } from '@/container';
 import { confirmCardPayment, resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import BindPhone from '@/pages/quanyika/components/BindPhone.vue';
-import { cardButton, cardList, listPicture } from '@/pages/quanyika/js/equity';
+import { cardButton, cardList, listPicture } from '@/pages/quanyika/shared/equity';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
-import { readSendData } from '@/pages/homework/common/homeworkUtil';
+import { readSendData } from '@/pages/homework/shared/homeworkUtil';
 import { TEACHER, call, homeworkApp } from '../helpers';
 
 async function teacherWithClasses() {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
-import { sendDataQuery } from '@/pages/homework/common/homeworkUtil';
+import { sendDataQuery } from '@/pages/homework/shared/homeworkUtil';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, homeworkApp } from '../helpers';
 

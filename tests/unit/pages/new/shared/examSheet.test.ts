@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildHandIn, markOption, mergeWrong, parseDateTime, timeLeft } from '@/pages/new/shared/examSheet';
-import type { PracticeQuestion } from '@/pages/new/engine/types';
+import type { PracticeQuestion } from '@/pages/new/shared/types';
 
 function q(
   id: number,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { appStore } from '@/common/utils/store';
-import { draftAction } from '@/pages/punch/common/author';
+import { draftAction } from '@/pages/punch/shared/author';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, server } from '../../../../helpers/server';
 

@@ -1,0 +1,68 @@
+// The paged-list side of the sign-up list pages: page 1 on arrival and after a login, the next page
+// on reaching the bottom while the lock is open.
+import { defineComponent } from 'vue';
+import { callbackClientOf, serverOf } from '@/common/server/index';
+import { getPageList } from '@/common/utils/lore_util';
+import { appStore } from '@/common/utils/store/index';
+import type { Rec } from '@/common/server/readers';
+import { backFromLogin } from './catalogue';
+
+/** The paged side's own fields, with their starting values. */
+function signupPagedData() {
+  return {
+    pageNo: 1,
+    /** The rows as the server sent them; each page reads its own fields. */
+    pageList: [] as Rec[],
+    hasMore: false,
+    isLodingLock: false,
+    isShowKong: false,
+    /** The path of the list and the parameters beside the paging ones, set by the page. */
+    listPath: '',
+    listParams: {} as Record<string, unknown>,
+    listReady: false,
+    /** The body of the last reply that left rows in the list (figures beside the rows). */
+    listBody: null as unknown,
+  };
+}
+
+/** What the paged side's steps see: its own fields and steps (the page brings nothing; it calls `startList`). */
+export type SignupPagedHost = ReturnType<typeof signupPagedData> & {
+  _initData(): Promise<unknown>;
+  getPagServer(pageNo: number): Promise<unknown>;
+};
+
+export const signupPaged = defineComponent({
+  data: signupPagedData,
+  onShow() {
+    if (this.listReady && backFromLogin(appStore)) void this._initData();
+  },
+  onReachBottom() {
+    this.loadingMore();
+  },
+  methods: {
+    /** Starts the list: its path and fixed parameters, then page 1. */
+    startList(this: SignupPagedHost, path: string, params: Record<string, unknown> = {}): Promise<unknown> {
+      this.listPath = path;
+      this.listParams = params;
+      this.listReady = true;
+      return this._initData();
+    },
+    _initData(this: SignupPagedHost): Promise<unknown> {
+      return this.getPagServer(1);
+    },
+    loadingMore(this: SignupPagedHost): void {
+      if (!this.listReady || !this.isLodingLock) return;
+      this.isLodingLock = false;
+      void this.getPagServer(this.pageNo);
+    },
+    async getPagServer(this: SignupPagedHost, pageNo: number): Promise<unknown> {
+      const body = await getPageList(callbackClientOf(serverOf(this)), this, this.listPath, {
+        ...this.listParams,
+        pageNo,
+        pageSize: 10,
+      });
+      if (this.pageList.length) this.listBody = body;
+      return body;
+    },
+  },
+});

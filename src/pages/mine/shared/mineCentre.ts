@@ -1,0 +1,336 @@
+// What the two user centres share: the page data, the requests of a show, the bindings, the
+// contact step, leaving the account and the agreements. Each page adds its own header and tab bar.
+import { defineComponent, type ComponentCustomProperties, type ComponentPublicInstance } from 'vue';
+import { getNetworkType, makePhoneCall, navigateTo, reLaunch, showModal, storage } from '@/container/index';
+import { serverOf, unshownFailure } from '@/common/server/index';
+import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/request';
+import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
+import { toast } from '@/common/utils/lore_util';
+import { sceneQuery } from '@/common/utils/qrcode';
+import { FENXIAO_PATH, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import type { FootnavRecord } from '@/components/Pubfooter.vue';
+import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';
+import { appOrigin, leaveFor } from '@/common/account/oauthState';
+import { pageOptions } from '@/common/account/pageQuery';
+import { SESSION_KEYS, dialable } from '@/common/account/centreMenus';
+import {
+  bindingQuery,
+  isMenuDrawn,
+  orderDots,
+  recordEntries,
+  type CentreCell,
+  type CentreLayout,
+  type CentreUser,
+  type MenuEntry,
+  type OrderCounts,
+} from './mineLogic';
+import { PAGE_MERCHANT_INFO, SIGN_JUDGE_STATUS, SYSETMUSER_MENU, WEB_AUTH } from '@/common/endpoints';
+import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
+
+const BUSINESSES_NOTICE_BIND_NOTICE_USER = 'businesses/notice/bind_notice_user';
+const SIGN_REMIND_STATUS = 'sign/remind_status';
+const SWECHAT_STORE_BIND_STAFF = 'swechat/store/bindStaff';
+const XMALL_ORDER_ORDERNUM = 'xmall/order/ordernum';
+
+const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';
+
+export interface CentreRules {
+  /** The login page a missing session, logout and deletion relaunch. */
+  loginRoute: string;
+  /** The agreements drawn before the server's list arrives. */
+  agreements: Agreement[];
+  /** The header picture without a layout banner. */
+  defaultBanner: string;
+  /** The layout's entries this centre draws. */
+  menus(menus: unknown): MenuEntry[];
+  /** A show first checks the network (an offline page stops its loading flag). */
+  networkCheck: boolean;
+  /** The user record's offline reply empties the card (else the card keeps what it shows). */
+  offlineClearsCard: boolean;
+}
+
+/** The bindings count only a 200. */
+const ONLY_200 = { accept150: false } as const;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
+
+/** A centre's own fields, with their starting values. */
+function mineCentreData(rules: CentreRules) {
+  return {
+    isLogin: false,
+    options: {} as Record<string, unknown>,
+    agreements: rules.agreements.slice(),
+    userInfo: {} as CentreUser,
+    mineData: {} as CentreLayout,
+    filteredMenus: [] as MenuEntry[],
+    ordernum: { user: { phone: '' } } as OrderCounts,
+    fenxiaoInfo: {} as FenxiaoInfo,
+    sign: {} as { sign_status?: number | string },
+    status: {} as { sign_status?: number | string },
+    role: '' as unknown,
+    is_multi_merchant: '' as unknown,
+    tel: '',
+    showNotice: false,
+    loading: true,
+    footnav: '' as FootnavRecord | string,
+    shown: false,
+    assets: preImageHttpUrl,
+  };
+}
+
+/**
+ * What a centre's steps see: its fields, the requests of a show and the steps they run of each
+ * other, the app's store and the page's `fansDesc` panel.
+ */
+type MineCentreHost = ReturnType<typeof mineCentreData> &
+  Pick<ComponentCustomProperties, '$store'> &
+  Pick<ComponentPublicInstance, '$refs'> & {
+    getLayout(): void;
+    getUser(): void;
+    getFenxiao(): void;
+    getOrdernum(): void;
+    getRole(): void;
+    bindNotice(): void;
+    bindStaff(): void;
+    open(path: string | undefined): void;
+    logout(): void;
+  };
+
+export function mineCentre(rules: CentreRules) {
+  return defineComponent({
+    data: () => mineCentreData(rules),
+    computed: {
+      bannerImg(this: MineCentreHost): string {
+        return this.mineData?.banner?.img || rules.defaultBanner;
+      },
+      drawnMenus(this: MineCentreHost): MenuEntry[] {
+        return this.filteredMenus.filter((m) => isMenuDrawn(m, this.role));
+      },
+      dots(this: MineCentreHost): boolean[] {
+        return orderDots(this.ordernum);
+      },
+      /** Account figures and order shortcuts; entries that are not records are skipped (positions kept for the dots). */
+      accountCells(this: MineCentreHost): { item: CentreCell; i: number }[] {
+        return recordEntries(this.mineData?.account?.usernum);
+      },
+      orderCells(this: MineCentreHost): { item: CentreCell; i: number }[] {
+        return recordEntries(this.mineData?.order?.list);
+      },
+      hasFooter(this: MineCentreHost): boolean {
+        return Boolean(this.footnav && typeof this.footnav === 'object' && this.footnav.properties?.menu);
+      },
+    },
+    watch: {
+      'mineData.menus'(this: MineCentreHost, menus: unknown) {
+        this.filteredMenus = rules.menus(menus);
+      },
+    },
+    async onLoad(this: MineCentreHost, query: Record<string, string>) {
+      const options = await pageOptions(query);
+      if (!options) return;
+      const reply = await getAgreements();
+      // a failed call leaves the agreements the page starts with
+      if (Array.isArray(reply?.message)) this.agreements = agreementList(reply);
+      this.options = options;
+      // the first show ran before the query was kept: bind now, or a QR arrival would bind nothing
+      if (this.shown && this.isLogin) {
+        this.bindNotice();
+        this.bindStaff();
+      }
+    },
+    onShow(this: MineCentreHost) {
+      this.shown = true;
+      if (rules.networkCheck)
+        getNetworkType()
+          .then((r) => {
+            if (r.networkType === 'none') this.loading = false;
+          })
+          .catch(() => undefined);
+      this.isLogin = Boolean(storage.get('token'));
+      if (this.isLogin) {
+        this.bindNotice();
+        this.getUser();
+        this.getFenxiao();
+        this.getOrdernum();
+      }
+      const store = this.$store as typeof this.$store | undefined;
+      // the login slice takes the value from the action's field of its own name
+      if (store?.getState?.()?.login?.isFromAuthor)
+        store.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: false });
+      this.filteredMenus = rules.menus(this.mineData?.menus);
+      this.getLayout();
+      this.bindStaff();
+      if (this.isLogin) this.getRole();
+      const server = serverOf(this);
+      server.get(SIGN_REMIND_STATUS, { sign: 'forum' }, { latest: 'sign' }).then((r) => {
+        if (r.ok && isRecord(r.data)) this.sign = r.data;
+      });
+      if (this.isLogin)
+        server.get(SIGN_JUDGE_STATUS, {}, { latest: 'status' }).then((r) => {
+          if (r.ok && isRecord(r.data)) this.status = r.data;
+        });
+      if (!this.isLogin) reLaunch(rules.loginRoute).catch(() => undefined);
+      server.get<{ tel?: unknown }>(PAGE_MERCHANT_INFO, {}, { latest: 'merchant' }).then((r) => {
+        if (r.ok && r.data?.tel) this.tel = String(r.data.tel);
+      });
+      Promise.resolve(getfootNav(/^\/pages\/mine\/mine/i, -1, this)).catch(() => undefined);
+    },
+    methods: {
+      getLayout(this: MineCentreHost): void {
+        // the loading view is this call's: it comes down however the call settles
+        serverOf(this)
+          .get<CentreLayout>(SYSETMUSER_MENU, {}, { latest: 'layout' })
+          .then((r) => {
+            this.loading = false;
+            if (r.ok) {
+              if (isRecord(r.data)) this.mineData = r.data;
+              return;
+            }
+            const text = unshownFailure(r);
+            if (text) toast(text);
+          });
+      },
+      getUser(this: MineCentreHost): void {
+        serverOf(this)
+          .get<{ userMessage?: CentreUser }>(
+            XUSER_FORUM_GET_USER,
+            { id: storage.get('forumId') },
+            { latest: 'user' },
+          )
+          .then((r) => {
+            if (rules.offlineClearsCard && !r.ok && r.kind === 'offline') {
+              this.loading = false;
+              this.userInfo = {};
+              return;
+            }
+            if (r.ok && isRecord(r.data?.userMessage)) this.userInfo = r.data.userMessage;
+          });
+      },
+      getFenxiao(this: MineCentreHost): void {
+        serverOf(this)
+          .get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' })
+          .then((r) => {
+            if (r.ok && isRecord(r.data)) this.fenxiaoInfo = r.data;
+          });
+      },
+      getOrdernum(this: MineCentreHost): void {
+        serverOf(this)
+          .post<OrderCounts>(XMALL_ORDER_ORDERNUM, {}, { latest: 'ordernum' })
+          .then((r) => {
+            const counts = r.ok ? r.data : null;
+            if (!counts || typeof counts !== 'object') return;
+            this.ordernum = counts;
+            if (counts.user && counts.user.integral !== undefined) {
+              try {
+                storage.set('myjifen', counts.user.integral);
+              } catch (e) {
+                console.warn((e as { errMsg?: string })?.errMsg ?? e);
+              }
+            }
+          });
+      },
+      getRole(this: MineCentreHost): void {
+        serverOf(this)
+          .post<{ role?: unknown; branch?: { is_multi_merchant?: unknown } }>(
+            WEB_AUTH,
+            { token: storage.get('token') },
+            { latest: 'role', pick: 'message' },
+          )
+          .then((r) => {
+            if (!r.ok || !isRecord(r.data)) return;
+            const m = r.data;
+            this.role = m.role;
+            this.is_multi_merchant = m.branch ? m.branch.is_multi_merchant : '';
+          });
+      },
+      bindNotice(this: MineCentreHost): void {
+        const q = bindingQuery(this.options, sceneQuery);
+        if (!q.bind_notice_user) return;
+        serverOf(this)
+          .post(
+            BUSINESSES_NOTICE_BIND_NOTICE_USER,
+            { apply_id: extConfig.account, user_id: storage.get('uid'), businesses_id: q.business_id },
+            ONLY_200,
+          )
+          .then((r) => {
+            if (r.ok) toast('绑定成功');
+            else if (r.reply?.error) toast(r.reply.error);
+          });
+      },
+      bindStaff(this: MineCentreHost): void {
+        const q = bindingQuery(this.options, sceneQuery);
+        const id = q.staff_id || q.id;
+        if (!id) return;
+        serverOf(this)
+          .post(SWECHAT_STORE_BIND_STAFF, { id }, ONLY_200)
+          .then(async (r) => {
+            if (!r.ok) {
+              if (r.reply?.message) toast(String(r.reply.message));
+              return;
+            }
+            const answer = await showModal({
+              title: '提示',
+              content: String(r.reply.message ?? ''),
+              confirmText: '去管理',
+            });
+            if (answer.confirm) {
+              // the token travels in the fragment only, and the address replaces this one
+              if (!this.is_multi_merchant)
+                leaveFor(
+                  appOrigin() +
+                    '/verification/#/verification?token=' +
+                    encodeURIComponent(String(storage.get('token'))),
+                );
+            } else this.getRole();
+          });
+      },
+
+      open(this: MineCentreHost, path: string | undefined): void {
+        if (path) linkurl(path);
+      },
+      gate(this: MineCentreHost, path: string | undefined): void {
+        checkAndNav(() => this.open(path));
+      },
+      toSign(this: MineCentreHost): void {
+        this.open('/pages/task/index/index?fromMine=' + (Number(this.status?.sign_status) === 0 ? 1 : 0));
+      },
+      toLogin(this: MineCentreHost): void {
+        apiClient.toAuthor();
+      },
+      showFans(this: MineCentreHost): void {
+        (this.$refs.fansDesc as { show?: () => void } | undefined)?.show?.();
+      },
+      contactHandle(this: MineCentreHost): void {
+        this.showNotice = !this.showNotice;
+        // the notice explains the call's permission prompt: it goes when the call step ends
+        const done = () => {
+          this.showNotice = false;
+        };
+        const tel = dialable(this.tel);
+        if (tel)
+          makePhoneCall(tel)
+            .catch(() => undefined)
+            .finally(done);
+        else {
+          done();
+          showtip('暂无联系方式');
+        }
+      },
+
+      logout(this: MineCentreHost): void {
+        for (const key of SESSION_KEYS) storage.remove(key);
+        reLaunch(rules.loginRoute).catch(() => undefined);
+      },
+      async cancelAccount(this: MineCentreHost): Promise<void> {
+        const answer = await showModal({ title: '提示', content: DELETE_TEXT });
+        if (answer.confirm) this.logout();
+      },
+      openAgreement(this: MineCentreHost, id: number | string): void {
+        const address = Url + '/index.php/app/agreement/' + encodeURIComponent(String(id));
+        navigateTo('/pages/webview/webview?path=' + encodeURIComponent(address) + '&login=false').catch(
+          () => undefined,
+        );
+      },
+    },
+  });
+}

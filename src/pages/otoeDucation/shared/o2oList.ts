@@ -1,0 +1,33 @@
+// The O2O lists as the pages hold them: lists that come whole, and the paged course list.
+import { loadPage, serverOf, type PagedList } from '@/common/server/index';
+import { recordsOf } from './o2o';
+import type { Rec } from '@/common/server/readers';
+import { LORE_API_CONTENT } from '@/common/endpoints';
+
+export function emptyO2oList(): PagedList<Rec> {
+  return { pageNo: 1, pageList: [], hasMore: true, isLodingLock: true, isShowKong: false };
+}
+
+/**
+ * The rows of a list that comes whole (every code is handed back; anything but a list counts as none).
+ * Only the newest call of the owner's list counts: a reply of an earlier tab or load never lands.
+ */
+export async function listRows(owner: object, path: string, params: Record<string, unknown>): Promise<Rec[]> {
+  const r = await serverOf(owner).get<unknown>(path, params, { latest: 'list', passAll: true });
+  return r.ok ? recordsOf<Rec>(r.data) : [];
+}
+
+/** Page 1 (`first`) or the next page of online courses into `list`. */
+export function coursePage(
+  owner: object,
+  list: PagedList<Rec>,
+  params: Record<string, unknown>,
+  first: boolean,
+  pageSize: number,
+): Promise<unknown> {
+  return loadPage<Rec>(owner, list, LORE_API_CONTENT, params, {
+    first,
+    slot: 'list',
+    pageSize,
+  });
+}
