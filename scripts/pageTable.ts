@@ -84,7 +84,7 @@ export interface RouteTable {
 }
 
 /** A function's text as an inline script called with `arg`, minified. */
-export function inlineCall(fn: (arg: any) => void, arg?: unknown): string {
+export function inlineCall(fn: (arg: never) => void, arg?: unknown): string {
   const call = `(${fn.toString()})(${arg === undefined ? '' : JSON.stringify(arg)});`;
   const out = minifySync('inline.js', call, { compress: true, mangle: true });
   return (out.errors.length ? call : out.code).replace(/<\/(script)/gi, '<\\/$1');
