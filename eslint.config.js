@@ -49,7 +49,7 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       'vue/require-default-prop': 'off',
       'vue/one-component-per-file': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
@@ -80,10 +80,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     plugins: { layers: layersPlugin(FEATURE_EXCEPTIONS) },
     rules: { 'layers/imports': 'error' },
-  },
-  {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   prettier,
 );
