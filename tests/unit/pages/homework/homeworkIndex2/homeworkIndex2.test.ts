@@ -3,6 +3,9 @@ import { http } from 'msw';
 import { feedbackLog, getCurrentPages } from '@/container';
 import { api, server } from '../../../../helpers/server';
 import { STUDENT, TEACHER, call, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type SignUpVm = { user_name: string; children_name: string; mobile: string; confirm(): Promise<void> };
 
 const route = () => getCurrentPages().at(-1)!.route;
 
@@ -15,17 +18,17 @@ describe('registration', () => {
       ['李明', '手机号不能为空'],
     ];
     for (const [name, toast] of steps) {
-      page.vm.user_name = name;
+      vmOf<SignUpVm>(page).user_name = name;
       await page.tap('提交');
       expect(feedbackLog.toasts.at(-1)).toBe(toast);
     }
-    page.vm.mobile = '13800001234';
+    vmOf<SignUpVm>(page).mobile = '13800001234';
     let sent = 0;
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('homework/v1/add_user')) sent += 1;
     });
-    void page.vm.confirm();
-    void page.vm.confirm();
+    void vmOf<SignUpVm>(page).confirm();
+    void vmOf<SignUpVm>(page).confirm();
     await app.flush();
     expect(sent).toBe(1);
     expect(feedbackLog.toasts).toContain('注册成功');
@@ -38,11 +41,11 @@ describe('registration', () => {
     const page = await app.open('/pages/homework/homeworkIndex2/homeworkIndex2?class_id=7&role_type=1');
     expect(page.text()).toContain('申请加入班级');
     expect(page.find('.hw-index2__role')).toBeNull();
-    page.vm.user_name = '张爸爸';
+    vmOf<SignUpVm>(page).user_name = '张爸爸';
     await page.tap('提交');
     expect(feedbackLog.toasts.at(-1)).toBe('您孩子的姓名不能为空');
-    page.vm.children_name = '张小雨';
-    page.vm.mobile = '13800001234';
+    vmOf<SignUpVm>(page).children_name = '张小雨';
+    vmOf<SignUpVm>(page).mobile = '13800001234';
     await page.tap('提交');
     await app.flush();
     await vi.waitFor(() => expect(route()).toBe('pages/homework/homeworkApplyWait/homeworkApplyWait'));
@@ -56,8 +59,8 @@ describe('registration', () => {
     const page = await app.open('/pages/homework/homeworkIndex2/homeworkIndex2?role_type=1');
     await app.flush();
     expect(page.findAll('.hw-index2__role').map((e) => e.textContent?.trim())).toEqual(['家长', '学生']);
-    page.vm.user_name = '张小雨';
-    page.vm.mobile = '13800001234';
+    vmOf<SignUpVm>(page).user_name = '张小雨';
+    vmOf<SignUpVm>(page).mobile = '13800001234';
     await page.tap('提交');
     expect(feedbackLog.toasts.at(-1)).toBe('请选择一个用户身份');
   });
