@@ -9,7 +9,7 @@ import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
 
-type ListsVm = { columnId: string; keywords: string };
+type ListsVm = { columnId: string };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const stubs = {
@@ -178,7 +178,9 @@ describe('news search', () => {
     expect(page.text()).toContain('热门搜索');
     expect(page.find('[data-test="list-empty"]')).toBeNull();
 
-    vmOf<ListsVm>(page).keywords = '火星';
+    const keyword = page.find('[data-test="keyword"]') as HTMLInputElement;
+    keyword.value = '火星';
+    keyword.dispatchEvent(new Event('input'));
     await page.tap('button');
     await app.flush();
     expect(asked[1]).toMatchObject({ column_id: '', keywords: '火星', page: '1' });
