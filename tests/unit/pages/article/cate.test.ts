@@ -6,6 +6,10 @@ import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
 import type { PageHandle } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
+
+type CateVm = { choose(cate: { id: number; name: string }): void; cityleft: unknown[] };
+type SharingVm = { shareCard(): { title: string; path: string } };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const TREE = [
@@ -69,7 +73,7 @@ describe('CMS article list', () => {
   it('pages one at a time in the chosen category, and restarts with a new one', async () => {
     const asked = serveList({ 1: 10, 2: 10, 3: 10 });
     const { app, page } = await open('/pages/article/cate/cate');
-    page.vm.choose({ id: 12, name: 'A2' });
+    vmOf<CateVm>(page).choose({ id: 12, name: 'A2' });
     await app.flush();
     callTopPageHook('onReachBottom');
     callTopPageHook('onReachBottom');
@@ -78,7 +82,7 @@ describe('CMS article list', () => {
     await app.flush();
     expect(asked.slice(1).map((a) => `${a.cateid}/${a.page}`)).toEqual(['12/1', '12/2', '12/3']);
     expect(feedbackLog.toasts).toContain('加载中...');
-    page.vm.choose({ id: 2, name: 'B' });
+    vmOf<CateVm>(page).choose({ id: 2, name: 'B' });
     await app.flush();
     callTopPageHook('onReachBottom');
     await app.flush();
@@ -95,7 +99,7 @@ describe('CMS article list', () => {
     const { page } = await open('/pages/article/cate/cate?cateid=7');
     expect(page.find('[data-test="chooser"]')).toBeNull();
     expect(asked[0]).toMatchObject({ cateid: '7' });
-    expect(page.vm.cityleft).toEqual([]);
+    expect(vmOf<CateVm>(page).cityleft).toEqual([]);
     expect(page.text()).toContain('没有数据啦~');
   });
 
@@ -139,7 +143,7 @@ describe('CMS products', () => {
     await until(() => expect(page.text()).toContain('考点速记口袋书'));
     expect(page.find('[data-test="price"]')?.textContent).toBe('￥');
     expect(page.find(`.product-view__pic--${fit}`)).not.toBeNull();
-    expect(page.vm.shareCard().path).toMatch(/^\/pages\/proDetail\/proDetail\?id=22&/);
+    expect(vmOf<SharingVm>(page).shareCard().path).toMatch(/^\/pages\/proDetail\/proDetail\?id=22&/);
   });
 
   it.each(['/pages/product/list/list?id=22', '/pages/proDetail/proDetail?id=22'])(
@@ -184,7 +188,7 @@ describe('CMS article page', () => {
     expect(page.text()).toMatch(/2026-12-2\d \d{1,2}:00:00/);
     expect(page.text()).toContain('正文');
     expect(page.el.innerHTML).not.toContain('onerror');
-    expect(page.vm.shareCard()).toMatchObject({ title: '报名须知' });
-    expect(page.vm.shareCard().path).toMatch(/^\/pages\/article\/list\/list\?id=5&/);
+    expect(vmOf<SharingVm>(page).shareCard()).toMatchObject({ title: '报名须知' });
+    expect(vmOf<SharingVm>(page).shareCard().path).toMatch(/^\/pages\/article\/list\/list\?id=5&/);
   });
 });

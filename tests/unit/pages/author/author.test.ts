@@ -9,6 +9,7 @@ import CaptchaVerify from '@/components/login/CaptchaVerify.vue';
 import { redirectTarget } from '@/common/account/loginSteps';
 import { appRouteOf } from '@/common/account/redirect';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, server } from '../../../helpers/server';
 import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
 
@@ -208,7 +209,7 @@ describe('where a web login may return to', () => {
     );
     const app = await startTestApp({ pages: landingPages });
     const page = await app.open('/pages/author/author');
-    page.vm.wechatLoginHandle(new Event('click'));
+    vmOf<{ wechatLoginHandle(e: Event): void }>(page).wechatLoginHandle(new Event('click'));
     const url = new URL(load.mock.calls[0][0]);
     expect(url.searchParams.get('redirect_uri')).toBe('http://localhost:3000/#/pages/author/login');
     expect(url.searchParams.get('scope')).toBe('snsapi_userinfo');

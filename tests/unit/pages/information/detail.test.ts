@@ -5,9 +5,19 @@ import { callTopPageHook } from '@/container/stack/stack';
 import { resetNewsState } from '@/demo/fixtures/news';
 import { likeGuard } from '@/pages/information/shared/likeGuard';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
 import type { PageHandle, TestApp } from '../../../helpers/host';
+
+type DetailVm = {
+  loading: boolean;
+  commentText: string;
+  sendComment(): Promise<void>;
+  videoSrc: string;
+  onVideoPlay(): void;
+  dataLoad(): void;
+};
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const USER = { token: 'news_detail_user' };
@@ -22,14 +32,14 @@ async function openDetail(id = '1001', storageValues: Record<string, unknown> = 
     },
   });
   const page = await app.open('/pages/information/detail/detail?id=' + id);
-  await until(() => expect(page.vm.loading).toBe(false));
+  await until(() => expect(vmOf<DetailVm>(page).loading).toBe(false));
   await app.flush();
   return { app, page };
 }
 
 async function comment(page: PageHandle, app: TestApp, text: string) {
-  page.vm.commentText = text;
-  await page.vm.sendComment();
+  vmOf<DetailVm>(page).commentText = text;
+  await vmOf<DetailVm>(page).sendComment();
   await app.flush();
 }
 
@@ -69,7 +79,7 @@ describe('news article: reading and comments', () => {
     expect(sent).toHaveLength(0);
     await comment(page, app, '好文! 50% & 😀');
     expect(sent[0]).toMatchObject({ content: encodeURIComponent('好文! 50% & 😀'), article_id: '1001' });
-    expect(page.vm.commentText).toBe('');
+    expect(vmOf<DetailVm>(page).commentText).toBe('');
     await until(() => expect(page.text()).toContain('好文! 50% & 😀'));
     expect(feedbackLog.toasts).toContain(' 积分 +1 成长值 +2');
   });
@@ -77,10 +87,10 @@ describe('news article: reading and comments', () => {
   it('a second send while the first is out sends once', async () => {
     const sent = capture('post', 'briefed/api/web/replys');
     const { app, page } = await openDetail();
-    page.vm.commentText = '一';
-    const first = page.vm.sendComment();
-    page.vm.commentText = '二';
-    await page.vm.sendComment();
+    vmOf<DetailVm>(page).commentText = '一';
+    const first = vmOf<DetailVm>(page).sendComment();
+    vmOf<DetailVm>(page).commentText = '二';
+    await vmOf<DetailVm>(page).sendComment();
     await first;
     await app.flush();
     expect(sent).toHaveLength(1);
@@ -209,10 +219,10 @@ describe('news article: collect, follow and rewards', () => {
   it('a video plays only from an http(s) address and grants the reward once', async () => {
     const reading = capture('get', 'briefed/api/web/article/1003/reading');
     const { app, page } = await openDetail('1003');
-    expect(page.vm.videoSrc).toMatch(/^https?:\/\/.*course-sample\.mp4$/);
+    expect(vmOf<DetailVm>(page).videoSrc).toMatch(/^https?:\/\/.*course-sample\.mp4$/);
     await until(() => expect(page.find('[data-test="video"]')).not.toBeNull());
-    page.vm.onVideoPlay();
-    page.vm.onVideoPlay();
+    vmOf<DetailVm>(page).onVideoPlay();
+    vmOf<DetailVm>(page).onVideoPlay();
     await app.flush();
     expect(reading).toHaveLength(1);
 
@@ -221,7 +231,7 @@ describe('news article: collect, follow and rewards', () => {
         ok({ id: 1003, mold: 2, type: 1, video: 'javascript:alert(1)' }),
       ),
     );
-    page.vm.dataLoad();
+    vmOf<DetailVm>(page).dataLoad();
     await until(() => expect(page.find('[data-test="video"]')).toBeNull());
   });
 });

@@ -4,8 +4,14 @@ import { storage } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { resetNewsState } from '@/demo/fixtures/news';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+
+type HomeVm = {
+  loading: boolean;
+  shareCard(button: boolean): { title: string; path: string; imageUrl?: string };
+};
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const rows = (n: number, from = 1) =>
@@ -23,7 +29,7 @@ async function openHome(url = '/pages/information/index/index') {
     pages: { '/pages/information/detail/detail': BelowPage },
   });
   const page = await app.open(url);
-  await until(() => expect(page.vm.loading).toBe(false));
+  await until(() => expect(vmOf<HomeVm>(page).loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -100,14 +106,16 @@ describe('news home', () => {
 
   it('the menu card before any pick has no picture; a button card with no article shares the home', async () => {
     const { page } = await openHome();
-    const menu = page.vm.shareCard(false);
+    const menu = vmOf<HomeVm>(page).shareCard(false);
     expect(menu.title).toBe('资讯');
     expect(menu.path).toMatch(/^pages\/information\/index\/index\?/);
     expect(menu.imageUrl).toBeUndefined();
     storage.set('infoshareStatus', false);
-    expect(page.vm.shareCard(true).title).toBe('新闻资讯');
+    expect(vmOf<HomeVm>(page).shareCard(true).title).toBe('新闻资讯');
     storage.set('infoshareStatus', { id: 1002, title: '大纲' });
-    expect(page.vm.shareCard(true).path).toMatch(/^\/pages\/information\/detail\/detail\?id=1002&/);
+    expect(vmOf<HomeVm>(page).shareCard(true).path).toMatch(
+      /^\/pages\/information\/detail\/detail\?id=1002&/,
+    );
   });
 
   it('an advert opens only a page of the app, and a login return reloads the list', async () => {

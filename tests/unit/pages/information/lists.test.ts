@@ -5,8 +5,11 @@ import { callTopPageHook } from '@/container/stack/stack';
 import { resetLinkGuard } from '@/common/utils/public';
 import { resetNewsState } from '@/demo/fixtures/news';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+
+type ListsVm = { columnId: string };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const stubs = {
@@ -158,7 +161,7 @@ describe('column page', () => {
     storage.set('fromDetail', true);
     storage.set('infocollect', { id: 1001, status: true });
     await app.back();
-    expect(page.vm.columnId).toBe('1');
+    expect(vmOf<ListsVm>(page).columnId).toBe('1');
     expect(page.find('[data-test="collect"] .van-icon')?.classList.contains('van-icon-star')).toBe(true);
     expect(storage.get('infocollect')).toBeFalsy();
   });
@@ -175,7 +178,9 @@ describe('news search', () => {
     expect(page.text()).toContain('热门搜索');
     expect(page.find('[data-test="list-empty"]')).toBeNull();
 
-    page.vm.keywords = '火星';
+    const keyword = page.find('[data-test="keyword"]') as HTMLInputElement;
+    keyword.value = '火星';
+    keyword.dispatchEvent(new Event('input'));
     await page.tap('button');
     await app.flush();
     expect(asked[1]).toMatchObject({ column_id: '', keywords: '火星', page: '1' });

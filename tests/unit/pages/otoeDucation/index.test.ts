@@ -9,6 +9,8 @@ import { BelowPage, capture } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
 import { vmOf } from '../../../helpers/vmOf';
 
+type IndexVm = { tab2: number; isStickyClass_1: boolean };
+
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const HOME = '/pages/otoeDucation/index/index';
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 };
@@ -134,14 +136,14 @@ describe('O2O home', () => {
     const { app, page } = await openHome({ token: '' });
     page.findAll('[data-test="type-tab"]')[1].click();
     await until(() => expect(app.top().route).toBe('/pages/new/logon'));
-    expect(page.vm.tab2).toBe(0);
+    expect(vmOf<IndexVm>(page).tab2).toBe(0);
   });
 
   it('pins the category bar beyond 56 px of scrolling', async () => {
     const { app, page } = await openHome();
     callTopPageHook('onPageScroll', { scrollTop: 56 });
     await app.flush();
-    expect(page.vm.isStickyClass_1).toBe(false);
+    expect(vmOf<IndexVm>(page).isStickyClass_1).toBe(false);
     callTopPageHook('onPageScroll', { scrollTop: 57 });
     await app.flush();
     expect(page.find('.o2o-ftab__bar--pinned')).not.toBeNull();

@@ -5,9 +5,12 @@ import { callTopPageHook } from '@/container/stack/stack';
 import { resetNewsState } from '@/demo/fixtures/news';
 import { resetO2oState } from '@/demo/handlers/o2o';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+
+type InstitutionVm = { isShowPfdj: boolean; poster: string };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const INST = '/pages/otoeDucation/institutionIndex/institutionIndex';
@@ -179,12 +182,12 @@ describe('institution home', () => {
     done().click();
     done().click();
     await until(() => expect(feedbackLog.toasts).toContain('您今天已评论过'));
-    expect(page.vm.isShowPfdj).toBe(true);
+    expect(vmOf<InstitutionVm>(page).isShowPfdj).toBe(true);
 
     done().click();
     await until(() => expect(feedbackLog.toasts).toContain('评论成功'));
     expect(sent.at(-1)).toMatchObject({ business_id: '3001', discuss: '老师很用心', stars: 1 });
-    expect(page.vm.isShowPfdj).toBe(false);
+    expect(vmOf<InstitutionVm>(page).isShowPfdj).toBe(false);
   });
 
   it('the poster is fetched, then previewed; a refusal says so', async () => {
@@ -193,7 +196,7 @@ describe('institution home', () => {
     await page.tap('[data-test="poster"]');
     await until(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toMatchObject({ request_app: 'wx_pub', business_id: '3001', id: '3001', path: INST });
-    await until(() => expect(page.vm.poster).toMatch(/^data:image\/svg\+xml/));
+    await until(() => expect(vmOf<InstitutionVm>(page).poster).toMatch(/^data:image\/svg\+xml/));
     await until(() => {
       const mask = document.querySelector<HTMLElement>('.van-toast--loading');
       expect(!mask || mask.style.display === 'none').toBe(true);

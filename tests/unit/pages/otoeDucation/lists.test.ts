@@ -3,10 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { heldReply } from '../../../helpers/heldReply';
 import { BelowPage, capture } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
+
+type ListsVm = { shopList: unknown[]; title: string; footnav: unknown };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 };
@@ -99,7 +102,7 @@ describe('O2O search list', () => {
     tabs[0].click();
     await app.flush();
     await late.letGo(app.flush);
-    expect(page.vm.shopList).toEqual([]);
+    expect(vmOf<ListsVm>(page).shopList).toEqual([]);
     expect(page.findAll('[data-test="activity"]').length).toBeGreaterThan(0);
   });
 });
@@ -188,7 +191,7 @@ describe('O2O generic list', () => {
     );
     await until(() => expect(branches).toHaveLength(1));
     expect(branches[0]).toEqual({ search: '' });
-    expect(app.top().vm.title).toBe('附近校区');
+    expect(vmOf<ListsVm>(app.top()).title).toBe('附近校区');
   });
 
   it('institutions take the link\u2019s position when none is found; a cut one is ignored', async () => {
@@ -238,12 +241,12 @@ describe('O2O generic list', () => {
     });
     callTopPageHook('onReachBottom');
     await until(() => expect(page.findAll('[data-test="course"]')).toHaveLength(20));
-    await until(() => expect(page.vm.footnav).not.toBeNull());
+    await until(() => expect(vmOf<ListsVm>(page).footnav).not.toBeNull());
 
     const other = await open('/pages/otoeDucation/default/default?t=hot&title=x', false);
     await other.app.flush();
     await until(() => expect(other.page.findAll('[data-test="activity"]').length).toBeGreaterThan(0));
-    expect(other.page.vm.footnav).toBeNull();
+    expect(vmOf<ListsVm>(other.page).footnav).toBeNull();
     void app;
   });
 });

@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import { articleTarget } from '@/pages/new/shared/news';
 import { webviewRoute } from '@/common/utils/linkRoutes';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { landingPages } from '../../../helpers/loginFields';
 
@@ -55,7 +56,8 @@ describe('web-view page', () => {
         : 'allow-scripts allow-forms allow-popups',
     );
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    expect(page.vm.$options.onShareAppMessage.call(page.vm)).toEqual({
+    const vm = vmOf<{ $options: { onShareAppMessage(this: unknown): unknown } }>(page);
+    expect(vm.$options.onShareAppMessage.call(vm)).toEqual({
       title: '',
       path: '/pages/webview/webview?path=' + encodeURIComponent(shown),
     });

@@ -4,6 +4,26 @@ import { feedbackLog } from '@/container';
 import { homeworkStore } from '@/common/utils/store';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type PicCorrectVm = {
+  bgimg: string;
+  width: number;
+  height: number;
+  saving: boolean;
+  drawn: boolean;
+  isClear: boolean;
+  penColor: string;
+  penWidth: number;
+  touchStart(e: PointerEvent): void;
+  touchMove(e: PointerEvent): void;
+  touchEnd(): void;
+  confirmTap(): Promise<void>;
+  clearTap(): void;
+  deleteTap(): Promise<void>;
+  selectPenWidthTap(width: number): void;
+  selectPenColorTap(index: number): void;
+};
 
 // the test browser has no canvas: the surface records what the page asks of it
 const surface = vi.hoisted(() => ({
@@ -47,10 +67,10 @@ async function opened() {
 describe('picture correction', () => {
   it('fits the picture, refuses an empty save, and sends the drawing once with the address it got', async () => {
     const { app, page } = await opened();
-    expect(page.vm.bgimg).toBe(BG);
+    expect(vmOf<PicCorrectVm>(page).bgimg).toBe(BG);
     expect(surface.calls[0]).toMatch(/^create \d+(\.\d+)?x\d+(\.\d+)?@3$/);
-    expect(page.vm.width / page.vm.height).toBeCloseTo(1.5);
-    await page.vm.confirmTap();
+    expect(vmOf<PicCorrectVm>(page).width / vmOf<PicCorrectVm>(page).height).toBeCloseTo(1.5);
+    await vmOf<PicCorrectVm>(page).confirmTap();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('画点什么吧');
     const bodies: unknown[] = [];
@@ -60,12 +80,12 @@ describe('picture correction', () => {
         return Response.json({ code: 200, data: 'https://static.example.com/merged.png' });
       }),
     );
-    page.vm.touchStart(touch);
-    page.vm.touchMove({ offsetX: 30, offsetY: 40 } as PointerEvent);
-    page.vm.touchEnd();
+    vmOf<PicCorrectVm>(page).touchStart(touch);
+    vmOf<PicCorrectVm>(page).touchMove({ offsetX: 30, offsetY: 40 } as PointerEvent);
+    vmOf<PicCorrectVm>(page).touchEnd();
     expect(surface.calls).toContain('style #ff5722 1');
-    void page.vm.confirmTap();
-    void page.vm.confirmTap();
+    void vmOf<PicCorrectVm>(page).confirmTap();
+    void vmOf<PicCorrectVm>(page).confirmTap();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('批改成功'));
     expect(bodies).toEqual([{ fgimg: surface.exported, bgimg: BG }]);
     await vi.waitFor(
@@ -81,36 +101,48 @@ describe('picture correction', () => {
   it('a refused merge keeps the drawing for another try', async () => {
     const { app, page } = await opened();
     server.use(http.post(api('facility/image/imgoverimg'), () => Response.json({ code: 400, error: 'x' })));
-    page.vm.touchStart(touch);
-    page.vm.touchMove(touch);
-    await page.vm.confirmTap();
+    vmOf<PicCorrectVm>(page).touchStart(touch);
+    vmOf<PicCorrectVm>(page).touchMove(touch);
+    await vmOf<PicCorrectVm>(page).confirmTap();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('图片异常');
-    expect(page.vm.saving).toBe(false);
-    expect(page.vm.drawn).toBe(true);
+    expect(vmOf<PicCorrectVm>(page).saving).toBe(false);
+    expect(vmOf<PicCorrectVm>(page).drawn).toBe(true);
   });
 
   it('the eraser: its size follows the width dots; off brings width 1; "清除" turns it off even when cancelled', async () => {
     const { app, page } = await opened();
-    page.vm.selectPenWidthTap(8);
-    page.vm.clearTap();
-    expect([page.vm.isClear, page.vm.penColor, page.vm.penWidth]).toEqual([true, '#eee', 10]);
-    page.vm.selectPenWidthTap(4);
-    page.vm.touchStart(touch);
-    page.vm.touchMove(touch);
+    vmOf<PicCorrectVm>(page).selectPenWidthTap(8);
+    vmOf<PicCorrectVm>(page).clearTap();
+    expect([
+      vmOf<PicCorrectVm>(page).isClear,
+      vmOf<PicCorrectVm>(page).penColor,
+      vmOf<PicCorrectVm>(page).penWidth,
+    ]).toEqual([true, '#eee', 10]);
+    vmOf<PicCorrectVm>(page).selectPenWidthTap(4);
+    vmOf<PicCorrectVm>(page).touchStart(touch);
+    vmOf<PicCorrectVm>(page).touchMove(touch);
     expect(surface.calls).toContain('erase 4');
-    expect(page.vm.isClear).toBe(true);
-    page.vm.clearTap();
-    expect([page.vm.isClear, page.vm.penColor, page.vm.penWidth]).toEqual([false, '#ff5722', 1]);
-    page.vm.clearTap();
-    const cleared = page.vm.deleteTap();
+    expect(vmOf<PicCorrectVm>(page).isClear).toBe(true);
+    vmOf<PicCorrectVm>(page).clearTap();
+    expect([
+      vmOf<PicCorrectVm>(page).isClear,
+      vmOf<PicCorrectVm>(page).penColor,
+      vmOf<PicCorrectVm>(page).penWidth,
+    ]).toEqual([false, '#ff5722', 1]);
+    vmOf<PicCorrectVm>(page).clearTap();
+    const cleared = vmOf<PicCorrectVm>(page).deleteTap();
     await app.flush();
     await app.answerModal(false);
     await cleared;
-    expect([page.vm.isClear, page.vm.penColor, page.vm.penWidth]).toEqual([false, '#ff5722', 10]);
+    expect([
+      vmOf<PicCorrectVm>(page).isClear,
+      vmOf<PicCorrectVm>(page).penColor,
+      vmOf<PicCorrectVm>(page).penWidth,
+    ]).toEqual([false, '#ff5722', 10]);
     expect(surface.calls).not.toContain('clear');
-    page.vm.selectPenColorTap(3);
-    expect(page.vm.penColor).toBe('#5677fc');
+    vmOf<PicCorrectVm>(page).selectPenColorTap(3);
+    expect(vmOf<PicCorrectVm>(page).penColor).toBe('#5677fc');
   });
 
   it.each([['javascript:alert(1)'], ['']])(
@@ -122,9 +154,9 @@ describe('picture correction', () => {
         `/pages/homework/homeworPicCorrect/homeworPicCorrect?bgimg=${encodeURIComponent(bad)}`,
       );
       await app.flush();
-      expect(page.vm.bgimg).toBe('');
+      expect(vmOf<PicCorrectVm>(page).bgimg).toBe('');
       expect(surface.calls).toEqual([]);
-      await page.vm.confirmTap();
+      await vmOf<PicCorrectVm>(page).confirmTap();
       expect(feedbackLog.toasts).not.toContain('画点什么吧');
     },
   );

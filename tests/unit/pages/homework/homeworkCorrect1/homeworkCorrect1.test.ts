@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { TEACHER, classWithSubmission, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CorrectVm = { work_topic_index: number; tabTap(index: number): void };
 
 const ROUTE = '/pages/homework/homeworkCorrect1/homeworkCorrect1';
 
@@ -15,7 +18,7 @@ describe('correction list', () => {
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/homework/homeworkCorrect2/homeworkCorrect2'));
     expect(app.top().query).toMatchObject({ homework_id: String(homeworkId), user_id: String(studentId) });
     await app.back();
-    page.vm.tabTap(0);
+    vmOf<CorrectVm>(page).tabTap(0);
     await vi.waitFor(() => expect(page.findAll('.hw-correct1__row')).toHaveLength(0));
   });
 
@@ -23,7 +26,7 @@ describe('correction list', () => {
     const { app } = await classWithSubmission(false);
     const page = await app.open(`${ROUTE}?homework_id=999`);
     await vi.waitFor(() => expect(page.findAll('.hw-correct1__row')).toHaveLength(1));
-    expect(page.vm.work_topic_index).toBe(0);
+    expect(vmOf<CorrectVm>(page).work_topic_index).toBe(0);
     expect(page.find('.hw-correct1__row')?.textContent).toContain('未提交');
     await page.tap('.hw-correct1__row');
     expect(app.top().route).toBe(ROUTE);

@@ -6,6 +6,16 @@ import { api, server } from '../../../../helpers/server';
 import { classWithSubmission } from '../helpers';
 import { vmOf } from '../../../../helpers/vmOf';
 
+type CorrectVm = {
+  teacher_description: string;
+  score: string;
+  status: number;
+  teacher_check_content: { covers_value: string[] };
+  _correctionJob(): void;
+  callBanck(answer: { confirm: boolean }): Promise<void>;
+  getNextJob(): Promise<void>;
+};
+
 const CORRECT2 = '/pages/homework/homeworkCorrect2/homeworkCorrect2';
 
 describe('correction page', () => {
@@ -23,17 +33,17 @@ describe('correction page', () => {
       '合格',
     ]);
     expect(page.find('.hw-medias__correct')?.textContent).toContain('点击批改');
-    page.vm._correctionJob();
+    vmOf<CorrectVm>(page)._correctionJob();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('批改内容不能为空');
-    page.vm.teacher_description = '很好';
-    page.vm._correctionJob();
+    vmOf<CorrectVm>(page).teacher_description = '很好';
+    vmOf<CorrectVm>(page)._correctionJob();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('作业质量评级不能为空');
     await page.tap('.hw-correct2__chip');
-    expect(page.vm.score).toBe('3');
-    const a = page.vm.callBanck({ confirm: true });
-    const b = page.vm.callBanck({ confirm: true });
+    expect(vmOf<CorrectVm>(page).score).toBe('3');
+    const a = vmOf<CorrectVm>(page).callBanck({ confirm: true });
+    const b = vmOf<CorrectVm>(page).callBanck({ confirm: true });
     await Promise.all([a, b]);
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('批改成功'));
     server.events.removeAllListeners();
@@ -46,7 +56,7 @@ describe('correction page', () => {
         score: '3',
       },
     ]);
-    expect(page.vm.status).toBe(4);
+    expect(vmOf<CorrectVm>(page).status).toBe(4);
     expect((page.find('.hw-detail__bar .hw-btn') as HTMLButtonElement).disabled).toBe(true);
   });
 
@@ -64,10 +74,10 @@ describe('correction page', () => {
     );
     await app.open('/pages/homework/homeworkHome/homeworkHome');
     const page = await app.open(`${CORRECT2}?homework_id=${homeworkId}&user_id=${studentId}`);
-    await page.vm.getNextJob();
+    await vmOf<CorrectVm>(page).getNextJob();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('服务繁忙');
-    await page.vm.getNextJob();
+    await vmOf<CorrectVm>(page).getNextJob();
     await app.flush();
     expect(pages).toEqual(['1', '2']);
     expect(feedbackLog.toasts.at(-1)).toBe('没有下一个了');
@@ -79,13 +89,15 @@ describe('correction page', () => {
   it('takes a corrected picture from the drawing page once', async () => {
     const { app, homeworkId, studentId } = await classWithSubmission();
     const page = await app.open(`${CORRECT2}?homework_id=${homeworkId}&user_id=${studentId}`);
-    await vi.waitFor(() => expect(page.vm.status).toBe(1));
+    await vi.waitFor(() => expect(vmOf<CorrectVm>(page).status).toBe(1));
     await app.open('/pages/homework/homeworPicCorrect/homeworPicCorrect?bgimg=');
     homeworkStore.commit('home_work_correct', 'https://static.example.com/merged.png');
     await app.back();
     await app.open('/pages/homework/homeworPicCorrect/homeworPicCorrect?bgimg=');
     await app.back();
-    expect(page.vm.teacher_check_content.covers_value).toEqual(['https://static.example.com/merged.png']);
+    expect(vmOf<CorrectVm>(page).teacher_check_content.covers_value).toEqual([
+      'https://static.example.com/merged.png',
+    ]);
     expect(homeworkStore.state.home_work_correct_pic).toBe('');
   });
 
@@ -94,7 +106,7 @@ describe('correction page', () => {
     server.use(http.get(api('homework/v1/get_job'), () => Response.json({ code: 400, error: '作业不存在' })));
     const page = await app.open(`${CORRECT2}?homework_id=1&user_id=2`);
     await app.flush();
-    expect(page.vm.status).toBe(-1);
+    expect(vmOf<CorrectVm>(page).status).toBe(-1);
     expect((page.find('.hw-detail__bar .hw-btn') as HTMLButtonElement).disabled).toBe(true);
   });
 });

@@ -4,7 +4,17 @@ import { feedbackLog } from '@/container';
 import { periodOf } from '@/pages/homework/homeworkDataStatistics/period';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
 import { heldReply } from '../../../../helpers/heldReply';
+
+type StatisticsVm = {
+  start_time: string;
+  end_time: string;
+  current: number;
+  loadingMore(): void;
+  otherDataHandle(index: number): void;
+  bindDateChange(value: string, which: 'start' | 'end'): void;
+};
 
 const ROUTE = '/pages/homework/homeworkDataStatistics/homeworkDataStatistics?class_id=7';
 const rows = (from: number, n: number, tag: string) =>
@@ -36,12 +46,12 @@ describe('class statistics', () => {
       class_id: '7',
       ...{ start_time: periodOf(0)!.start, end_time: periodOf(0)!.end },
     });
-    page.vm.loadingMore();
+    vmOf<StatisticsVm>(page).loadingMore();
     await vi.waitFor(() => expect(page.findAll('.hw-stats__row')).toHaveLength(12));
     const badges = page.findAll('.hw-stats__rank');
     expect(badges.map((b) => b.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
     expect(badges.filter((b) => b.style.background !== 'rgb(212, 213, 218)')).toHaveLength(3);
-    page.vm.otherDataHandle(0);
+    vmOf<StatisticsVm>(page).otherDataHandle(0);
     expect(asked).toHaveLength(2);
   });
 
@@ -59,22 +69,26 @@ describe('class statistics', () => {
     );
     const app = await homeworkApp(TEACHER, 1);
     const page = await app.open(ROUTE);
-    page.vm.otherDataHandle(1);
+    vmOf<StatisticsVm>(page).otherDataHandle(1);
     await vi.waitFor(() => expect(page.text()).toContain('上周1'));
     await late.letGo(app.flush);
     expect(page.findAll('.hw-stats__row')).toHaveLength(1);
-    expect(page.vm.start_time).toBe(periodOf(1)!.start);
+    expect(vmOf<StatisticsVm>(page).start_time).toBe(periodOf(1)!.start);
   });
 
   it('refuses a reversed range and takes a one-day period', async () => {
     const app = await homeworkApp(TEACHER, 1);
     const page = await app.open(ROUTE);
-    const { start_time, end_time } = page.vm;
-    page.vm.bindDateChange('2000-01-01', 'end');
+    const { start_time, end_time } = vmOf<StatisticsVm>(page);
+    vmOf<StatisticsVm>(page).bindDateChange('2000-01-01', 'end');
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('结束时间不能小于开始时间');
-    expect([page.vm.start_time, page.vm.end_time, page.vm.current]).toEqual([start_time, end_time, 0]);
-    page.vm.bindDateChange(start_time, 'end');
-    expect([page.vm.end_time, page.vm.current]).toEqual([start_time, -1]);
+    expect([
+      vmOf<StatisticsVm>(page).start_time,
+      vmOf<StatisticsVm>(page).end_time,
+      vmOf<StatisticsVm>(page).current,
+    ]).toEqual([start_time, end_time, 0]);
+    vmOf<StatisticsVm>(page).bindDateChange(start_time, 'end');
+    expect([vmOf<StatisticsVm>(page).end_time, vmOf<StatisticsVm>(page).current]).toEqual([start_time, -1]);
   });
 });

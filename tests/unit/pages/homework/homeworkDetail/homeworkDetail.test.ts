@@ -3,6 +3,14 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { api, server } from '../../../../helpers/server';
 import { STUDENT, TEACHER, call, classWithSubmission, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type DetailVm = {
+  student_description: string;
+  saveJob(): Promise<void>;
+  homeworkData: { title: string };
+  fTab: unknown[];
+};
 
 const DETAIL = '/pages/homework/homeworkDetail/homeworkDetail';
 const tabs = (el: HTMLElement) =>
@@ -22,16 +30,16 @@ describe('homework detail', () => {
     );
     const up = app.top();
     await vi.waitFor(() => expect(up.text()).toContain('古诗两首背诵'));
-    await up.vm.saveJob();
+    await vmOf<DetailVm>(up).saveJob();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('作业文本不能为空');
     let saves = 0;
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('save_job')) saves++;
     });
-    up.vm.student_description = '两首古诗已背熟。';
-    void up.vm.saveJob();
-    void up.vm.saveJob();
+    vmOf<DetailVm>(up).student_description = '两首古诗已背熟。';
+    void vmOf<DetailVm>(up).saveJob();
+    void vmOf<DetailVm>(up).saveJob();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功'));
     server.events.removeAllListeners();
     expect(saves).toBe(1);
@@ -95,7 +103,7 @@ describe('homework detail', () => {
     const page = await app.open(`${DETAIL}?homework_id=31&class_id=7`);
     await app.flush();
     expect(page.text()).toContain('班级:');
-    expect(page.vm.homeworkData.title).toBe('');
-    expect(page.vm.fTab).toEqual([]);
+    expect(vmOf<DetailVm>(page).homeworkData.title).toBe('');
+    expect(vmOf<DetailVm>(page).fTab).toEqual([]);
   });
 });

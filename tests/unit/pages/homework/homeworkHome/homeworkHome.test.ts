@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { STUDENT, TEACHER, as, call, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type HomeVm = { class_id: number; $options: { onShow?(this: unknown): void } };
 
 describe('homework home', () => {
   it('a teacher without homework is told to create a class; the weekly shows three of its items', async () => {
@@ -29,9 +32,9 @@ describe('homework home', () => {
     await vi.waitFor(() => expect(feedbackLog.modals.at(-1)?.content).toBe('你不在该班级'));
     await app.answerModal(false);
     await app.flush();
-    expect(page.vm.class_id).toBe(0);
+    expect(vmOf<HomeVm>(page).class_id).toBe(0);
     const asked = feedbackLog.modals.length;
-    page.vm.$options.onShow!.call(page.vm);
+    vmOf<HomeVm>(page).$options.onShow!.call(page.vm);
     await app.flush();
     expect(feedbackLog.modals.length).toBe(asked);
     await vi.waitFor(() => expect(page.text()).toContain('暂无作业，点击底部菜单加入班级'));
@@ -43,7 +46,7 @@ describe('homework home', () => {
     const page = await app.open('/pages/homework/homeworkHome/homeworkHome?class_id=7');
     await vi.waitFor(() => expect(page.findAll('.hw-home__row')).toHaveLength(2));
     expect(page.find('.hw-home__row')!.textContent).toContain('未提交');
-    expect(page.vm.class_id).toBe(0);
+    expect(vmOf<HomeVm>(page).class_id).toBe(0);
   });
 });
 

@@ -3,7 +3,15 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { api, server } from '../../../../helpers/server';
 import { STUDENT, TEACHER, as, call, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
 import { fieldAt } from '@/common/server/readers';
+
+type SearchVm = {
+  keyword: string;
+  isLodingLock: boolean;
+  pageList: { checked?: boolean }[];
+  $options: { onReachBottom?(this: unknown): void };
+};
 
 describe('joining classes', () => {
   it('searches only with a text, pages on the text of the search, and applies to the chosen classes at once', async () => {
@@ -27,13 +35,13 @@ describe('joining classes', () => {
       if (request.url.includes('not_join_class'))
         asked.push(new URL(request.url).searchParams.get('keyword') ?? '');
     });
-    page.vm.keyword = '王';
+    vmOf<SearchVm>(page).keyword = '王';
     await page.tap('[aria-label="搜索"]');
     await vi.waitFor(() => expect(page.findAll('.hw-index3__card')).toHaveLength(2));
     expect(feedbackLog.loadings).toContain('加载中...');
-    page.vm.keyword = '别的字';
-    page.vm.isLodingLock = true;
-    page.vm.$options.onReachBottom!.call(page.vm);
+    vmOf<SearchVm>(page).keyword = '别的字';
+    vmOf<SearchVm>(page).isLodingLock = true;
+    vmOf<SearchVm>(page).$options.onReachBottom!.call(page.vm);
     await app.flush();
     expect(asked).toEqual(['王', '王']);
     server.events.removeAllListeners();
@@ -87,14 +95,14 @@ describe('joining classes', () => {
       ),
     );
     const page = await app.open('/pages/homework/homeworkIndex3/homeworkIndex3');
-    page.vm.keyword = ' ';
+    vmOf<SearchVm>(page).keyword = ' ';
     await page.tap('[aria-label="搜索"]');
     await vi.waitFor(() => expect(page.findAll('.hw-index3__card')).toHaveLength(1));
     expect(page.text()).toContain('审核中');
     expect(page.text()).toContain('刘老师');
     await page.tap('.hw-index3__card');
-    expect(page.vm.pageList[0].checked).toBeFalsy();
-    page.vm.keyword = '无';
+    expect(vmOf<SearchVm>(page).pageList[0].checked).toBeFalsy();
+    vmOf<SearchVm>(page).keyword = '无';
     await page.tap('[aria-label="搜索"]');
     await vi.waitFor(() => expect(feedbackLog.toasts.at(-1)).toBe('暂无匹配内容'));
     expect(page.find('.hw-btn')).toBeNull();

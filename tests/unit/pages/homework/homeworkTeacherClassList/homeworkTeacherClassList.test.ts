@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { callTopPageHook } from '@/container';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, call, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
 
 const LIST = '/pages/homework/homeworkTeacherClassList/homeworkTeacherClassList';
 
@@ -44,7 +45,7 @@ describe('teacher class list', () => {
     await vi.waitFor(() => expect(page.text()).toContain('三年级一班'));
     callTopPageHook('onReachBottom');
     await vi.waitFor(() => expect(lost.left).toBe(0));
-    await vi.waitFor(() => expect(page.vm.hasMore).toBe(false));
+    await vi.waitFor(() => expect(vmOf<{ hasMore: boolean }>(page).hasMore).toBe(false));
     await app.flush();
     expect(page.text()).toContain('三年级一班');
     expect(page.find('[data-test="load-failure"]')).toBeNull();

@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { STUDENT, TEACHER, as, call, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type ClassSetVm = {
+  currentTab: number;
+  popText: string;
+  ext: unknown;
+  classDetail: { student_apply: number; student_count: number };
+  popCallBanck(answer: { confirm: boolean; ext: unknown }): void;
+};
 
 async function classWithApplicant() {
   const app = await homeworkApp(TEACHER, 1);
@@ -27,7 +36,7 @@ describe('class management', () => {
     const page = await app.open(
       `/pages/homework/homeworkTeacherClassSet/homeworkTeacherClassSet?class_id=${id}&currentTab=2`,
     );
-    await vi.waitFor(() => expect(page.vm.currentTab).toBe(1));
+    await vi.waitFor(() => expect(vmOf<ClassSetVm>(page).currentTab).toBe(1));
     await vi.waitFor(() => expect(page.findAll('.hw-set__member')).toHaveLength(1));
     const row = page.find('.hw-set__member')!.textContent!;
     // a parent account shows the child as the student, the parent below
@@ -43,17 +52,17 @@ describe('class management', () => {
     );
     await vi.waitFor(() => expect(page.findAll('.hw-set__member')).toHaveLength(1));
     await page.tap('.hw-set__op');
-    expect(page.vm.popText).toBe("确定通过'张爸爸'的申请吗？");
-    page.vm.popCallBanck({ confirm: false, ext: page.vm.ext });
+    expect(vmOf<ClassSetVm>(page).popText).toBe("确定通过'张爸爸'的申请吗？");
+    vmOf<ClassSetVm>(page).popCallBanck({ confirm: false, ext: vmOf<ClassSetVm>(page).ext });
     await app.flush();
     expect(page.findAll('.hw-set__member')).toHaveLength(1);
-    page.vm.popCallBanck({ confirm: true, ext: page.vm.ext });
-    page.vm.popCallBanck({ confirm: true, ext: page.vm.ext });
+    vmOf<ClassSetVm>(page).popCallBanck({ confirm: true, ext: vmOf<ClassSetVm>(page).ext });
+    vmOf<ClassSetVm>(page).popCallBanck({ confirm: true, ext: vmOf<ClassSetVm>(page).ext });
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('通过成功'));
-    await vi.waitFor(() => expect(page.vm.classDetail.student_apply).toBe(0));
+    await vi.waitFor(() => expect(vmOf<ClassSetVm>(page).classDetail.student_apply).toBe(0));
     expect(page.findAll('.hw-set__member')).toHaveLength(0);
-    expect(page.vm.currentTab).toBe(1);
-    expect(page.vm.classDetail.student_count).toBe(1);
+    expect(vmOf<ClassSetVm>(page).currentTab).toBe(1);
+    expect(vmOf<ClassSetVm>(page).classDetail.student_count).toBe(1);
   });
 
   it("a class that is gone leaves for the homework home after the server's text", async () => {

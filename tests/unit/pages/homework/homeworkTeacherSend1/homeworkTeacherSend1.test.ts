@@ -2,6 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { readSendData } from '@/pages/homework/shared/homeworkUtil';
 import { TEACHER, call, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type SendVm = {
+  chosenClassName: string;
+  teacher_class_index: number;
+  cover: string;
+  cover_1: string;
+  cover_2: string;
+};
 
 async function teacherWithClasses() {
   const app = await homeworkApp(TEACHER, 1);
@@ -14,10 +23,10 @@ describe('publishing, step 1', () => {
   it('chooses the class of the link again on every show, and takes the library cover from the page above', async () => {
     const { app, b } = await teacherWithClasses();
     const page = await app.open(`/pages/homework/homeworkTeacherSend1/homeworkTeacherSend1?class_id=${b}`);
-    await vi.waitFor(() => expect(page.vm.chosenClassName).toBe('二班'));
-    page.vm.teacher_class_index = 0;
-    page.vm.cover_1 = 'https://static.example.com/up.png';
-    page.vm.cover = page.vm.cover_1;
+    await vi.waitFor(() => expect(vmOf<SendVm>(page).chosenClassName).toBe('二班'));
+    vmOf<SendVm>(page).teacher_class_index = 0;
+    vmOf<SendVm>(page).cover_1 = 'https://static.example.com/up.png';
+    vmOf<SendVm>(page).cover = vmOf<SendVm>(page).cover_1;
     await page.tap('常用封面');
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/homework/homeworkCover/homeworkCover'));
     const cover = app.top();
@@ -26,22 +35,25 @@ describe('publishing, step 1', () => {
     await vi.waitFor(() =>
       expect(app.top().route).toBe('/pages/homework/homeworkTeacherSend1/homeworkTeacherSend1'),
     );
-    await vi.waitFor(() => expect(page.vm.chosenClassName).toBe('二班'));
-    expect(page.vm.cover).toContain('cover-chinese');
-    expect(page.vm.cover_1).toBe('');
-    expect(page.vm.cover_2).toBe(page.vm.cover);
+    await vi.waitFor(() => expect(vmOf<SendVm>(page).chosenClassName).toBe('二班'));
+    expect(vmOf<SendVm>(page).cover).toContain('cover-chinese');
+    expect(vmOf<SendVm>(page).cover_1).toBe('');
+    expect(vmOf<SendVm>(page).cover_2).toBe(vmOf<SendVm>(page).cover);
   });
 
   it('checks title, share text and cover in that order, then hands the record to step 2', async () => {
     const { app, a } = await teacherWithClasses();
     const page = await app.open('/pages/homework/homeworkTeacherSend1/homeworkTeacherSend1');
-    await vi.waitFor(() => expect(page.vm.chosenClassName).toBe('一班'));
+    await vi.waitFor(() => expect(vmOf<SendVm>(page).chosenClassName).toBe('一班'));
     await page.tap('下一步');
     expect(feedbackLog.toasts.at(-1)).toBe('作业主题不能为空');
-    Object.assign(page.vm, { title: '古诗背诵', subtitle: '背两首' });
+    Object.assign(vmOf<SendVm>(page), { title: '古诗背诵', subtitle: '背两首' });
     await page.tap('下一步');
     expect(feedbackLog.toasts.at(-1)).toBe('作业封面不能为空');
-    Object.assign(page.vm, { cover: 'https://static.example.com/c.png?a=1&b=2', end_time_2: '18:00' });
+    Object.assign(vmOf<SendVm>(page), {
+      cover: 'https://static.example.com/c.png?a=1&b=2',
+      end_time_2: '18:00',
+    });
     await page.tap('下一步');
     await vi.waitFor(() =>
       expect(app.top().route).toBe('/pages/homework/homeworkTeacherSend3/homeworkTeacherSend3'),

@@ -4,6 +4,9 @@ import { feedbackLog } from '@/container';
 import { sendDataQuery } from '@/pages/homework/shared/homeworkUtil';
 import { api, server } from '../../../../helpers/server';
 import { TEACHER, homeworkApp } from '../helpers';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type SendVm = { introduction: string; saving: boolean; submit(): Promise<void> };
 
 const send = sendDataQuery({
   class_id: 7,
@@ -27,9 +30,9 @@ describe('publishing, step 2', () => {
     const page = await app.open(`/pages/homework/homeworkTeacherSend3/homeworkTeacherSend3?${send}`);
     await page.tap('提交');
     expect(feedbackLog.toasts.at(-1)).toBe('作业内容不能为空');
-    page.vm.introduction = '背诵并默写。';
-    void page.vm.submit();
-    void page.vm.submit();
+    vmOf<SendVm>(page).introduction = '背诵并默写。';
+    void vmOf<SendVm>(page).submit();
+    void vmOf<SendVm>(page).submit();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功, 去分享邀请学生加入吧'));
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ class_id: 7, open: 2, introduction: '背诵并默写。', content: '""' });
@@ -46,11 +49,11 @@ describe('publishing, step 2', () => {
       http.post(api('homework/v1/save_homework'), () => Response.json({ code: 400, error: '班级已结束' })),
     );
     const page = await app.open(`/pages/homework/homeworkTeacherSend3/homeworkTeacherSend3?${send}`);
-    page.vm.introduction = '背诵';
-    await page.vm.submit();
+    vmOf<SendVm>(page).introduction = '背诵';
+    await vmOf<SendVm>(page).submit();
     await app.flush();
     expect(feedbackLog.toasts).toContain('班级已结束');
-    expect(page.vm.introduction).toBe('背诵');
-    expect(page.vm.saving).toBe(false);
+    expect(vmOf<SendVm>(page).introduction).toBe('背诵');
+    expect(vmOf<SendVm>(page).saving).toBe(false);
   });
 });

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { defineComponent, h } from 'vue';
-import { getCurrentPages } from '@/container/index';
+import type { ComponentPublicInstance } from 'vue';
+import { getCurrentPages } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { homeworkApiClient, homeworkServerOf } from '@/pages/homework/shared/homeworkClient';
 import { resetHomeworkDemo } from '@/demo/handlers/homework';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
 
 const Blank = defineComponent({ render: () => h('div', 'blank') });
@@ -62,7 +64,7 @@ describe('homework client', () => {
     const a = await app();
     const page = await a.open('/pages/new/index');
     server.use(http.post(api('homework/v1/save'), () => ok(0, { code: 301 })));
-    const r = await homeworkServerOf(page.vm).post('homework/v1/save', {});
+    const r = await homeworkServerOf(vmOf<ComponentPublicInstance>(page)).post('homework/v1/save', {});
     expect(r.ok).toBe(false);
     expect(r.code).toBe(301);
     await a.flush();

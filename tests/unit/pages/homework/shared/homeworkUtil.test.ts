@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { defineComponent, h } from 'vue';
+import type { ComponentPublicInstance } from 'vue';
 import {
   getPageList,
   getOtherDay,
@@ -10,6 +11,7 @@ import {
 } from '@/pages/homework/shared/homeworkUtil';
 import { homeworkServerOf } from '@/pages/homework/shared/homeworkClient';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
 
 afterEach(() => vi.useRealTimers());
@@ -73,7 +75,7 @@ describe('homework list loader', () => {
   const Blank = defineComponent({ render: () => h('div') });
   async function owner() {
     const a = await startTestApp({ storage: { token: 'demo_0009_t' }, pages: { '/pages/new/index': Blank } });
-    return (await a.open('/pages/new/index')).vm;
+    return vmOf<ComponentPublicInstance>(await a.open('/pages/new/index'));
   }
 
   it('keep: rows stay until page 1 answers; an empty page 1 empties them and leaves the lock open', async () => {

@@ -2,8 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
 import { heldReply } from '../../../../helpers/heldReply';
+
+type DetailVm = {
+  liveData: unknown;
+  countdown: { intervarID: unknown } | null;
+  $options: { onReachBottom(this: unknown): void; onPullDownRefresh(this: unknown): void };
+};
 
 const DETAIL = '/pages/live/liveDetail/liveDetail';
 const ROOM = '/pages/live/liveIndex/liveIndex';
@@ -40,7 +47,7 @@ async function openLive(id: number | string) {
   const token = `demo_139${String(++user).padStart(8, '0')}_t`;
   const app = await startTestApp({ storage: { token, uid: 7 } });
   const page = await app.open(`${DETAIL}?id=${id}`);
-  await until(app, () => app.top().route !== DETAIL || !!app.top().vm.liveData);
+  await until(app, () => app.top().route !== DETAIL || !!vmOf<DetailVm>(app.top()).liveData);
   return { app, page, token };
 }
 
@@ -58,7 +65,7 @@ describe('arriving', () => {
   it("a visitor's show asks for neither, so looking never opens the login page", async () => {
     const app = await startTestApp({});
     const page = await app.open(`${DETAIL}?id=9101`);
-    await until(app, () => !!page.vm.liveData);
+    await until(app, () => !!vmOf<DetailVm>(page).liveData);
     expect(calls('distribution/indexsm/myinfo')).toHaveLength(0);
     expect(calls('user/userinfo')).toHaveLength(0);
     expect(app.top().route).toBe(DETAIL);
@@ -67,7 +74,7 @@ describe('arriving', () => {
   it('asks the lessons of a series by id and page number only', async () => {
     const { app, page } = await openLive(9103);
     await until(app, () => page.findAll('[data-test="lesson"]').length === 5);
-    page.vm.$options.onReachBottom.call(page.vm);
+    vmOf<DetailVm>(page).$options.onReachBottom.call(page.vm);
     await until(app, () => page.findAll('[data-test="lesson"]').length === 10);
     const asked = calls('lore/apilive/serialSub').map(({ params }) => {
       const { apply_id: _a, xtoken: _x, ...rest } = params;
@@ -85,7 +92,7 @@ describe('a series', () => {
     expect(page.find('[data-test="tab-1"]')!.className).toContain('--on');
     // a free series has no bottom bar
     expect(page.find('[data-test="bar"]')).toBeNull();
-    page.vm.$options.onReachBottom.call(page.vm);
+    vmOf<DetailVm>(page).$options.onReachBottom.call(page.vm);
     await until(app, () => page.findAll('[data-test="lesson"]').length === 10);
     expect(lessonTitles(page)[5]).toBe('第6讲 建筑施工安全');
     // the lesson that is live enters its own room, the plain one
@@ -104,8 +111,8 @@ describe('a series', () => {
         return undefined;
       }),
     );
-    page.vm.$options.onReachBottom.call(page.vm);
-    page.vm.$options.onPullDownRefresh.call(page.vm);
+    vmOf<DetailVm>(page).$options.onReachBottom.call(page.vm);
+    vmOf<DetailVm>(page).$options.onPullDownRefresh.call(page.vm);
     await late.letGo(app.flush);
     expect(page.findAll('[data-test="lesson"]')).toHaveLength(5);
     expect(lessonTitles(page)[0]).toBe('第1讲 机械安全技术');
@@ -218,7 +225,7 @@ describe('the gates and the rooms', () => {
     expect(page.text()).toContain('网络连接失败，请稍后重试');
     server.resetHandlers();
     await page.tap('重新加载');
-    await until(app, () => !!page.vm.liveData);
+    await until(app, () => !!vmOf<DetailVm>(page).liveData);
     expect(page.find('[data-test="load-failure"]')).toBeNull();
     expect(page.find('[data-test="followers"]')).not.toBeNull();
   });
@@ -227,8 +234,8 @@ describe('the gates and the rooms', () => {
     const app = await startTestApp({ storage: { token: 'demo_13900000999_t' } });
     await app.open('/pages/sorry/sorry');
     const page = await app.open(`${DETAIL}?id=9101`);
-    await until(app, () => !!page.vm.countdown);
-    const timer = page.vm.countdown;
+    await until(app, () => !!vmOf<DetailVm>(page).countdown);
+    const timer = vmOf<DetailVm>(page).countdown!;
     expect(timer.intervarID).not.toBeNull();
     await app.back();
     expect(timer.intervarID).toBeNull();

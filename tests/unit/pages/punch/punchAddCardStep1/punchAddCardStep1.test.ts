@@ -4,7 +4,10 @@ import { feedbackLog } from '@/container';
 import { appStore } from '@/common/utils/store';
 import { draftAction } from '@/pages/punch/shared/author';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, server } from '../../../../helpers/server';
+
+type Step1Vm = { loadFailed: boolean; topunchAddCardStep2Handle(): void };
 
 const STEP1 = '/pages/punch/punchAddCardStep1/punchAddCardStep1';
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
@@ -20,9 +23,9 @@ describe('activity wizard, step 1', () => {
     server.use(http.get(api('lore/apitcard/coursedetail'), () => fail(400, '', { data: '活动不存在' })));
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(`${STEP1}?course_id=9`);
-    await vi.waitFor(() => expect(page.vm.loadFailed).toBe(true));
+    await vi.waitFor(() => expect(vmOf<Step1Vm>(page).loadFailed).toBe(true));
     expect(draft().id).toBe(0);
-    page.vm.topunchAddCardStep2Handle();
+    vmOf<Step1Vm>(page).topunchAddCardStep2Handle();
     await app.flush();
     expect(app.top().route).toBe(STEP1);
     expect(app.top().el.closest('.qv-page')?.textContent ?? '').not.toContain('修改打卡');
@@ -35,7 +38,7 @@ describe('activity wizard, step 1', () => {
     await vi.waitFor(() => expect(draft().name).toBe(''));
     expect(draft()).toMatchObject({ id: 0, w_type: 1, supply_num: 1, end_time: '23:59', full_rule: [] });
     expect(String(draft().image)).toContain('/zpt/20190417/5cb6f1464f399.png');
-    page.vm.topunchAddCardStep2Handle();
+    vmOf<Step1Vm>(page).topunchAddCardStep2Handle();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('请输入打卡标题');
   });

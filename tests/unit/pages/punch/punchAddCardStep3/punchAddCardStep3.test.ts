@@ -4,7 +4,16 @@ import { feedbackLog } from '@/container';
 import { appStore } from '@/common/utils/store';
 import { draftAction } from '@/pages/punch/shared/author';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
+
+type Step3Vm = {
+  integrate: string;
+  empirical: string;
+  full: string;
+  addRuleHandle(): void;
+  addCardHandle(): Promise<void>;
+};
 
 const STEP3 = '/pages/punch/punchAddCardStep3/punchAddCardStep3';
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
@@ -38,11 +47,11 @@ describe('activity wizard, the publish', () => {
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);
     expect(page.text()).toContain('完成修改');
-    void page.vm.addCardHandle();
-    void page.vm.addCardHandle();
+    void vmOf<Step3Vm>(page).addCardHandle();
+    void vmOf<Step3Vm>(page).addCardHandle();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('名称重复'));
     expect(bodies).toHaveLength(1);
-    await page.vm.addCardHandle();
+    await vmOf<Step3Vm>(page).addCardHandle();
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
     expect(bodies[1]).toMatchObject({ id: 42, course_id: 42, name: '晨读' });
@@ -55,7 +64,7 @@ describe('activity wizard, the publish', () => {
     const bodies = publishes(() => ok(42) as unknown as Response);
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);
-    await page.vm.addCardHandle();
+    await vmOf<Step3Vm>(page).addCardHandle();
     await vi.advanceTimersByTimeAsync(0);
     expect(feedbackLog.toasts).toContain('修改成功');
     expect(draft()).toMatchObject({
@@ -67,7 +76,7 @@ describe('activity wizard, the publish', () => {
       supply_num: 1,
       start_time: '00:00',
     });
-    await page.vm.addCardHandle();
+    await vmOf<Step3Vm>(page).addCardHandle();
     expect(bodies).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1499);
     expect(app.top().route).toBe(STEP3);
@@ -80,13 +89,13 @@ describe('activity wizard, the publish', () => {
     fillDraft({ id: 0, o_full_rule: '', full_rule: '', rank_prize: '' });
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);
-    page.vm.integrate = '5';
-    page.vm.empirical = '2';
-    page.vm.addRuleHandle();
+    vmOf<Step3Vm>(page).integrate = '5';
+    vmOf<Step3Vm>(page).empirical = '2';
+    vmOf<Step3Vm>(page).addRuleHandle();
     await app.flush();
     expect(feedbackLog.toasts.at(-1)).toBe('请输入天数');
-    page.vm.full = '7';
-    page.vm.addRuleHandle();
+    vmOf<Step3Vm>(page).full = '7';
+    vmOf<Step3Vm>(page).addRuleHandle();
     await app.flush();
     expect(draft().full_rule).toEqual([{ full: '7', integrate: '5', empirical: '2' }]);
     expect(page.text()).toContain('满7天，赠送5积分和2成长值');
@@ -107,7 +116,7 @@ describe('activity wizard, the publish', () => {
     const bodies = publishes(() => ok(1) as unknown as Response);
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);
-    await page.vm.addCardHandle();
+    await vmOf<Step3Vm>(page).addCardHandle();
     await app.flush();
     expect(feedbackLog.toasts).toContain(message);
     expect(bodies).toHaveLength(0);

@@ -3,8 +3,19 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { readParams } from '@/demo/util';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { sentJson } from '../../../../helpers/sentJson';
+
+type EditorVm = {
+  content: string;
+  praise_num: string;
+  isTearcher: boolean;
+  video: string;
+  addHomeWorkHandle(): Promise<void>;
+  saveDataHandle(): Promise<void>;
+  onVideoFile(event: { target: { files: File[]; value: string } }): Promise<void>;
+};
 
 const EDITOR = '/pages/punch/punchAddTaskHomework/punchAddTaskHomework';
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
@@ -37,12 +48,12 @@ describe('task editor, teacher mode', () => {
     const bodies = posts('lore/apitcard/homework', () => ok(1) as unknown as Response);
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(`${EDITOR}?course_id=5&clockin_time=2026-03-02&own=1&type=0`);
-    await vi.waitFor(() => expect(page.vm.content).toBe('第二段'));
+    await vi.waitFor(() => expect(vmOf<EditorVm>(page).content).toBe('第二段'));
     expect(page.text()).toContain('布置作业');
-    page.vm.content = '第二段，改过';
-    page.vm.praise_num = '0';
-    void page.vm.addHomeWorkHandle();
-    void page.vm.addHomeWorkHandle();
+    vmOf<EditorVm>(page).content = '第二段，改过';
+    vmOf<EditorVm>(page).praise_num = '0';
+    void vmOf<EditorVm>(page).addHomeWorkHandle();
+    void vmOf<EditorVm>(page).addHomeWorkHandle();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功！'));
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ course_id: 5, id: 0, date: '2026-03-02' });
@@ -66,8 +77,8 @@ describe('task editor, teacher mode', () => {
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(`${EDITOR}?course_id=7&own=1&type=1`);
     await app.flush();
-    Object.assign(page.vm, fields);
-    await page.vm.addHomeWorkHandle();
+    Object.assign(vmOf<EditorVm>(page), fields);
+    await vmOf<EditorVm>(page).addHomeWorkHandle();
     await app.flush();
     expect(feedbackLog.toasts).toContain(message);
     expect(bodies).toHaveLength(0);
@@ -76,7 +87,7 @@ describe('task editor, teacher mode', () => {
   it('a storage role 2 without own "1" is a member', async () => {
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(`${EDITOR}?course_id=5&clockin_time=2026-03-02&type=0`);
-    expect(page.vm.isTearcher).toBe(false);
+    expect(vmOf<EditorVm>(page).isTearcher).toBe(false);
     expect(page.text()).toContain('添加打卡');
   });
 });
@@ -92,9 +103,9 @@ describe('task editor, member mode', () => {
     const app = await startTestApp({ storage: STUDENT });
     const page = await app.open(`${EDITOR}?course_id=7&homework_id=600001&type=1&own=0`);
     await vi.waitFor(() => expect(page.text()).toContain('口算一页'));
-    page.vm.content = '做完了';
-    void page.vm.saveDataHandle();
-    void page.vm.saveDataHandle();
+    vmOf<EditorVm>(page).content = '做完了';
+    void vmOf<EditorVm>(page).saveDataHandle();
+    void vmOf<EditorVm>(page).saveDataHandle();
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/punch/punchIntroduce/punchIntroduce'));
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
@@ -112,14 +123,14 @@ describe('task editor, member mode', () => {
     const app = await startTestApp({ storage: STUDENT });
     const page = await app.open(`${EDITOR}?course_id=5&clockin_time=2026-03-02&type=0`);
     const file = new File([new Uint8Array([1, 2, 3])], 'a.mp4', { type: 'video/mp4' });
-    void page.vm.onVideoFile({ target: { files: [file], value: '' } });
+    void vmOf<EditorVm>(page).onVideoFile({ target: { files: [file], value: '' } });
     await vi.advanceTimersByTimeAsync(1000);
     expect(feedbackLog.loadings.filter((t) => t === '上传中...').length).toBeGreaterThanOrEqual(10);
     await vi.advanceTimersByTimeAsync(25000);
     const shown = feedbackLog.loadings.length;
     await vi.advanceTimersByTimeAsync(1000);
     expect(feedbackLog.loadings.length).toBe(shown);
-    expect(page.vm.video).toBe('');
+    expect(vmOf<EditorVm>(page).video).toBe('');
     expect(feedbackLog.toasts.length).toBeGreaterThan(0);
   });
 });

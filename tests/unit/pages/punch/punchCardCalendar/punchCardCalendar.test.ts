@@ -6,6 +6,20 @@ import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
 
+type CalendarVm = {
+  daysColor: { background: string }[];
+  yearMonth: string;
+  dayHandle(day: {
+    year: number;
+    month: string;
+    day: string;
+    id: number;
+    is_signin: number;
+    info: string;
+  }): void;
+  monthChange(month: { currentYear: number; currentMonth: number }): void;
+};
+
 const CAL = '/pages/punch/punchCardCalendar/punchCardCalendar';
 const now = new Date();
 const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
@@ -33,9 +47,9 @@ async function calendar(role: number) {
   });
   await app.open('/pages/punch/punchIndex/punchIndex');
   const page = await app.open(`${CAL}?course_id=5&own=0`);
-  await vi.waitFor(() => expect(page.vm.daysColor).toHaveLength(2));
+  await vi.waitFor(() => expect(vmOf<CalendarVm>(page).daysColor).toHaveLength(2));
   const tap = async (day: number, id: number, is_signin: number) => {
-    page.vm.dayHandle({
+    vmOf<CalendarVm>(page).dayHandle({
       year: now.getFullYear(),
       month: ym.slice(5),
       day: String(day).padStart(2, '0'),
@@ -69,10 +83,7 @@ describe('clock-in calendar', () => {
 
   it('a visitor without a role sees the task marks, no counter of clock-ins and no legend', async () => {
     const { page } = await calendar(0);
-    expect(vmOf<{ daysColor: { background: string }[] }>(page).daysColor.map((m) => m.background)).toEqual([
-      '#029b68',
-      '#eeeeee',
-    ]);
+    expect(vmOf<CalendarVm>(page).daysColor.map((m) => m.background)).toEqual(['#029b68', '#eeeeee']);
     expect(page.text()).not.toContain('已打卡');
     expect(page.find('.pu-cal__legend')).toBeNull();
   });
@@ -80,10 +91,10 @@ describe('clock-in calendar', () => {
   it('a month change empties the marks, and a reply without period keeps the last one', async () => {
     const { app, page } = await calendar(1);
     server.use(http.get(api('lore/apicard/homeworkLists'), () => ok([])));
-    page.vm.monthChange({ currentYear: 2030, currentMonth: 2 });
+    vmOf<CalendarVm>(page).monthChange({ currentYear: 2030, currentMonth: 2 });
     await app.flush();
-    await vi.waitFor(() => expect(page.vm.yearMonth).toBe('2030-02'));
-    expect(page.vm.daysColor).toEqual([]);
+    await vi.waitFor(() => expect(vmOf<CalendarVm>(page).yearMonth).toBe('2030-02'));
+    expect(vmOf<CalendarVm>(page).daysColor).toEqual([]);
     expect(page.text()).toContain(`${ym}-01至${ym}-28`);
   });
 });

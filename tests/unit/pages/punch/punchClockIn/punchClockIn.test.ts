@@ -3,8 +3,11 @@ import { http } from 'msw';
 import { appStore } from '@/common/utils/store';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 import { heldReply } from '../../../../helpers/heldReply';
+
+type HookVm = { $options: { onShow?(this: unknown): void } };
 
 const DAILY = '/pages/punch/punchClockIn/punchClockIn';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -123,7 +126,7 @@ describe('daily clock-in page', () => {
   it('a day handed back by the calendar is asked for and chosen on the next show', async () => {
     const { app, page, asked } = await daily();
     appStore.dispatch({ type: 'SET_INTO_DATE', intoDate: dayFrom(-1) });
-    page.vm.$options.onShow!.call(page.vm);
+    vmOf<HookVm>(page).$options.onShow!.call(page.vm);
     await app.flush();
     await vi.waitFor(() => expect(label(page)).toBe('已打卡'));
     expect(asked.at(-1)).toMatchObject({ course_id: '5', date: dayFrom(-1) });

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+
+type IndexVm = { isShowKong: boolean; $options: { onReachBottom?(this: unknown): void } };
 
 const HOME = '/pages/punch/punchIndex/punchIndex';
 
@@ -28,10 +31,10 @@ describe('clock-in home', () => {
     );
     const { app, page } = await home('?class_ids=4,9');
     await vi.waitFor(() => expect(page.findAll('.pu-list-item')).toHaveLength(10));
-    page.vm.$options.onReachBottom!.call(page.vm);
+    vmOf<IndexVm>(page).$options.onReachBottom!.call(page.vm);
     await app.flush();
     await vi.waitFor(() => expect(page.text()).toContain('没有更多内容了'));
-    page.vm.$options.onReachBottom!.call(page.vm);
+    vmOf<IndexVm>(page).$options.onReachBottom!.call(page.vm);
     await app.flush();
     expect(asked.map((p) => [p.pageNo, p.pageSize, p.class_ids])).toEqual([
       ['1', '10', '4,9'],
@@ -56,7 +59,7 @@ describe('clock-in home', () => {
     server.use(http.get(api('lore/api/courselist'), () => ok({ data: [] })));
     const { page } = await home();
     await vi.waitFor(() => expect(page.find('.pu-index__banner-img')).toBeTruthy());
-    await vi.waitFor(() => expect(page.vm.isShowKong).toBe(true));
+    await vi.waitFor(() => expect(vmOf<IndexVm>(page).isShowKong).toBe(true));
     expect(page.find('.pu-index__menu')).toBeNull();
     expect(page.text()).not.toContain('暂无打卡活动');
   });

@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+
+type HookVm = { $options: { onReachBottom?(this: unknown): void } };
 
 const MORE = '/pages/punch/punchIndexMore/punchIndexMore?type=new';
 const rows = (from: number) =>
@@ -39,7 +42,7 @@ describe('activity list page', () => {
     );
     const { app, page } = await open();
     await vi.waitFor(() => expect(page.findAll('.pu-list-item')).toHaveLength(10));
-    page.vm.$options.onReachBottom!.call(page.vm);
+    vmOf<HookVm>(page).$options.onReachBottom!.call(page.vm);
     await app.flush();
     await vi.waitFor(() => expect(feedbackLog.toasts.length).toBeGreaterThan(0));
     expect(page.findAll('.pu-list-item')).toHaveLength(10);

@@ -3,7 +3,10 @@ import { http } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
+
+type IntroduceVm = { busy: boolean; isShowIosPop: boolean; bottomTap(): void; openIosMsgHandle(): void };
 
 const INTRO = '/pages/punch/punchIntroduce/punchIntroduce';
 
@@ -72,8 +75,8 @@ describe('activity introduction', () => {
     const { app, page } = await intro(6);
     expect(page.find('.pu-intro__enter')!.textContent).toContain('￥9.90进入打卡');
     // a second tap while the order is open sends nothing
-    page.vm.bottomTap();
-    page.vm.bottomTap();
+    vmOf<IntroduceVm>(page).bottomTap();
+    vmOf<IntroduceVm>(page).bottomTap();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('余额不足'));
     expect(orders).toBe(1);
     expect(app.top().route).toBe(INTRO);
@@ -119,7 +122,7 @@ describe('activity introduction', () => {
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
     expect(feedbackLog.toasts).not.toContain('支付成功');
     expect(app.top().route).toBe(INTRO);
-    expect(page.vm.busy).toBe(false);
+    expect(vmOf<IntroduceVm>(page).busy).toBe(false);
   });
 });
 
@@ -135,13 +138,13 @@ describe('iOS contact popup', () => {
     const { app, page } = await intro();
     expect(page.find('.qv-ios-msg')).toBeNull();
     expect(asked).toHaveLength(0);
-    page.vm.openIosMsgHandle();
+    vmOf<IntroduceVm>(page).openIosMsgHandle();
     await vi.waitFor(() => expect(page.find('.qv-ios-msg__box--open')).not.toBeNull());
     await vi.waitFor(() => expect(page.text()).toContain('老师微信:teacher_wx_01'));
     expect(asked).toEqual([expect.objectContaining({ active_id: '5', active_type: '120' })]);
     await page.tap('.qv-ios-msg__mask');
     await app.flush();
-    expect(page.vm.isShowIosPop).toBe(false);
+    expect(vmOf<IntroduceVm>(page).isShowIosPop).toBe(false);
     expect(page.find('.qv-ios-msg__box--open')).toBeNull();
   });
 });

@@ -3,7 +3,10 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
+
+type OperateVm = { content: string; image: string; stateTap(): void };
 
 const OP = '/pages/punch/punchOperate/punchOperate';
 
@@ -45,21 +48,21 @@ describe('clock-in submission', () => {
 
   it('a double tap sends one clock-in; a refusal shows the server text and keeps the text', async () => {
     const { app, page, sent } = await operate(() => fail(400, '今日已打卡') as unknown as Response);
-    page.vm.content = '读了三遍';
+    vmOf<OperateVm>(page).content = '读了三遍';
     await app.flush();
-    page.vm.stateTap();
-    page.vm.stateTap();
+    vmOf<OperateVm>(page).stateTap();
+    vmOf<OperateVm>(page).stateTap();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('今日已打卡'));
     expect(sent()).toBe(1);
-    expect(page.vm.content).toBe('读了三遍');
+    expect(vmOf<OperateVm>(page).content).toBe('读了三遍');
     expect(app.top().route).toBe(OP);
   });
 
   it('the delete mark empties a part without a request', async () => {
     const { app, page } = await operate(() => ok(1) as unknown as Response);
-    page.vm.image = 'https://static.example.com/a.png';
+    vmOf<OperateVm>(page).image = 'https://static.example.com/a.png';
     await app.flush();
     await page.tap('.pu-op__dele');
-    expect(page.vm.image).toBe('');
+    expect(vmOf<OperateVm>(page).image).toBe('');
   });
 });

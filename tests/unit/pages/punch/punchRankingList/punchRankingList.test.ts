@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
+
+type RankingVm = { shareMsg: unknown; isShowFooterShare: boolean };
 
 const RANKING = '/pages/punch/punchRankingList/punchRankingList';
 const row = (nickName: string, rank_num: number) => ({ avatarUrl: '', nickName, rank_num });
@@ -67,10 +70,10 @@ describe('activity ranking', () => {
     await page.tap('炫耀一下');
     const close = () => document.querySelector<HTMLElement>('.qv-share-footer [data-test="close"]');
     await vi.waitFor(() => expect(close()).not.toBeNull());
-    expect(page.vm.shareMsg).toMatchObject({ id: 5, type_id: 3, tb_id: -303 });
+    expect(vmOf<RankingVm>(page).shareMsg).toMatchObject({ id: 5, type_id: 3, tb_id: -303 });
     close()!.click();
     await app.flush();
-    expect(page.vm.isShowFooterShare).toBe(false);
+    expect(vmOf<RankingVm>(page).isShowFooterShare).toBe(false);
     await vi.waitFor(() => expect(close()).toBeNull());
   });
 });

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { readParams } from '@/demo/util';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
+
+type ReviewVm = { changeHomeworkDateHandle(date: string): void };
 
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
 const card = (id: number, uname: string, is_sign = 0) => ({
@@ -42,8 +45,8 @@ describe('review list', () => {
     const page = await app.open('/pages/punch/punchReview/punchReview');
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toMatchObject({ course_id: '101', pageNo: '1', pageSize: '20' });
-    page.vm.changeHomeworkDateHandle('2026-03-02');
-    page.vm.changeHomeworkDateHandle('2026-03-03');
+    vmOf<ReviewVm>(page).changeHomeworkDateHandle('2026-03-02');
+    vmOf<ReviewVm>(page).changeHomeworkDateHandle('2026-03-03');
     await vi.waitFor(() => expect(page.text()).toContain('李思思'));
     release();
     await app.flush();

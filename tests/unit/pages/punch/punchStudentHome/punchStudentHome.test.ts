@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type StudentHomeVm = { chooseClassHandle(): void };
 
 describe('student clock-in home', () => {
   it('invites a student without activities, and the class chooser opens the home for the checked classes', async () => {
@@ -11,7 +14,7 @@ describe('student clock-in home', () => {
     await vi.waitFor(() => expect(page.text()).toContain('你还没有参见任何打卡报名哦！赶紧去报名吧'));
     expect(page.text()).toContain('徽章等级: LV1');
 
-    page.vm.chooseClassHandle();
+    vmOf<StudentHomeVm>(page).chooseClassHandle();
     await vi.waitFor(() => expect(page.findAll('.pu-chooser__row')).toHaveLength(3));
     const boxes = page.findAll('.pu-chooser__row input') as HTMLInputElement[];
     // the class he belongs to starts checked and cannot be unchecked

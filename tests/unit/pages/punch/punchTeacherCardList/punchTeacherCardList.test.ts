@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
+
+type Course = { is_showMore?: number };
+type CardListVm = {
+  pageList: Course[];
+  openMoreHandle(index: number): void;
+  toPunchIntroduce(row: Course): void;
+  delHandle(row: Course): Promise<void>;
+};
 
 const LIST = '/pages/punch/punchTeacherCardList/punchTeacherCardList';
 const TEACHER = { token: 'demo_13822229001_t', role: 2 };
@@ -32,12 +41,12 @@ describe('teacher activity list', () => {
     const page = await app.open(LIST);
     await vi.waitFor(() => expect(page.findAll('.pu-tlist__row')).toHaveLength(2));
     expect(page.findAll('.pu-red').map((e) => e.textContent)).toEqual(['免费', '￥9.9']);
-    page.vm.openMoreHandle(0);
-    page.vm.openMoreHandle(1);
+    vmOf<CardListVm>(page).openMoreHandle(0);
+    vmOf<CardListVm>(page).openMoreHandle(1);
     await app.flush();
     expect(page.findAll('.pu-tlist__box')).toHaveLength(1);
-    expect(page.vm.pageList[1].is_showMore).toBe(1);
-    page.vm.toPunchIntroduce(page.vm.pageList[0]);
+    expect(vmOf<CardListVm>(page).pageList[1].is_showMore).toBe(1);
+    vmOf<CardListVm>(page).toPunchIntroduce(vmOf<CardListVm>(page).pageList[0]);
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/punch/punchIntroduce/punchIntroduce'));
     expect(app.top().query.course_id).toBe('101');
   });
@@ -50,7 +59,7 @@ describe('teacher activity list', () => {
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(LIST);
     await vi.waitFor(() => expect(page.findAll('.pu-tlist__row')).toHaveLength(1));
-    const done = page.vm.delHandle(page.vm.pageList[0]);
+    const done = vmOf<CardListVm>(page).delHandle(vmOf<CardListVm>(page).pageList[0]);
     await vi.waitFor(() => expect(feedbackLog.modals.at(-1)?.content).toBe('确定删除吗？'));
     await app.answerModal(true);
     await done;

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
+
+type WordClockInVm = { shown(): void };
 
 const LIST = '/pages/punch/punchWordClockIn/punchWordClockIn';
 
@@ -51,7 +54,7 @@ describe('homework list', () => {
     expect(page.text()).toContain('+添加作业');
     expect(page.text()).not.toContain('当前排名>');
     expect(app.root.textContent).toContain('作业列表');
-    page.vm.shown();
+    vmOf<WordClockInVm>(page).shown();
     await app.flush();
     expect(app.root.textContent).toContain(' 发布作业');
     expect(app.root.textContent).not.toContain('作业列表');

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
+
+type Signin = { isHasZz?: boolean };
+type OverJobVm = { my_signin: Signin; pageList: Signin[]; onZz(on: boolean): void };
 
 const JOB = '/pages/punch/punchWordOverJob/punchWordOverJob';
 const EDITOR = '/pages/punch/punchAddTaskHomework/punchAddTaskHomework';
@@ -54,13 +58,11 @@ describe('period homework page', () => {
     await vi.waitFor(() => expect(page.text()).toContain('所有打卡'));
     expect(page.text()).toContain('我的打卡');
     expect(page.find('.pu-job__state')?.textContent?.trim()).toBe('已打卡');
-    page.vm.onZz(true);
-    expect([page.vm.my_signin, ...page.vm.pageList].map((r: { isHasZz?: boolean }) => r.isHasZz)).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    page.vm.onZz(false);
-    expect(page.vm.pageList.every((r: { isHasZz?: boolean }) => r.isHasZz === false)).toBe(true);
+    vmOf<OverJobVm>(page).onZz(true);
+    expect(
+      [vmOf<OverJobVm>(page).my_signin, ...vmOf<OverJobVm>(page).pageList].map((r) => r.isHasZz),
+    ).toEqual([true, true, true]);
+    vmOf<OverJobVm>(page).onZz(false);
+    expect(vmOf<OverJobVm>(page).pageList.every((r) => r.isHasZz === false)).toBe(true);
   });
 });
