@@ -16,6 +16,7 @@ import {
 import { filePageLoader, setPageLoader } from '@/container/stack/pages';
 import { resolveUrl, safeDecode, parseQuery } from '@/container/stack/url';
 import { startTestApp } from '../../helpers/host';
+import { vmOf } from '../../helpers/vmOf';
 
 const A = '/pages/new/zhangjie'; // title "章节"
 const B = '/pages/new/practice'; // title "练习记录"
@@ -125,7 +126,12 @@ describe('page stack lifecycle', () => {
   it('passes the query as texts, decoded, with malformed escapes kept', async () => {
     const app = await start();
     const page = await app.open(`${A}?id=12&name=%E7%AB%A0&bad=%E0%A4%A&flag`);
-    expect(page.vm.q).toEqual({ id: '12', name: '章', bad: '%E0%A4%A', flag: '' });
+    expect(vmOf<{ q: Record<string, string> }>(page).q).toEqual({
+      id: '12',
+      name: '章',
+      bad: '%E0%A4%A',
+      flag: '',
+    });
     expect(getCurrentPages()[0]).toMatchObject({ route: 'pages/new/zhangjie', options: { id: '12' } });
   });
 

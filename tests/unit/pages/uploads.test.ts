@@ -13,6 +13,7 @@ import { uploadOne } from '@/pages/homework/shared/upload';
 import { untilOnFakeTime } from '../../helpers/fakeTime';
 import { startTestApp, type TestApp } from '../../helpers/host';
 import { api, ok, server } from '../../helpers/server';
+import { vmOf } from '../../helpers/vmOf';
 
 const STORED = 'https://cdn.example.com/up.png';
 const picture = () => new File(['x'], 'a.png', { type: 'image/png' });
@@ -38,7 +39,7 @@ const voteSignUp: Way = async (app) => {
   const before = page.findAll('.vote-signup__picture').length;
   native.script('chooseImage', { ok: true, value: [picture()] });
   await page.tap('[data-test="upload"]');
-  await untilOnFakeTime(() => expect(page.vm.uploading).toBe(false), 200);
+  await untilOnFakeTime(() => expect(vmOf<{ uploading: boolean }>(page).uploading).toBe(false), 200);
   const shown = page.findAll('.vote-signup__picture img');
   return shown.length > before ? (shown.at(-1)!.getAttribute('src') ?? '') : null;
 };

@@ -5,6 +5,9 @@ import { FAILURE_TEXT } from '@/common/server';
 import { resetBargainDemo } from '@/demo/bargainState';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
+import { vmOf } from '../../../helpers/vmOf';
+
+type BargainVm = { kj_num: string; iskj_num: boolean; tohelp(): Promise<void>; toBuy(): Promise<void> };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 
@@ -45,7 +48,7 @@ describe('bargain page', () => {
       expect(page.find('[data-test="progress-text"]')?.textContent).toContain('已砍至108.00元'),
     );
     expect(page.find('[data-test="buy"]')?.textContent).toContain('￥108.00');
-    const kj = page.vm.kj_num as string;
+    const kj = vmOf<BargainVm>(page).kj_num;
     expect(kj).toMatch(/^KJ/);
 
     const seen = await open(friend, `/pages/bargain/index?id=3&kj_num=${kj}`);
@@ -69,7 +72,7 @@ describe('bargain page', () => {
     const again = await open(friend, `/pages/bargain/index?id=3&kj_num=${kj}`);
     await until(() => expect(again.find('[data-test="help"]')).not.toBeNull());
     // two taps before the first answer
-    await Promise.all([again.vm.tohelp(), again.vm.tohelp()]);
+    await Promise.all([vmOf<BargainVm>(again).tohelp(), vmOf<BargainVm>(again).tohelp()]);
     await until(() =>
       expect(again.find('[data-test="modal-kjModalHid22"]')?.textContent).toContain('太勤奋了！'),
     );
@@ -122,15 +125,15 @@ describe('bargain page', () => {
     );
     const soldOut = await open(starter, '/pages/bargain/index?id=4');
     expect(soldOut.find('[data-test="footer"]')?.textContent).toContain('您来晚一步，宝贝被抢完啦');
-    await soldOut.vm.toBuy();
+    await vmOf<BargainVm>(soldOut).toBuy();
     expect(feedbackLog.toasts).toContain('商品已经被抢光了哦~');
     expect(buys).toBe(0);
 
     const page = await open(starter, '/pages/bargain/index?id=3');
     await page.tap('[data-test="start"]');
-    await until(() => expect(page.vm.kj_num).toMatch(/^KJ/));
+    await until(() => expect(vmOf<BargainVm>(page).kj_num).toMatch(/^KJ/));
     // the starter cannot help himself: the server's text in a system modal
-    page.vm.iskj_num = true;
+    vmOf<BargainVm>(page).iskj_num = true;
     await app!.flush();
     await page.tap('[data-test="help"]');
     await until(() => expect(feedbackLog.modals.map((m) => m.content).join()).toContain('不能给自己砍价'));

@@ -5,6 +5,10 @@ import { communityState, resetCommunityState } from '@/demo/fixtures/community';
 import { resetJoinState } from '@/demo/fixtures/communityJoin';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
+import { vmOf } from '../../../helpers/vmOf';
+
+type InvitationShareVm = { posterPath: string; detail: { id?: number } };
+type InviteGuestsVm = { code: string; detail: { name?: string } };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const owner = { token: 'demo_13800000100_aa', uid: 20000100 };
@@ -31,7 +35,7 @@ describe('invitation page', () => {
     );
     app = await startTestApp({ storage: member });
     const page = await app.open('/pages/community/invitationshare/invitationshare?id=8');
-    await until(() => expect(page.vm.posterPath).toMatch(/^data:image\//));
+    await until(() => expect(vmOf<InvitationShareVm>(page).posterPath).toMatch(/^data:image\//));
     expect(asked).toEqual([{ poster_type: 'forum', type: 'forum', id: '8', _s: 'u' }]);
     expect(page.find('[data-test="heading"]')?.textContent).toContain('推荐赚￥5.00');
     expect(page.find('[data-test="heading"]')?.textContent).toContain('推荐给朋友购买后，即可赚现金￥5.00');
@@ -54,14 +58,14 @@ describe('invitation page', () => {
     server.use(http.get(api('xuser/getposter'), () => fail(400, '海报生成失败')));
     app = await startTestApp({ storage: member });
     const page = await app.open('/pages/community/invitationshare/invitationshare?id=10');
-    await until(() => expect(page.vm.detail.id).toBe(10));
+    await until(() => expect(vmOf<InvitationShareVm>(page).detail.id).toBe(10));
     expect(page.find('[data-test="heading"]')?.textContent).toContain('生成邀请卡');
     await page.tap('[data-test="make-poster"]');
     expect(feedbackLog.toasts.at(-1)).toBe('海报下载失败');
 
     server.use(http.get(api('xuser/forum/detail'), () => ok({ id: 7, is_retail: 0 })));
     const plain = await app.open('/pages/community/invitationshare/invitationshare?id=7');
-    await until(() => expect(plain.vm.detail.id).toBe(7));
+    await until(() => expect(vmOf<InvitationShareVm>(plain).detail.id).toBe(7));
     expect(plain.find('[data-test="heading"]')).toBeNull();
   });
 });
@@ -114,11 +118,11 @@ describe('guests', () => {
     communityState(owner.uid).members.find((m) => m.uid === owner.uid && m.forum_id === 7)!.degree = 1;
     app = await startTestApp({ storage: owner });
     const inviting = await app.open('/pages/community/inviteGuests/inviteGuests?id=7');
-    await until(() => expect(inviting.vm.code).toMatch(/^G7/));
-    await until(() => expect(inviting.vm.detail.name).toBe('公考上岸交流圈'));
+    await until(() => expect(vmOf<InviteGuestsVm>(inviting).code).toMatch(/^G7/));
+    await until(() => expect(vmOf<InviteGuestsVm>(inviting).detail.name).toBe('公考上岸交流圈'));
     const card = (await callTopPageHook('onShareAppMessage', {})) as Record<string, string>;
     expect(card.title).toBe('陈老师邀请你成为公考上岸交流圈社区的嘉宾');
-    const code = inviting.vm.code as string;
+    const code = vmOf<InviteGuestsVm>(inviting).code;
     expect(card.path.startsWith(`/pages/community/guestInvitation/guestInvitation?id=7&code=${code}&`)).toBe(
       true,
     );

@@ -8,6 +8,9 @@ import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
 import { heldReply } from '../../../helpers/heldReply';
+import { vmOf } from '../../../helpers/vmOf';
+
+type ClaimVm = { coupon: { name?: string }; loadCoupon(): Promise<void> };
 
 const TOKEN = 'demo_claim';
 let rec: ReturnType<typeof recordRequests>;
@@ -74,15 +77,16 @@ describe('claim page', () => {
     let answered = 0;
     const onAnswer = () => (answered += 1);
     server.events.on('response:mocked', onAnswer);
-    void page.vm.loadCoupon();
-    await page.vm.loadCoupon();
-    expect(page.vm.coupon.name).toBe('新的');
+    const vm = vmOf<ClaimVm>(page);
+    void vm.loadCoupon();
+    await vm.loadCoupon();
+    expect(vm.coupon.name).toBe('新的');
     await vi.waitFor(() => expect(releaseOld).toBeDefined());
     releaseOld();
     await vi.waitFor(() => expect(answered).toBe(2));
     server.events.removeListener('response:mocked', onAnswer);
     await app.flush();
-    expect(page.vm.coupon.name).toBe('新的');
+    expect(vm.coupon.name).toBe('新的');
   });
 
   it('shows picture 1 when the coupon covers no goods, and the rules in the popup', async () => {

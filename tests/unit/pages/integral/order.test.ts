@@ -6,6 +6,9 @@ import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
+import { vmOf } from '../../../helpers/vmOf';
+
+type OrderVm = { loadmore(): void };
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -59,10 +62,10 @@ describe('points exchange records', () => {
       }),
     );
     const { app, page } = await open();
-    page.vm.loadmore();
+    vmOf<OrderVm>(page).loadmore();
     await app.flush();
     expect(page.findAll('.ord-card')).toHaveLength(16);
-    page.vm.loadmore();
+    vmOf<OrderVm>(page).loadmore();
     expect(feedbackLog.toasts).toContain('没有更多数据啦~');
   });
 });

@@ -5,6 +5,11 @@ import { distributionRecordOf, resetDistributionDemo } from '@/demo/fixtures/dis
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { heldReply } from '../../../helpers/heldReply';
+import { vmOf } from '../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
+
+type FansVm = { keywords: string; search(): Promise<void> };
+type InviteVm = { fxInfo: object | null; making: boolean };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const user = { token: 'demo_13811112222_aa', uid: 21112222, userInfo: { nickName: '小王', avatarUrl: '' } };
@@ -18,6 +23,13 @@ const promoter = {
   user_num: 3,
   fans_num: 19,
 };
+/** The full-screen loading layer is up. */
+const loadingShown = (page: PageHandle) => page.find('.life-loading') !== null;
+/** What the container calls when the user scrolls the page to its end. */
+function reachBottom(page: PageHandle): void {
+  const vm = vmOf<ComponentPublicInstance>(page);
+  vm.$options.onReachBottom!.call(vm);
+}
 
 let app: TestApp | null = null;
 let asked: { path: string; params: Record<string, unknown> }[] = [];
@@ -59,7 +71,7 @@ describe('my fans', () => {
     // visitors show no purchase line
     expect(page.find('[data-test="recent-pay"]')).toBeNull();
     await app!.flush();
-    page.vm.$options.onReachBottom.call(page.vm);
+    reachBottom(page);
     await until(() => expect(feedbackLog.toasts).toContain('没有更多数据了'));
     expect(asked).toHaveLength(1);
   });
@@ -67,7 +79,7 @@ describe('my fans', () => {
   it('restarts at page 1 on a tab change and opens a member team one level deep', async () => {
     const page = await open('/pages/lifemall/myFans/myFans');
     await until(() => expect(page.findAll('[data-test="fans-item"]')).toHaveLength(10));
-    page.vm.$options.onReachBottom.call(page.vm);
+    reachBottom(page);
     await until(() => expect(page.findAll('[data-test="fans-item"]')).toHaveLength(12));
     await page.tap('[data-test="tab"]:nth-child(2)');
     await until(() => expect(page.findAll('[data-test="custom-item"]')).toHaveLength(4));
@@ -104,11 +116,12 @@ describe('my fans', () => {
       }),
     );
     const page = await open('/pages/lifemall/myFans/myFans');
-    await until(() => expect(page.vm.Loading).toBe(false));
-    page.vm.keywords = '张';
-    void page.vm.search();
-    page.vm.keywords = '张小';
-    void page.vm.search();
+    await until(() => expect(loadingShown(page)).toBe(false));
+    const fans = vmOf<FansVm>(page);
+    fans.keywords = '张';
+    void fans.search();
+    fans.keywords = '张小';
+    void fans.search();
     await until(() => expect(page.text()).toContain('张小凡二号'));
     await late.letGo(app!.flush);
     expect(page.findAll('[data-test="fans-item"]').map((r) => r.textContent)).toEqual([
@@ -155,9 +168,9 @@ describe('invite friends', () => {
       http.get('https://poster.invalid/none.png', () => new Response(null, { status: 404 })),
     );
     const page = await open('/pages/lifemall/inviteFriends/inviteFriends');
-    await until(() => expect(page.vm.fxInfo).not.toBeNull());
+    await until(() => expect(vmOf<InviteVm>(page).fxInfo).not.toBeNull());
     await page.tap('[data-test="share-poster"]');
     await until(() => expect(feedbackLog.toasts).toContain('下载海报失败'));
-    expect(page.vm.making).toBe(false);
+    expect(vmOf<InviteVm>(page).making).toBe(false);
   });
 });

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, native, storage } from '@/container';
 import { resetLifemallDemo } from '@/demo/handlers/lifemall';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { consoleAddress } from '@/pages/lifemall/businessAdmin/businessAdmin.vue';
 import { settleInCheck } from '@/pages/lifemall/invitation/invitation.vue';
-import { startTestApp } from '../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
 import { fieldAt } from '@/common/server/readers';
 import { heldReply } from '../../../helpers/heldReply';
+import { vmOf } from '../../../helpers/vmOf';
+
+type GoodsDetailVm = {
+  detail: { qrcoderadio?: unknown };
+  $refs: { sharePopup: { showPoster(): void } };
+  init(): void;
+};
+type SettleInVm = { contacts: string; telephone: string; name: string; area: string; dAddress: string };
 
 const TOKEN = 'demo_life';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) });
@@ -20,6 +28,11 @@ const pages = {
   '/pages/new/logon': stub('login'),
 };
 const toasts = () => feedbackLog.toasts;
+/** What the container calls when the user scrolls the page to its end. */
+function reachBottom(page: PageHandle): void {
+  const vm = vmOf<ComponentPublicInstance>(page);
+  vm.$options.onReachBottom!.call(vm);
+}
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -129,7 +142,7 @@ describe('local-life home sort tabs', () => {
     await page.tap('离我最近');
     await app.flush();
     expect(page.findAll('.life-card')).toHaveLength(10);
-    const bottom = () => page.vm.$options.onReachBottom.call(page.vm);
+    const bottom = () => reachBottom(page);
     bottom();
     await app.flush();
     expect(page.findAll('.life-card')).toHaveLength(11);
@@ -155,7 +168,7 @@ describe('categories and business circles', () => {
       '蜀香老灶火锅双人套餐（含鲜毛肚、手切肥牛）',
       '毛肚火锅四人畅吃券',
     ]);
-    page.vm.$options.onReachBottom.call(page.vm);
+    reachBottom(page);
     await app.flush();
     expect(toasts()).toContain('没有更多商品了~');
     expect((await rec.to('commerce/indexsm/index')).length).toBe(3);
@@ -241,7 +254,7 @@ describe('local-life goods detail', () => {
     await app.flush();
     expect(page.find('.lg-price__left')?.textContent).toMatch(/^距离结束仅剩02天\d\d:\d\d:\d\d$/);
     const before = vi.getTimerCount();
-    page.vm.init();
+    vmOf<GoodsDetailVm>(page).init();
     await app.flush();
     await vi.advanceTimersByTimeAsync(1100);
     await app.flush();
@@ -280,8 +293,9 @@ describe('posters', () => {
   it('the goods sheet asks the server poster of the goods kind; a refusal says "海报生成失败!"', async () => {
     server.use(http.get(api('createposter/getposter'), () => HttpResponse.json({ code: 400, error: '' })));
     const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001');
-    const sheet = page.vm.$refs.sharePopup;
-    page.vm.detail = { ...page.vm.detail, qrcoderadio: '1' };
+    const goods = vmOf<GoodsDetailVm>(page);
+    const sheet = goods.$refs.sharePopup;
+    goods.detail = { ...goods.detail, qrcoderadio: '1' };
     await app.flush();
     sheet.showPoster();
     await app.flush();
@@ -353,7 +367,7 @@ describe('merchant settle-in', () => {
 
   it('a logged-out submission keeps the form for the login road, and a later show sends it', async () => {
     const { app, page } = await open('/pages/lifemall/invitation/invitation', { token: '' });
-    Object.assign(page.vm, form);
+    Object.assign(vmOf<SettleInVm>(page), form);
     await page.tap('提交信息');
     await app.flush();
     expect(app.top().route).toBe('/pages/new/logon');
@@ -382,7 +396,7 @@ describe('merchant settle-in', () => {
       ),
     );
     const { app, page } = await open('/pages/lifemall/invitation/invitation');
-    Object.assign(page.vm, form);
+    Object.assign(vmOf<SettleInVm>(page), form);
     await page.tap('提交信息');
     await app.flush();
     expect(app.pages()[0].find('.life-loading')).toBeNull();
@@ -393,7 +407,7 @@ describe('merchant settle-in', () => {
     );
     storage.set('token', TOKEN);
     const again = await open('/pages/lifemall/invitation/invitation');
-    Object.assign(again.page.vm, form);
+    Object.assign(vmOf<SettleInVm>(again.page), form);
     await again.page.tap('提交信息');
     await again.app.flush();
     expect(toasts()).toContain('该手机号已提交过入驻申请');

@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
+import { vmOf } from '../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
+
+type PromotionListVm = { loaded: boolean; fenxiaoInfo: { is_distribution?: unknown } | null };
+type MaterialVm = { chosedList: string[]; beforeSave(): Promise<void> };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const user = { token: 'demo_13811112222_aa', uid: 21112222 };
@@ -15,6 +20,8 @@ const goods = (id: number, retail = 1) => ({
   getprice: '6.80',
   is_retail: retail,
 });
+/** The full-screen loading layer is up. */
+const loadingShown = (page: PageHandle) => page.find('.life-loading') !== null;
 
 let app: TestApp | null = null;
 let asked: Record<string, unknown>[] = [];
@@ -66,7 +73,8 @@ describe('promotion goods', () => {
     expect(page.find('[data-test="sales-down"]')?.className).toBe('on');
     expect(page.find('[data-test="sort-default"]')?.className).toContain('promo__sort--on');
 
-    page.vm.$options.onPullDownRefresh.call(page.vm);
+    const list = vmOf<ComponentPublicInstance>(page);
+    list.$options.onPullDownRefresh!.call(list);
     await until(() => expect(asked).toHaveLength(4));
     expect(asked[3]).toEqual({ sortType: 'baodan', page: '0' });
     expect(page.findAll('.promo__arrows .on')).toHaveLength(0);
@@ -79,7 +87,7 @@ describe('promotion goods', () => {
       ),
     );
     const page = await open('/pages/lifemall/promotionList/promotionList');
-    await until(() => expect(page.vm.loaded).toBe(true));
+    await until(() => expect(vmOf<PromotionListVm>(page).loaded).toBe(true));
     expect(page.findAll('[data-test="goods"]')).toHaveLength(0);
     expect(page.text()).not.toContain('暂无');
     expect(page.findAll('.life-none, [data-test="none-view"]')).toHaveLength(0);
@@ -119,7 +127,7 @@ describe('promotion goods', () => {
 
     promoterFlag = 1;
     const again = await app!.open('/pages/lifemall/promotionList/promotionList');
-    await until(() => expect(again.vm.fenxiaoInfo?.is_distribution).toBe(1));
+    await until(() => expect(vmOf<PromotionListVm>(again).fenxiaoInfo?.is_distribution).toBe(1));
     await until(async () => {
       if (app!.top().route === again.route) await again.tap('[data-test="material"]');
       expect(app!.top().route).toBe('/pages/lifemall/promotionMaterial/promotionMaterial');
@@ -142,9 +150,9 @@ describe('promotion materials', () => {
       }),
     );
     const page = await open('/pages/lifemall/promotionMaterial/promotionMaterial?id=5');
-    await until(() => expect(page.vm.Loading).toBe(false));
+    await until(() => expect(loadingShown(page)).toBe(false));
     expect(page.findAll('[data-test="tile"]')).toHaveLength(1);
-    expect(page.vm.chosedList).toEqual(['https://img.example/poster.png']);
+    expect(vmOf<MaterialVm>(page).chosedList).toEqual(['https://img.example/poster.png']);
     expect(page.find('[data-test="copy-text"]')?.textContent).toBe('双人下午茶');
 
     await page.tap('[data-test="cancel-chosen"]');
@@ -171,7 +179,7 @@ describe('promotion materials', () => {
     const page = await open('/pages/lifemall/promotionMaterial/promotionMaterial?id=6');
     await until(() => expect(page.findAll('[data-test="tile"]')).toHaveLength(3));
     await page.tap('[data-test="tile"]:nth-child(3)');
-    const done = page.vm.beforeSave();
+    const done = vmOf<MaterialVm>(page).beforeSave();
     await until(() => expect(feedbackLog.modals.at(-1)?.content).toBe('H5公众号图片需要长按后手动保存！'));
     await until(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
     await app!.answerModal(true);
@@ -199,7 +207,7 @@ describe('promotion materials', () => {
       http.get(api('createposter/getposter'), () => Response.json({ code: 500, error: '生成失败' })),
     );
     const page = await open('/pages/lifemall/promotionMaterial/promotionMaterial?id=7');
-    await until(() => expect(page.vm.Loading).toBe(false));
-    expect(page.vm.chosedList).toEqual(['https://img.example/f.png']);
+    await until(() => expect(loadingShown(page)).toBe(false));
+    expect(vmOf<MaterialVm>(page).chosedList).toEqual(['https://img.example/f.png']);
   });
 });

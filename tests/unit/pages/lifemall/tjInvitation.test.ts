@@ -7,9 +7,14 @@ import { resetPhoneBinding } from '@/demo/fixtures/phoneBinding';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, ok, readParams, server } from '../../../helpers/server';
+import { vmOf } from '../../../helpers/vmOf';
+
+type ApplyVm = { openPicker(i: number): void; choose(e: { index: number }): void };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const user = { token: 'demo_13811112222_aa', uid: 21112222, userInfo: { nickName: '小王', avatarUrl: '' } };
+/** The full-screen loading layer is up. */
+const loadingShown = (page: PageHandle) => page.find('.life-loading') !== null;
 
 let app: TestApp | null = null;
 beforeEach(() => {
@@ -48,7 +53,7 @@ describe('promoter invitation', () => {
     const page = await open('/pages/lifemall/tjInvitation/tjInvitation?id=20001');
     await until(() => expect(page.find('[data-test="card-name"]')?.textContent).toBe('周老师'));
     expect(page.find('[data-test="card-sentence"]')?.textContent).toBe('邀请您成为推广员，一起玩赚生活');
-    await until(() => expect(page.vm.Loading).toBe(false));
+    await until(() => expect(loadingShown(page)).toBe(false));
     expect(sent).toContainEqual({ visit: expect.objectContaining({ up_uid: '20001', uid: 21112222 }) });
 
     // no phone yet: the server refuses the join with 801 and the notice offers the binding
@@ -110,9 +115,9 @@ describe('promoter invitation', () => {
     const page = await open('/pages/lifemall/tjInvitation/tjInvitation');
     await untilOnFakeTime(() => expect(page.find('[data-test="card"]')).not.toBeNull());
     await vi.advanceTimersByTimeAsync(9_000);
-    expect(page.vm.Loading).toBe(true);
+    expect(loadingShown(page)).toBe(true);
     await vi.advanceTimersByTimeAsync(1_100);
-    expect(page.vm.Loading).toBe(false);
+    expect(loadingShown(page)).toBe(false);
   });
 });
 
@@ -137,8 +142,9 @@ describe('promoter application form', () => {
     inputs[0].dispatchEvent(new Event('input'));
     inputs[1].value = '13811112222';
     inputs[1].dispatchEvent(new Event('input'));
-    page.vm.openPicker(2);
-    page.vm.choose({ index: 0 });
+    const form = vmOf<ApplyVm>(page);
+    form.openPicker(2);
+    form.choose({ index: 0 });
     await app.flush();
     expect(page.find('[data-test="choice"]')?.textContent?.trim()).toBe('朋友圈');
     await page.tap('[data-test="submit"]');

@@ -10,6 +10,7 @@ import { homeAddress, previews } from './fixtures';
 import { recordRequests } from './requests';
 import { heldReply } from '../../../helpers/heldReply';
 import { fieldAt } from '@/common/server/readers';
+import { vmOf } from '../../../helpers/vmOf';
 
 const TOKEN = 'demo_checkout';
 const ROUTE = '/pages/mall/storeConfirmOrder/storeConfirmOrder';
@@ -329,7 +330,7 @@ describe('submitting', () => {
       expect(feedbackLog.loadings).toEqual(['加载中']);
       native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
       release();
-      await vi.waitFor(() => expect(page.vm.waitingQuote).toBe(false));
+      await vi.waitFor(() => expect(vmOf<{ waitingQuote: boolean }>(page).waitingQuote).toBe(false));
       await app.flush();
       const placed = (await rec.to('xmall/order/buynow')).filter((s) => s.params.pay_status === 1);
       expect(placed).toHaveLength(orders);

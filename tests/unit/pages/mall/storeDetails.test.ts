@@ -5,6 +5,14 @@ import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
 import { fieldAt } from '@/common/server/readers';
+import { vmOf } from '../../../helpers/vmOf';
+
+type DetailsVm = {
+  spec_id: string;
+  buynum: { spinner: number; max: number; min: number };
+  isShowShopCarPop: boolean;
+  equityId: number;
+};
 
 const TOKEN = 'demo_browse';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -35,8 +43,8 @@ describe('goods detail', () => {
   it('opens a multi-spec goods on the first items, with the stock of that sku as the limit', async () => {
     const { page } = await openGoods();
     expect(page.find('.qv-goods__price')?.textContent).toBe('￥128.00 ~ ￥236.00');
-    expect(page.vm.spec_id).toBe('11_21');
-    expect(page.vm.buynum).toEqual({ spinner: 1, max: 50, min: 1 });
+    expect(vmOf<DetailsVm>(page).spec_id).toBe('11_21');
+    expect(vmOf<DetailsVm>(page).buynum).toEqual({ spinner: 1, max: 50, min: 1 });
     expect(page.findAll('.qv-goods__avatar')).toHaveLength(6);
     expect(page.find('.qv-goods__more')?.textContent).toBe('...');
     expect(page.find('.qv-goods__cartnum')?.textContent).toBe('4');
@@ -64,7 +72,7 @@ describe('buy popup on the goods page', () => {
     expect(feedbackLog.toasts).toContain('不能大于3');
     expect(page.find('.qv-stepper__num')?.textContent).toBe('3');
     // the number record is the page's own
-    expect(page.vm.buynum).toEqual({ spinner: 3, max: 3, min: 1 });
+    expect(vmOf<DetailsVm>(page).buynum).toEqual({ spinner: 3, max: 3, min: 1 });
     const btn = page.find('.qv-scp__btn')!;
     btn.click();
     btn.click();
@@ -74,7 +82,7 @@ describe('buy popup on the goods page', () => {
       { goods_id: 10001, goods_sku_id: '11_22', goods_num: 3, sign: 'mall' },
     ]);
     expect(page.find('.qv-goods__cartnum')?.textContent).toBe('7');
-    expect(page.vm.buynum.spinner).toBe(1);
+    expect(vmOf<DetailsVm>(page).buynum.spinner).toBe(1);
   });
 
   it('buys at once: stores the sku and the preview, then opens the checkout', async () => {
@@ -92,11 +100,11 @@ describe('buy popup on the goods page', () => {
     const { app, page } = await openGoods();
     await page.tap('.qv-goods__buy');
     await page.tap('.qv-scp__equity');
-    expect(page.vm.isShowShopCarPop).toBe(false);
+    expect(vmOf<DetailsVm>(page).isShowShopCarPop).toBe(false);
     (document.querySelector('.qv-equity-chooser__pick') as HTMLElement).click();
     await app.flush();
-    expect(page.vm.equityId).toBe(7101);
-    expect(page.vm.isShowShopCarPop).toBe(true);
+    expect(vmOf<DetailsVm>(page).equityId).toBe(7101);
+    expect(vmOf<DetailsVm>(page).isShowShopCarPop).toBe(true);
     expect(page.findAll('.qv-scp__labels .qv-equity-label').map((e) => e.textContent)).toEqual([
       '包邮',
       '9.5折',
@@ -104,7 +112,7 @@ describe('buy popup on the goods page', () => {
     await page.tap('.qv-scp__equity');
     (document.querySelector('.qv-equity-chooser__none') as HTMLElement).click();
     await app.flush();
-    expect(page.vm.equityId).toBe(0);
+    expect(vmOf<DetailsVm>(page).equityId).toBe(0);
     expect(page.findAll('.qv-scp__labels .qv-equity-label')).toHaveLength(0);
   });
 

@@ -8,6 +8,7 @@ import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
+import { vmOf } from '../../../helpers/vmOf';
 
 const TOKEN = 'demo_orders';
 const ROUTE = '/pages/mall/storeMyOrder/storeMyOrder';
@@ -175,7 +176,7 @@ describe('my orders', () => {
       }),
     );
     const { app, page } = await open();
-    const vm = page.vm;
+    const vm = vmOf<{ loadmore(): void }>(page);
     vm.loadmore();
     await app.flush();
     expect(page.findAll('.ord-card')).toHaveLength(13);

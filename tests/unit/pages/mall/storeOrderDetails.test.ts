@@ -7,6 +7,7 @@ import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
+import { vmOf } from '../../../helpers/vmOf';
 
 const TOKEN = 'demo_detail';
 const ROUTE = '/pages/mall/storeOrderDetails/storeOrderDetails';
@@ -93,7 +94,7 @@ describe('order detail', () => {
     vi.useFakeTimers();
     server.use(http.post(api('xmall/order/detail'), () => ok(unpaidOrder(100))));
     const { app, page } = await open('?id=X1&refund_status=-1');
-    const vm = page.vm;
+    const vm = vmOf<{ clock: { second: number } }>(page);
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.clock.second).toBe(40);
     app.destroy();

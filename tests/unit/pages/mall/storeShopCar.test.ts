@@ -12,6 +12,13 @@ import { vmOf } from '../../../helpers/vmOf';
 import type { PageHandle } from '../../../helpers/host';
 import { fieldAt } from '@/common/server/readers';
 
+type ShopCarVm = {
+  goodsList: { checked: boolean }[];
+  checkedAll: boolean;
+  equityId: number;
+  isShowShopCarPop: boolean;
+};
+
 const TOKEN = 'demo_cart';
 const ROUTE = '/pages/mall/storeShopCar/storeShopCar';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -46,12 +53,8 @@ describe('cart', () => {
   it('select-all leaves the off-shelf line out and the mark stays on; the total counts the chosen lines', async () => {
     const { page, app } = await openCart();
     await page.tap('.qv-cart__all');
-    expect(vmOf<{ goodsList: { checked: boolean }[] }>(page).goodsList.map((l) => l.checked)).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    expect(page.vm.checkedAll).toBe(true);
+    expect(vmOf<ShopCarVm>(page).goodsList.map((l) => l.checked)).toEqual([true, true, false]);
+    expect(vmOf<ShopCarVm>(page).checkedAll).toBe(true);
     // 128.00 × 1 + 59.90 × 2
     expect(page.find('.qv-cart__total')?.textContent).toBe('￥247.80');
     line(page, '咖啡豆').querySelector<HTMLElement>('.qv-stepper__add')!.click();
@@ -66,7 +69,7 @@ describe('cart', () => {
     line(page, '咖啡豆').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     line(page, '青花瓷').querySelector<HTMLElement>('.qv-cart__mark')!.click();
     await app.flush();
-    expect(page.vm.checkedAll).toBe(false);
+    expect(vmOf<ShopCarVm>(page).checkedAll).toBe(false);
     expect(page.find('.qv-cart__go')?.textContent).toBe('结算(2)');
   });
 
@@ -100,7 +103,7 @@ describe('cart', () => {
     expect(page.find('.qv-cart__equity')).toBeNull();
     await tick('龙井');
     expect(page.find('.qv-cart__equity')?.textContent).toContain('立减3元');
-    expect(page.vm.equityId).toBe(7102);
+    expect(vmOf<ShopCarVm>(page).equityId).toBe(7102);
   });
 
   it('cards answered after every line was unticked show no row', async () => {
@@ -162,7 +165,7 @@ describe('cart', () => {
   it('a re-spec opens the popup on the line sku; "确定" sends it and the lines reload', async () => {
     const { page, app } = await openCart();
     await page.tap('.qv-cart__spec');
-    expect(page.vm.isShowShopCarPop).toBe(true);
+    expect(vmOf<ShopCarVm>(page).isShowShopCarPop).toBe(true);
     expect(page.find('.qv-scp__btn')?.textContent?.trim()).toBe('确定');
     await page.tap('500g');
     await page.tap('.qv-scp__btn');

@@ -1,13 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import { resetLinkGuard } from '@/common/utils/public';
 import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { startTestApp } from '../../../helpers/host';
+import { startTestApp, type PageHandle } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
 import { fieldAt } from '@/common/server/readers';
+import { vmOf } from '../../../helpers/vmOf';
+
+type SearchVm = { word: string; search(): void };
 
 const TOKEN = 'demo_store';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -20,6 +23,11 @@ const pages = {
 /** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
 const guardOpens = resetLinkGuard;
 const toasts = () => feedbackLog.toasts;
+/** The container's call when the user scrolls a page to its end. */
+function reachBottom(page: PageHandle): void {
+  const vm = vmOf<ComponentPublicInstance>(page);
+  vm.$options.onReachBottom!.call(vm);
+}
 const cards = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `商品${from + i}`, image: [''] }));
 /** A paged list reply of `total` goods. */
@@ -56,7 +64,7 @@ describe('mall home', () => {
     expect(page.find('.qv-mall__counter')?.textContent).toBe('1/6');
     expect(page.findAll('.qv-mall__new')).toHaveLength(10);
     for (const want of [20, 25, 25]) {
-      page.vm.$options.onReachBottom.call(page.vm);
+      reachBottom(page);
       await app.flush();
       expect(page.findAll('.qv-mall__new')).toHaveLength(want);
     }
@@ -67,11 +75,11 @@ describe('mall home', () => {
   it('the fourth icon opens the categories whatever its link; a search is encoded; an empty one is refused', async () => {
     const { app, page } = await open('/pages/mall/index');
     guardOpens();
-    page.vm.word = '  ';
-    page.vm.search();
+    vmOf<SearchVm>(page).word = '  ';
+    vmOf<SearchVm>(page).search();
     expect(toasts()).toContain('请输入搜索词~');
-    page.vm.word = '茶&content=exchange_shop';
-    page.vm.search();
+    vmOf<SearchVm>(page).word = '茶&content=exchange_shop';
+    vmOf<SearchVm>(page).search();
     await app.flush();
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/mall/storeIndex/storeIndex'));
     expect(app.top().query).toEqual({
@@ -139,9 +147,9 @@ describe('categories and goods lists', () => {
     );
     const { app, page } = await open('/pages/mall/type/type');
     expect(page.findAll('.qv-type__rowcard')).toHaveLength(10);
-    page.vm.loadmore();
+    vmOf<{ loadmore(): void }>(page).loadmore();
     await app.flush();
-    page.vm.loadmore();
+    vmOf<{ loadmore(): void }>(page).loadmore();
     await app.flush();
     expect((await rec.to('sxmall/catetoGoods')).map((s) => s.params.page)).toEqual([1, 2]);
     expect(toasts()).toContain('没有更多数据啦~');
@@ -214,9 +222,9 @@ describe('points', () => {
     );
     const { app, page } = await open('/pages/integral/mall/mall');
     expect(page.find('.qv-pmall__price')?.textContent).toBe('100积分+9.9元');
-    page.vm.$options.onReachBottom.call(page.vm);
+    reachBottom(page);
     await app.flush();
-    page.vm.$options.onReachBottom.call(page.vm);
+    reachBottom(page);
     await app.flush();
     expect((await rec.to('integrshop/list')).map((s) => s.params.page)).toEqual(['1', '2']);
     expect(page.findAll('.qv-pmall__item')).toHaveLength(10);
@@ -260,7 +268,7 @@ describe('points', () => {
     const { app, page } = await open('/pages/myjifen/myjifen');
     expect(page.find('.qv-points__num')?.textContent).toBe('1200');
     expect(page.text()).toContain('积分换好礼 >');
-    const bottom = () => page.vm.$options.onReachBottom.call(page.vm);
+    const bottom = () => reachBottom(page);
     bottom();
     await app.flush();
     expect(toasts()).toContain('加载中...');

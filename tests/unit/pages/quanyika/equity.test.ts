@@ -9,6 +9,9 @@ import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
 import { vmOf } from '../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
+
+type EquityVm = ComponentPublicInstance & { more(sign: string): Promise<void> };
 
 const TOKEN = 'demo_equity';
 let rec: ReturnType<typeof recordRequests>;
@@ -86,7 +89,8 @@ describe('equity card pages', () => {
     await app.flush();
     expect(page.find('.ed-btn')?.textContent?.trim()).toBe('立即领取');
     fails = true;
-    page.vm.$options.onShow!.call(page.vm);
+    const vm = vmOf<EquityVm>(page);
+    vm.$options.onShow!.call(vm);
     await app.flush();
     expect(page.find('.ed-btn')?.textContent?.trim()).toBe('立即领取');
     expect(page.find('[data-test="load-failure"]')).toBeNull();
@@ -133,7 +137,7 @@ describe('equity card pages', () => {
     (lore.querySelector('.es-toggle') as HTMLElement).click();
     await app.flush();
     expect(lore.querySelectorAll('.es-item')).toHaveLength(5);
-    await page.vm.more('lore');
+    await vmOf<EquityVm>(page).more('lore');
     await app.flush();
     const sent = await rec.to('user/xequity/signList');
     expect(sent).toHaveLength(1);

@@ -7,6 +7,9 @@ import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
+import { vmOf } from '../../../helpers/vmOf';
+
+type VerificateVm = { getwuliu(): Promise<void> };
 
 const TOKEN = 'demo_voucher';
 const pages = {
@@ -134,7 +137,7 @@ describe('delivery information', () => {
       /暂无物流信息\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}/,
     );
     server.use(http.get(api('eorder/orderDelivery'), () => ok(null, { code: 400, error: '物流查询失败' })));
-    await page.vm.getwuliu();
+    await vmOf<VerificateVm>(page).getwuliu();
     expect(feedbackLog.toasts).toContain('物流查询失败');
     expect(page.text()).toContain('共1件');
   });

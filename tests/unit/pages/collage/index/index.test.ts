@@ -4,6 +4,8 @@ import { storage } from '@/container';
 import { resetCollageDemo } from '@/demo/collageState';
 import { startTestApp, type TestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const buyer = { token: 'demo_13855556666_cc', uid: 25556666 };
@@ -106,13 +108,14 @@ describe('group-buy goods page', () => {
     app = await startTestApp({ storage: buyer });
     const page = await app.open('/pages/collage/index/index?id=5');
     await until(() => expect(page.find('[data-test="buy-team"]')).not.toBeNull());
-    const bus = page.vm.$bus;
+    const bus = vmOf<Pick<ComponentPublicInstance, '$bus'>>(page).$bus;
     const off = vi.spyOn(bus, 'off');
     await app.open('/pages/collage/rule/rule');
     await app.back();
     await app.back().catch(() => undefined);
     app.destroy();
     app = null;
-    expect(off.mock.calls.some(([name]) => name === 'hideShopCarPop')).toBe(true);
+    const names: unknown[] = off.mock.calls.map(([name]) => name);
+    expect(names).toContain('hideShopCarPop');
   });
 });

@@ -4,6 +4,9 @@ import { feedbackLog } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type AskListVm = { list: unknown[]; keywords: string };
 
 const TOKEN = 'demo_13822221111_t';
 const person = (user_id: number | string, nickName: string, more = {}) => ({
@@ -84,7 +87,7 @@ describe('tag page and post search', () => {
     const app = await startTestApp({ storage: { token: TOKEN } });
     const tag = encodeURIComponent(JSON.stringify({ cid: 4, cname: '备考经验' }));
     const page = await app.open(`/pages/community/classification/classification?tag=${tag}&fid=7`);
-    await vi.waitFor(() => expect(page.vm.list).toHaveLength(10));
+    await vi.waitFor(() => expect(vmOf<AskListVm>(page).list).toHaveLength(10));
     expect(asked).toEqual([{ forum_id: '7', cid: '4', size: '10' }]);
     const bad = await app.open('/pages/community/classification/classification?tag={oops&fid=7');
     await app.flush();
@@ -102,7 +105,7 @@ describe('tag page and post search', () => {
     expect(page.text()).not.toContain('内容正在赶来~');
     reply = () => ok({ data: [{ id: 51, title: '申论笔记', content: '' }] });
     await page.tap('重新加载');
-    await vi.waitFor(() => expect(page.vm.list).toHaveLength(1));
+    await vi.waitFor(() => expect(vmOf<AskListVm>(page).list).toHaveLength(1));
     expect(page.text()).not.toContain('重新加载');
 
     reply = () => fail(403, '没有权限');
@@ -125,7 +128,7 @@ describe('tag page and post search', () => {
     await vi.waitFor(() => expect(page.findAll('.cm-search__tag').length).toBeGreaterThan(0));
     expect(page.text()).toContain('0个相关帖子');
     const field = page.find('.cm-search__field') as HTMLInputElement;
-    page.vm.keywords = '  ';
+    vmOf<AskListVm>(page).keywords = '  ';
     field.dispatchEvent(new Event('focus'));
     field.dispatchEvent(new Event('blur'));
     await app.flush();
@@ -142,10 +145,10 @@ describe('tag page and post search', () => {
       title: '  ',
     });
     await vi.waitFor(() => expect(page.text()).toContain('1个相关帖子'));
-    page.vm.keywords = '申论';
+    vmOf<AskListVm>(page).keywords = '申论';
     await page.tap('.cm-search__tag');
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1].title).toBe('');
-    expect(page.vm.keywords).toBe('');
+    expect(vmOf<AskListVm>(page).keywords).toBe('');
   });
 });

@@ -4,6 +4,14 @@ import { feedbackLog, voice } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type AnswerVm = {
+  $refs: {
+    keyboard: { text: string };
+    recorder: { duration: string; mode: string; localId: string };
+  };
+};
 
 const TOKEN = 'demo_13822221111_t';
 const question = (more: Record<string, unknown> = {}) => ({
@@ -73,7 +81,7 @@ describe('answer page', () => {
     expect(page.find('.cm-aspect__bar')).toBeNull();
     await page.tap('发送');
     expect(feedbackLog.toasts).toContain('请输入回答内容');
-    page.vm.$refs.keyboard.text = '深呼吸，按提纲往下讲';
+    vmOf<AnswerVm>(page).$refs.keyboard.text = '深呼吸，按提纲往下讲';
     await app.flush();
     await page.tap('发送');
     await vi.waitFor(() => expect(page.text()).toContain('深呼吸，按提纲往下讲'));
@@ -114,7 +122,7 @@ describe('voice answer', () => {
       await vi.advanceTimersByTimeAsync(1000);
       await app.flush();
       expect(feedbackLog.toasts).toContain('语音回答最长两分钟');
-      const rec = page.vm.$refs.recorder;
+      const rec = vmOf<AnswerVm>(page).$refs.recorder;
       expect(rec.duration).toBe('02:00');
       expect(rec.mode).toBe('audio');
       await page.tap('取消');
@@ -140,7 +148,7 @@ describe('voice answer', () => {
     await page.tap('.cm-rec__record');
     await page.tap('.cm-rec__record');
     await app.flush();
-    const rec = page.vm.$refs.recorder;
+    const rec = vmOf<AnswerVm>(page).$refs.recorder;
     await page.tap('.cm-rec__send');
     expect(feedbackLog.toasts).toContain('请先完成录音');
     expect(replies).toHaveLength(0);

@@ -7,6 +7,9 @@ import { resetJoinState } from '@/demo/fixtures/communityJoin';
 import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type LandingVm = { loading: boolean; forumDetail: { id?: number } };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
@@ -43,7 +46,7 @@ function spy(method: 'get' | 'post', path: string): Record<string, unknown>[] {
 async function landing(query: string, store: Record<string, unknown> = viewer): Promise<PageHandle> {
   app = await startTestApp({ storage: store, pages });
   const page = await app.open(`${LANDING}?${query}`);
-  await until(() => expect(page.vm.loading).toBe(false));
+  await until(() => expect(vmOf<LandingVm>(page).loading).toBe(false));
   return page;
 }
 
@@ -143,7 +146,7 @@ describe('community landing', () => {
     const asked = spy('get', 'xuser/forum/detail');
     const first = await landing('id=8');
     const second = await app.open(`${LANDING}?id=10`);
-    await until(() => expect(second.vm.forumDetail.id).toBe(10));
+    await until(() => expect(vmOf<LandingVm>(second).forumDetail.id).toBe(10));
     await app.back();
     await until(() => expect(asked.map((p) => p.id)).toEqual(['8', '10', '8']));
     expect(first.find('[data-test="name"]')?.textContent).toBe('考研数学冲刺营');
@@ -166,7 +169,7 @@ describe('community landing', () => {
     ] as const) {
       rect.mockReturnValue({ height } as DOMRect);
       const page = await landing('id=8');
-      await until(() => expect(page.vm.forumDetail.id).toBe(8));
+      await until(() => expect(vmOf<LandingVm>(page).forumDetail.id).toBe(8));
       expect(page.find('[data-test="desc-toggle"]')?.textContent?.trim()).toBe(cut ? '点击展开' : undefined);
       if (cut) {
         await page.tap('[data-test="desc-toggle"]');

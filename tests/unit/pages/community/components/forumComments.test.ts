@@ -143,7 +143,8 @@ describe('reply popup', () => {
       { tid: 55, forum_id: 7, defriend: 1 },
       { forumId: '8', communityauthor: { isadmin: 1, defriend: 0, isme: 0 } },
     );
-    page.vm.$.subTree.component.proxy.text = '路过';
+    (page.find('.cm-reply__input') as HTMLInputElement).value = '路过';
+    page.find('.cm-reply__input')!.dispatchEvent(new Event('input'));
     await app.flush();
     await page.tap('发布');
     expect(document.body.textContent).toContain('没有发贴，点赞，评论的权限');

@@ -6,6 +6,12 @@ import { resetCommunityState } from '@/demo/fixtures/community';
 import { paidAmount } from '@/pages/community/editAsk/askAmount';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type EditAskVm = {
+  askData: { content: string; is_anonymous: boolean };
+  $refs: { sheet: { shown: boolean; otherAmount: string } };
+};
 
 const TOKEN = 'demo_13822221111_t';
 
@@ -53,7 +59,7 @@ async function openAsk() {
   const app = await startTestApp({ storage: { token: TOKEN, forumId: '7' } });
   const page = await app.open('/pages/community/editAsk/editAsk?id=100');
   await app.flush();
-  return { app, page, sheet: () => page.vm.$refs.sheet };
+  return { app, page, sheet: () => vmOf<EditAskVm>(page).$refs.sheet };
 }
 
 beforeEach(() => resetCommunityState());
@@ -69,8 +75,8 @@ describe('asking a question', () => {
   it('a free question goes to the person asked in the stored community, then the home takes over', async () => {
     const { posts } = serveQuestions();
     const { app, page } = await openAsk();
-    page.vm.askData.content = '面试忘词怎么办？';
-    page.vm.askData.is_anonymous = true;
+    vmOf<EditAskVm>(page).askData.content = '面试忘词怎么办？';
+    vmOf<EditAskVm>(page).askData.is_anonymous = true;
     await app.flush();
     await page.tap('写好了');
     await page.tap('免费提问');
@@ -91,7 +97,7 @@ describe('asking a question', () => {
   it('a paid question is posted with its order once the channel paid; "支付成功" follows the server', async () => {
     const { pays, posts } = serveQuestions();
     const { app, page } = await openAsk();
-    page.vm.askData.content = '申论怎么审题？';
+    vmOf<EditAskVm>(page).askData.content = '申论怎么审题？';
     await app.flush();
     await page.tap('写好了');
     native.script('requestPayment', { ok: true });
@@ -106,7 +112,7 @@ describe('asking a question', () => {
   it('a failed payment posts nothing and keeps the sheet; the free tab then posts without the order', async () => {
     const { posts } = serveQuestions();
     const { app, page, sheet } = await openAsk();
-    page.vm.askData.content = '怎么复习？';
+    vmOf<EditAskVm>(page).askData.content = '怎么复习？';
     await app.flush();
     await page.tap('写好了');
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
@@ -127,7 +133,7 @@ describe('asking a question', () => {
       addquestion: () => (refuse ? fail(500, '系统繁忙') : ok('提问成功')),
     });
     const { app, page } = await openAsk();
-    page.vm.askData.content = '考试技巧？';
+    vmOf<EditAskVm>(page).askData.content = '考试技巧？';
     await app.flush();
     await page.tap('写好了');
     native.script('requestPayment', { ok: true });
@@ -146,7 +152,7 @@ describe('asking a question', () => {
   it('an invalid other amount is refused before any order', async () => {
     const { pays } = serveQuestions();
     const { app, page, sheet } = await openAsk();
-    page.vm.askData.content = 'x';
+    vmOf<EditAskVm>(page).askData.content = 'x';
     await app.flush();
     await page.tap('写好了');
     await page.tap('其他金额');

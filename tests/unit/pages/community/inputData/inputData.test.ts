@@ -7,6 +7,9 @@ import { resetJoinState } from '@/demo/fixtures/communityJoin';
 import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type InputDataVm = { forumDetail: { id?: number } };
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
@@ -61,7 +64,7 @@ function bareProfile(more: Record<string, unknown> = {}) {
 async function form(query: string, store: Record<string, unknown> = {}): Promise<PageHandle> {
   app = await startTestApp({ storage: { ...viewer, ...store }, pages });
   const page = await app.open(`/pages/community/inputData/inputData?${query}`);
-  await until(() => expect(page.vm.forumDetail.id).toBeDefined());
+  await until(() => expect(vmOf<InputDataVm>(page).forumDetail.id).toBeDefined());
   return page;
 }
 

@@ -4,6 +4,10 @@ import { feedbackLog, storage } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type LinkVm = { link: string };
+type AnswersVm = { list: object[]; openShare(answer: object): void };
 
 const TOKEN = 'demo_13822221111_t';
 
@@ -15,7 +19,7 @@ describe('article link pages', () => {
     const page = await app.open('/pages/community/addlink/addlink');
     await page.tap('添加');
     expect(feedbackLog.toasts).toContain('请输入公众号链接');
-    page.vm.link = 'https://mp.weixin.qq.com/s/abc';
+    vmOf<LinkVm>(page).link = 'https://mp.weixin.qq.com/s/abc';
     await app.flush();
     await page.tap('添加');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('添加成功'));
@@ -64,12 +68,13 @@ describe('answers of one person', () => {
     );
     const app = await startTestApp({ storage: { token: TOKEN, forumId: '7' } });
     const page = await app.open('/pages/community/hisAnwsers/hisAnwsers?id=102');
-    await vi.waitFor(() => expect(page.vm.list).toHaveLength(1));
+    const answers = vmOf<AnswersVm>(page);
+    await vi.waitFor(() => expect(answers.list).toHaveLength(1));
     await app.open('/pages/community/report/report?tid=77');
     await app.back();
     await vi.waitFor(() => expect(asked).toEqual(['1', '1']));
-    expect(page.vm.list).toHaveLength(1);
-    page.vm.openShare(page.vm.list[0]);
+    expect(answers.list).toHaveLength(1);
+    answers.openShare(answers.list[0]);
     await app.flush();
     expect(page.text()).toContain('分享赚￥5.00');
   });

@@ -4,6 +4,9 @@ import { feedbackLog, native } from '@/container';
 import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { VIEWER, peopleHost, until } from './peopleHost';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type ChatVm = { text: string; lock: boolean; send(text: string, kind: number): Promise<void> };
 
 const viewer = { ...VIEWER };
 
@@ -94,8 +97,9 @@ describe('chat page', () => {
     await page.tap('[data-test="chat-send"]');
     expect(feedbackLog.toasts).toContain('请输入聊天内容');
     expect(sent).toHaveLength(0);
-    page.vm.text = '  ';
-    await Promise.all([page.vm.send(page.vm.text, 1), page.vm.send(page.vm.text, 1)]);
+    const chat = vmOf<ChatVm>(page);
+    chat.text = '  ';
+    await Promise.all([chat.send(chat.text, 1), chat.send(chat.text, 1)]);
     expect(sent).toEqual([{ user_id: '100', text: '%20%20', msg_type: 1 }]);
   });
 
@@ -131,15 +135,15 @@ describe('chat page', () => {
     );
     const page = await open(100);
     await page.tap('[data-test="history"]');
-    page.vm.text = '新消息';
-    await page.vm.send('新消息', 1);
+    vmOf<ChatVm>(page).text = '新消息';
+    await vmOf<ChatVm>(page).send('新消息', 1);
     await until(() => expect(texts(page).at(-1)).toBe('新消息'));
     release();
     await until(() => expect(answered).toBe(true));
     await host.app!.flush();
     await host.app!.flush();
     expect(texts(page)).not.toContain('late');
-    expect(page.vm.lock).toBe(true);
+    expect(vmOf<ChatVm>(page).lock).toBe(true);
   });
 
   it('keeps the page number of a history page that failed, so the same page is asked again', async () => {
@@ -155,7 +159,7 @@ describe('chat page', () => {
     const page = await open(100);
     await page.tap('[data-test="history"]');
     await until(() => expect(feedbackLog.toasts).toContain('网络繁忙'));
-    expect(page.vm.lock).toBe(true);
+    expect(vmOf<ChatVm>(page).lock).toBe(true);
     await scrollToTop(page);
     expect(asked).toEqual([0, 2, 2]);
   });

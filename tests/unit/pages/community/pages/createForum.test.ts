@@ -6,6 +6,9 @@ import { DEMO_OWN_FORUM } from '@/demo/fixtures/community';
 import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { VIEWER, peopleHost, until, watch } from './peopleHost';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CreateForumVm = { text: string; save(): Promise<void> };
 
 const viewer = { ...VIEWER };
 const home = defineComponent({ render: () => h('div', '社区首页') });
@@ -92,7 +95,7 @@ describe('community editing', () => {
     expect(page.find('[data-test="save"]')).toBeNull();
     expect(page.find('[data-test="shield"]')).not.toBeNull();
     expect(page.find('[data-test="intro-rich"]')!.textContent).toContain('分享公考备考经验');
-    await page.vm.save();
+    await vmOf<CreateForumVm>(page).save();
     expect(saves).toHaveLength(0);
   });
 
@@ -148,7 +151,7 @@ describe('community editing', () => {
       '/pages/community/createForum/createForum?id=' + DEMO_OWN_FORUM,
       String(DEMO_OWN_FORUM),
     );
-    await until(() => expect(page.vm.text).toBe('成员加入日期往后计算1年'));
+    await until(() => expect(vmOf<CreateForumVm>(page).text).toBe('成员加入日期往后计算1年'));
     await page.tap('[data-test="save"]');
     await until(() => expect(saves).toHaveLength(1));
     expect(saves[0]).toMatchObject({ join_type: 2, paytype: 2, cycle: 1, price: '99.00' });

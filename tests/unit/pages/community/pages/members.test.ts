@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { feedbackLog } from '@/container';
 import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
-import { VIEWER, peopleHost, until, watch } from './peopleHost';
+import { VIEWER, peopleHost, reachBottom, until, watch } from './peopleHost';
 
 const viewer = { ...VIEWER, forumId: '7' };
 
@@ -102,15 +102,14 @@ describe('members page', () => {
     host.app = await startTestApp({ storage: { ...viewer, user_status: 1 } });
     const page = await host.app.open('/pages/community/members/members');
     await until(() => expect(page.find('[data-test="member-member"]')!.textContent).toContain('成员（13）'));
-    page.vm.$options.onReachBottom.call(page.vm);
+    await reachBottom(host.app, page);
     await until(() => expect(asked).toContain('2:2'));
     await until(() =>
       expect(
         page.find('[data-test="member-member"]')!.querySelectorAll('[data-test="member-card"]'),
       ).toHaveLength(13),
     );
-    page.vm.$options.onReachBottom.call(page.vm);
-    await host.app.flush();
+    await reachBottom(host.app, page);
     expect(asked.filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2']);
     // the guest list (two entries) never asks a second page
     expect(asked.filter((a) => a.startsWith('3:'))).toEqual(['3:1']);

@@ -4,6 +4,9 @@ import { feedbackLog, storage } from '@/container';
 import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { VIEWER, peopleHost, reachBottom, until } from './peopleHost';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type MineVm = { openForum(id: number, index: number): void };
 
 const viewer = { ...VIEWER, forumId: '7' };
 
@@ -52,7 +55,7 @@ describe('my community page', () => {
     const page = await open('/pages/community/mine/mine', '[data-test="my-forum"]');
     await until(() => expect(page.findAll('[data-test="account-cell"]')).toHaveLength(3));
     expect(page.find('[data-test="mine-name"]')!.textContent).toContain('学员2222');
-    page.vm.openForum(3, 0);
+    vmOf<MineVm>(page).openForum(3, 0);
     expect(feedbackLog.toasts).toContain('社区不见啦~');
   });
 

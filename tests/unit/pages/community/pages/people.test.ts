@@ -5,6 +5,12 @@ import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { VIEWER, peopleHost, reachBottom, until, watch } from './peopleHost';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type MemberSearchVm = {
+  name: string;
+  picked(e: { label: string; value: number[]; cityCode: string }): void;
+};
 
 const viewer = { ...VIEWER, forumId: '7' };
 
@@ -39,7 +45,7 @@ describe('member search', () => {
     );
     // opened with only the scope, the stored community stays
     expect(storage.get('forumId')).toBe('9');
-    page.vm.name = '陈&=%';
+    vmOf<MemberSearchVm>(page).name = '陈&=%';
     await tapTo(page, '[data-test="search"]', '/pages/community/memberSearchResult/memberSearchResult');
     const results = host.app!.top();
     await until(() => expect(searches).toHaveLength(1));
@@ -63,7 +69,11 @@ describe('member search', () => {
     });
     expect(storage.get('forumId')).toBe('7');
     await page.tap('[data-test="child"]:nth-of-type(2)');
-    page.vm.picked({ label: '浙江省-杭州市-西湖区', value: [10, 0, 1], cityCode: '330106' });
+    vmOf<MemberSearchVm>(page).picked({
+      label: '浙江省-杭州市-西湖区',
+      value: [10, 0, 1],
+      cityCode: '330106',
+    });
     await host.app!.flush();
     expect(page.find('[data-test="place"]')!.textContent).toBe('浙江省 杭州市 西湖区');
     const searches = watch('xuser/forum/all_search_user');

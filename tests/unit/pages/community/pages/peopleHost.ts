@@ -6,6 +6,8 @@ import { resetCommunityState } from '@/demo/fixtures/community';
 import { resetMemberState } from '@/demo/fixtures/communityMember';
 import type { PageHandle, TestApp } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
 
 export const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 
@@ -44,6 +46,7 @@ export function watch(path: string, method: 'get' | 'post' = 'get'): Record<stri
 
 /** The page's bottom is reached once. */
 export async function reachBottom(app: TestApp, page: PageHandle): Promise<void> {
-  page.vm.$options.onReachBottom.call(page.vm);
+  const vm = vmOf<ComponentPublicInstance>(page);
+  vm.$options.onReachBottom!.call(vm);
   await app.flush();
 }

@@ -5,6 +5,15 @@ import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import type { PageHandle } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
+import type { LinkedArticle, PostDraft } from '@/pages/community/posting/draft';
+
+type PostingVm = {
+  post: PostDraft;
+  article: LinkedArticle | null;
+  submit(): void;
+  $refs: { fillCode: { phoneNum: string; vcode: string } };
+};
 
 const POSTING = '/pages/community/posting/posting';
 const TOKEN = 'demo_13822221111_t';
@@ -54,20 +63,20 @@ describe('posting: tags and attachments', () => {
     await page.tap('#备考经验');
     expect(page.find('.cm-post__sign')?.textContent).toBe('#备考经验\u00a0');
     expect((page.find('.cm-post__text') as HTMLTextAreaElement).placeholder).toBe('');
-    expect(page.vm.post.cid).toBe(4);
+    expect(vmOf<PostingVm>(page).post.cid).toBe(4);
   });
 
   it('nine pictures at most: a choice that passes nine is refused whole, and the add tile goes at nine', async () => {
     const { uploads } = serveUploads();
     const { app, page } = await openPosting();
     await pickPictures(app, page, 5);
-    await vi.waitFor(() => expect(page.vm.post.litpic).toHaveLength(5));
+    await vi.waitFor(() => expect(vmOf<PostingVm>(page).post.litpic).toHaveLength(5));
     await pickPictures(app, page, 5);
     expect(feedbackLog.toasts).toContain('最多上传9张图片');
     expect(uploads()).toBe(5);
     native.script('chooseImage', { ok: true, value: png(4) });
     await page.tap('.cm-post__add');
-    await vi.waitFor(() => expect(page.vm.post.litpic).toHaveLength(9));
+    await vi.waitFor(() => expect(vmOf<PostingVm>(page).post.litpic).toHaveLength(9));
     expect(page.find('.cm-post__add')).toBeNull();
   });
 
@@ -79,10 +88,10 @@ describe('posting: tags and attachments', () => {
     await page.tap('.cm-post__tool--video');
     expect(feedbackLog.toasts).toContain('请上传不超过1分钟的视频内容');
     await pickPictures(app, page, 1);
-    await vi.waitFor(() => expect(page.vm.post.litpic).toHaveLength(1));
+    await vi.waitFor(() => expect(vmOf<PostingVm>(page).post.litpic).toHaveLength(1));
     native.script('chooseVideo', { ok: true, value: { file: video, duration: 5 } });
     await page.tap('.cm-post__tool--video');
-    expect(page.vm.post.video).toBeUndefined();
+    expect(vmOf<PostingVm>(page).post.video).toBeUndefined();
   });
 });
 
@@ -92,13 +101,13 @@ describe('posting: publishing', () => {
     // the stored community is another one: the post still goes where the page was opened
     const { app, page } = await openPosting('id=7&isadmin=0', { forumId: '8', forum_count: 3 });
     await pickPictures(app, page, 2);
-    await vi.waitFor(() => expect(page.vm.post.litpic).toHaveLength(2));
-    page.vm.post.content = '今天整理了申论笔记 😀';
-    page.vm.submit();
-    page.vm.submit();
+    await vi.waitFor(() => expect(vmOf<PostingVm>(page).post.litpic).toHaveLength(2));
+    vmOf<PostingVm>(page).post.content = '今天整理了申论笔记 😀';
+    vmOf<PostingVm>(page).submit();
+    vmOf<PostingVm>(page).submit();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('发布成功'));
     await app.flush();
-    page.vm.submit();
+    vmOf<PostingVm>(page).submit();
     await app.flush();
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ forum_id: '7', dt_type: 2, content: '今天整理了申论笔记 😀', cid: 0 });
@@ -114,7 +123,7 @@ describe('posting: publishing', () => {
     const { app, page } = await openPosting();
     await page.tap('发布');
     expect(feedbackLog.toasts).toContain('请输入内容!');
-    page.vm.post.content = '   ';
+    vmOf<PostingVm>(page).post.content = '   ';
     await app.flush();
     await page.tap('发布');
     await vi.waitFor(() => expect(posts).toHaveLength(1));
@@ -130,7 +139,7 @@ describe('posting: publishing', () => {
       'a refused article link drops the article',
       '添加失败,请确保文章链接是正确的公众号文章链接',
       (page: PageHandle) => {
-        expect(page.vm.article).toBeNull();
+        expect(vmOf<PostingVm>(page).article).toBeNull();
         expect(storage.get('link')).toBe('');
       },
     ],
@@ -138,8 +147,8 @@ describe('posting: publishing', () => {
     server.use(http.post(api('thread/indexsm/addthread'), () => fail(400, error)));
     const article = { title: '冲刺', cover: '', link: 'https://mp.weixin.qq.com/s/x', content: '<p>x</p>' };
     const { app, page } = await openPosting('id=7', { link: article });
-    expect(page.vm.post.Alink).toBe(article.link);
-    page.vm.post.content = '分享一篇文章';
+    expect(vmOf<PostingVm>(page).post.Alink).toBe(article.link);
+    vmOf<PostingVm>(page).post.content = '分享一篇文章';
     await app.flush();
     await page.tap('发布');
     await app.flush();
@@ -150,13 +159,13 @@ describe('posting: publishing', () => {
     const { posts } = serveUploads();
     const author = { isadmin: 1, defriend: 0, isme: 0 };
     const { app, page } = await openPosting('id=7&isadmin=1', { communityauthor: author });
-    expect(page.vm.post.dt_type).toBe(1);
-    page.vm.post.content = 'x';
+    expect(vmOf<PostingVm>(page).post.dt_type).toBe(1);
+    vmOf<PostingVm>(page).post.content = 'x';
     await app.flush();
     await page.tap('发布');
     await vi.waitFor(() => expect(posts).toHaveLength(1));
     const other = await openPosting('id=7&isadmin=1', { forumId: '8', communityauthor: author });
-    expect(other.page.vm.post.dt_type).toBe(2);
+    expect(vmOf<PostingVm>(other.page).post.dt_type).toBe(2);
   });
 });
 
@@ -169,11 +178,11 @@ describe('phone binding', () => {
   ])('phone %s, code %s: %s', async (phone, code, toast) => {
     server.use(http.post(api('thread/indexsm/addthread'), () => fail(400, 'nophone')));
     const { app, page } = await openPosting();
-    page.vm.post.content = 'x';
+    vmOf<PostingVm>(page).post.content = 'x';
     await app.flush();
     await page.tap('发布');
     await app.flush();
-    const fill = page.vm.$refs.fillCode;
+    const fill = vmOf<PostingVm>(page).$refs.fillCode;
     fill.phoneNum = phone;
     fill.vcode = code;
     await app.flush();
@@ -194,11 +203,11 @@ describe('phone binding', () => {
         http.post(api('xmall/bind_phone'), () => ok(null)),
       );
       const { app, page } = await openPosting();
-      page.vm.post.content = 'x';
+      vmOf<PostingVm>(page).post.content = 'x';
       await app.flush();
       await page.tap('发布');
       await app.flush();
-      const fill = page.vm.$refs.fillCode;
+      const fill = vmOf<PostingVm>(page).$refs.fillCode;
       fill.phoneNum = '+8613812345678';
       fill.vcode = '123456';
       await app.flush();

@@ -4,6 +4,10 @@ import { feedbackLog, storage } from '@/container';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type ReplyVm = { text: string; submit(): void };
+type ReportVm = { submit(): void };
 
 const TOKEN = 'demo_13822221111_t';
 
@@ -31,10 +35,10 @@ describe('reply page', () => {
     const sent = recordReplies();
     const { app, page } = await openReply('forum_id=7&tid=55');
     expect(storage.get('fromComment')).toBe(true);
-    page.vm.text = '你好, world? a/b  ';
+    vmOf<ReplyVm>(page).text = '你好, world? a/b  ';
     await app.flush();
-    page.vm.submit();
-    page.vm.submit();
+    vmOf<ReplyVm>(page).submit();
+    vmOf<ReplyVm>(page).submit();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('回复成功'));
     expect(sent).toEqual([
       { comment: '%E4%BD%A0%E5%A5%BD%2C%20world%3F%20a%2Fb%20%20', id: '55', forum_id: '7', litpic: '' },
@@ -48,7 +52,7 @@ describe('reply page', () => {
       const { app, page } = await openReply('forum_id=7&tid=55&pid=903');
       await page.tap('发布');
       expect(feedbackLog.toasts).toContain('请填写回复内容');
-      page.vm.text = '同意';
+      vmOf<ReplyVm>(page).text = '同意';
       await app.flush();
       await page.tap('发布');
       await vi.advanceTimersByTimeAsync(10);
@@ -74,7 +78,7 @@ describe('reply page', () => {
       communityauthor: { ...author, isme: 0 },
       forumId,
     });
-    page.vm.text = '路过';
+    vmOf<ReplyVm>(page).text = '路过';
     await app.flush();
     await page.tap('发布');
     await app.flush();
@@ -85,11 +89,11 @@ describe('reply page', () => {
   it('a refusal keeps the text and stays on the page', async () => {
     recordReplies(() => fail(400, '内容含有敏感词'));
     const { app, page } = await openReply('forum_id=7&tid=55');
-    page.vm.text = '测试';
+    vmOf<ReplyVm>(page).text = '测试';
     await app.flush();
     await page.tap('发布');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('内容含有敏感词'));
-    expect(page.vm.text).toBe('测试');
+    expect(vmOf<ReplyVm>(page).text).toBe('测试');
     expect(app.top().route).toBe('/pages/community/reply/reply');
   });
 });
@@ -108,8 +112,8 @@ describe('report page', () => {
     await page.tap('举报');
     expect(feedbackLog.toasts).toContain('请先选择一个原因');
     await page.tap('垃圾营销');
-    page.vm.submit();
-    page.vm.submit();
+    vmOf<ReportVm>(page).submit();
+    vmOf<ReportVm>(page).submit();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('举报成功'));
     expect(sent).toEqual([{ tid: '55', info: '', type: 1 }]);
   });

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, native } from '@/container';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { calls, gate, recordRequests, session, startTestApp, until } from '../catalogueKit';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type ColumnVm = { columnData: { name?: string }; list: { hasMore: boolean } };
 
 const COLUMN = '/pages/lore/column/index';
 recordRequests();
@@ -10,7 +13,7 @@ recordRequests();
 async function open(query = '') {
   const app = await startTestApp({ storage: session() });
   const page = await app.open(`${COLUMN}${query}`);
-  await until(app, () => !!page.vm.columnData.name);
+  await until(app, () => !!vmOf<ColumnVm>(page).columnData.name);
   return { app, page };
 }
 
@@ -122,7 +125,10 @@ describe('column list and contents', () => {
   it('lists the columns with their course counts and opens one', async () => {
     const app = await startTestApp({ storage: session() });
     const page = await app.open('/pages/lore/columnList/columnList');
-    await until(app, () => page.findAll('[data-test="column-row"]').length > 0 && !page.vm.list.hasMore);
+    await until(
+      app,
+      () => page.findAll('[data-test="column-row"]').length > 0 && !vmOf<ColumnVm>(page).list.hasMore,
+    );
     expect(page.findAll('[data-test="column-row"]').map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual([
       '安全员考证必修专栏专栏丨共4课程',
       '施工现场安全管理进阶专栏专栏丨共11课程',
@@ -149,9 +155,12 @@ describe('column list and contents', () => {
     await until(app, () => page.text().includes('网络连接失败，请稍后重试'));
     lost = new Set(['2']);
     await page.tap('重新加载');
-    await until(app, () => page.findAll('[data-test="column-row"]').length === 10 && !page.vm.list.hasMore);
+    await until(
+      app,
+      () => page.findAll('[data-test="column-row"]').length === 10 && !vmOf<ColumnVm>(page).list.hasMore,
+    );
     callTopPageHook('onReachBottom');
-    await until(app, () => calls('lore/api/columns').length === 3 && !page.vm.list.hasMore);
+    await until(app, () => calls('lore/api/columns').length === 3 && !vmOf<ColumnVm>(page).list.hasMore);
     expect(page.findAll('[data-test="column-row"]')).toHaveLength(10);
     expect(page.text()).not.toContain('重新加载');
   });
@@ -159,7 +168,10 @@ describe('column list and contents', () => {
   it('shows a column header with its contents, and leaves for the sorry page when it may not be shown', async () => {
     const app = await startTestApp({ storage: session() });
     const page = await app.open('/pages/lore/columnDetails/columnDetails?id=2');
-    await until(app, () => page.findAll('[data-test="content-row"]').length === 4 && !page.vm.list.hasMore);
+    await until(
+      app,
+      () => page.findAll('[data-test="content-row"]').length === 4 && !vmOf<ColumnVm>(page).list.hasMore,
+    );
     expect(page.find('[data-test="column-head"]')!.textContent).toContain('安全员考证必修专栏');
     const first = page.findAll('[data-test="content-row"]')[0].textContent!;
     expect(first).toContain('共3课');

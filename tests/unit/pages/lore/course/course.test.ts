@@ -4,6 +4,9 @@ import { callTopPageHook } from '@/container';
 import { appStore } from '@/common/utils/store';
 import { api, ok, server } from '../../../../helpers/server';
 import { calls, recordRequests, startTestApp, until } from '../catalogueKit';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CourseVm = { keyword: string; list: { hasMore: boolean } };
 
 const CLASSIFY = '/pages/lore/courseClassify/courseClassify';
 const COURSE = '/pages/lore/course/course';
@@ -12,7 +15,7 @@ recordRequests();
 async function open(url: string) {
   const app = await startTestApp();
   const page = await app.open(url);
-  await until(app, () => calls('lore/api/content').length > 0 && !page.vm.list.hasMore);
+  await until(app, () => calls('lore/api/content').length > 0 && !vmOf<CourseVm>(page).list.hasMore);
   return { app, page };
 }
 
@@ -38,9 +41,9 @@ describe('course lists by mode', () => {
       '消防安全',
       '特种作业',
     ]);
-    page.vm.keyword = '安全';
+    vmOf<CourseVm>(page).keyword = '安全';
     await page.tap('[data-test="tab-2"]');
-    await until(app, () => calls('lore/api/content').length === 2 && !page.vm.list.hasMore);
+    await until(app, () => calls('lore/api/content').length === 2 && !vmOf<CourseVm>(page).list.hasMore);
     expect(calls('lore/api/content')[1].params).toMatchObject({ category_id: '2', keyword: '' });
     await page.tap('[data-test="tab-2"]');
     await app.flush();
@@ -54,7 +57,7 @@ describe('course lists by mode', () => {
     const { app, page } = await open(`${COURSE}?isFree=1`);
     expect(page.findAll('[data-test="course-li"]')).toHaveLength(4);
     callTopPageHook('onReachBottom');
-    await until(app, () => calls('lore/api/content').length === 2 && !page.vm.list.hasMore);
+    await until(app, () => calls('lore/api/content').length === 2 && !vmOf<CourseVm>(page).list.hasMore);
     callTopPageHook('onReachBottom');
     await app.flush();
     expect(calls('lore/api/content')).toHaveLength(2);

@@ -7,6 +7,27 @@ import { getBackgroundAudio } from '@/container/kit/innerAudio';
 import { demoCourseRecords, dayText } from '@/demo/fixtures/course';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CourseVm = {
+  appliedSeq: number;
+  detailSeq: number;
+  id: number;
+  isShowAd: boolean;
+  videoSrc: string;
+  audioSrc: string;
+  collect_status: boolean;
+  shareMsg: object;
+  isShowFooterShare: boolean;
+  courseData: { course_info: { contentLists: object[] }[] };
+  toSection(section: object, item: object): Promise<void>;
+  /** The page's show hooks, its mixins' first. */
+  $options: { onShow?: ((this: unknown) => void)[] };
+  wxTimer_obj_0: { intervarID: unknown };
+  wxTimer_0: string;
+  teamTime(i: number): string;
+  teamTimers: { intervarID: unknown }[];
+};
 
 const COURSE = '/pages/lore/courseContent/courseContent';
 // each test its own demo user, so what one collects or buys is not another's
@@ -52,7 +73,7 @@ async function openCourse(query: string, stored: Record<string, unknown> = sessi
   });
   const page = await app.open(`${COURSE}?${query}`);
   await until(app, () => {
-    const vm = app.top().vm;
+    const vm = vmOf<CourseVm>(app.top());
     return app.top().route !== COURSE || (!!vm && vm.appliedSeq > 0 && vm.appliedSeq === vm.detailSeq);
   });
   await app.flush();
@@ -87,7 +108,7 @@ describe('loading the record', () => {
   it('a page opened with pid loads the parent record and keeps its own id', async () => {
     const { page } = await openCourse('id=5011&pid=501&isLzLore=1');
     expect(calls('lore/api/contentDetail')[0].params.content_id).toBe('501');
-    expect(page.vm.id).toBe(5011);
+    expect(vmOf<CourseVm>(page).id).toBe(5011);
     expect(calls('/user/xcoupon/goodsCoupon')[0].params.goods_id).toBe('5011');
   });
 
@@ -108,7 +129,7 @@ describe('loading the record', () => {
       JSON.stringify({ id: '503', share_user_team_id: 88, share_user_id: 9 }),
     );
     const { page } = await openCourse(`params=${params}`);
-    expect(page.vm.id).toBe(503);
+    expect(vmOf<CourseVm>(page).id).toBe(503);
     expect(appStore.getState().coursePay).toMatchObject({ share_user_team_id: 88, share_user_id: 9 });
     // a team share link shows "去参团" for the offered team instead of a new team
     expect(page.find('[data-test="buy-join"]')!.textContent).toContain('去参团');
@@ -133,7 +154,7 @@ describe('loading the record', () => {
   it('the visit counters start afresh on the first course page and go with it', async () => {
     const { app, page } = await openCourse('id=505', { ...session(), firstEnter: 9, isShowAd: false });
     expect(storage.get('firstEnter')).toBe(1);
-    expect(page.vm.isShowAd).toBe(true);
+    expect(vmOf<CourseVm>(page).isShowAd).toBe(true);
     // "进入课程" opens a second copy that counts on
     await page.tap('[data-test="enter-lesson"]');
     expect(app.pages()).toHaveLength(2);
@@ -149,7 +170,8 @@ describe('study time', () => {
   it('an audio item shown again and again sends one report a minute, and none once closed', async () => {
     vi.useFakeTimers();
     const { app, page } = await openCourse('id=505');
-    page.vm.$options.onShow?.forEach?.((fn: () => void) => fn.call(page.vm));
+    const course = vmOf<CourseVm>(page);
+    course.$options.onShow?.forEach?.((fn) => fn.call(course));
     await app.flush();
     await vi.advanceTimersByTimeAsync(60_000);
     await app.flush();
@@ -174,7 +196,7 @@ describe('study time', () => {
     await until(app, () => !!page.find('[data-test="video-layer"]'));
     expect(calls('lore/api/learn_record')[0].params).toMatchObject({ content_id: 501, ext_content_id: 5012 });
     expect(page.find('[data-test="video-layer"]')).not.toBeNull();
-    expect(page.vm.videoSrc).toContain('/demo/course-sample.mp4');
+    expect(vmOf<CourseVm>(page).videoSrc).toContain('/demo/course-sample.mp4');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(calls('lore/api/studyTime').at(-1)!.params.ext_content_id).toBe('5012');
     await page.tap('[data-test="video-close"]');
@@ -191,7 +213,7 @@ describe('lessons in place', () => {
     Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[2].click();
     await until(app, () => !!page.find('[data-test="audio"]'));
     expect(page.find('[data-test="audio"]')).not.toBeNull();
-    expect(page.vm.audioSrc).toContain('/demo/course-sample.mp3');
+    expect(vmOf<CourseVm>(page).audioSrc).toContain('/demo/course-sample.mp3');
     // handed to the app's background player, which plays on while pages change
     await until(app, () => getBackgroundAudio().src !== '');
     expect(getBackgroundAudio().src).toContain('/demo/course-sample.mp3');
@@ -219,9 +241,10 @@ describe('lessons in place', () => {
 
   it('a paid lesson of a course not bought is refused before anything is sent', async () => {
     const { app, page } = await openCourse('id=502');
-    await page.vm.toSection(
-      page.vm.courseData.course_info[1],
-      page.vm.courseData.course_info[1].contentLists[0],
+    const course = vmOf<CourseVm>(page);
+    await course.toSection(
+      course.courseData.course_info[1],
+      course.courseData.course_info[1].contentLists[0],
     );
     await app.flush();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请先购买该课程'));
@@ -247,10 +270,10 @@ describe('collect', () => {
     server.use(http.post(api('lore/api/collect'), () => fail(400, '收藏失败')));
     const { app, page } = await openCourse('id=504');
     await page.tap('[data-test="collect-icon"]');
-    expect(page.vm.collect_status).toBe(true);
+    expect(vmOf<CourseVm>(page).collect_status).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await app.flush();
-    expect(page.vm.collect_status).toBe(false);
+    expect(vmOf<CourseVm>(page).collect_status).toBe(false);
     expect(feedbackLog.toasts).toContain('收藏失败');
     expect(feedbackLog.toasts).not.toContain('收藏成功');
   });
@@ -310,13 +333,13 @@ describe('buying', () => {
     const app = await startTestApp({ storage: session() });
     await app.open('/pages/sorry/sorry');
     const page = await app.open(`${COURSE}?id=503`);
-    await until(app, () => !!page.vm?.wxTimer_obj_0);
-    const vm = page.vm;
+    await until(app, () => !!vmOf<CourseVm>(page).wxTimer_obj_0);
+    const vm = vmOf<CourseVm>(page);
     expect(vm.wxTimer_0).toMatch(/^1天23:59:\d\d$/);
     expect(vm.teamTime(0)).toMatch(/^0天23:59:\d\d$/);
     await app.back();
     expect(vm.wxTimer_obj_0.intervarID).toBeNull();
-    expect(vm.teamTimers.every((t: { intervarID: unknown }) => t.intervarID === null)).toBe(true);
+    expect(vm.teamTimers.every((t) => t.intervarID === null)).toBe(true);
   });
 });
 
@@ -378,14 +401,14 @@ describe('sharing', () => {
     const { page } = await openCourse('id=504');
     expect(calls('/lore/api/h5ShareInfo')[0].params).toMatchObject({ type: '-100', id: '504' });
     await page.tap('[data-test="share-icon"]');
-    expect(page.vm.shareMsg).toMatchObject({
+    expect(vmOf<CourseVm>(page).shareMsg).toMatchObject({
       id: 504,
       type_id: 1,
       tb_id: -101,
       share_content_id: 504,
       share_user_id: '7',
     });
-    expect(page.vm.isShowFooterShare).toBe(true);
+    expect(vmOf<CourseVm>(page).isShowFooterShare).toBe(true);
     const card = callTopPageHook('onShareAppMessage', {
       from: 'button',
       target: { dataset: { type: 'reward' } },

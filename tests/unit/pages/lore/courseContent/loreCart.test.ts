@@ -6,6 +6,13 @@ import { courseUser } from '@/demo/fixtures/course';
 import { amountDue, handOverFits, lessonCount } from '@/pages/lore/courseContent/loreCartLogic';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CartVm = {
+  courseContent: unknown;
+  buying: boolean;
+  $refs: { mycouponPay: { $refs: { chooser: { discountPrice: string | null } } } };
+};
 
 const CART = '/pages/lore/courseContent/loreCart';
 const COURSE = '/pages/lore/courseContent/courseContent';
@@ -54,7 +61,7 @@ async function openCart(query: string, courseBelow = false) {
   // the course page below, as a buyer comes from it
   if (courseBelow) await app.open(`${COURSE}?id=${/id=(\d+)/.exec(query)![1]}`);
   const page = await app.open(`${CART}?${query}`);
-  await until(app, () => app.top().route !== CART || !!app.top().vm.courseContent);
+  await until(app, () => app.top().route !== CART || !!vmOf<CartVm>(app.top()).courseContent);
   return { app, page, token };
 }
 
@@ -63,7 +70,7 @@ const bar = (page: { find(s: string): HTMLElement | null }) =>
 
 async function chooseFirstCoupon(app: App, page: Awaited<ReturnType<typeof openCart>>['page']) {
   await page.tap('[data-test="cart-coupon"]');
-  await until(app, () => page.vm.$refs.mycouponPay.$refs.chooser.discountPrice !== null);
+  await until(app, () => vmOf<CartVm>(page).$refs.mycouponPay.$refs.chooser.discountPrice !== null);
   await page.tap('.qv-coupon-panel__close');
 }
 
@@ -165,7 +172,7 @@ describe('buying', () => {
     await page.tap('[data-test="cart-buy"]');
     await until(app, () => feedbackLog.toasts.includes('支付失败'));
     expect(feedbackLog.toasts).not.toContain('支付成功');
-    expect(page.vm.buying).toBe(false);
+    expect(vmOf<CartVm>(page).buying).toBe(false);
 
     native.script('requestPayment', { ok: true });
     await page.tap('[data-test="cart-buy"]');
@@ -193,7 +200,7 @@ describe('buying', () => {
     await page.tap('[data-test="cart-buy"]');
     await until(app, () => feedbackLog.toasts.includes('库存不足'));
     expect(feedbackLog.loadings).toContain('加载中...');
-    expect(page.vm.buying).toBe(false);
+    expect(vmOf<CartVm>(page).buying).toBe(false);
     expect(calls('lore/api/pay')).toHaveLength(0);
   });
 
@@ -204,7 +211,7 @@ describe('buying', () => {
     const rows = () => page.findAll('.qv-coupon-row:not(.qv-coupon-row--none)');
     await until(app, () => rows().length === 3);
     rows()[2].click();
-    await until(app, () => page.vm.$refs.mycouponPay.$refs.chooser.discountPrice === '0.00');
+    await until(app, () => vmOf<CartVm>(page).$refs.mycouponPay.$refs.chooser.discountPrice === '0.00');
     await page.tap('.qv-coupon-panel__close');
     expect(bar(page)).toContain('￥0.00');
     await page.tap('[data-test="cart-buy"]');
@@ -225,7 +232,7 @@ describe('buying', () => {
     expect(feedbackLog.toasts).toContain(text);
     expect(feedbackLog.toasts).not.toContain('支付成功');
     expect(document.querySelector('.van-toast--loading')).toBeNull();
-    expect(page.vm.buying).toBe(false);
+    expect(vmOf<CartVm>(page).buying).toBe(false);
   });
 });
 

@@ -4,6 +4,9 @@ import { callTopPageHook, feedbackLog } from '@/container';
 import { api, fail, server } from '../../../../helpers/server';
 import { calls, recordRequests, startTestApp, until } from '../catalogueKit';
 import { heldReply } from '../../../../helpers/heldReply';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CourseIndexVm = { listBusy: boolean };
 
 const HOME = '/pages/lore/courseIndex/courseIndex';
 recordRequests();
@@ -11,7 +14,7 @@ recordRequests();
 async function open(query = '') {
   const app = await startTestApp();
   const page = await app.open(`${HOME}${query}`);
-  await until(app, () => calls('lore/api/content').length > 0 && !page.vm.listBusy);
+  await until(app, () => calls('lore/api/content').length > 0 && !vmOf<CourseIndexVm>(page).listBusy);
   return { app, page };
 }
 
@@ -55,7 +58,7 @@ describe('course catalogue home', () => {
     expect(page.find('[data-test="third-menu"]')!.textContent).toMatch(/^\s*全部\s*法律法规\s*现场管理/);
     const before = calls('lore/api/content').length;
     await page.tap('全部');
-    await until(app, () => calls('lore/api/content').length > before && !page.vm.listBusy);
+    await until(app, () => calls('lore/api/content').length > before && !vmOf<CourseIndexVm>(page).listBusy);
     expect(calls('lore/api/content').at(-1)!.params).toMatchObject({
       category_id: '1',
       sub_category_id: '11',
@@ -69,8 +72,12 @@ describe('course catalogue home', () => {
     const { app, page } = await open('?firstId=3');
     await until(app, () => !!page.find('[data-test="second-menu"]'));
     await page.tap('[data-test="second-0"]');
-    await until(app, () => calls('lore/api/newcate').some((c) => c.params.pid === '-1') && !page.vm.listBusy);
-    await until(app, () => calls('lore/api/content').length >= 2 && !page.vm.listBusy);
+    await until(
+      app,
+      () =>
+        calls('lore/api/newcate').some((c) => c.params.pid === '-1') && !vmOf<CourseIndexVm>(page).listBusy,
+    );
+    await until(app, () => calls('lore/api/content').length >= 2 && !vmOf<CourseIndexVm>(page).listBusy);
     expect(page.find('[data-test="third-menu"]')).toBeNull();
     expect(calls('lore/api/content').at(-1)!.params).toMatchObject({
       category_id: '3',

@@ -7,6 +7,14 @@ import { courseUser } from '@/demo/fixtures/course';
 import { floorState, lessonAccess, lockText, tocScrollTop } from '@/pages/lore/courseListDetails/lessonLogic';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type LessonVm = {
+  courseData: { id?: number } | null;
+  type: number;
+  isShowBottom: boolean;
+  isCanLook: number;
+};
 
 const LESSON = '/pages/lore/courseListDetails/courseListDetails';
 const COURSE = '/pages/lore/courseContent/courseContent';
@@ -75,7 +83,7 @@ async function openLesson(query: string, bought = true, fakeTime = false) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   }
   const page = await app.open(`${LESSON}?${query}`);
-  await until(app, () => app.top().route !== LESSON || !!app.top().vm.courseData);
+  await until(app, () => app.top().route !== LESSON || !!vmOf<LessonVm>(app.top()).courseData);
   await app.flush();
   return { app, page };
 }
@@ -110,7 +118,7 @@ describe('lesson rules', () => {
 describe('lesson player page', () => {
   it('plays the lesson, names the window, and moves to another lesson from the catalogue', async () => {
     const { app, page } = await openLesson('id=5021');
-    expect(page.vm.type).toBe(2);
+    expect(vmOf<LessonVm>(page).type).toBe(2);
     expect(page.find('[data-test="lesson-cover"]')).not.toBeNull();
     expect(page.text()).toContain('1.1 安全生产法概述（试看）：本节讲义。');
     await page.tap('[data-test="toc-bar"]');
@@ -118,13 +126,13 @@ describe('lesson player page', () => {
     expect(rows[0].textContent).toContain('正在学习');
     expect(rows[1].textContent).toContain('学习');
     rows[2].click();
-    await until(app, () => page.vm.courseData?.id === 5023);
+    await until(app, () => vmOf<LessonVm>(page).courseData?.id === 5023);
     expect(calls('lore/api/contentDetail').at(-1)!.params).toMatchObject({
       content_id: '5023',
       share_user_id: '0',
     });
     expect(appStore.getState().coursePay.selected_id).toBe(5023);
-    expect(page.vm.isShowBottom).toBe(false);
+    expect(vmOf<LessonVm>(page).isShowBottom).toBe(false);
     // an audio lesson goes to the background player
     await until(app, () => tracks.length > 0);
     expect(tracks.at(-1)).toContain('/demo/course-sample.mp3');
@@ -133,7 +141,7 @@ describe('lesson player page', () => {
 
   it('isCanLook 0 plays a try-see row; another row says why and opens the course page', async () => {
     const { app, page } = await openLesson('id=5021&isCanLook=0', false);
-    expect(page.vm.isCanLook).toBe(0);
+    expect(vmOf<LessonVm>(page).isCanLook).toBe(0);
     await page.tap('[data-test="toc-bar"]');
     page.findAll('[data-test="toc-row"]')[1].click();
     await until(app, () => app.top().route === COURSE);
@@ -144,10 +152,10 @@ describe('lesson player page', () => {
 
   it('a link without isCanLook opens every row, bought or not', async () => {
     const { app, page } = await openLesson('id=5021', false);
-    expect(page.vm.isCanLook).toBe(1);
+    expect(vmOf<LessonVm>(page).isCanLook).toBe(1);
     await page.tap('[data-test="toc-bar"]');
     page.findAll('[data-test="toc-row"]')[1].click();
-    await until(app, () => page.vm.courseData?.id === 5022);
+    await until(app, () => vmOf<LessonVm>(page).courseData?.id === 5022);
     expect(app.top().route).toBe(LESSON);
     expect(feedbackLog.toasts).not.toContain('您需要购买才能查看详细内容!');
   });
@@ -155,7 +163,7 @@ describe('lesson player page', () => {
   it('a lesson opened with isCanLook 0 that is no try-see lesson is still shown and counts study time', async () => {
     const { app, page } = await openLesson('id=5022&isCanLook=0', false, true);
     expect(app.top().route).toBe(LESSON);
-    expect(page.vm.courseData?.id).toBe(5022);
+    expect(vmOf<LessonVm>(page).courseData?.id).toBe(5022);
     expect(page.find('[data-test="lesson-video"]')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(60_000);
     await app.flush();
@@ -190,7 +198,7 @@ describe('lesson player page', () => {
     ]);
     await page.tap('[data-test="toc-bar"]');
     page.findAll('[data-test="toc-row"]')[1].click();
-    await until(app, () => page.vm.courseData?.id === 5022);
+    await until(app, () => vmOf<LessonVm>(page).courseData?.id === 5022);
     await vi.advanceTimersByTimeAsync(60_000);
     await app.flush();
     expect(calls('lore/api/studyTime').map((c) => c.params.ext_content_id)).toEqual(['5021', '5022']);
@@ -206,7 +214,7 @@ describe('lesson player page', () => {
     const { app, page } = await openLesson('id=5021&is_geling=1');
     await page.tap('[data-test="toc-bar"]');
     page.findAll('[data-test="toc-row"]')[1].click();
-    await until(app, () => page.vm.courseData?.id === 5022);
+    await until(app, () => vmOf<LessonVm>(page).courseData?.id === 5022);
     expect(calls('lore/api/contentLog').map((c) => c.params.content_id)).toEqual(['5021', '5022']);
     expect(calls('lore/api/contentDetail')).toHaveLength(0);
   });

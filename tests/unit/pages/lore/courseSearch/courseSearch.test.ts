@@ -4,6 +4,9 @@ import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { api, ok, server } from '../../../../helpers/server';
 import { calls, recordRequests, startTestApp, until, type App } from '../catalogueKit';
 import { heldReply } from '../../../../helpers/heldReply';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CourseSearchVm = { keyword: string; history: string[] };
 
 const SEARCH = '/pages/lore/courseSearch/courseSearch';
 recordRequests();
@@ -38,7 +41,7 @@ describe('course search', () => {
     });
     expect(page.find('[data-test="total"]')!.textContent).toBe('11个相关内容');
     expect(storage.get('courseHistory')).toEqual(['安全', '消防']);
-    expect(page.vm.keyword).toBe('');
+    expect(vmOf<CourseSearchVm>(page).keyword).toBe('');
     expect(page.find('[data-test="history"]')).toBeNull();
     expect(page.find('[data-test="hot"]')).toBeNull();
 
@@ -65,7 +68,7 @@ describe('course search', () => {
     await type(app, '消防');
     await until(app, () => rows(app).length > 0);
     expect(set).toHaveBeenCalled();
-    expect(page.vm.history).toEqual(['消防']);
+    expect(vmOf<CourseSearchVm>(page).history).toEqual(['消防']);
     vi.restoreAllMocks();
   });
 

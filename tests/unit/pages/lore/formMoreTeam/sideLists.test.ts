@@ -7,6 +7,11 @@ import { startTestApp } from '../../../../helpers/host';
 import { recordRequests, until } from '../signupKit';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { untilOnFakeTime } from '../../../../helpers/fakeTime';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type CardsVm = { hasMore: boolean; loadingMore(): void };
+type DetailVm = { collect_status: boolean; toFormIndexHandle(index: number, team: boolean): Promise<void> };
+type FormVm = { jump_type: string };
 
 const session = { token: 'demo_13900008888_side', uid: 9 };
 
@@ -60,7 +65,11 @@ describe('side lists', () => {
     );
     const app = await startTestApp({ storage: session });
     await app.open('/pages/lore/formMoreCard/formMoreCard?id=101&active_type=110');
-    await until(app, () => app.top().find('[data-test="row"]') && !app.top().vm.hasMore, 'the cards');
+    await until(
+      app,
+      () => app.top().find('[data-test="row"]') && !vmOf<CardsVm>(app.top()).hasMore,
+      'the cards',
+    );
     await app.top().tap('[data-test="row-open"]');
     expect(app.top().route).toBe('/pages/lore/formMoreCard/formMoreCard');
     await app.top().tap('[data-test="row-map"]');
@@ -69,9 +78,9 @@ describe('side lists', () => {
       longitude: 121.4,
       name: '合作点',
     });
-    app.top().vm.loadingMore();
-    await until(app, () => pages.length === 2 && !app.top().vm.hasMore, 'page 2');
-    app.top().vm.loadingMore();
+    vmOf<CardsVm>(app.top()).loadingMore();
+    await until(app, () => pages.length === 2 && !vmOf<CardsVm>(app.top()).hasMore, 'page 2');
+    vmOf<CardsVm>(app.top()).loadingMore();
     await app.flush();
     expect(pages).toEqual([1, 2]);
     expect(calls('lore/api/branchList')[0].params).toMatchObject({ active_id: '101', active_type: '110' });
@@ -100,7 +109,7 @@ describe('activity page controls', () => {
     await page.tap('[data-test="collect"]');
     await page.tap('[data-test="collect"]');
     await page.tap('[data-test="collect"]');
-    expect(page.vm.collect_status).toBe(true);
+    expect(vmOf<DetailVm>(page).collect_status).toBe(true);
     await until(
       app,
       () => calls('lore/api/collect').length === 1 && feedbackLog.toasts.includes('收藏成功'),
@@ -110,10 +119,10 @@ describe('activity page controls', () => {
 
     answer = 'fail';
     await page.tap('[data-test="collect"]');
-    expect(page.vm.collect_status).toBe(false);
+    expect(vmOf<DetailVm>(page).collect_status).toBe(false);
     await until(
       app,
-      () => calls('lore/api/collect').length === 2 && page.vm.collect_status === true,
+      () => calls('lore/api/collect').length === 2 && vmOf<DetailVm>(page).collect_status === true,
       'the state put back',
     );
   });
@@ -124,13 +133,13 @@ describe('activity page controls', () => {
     await app.open('/pages/lore/formTeamSellDetail/formTeamSellDetail?id=101');
     await until(app, () => app.top().find('[data-test="collect"]'), 'the activity');
     const page = app.top();
-    expect(page.vm.collect_status).toBe(false);
+    expect(vmOf<DetailVm>(page).collect_status).toBe(false);
     vi.useFakeTimers();
     try {
       await page.tap('[data-test="collect"]');
       await vi.advanceTimersByTimeAsync(400);
       await page.tap('[data-test="collect"]');
-      expect(page.vm.collect_status).toBe(false);
+      expect(vmOf<DetailVm>(page).collect_status).toBe(false);
       await vi.advanceTimersByTimeAsync(999);
       expect(calls('lore/api/collect')).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
@@ -163,14 +172,14 @@ describe('activity page controls', () => {
     await app.open('/pages/lore/formTeamSellDetail/formTeamSellDetail?id=105');
     await until(app, () => app.top().find('[data-test="bar"]'), 'the ended activity');
     expect(app.top().find('[data-test="bar"]')?.textContent).toContain('活动已结束');
-    await app.top().vm.toFormIndexHandle(0, false);
+    await vmOf<DetailVm>(app.top()).toFormIndexHandle(0, false);
     await until(app, () => feedbackLog.toasts.includes('该活动已结束'), 'the refusal');
     expect(app.top().route).toBe('/pages/lore/formTeamSellDetail/formTeamSellDetail');
 
     appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true });
     await app.open('/pages/lore/formIndex/formIndex?id=101&jump_type=login');
     await until(app, () => app.top().find('[data-test="submit"]'), 'the form');
-    expect(app.top().vm.jump_type).toBe('');
+    expect(vmOf<FormVm>(app.top()).jump_type).toBe('');
     expect(calls('lore/api/enlistDetail').at(-1)?.params).toMatchObject({
       share_user_id: '0',
       share_user_team_id: '0',

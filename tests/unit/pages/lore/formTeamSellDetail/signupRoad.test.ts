@@ -6,6 +6,14 @@ import { appStore } from '@/common/utils/store';
 import { startTestApp } from '../../../../helpers/host';
 import { recordRequests, until } from '../signupKit';
 import { api, ok, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type FormVm = { fields: { fields_v: string | number }[]; submitting: boolean };
+type TicketVm = { load(): Promise<void> };
+type DetailVm = {
+  timers: { intervarID: unknown }[];
+  shareCard(e: { from: string; target: object }): { path: string };
+};
 
 const DETAIL = '/pages/lore/formTeamSellDetail/formTeamSellDetail';
 const FORM = '/pages/lore/formIndex/formIndex';
@@ -51,7 +59,7 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     };
     input(0, '王小明');
     input(1, '13912345678');
-    form.vm.fields[2].fields_v = 0; // the first grade counts as chosen
+    vmOf<FormVm>(form).fields[2].fields_v = 0; // the first grade counts as chosen
     await app.flush();
     // a double tap sends one sign-up
     (form.find('[data-test="submit"]') as HTMLElement).click();
@@ -110,7 +118,7 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     await app.back();
     const shown = app.top();
     expect(shown.route).toBe(TICKET);
-    await shown.vm.load();
+    await vmOf<TicketVm>(shown).load();
     await until(
       app,
       () => shown.find('[data-test="state"]')?.textContent?.includes('已核销'),
@@ -126,16 +134,20 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
     await app.top().tap('[data-test="buy-signup"]');
     await until(app, () => app.top().route === FORM && app.top().find('[data-test="submit"]'), 'the form');
     const form = app.top();
-    form.vm.fields[0].fields_v = '李雷';
-    form.vm.fields[1].fields_v = '13900001111';
-    form.vm.fields[2].fields_v = 1;
+    vmOf<FormVm>(form).fields[0].fields_v = '李雷';
+    vmOf<FormVm>(form).fields[1].fields_v = '13900001111';
+    vmOf<FormVm>(form).fields[2].fields_v = 1;
     form.findAll('[data-test="spec"]')[2].click();
     await app.flush();
     expect(form.find('[data-test="submit"]')?.textContent?.trim()).toBe('立即报名￥20');
 
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
     await form.tap('[data-test="submit"]');
-    await until(app, () => !form.vm.submitting && calls('lore/api/pay').length, 'the failed payment');
+    await until(
+      app,
+      () => !vmOf<FormVm>(form).submitting && calls('lore/api/pay').length,
+      'the failed payment',
+    );
     expect(calls('lore/api/order')).toHaveLength(1);
     expect(calls('lore/api/order')[0].params).toMatchObject({
       content_id: 13,
@@ -171,14 +183,14 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
       () => page.findAll('[data-test="team"]')[1]?.textContent?.match(/剩余\d/),
       'the team countdowns',
     );
-    const timers = page.vm.timers;
+    const timers = vmOf<DetailVm>(page).timers;
     expect(timers).toHaveLength(3);
-    const card = page.vm.shareCard({ from: 'button', target: { dataset: { type: 'team' } } });
+    const card = vmOf<DetailVm>(page).shareCard({ from: 'button', target: { dataset: { type: 'team' } } });
     expect(card.path).toContain(`${DETAIL}?params=`);
     const params = JSON.parse(decodeURIComponent(card.path.split('params=')[1].split('&')[0]));
     expect(params).toMatchObject({ id: 103, share_user_team_id: 55 });
     await app.back();
-    expect(timers.every((t: { intervarID: unknown }) => t.intervarID === null)).toBe(true);
+    expect(timers.every((t) => t.intervarID === null)).toBe(true);
   }, 20000);
 
   it('keeps the page usable when the activity reply is malformed or fails', async () => {

@@ -7,6 +7,10 @@ import { startTestApp } from '../../../../helpers/host';
 import { recordRequests, until } from '../signupKit';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { heldReply } from '../../../../helpers/heldReply';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type MyBookVm = { hasMore: boolean };
+type TicketVm = { refundReason: string };
 
 const LIST = '/pages/lore/formTeamSellmyList/formTeamSellmyList';
 const TICKET = '/pages/lore/formTeamSellmyListDetail/formTeamSellmyListDetail';
@@ -97,7 +101,11 @@ describe('my activities', () => {
   it('reloads after a login', async () => {
     const app = await startTestApp({ storage: session });
     await app.open(LIST);
-    await until(app, () => calls('lore/api/myBook').length === 1 && !app.top().vm.hasMore, 'the first load');
+    await until(
+      app,
+      () => calls('lore/api/myBook').length === 1 && !vmOf<MyBookVm>(app.top()).hasMore,
+      'the first load',
+    );
     await app.open('/pages/sorry/sorry');
     appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true });
     await app.back();
@@ -168,11 +176,11 @@ describe('ticket detail', () => {
     await app.open(`${TICKET}?id=900`);
     await until(app, () => app.top().find('[data-test="refund"]'), 'the ticket');
     await app.top().tap('[data-test="refund"]');
-    app.top().vm.refundReason = '不想去了';
+    vmOf<TicketVm>(app.top()).refundReason = '不想去了';
     await app.top().tap('[data-test="refund-send"]');
     await until(app, () => feedbackLog.toasts.includes('退款申请处理中，请勿重复提交'), 'the refusal');
     expect(app.top().find('[data-test="refund-dialog"]')).not.toBeNull();
-    expect(app.top().vm.refundReason).toBe('');
+    expect(vmOf<TicketVm>(app.top()).refundReason).toBe('');
   });
 
   it('leaves the page as it was when the ticket cannot be read', async () => {

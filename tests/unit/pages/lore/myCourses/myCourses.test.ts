@@ -4,6 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { callTopPageHook } from '@/container';
 import { api, ok, server } from '../../../../helpers/server';
 import { calls, recordRequests, session, startTestApp, until } from '../catalogueKit';
+import { vmOf } from '../../../../helpers/vmOf';
+
+type MyCoursesVm = { busy: boolean };
 
 const MINE = '/pages/lore/myCourses/myCourses';
 recordRequests();
@@ -16,7 +19,7 @@ async function open() {
     pages: { '/pages/live/liveDetail/liveDetail': LiveStub },
   });
   const page = await app.open(MINE);
-  await until(app, () => calls('lore/api/learnRecordIndex').length > 0 && !page.vm.busy);
+  await until(app, () => calls('lore/api/learnRecordIndex').length > 0 && !vmOf<MyCoursesVm>(page).busy);
   return { app, page };
 }
 
@@ -47,7 +50,7 @@ describe('my courses', () => {
   it('switches to live lessons from page 1, showing the title when there is no name', async () => {
     const { app, page } = await open();
     await page.tap('[data-test="tab-1"]');
-    await until(app, () => calls('lore/api/learnRecordIndex').length === 2 && !page.vm.busy);
+    await until(app, () => calls('lore/api/learnRecordIndex').length === 2 && !vmOf<MyCoursesVm>(page).busy);
     expect(calls('lore/api/learnRecordIndex')[1].params).toMatchObject({ type: '1', pageNo: '1' });
     expect(rows(page).map((r) => r.textContent)).toEqual([
       expect.stringContaining('安全员考前冲刺直播'),
@@ -69,7 +72,7 @@ describe('my courses', () => {
     expect(page.text()).toContain('暂无数据');
     expect(page.find('[data-test="empty"]')!.textContent).toContain('去选课>');
     await page.tap('[data-test="tab-1"]');
-    await until(app, () => calls('lore/api/learnRecordIndex').length === 2 && !page.vm.busy);
+    await until(app, () => calls('lore/api/learnRecordIndex').length === 2 && !vmOf<MyCoursesVm>(page).busy);
     expect(page.find('[data-test="empty"]')!.textContent).not.toContain('去选课>');
   });
 });

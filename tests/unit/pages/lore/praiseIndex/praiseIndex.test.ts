@@ -2,6 +2,10 @@ import { http, delay } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
+
+type PraiseVm = Pick<ComponentPublicInstance, '$store'>;
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const session = { token: 'demo_13811112222_x', user: { id: 1 }, uid: 7 };
@@ -66,7 +70,7 @@ describe('like-collecting campaign page', () => {
     const sent = serve(campaign({ share_user_info: { user_id: 55 } }));
     const { app, page } = await open('?id=21&share_user_id=55');
     expect(page.find('[data-test="bar"]')?.textContent?.trim()).toBe('帮他点赞');
-    expect(app.top().vm.$store.getState().praise.share_user_id).toBe('55');
+    expect(vmOf<PraiseVm>(app.top()).$store.getState().praise.share_user_id).toBe('55');
     await page.tap('[data-test="bar"]');
     await until(() => expect(page.find('[data-test="bar"]')?.textContent?.trim()).toBe('参与集赞'));
     expect(sent.praise).toEqual(

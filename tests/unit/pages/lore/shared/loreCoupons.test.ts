@@ -12,6 +12,19 @@ import { vmOf } from '../../../../helpers/vmOf';
 const ROUTE = '/pages/lore/courseContent/loreCart';
 const course = { id: 502, price: '29.90', team_price: '19.90' };
 
+/** The chooser the host page holds, of either kind. */
+type Chooser = {
+  $refs: { chooser: unknown };
+  discountPrice: unknown;
+  couponText: string;
+  couponListState: boolean;
+  state: boolean;
+  show(): void;
+  hide(): void;
+  showCouponList(): void;
+};
+type HostVm = { events: [string, unknown][]; $refs: { chooser: Chooser } };
+
 /** A page that holds one chooser and writes down what it hands back. */
 const hostOf = (chooser: Component, props: Record<string, unknown> = {}) =>
   defineComponent({
@@ -42,7 +55,7 @@ async function mountChooser(chooser: Component, props: Record<string, unknown> =
     pages: { [ROUTE]: hostOf(chooser, props) },
   });
   const page = await app.open(ROUTE);
-  const c = page.vm.$refs.chooser;
+  const c = vmOf<HostVm>(page).$refs.chooser;
   const settle = async (cond: () => boolean) => {
     for (let i = 0; i < 300 && !cond(); i++) {
       await app.flush();
@@ -68,7 +81,7 @@ describe('the course coupon sheet', () => {
     expect(popupOf(c).currentCoupon.coupon_records_id).toBe(9701);
     expect(decodeURIComponent(quotes[0])).toContain('"price":"19.90"');
     c.hide();
-    expect(page.vm.events).toEqual([
+    expect(vmOf<HostVm>(page).events).toEqual([
       ['couponPay', popupOf(c).currentCoupon],
       ['couponPayPrice', popupOf(c).discountPrice],
     ]);
@@ -81,7 +94,7 @@ describe('the course coupon sheet', () => {
     await page.tap('.qv-coupon-row--none .qv-coupon-tick');
     expect(popupOf(c).isUsed).toBe(false);
     c.hide();
-    expect(page.vm.events.slice(-2)).toEqual([
+    expect(vmOf<HostVm>(page).events.slice(-2)).toEqual([
       ['couponPay', {}],
       ['couponPayPrice', null],
     ]);
@@ -105,13 +118,13 @@ describe('the course coupon sheet', () => {
     c.show();
     await settle(() => quotes.length > 0);
     c.hide();
-    expect(page.vm.events).toEqual([
+    expect(vmOf<HostVm>(page).events).toEqual([
       ['couponPay', popupOf(c).currentCoupon],
       ['couponPayPrice', null],
     ]);
     release();
-    await settle(() => page.vm.events.length === 3);
-    expect(page.vm.events[2]).toEqual(['couponPayPrice', '19.90']);
+    await settle(() => vmOf<HostVm>(page).events.length === 3);
+    expect(vmOf<HostVm>(page).events[2]).toEqual(['couponPayPrice', '19.90']);
   });
 
   it('a failed quote says so and leaves no price', async () => {
@@ -160,7 +173,7 @@ describe('the course pay popup', () => {
     expect(c.couponListState).toBe(false);
     expect(c.state).toBe(true);
     await page.tap('[data-test="coupon-pay-done"]');
-    expect(page.vm.events).toEqual([['couponPay', {}]]);
+    expect(vmOf<HostVm>(page).events).toEqual([['couponPay', {}]]);
     c.hide();
     expect(c.state).toBe(false);
   });

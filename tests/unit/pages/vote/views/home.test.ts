@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { callTopPageHook, feedbackLog } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+import { vmOf } from '../../../../helpers/vmOf';
+import type { ComponentPublicInstance } from 'vue';
+
+type VoteHomeVm = Pick<ComponentPublicInstance, '$store' | '$refs'>;
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const session = {
@@ -80,7 +84,7 @@ describe('vote home', () => {
     expect(page.find('.vote-layout')?.className).toContain('vote-theme-default');
     expect(page.find('[data-test="visits"]')?.textContent).toBe('150');
     expect(page.find('[data-test="baoming"]')?.textContent?.trim()).toBe('报名');
-    expect(app.top().vm.$store.getState().vote.actData.id).toBe(11);
+    expect(vmOf<VoteHomeVm>(app.top()).$store.getState().vote.actData.id).toBe(11);
   });
 
   it('counts down from the first tick, only the seconds padded', async () => {
@@ -164,7 +168,7 @@ describe('vote home', () => {
     const { app, page } = await openHome();
     await page.tap('[data-test="vote"]');
     await until(() => expect(page.find('[data-test="verify-alert"]')).not.toBeNull());
-    const popup = app.top().vm.$refs.verify as { veriCode: string };
+    const popup = vmOf<VoteHomeVm>(app.top()).$refs.verify as { veriCode: string };
     const input = page.find('[data-test="code-input"]') as HTMLInputElement;
     input.value = popup.veriCode === '0000' ? '1111' : '0000';
     input.dispatchEvent(new Event('input'));
