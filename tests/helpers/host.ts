@@ -25,7 +25,7 @@ import { installGlobals } from '@/startup';
 export interface PageHandle {
   route: string;
   query: Record<string, string>;
-  vm: any;
+  vm: unknown;
   el: HTMLElement;
   text(): string;
   find(sel: string): HTMLElement | null;
