@@ -7,7 +7,7 @@ import { api, ok, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
 
-type StoreVm = { t_tab_index: number; masking: boolean; loadingMore(): void };
+type StoreVm = { masking: boolean; loadingMore(): void };
 
 const HOME = '/pages/questionBank/questionBankIndex/questionBankIndex';
 
@@ -54,7 +54,8 @@ describe('older bank store pages', () => {
     // an empty category shows the empty state with its default text
     expect(page.text()).toContain('第四章');
     await page.tap('土建施工');
-    expect(vmOf<StoreVm>(page).t_tab_index).toBe(0);
+    // coming back to a category with a second row starts that row at its first entry
+    expect(page.find('.tk-tabs--second .tk-tabs__item.on')!.textContent).toBe('一级建造师');
 
     server.use(
       http.get(api('lore/apitiku/NonTopCategoryList'), () =>
