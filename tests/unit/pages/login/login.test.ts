@@ -5,8 +5,11 @@ import { FAILURE_TEXT } from '@/common/server';
 import { addressPort } from '@/common/utils/appMixin';
 import { markWebLoginPending } from '@/common/account/oauthState';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, server } from '../../../helpers/server';
 import { landingPages } from '../../../helpers/loginFields';
+
+type LoginVm = { getPhoneNum(detail: { phone: string }): void };
 
 const pages = { ...landingPages, '/pages/new/mine': landingPages['/pages/new/index'] };
 
@@ -84,7 +87,7 @@ describe('web login landing', () => {
       expect(app.top().text()).toContain('获取手机号');
       expect(app.top().text()).toContain('设置手机号，获取更多权限');
       vi.useFakeTimers();
-      app.top().vm.getPhoneNum({ phone: '13800000000' });
+      vmOf<LoginVm>(app.top()).getPhoneNum({ phone: '13800000000' });
       expect(storage.get('is_must_get_phone')).toBe(false);
       await vi.advanceTimersByTimeAsync(999);
       expect(app.top().route).toBe('/pages/login/login');

@@ -3,9 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { appStore } from '@/common/utils/store/index';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, server } from '../../../helpers/server';
 import { landingPages } from '../../../helpers/loginFields';
 import { demoMineLayout } from '@/demo/fixtures/auth';
+
+type MineVm = { showNotice: boolean; loading: boolean };
 
 const pages = { ...landingPages, '/pages/author/author': landingPages['/pages/new/index'] };
 const session = {
@@ -89,7 +92,7 @@ describe('template user centre', () => {
       const a = e.target as HTMLAnchorElement;
       if (a.href?.startsWith('tel:')) {
         e.preventDefault();
-        dialled.push({ href: a.getAttribute('href')!, notice: page.vm.showNotice });
+        dialled.push({ href: a.getAttribute('href')!, notice: vmOf<MineVm>(page).showNotice });
       }
     };
     document.addEventListener('click', onClick, true);
@@ -196,7 +199,7 @@ describe('user centre when the layout does not load', () => {
     server.use(http.get(api('sysetmuser/menu'), answer));
     const app = await startTestApp({ storage: session, pages });
     const page = await app.open('/pages/mine/mine');
-    await vi.waitFor(() => expect(page.vm.loading).toBe(false));
+    await vi.waitFor(() => expect(vmOf<MineVm>(page).loading).toBe(false));
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试'));
     // the page stays usable: nothing covers it and its rows still work
     await app.flush();
@@ -212,10 +215,10 @@ describe('user centre when the layout does not load', () => {
       const app = await startTestApp({ storage: session, pages });
       const page = await app.open('/pages/mine/mine');
       await app.flush();
-      expect(page.vm.loading).toBe(true);
+      expect(vmOf<MineVm>(page).loading).toBe(true);
       await vi.advanceTimersByTimeAsync(20_000);
       await app.flush();
-      expect(page.vm.loading).toBe(false);
+      expect(vmOf<MineVm>(page).loading).toBe(false);
     } finally {
       vi.useRealTimers();
     }

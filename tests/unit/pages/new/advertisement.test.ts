@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native, storage } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
+
+type AdVm = { rewardShow: boolean; onAdError(detail?: { code?: number | string }): void };
 
 async function openAds(stored: Record<string, unknown> = {}) {
   const app = await startTestApp({ storage: stored });
@@ -34,7 +37,7 @@ describe('rewarded-video credits', () => {
     expect(feedbackLog.loadings).toContain('加载中...');
     expect(storage.get('count')).toBe(13);
     expect(balance(page)).toBe('13');
-    expect(page.vm.rewardShow).toBe(true);
+    expect(vmOf<AdVm>(page).rewardShow).toBe(true);
     expect(document.body.textContent).toContain('恭喜你获得');
 
     native.script('rewardedVideoAd', { ok: true, value: { isEnded: true } });
@@ -44,7 +47,7 @@ describe('rewarded-video credits', () => {
     expect(storage.get('count')).toBe(23);
     await vi.advanceTimersByTimeAsync(1000);
     await app.flush();
-    expect(page.vm.rewardShow).toBe(false);
+    expect(vmOf<AdVm>(page).rewardShow).toBe(false);
     // the paid questions are the chapter page's: untouched here
     expect(storage.get('AdevertId')).toEqual([1, 2]);
   });
@@ -57,7 +60,7 @@ describe('rewarded-video credits', () => {
     await vi.advanceTimersByTimeAsync(600);
     await app.flush();
     expect(storage.get('count')).toBe(5);
-    expect(page.vm.rewardShow).toBe(false);
+    expect(vmOf<AdVm>(page).rewardShow).toBe(false);
     expect(feedbackLog.toasts).toEqual([]);
   });
 
@@ -69,7 +72,7 @@ describe('rewarded-video credits', () => {
     // a timing window: fully fake time, so a busy machine cannot move the clock under it
     vi.useFakeTimers();
     const { app, page } = await openAds({ count: 5 });
-    page.vm.onAdError({ code });
+    vmOf<AdVm>(page).onAdError({ code });
     await vi.advanceTimersByTimeAsync(499);
     expect(feedbackLog.toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(10);

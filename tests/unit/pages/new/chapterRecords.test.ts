@@ -3,8 +3,17 @@ import { feedbackLog, pageEvents, storage } from '@/container';
 import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
 import { ownForChapter } from '@/pages/new/shared/bankHome';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { BelowPage, TOKEN, capture, goOffline, tapInBody } from './helpers';
+
+type ChapterVm = {
+  Loading: boolean;
+  Show: boolean;
+  AnswerRecord: boolean;
+  ChapterList: unknown[];
+  GetNav(item: { id: number; name: string; question_count: number }): void;
+};
 
 afterEach(() => resetExamDemo());
 
@@ -15,7 +24,7 @@ async function open(url: string, extra: Record<string, unknown> = {}) {
   const app = await startTestApp({ storage: { token: TOKEN, ...extra }, pages: stubs });
   await app.open('/pages/new/index');
   const page = await app.open(url);
-  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  await vi.waitFor(() => expect(vmOf<ChapterVm>(page).Loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -63,7 +72,7 @@ describe('sub-chapter list', () => {
     pageEvents.emit('AnswerRecord', true);
     await app.flush();
     expect(asked.length).toBe(3);
-    expect(again.vm.AnswerRecord).toBe(true);
+    expect(vmOf<ChapterVm>(again).AnswerRecord).toBe(true);
     heard.mockClear();
     await app.back();
     expect(heard).toHaveBeenCalledTimes(1);
@@ -75,7 +84,7 @@ describe('sub-chapter list', () => {
     const { app, page } = await open(URL, { question_bank_id: 502 });
     expect(feedbackLog.toasts).toContain('当前无网络');
     expect(page.findAll('.page-zhangjie__row')).toHaveLength(0);
-    page.vm.GetNav({ id: 1, name: 'x', question_count: 1 });
+    vmOf<ChapterVm>(page).GetNav({ id: 1, name: 'x', question_count: 1 });
     await app.flush();
     expect(app.pages()).toHaveLength(2);
   });
@@ -101,7 +110,7 @@ describe('practice-record page', () => {
     const { app, page } = await open('/pages/new/practice', { subject: SUBJECT(112), count });
     await page.tap(chapter);
     if (own === null) {
-      expect(page.vm.Show).toBe(true);
+      expect(vmOf<ChapterVm>(page).Show).toBe(true);
       expect(app.pages()).toHaveLength(2);
     } else {
       expect(app.top().route).toBe('/pages/new/topic');
@@ -113,8 +122,8 @@ describe('practice-record page', () => {
     const asked = capture('get', 'gw_corvath/question_bank/bank_list');
     const { app, page } = await open('/pages/new/practice', { subject: SUBJECT(112) });
     pageEvents.emit('AnswerRecord', true);
-    expect(page.vm.ChapterList).toEqual([]);
-    await vi.waitFor(() => expect(page.vm.ChapterList.length).toBeGreaterThan(0));
+    expect(vmOf<ChapterVm>(page).ChapterList).toEqual([]);
+    await vi.waitFor(() => expect(vmOf<ChapterVm>(page).ChapterList.length).toBeGreaterThan(0));
     await app.flush();
     expect(asked).toHaveLength(2);
     // the subject event is the home's, not this page's

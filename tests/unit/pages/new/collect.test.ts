@@ -6,6 +6,14 @@ import { tapOption } from '@/pages/new/shared/judge';
 import { single } from './fixtures';
 import { vmOf } from '../../../helpers/vmOf';
 
+type CollectVm = {
+  Loading: boolean;
+  QuestionList: { Record: string }[];
+  CountInfo(kind: string): number;
+  errorCorrection(): void;
+  $nextTick(): Promise<void>;
+};
+
 const ids = () => (storage.get('collect') as { id: number }[]).map((q) => q.id);
 
 async function openCollect(kept: unknown[]) {
@@ -17,17 +25,17 @@ describe('favourites', () => {
   it('shows the current bank as stored: a wrongly answered question stays judged and locked', async () => {
     const kept = tapOption(single(1, 'B'), 'A')!.question;
     const { page } = await openCollect([kept, single(5, 'B', 502), single(2)]);
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<CollectVm>(page).Loading).toBe(false);
     expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual([1, 2]);
     expect(page.find(inPage(0, '.qv'))!.textContent).toContain('回答错误');
     expect(page.find('.pe-collect')!.textContent).toContain('取消收藏');
     await page.tap(option(0, 'B'));
-    expect(page.vm.QuestionList[0].Record).toBe('A');
+    expect(vmOf<CollectVm>(page).QuestionList[0].Record).toBe('A');
 
     // "练" unlocks it; then a right answer counts on the card
     await page.tap('.pe-mode__item:nth-child(1)');
     await page.tap(option(0, 'B'));
-    expect(page.vm.CountInfo('success')).toBe(1);
+    expect(vmOf<CollectVm>(page).CountInfo('success')).toBe(1);
     expect(page.find('.qv-report__text')).toBeNull();
   });
 
@@ -36,7 +44,7 @@ describe('favourites', () => {
     await page.tap('.pe-collect');
     expect(feedbackLog.toasts).toContain('取消收藏成功!');
     expect(ids()).toEqual([2, 3]);
-    expect(page.vm.QuestionList).toHaveLength(3);
+    expect(vmOf<CollectVm>(page).QuestionList).toHaveLength(3);
     expect(page.find('.pe-collect')!.textContent!.trim()).toBe('收藏');
     await page.tap('.pe-collect');
     expect(feedbackLog.toasts).toContain('收藏成功!');
@@ -45,8 +53,8 @@ describe('favourites', () => {
 
   it('uses its own placeholder for the error report', async () => {
     const { page } = await openCollect([single(1)]);
-    page.vm.errorCorrection();
-    await page.vm.$nextTick();
+    vmOf<CollectVm>(page).errorCorrection();
+    await vmOf<CollectVm>(page).$nextTick();
     expect(page.find('.qv-report__text')!.getAttribute('placeholder')).toBe(
       '您的反馈对我们至关重要,我们会持续努力!（选填）',
     );

@@ -3,9 +3,19 @@ import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, tapInBody } from './helpers';
+
+type ExamVm = {
+  Show: boolean;
+  Shows: boolean;
+  Showss: boolean;
+  own: number;
+  GetConfim(): void;
+  GetConfirm(): void;
+};
 
 afterEach(() => resetExamDemo());
 
@@ -65,8 +75,8 @@ describe('mock exam paper list', () => {
     expect(document.body.textContent).toContain('您当前未购买题库,请购买后在进行刷题~');
     tapInBody('购买');
     await app.flush();
-    expect(page.vm.Shows).toBe(false);
-    expect(page.vm.Show).toBe(true);
+    expect(vmOf<ExamVm>(page).Shows).toBe(false);
+    expect(vmOf<ExamVm>(page).Show).toBe(true);
     expect(document.body.textContent).toContain('￥59.00');
 
     const orders = capture('post', 'gw_corvath/question_bank/order');
@@ -86,16 +96,16 @@ describe('mock exam paper list', () => {
     const { app, page } = await openList(502);
     const state = examStateOf(TOKEN);
     state.orders.push({ order_id: 65000, order_no: 'BK0001', bank_id: 502, spec_id: 2, paid: false });
-    page.vm.Show = true;
-    await page.vm.GetConfim();
+    vmOf<ExamVm>(page).Show = true;
+    await vmOf<ExamVm>(page).GetConfim();
     await app.flush();
-    expect(page.vm.Showss).toBe(true);
+    expect(vmOf<ExamVm>(page).Showss).toBe(true);
     expect(document.body.textContent).toContain('尚有订单未支付，是否继续支付原有订单？');
     const paid = capture('post', 'gw_corvath/question_bank/order_pay');
-    page.vm.GetConfirm();
+    vmOf<ExamVm>(page).GetConfirm();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(paid[0]).toMatchObject({ order_id: 65000, order_no: 'BK0001' });
-    await vi.waitFor(() => expect(page.vm.own).toBe(1));
-    expect(page.vm.Showss).toBe(false);
+    await vi.waitFor(() => expect(vmOf<ExamVm>(page).own).toBe(1));
+    expect(vmOf<ExamVm>(page).Showss).toBe(false);
   });
 });

@@ -3,10 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { SUBMIT_TIMEOUT_MS } from '@/pages/new/shared/examSheet';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture } from './helpers';
 import { sentJson } from '../../../helpers/sentJson';
+
+type ExamInfoVm = { Loading: boolean; QuestionList: { Record: string }[]; GetToSubmit(): void };
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,7 +29,7 @@ async function openPaper(o: { storage?: Record<string, unknown> } = {}) {
   });
   await app.open('/pages/new/exam');
   const page = await app.open(URL);
-  await waitOn(() => expect(page.vm.Loading).toBe(false));
+  await waitOn(() => expect(vmOf<ExamInfoVm>(page).Loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -207,7 +210,7 @@ describe('mock exam: hand-in', () => {
     expect(book.map((e) => e.id)).toEqual([70003, 70004, 70005, 70006, 80001]);
     expect(book[3].Record).toBe('旧的');
     expect(book[0].question_bank_id).toBe('501');
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<ExamInfoVm>(page).Loading).toBe(false);
 
     await app.answerModal(true);
     expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/exam']);
@@ -223,14 +226,14 @@ describe('mock exam: hand-in', () => {
     vi.useFakeTimers();
     await page.tap('提交');
     await app.answerModal(true);
-    expect(page.vm.Loading).toBe(true);
+    expect(vmOf<ExamInfoVm>(page).Loading).toBe(true);
     expect(page.find('.qv-loading-overlay__text')?.textContent).toBe('正在提交试卷,请稍等!');
 
     await vi.advanceTimersByTimeAsync(SUBMIT_TIMEOUT_MS + 10);
     await app.flush();
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<ExamInfoVm>(page).Loading).toBe(false);
     expect(feedbackLog.toasts).toContain('提交超时,请稍后重试');
-    expect(page.vm.QuestionList[0].Record).toBe('B');
+    expect(vmOf<ExamInfoVm>(page).QuestionList[0].Record).toBe('B');
     const first = (storage.get('ErrorInfo') as { id: number }[]).map((e) => e.id);
     expect(first).toEqual([70003, 70004, 70005, 70006]);
 
@@ -247,9 +250,9 @@ describe('mock exam: hand-in', () => {
     await answerPaper(app, page);
     await page.tap('提交');
     await app.answerModal(true);
-    await waitOn(() => expect(page.vm.Loading).toBe(false));
+    await waitOn(() => expect(vmOf<ExamInfoVm>(page).Loading).toBe(false));
     expect(feedbackLog.modals.some((m) => /得分/.test(m.content ?? ''))).toBe(false);
-    expect(page.vm.QuestionList[1].Record).toBe('A,B,D');
+    expect(vmOf<ExamInfoVm>(page).QuestionList[1].Record).toBe('A,B,D');
     expect(app.pages()).toHaveLength(2);
   });
 
@@ -261,7 +264,7 @@ describe('mock exam: hand-in', () => {
     expect(feedbackLog.toasts).toContain('当前无网络');
     expect(page.text()).toContain('当前无网络');
     expect(page.find('.ex-submit')).toBeNull();
-    page.vm.GetToSubmit();
+    vmOf<ExamInfoVm>(page).GetToSubmit();
     await Promise.resolve();
     expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
     expect(sent).toHaveLength(0);
@@ -283,7 +286,7 @@ describe('mock exam: hand-in', () => {
       const app = await startTestApp({ storage: { token: TOKEN }, pages: { '/pages/new/exam': BelowPage } });
       await app.open('/pages/new/exam');
       const page = await app.open(url);
-      await waitOn(() => expect(page.vm.Loading).toBe(false));
+      await waitOn(() => expect(vmOf<ExamInfoVm>(page).Loading).toBe(false));
       await app.flush();
       expect(page.find('.ex-load-error')!.textContent).toContain(text);
       expect(page.text()).not.toContain('1/0');
@@ -363,11 +366,11 @@ describe('mock exam: answering', () => {
     expect(page.findAll('.qv')).toHaveLength(10);
     await page.tap('答题卡');
     await page.tap('.qv-card__num:nth-child(50)');
-    expect(page.vm.Loading).toBe(true);
+    expect(vmOf<ExamInfoVm>(page).Loading).toBe(true);
     expect(page.text()).toContain('50/80');
     expect(page.findAll('.qv')).toHaveLength(60);
     await vi.advanceTimersByTimeAsync(400);
     await app.flush();
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<ExamInfoVm>(page).Loading).toBe(false);
   });
 });

@@ -4,11 +4,26 @@ import { feedbackLog, pageEvents, showToast, storage } from '@/container';
 import { toast } from '@/common/utils/toast';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, goOffline } from './helpers';
 import { single } from './fixtures';
 import { heldReply } from '../../../helpers/heldReply';
 import { apiClient } from '@/common/utils/request';
+
+type HomeVm = {
+  Loading: boolean;
+  Show: boolean;
+  ChapterList: unknown[];
+  bank_spec_info: unknown[];
+  question_bank_id: number;
+  detailItem: { id?: number };
+  wx_chat_img: string;
+  showPhoneDialog: boolean;
+  purchaseBusy: boolean;
+  GetConfim(): void;
+  $nextTick(): Promise<void>;
+};
 
 afterEach(() => resetExamDemo());
 
@@ -37,7 +52,7 @@ const stubs = {
 async function openHome(subject: unknown = SAFETY_LAW, extra: Record<string, unknown> = {}) {
   const app = await startTestApp({ storage: { token: TOKEN, subject, ...extra }, pages: stubs });
   const page = await app.open('/pages/new/index');
-  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  await vi.waitFor(() => expect(vmOf<HomeVm>(page).Loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -113,7 +128,7 @@ describe('exam home', () => {
     await page.tap(chapter);
     if (own === null) {
       expect(app.top().route).toBe('/pages/new/index');
-      expect(page.vm.Show).toBe(true);
+      expect(vmOf<HomeVm>(page).Show).toBe(true);
       expect(document.body.textContent).toContain('套餐价格');
     } else {
       expect(app.top().query.own).toBe(own);
@@ -130,23 +145,23 @@ describe('exam home', () => {
     });
     await page.tap(tile);
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain(text));
-    expect(page.vm.Show).toBe(false);
+    expect(vmOf<HomeVm>(page).Show).toBe(false);
   });
 
   it('tiles of a bank not owned open the purchase popup, even a free bank', async () => {
     const { app, page } = await openHome(SAFETY_LAW, { ErrorInfo: [single(1, 'B', 501)] });
     await page.tap('错题集');
-    expect(page.vm.Show).toBe(true);
+    expect(vmOf<HomeVm>(page).Show).toBe(true);
     expect(app.top().route).toBe('/pages/new/index');
   });
 
   it('a subject without banks: "暂无题库", nothing of an earlier bank stays', async () => {
     const { page } = await openHome(NO_BANK);
     expect(page.find('.qv-load-more')!.textContent).toContain('暂无题库');
-    expect(page.vm.ChapterList).toEqual([]);
+    expect(vmOf<HomeVm>(page).ChapterList).toEqual([]);
     await page.tap('模拟考试');
-    expect(page.vm.Show).toBe(true);
-    expect(page.vm.bank_spec_info).toEqual([]);
+    expect(vmOf<HomeVm>(page).Show).toBe(true);
+    expect(vmOf<HomeVm>(page).bank_spec_info).toEqual([]);
   });
 
   it('no stored subject shows only "-" and asks without a subject', async () => {
@@ -169,9 +184,9 @@ describe('exam home', () => {
     const { page } = await openHome();
     storage.set('subject', SAFETY_MGMT);
     pageEvents.emit('subject');
-    await page.vm.$nextTick();
+    await vmOf<HomeVm>(page).$nextTick();
     expect(page.find('.page-home__subject')!.textContent).toContain('安全生产管理');
-    expect(page.vm.ChapterList).toEqual([]);
+    expect(vmOf<HomeVm>(page).ChapterList).toEqual([]);
     await vi.waitFor(() => expect(cards(page)[0]).toContain('第一章安全生产管理理论'));
     expect(storage.get('question_bank_id')).toBe(502);
   });
@@ -195,7 +210,7 @@ describe('exam home', () => {
     await vi.waitFor(() => expect(cards(page)[0]).toContain('第一章安全生产管理理论'));
     await late.letGo(app.flush);
     expect(storage.get('question_bank_id')).toBe(502);
-    expect(page.vm.question_bank_id).toBe(502);
+    expect(vmOf<HomeVm>(page).question_bank_id).toBe(502);
     expect(cards(page)[0]).toContain('第一章安全生产管理理论');
   });
 
@@ -209,7 +224,7 @@ describe('exam home', () => {
       ),
     );
     pageEvents.emit('AnswerRecord', true);
-    expect(page.vm.ChapterList).toEqual([]);
+    expect(vmOf<HomeVm>(page).ChapterList).toEqual([]);
     await vi.waitFor(() => expect(cards(page)[0]).toContain('1/5题20.00%'));
   });
 
@@ -237,12 +252,12 @@ describe('exam home', () => {
       const { page } = await openHome();
       await page.tap('客服');
       expect(document.body.textContent).toContain('联系客服');
-      page.vm.wx_chat_img = img;
+      vmOf<HomeVm>(page).wx_chat_img = img;
       const noticeAtSave: boolean[] = [];
       const onClick = (e: Event) => {
         if ((e.target as HTMLElement).matches('a[download]')) {
           e.preventDefault();
-          noticeAtSave.push(page.vm.showPhoneDialog);
+          noticeAtSave.push(vmOf<HomeVm>(page).showPhoneDialog);
         }
       };
       document.addEventListener('click', onClick, true);
@@ -256,12 +271,12 @@ describe('exam home', () => {
         await vi.waitFor(() =>
           expect(feedbackLog.toasts.length + feedbackLog.modals.length).toBeGreaterThan(0),
         );
-        await page.vm.$nextTick();
+        await vmOf<HomeVm>(page).$nextTick();
       } finally {
         document.removeEventListener('click', onClick, true);
       }
       expect(noticeAtSave).toEqual(toasts.length ? [true] : []);
-      expect(page.vm.showPhoneDialog).toBe(false);
+      expect(vmOf<HomeVm>(page).showPhoneDialog).toBe(false);
       expect(page.find('.page-home__notice')).toBeNull();
       expect(feedbackLog.toasts).toEqual(toasts);
       expect(feedbackLog.modals.map((m) => m.content)).toEqual(modals);
@@ -286,7 +301,7 @@ describe('exam home when the server fails', () => {
       feedbackLog.clear();
       await page.tap('模拟考试');
       await app.flush();
-      expect(page.vm.Show).toBe(false);
+      expect(vmOf<HomeVm>(page).Show).toBe(false);
       expect(feedbackLog.toasts).toHaveLength(1);
       expect(feedbackLog.toasts[0]).toBe('网络连接失败，请稍后重试');
       expect(asked).toHaveLength(2);
@@ -294,9 +309,9 @@ describe('exam home when the server fails', () => {
       server.resetHandlers();
       await page.tap('模拟考试');
       await app.flush();
-      await vi.waitFor(() => expect(page.vm.detailItem.id).toBe(501));
+      await vi.waitFor(() => expect(vmOf<HomeVm>(page).detailItem.id).toBe(501));
       await page.tap('模拟考试');
-      expect(page.vm.Show).toBe(true);
+      expect(vmOf<HomeVm>(page).Show).toBe(true);
     },
   );
 
@@ -313,13 +328,13 @@ describe('exam home when the server fails', () => {
     const orders = capture('post', 'gw_corvath/question_bank/order', answer);
     const { app, page } = await openHome();
     await page.tap('模拟考试');
-    expect(page.vm.Show).toBe(true);
+    expect(vmOf<HomeVm>(page).Show).toBe(true);
     feedbackLog.clear();
-    page.vm.GetConfim();
+    vmOf<HomeVm>(page).GetConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toEqual([text]));
-    expect(page.vm.purchaseBusy).toBe(false);
+    expect(vmOf<HomeVm>(page).purchaseBusy).toBe(false);
     await app.flush();
-    page.vm.GetConfim();
+    vmOf<HomeVm>(page).GetConfim();
     await vi.waitFor(() => expect(orders).toHaveLength(2));
   });
 

@@ -6,8 +6,11 @@ import { resetLinkGuard } from '@/common/utils/public';
 import { callTopPageHook } from '@/container/stack/stack';
 import { articleTarget } from '@/pages/new/shared/news';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture, goOffline } from './helpers';
+
+type InformationVm = { Loading: boolean };
 
 const stubs = {
   '/pages/new/index': BelowPage,
@@ -18,7 +21,7 @@ const stubs = {
 async function openNews() {
   const app = await startTestApp({ pages: stubs });
   const page = await app.open('/pages/new/information');
-  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  await vi.waitFor(() => expect(vmOf<InformationVm>(page).Loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -108,7 +111,7 @@ describe('news tab: lists by column', () => {
   it('no column listed ends the loading view', async () => {
     server.use(http.get(api('briefed/api/web/columns'), () => ok([])));
     const { page } = await openNews();
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<InformationVm>(page).Loading).toBe(false);
   });
 });
 
@@ -133,10 +136,10 @@ describe('news tab: the loading view is tied to its requests', () => {
     const app = await startTestApp({ pages: stubs });
     const page = await app.open('/pages/new/information');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(page.vm.Loading).toBe(true);
+    expect(vmOf<InformationVm>(page).Loading).toBe(true);
     await vi.advanceTimersByTimeAsync(20_000);
     await app.flush();
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<InformationVm>(page).Loading).toBe(false);
     expect(feedbackLog.toasts).toEqual([FAILURE_TEXT]);
     vi.useRealTimers();
   });

@@ -4,9 +4,18 @@ import { feedbackLog, native, storage } from '@/container';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
 import { FAILURE_TEXT } from '@/common/server';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, server } from '../../../helpers/server';
 import { confirmCaptcha, landingPages, tick, typeInto } from '../../../helpers/loginFields';
 import { fieldAt } from '@/common/server/readers';
+
+type LogonVm = {
+  isAgree: number;
+  submitting: boolean;
+  GetLoginTo(): Promise<void>;
+  appWechatLogin(): Promise<void>;
+  getUserProfile(): Promise<void>;
+};
 
 async function openLogon(o: { storage?: Record<string, unknown>; address?: string; url?: string } = {}) {
   const app = await startTestApp({ storage: o.storage, address: o.address, pages: landingPages });
@@ -125,7 +134,7 @@ describe('exam login page: SMS login', () => {
       server.use(http.post(api('xapi/auth/login'), reply));
       feedbackLog.clear();
       await submit(app, page);
-      await vi.waitFor(() => expect(page.vm.submitting).toBe(false));
+      await vi.waitFor(() => expect(vmOf<LogonVm>(page).submitting).toBe(false));
       expect(feedbackLog.loadings).toContain('登录中');
       expect(feedbackLog.toasts).toContain(FAILURE_TEXT);
       // usable again: the next tap sends again
@@ -265,18 +274,21 @@ describe('exam login page: roads of the app container', () => {
     ['GetLoginTo', 'oneTapLogin'],
     ['appWechatLogin', 'appOAuth'],
     ['getUserProfile', 'miniProgramLogin'],
-  ])('%s fails in the browser with a clear message and changes nothing', async (method, _service) => {
-    const { app, page } = await openLogon();
-    page.vm.isAgree = 1;
-    vi.useFakeTimers();
-    await page.vm[method]();
-    await vi.advanceTimersByTimeAsync(600);
-    vi.useRealTimers();
-    await app.flush();
-    expect(feedbackLog.toasts.join(' ')).toMatch(/not available in the browser/);
-    expect(storage.get('token')).toBe('');
-    expect(app.top().route).toBe('/pages/new/logon');
-  });
+  ] as const)(
+    '%s fails in the browser with a clear message and changes nothing',
+    async (method, _service) => {
+      const { app, page } = await openLogon();
+      vmOf<LogonVm>(page).isAgree = 1;
+      vi.useFakeTimers();
+      await vmOf<LogonVm>(page)[method]();
+      await vi.advanceTimersByTimeAsync(600);
+      vi.useRealTimers();
+      await app.flush();
+      expect(feedbackLog.toasts.join(' ')).toMatch(/not available in the browser/);
+      expect(storage.get('token')).toBe('');
+      expect(app.top().route).toBe('/pages/new/logon');
+    },
+  );
 
   it('a scripted one-tap login posts the number and logs in', async () => {
     const login = vi.fn();
@@ -288,8 +300,8 @@ describe('exam login page: roads of the app container', () => {
     );
     const { app, page } = await openLogon();
     native.script('oneTapLogin', { ok: true, value: { result: { data: '13900001111' } } });
-    page.vm.isAgree = 1;
-    await page.vm.GetLoginTo();
+    vmOf<LogonVm>(page).isAgree = 1;
+    await vmOf<LogonVm>(page).GetLoginTo();
     await app.flush();
     expect(login).toHaveBeenCalledWith({ phone: '13900001111', is_kjdl: 1, agreement: '1' });
     expect(storage.get('token')).toBe('one');

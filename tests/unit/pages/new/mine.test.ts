@@ -3,9 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { dialable, examMenus } from '@/common/account/centreMenus';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, tapInBody } from './helpers';
 import { demoMineLayout } from '@/demo/fixtures/auth';
+
+type MineVm = { loading: boolean; mineData: object };
 
 const KEPT = {
   uid: 10086,
@@ -24,7 +27,7 @@ async function openMine(stored: Record<string, unknown> = { token: TOKEN, user: 
     pages: { '/pages/new/logon': BelowPage, '/pages/new/index': BelowPage },
   });
   const page = await app.open('/pages/new/mine');
-  await vi.waitFor(() => expect(page.vm.loading).toBe(false));
+  await vi.waitFor(() => expect(vmOf<MineVm>(page).loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -179,7 +182,7 @@ describe('exam user centre: the loading view is tied to the layout request', () 
   it('a reset connection ends it', async () => {
     server.use(http.get(api('sysetmuser/menu'), () => HttpResponse.error()));
     const { page } = await openMine();
-    expect(page.vm.mineData).toEqual({});
+    expect(vmOf<MineVm>(page).mineData).toEqual({});
   });
 
   it('a layout that never answers ends it after the time limit', async () => {
@@ -191,9 +194,9 @@ describe('exam user centre: the loading view is tied to the layout request', () 
     });
     const page = await app.open('/pages/new/mine');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(page.vm.loading).toBe(true);
+    expect(vmOf<MineVm>(page).loading).toBe(true);
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(page.vm.loading).toBe(false);
+    expect(vmOf<MineVm>(page).loading).toBe(false);
     vi.useRealTimers();
   });
 });

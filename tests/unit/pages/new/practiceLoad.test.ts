@@ -3,8 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { FAILURE_TEXT } from '@/common/server';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN } from './helpers';
+
+type PracticeVm = { Loading: boolean; QuestionList: unknown[] };
 
 // A practice list that fails, comes back empty or never answers takes the loading view down and
 // says why; the page stays usable (its bar and card still answer).
@@ -41,9 +44,9 @@ describe.each(PAGES)('%s: the loading view is tied to the list request', (_name,
   it.each(REPLIES)('comes down after %s', async (_case, reply, shown, toasts) => {
     server.use(http.get(api(path), reply));
     const { app, page } = await open(url);
-    await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+    await vi.waitFor(() => expect(vmOf<PracticeVm>(page).Loading).toBe(false));
     await app.flush();
-    expect(page.vm.QuestionList).toEqual([]);
+    expect(vmOf<PracticeVm>(page).QuestionList).toEqual([]);
     expect(page.find('.pe-failure')?.textContent).toContain(shown);
     expect(feedbackLog.toasts).toEqual(toasts);
   });
@@ -52,10 +55,10 @@ describe.each(PAGES)('%s: the loading view is tied to the list request', (_name,
     vi.useFakeTimers();
     server.use(http.get(api(path), () => new Promise<Response>(() => {})));
     const { app, page } = await open(url);
-    expect(page.vm.Loading).toBe(true);
+    expect(vmOf<PracticeVm>(page).Loading).toBe(true);
     await vi.advanceTimersByTimeAsync(20_000);
     await app.flush();
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<PracticeVm>(page).Loading).toBe(false);
     expect(page.find('.pe-failure')?.textContent).toContain(FAILURE_TEXT);
   });
 });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
 import { multi, single } from './fixtures';
+
+type RandomVm = { Loading: boolean; QuestionList: { answerShow?: boolean }[] };
 
 async function openRandom() {
   const app = await startTestApp({
@@ -19,10 +22,10 @@ describe('random practice', () => {
     const asked = capture('get', 'gw_corvath/question_bank/question_alls');
     const { page } = await openRandom();
     expect(asked).toEqual([{ question_bank_id: '502', page_size: '20' }]);
-    const n = page.vm.QuestionList.length;
+    const n = vmOf<RandomVm>(page).QuestionList.length;
     expect(n).toBeGreaterThan(0);
     expect(page.text()).toContain(`1/${n}`);
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<RandomVm>(page).Loading).toBe(false);
   });
 
   it('records every tap on an unlocked multiple-choice question and the final answer', async () => {
@@ -36,7 +39,7 @@ describe('random practice', () => {
     for (const s of ['A', 'B', 'A']) await page.tap(option(0, s));
     await page.tap(inPage(0, '.qv-confirm__btn'));
     expect(records.map((r) => r.answer)).toEqual(['A', 'B', 'A', 'B']);
-    expect(page.vm.QuestionList[0].answerShow).toBe(true);
+    expect(vmOf<RandomVm>(page).QuestionList[0].answerShow).toBe(true);
     // a single-choice tap sends one record
     await page.tap(option(1, 'A'));
     expect(records).toHaveLength(5);

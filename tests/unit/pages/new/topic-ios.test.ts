@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getApp, native } from '@/container';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { ok } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture } from './helpers';
 
@@ -28,6 +29,7 @@ interface BuyVm {
   OrderInfo: unknown;
   Showss: boolean;
 }
+type IosTopicVm = BuyVm & { openPurchase(): void };
 
 const URL = '/pages/new/topic?id=9501&num=4&questionId=502&title=x&own=2';
 
@@ -70,9 +72,9 @@ describe('chapter practice bought on iOS inside the app', () => {
     const providers = vi.spyOn(native, 'getPaymentProviders');
     const wechatPay = vi.spyOn(native, 'requestPayment');
     const { app, page } = await openPaidTopic();
-    page.vm.openPurchase();
+    vmOf<IosTopicVm>(page).openPurchase();
     await app.flush();
-    buy(page.vm);
+    buy(vmOf<IosTopicVm>(page));
     await vi.waitFor(() => expect(providers).toHaveBeenCalledTimes(1));
     if (name === '"立即购买"') {
       expect(orders).toEqual([{ bank_id: 502, pay_status: 1, bank_spec_id: 1, coupon_records_id: '' }]);
@@ -81,7 +83,7 @@ describe('chapter practice bought on iOS inside the app', () => {
       expect(orders).toEqual([]);
       expect(pays).toEqual([{ order_id: 77, order_no: 'QB77' }]);
       // nothing further happens on the page: the unpaid-order popup stays open
-      expect(page.vm.Showss).toBe(true);
+      expect(vmOf<IosTopicVm>(page).Showss).toBe(true);
     }
     expect(wechatPay).not.toHaveBeenCalled();
     expect(app.top().route).toBe('/pages/new/topic');

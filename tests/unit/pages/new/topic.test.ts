@@ -2,10 +2,33 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, pageEvents, storage } from '@/container';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { HttpResponse } from 'msw';
 import { FAILURE_TEXT } from '@/common/server';
 import { fail, ok } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture, inPage, option } from './helpers';
+
+type TopicVm = {
+  Loading: boolean;
+  Count: number;
+  own: number;
+  Shows: boolean;
+  switchIndex: number;
+  AnswerRecord: boolean;
+  errorVal: string;
+  errorSending: boolean;
+  QuestionList: { answerShow?: boolean; Record: string; Show: boolean }[];
+  $options: { onShow(): void };
+  $nextTick(): Promise<void>;
+  CountInfo(kind: string): number;
+  moveTo(position: number): void;
+  setErrorVal(text: string): void;
+  GetConfirms(): void;
+  GetSwichTopic(position: number): void;
+  GetTabs(index: number): void;
+  GetToConfim(): void;
+  openPurchase(): void;
+};
 
 const URL_OPEN =
   '/pages/new/topic?id=9001&num=5&questionId=501&title=' + encodeURIComponent('第一章 安全生产法') + '&own=1';
@@ -29,7 +52,7 @@ describe('chapter practice', () => {
     const { app, page } = await openTopic();
     expect(app.root.textContent).toContain('第一章 安全生产法');
     expect(page.text()).toContain('1/5');
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<TopicVm>(page).Loading).toBe(false);
 
     await page.tap(option(0, 'A'));
     const first = page.find(inPage(0, '.qv'))!.textContent!.replace(/\s+/g, '');
@@ -37,7 +60,7 @@ describe('chapter practice', () => {
     expect(first).toContain('正确答案B');
     expect(first).toContain('您的答案A');
     expect(first).toContain('解析');
-    expect(page.vm.switchIndex).toBe(0);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(0);
     expect(page.find(option(0, 'A'))!.className).toContain('qv-option--wrong');
     expect(page.find(option(0, 'B'))!.className).toContain('qv-option--right');
     expect((storage.get('ErrorInfo') as { id: number }[]).map((q) => q.id)).toEqual([70001]);
@@ -58,24 +81,24 @@ describe('chapter practice', () => {
     for (const s of ['D', 'A', 'B']) await page.tap(option(1, s));
     expect(records).toHaveLength(0);
     await page.tap(inPage(1, '.qv-confirm__btn'));
-    expect(page.vm.QuestionList[1].answerShow).toBe(true);
-    expect(page.vm.switchIndex).toBe(2);
+    expect(vmOf<TopicVm>(page).QuestionList[1].answerShow).toBe(true);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(2);
     expect(records.map((r) => r.answer)).toEqual(['A,B,D']);
     expect(storage.get('ErrorInfo')).toBe('');
   });
 
   it('fill-in with a trailing blank is wrong; recite mode reveals and practice mode hides', async () => {
     const { page } = await openTopic();
-    page.vm.moveTo(3);
-    await page.vm.$nextTick();
+    vmOf<TopicVm>(page).moveTo(3);
+    await vmOf<TopicVm>(page).$nextTick();
     const box = page.find(inPage(3, 'textarea.qv-fill')) as HTMLTextAreaElement;
     box.value = '预防为主 ';
     box.dispatchEvent(new Event('input'));
     await page.tap(inPage(3, '.qv-confirm__btn'));
     expect(page.find(inPage(3, '.qv'))!.textContent).toContain('回答错误');
 
-    page.vm.moveTo(4);
-    await page.vm.$nextTick();
+    vmOf<TopicVm>(page).moveTo(4);
+    await vmOf<TopicVm>(page).$nextTick();
     await page.tap('.pe-mode__item:nth-child(2)');
     const revealed = page.find(inPage(4, '.qv'))!.textContent!.replace(/\s+/g, '');
     expect(revealed).toContain('案例');
@@ -107,7 +130,7 @@ describe('chapter practice', () => {
 
     const again = await app.open(URL_OPEN);
     await app.back();
-    expect(again.vm.AnswerRecord).toBe(false);
+    expect(vmOf<TopicVm>(again).AnswerRecord).toBe(false);
     expect(heard).toEqual([true]);
   });
 
@@ -115,21 +138,21 @@ describe('chapter practice', () => {
     capture('post', 'gw_corvath/question_bank/exercise_question_record', () => fail(500, '服务器繁忙'));
     const { page } = await openTopic();
     await page.tap(option(0, 'C'));
-    expect(page.vm.AnswerRecord).toBe(true);
+    expect(vmOf<TopicVm>(page).AnswerRecord).toBe(true);
     expect((storage.get('ErrorInfo') as { id: number }[])[0].id).toBe(70001);
   });
 
   it('moves with the buttons and says when there is nothing more', async () => {
     const { page } = await openTopic();
     await page.tap('上一题');
-    await page.vm.$nextTick();
+    await vmOf<TopicVm>(page).$nextTick();
     await new Promise((r) => setTimeout(r, 0));
     expect(feedbackLog.toasts).toContain('前面已经没有了~');
-    page.vm.moveTo(4);
+    vmOf<TopicVm>(page).moveTo(4);
     await page.tap('下一题');
     await new Promise((r) => setTimeout(r, 0));
     expect(feedbackLog.toasts).toContain('已经到底了~');
-    expect(page.vm.switchIndex).toBe(4);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(4);
   });
 
   it('the error report shows success only when the server took it', async () => {
@@ -140,8 +163,8 @@ describe('chapter practice', () => {
     const box = page.find('.qv-report__text') as HTMLTextAreaElement;
     box.value = '选项有误'.repeat(50);
     box.dispatchEvent(new Event('input'));
-    await page.vm.$nextTick();
-    expect(page.vm.errorVal).toHaveLength(150);
+    await vmOf<TopicVm>(page).$nextTick();
+    expect(vmOf<TopicVm>(page).errorVal).toHaveLength(150);
     expect(page.text()).toContain('150/150');
     await page.tap('.qv-report .qv-report__submit');
     expect(reports[0]).toMatchObject({ question_bank_id: '501', question_id: 70001, xtoken: TOKEN });
@@ -162,11 +185,11 @@ describe('chapter practice', () => {
     const { page } = await openTopic();
     await page.tap(option(0, 'A'));
     await page.tap(inPage(0, '.qv-analysis__correct'));
-    page.vm.setErrorVal('选项有误');
+    vmOf<TopicVm>(page).setErrorVal('选项有误');
     await page.tap('.qv-report .qv-report__submit');
-    await vi.waitFor(() => expect(page.vm.errorSending).toBe(false));
+    await vi.waitFor(() => expect(vmOf<TopicVm>(page).errorSending).toBe(false));
     expect(feedbackLog.toasts).toContain(FAILURE_TEXT);
-    expect(page.vm.errorVal).toBe('选项有误');
+    expect(vmOf<TopicVm>(page).errorVal).toBe('选项有误');
     lost = false;
     await page.tap('.qv-report .qv-report__submit');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('提交成功!'));
@@ -180,10 +203,10 @@ describe('chapter practice', () => {
     expect(page.find('.qv-card__num')!.className).toContain('qv-card__num--wrong');
     await page.tap('重新练习');
     expect(document.body.textContent).toContain('是否重新练习?');
-    page.vm.GetConfirms();
-    await page.vm.$nextTick();
-    expect(page.vm.QuestionList[0]).toMatchObject({ Record: '', Show: false });
-    expect(page.vm.CountInfo('error')).toBe(0);
+    vmOf<TopicVm>(page).GetConfirms();
+    await vmOf<TopicVm>(page).$nextTick();
+    expect(vmOf<TopicVm>(page).QuestionList[0]).toMatchObject({ Record: '', Show: false });
+    expect(vmOf<TopicVm>(page).CountInfo('error')).toBe(0);
     expect((storage.get('ErrorInfo') as { id: number }[])[0].id).toBe(70001);
   });
 });
@@ -191,51 +214,51 @@ describe('chapter practice', () => {
 describe('credit mode', () => {
   it('charges the first question, then the question left, and stops without credits', async () => {
     const { page } = await openTopic(URL_CREDIT, { count: 2 });
-    expect(page.vm.Count).toBe(1);
+    expect(vmOf<TopicVm>(page).Count).toBe(1);
     expect(storage.get('AdevertId')).toEqual([70001]);
     expect(page.find('.qp')!.className).toContain('qp--locked');
 
     await page.tap('下一题');
-    expect(page.vm.switchIndex).toBe(1);
-    expect(page.vm.Count).toBe(1);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(1);
+    expect(vmOf<TopicVm>(page).Count).toBe(1);
     await page.tap('下一题');
-    expect(page.vm.switchIndex).toBe(2);
-    expect(page.vm.Count).toBe(0);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(2);
+    expect(vmOf<TopicVm>(page).Count).toBe(0);
     expect(storage.get('count')).toBe(0);
     expect(storage.get('AdevertId')).toEqual([70001, 70002]);
 
     await page.tap('下一题');
-    expect(page.vm.switchIndex).toBe(2);
-    expect(page.vm.Shows).toBe(true);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(2);
+    expect(vmOf<TopicVm>(page).Shows).toBe(true);
     expect(document.body.textContent).toContain('每看一次广告');
 
     // credits earned elsewhere count once the page shows again
     storage.set('count', 10);
-    page.vm.$options.onShow.call(page.vm);
-    expect(page.vm.Count).toBe(10);
+    vmOf<TopicVm>(page).$options.onShow.call(vmOf<TopicVm>(page));
+    expect(vmOf<TopicVm>(page).Count).toBe(10);
   });
 
   it('a paid question is never charged again and the answer card is gated', async () => {
     const { page } = await openTopic(URL_CREDIT, { count: 0, AdevertId: [70001] });
-    expect(page.vm.Count).toBe(0);
-    page.vm.GetSwichTopic(3);
-    expect(page.vm.switchIndex).toBe(0);
-    expect(page.vm.Shows).toBe(true);
+    expect(vmOf<TopicVm>(page).Count).toBe(0);
+    vmOf<TopicVm>(page).GetSwichTopic(3);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(0);
+    expect(vmOf<TopicVm>(page).Shows).toBe(true);
   });
 
   it('without credits the arrival charges nothing: the stored count never goes below 0', async () => {
     const { page } = await openTopic(URL_CREDIT, { count: 0 });
-    expect(page.vm.Count).toBe(0);
+    expect(vmOf<TopicVm>(page).Count).toBe(0);
     expect(storage.get('count')).toBe(0);
     expect(storage.get('AdevertId')).toBe('');
     await page.tap('下一题');
-    expect(page.vm.switchIndex).toBe(0);
-    expect(page.vm.Shows).toBe(true);
+    expect(vmOf<TopicVm>(page).switchIndex).toBe(0);
+    expect(vmOf<TopicVm>(page).Shows).toBe(true);
   });
 
   it('own 0 is open mode: no charge, swiping on', async () => {
     const { page } = await openTopic(URL_OPEN.replace('own=1', 'own=0'), { count: 2 });
-    expect(page.vm.own).toBe(1);
+    expect(vmOf<TopicVm>(page).own).toBe(1);
     expect(storage.get('AdevertId')).toBe('');
     expect(page.find('.qp')!.className).not.toContain('qp--locked');
   });
@@ -249,16 +272,16 @@ describe('buying from chapter practice', () => {
     });
     await app.flush();
     await page.tap('下一题');
-    page.vm.openPurchase();
+    vmOf<TopicVm>(page).openPurchase();
     await app.flush();
     expect(document.body.textContent).toContain('半年');
     expect(document.body.textContent).toContain('￥59.00');
-    page.vm.GetTabs(1);
+    vmOf<TopicVm>(page).GetTabs(1);
     await app.flush();
     expect(document.body.textContent).toContain('￥99.00');
     const orders = capture('post', 'gw_corvath/question_bank/order');
-    page.vm.GetToConfim();
-    page.vm.GetToConfim();
+    vmOf<TopicVm>(page).GetToConfim();
+    vmOf<TopicVm>(page).GetToConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付成功'));
     expect(orders).toEqual([{ bank_id: 502, pay_status: 1, bank_spec_id: 2, coupon_records_id: '' }]);
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/new/index'), { timeout: 2500 });
@@ -270,14 +293,14 @@ describe('buying from chapter practice', () => {
       question_bank_id: 502,
     });
     await app.flush();
-    page.vm.openPurchase();
+    vmOf<TopicVm>(page).openPurchase();
     await app.flush();
     const pays = capture('post', 'gw_corvath/question_bank/order_pay');
     capture('post', 'gw_corvath/question_bank/order', () =>
       HttpResponse.json({ code: 400, msg: '题库已下架', error: 'E400-内部错误' }),
     );
     feedbackLog.clear();
-    page.vm.GetToConfim();
+    vmOf<TopicVm>(page).GetToConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toEqual(['题库已下架']));
     await app.flush();
     expect(pays).toEqual([]);

@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { pageEvents, storage } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, server } from '../../../helpers/server';
 import { BelowPage, TOKEN, goOffline } from './helpers';
 import { fieldAt } from '@/common/server/readers';
+
+type TypeListVm = { WifiShow: boolean };
 
 const pages = { '/pages/new/index': BelowPage };
 
@@ -94,7 +97,7 @@ describe('subject picker', () => {
   it('shows the no-network state when offline, and "确定" does nothing', async () => {
     goOffline('gw_corvath/question_bank/category_list2');
     const { app, page } = await openPicker();
-    await vi.waitFor(() => expect(page.vm.WifiShow).toBe(false));
+    await vi.waitFor(() => expect(vmOf<TypeListVm>(page).WifiShow).toBe(false));
     expect(page.text()).toContain('当前无网络');
     expect(page.findAll('.page-type__head')).toHaveLength(0);
     await page.tap('.page-type__ok');

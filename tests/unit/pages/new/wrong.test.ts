@@ -6,6 +6,16 @@ import { tapOption } from '@/pages/new/shared/judge';
 import { judge, multi, single } from './fixtures';
 import { vmOf } from '../../../helpers/vmOf';
 
+type WrongVm = {
+  Loading: boolean;
+  switchIndex: number;
+  QuestionList: { Record: string; Show: boolean }[];
+  moveTo(position: number): void;
+  GetToRemove(): void;
+  GetToRemoves(): void;
+  $nextTick(): Promise<void>;
+};
+
 const ids = () => (storage.get('ErrorInfo') as { id: number }[]).map((q) => q.id);
 
 async function openWrong(book: unknown[]) {
@@ -15,7 +25,7 @@ async function openWrong(book: unknown[]) {
   });
   await app.open('/pages/new/index');
   const page = await app.open('/pages/new/wrong');
-  await vi.waitFor(() => expect(page.vm.Loading).toBe(false));
+  await vi.waitFor(() => expect(vmOf<WrongVm>(page).Loading).toBe(false));
   return { app, page };
 }
 
@@ -26,7 +36,7 @@ describe('wrong-question book', () => {
     const { page } = await openWrong([wrongly(single(1), 'A'), single(9, 'B', 502), wrongly(judge(3), 'B')]);
     expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual([1, 3]);
     expect(page.text()).toContain('1/2');
-    expect(page.vm.QuestionList[0]).toMatchObject({ Record: '', Show: false });
+    expect(vmOf<WrongVm>(page).QuestionList[0]).toMatchObject({ Record: '', Show: false });
     expect(page.find('.qv-result')).toBeNull();
     expect(page.find('.qv-option--wrong')).toBeNull();
   });
@@ -51,13 +61,13 @@ describe('wrong-question book', () => {
     ['the first of three shows the former second', 0, 0, [2, 3], '1/2'],
   ])('removing %s', async (_name, at, shown, left, counter) => {
     const { page } = await openWrong([single(1), single(2), single(3), single(8, 'B', 502)]);
-    page.vm.moveTo(at);
+    vmOf<WrongVm>(page).moveTo(at);
     await page.tap('移除');
     expect(document.body.textContent).toContain('是否移除这道错题?');
-    page.vm.GetToRemoves();
-    await page.vm.$nextTick();
+    vmOf<WrongVm>(page).GetToRemoves();
+    await vmOf<WrongVm>(page).$nextTick();
     expect(vmOf<{ QuestionList: { id: number }[] }>(page).QuestionList.map((q) => q.id)).toEqual(left);
-    expect(page.vm.switchIndex).toBe(shown);
+    expect(vmOf<WrongVm>(page).switchIndex).toBe(shown);
     expect(page.text()).toContain(counter);
     expect(ids()).toEqual([...left, 8]);
     expect(feedbackLog.toasts).toContain('移除成功!');
@@ -65,8 +75,8 @@ describe('wrong-question book', () => {
 
   it('removing the only question leaves the page and says so on the page below', async () => {
     const { app, page } = await openWrong([single(1), single(8, 'B', 502)]);
-    page.vm.GetToRemove();
-    page.vm.GetToRemoves();
+    vmOf<WrongVm>(page).GetToRemove();
+    vmOf<WrongVm>(page).GetToRemoves();
     await app.flush();
     expect(app.top().route).toBe('/pages/new/index');
     expect(ids()).toEqual([8]);

@@ -4,8 +4,11 @@ import { delay, http, HttpResponse } from 'msw';
 import { feedbackLog, native, pageEvents } from '@/container';
 import { postReply } from '@/common/utils/public';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+
+type CartVm = { buying: boolean; usedCoupon: { coupon_records_id?: number } };
 
 const pages = { '/pages/new/index': BelowPage };
 let user = 0;
@@ -124,7 +127,7 @@ describe('bank checkout', () => {
     await page.tap('立即购买');
     await settle(app);
     expect(feedbackLog.toasts).toContain(text);
-    expect(page.vm.buying).toBe(false);
+    expect(vmOf<CartVm>(page).buying).toBe(false);
   });
 });
 
@@ -159,7 +162,7 @@ describe('coupon chooser', () => {
     await settle(app);
     close();
     await settle(app);
-    expect(page.vm.usedCoupon).toEqual({});
+    expect(vmOf<CartVm>(page).usedCoupon).toEqual({});
     expect(page.find('.bc-bar__money')!.textContent).toBe('￥99.00');
   });
 
@@ -181,7 +184,7 @@ describe('coupon chooser', () => {
     await settle(app, 100);
     close();
     await settle(app);
-    expect(page.vm.usedCoupon.coupon_records_id).toBe(7002);
+    expect(vmOf<CartVm>(page).usedCoupon.coupon_records_id).toBe(7002);
     expect(page.find('.bc-bar__money')!.textContent).toBe('￥79.00');
   });
 

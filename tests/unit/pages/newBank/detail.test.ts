@@ -2,8 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { feedbackLog, pageEvents } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+
+type DetailVm = {
+  cateList: { id: number }[];
+  couponList: { type: number }[];
+  loading: boolean;
+  searchValue: string;
+  owned: boolean;
+};
 
 // the answering and exam pages are stood in for
 const pages = { '/pages/newBank/questionBankDetail': BelowPage, '/pages/newBank/newExamDetail': BelowPage };
@@ -70,7 +79,7 @@ describe('bank detail', () => {
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/newBank/questionBankDetail'));
     expect(app.top().query).toEqual({
       question_bank_id: '8001',
-      chapter_id: String(page.vm.cateList[0].id),
+      chapter_id: String(vmOf<DetailVm>(page).cateList[0].id),
       page: '2',
       page_size: '50',
       type: '1',
@@ -136,7 +145,7 @@ describe('bank detail', () => {
     const page = await opening;
     await app.flush();
     vi.useRealTimers();
-    expect(page.vm.loading).toBe(false);
+    expect(vmOf<DetailVm>(page).loading).toBe(false);
     expect(page.find('.bd-failed')!.textContent).toContain(text);
     expect(page.find('.bd-head')).toBeNull();
     expect(page.text()).not.toContain('第一章');
@@ -169,7 +178,7 @@ describe('bank detail', () => {
     field.value = '安全';
     field.dispatchEvent(new Event('input'));
     await app.flush();
-    expect(page.vm.searchValue).toBe('安全');
+    expect(vmOf<DetailVm>(page).searchValue).toBe('安全');
     expect(app.pages()).toHaveLength(1);
     await page.tap('.bd-head__search');
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/newBank/lists'));
@@ -192,7 +201,7 @@ describe('bank detail', () => {
     );
     pageEvents.emit('bankPaid', { bank_id: '8002' });
     await app.flush();
-    expect(page.vm.owned).toBe(false);
+    expect(vmOf<DetailVm>(page).owned).toBe(false);
     pageEvents.emit('bankPaid', { bank_id: '8001' });
     await app.flush();
     await openChapters(app, page);
@@ -234,7 +243,7 @@ describe('bank detail buying side', () => {
     expect(claims).toHaveLength(1);
     expect(feedbackLog.toasts).toContain('领取成功, 快去使用吧~');
     expect(claim().textContent!.trim()).toBe('已领完');
-    expect(page.vm.couponList[1].type).toBe(0);
+    expect(vmOf<DetailVm>(page).couponList[1].type).toBe(0);
   });
 
   it('a coupon with none left sends no claim', async () => {

@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
 import { heldReply } from '../../../helpers/heldReply';
+
+type ListVm = { searchValue: string; listUpBottom(): void };
 
 async function openList(url = '/pages/newBank/list') {
   const app = await startTestApp({ storage: { token: TOKEN } });
@@ -48,7 +51,7 @@ describe('bank list', () => {
 
   it('pages on at the bottom until every bank is shown, one page at a time', async () => {
     const { app, page } = await openList();
-    const vm = page.vm;
+    const vm = vmOf<ListVm>(page);
     vm.listUpBottom();
     vm.listUpBottom();
     await vi.waitFor(() => expect(page.findAll('.bank-item')).toHaveLength(13));
@@ -74,7 +77,7 @@ describe('bank list', () => {
       }),
     );
     const { app, page } = await openList();
-    page.vm.listUpBottom();
+    vmOf<ListVm>(page).listUpBottom();
     await page.tap('.store-strip__item:nth-child(4)');
     await page.tap('一级建造师');
     await vi.waitFor(() => expect(page.findAll('.bank-item')).toHaveLength(3));
@@ -116,7 +119,7 @@ describe('bank list', () => {
     field.value = '法规';
     field.dispatchEvent(new Event('input'));
     await app.flush();
-    expect(page.vm.searchValue).toBe('法规');
+    expect(vmOf<ListVm>(page).searchValue).toBe('法规');
     expect(lists).toHaveLength(0);
     expect(app.pages()).toHaveLength(1);
     await page.tap('.store-search__field');

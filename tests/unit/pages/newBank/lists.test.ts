@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
 import { heldReply } from '../../../helpers/heldReply';
+
+type ListsVm = { listUpBottom(): void };
 
 async function openSearch(url = '/pages/newBank/lists') {
   const app = await startTestApp({ storage: { token: TOKEN } });
@@ -23,7 +26,7 @@ describe('store search', () => {
   it('searches on every change, the empty text included, and restarts at page 1', async () => {
     const sent = capture('get', 'gw_corvath/question_bank/bank_lists');
     const { app, page } = await openSearch();
-    page.vm.listUpBottom();
+    vmOf<ListsVm>(page).listUpBottom();
     await app.flush();
     await type(page, '一建');
     await app.flush();

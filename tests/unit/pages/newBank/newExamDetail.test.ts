@@ -2,10 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
 import { heldReply } from '../../../helpers/heldReply';
+
+type ExamVm = {
+  allList: { option: { content: string; checked?: boolean }[] }[];
+  is_certificate: number;
+  isOverKs: boolean;
+  wxTimer_obj_0: object | null;
+  chooseTmItem(index: number): void;
+  _overKs(): Promise<void>;
+};
 
 const pages = { '/pages/newBank/detail': BelowPage };
 const two = (a: string, b: string) => [
@@ -94,7 +104,7 @@ describe('timed bank exam', () => {
     expect(page.find('.be-timer')!.textContent).toBe('01:29:54');
     expect(page.text()).not.toContain('提交');
     await page.tap('.bq-option[data-selector="A"]');
-    page.vm.chooseTmItem(2);
+    vmOf<ExamVm>(page).chooseTmItem(2);
     await app.flush();
     const blank = page.find('.bq-blank__input') as HTMLInputElement;
     blank.value = '100';
@@ -146,14 +156,14 @@ describe('timed bank exam', () => {
     expect(page.find('.bq-option[data-selector="A"]')!.getAttribute('aria-checked')).toBe('true');
     expect(page.find('.ba-bar__btn--main')).toBeNull();
     // a blank puts its handed-in text back
-    page.vm.chooseTmItem(2);
+    vmOf<ExamVm>(page).chooseTmItem(2);
     await vi.advanceTimersByTimeAsync(200);
     const input = page.find('.bq-blank__input') as HTMLInputElement;
     input.value = '99';
     input.dispatchEvent(new Event('input'));
     await app.flush();
     expect(input.value).toBe('100');
-    expect(page.vm.allList[2].option[0].content).toBe('100');
+    expect(vmOf<ExamVm>(page).allList[2].option[0].content).toBe('100');
   });
 
   it('the time running out while the confirmation is open hands in once', async () => {
@@ -161,7 +171,7 @@ describe('timed bank exam', () => {
     servePaper({ during: local(Date.now() + 3000) });
     const judged = capture('post', 'question_bank/examination/judge_score', () => ok(RESULT));
     const { app, page } = await openExam();
-    page.vm.chooseTmItem(2);
+    vmOf<ExamVm>(page).chooseTmItem(2);
     await app.flush();
     await page.tap('提交');
     expect(openDialog()?.textContent).toContain('是否确认提交');
@@ -198,9 +208,9 @@ describe('timed bank exam', () => {
     );
     const { app, page } = await openExam();
     await page.tap('.bq-option[data-selector="A"]');
-    page.vm.chooseTmItem(2);
+    vmOf<ExamVm>(page).chooseTmItem(2);
     await app.flush();
-    page.vm._overKs();
+    vmOf<ExamVm>(page)._overKs();
     await vi.advanceTimersByTimeAsync(50);
     await app.flush();
     expect(bodyText()).not.toContain('提交中...');
@@ -208,8 +218,8 @@ describe('timed bank exam', () => {
     const before = page.find('.be-timer')!.textContent;
     await vi.advanceTimersByTimeAsync(2000);
     expect(page.find('.be-timer')!.textContent).not.toBe(before);
-    expect(page.vm.allList[0].option[0].checked).toBe(true);
-    page.vm._overKs();
+    expect(vmOf<ExamVm>(page).allList[0].option[0].checked).toBe(true);
+    vmOf<ExamVm>(page)._overKs();
     await vi.advanceTimersByTimeAsync(50);
     await app.flush();
     expect(n).toBe(2);
@@ -220,14 +230,14 @@ describe('timed bank exam', () => {
     servePaper({ show_answer: 0 });
     capture('post', 'question_bank/examination/judge_score', () => ok(RESULT));
     const { app, page } = await openExam();
-    page.vm._overKs();
+    vmOf<ExamVm>(page)._overKs();
     await vi.waitFor(() => expect(app.top().route).toBe('/pages/newBank/detail'));
     expect(app.top().query).toEqual({ bank_id: '8001' });
     await app.back();
     const text = bodyText();
     expect(text).not.toContain('67分');
     expect(text).toContain('本次考试耗时');
-    expect(page.vm.is_certificate).toBe(1);
+    expect(vmOf<ExamVm>(page).is_certificate).toBe(1);
   });
 
   it.each([
@@ -238,7 +248,7 @@ describe('timed bank exam', () => {
     servePaper({ number, left_examination_limit: left });
     const judged = capture('post', 'question_bank/examination/judge_score', () => ok(RESULT));
     const { app, page } = await openExam();
-    page.vm._overKs();
+    vmOf<ExamVm>(page)._overKs();
     await vi.waitFor(() =>
       refused ? expect(feedbackLog.toasts).toContain('当前补考次数已用完') : expect(judged).toHaveLength(1),
     );
@@ -256,7 +266,7 @@ describe('timed bank exam', () => {
     expect(page.find('.bq')).toBeNull();
     expect(page.find('.ba-bar')).toBeNull();
     expect(page.find('[data-test="load-failure"]')?.textContent).toContain(text);
-    expect(page.vm.wxTimer_obj_0).toBeNull();
+    expect(vmOf<ExamVm>(page).wxTimer_obj_0).toBeNull();
     servePaper();
     await page.tap('重新加载');
     await app.flush();
@@ -277,7 +287,7 @@ describe('timed bank exam', () => {
     await app.open('/pages/newBank/detail');
     const page = await app.open('/pages/newBank/newExamDetail?bank_id=8001&store_id=8301&type=1');
     await app.flush();
-    const vm = page.vm;
+    const vm = vmOf<ExamVm>(page);
     vm._overKs();
     await app.back();
     await late.letGo(app.flush);

@@ -3,9 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { feedbackLog, storage } from '@/container';
 import { RIGHT_COLOR, WRONG_COLOR } from '@/pages/newBank/answer/answering';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
 import { heldReply } from '../../../helpers/heldReply';
+
+type SheetVm = { chooseTmItem(index: number): void };
 
 // the first chapter of the demo's bank 8001: single (A), multiple (A,B,D), true/false (A), fill-in, ...
 const CHAPTER = '80102';
@@ -70,7 +73,7 @@ describe('bank answering', () => {
 
   it('multiple choice ticks in option order and is marked when revealed or left', async () => {
     const { app, page } = await openPractice();
-    page.vm.chooseTmItem(1);
+    vmOf<SheetVm>(page).chooseTmItem(1);
     await app.flush();
     expect(page.text()).toContain('多选题');
     await page.tap('.bq-option[data-selector="C"]');
@@ -89,7 +92,7 @@ describe('bank answering', () => {
   it('the answer card marks the answered questions with a dot, outlines the shown one and jumps', async () => {
     const { app, page } = await openPractice();
     await page.tap('.bq-option[data-selector="B"]');
-    page.vm.chooseTmItem(2);
+    vmOf<SheetVm>(page).chooseTmItem(2);
     await app.flush();
     await page.tap('.bq-option[data-selector="A"]');
     await page.tap('.bq-card-icon');
@@ -168,7 +171,7 @@ describe('bank answering', () => {
 
   it('deletes an own comment and reloads the list; only own comments carry the icon', async () => {
     const { app, page } = await openPractice();
-    page.vm.chooseTmItem(1);
+    vmOf<SheetVm>(page).chooseTmItem(1);
     await vi.waitFor(() => expect(page.findAll('.ba-comment')).toHaveLength(2));
     expect(page.findAll('.ba-comment__del')).toHaveLength(1);
     await page.tap('.ba-comment__del');
@@ -233,7 +236,7 @@ describe('bank answering', () => {
 
     await app.back();
     const page2 = app.top();
-    page2.vm.chooseTmItem(2);
+    vmOf<SheetVm>(page2).chooseTmItem(2);
     await app.flush();
     await page2.tap('提交');
     await vi.waitFor(() => expect(app.pages()).toHaveLength(2));

@@ -3,8 +3,11 @@ import { http } from 'msw';
 import { callTopPageHook, feedbackLog } from '@/container';
 import { appStore } from '@/common/utils/store/index';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+
+type BankMyVm = { Loading: boolean; scrollExamBottom(): void; scrollExamListBottom(): void };
 
 const pages = {
   '/pages/newBank/questionBankDetail': BelowPage,
@@ -44,7 +47,7 @@ describe('my banks', () => {
     const { page } = await openMine();
     expect(page.text()).toContain('暂无其他内容');
     expect(page.find('.bm-panel')).toBeNull();
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<BankMyVm>(page).Loading).toBe(false);
   });
 
   it('shows a card per bank, the end of its validity only when it has one', async () => {
@@ -60,7 +63,7 @@ describe('my banks', () => {
     const asked = capture('get', 'gw_corvath/question_bank/own_bank');
     const { app, page } = await openMine();
     for (let i = 0; i < 4; i++) {
-      page.vm.scrollExamBottom();
+      vmOf<BankMyVm>(page).scrollExamBottom();
       await app.flush();
     }
     expect(page.findAll('.bm-card')).toHaveLength(25);
@@ -122,7 +125,7 @@ describe('my banks', () => {
     const { app, page } = await openMine();
     await page.tap('.bm-card');
     await page.tap('题库考试');
-    page.vm.scrollExamListBottom();
+    vmOf<BankMyVm>(page).scrollExamListBottom();
     await app.flush();
     const names = page.findAll('.bm-exam__name').map((e) => e.textContent);
     expect(names.slice(0, 3)).toEqual(['卷2-0', '卷2-1', '卷1-0']);

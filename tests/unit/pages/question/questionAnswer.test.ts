@@ -7,6 +7,19 @@ import { BelowPage, capture } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
 import { vmOf } from '../../../helpers/vmOf';
 
+type AnswerVm = {
+  title: string;
+  type: number;
+  solution: { id: number | string; answer: string }[];
+  questionIndex: number;
+  isOverKs: boolean;
+  wxTimer_0: string;
+  swiperChange(slot: number): void;
+  _setDoWork(): void;
+  _setList(k: number): void;
+  _overKs(): Promise<void>;
+};
+
 const ab = [
   { selector: 'A', content: '甲' },
   { selector: 'B', content: '乙' },
@@ -70,8 +83,8 @@ describe('free paper answering', () => {
       ok({ score_count: 0, get_score: 0, judge_result: [] }),
     );
     const { app, page } = await openAnswer('type=0&title=' + encodeURIComponent('卷&type=1'));
-    expect(page.vm.title).toBe('卷&type=1');
-    expect(page.vm.type).toBe(0);
+    expect(vmOf<AnswerVm>(page).title).toBe('卷&type=1');
+    expect(vmOf<AnswerVm>(page).type).toBe(0);
     expect(windowOf(page)).toEqual([0, 1]);
     expect(page.text()).toContain('1/10');
     await page.tap('.qp-item[data-index="0"] .qa-confirm');
@@ -82,7 +95,7 @@ describe('free paper answering', () => {
     await vi.waitFor(() => expect(inShown(page, '.qa-answer')[0]?.textContent).toContain('答案:A'));
     await page.tap('.qp-item[data-index="0"] .qa-confirm');
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('此题已经作答过！'));
-    expect(page.vm.solution).toEqual([{ id: 1, answer: 'A' }]);
+    expect(vmOf<AnswerVm>(page).solution).toEqual([{ id: 1, answer: 'A' }]);
 
     await app.back();
     await app.flush();
@@ -100,23 +113,23 @@ describe('free paper answering', () => {
       box.click();
     }
     await app.flush();
-    page.vm._setDoWork();
-    expect(page.vm.solution).toEqual([{ id: 2, answer: 'B,D' }]);
+    vmOf<AnswerVm>(page)._setDoWork();
+    expect(vmOf<AnswerVm>(page).solution).toEqual([{ id: 2, answer: 'B,D' }]);
 
     // the page re-centres its window 10 ms after a move
     vi.useFakeTimers();
-    page.vm.swiperChange(2);
+    vmOf<AnswerVm>(page).swiperChange(2);
     await tick(app, 20);
-    expect(page.vm.questionIndex).toBe(2);
+    expect(vmOf<AnswerVm>(page).questionIndex).toBe(2);
     const inputs = inShown(page, '.qa-blank__input') as HTMLInputElement[];
     inputs[0].value = '甲';
     inputs[0].dispatchEvent(new Event('input'));
-    page.vm._setDoWork();
+    vmOf<AnswerVm>(page)._setDoWork();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请输入答案后提交！'));
     inputs[1].value = '乙';
     inputs[1].dispatchEvent(new Event('input'));
-    page.vm._setDoWork();
-    expect(page.vm.solution[1]).toEqual({ id: 3, answer: '甲,乙' });
+    vmOf<AnswerVm>(page)._setDoWork();
+    expect(vmOf<AnswerVm>(page).solution[1]).toEqual({ id: 3, answer: '甲,乙' });
 
     // a real paper never hands in
     vi.useRealTimers();
@@ -134,11 +147,11 @@ describe('free paper answering', () => {
     expect(page.text()).toContain('4/10');
     (inShown(page, '.qa-option[data-selector="B"] input')[0] as HTMLInputElement).click();
     vi.useFakeTimers();
-    page.vm.swiperChange(2);
+    vmOf<AnswerVm>(page).swiperChange(2);
     await tick(app, 20);
-    page.vm.swiperChange(0);
+    vmOf<AnswerVm>(page).swiperChange(0);
     await tick(app, 20);
-    expect(page.vm.questionIndex).toBe(3);
+    expect(vmOf<AnswerVm>(page).questionIndex).toBe(3);
     expect((inShown(page, '.qa-option[data-selector="B"] input')[0] as HTMLInputElement).checked).toBe(false);
   });
 
@@ -147,7 +160,7 @@ describe('free paper answering', () => {
     const { app, page } = await openAnswer('type=0');
     storage.set('allList', [{ id: 900, type: 1, question: '别的卷', option: [], index: 0 }]);
     vi.useFakeTimers();
-    page.vm.swiperChange(1);
+    vmOf<AnswerVm>(page).swiperChange(1);
     await tick(app, 20);
     expect(windowOf(page)).toEqual([0, 1, 2]);
     expect(page.text()).not.toContain('别的卷');
@@ -169,25 +182,25 @@ describe('free paper answering', () => {
     expect(page.text()).toContain('倒计时：');
     expect(page.text()).toContain('交卷');
     (inShown(page, '.qa-option[data-selector="A"] input')[0] as HTMLInputElement).click();
-    page.vm._setDoWork();
+    vmOf<AnswerVm>(page)._setDoWork();
     await tick(app, 150);
     expect(feedbackLog.toasts).toContain('提交成功');
-    expect(page.vm.questionIndex).toBe(1);
-    page.vm.swiperChange(0);
+    expect(vmOf<AnswerVm>(page).questionIndex).toBe(1);
+    vmOf<AnswerVm>(page).swiperChange(0);
     await tick(app, 20);
     (inShown(page, '.qa-option[data-selector="B"] input')[0] as HTMLInputElement).click();
-    page.vm._setDoWork();
+    vmOf<AnswerVm>(page)._setDoWork();
     await tick(app, 150);
-    expect(page.vm.solution).toEqual([{ id: 1, answer: 'B' }]);
+    expect(vmOf<AnswerVm>(page).solution).toEqual([{ id: 1, answer: 'B' }]);
 
-    page.vm.questionIndex = 9;
-    page.vm._setList(9);
+    vmOf<AnswerVm>(page).questionIndex = 9;
+    vmOf<AnswerVm>(page)._setList(9);
     await tick(app, 20);
     (inShown(page, '.qa-option[data-selector="A"] input')[0] as HTMLInputElement).click();
-    page.vm._setDoWork();
+    vmOf<AnswerVm>(page)._setDoWork();
     await tick(app, 150);
     expect(feedbackLog.toasts).toContain('请点击右下角‘交卷’');
-    expect(page.vm.questionIndex).toBe(9);
+    expect(vmOf<AnswerVm>(page).questionIndex).toBe(9);
 
     await page.tap('.qa-exam__hand');
     await vi.advanceTimersByTimeAsync(61000);
@@ -221,12 +234,12 @@ describe('free paper answering', () => {
       http.post(api('lore/apitiku/judgeScore'), () => ok(undefined, { code: 500, error: '评分失败' })),
     );
     const { app, page } = await openAnswer('type=1');
-    await page.vm._overKs();
+    await vmOf<AnswerVm>(page)._overKs();
     await app.flush();
-    expect(page.vm.isOverKs).toBe(false);
+    expect(vmOf<AnswerVm>(page).isOverKs).toBe(false);
     expect(page.find('.qa-exam__hand')).not.toBeNull();
-    const before = page.vm.wxTimer_0;
+    const before = vmOf<AnswerVm>(page).wxTimer_0;
     await vi.advanceTimersByTimeAsync(2000);
-    expect(page.vm.wxTimer_0).not.toBe(before);
+    expect(vmOf<AnswerVm>(page).wxTimer_0).not.toBe(before);
   });
 });

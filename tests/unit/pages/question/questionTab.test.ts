@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage } from '../new/helpers';
 // loaded before the fake clock, so a navigation under it finds the page at once
 import '@/pages/question/questionTab/questionTab.vue';
 import '@/pages/question/questionAnswer/questionAnswer.vue';
+
+type AnswerVm = { questionIndex: number };
+type CardVm = { toQuestionIndexHandle(index: number): void };
 
 const paper = Array.from({ length: 12 }, (_, i) => ({
   id: i + 1,
@@ -36,7 +40,7 @@ describe('the free paper answer card', () => {
     expect(card.find('.qt-num.on')!.textContent).toBe('1');
 
     await card.tap('.qt-num:nth-child(9)');
-    expect(answer.vm.questionIndex).toBe(8);
+    expect(vmOf<AnswerVm>(answer).questionIndex).toBe(8);
     expect(app.top().route).toBe('/pages/question/questionTab/questionTab');
     await vi.advanceTimersByTimeAsync(1100);
     await card.tap('.qt-num:nth-child(9)');
@@ -57,11 +61,11 @@ describe('the free paper answer card', () => {
     const card = await app.open('/pages/question/questionTab/questionTab?counts=x&questionIndex=4');
     expect(card.findAll('.qt-num')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1100);
-    card.vm.toQuestionIndexHandle(3);
+    vmOf<CardVm>(card).toQuestionIndexHandle(3);
     await vi.advanceTimersByTimeAsync(50);
     await app.flush();
     expect(app.top().route).toBe('/pages/question/questionIndex/questionIndex');
-    expect(below.vm.questionIndex).toBeUndefined();
+    expect(vmOf<Partial<AnswerVm>>(below).questionIndex).toBeUndefined();
     vi.useRealTimers();
   });
 });

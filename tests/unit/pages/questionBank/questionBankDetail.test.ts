@@ -2,9 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
+
+type PaperVm = {
+  type: number;
+  showResult: boolean;
+  allList: unknown[];
+  chooseTmItem(index: number): void;
+  _overKs(): Promise<void>;
+};
 
 const pages = { '/pages/questionBank/questionBankIndex/questionBankIndex': BelowPage };
 const paper = [
@@ -61,12 +70,12 @@ describe('older bank paper on the exam screen', () => {
     servePaper({});
     const judged = capture('post', 'lore/apitiku/judgeScore', () => ok(RESULT));
     const { app, page } = await openPaper();
-    expect(page.vm.type).toBe(1);
+    expect(vmOf<PaperVm>(page).type).toBe(1);
     expect(page.text()).toContain('模拟一');
     expect(page.find('.be-timer')).not.toBeNull();
     expect(page.find('.qv-drag-button, .drag-button')).toBeNull();
     await page.tap('.bq-option[data-selector="A"]');
-    page.vm.chooseTmItem(1);
+    vmOf<PaperVm>(page).chooseTmItem(1);
     await app.flush();
     await page.tap('提交');
     await app.answerModal(true);
@@ -89,7 +98,7 @@ describe('older bank paper on the exam screen', () => {
     servePaper(top);
     const judged = capture('post', 'lore/apitiku/judgeScore', () => ok(RESULT));
     const { app, page } = await openPaper();
-    await page.vm._overKs();
+    await vmOf<PaperVm>(page)._overKs();
     await app.flush();
     expect(judged).toHaveLength(sent);
     if (!sent) expect(feedbackLog.toasts).toContain('你已超过考试次数');
@@ -99,12 +108,12 @@ describe('older bank paper on the exam screen', () => {
     servePaper({ show_answer: 0 });
     capture('post', 'lore/apitiku/judgeScore', () => ok(RESULT));
     const { app, page } = await openPaper();
-    await page.vm._overKs();
+    await vmOf<PaperVm>(page)._overKs();
     await app.flush();
     expect(app.top().route).toBe('/pages/questionBank/questionBankIndex/questionBankIndex');
     expect(app.top().query).toEqual({ tab: '1' });
     expect(bodyText()).not.toContain('总分');
-    expect(page.vm.showResult).toBe(false);
+    expect(vmOf<PaperVm>(page).showResult).toBe(false);
   });
 
   it('a practice paper offers the explanation and reads its result as practice; a bad reply leaves it blank', async () => {
@@ -113,14 +122,14 @@ describe('older bank paper on the exam screen', () => {
     const { app, page } = await openPaper();
     expect(page.text()).toContain('查看解析');
     expect(page.find('.be-timer')).toBeNull();
-    await page.vm._overKs();
+    await vmOf<PaperVm>(page)._overKs();
     await app.flush();
     expect(bodyText()).toContain('本次练习对错题如下:');
 
     server.use(http.get(api('lore/apitiku/questionList'), () => ok(undefined, { type: 'x' })));
     const again = await app.open('/pages/questionBank/questionBankDetail/questionBankDetail?store_id=42');
     await app.flush();
-    expect(again.vm.allList).toEqual([]);
+    expect(vmOf<PaperVm>(again).allList).toEqual([]);
     expect(again.find('.be-header')).toBeNull();
   });
 });

@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../helpers/host';
+import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, server } from '../../../helpers/server';
 import { capture, TOKEN } from '../new/helpers';
 import { sentJson } from '../../../helpers/sentJson';
+
+type StoreVm = { masking: boolean; loadingMore(): void };
 
 const HOME = '/pages/questionBank/questionBankIndex/questionBankIndex';
 
@@ -51,7 +54,8 @@ describe('older bank store pages', () => {
     // an empty category shows the empty state with its default text
     expect(page.text()).toContain('第四章');
     await page.tap('土建施工');
-    expect(page.vm.t_tab_index).toBe(0);
+    // coming back to a category with a second row starts that row at its first entry
+    expect(page.find('.tk-tabs--second .tk-tabs__item.on')!.textContent).toBe('一级建造师');
 
     server.use(
       http.get(api('lore/apitiku/NonTopCategoryList'), () =>
@@ -109,7 +113,7 @@ describe('older bank store pages', () => {
     await page.tap('搜索');
     await app.flush();
     expect(feedbackLog.loadings).toContain('搜索中...');
-    expect(page.vm.masking).toBe(false);
+    expect(vmOf<StoreVm>(page).masking).toBe(false);
     expect(page.find('.van-empty')).not.toBeNull();
   });
 
@@ -149,7 +153,7 @@ describe('older bank store pages', () => {
     expect(asked[0]).toMatchObject({ page: '1', pageSize: '10' });
     expect(asked[0].pageNo).toBeUndefined();
     expect(page.findAll('.tk-certs__pic')).toHaveLength(10);
-    page.vm.loadingMore();
+    vmOf<StoreVm>(page).loadingMore();
     await app.flush();
     expect(asked[1]).toMatchObject({ page: '2' });
     await page.tap('.tk-certs__pic');

@@ -6,9 +6,21 @@ import { tapOption } from '@/pages/new/shared/judge';
 import { markOption } from '@/pages/new/shared/examSheet';
 import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
 import { BelowPage, TOKEN, option } from '../helpers';
 import { multi, single } from '../fixtures';
+
+type PracticeVm = {
+  answerShow: boolean;
+  switchIndex: number;
+  IndexSwiper: number;
+  Loading: boolean;
+  QuestionList: { answerShow?: boolean }[];
+  GetAnswerShow(): void;
+  GetSwichTopic(position: number): void;
+  swiperChange(event: { detail?: { current?: number } }): void;
+};
 
 afterEach(() => {
   resetExamDemo();
@@ -82,20 +94,20 @@ describe('the pager window and the answer card', () => {
     expect(built(page.el)).toBe(10);
 
     vi.useFakeTimers();
-    page.vm.GetAnswerShow();
+    vmOf<PracticeVm>(page).GetAnswerShow();
     await app.flush();
     expect(page.findAll('.qv-card__num')).toHaveLength(30);
-    page.vm.GetSwichTopic(24);
+    vmOf<PracticeVm>(page).GetSwichTopic(24);
     await app.flush();
-    expect(page.vm.answerShow).toBe(false);
-    expect(page.vm.switchIndex).toBe(24);
-    expect(page.vm.IndexSwiper).toBe(35);
-    expect(page.vm.Loading).toBe(true);
+    expect(vmOf<PracticeVm>(page).answerShow).toBe(false);
+    expect(vmOf<PracticeVm>(page).switchIndex).toBe(24);
+    expect(vmOf<PracticeVm>(page).IndexSwiper).toBe(35);
+    expect(vmOf<PracticeVm>(page).Loading).toBe(true);
     expect(built(page.el)).toBe(30);
     vi.advanceTimersByTime(399);
-    expect(page.vm.Loading).toBe(true);
+    expect(vmOf<PracticeVm>(page).Loading).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(page.vm.Loading).toBe(false);
+    expect(vmOf<PracticeVm>(page).Loading).toBe(false);
   });
 
   it('a multiple-choice selection not confirmed is gone after swiping away and back', async () => {
@@ -106,14 +118,14 @@ describe('the pager window and the answer card', () => {
     );
     const app = await startTestApp({ storage: { token: TOKEN, question_bank_id: 501 } });
     const page = await app.open('/pages/new/random');
-    await vi.waitFor(() => expect(page.vm.QuestionList).toHaveLength(2));
+    await vi.waitFor(() => expect(vmOf<PracticeVm>(page).QuestionList).toHaveLength(2));
     await app.flush();
     await page.tap(option(0, 'A'));
     expect(page.find(option(0, 'A'))!.className).toContain('qv-option--chosen');
-    page.vm.swiperChange({ detail: { current: 1 } });
-    page.vm.swiperChange({ detail: { current: 0 } });
+    vmOf<PracticeVm>(page).swiperChange({ detail: { current: 1 } });
+    vmOf<PracticeVm>(page).swiperChange({ detail: { current: 0 } });
     await app.flush();
     expect(page.find(option(0, 'A'))!.className).not.toContain('qv-option--chosen');
-    expect(page.vm.QuestionList[0].answerShow).toBeUndefined();
+    expect(vmOf<PracticeVm>(page).QuestionList[0].answerShow).toBeUndefined();
   });
 });

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http } from 'msw';
 import { feedbackLog, voice } from '@/container/index';
 import { startTestApp } from '../../../../helpers/host';
+import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../../new/helpers';
+
+type VoiceVm = { shown: { audition_content: string }; chooseTmItem(index: number): void };
 
 // the second chapter of the demo's bank 8001 ends with a spoken question
 const VOICE_ID = 80103050;
@@ -14,7 +17,7 @@ async function openVoice() {
     '/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1',
   );
   await vi.advanceTimersByTimeAsync(50);
-  page.vm.chooseTmItem(49);
+  vmOf<VoiceVm>(page).chooseTmItem(49);
   await vi.advanceTimersByTimeAsync(200);
   await app.flush();
   return { app, page };
@@ -56,7 +59,7 @@ describe('voice answers', () => {
     ]);
     expect(page.text()).toContain('语音评分：良好');
     expect(feedbackLog.toasts).toContain('上传成功');
-    expect(page.vm.shown.audition_content).toBe('/uploads/voice/srv-1.mp3');
+    expect(vmOf<VoiceVm>(page).shown.audition_content).toBe('/uploads/voice/srv-1.mp3');
     await page.tap('上一题');
     await vi.advanceTimersByTimeAsync(50);
     expect(records.at(-1)).toEqual({ question_id: VOICE_ID, answer: '87.50' });
@@ -151,7 +154,7 @@ describe('the upload mask', () => {
       '/pages/newBank/questionBankDetail?question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1',
     );
     await vi.advanceTimersByTimeAsync(50);
-    page.vm.chooseTmItem(49);
+    vmOf<VoiceVm>(page).chooseTmItem(49);
     await vi.advanceTimersByTimeAsync(200);
     await app.flush();
     touch(page, 'touchstart');
