@@ -2,7 +2,7 @@
 // result pages read, and the money texts of the checkout (integer cents, display only).
 import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { fieldAt } from '@/common/server/readers';
+import { fieldAt, recordsOf } from '@/common/server/readers';
 
 export type Rec = Record<string, unknown>;
 
@@ -78,9 +78,7 @@ export const GROUP_TEAM_ROUTE = '/pages/collage/detail/detail';
 export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A list's records; anything else in it is skipped. */
-export function records<T extends Rec = Rec>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
-}
+export const records = recordsOf;
 
 function read(key: string): unknown {
   try {

@@ -16,9 +16,12 @@ export function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
-/** The records of a list, dropping anything that is not a record. */
-export function recordsOf(v: unknown): Rec[] {
-  return listOf(v).filter(isRecord);
+/**
+ * The records of a list, dropping anything that is not a record. `T` names the fields a caller reads;
+ * they are the server's word, not checked here.
+ */
+export function recordsOf<T extends object = Rec>(v: unknown): T[] {
+  return listOf(v).filter((e): e is T => isRecord(e));
 }
 
 /** A text field: strings as they are, finite numbers as digits, anything else ''. */

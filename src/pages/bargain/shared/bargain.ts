@@ -1,5 +1,9 @@
 // The bargain page's decisions: which bargain is shown and as whose, and what the footer offers.
 
+import { recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
+
 export type Rec = Record<string, unknown>;
 
 export interface BargainActivity {
@@ -115,10 +119,6 @@ export function footerOf(s: FooterState): Footer {
 export function visitorsOf(visit: unknown): { shown: Array<{ headimg?: string }>; more: boolean } {
   const list = recordsOf<{ headimg?: string }>(visit);
   return { shown: list.slice(0, 5), more: list.length > 6 };
-}
-
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
 
 /** The progress bar's fill and marker position, kept within the bar. */

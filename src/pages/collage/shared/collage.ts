@@ -1,6 +1,9 @@
 // Group buys: the default SKU and prices, the team countdowns, a team's seats, state
 // line and action button.
 import { centsToText, toCents } from '@/common/utils/displayFormat';
+import { recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
 
 export interface SpecItem {
   item_id?: number | string;
@@ -53,10 +56,6 @@ export interface CollageTeam {
 }
 
 export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
-}
 
 /** The group price of `price` at a discount in tenths, in whole cents (99 at 8 gives "79.20"). */
 export function discounted(price: unknown, discount: unknown): string {

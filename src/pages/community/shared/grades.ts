@@ -1,5 +1,9 @@
 // The grade records the grade page and the growth record read (`xuser/grade/rule`, `user_log`).
 
+import { recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
+
 export interface GradeUser {
   avatarUrl?: string;
   nickName?: string;
@@ -20,13 +24,6 @@ export interface GradeRule {
   rule?: { name?: string; grade?: number | string }[];
   list?: { forum?: GradeWay[]; information?: GradeWay[] };
   sum?: { superior_limit?: number | string; forum_sum?: number | string };
-}
-
-/** The records of a server list; anything else in it is left out. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e))
-    : [];
 }
 
 export const GRADE_BANNER = '/xcx/images/forum_grade_banner.png';

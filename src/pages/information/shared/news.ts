@@ -1,10 +1,12 @@
 // The news pages' rules: article records, rewards, paging, the hand-over of collect states, comments.
 import { hideLoading, showToast } from '@/container/index';
 import { tellUnshown, type Outcome, type PageServer } from '@/common/server/index';
-import { fieldAt } from '@/common/server/readers';
+import { fieldAt, recordsOf } from '@/common/server/readers';
 import { showtip } from '@/common/utils/tips';
 import { safeDecode, safeExternalUrl } from '@/common/utils/linkRoutes';
 import type { NewsArticle as TabArticle } from '@/pages/new/shared/news';
+
+export { recordsOf };
 
 export { articleTarget, DETAIL_ROUTE } from '@/pages/new/shared/news';
 export type { ArticleTarget, NewsColumn } from '@/pages/new/shared/news';
@@ -68,11 +70,6 @@ export interface NewsAuthor {
 export interface Rewards {
   bestowed_integral?: number | string;
   bestowed_empiric?: number | string;
-}
-
-/** The records of a reply's list; anything that is not a record is skipped. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
 
 export function recordOf<T extends object>(value: unknown): T | null {

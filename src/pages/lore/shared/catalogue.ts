@@ -4,7 +4,9 @@
 import type { CourseItem } from '@/components/CurriculumLi.vue';
 import { qrcodeEntry } from '@/common/utils/lore_util';
 import { openRoute } from '@/common/utils/linkRoutes';
-import { isRecord } from '@/common/server/readers';
+import { isRecord, recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
 
 export const COURSE_ROUTE = '/pages/lore/courseContent/courseContent';
 export const LIVE_ROUTE = '/pages/live/liveDetail/liveDetail';
@@ -23,11 +25,6 @@ export interface LoreCategory {
 
 export interface ContentRow extends CourseItem {
   reward?: number | string;
-}
-
-/** The records of a list reply; anything else in it is skipped. */
-export function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 }
 
 /** A route id from a link: digits only, else null. */

@@ -1,6 +1,9 @@
 // Rules of the like-collecting campaign, its ranking and prizes, and the reward account.
 import { dateFromString } from '@/common/utils/dateHelpers';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
+import { recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
 
 export interface PrizeRule {
   reward_type?: number | string;
@@ -33,11 +36,6 @@ export interface LikeCampaign {
 
 export const truthy = (v: unknown): boolean =>
   !(v === undefined || v === null || v === '' || v === false || v === 0 || v === '0');
-
-/** Entries of a list that are records. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
-}
 
 /** The participant who brought the visitor, or 0. */
 export function sharerOf(c: LikeCampaign): number | string {

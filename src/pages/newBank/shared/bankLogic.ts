@@ -6,6 +6,9 @@ import { icon } from './icons';
 import type { BottomNavItem } from '@/container/kit/index';
 import { showtip } from '@/common/utils/public';
 import { tellUnshown, unshownFailure, type Failure } from '@/common/server/index';
+import { recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
 
 export type Id = number | string;
 export type Rec = Record<string, unknown>;
@@ -50,11 +53,6 @@ export const GROUP_SIZE = 50;
 
 export function isRecord(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** The records of a list; anything that is no list gives none, entries that are no records are skipped. */
-export function recordsOf<T = Rec>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 /** A bank record as the store pages keep it: its id and picture read, the other fields as they came. */

@@ -5,7 +5,9 @@ import { apiClient } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
-import { fieldAt } from '@/common/server/readers';
+import { fieldAt, recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
 
 export const HOME_ROUTE = '/pages/otoeDucation/index/index';
 export const SEARCH_ROUTE = '/pages/otoeDucation/searchList/searchList';
@@ -84,11 +86,6 @@ export interface O2oBranchEntry {
 
 export function recordOf<T extends object>(value: unknown): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
-/** The records of a list reply; anything that is not a list counts as no rows. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as T[]) : [];
 }
 
 export function text(v: unknown): string {

@@ -1,5 +1,9 @@
 // Pure rules of the daily sign-in page: months, the calendar's day colours, task and goods texts.
 
+import { recordsOf } from '@/common/server/readers';
+
+export { recordsOf };
+
 export interface SignDay {
   istoday?: unknown;
   status?: unknown;
@@ -97,9 +101,4 @@ export function taskHighlighted(task: SignTask): boolean {
 export function goodsPriceText(goods: PointsGoods): string {
   const inter = goods.change_inter ?? '';
   return Number(goods.change_type) === 1 ? `${inter}积分` : `${inter}积分+${goods.change_money ?? ''}元`;
-}
-
-/** Entries of a reply's list that are records. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 }

@@ -1,7 +1,7 @@
 // What the wheel's page reads of its server: the activity, the merchant and the user's phone.
 import { storage } from '@/container/index';
 import type { Outcome, PageServer } from '@/common/server/index';
-import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordOf, recordsOf, textOf } from '@/common/server/readers';
 import { extConfig } from '@/common/utils/request';
 import { canTurnAfter, prizesOf, type WheelPrize } from './wheel';
 import { PAGE_MERCHANT_INFO } from '@/common/endpoints';
@@ -61,10 +61,6 @@ export interface Activity {
   times: number | string;
   winners: WinnerRow[];
   canTurn: boolean;
-}
-
-function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
 
 /** The activity of a reply; `canTurn` is the page's state before it, kept for an unknown `error`. */
