@@ -300,21 +300,12 @@ export function mineCentre(rules: CentreRules) {
       showFans(this: MineCentreHost): void {
         (this.$refs.fansDesc as { show?: () => void } | undefined)?.show?.();
       },
+      /** The contact step; the notice's overlay runs it again, which closes the notice and calls once more. */
       contactHandle(this: MineCentreHost): void {
         this.showNotice = !this.showNotice;
-        // the notice explains the call's permission prompt: it goes when the call step ends
-        const done = () => {
-          this.showNotice = false;
-        };
         const tel = dialable(this.tel);
-        if (tel)
-          makePhoneCall(tel)
-            .catch(() => undefined)
-            .finally(done);
-        else {
-          done();
-          showtip('暂无联系方式');
-        }
+        if (tel) makePhoneCall(tel).catch(() => undefined);
+        else showtip('暂无联系方式');
       },
 
       logout(this: MineCentreHost): void {

@@ -247,17 +247,17 @@ describe('exam home', () => {
     ['a picture it can save', 'https://img.example.com/qr.png', ['图片保存成功'], []],
     ['a picture it cannot save', 'file:///sdcard/qr.png', [], ['保存图片失败，请检查权限']],
   ])(
-    '"保存二维码" with %s: the album notice is up for the save and goes with it',
+    '"保存二维码" with %s: the album notice first, the save on a tap on its dimmed layer',
     async (_n, img, toasts, modals) => {
       const { page } = await openHome();
       await page.tap('客服');
       expect(document.body.textContent).toContain('联系客服');
       vmOf<HomeVm>(page).wx_chat_img = img;
-      const noticeAtSave: boolean[] = [];
+      const saves: boolean[] = [];
       const onClick = (e: Event) => {
         if ((e.target as HTMLElement).matches('a[download]')) {
           e.preventDefault();
-          noticeAtSave.push(vmOf<HomeVm>(page).showPhoneDialog);
+          saves.push(vmOf<HomeVm>(page).showPhoneDialog);
         }
       };
       document.addEventListener('click', onClick, true);
@@ -267,16 +267,20 @@ describe('exam home', () => {
           (b) => b.textContent === '保存二维码',
         );
         save!.click();
-        // the save ends in a toast or a modal either way
+        await vmOf<HomeVm>(page).$nextTick();
+        expect(page.text()).toContain('该权限用于将观看视频时截取的视频片段');
+        // a tap inside the box keeps the notice and saves nothing
+        await page.tap('.page-home__notice-box');
+        expect(page.find('.page-home__notice')).not.toBeNull();
+        await page.tap('.page-home__notice');
         await vi.waitFor(() =>
           expect(feedbackLog.toasts.length + feedbackLog.modals.length).toBeGreaterThan(0),
         );
-        await vmOf<HomeVm>(page).$nextTick();
       } finally {
         document.removeEventListener('click', onClick, true);
       }
-      expect(noticeAtSave).toEqual(toasts.length ? [true] : []);
-      expect(vmOf<HomeVm>(page).showPhoneDialog).toBe(false);
+      // the notice went before the save
+      expect(saves).toEqual(toasts.length ? [false] : []);
       expect(page.find('.page-home__notice')).toBeNull();
       expect(feedbackLog.toasts).toEqual(toasts);
       expect(feedbackLog.modals.map((m) => m.content)).toEqual(modals);
