@@ -106,10 +106,12 @@ export function createAppObject(): AppObject {
       if (!sessionToken()) return;
       apiClient.get(XUSER_FORUM_GET_USER, {}, (reply: ResponseEnvelope, failed?: true) => {
         const data = reply?.data;
-        // A failure reply, or one that does not describe the user, leaves the stored flag as it was.
-        if (failed || !isRecord(data) || !isRecord(data.userMessage)) return;
+        // A failure reply, or one without data, leaves the stored flag as it was; data without
+        // a user record has no empty phone, so the flag is false.
+        if (failed || !isRecord(data)) return;
+        const userMessage = isRecord(data.userMessage) ? data.userMessage : undefined;
         try {
-          storage.set('is_must_get_phone', mustGetPhone(data));
+          storage.set('is_must_get_phone', mustGetPhone({ open_mobile: data.open_mobile, userMessage }));
         } catch {}
       });
     },

@@ -188,13 +188,23 @@ describe('is_must_get_phone', () => {
   it.each([
     ['no data', { code: 200 }],
     ['data null', { code: 200, data: null }],
-    ['no userMessage', { code: 200, data: { open_mobile: 1 } }],
   ])('a reply with %s leaves the stored flag as it was', async (_name, body) => {
     h.store.set('token', 'tok');
     h.store.set('is_must_get_phone', true);
     await launch();
     expect(() => reply('xuser/forum/get_user', body)).not.toThrow();
     expect(h.store.get('is_must_get_phone')).toBe(true);
+  });
+
+  it.each([
+    ['no userMessage', { open_mobile: 1 }],
+    ['a userMessage that is not a record', { open_mobile: 1, userMessage: '' }],
+  ])('data with %s stores false', async (_name, data) => {
+    h.store.set('token', 'tok');
+    h.store.set('is_must_get_phone', true);
+    await launch();
+    reply('xuser/forum/get_user', { code: 200, data });
+    expect(h.store.get('is_must_get_phone')).toBe(false);
   });
 
   it('ignores a failure reply', async () => {
