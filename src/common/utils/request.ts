@@ -309,13 +309,13 @@ async function send(
     failurePath(sent, failureFields(e));
     return;
   }
+  // Only a multipart post treats its caller's exception as a failure; here it stays the caller's.
   try {
     handleReply(res.data, callback, passAll, watch);
-  } catch (e) {
-    failurePath(sent, failureFields(e));
-  }
-  if (res.statusCode === 500 && settings.debugAccounts.includes(Number(extConfig.account))) {
-    copyErrorModal(sent).catch(() => {});
+  } finally {
+    if (res.statusCode === 500 && settings.debugAccounts.includes(Number(extConfig.account))) {
+      copyErrorModal(sent).catch(() => {});
+    }
   }
 }
 

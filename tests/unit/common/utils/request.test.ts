@@ -453,15 +453,23 @@ describe('failure path', () => {
     expect(reports[0].body).toMatchObject({ statusCode: 502, method: 'POST', params: { n: '1' } });
   });
 
-  it('an exception in the caller callback is reported', async () => {
+  it.each([
+    ['a multipart post takes the failure path', true, 1],
+    ['an ordinary request leaves it to the caller', false, 0],
+  ])('an exception in the caller callback: %s', async (_n, multipart, reported) => {
     const reports = captureReports();
-    answer('demo/ok', () => ok(1));
-    apiClient.get('demo/ok', {}, () => {
+    answer('demo/ok', () => ok(1), 'post');
+    let heard = 0;
+    const form = new FormData();
+    form.append('n', '1');
+    apiClient.post('demo/ok', multipart ? form : { n: 1 }, () => {
+      heard += 1;
       throw new Error('page broke');
     });
     await settle();
-    expect(reports).toHaveLength(1);
-    expect(reports[0].body.errMsg).toBe('page broke');
+    expect(heard).toBe(1);
+    expect(reports).toHaveLength(reported);
+    if (reported) expect(reports[0].body.errMsg).toBe('page broke');
   });
 });
 
