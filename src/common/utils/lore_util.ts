@@ -25,13 +25,15 @@ import type { ClientLike } from './pageList';
 import { getQrcodeParams, parseQuery, qrcodeEntry, sceneToOptions } from './qrcode';
 import { payBankTow, payMentTow } from './payment';
 import { toast } from './toast';
+import { getCode } from './smsCountdown';
 import { GetUrlParam } from './queryText';
 import { sessionToken } from './session';
 import * as dates from './dateHelpers';
 
 export { GetUrlParam };
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
-export { payMentTow, payBankTow };
+export { payMentTow, payBankTow, getCode };
+export type { CodePage } from './smsCountdown';
 export { safeDecode } from './linkRoutes';
 export type { PageListState, PageListState as pageListState } from './pageList';
 export {
@@ -399,6 +401,7 @@ const lore_util = {
   call,
   previewImage,
   getPhoneNumber,
+  getCode,
   parseQuery,
   getQrcodeParams,
   sceneToOptions,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { disposeServerOf, serverOf } from '@/common/server';
 import { startCountdown, startHostCountdown, stopHostCountdown } from '@/common/utils/smsCountdown';
+import lore_util, { getCode } from '@/common/utils/lore_util';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -52,5 +53,33 @@ describe('SMS resend countdown', () => {
     vi.advanceTimersByTime(70_000);
     expect(host.count).toBe(60);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it("getCode counts on the page's own fields, once however often it is asked, and frees the button after 60 s", () => {
+    const page = {
+      countdown: 60,
+      codeMsg: '获取验证码',
+      codeDisabled: false,
+      isLoading: true,
+      timer: undefined,
+    };
+    expect(lore_util.getCode).toBe(getCode);
+    getCode(page);
+    expect(page).toMatchObject({ codeMsg: '获取验证码', isLoading: true });
+    vi.advanceTimersByTime(1_000);
+    expect(page).toMatchObject({ countdown: 59, codeMsg: '59s', codeDisabled: true, isLoading: false });
+    getCode(page);
+    vi.advanceTimersByTime(58_000);
+    expect(page).toMatchObject({ countdown: 1, codeMsg: '1s', codeDisabled: true });
+    vi.advanceTimersByTime(1_000);
+    expect(page).toEqual({
+      countdown: 60,
+      codeMsg: '获取验证码',
+      codeDisabled: false,
+      isLoading: false,
+      timer: undefined,
+    });
+    vi.advanceTimersByTime(5_000);
+    expect(page.codeMsg).toBe('获取验证码');
   });
 });

@@ -81,41 +81,51 @@ describe('template user centre', () => {
   it.each([
     ['with a contact number calls it, and again from the overlay', null, ['tel:0571-88886666'], []],
     ['without a contact number says so, and again from the overlay', {}, [], ['暂无联系方式']],
-  ])('"联系客服" %s; the call notice stays up until its overlay is tapped', async (_n, merchant, calls, toasts) => {
-    if (merchant)
-      server.use(http.get(api('page/merchantInfo'), () => HttpResponse.json({ code: 200, data: merchant })));
-    const app = await startTestApp({ storage: session, pages });
-    const page = await app.open('/pages/mine/mine');
-    await app.flush();
-    const dialled: { href: string; notice: boolean }[] = [];
-    const onClick = (e: Event) => {
-      const a = e.target as HTMLAnchorElement;
-      if (a.href?.startsWith('tel:')) {
-        e.preventDefault();
-        dialled.push({ href: a.getAttribute('href')!, notice: vmOf<MineVm>(page).showNotice });
+  ])(
+    '"联系客服" %s; the call notice stays up until its overlay is tapped',
+    async (_n, merchant, calls, toasts) => {
+      if (merchant)
+        server.use(
+          http.get(api('page/merchantInfo'), () => HttpResponse.json({ code: 200, data: merchant })),
+        );
+      const app = await startTestApp({ storage: session, pages });
+      const page = await app.open('/pages/mine/mine');
+      await app.flush();
+      const dialled: { href: string; notice: boolean }[] = [];
+      const onClick = (e: Event) => {
+        const a = e.target as HTMLAnchorElement;
+        if (a.href?.startsWith('tel:')) {
+          e.preventDefault();
+          dialled.push({ href: a.getAttribute('href')!, notice: vmOf<MineVm>(page).showNotice });
+        }
+      };
+      document.addEventListener('click', onClick, true);
+      try {
+        feedbackLog.clear();
+        await page.tap('联系客服');
+        await app.flush();
+        expect(dialled).toEqual(calls.map((href) => ({ href, notice: true })));
+        expect(page.text()).toContain('获取拨打电话权限使用说明');
+        // a tap inside the box does nothing
+        await page.tap('.mine-notice > *');
+        await app.flush();
+        expect(dialled).toHaveLength(calls.length);
+        expect(page.text()).toContain('获取拨打电话权限使用说明');
+        await page.tap('.mine-notice');
+        await app.flush();
+      } finally {
+        document.removeEventListener('click', onClick, true);
       }
-    };
-    document.addEventListener('click', onClick, true);
-    try {
-      feedbackLog.clear();
-      await page.tap('联系客服');
-      await app.flush();
-      expect(dialled).toEqual(calls.map((href) => ({ href, notice: true })));
-      expect(page.text()).toContain('获取拨打电话权限使用说明');
-      // a tap inside the box does nothing
-      await page.tap('.mine-notice > *');
-      await app.flush();
-      expect(dialled).toHaveLength(calls.length);
-      expect(page.text()).toContain('获取拨打电话权限使用说明');
-      await page.tap('.mine-notice');
-      await app.flush();
-    } finally {
-      document.removeEventListener('click', onClick, true);
-    }
-    expect(dialled).toEqual(calls.flatMap((href) => [{ href, notice: true }, { href, notice: false }]));
-    expect(feedbackLog.toasts).toEqual([...toasts, ...toasts]);
-    expect(page.text()).not.toContain('获取拨打电话权限使用说明');
-  });
+      expect(dialled).toEqual(
+        calls.flatMap((href) => [
+          { href, notice: true },
+          { href, notice: false },
+        ]),
+      );
+      expect(feedbackLog.toasts).toEqual([...toasts, ...toasts]);
+      expect(page.text()).not.toContain('获取拨打电话权限使用说明');
+    },
+  );
 
   it.each([
     ['with a session binds once at arrival', session, 1, ['绑定成功', '门店不存在'], '/pages/mine/mine'],
