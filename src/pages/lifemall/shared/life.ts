@@ -3,6 +3,7 @@
 import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
 import { coordinates, dialable } from '@/common/mall/orderViews';
 import { serverOf, type Ticket } from '@/common/server/index';
+import { textOf } from '@/common/server/readers';
 import { countdown } from './helper';
 import { COMMERCE_INDEXSM_INDEX } from '@/common/endpoints';
 
@@ -90,6 +91,13 @@ export const firstImage = (g: Rec | null | undefined): string =>
   Array.isArray(g?.images) && typeof g.images[0] === 'string' ? g.images[0] : '';
 
 export const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
+
+/** A goods without a price comes with an empty `goods_price`. */
+export const hasPrice = (price: unknown): boolean => textOf(price) !== '';
+
+/** A goods' price as every card draws it: "￥" + the price (and what follows it), or "暂无价格". */
+export const priceText = (price: unknown, after = ''): string =>
+  hasPrice(price) ? `￥${textOf(price)}${after}` : '暂无价格';
 
 /** The location line of a card: the address, then the distance or "暂无位置信息". */
 export function placeText(g: LifeGoodsItem): string {

@@ -289,6 +289,35 @@ describe('shop detail', () => {
   });
 });
 
+describe('goods prices on the categories and the shop', () => {
+  // a price may come as text or as a number; none at all is an empty text
+  const goods = [
+    { id: 1, goods_price: '12.00', line_price: '20.00', getprice: '3.00' },
+    { id: 2, goods_price: '', line_price: '0.00', getprice: '' },
+    { id: 3, goods_price: 9, line_price: 15, getprice: 2 },
+  ].map((g) => ({ ...g, goods_name: '优选' + g.id, images: ['p.png'], sales: 1 }));
+  const texts = (page: PageHandle, sel: string) =>
+    page.findAll(sel).map((e) => (e.textContent ?? '').replace(/\s/g, ''));
+  beforeEach(() => {
+    server.use(
+      http.get(api('commerce/indexsm/index'), () =>
+        ok({ list: { data: goods, current_page: 1, last_page: 1 }, classes: [] }),
+      ),
+    );
+  });
+
+  it('a goods without a price reads "暂无价格" in the category grid, as on the home list', async () => {
+    const { page } = await open('/pages/lifemall/cates/cates');
+    expect(texts(page, '.lc-cell__prices')).toEqual(['￥12.00￥20.00', '暂无价格', '￥9￥15']);
+  });
+
+  it('a goods without a price reads "暂无价格" among the shop\'s picks, with no bare "￥" or "省￥"', async () => {
+    const { page } = await open('/pages/lifemall/shopDetail/shopDetail?id=601');
+    expect(texts(page, '.ls-reco__prices')).toEqual(['￥12.00￥20.00', '暂无价格', '￥9￥15']);
+    expect(texts(page, '.ls-look__prices')).toEqual(['￥12.00/省￥3.00', '暂无价格', '￥9/省￥2']);
+  });
+});
+
 describe('posters', () => {
   it('the goods sheet asks the server poster of the goods kind; a refusal says "海报生成失败!"', async () => {
     server.use(http.get(api('createposter/getposter'), () => HttpResponse.json({ code: 400, error: '' })));
