@@ -83,7 +83,7 @@ describe('after the purchase', () => {
       await expect.poll(() => claim.locator('.dc-stock').innerText()).toBe('券剩余65%');
       expect(await claim.locator('.dc-btn').innerText()).toBe('领取');
       await claim.locator('.dc-btn').click();
-      await claim.locator('.dc-btn', { hasText: '无资格领取' }).waitFor();
+      await claim.locator('.dc-btn', { hasText: '已领完' }).waitFor();
       await go(page, '#/pages/coupon/coupon');
       await hashBecomes(page, '#/pages/coupon/coupon');
       const mine = top(page);

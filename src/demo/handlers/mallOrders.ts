@@ -289,7 +289,8 @@ function claimState(u: UserState | null, id: number): { type: number; is_receive
   const held = u?.claims.get(id) ?? 0;
   if (c.ended) return { type: 1, is_receive: 3 };
   if (stockOf(id) <= 0) return { type: 1, is_receive: 1 };
-  if (held && !c.repeat) return { type: 1, is_receive: 4 };
+  // a held coupon that cannot be claimed twice has none left for this user, on the sheet and the page alike
+  if (held && !c.repeat) return { type: 1, is_receive: 1 };
   return held ? { type: 2, is_receive: 2 } : { type: 0, is_receive: 0 };
 }
 

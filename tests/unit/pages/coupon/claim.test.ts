@@ -45,7 +45,7 @@ describe('claim page', () => {
     await app.flush();
     expect(await rec.to('user/xcoupon/receive')).toHaveLength(1);
     expect(feedbackLog.toasts).toContain('领取成功');
-    expect(page.find('.dc-btn')?.textContent?.trim()).toBe('无资格领取');
+    expect(page.find('.dc-btn')?.textContent?.trim()).toBe('已领完');
     expect(page.find('.dc-btn--off')).not.toBeNull();
   });
 
