@@ -73,7 +73,7 @@ describe('mall browse road', () => {
 
       await tapTo(page, goods.locator('.qv-goods__cart'), '#/pages/mall/storeShopCar/storeShopCar');
       const cart = top(page);
-      const line = cart.locator('.qv-cart__line', { hasText: '规格:500g' });
+      const line = cart.locator('.qv-cart__line', { hasText: '规格 : 500g' });
       await line.waitFor();
       await line.locator('.qv-cart__mark').click();
       await expect.poll(() => cart.locator('.qv-cart__total').innerText()).toBe('￥708.00');

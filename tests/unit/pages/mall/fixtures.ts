@@ -10,7 +10,7 @@ export const mallLine = {
   total_num: 1,
   freight: '10.00',
   spec_type: 20,
-  goods_sku: { goods_attr: '规格:250g;包装:礼盒', goods_price: '128.00', line_price: '168.00' },
+  goods_sku: { goods_attr: '250g;礼盒', goods_price: '128.00', line_price: '168.00' },
 };
 
 export const coupons = demoCoupons;

@@ -173,6 +173,6 @@ describe('cart', () => {
     expect((await rec.to('xmall/carteditsku')).map((s) => s.params)).toEqual([
       { goods_sku_id: '11_22', cart_id: 'c1', goods_id: 10001 },
     ]);
-    expect(line(page, '龙井').textContent).toContain('规格:500g');
+    expect(line(page, '龙井').textContent).toContain('规格 : 500g');
   });
 });

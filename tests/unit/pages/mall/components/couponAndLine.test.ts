@@ -84,7 +84,7 @@ describe('coupon chooser', () => {
 
 describe('order line', () => {
   it.each([
-    [mallLine, '￥128.00', '￥168.00', '规格 : 规格:250g;包装:礼盒'],
+    [mallLine, '￥128.00', '￥168.00', '规格 : 250g;礼盒'],
     [
       { goods_name: '券', pay_price: '9', total: '9.00', goods_price: '12', total_num: 1 },
       '￥9.00',
