@@ -1,6 +1,7 @@
 // Rules of the people pages (members, member search, personal page, follow lists, calling card):
 // pure, so the pages stay thin and the rules are tested on their own.
 import { staticAsset } from '@/components/assets';
+import { textOf } from '@/common/server/readers';
 
 export const LAZY_SIGNATURE = '这个人很懒,什么都没有留下';
 
@@ -15,10 +16,7 @@ export function degreeBadge(degree: unknown): string {
   return d === 1 ? '圈主' : d === 3 ? '嘉宾' : '';
 }
 
-/** A text field of a server record, '' for anything that is not a text or a number. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+export { textOf };
 
 /** The labels of a person as texts (a missing or odd list counts as none). */
 export function labelsOf(label: unknown): string[] {

@@ -57,6 +57,11 @@ describe('specs of a bank', () => {
       { price: '49.00', bank_spec_info: [] },
       [{ id: '', spec_price: '49.00', spec_name: '永久' }],
     ],
+    [
+      'no specs and a price that comes as a number',
+      { price: 49, bank_spec_info: [] },
+      [{ id: '', spec_price: '49', spec_name: '永久' }],
+    ],
     ['no detail: nothing to offer', null, []],
   ])('%s', (_name, detail: Record<string, unknown> | null, specs) => {
     expect(specsOf(detail)).toEqual(specs);
@@ -89,8 +94,8 @@ describe('buying a bank from the home', () => {
     const orders = record('post', 'gw_corvath/question_bank/order');
     const { page, home } = await openHome(TEACHER);
     await page.tap('模拟考试');
-    expect(body()).toContain('永久');
-    expect(body()).toContain('￥49.00');
+    // the bank's own "永久" at its price, which the server sends as a number
+    expect(body()).toContain('永久价格￥49立即购买');
     home.GetConfim();
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('支付失败'));
     expect(orders[0].bank_spec_id).toBe('');

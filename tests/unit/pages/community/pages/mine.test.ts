@@ -59,6 +59,21 @@ describe('my community page', () => {
     expect(feedbackLog.toasts).toContain('社区不见啦~');
   });
 
+  it('a community whose id comes as a number opens its home with that id', async () => {
+    server.use(
+      http.get(api('xuser/forum/myforum'), () =>
+        HttpResponse.json({
+          code: 200,
+          data: { data: [{ id: 12, name: '读书会', avatar_url: '', status: 1 }], last_page: 1 },
+        }),
+      ),
+    );
+    const page = await open('/pages/community/mine/mine', '[data-test="my-forum"]');
+    await page.tap('[data-test="my-forum"]');
+    await until(() => expect(host.app!.top().route).toBe('/pages/community/payed/payed'));
+    expect(host.app!.top().query).toEqual({ id: '12' });
+  });
+
   it('asks page 2 after exactly ten, and nothing more after an empty page 2', async () => {
     const asked = posts('thread/indexsm/mythread', (p) => (p === 1 ? 10 : 0));
     const page = await open('/pages/community/mine/mine', '.cm-mine__tabs');
