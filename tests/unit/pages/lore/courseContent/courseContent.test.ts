@@ -239,6 +239,28 @@ describe('lessons in place', () => {
     expect(getBackgroundAudio().src).toContain('/media/plan.mp3');
   });
 
+  it.each([
+    ['a free lesson plays its whole video', 1, '/media/whole.mp4'],
+    ['a trial lesson plays its trial', 0, '/media/trial.mp4'],
+  ])('of a course not bought, %s', async (_n, is_free, played) => {
+    const lesson = {
+      ...demoCourseRecords()['5021'],
+      is_free,
+      video: '/media/whole.mp4',
+      video_try: '/media/trial.mp4',
+    };
+    server.use(
+      http.get(api('lore/api/contentDetail'), ({ request }) =>
+        new URL(request.url).searchParams.get('content_id') === '5021' ? ok(lesson) : undefined,
+      ),
+    );
+    const { app, page } = await openCourse('id=502');
+    await page.tap('[data-test="tab-1"]');
+    await page.tap('[data-test="trial-row"]');
+    await until(app, () => !!page.find('[data-test="video-layer"]'));
+    expect(vmOf<CourseVm>(page).videoSrc).toBe(played);
+  });
+
   it('a paid lesson of a course not bought is refused before anything is sent', async () => {
     const { app, page } = await openCourse('id=502');
     const course = vmOf<CourseVm>(page);
