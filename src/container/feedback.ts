@@ -76,7 +76,31 @@ function drawToast(o: ToastOptions): void {
   );
 }
 
+/**
+ * Drawings asked for on the next turn (the general helpers' toast) and not run yet. A toast or a
+ * loading asked directly meanwhile runs them first: toasts show in the order they were asked, so a
+ * page's own toast after the client's error stays up instead of being replaced by it.
+ */
+const askedForNextTurn: (() => void)[] = [];
+let drawingAsked = false;
+function drawAsked(): void {
+  if (drawingAsked) return;
+  drawingAsked = true;
+  try {
+    while (askedForNextTurn.length) askedForNextTurn.shift()?.();
+  } finally {
+    drawingAsked = false;
+  }
+}
+
+/** Runs `draw` (which shows a toast) on the next turn, or sooner when another toast or loading comes first. */
+export function drawOnNextTurn(draw: () => void): void {
+  askedForNextTurn.push(draw);
+  setTimeout(drawAsked, 0);
+}
+
 export function showToast(o: ToastOptions): void {
+  drawAsked();
   const title = String(o.title ?? '');
   const icon = o.icon ?? 'success';
   // a text toast without text is an empty black box that blocks taps: never shown
@@ -94,6 +118,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  drawAsked();
   const title = String(o.title ?? '');
   feedbackLog.loadings.push(title);
   // A toast asked for before this loading keeps the time it had left for after it.

@@ -34,6 +34,7 @@ export type { UploadOptions } from './transfer';
 export { holdRequestsUntil } from './requestGate';
 export {
   showToast,
+  drawOnNextTurn,
   hideToast,
   showLoading,
   hideLoading,

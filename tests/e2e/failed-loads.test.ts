@@ -94,6 +94,23 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
       ['null', '暂无题目'],
     ],
   },
+  {
+    name: 'the order detail',
+    route: '#/pages/mall/storeOrderDetails/storeOrderDetails?id=MO2026122500022&refund_status=0',
+    path: 'xmall/order/detail',
+    content: '.od-title',
+    faults: [
+      ['reset', FAILURE],
+      ['null', FAILURE],
+    ],
+  },
+  {
+    name: 'the news article',
+    route: '#/pages/information/detail/detail?id=1001',
+    path: 'briefed/api/web/article/1001',
+    content: '.news-detail__article',
+    faults: [['500', FAILURE]],
+  },
 ];
 
 describe('pages whose first load fails', () => {

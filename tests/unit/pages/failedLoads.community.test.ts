@@ -1,4 +1,4 @@
 // Communities: entry, homes, posts, questions, members, messages, profile and editing.
-import { probeFailedLoads } from './failedLoads';
+import { PROBED, probeFailedLoads } from './failedLoads';
 
-probeFailedLoads(['community']);
+probeFailedLoads(PROBED.community);

@@ -1,4 +1,4 @@
 // Banks and answering, courses and live, homework, clock-in, sign-up and like campaigns.
-import { probeFailedLoads } from './failedLoads';
+import { PROBED, probeFailedLoads } from './failedLoads';
 
-probeFailedLoads(['newBank', 'questionBank', 'question', 'lore', 'live', 'homework', 'punch']);
+probeFailedLoads(PROBED.learning);

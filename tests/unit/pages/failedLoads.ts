@@ -1,10 +1,12 @@
 // The failed-load probe: every page of some feature folders opened while the back end answers all
 // its calls badly (a reply without usable data, an error page, a reset, or no answer past the
-// page-bound time-out). Each page ends readable (its content, its empty state or its failure text),
-// with no mask or cover up and no uncaught error.
+// page-bound time-out). None leaves a mask or cover up or throws. An empty list may be a valid empty
+// reply, which a page may draw as nothing at all; after any other a page shows something to read
+// (its content, its failure view or its own failure text).
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_CALL_TIMEOUT } from '@/common/server';
+import { browserAddress } from '@/container';
 import { pageFileOf } from '@/config/routeIndex';
 import { routeTable } from '@/config/routes';
 import { untilOnFakeTime } from '../../helpers/fakeTime';
@@ -12,6 +14,8 @@ import { startTestApp, type TestApp } from '../../helpers/host';
 import { server } from '../../helpers/server';
 
 const hang = () => new Promise<Response>(() => {});
+/** The replies that may be a valid empty one (a list without rows). */
+const MAYBE_EMPTY = ['an empty list'];
 export const KINDS: [string, () => Response | Promise<Response>][] = [
   ['null data', () => HttpResponse.json({ code: 200, data: null })],
   ['text data', () => HttpResponse.json({ code: 200, data: 'oops' })],
@@ -32,6 +36,35 @@ function shown(el: Element): boolean {
   }
   return true;
 }
+
+/** The feature folders each probe file covers; together every page folder. */
+export const PROBED: Record<string, string[]> = {
+  commerce: [
+    'mall',
+    'integral',
+    'coupon',
+    'quanyika',
+    'address',
+    'lifemall',
+    'bargain',
+    'collage',
+    'turnActivity',
+    'vote',
+    'task',
+    'information',
+    'article',
+    'product',
+    'proDetail',
+    'otoeDucation',
+    'paysuccess',
+    'payerror',
+    'myjifen',
+    'verificate',
+  ],
+  community: ['community'],
+  learning: ['newBank', 'questionBank', 'question', 'lore', 'live', 'homework', 'punch'],
+  shell: ['new', 'author', 'login', 'mine', 'webview', 'bindError', 'sorry'],
+};
 
 const realSetTimeout = globalThis.setTimeout;
 
@@ -78,26 +111,34 @@ export function probeFailedLoads(features: string[]): void {
   afterEach(() => vi.restoreAllMocks());
 
   describe.each(routes)('%s', (route) => {
-    it.each(KINDS)('after %s: readable, no mask or cover up, no uncaught error', async (kind, reply) => {
-      vi.useFakeTimers();
-      server.use(http.all(/\/index\.php\//, reply));
-      const app = await startTestApp({
-        storage: { token: 'demo_13900001111_probe', uid: 7, user: { id: 7 }, role: 1 },
-      });
-      await app.open(`${route}?id=3&course_id=3&store_id=3&bank_id=3`);
-      await settle(app, kind === 'no answer');
-      const covers = COVERS.flatMap((sel) => Array.from(document.querySelectorAll(sel))).filter(shown);
-      const masks = Array.from(document.querySelectorAll('.van-toast--loading')).filter(shown);
-      expect({ covers: covers.length, masks: masks.length, errors }).toEqual({
-        covers: 0,
-        masks: 0,
-        errors: [],
-      });
-      const top = app.top();
-      const body = top.find('.qv-page__body');
-      const text = (body?.textContent ?? '').replace(/\s+/g, '');
-      const pictures = body?.querySelectorAll('img, video, canvas, iframe').length ?? 0;
-      expect(text.length + pictures, `${top.route} shows nothing`).toBeGreaterThan(0);
-    });
+    it.each(KINDS)(
+      'after %s: no mask or cover up, no uncaught error, not blank unless empty',
+      async (kind, reply) => {
+        vi.useFakeTimers();
+        server.use(http.all(/\/index\.php\//, reply));
+        const leaving = vi.spyOn(browserAddress, 'load').mockImplementation(() => {});
+        const app = await startTestApp({
+          storage: { token: 'demo_13900001111_probe', uid: 7, user: { id: 7 }, role: 1 },
+        });
+        await app.open(`${route}?id=3&course_id=3&store_id=3&bank_id=3`);
+        await settle(app, kind === 'no answer');
+        // a page that hands the browser to an outside sign-in is gone from the screen
+        if (leaving.mock.calls.length) return expect(errors).toEqual([]);
+        const covers = COVERS.flatMap((sel) => Array.from(document.querySelectorAll(sel))).filter(shown);
+        const masks = Array.from(document.querySelectorAll('.van-toast--loading')).filter(shown);
+        expect({ covers: covers.length, masks: masks.length, errors }).toEqual({
+          covers: 0,
+          masks: 0,
+          errors: [],
+        });
+        const top = app.top();
+        const body = top.find('.qv-page__body');
+        const text = (body?.textContent ?? '').replace(/\s+/g, '');
+        // the kit's stock empty-state picture is drawn inline
+        const pictures = body?.querySelectorAll('img, video, canvas, iframe, .van-empty__image').length ?? 0;
+        if (!MAYBE_EMPTY.includes(kind))
+          expect(text.length + pictures, `${top.route} shows nothing`).toBeGreaterThan(0);
+      },
+    );
   });
 }

@@ -184,6 +184,10 @@ export const courseRecord = defineComponent({
       this.p_course_id = p.id;
       this._getTeamRewardFormNormalSharePar(p);
       void this._getData();
+    } else if (q.e === undefined) {
+      // nothing names a course: the page for a record that is not there, not an empty frame
+      void redirectTo(SORRY_ROUTE).catch(() => {});
+      return;
     }
     if (q.e !== undefined) {
       const choice: BuyChoice | null = readTeamTap(q.e);

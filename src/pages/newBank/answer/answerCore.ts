@@ -50,7 +50,6 @@ function answerCoreData() {
     handing: false,
     lookModel: 0 as 0 | 1,
     isLookItem: 0 as 0 | 1,
-    loaded: false,
     /** why the first load failed, shown in place of the questions */
     failure: '',
   };
@@ -129,9 +128,14 @@ export const answerCore = defineComponent({
         else tellFailure(r);
         return;
       }
-      this.failure = '';
       const d = r.data && typeof r.data === 'object' ? r.data : {};
-      const list = Array.isArray(d.data) ? d.data : [];
+      // a reply without a question list is a failed load; no questions leave the page blank
+      if (!Array.isArray(d.data)) {
+        if (!this.allList.length) this.failure = FAILURE_TEXT;
+        return;
+      }
+      this.failure = '';
+      const list = d.data;
       const take = paged ? Number(d.total) > 0 : list.length > 0;
       this._initData(take ? list : []);
     },
@@ -142,7 +146,6 @@ export const answerCore = defineComponent({
     _initData(this: AnswerCoreHost, list: unknown[]) {
       this.allList = setUpList(list);
       this.clampIndex();
-      this.loaded = true;
       this.resetComments();
       if (this.shown) this.getComments();
       this.getUserSetting();

@@ -245,24 +245,43 @@ describe('news article: links and bad input', () => {
         return undefined;
       }),
     );
-    const { page } = await openDetail('..%2Fposter');
+    const { app } = await openDetail('..%2Fposter');
     expect(paths).toHaveLength(0);
-    expect(page.find('.qv-loading-overlay')).toBeNull();
     expect(feedbackLog.toasts).toContain('文章不存在');
+    // no empty article frame: the page for a record that is not there
+    await until(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
+    expect(app.pages()).toHaveLength(1);
   });
 
-  it("a failed article takes the overlay down; a poster refusal shows the server's message", async () => {
+  it('a failed article takes the overlay down, says why, and "重新加载" loads it', async () => {
+    let lost = true;
     server.use(
-      http.get(/\/index\.php\/+briefed\/api\/web\/article\/1001$/, () => HttpResponse.error()),
+      http.get(/\/index\.php\/+briefed\/api\/web\/article\/1001$/, () => {
+        if (!lost) return undefined;
+        lost = false;
+        return HttpResponse.error();
+      }),
+    );
+    const { app, page } = await openDetail();
+    expect(page.find('.qv-loading-overlay')).toBeNull();
+    expect(page.find('.news-detail__article')).toBeNull();
+    expect(page.text()).toContain('网络连接失败，请稍后重试');
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    await until(() => expect(page.find('.news-detail__article')).not.toBeNull());
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+  });
+
+  it('a poster refusal is told', async () => {
+    server.use(
       http.get(api('briefed/api/web/article/poster'), () =>
         HttpResponse.json({ code: 400, message: '海报生成中，请稍后' }),
       ),
     );
     const { app, page } = await openDetail();
-    expect(page.find('.qv-loading-overlay')).toBeNull();
     await page.tap('推荐');
     await app.flush();
-    expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试');
+    await until(() => expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试'));
   });
 
   it('the poster is previewed and saved', async () => {

@@ -102,12 +102,25 @@ describe('order detail', () => {
     expect(vm.clock.second).toBe(40);
   });
 
-  it('shows a failure and no page when the reply has no order', async () => {
-    server.use(http.post(api('xmall/order/detail'), () => HttpResponse.json({ code: 200, data: null })));
-    const { page } = await open('?id=X1');
+  it('shows a failure and no page when the reply has no order, and "重新加载" loads it', async () => {
+    let empty = true;
+    server.use(
+      http.post(api('xmall/order/detail'), () => {
+        if (!empty) return undefined;
+        empty = false;
+        return HttpResponse.json({ code: 200, data: null });
+      }),
+    );
+    const { app, page } = await open('?id=MO2026122500022&refund_status=0');
     expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试');
     expect(page.find('.od-title')).toBeNull();
     expect(page.find('.qv-loading-overlay:not([style*="none"])')).toBeNull();
+    // no blank page: why, and a way to load again
+    expect(page.find('[data-test="load-failure"]')?.textContent).toContain('网络连接失败，请稍后重试');
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    await vi.waitFor(() => expect(page.find('.od-title')?.textContent).toBe('等待买家确认收货'));
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 
   it('pays once per tap until the payment settles, then reloads', async () => {

@@ -88,6 +88,17 @@ describe('sub-chapter list', () => {
     await app.flush();
     expect(app.pages()).toHaveLength(2);
   });
+
+  it('an unknown bank says why in place of a dead list, and "重新加载" asks again', async () => {
+    const asked = capture('get', 'gw_corvath/question_bank/detail');
+    const { app, page } = await open(URL, { question_bank_id: 999999 });
+    expect(feedbackLog.toasts).toContain('题库不存在');
+    expect(page.find('[data-test="load-failure"]')?.textContent).toContain('题库不存在');
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    expect(asked).toHaveLength(2);
+    expect(page.find('[data-test="load-failure"]')).not.toBeNull();
+  });
 });
 
 describe('practice-record page', () => {

@@ -56,6 +56,17 @@ describe('mock exam paper list', () => {
     expect(page.findAll('.page-exam__paper')).toHaveLength(0);
   });
 
+  it('an unknown bank says why in place of an empty page, and "重新加载" asks again', async () => {
+    const asked = capture('get', 'gw_corvath/question_bank/detail');
+    const { app, page } = await openList(999999);
+    expect(feedbackLog.toasts).toContain('题库不存在');
+    expect(page.find('[data-test="load-failure"]')?.textContent).toContain('题库不存在');
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    expect(asked).toHaveLength(2);
+    expect(page.find('[data-test="load-failure"]')).not.toBeNull();
+  });
+
   it('an owned bank opens the paper with every value encoded', async () => {
     server.use(
       http.get(api('gw_corvath/examination/list'), () =>

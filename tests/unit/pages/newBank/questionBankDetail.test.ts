@@ -257,9 +257,10 @@ describe('bank answering', () => {
     [
       'a list with a bad shape',
       () => HttpResponse.json({ code: 200, data: { total: 3, data: 'x' } }),
-      '暂无内容',
+      '网络连接失败，请稍后重试',
     ],
-    ['no questions', () => HttpResponse.json({ code: 200, data: { total: 0, data: [] } }), '暂无内容'],
+    // a bank without questions draws nothing below the bar: no empty-state text, no failure view
+    ['no questions', () => HttpResponse.json({ code: 200, data: { total: 0, data: [] } }), ''],
     ['a transport failure', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
   ])('%s leaves the page empty and usable, saying why', async (_name, reply, said) => {
     server.use(http.get(api('gw_corvath/question_bank/question_list'), reply));
@@ -271,7 +272,12 @@ describe('bank answering', () => {
     expect(page.find('.bq')).toBeNull();
     expect(page.find('.ba-bar')).toBeNull();
     expect(document.querySelector('.van-toast--loading')).toBeNull();
-    expect(page.text()).toContain(said);
+    if (said) expect(page.text()).toContain(said);
+    else
+      expect([
+        (page.find('.qv-page__body')?.textContent ?? '').replace(/\s+/g, ''),
+        page.find('[data-test="retry"]'),
+      ]).toEqual(['', null]);
   });
 
   it('"重新加载" after a failed first load asks again and shows the questions', async () => {

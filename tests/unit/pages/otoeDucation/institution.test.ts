@@ -208,6 +208,19 @@ describe('institution home', () => {
     void app;
   });
 
+  it("a refused poster shows the client's error first, then the page's own, which stays up", async () => {
+    const { app, page } = await openInstitution();
+    server.use(http.get(api('business/businessSharePoster'), () => fail(400, '机构未开通海报')));
+    feedbackLog.clear();
+    await page.tap('[data-test="poster"]');
+    await until(() => expect(feedbackLog.toasts).toEqual(['机构未开通海报', '海报生成失败!']));
+    await app.flush();
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+      (t) => t.style.display !== 'none',
+    );
+    expect(shown?.textContent).toBe('海报生成失败!');
+  });
+
   it('the settle-in bar comes at 500 px of scrolling and opens the settle-in application', async () => {
     const { app, page } = await openInstitution();
     callTopPageHook('onPageScroll', { scrollTop: 499 });

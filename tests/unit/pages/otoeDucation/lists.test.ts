@@ -275,16 +275,20 @@ describe('O2O clock-in course list', () => {
   });
 
   it.each([
-    ['a list without rows', () => ok({ data: [] }), 'empty'],
-    ['an empty record', () => ok({}), 'empty'],
+    // no rows: only the search bar, no empty-state picture
+    ['a list without rows', () => ok({ data: [] }), null],
+    ['an empty record', () => ok({}), 'load-failure'],
     ['null data', () => ok(null), 'load-failure'],
     ['a reset', () => HttpResponse.error(), 'load-failure'],
-  ])('after %s shows its %s view under the search bar', async (_kind, reply, view) => {
-    capture('get', 'lore/api/courselist', reply);
+  ])('after %s shows the search bar and %s', async (_kind, reply, view) => {
+    const asked = capture('get', 'lore/api/courselist', reply);
     const app = await startTestApp();
     const page = await app.open('/pages/otoeDucation/o2oPunch/o2oPunch');
-    await until(() => expect(page.find(`[data-test="${view}"]`)).not.toBeNull());
-    expect(page.find(`[data-test="${view === 'empty' ? 'load-failure' : 'empty'}"]`)).toBeNull();
+    await until(() => expect(asked).toHaveLength(1));
+    await app.flush();
+    if (view) await until(() => expect(page.find(`[data-test="${view}"]`)).not.toBeNull());
+    else expect(page.find('[data-test="load-failure"]')).toBeNull();
+    expect(page.find('[data-test="empty"]')).toBeNull();
     expect(page.find('[data-test="search-input"]')).not.toBeNull();
   });
 

@@ -142,3 +142,25 @@ describe('delivery information', () => {
     expect(page.text()).toContain('共1件');
   });
 });
+
+describe('e-voucher that cannot be shown', () => {
+  it.each([
+    ['without an order number', '/pages/verificate/verificate'],
+    ['of an order without a voucher', '/pages/verificate/verificate?orderno=NOPE'],
+  ])('%s says why in place of an empty page, and "重新加载" asks again', async (_name, url) => {
+    let asked = 0;
+    server.use(
+      http.post(api('CollageWap/getVeirfy'), () => {
+        asked++;
+        return undefined;
+      }),
+    );
+    const { app, page } = await open(url);
+    await vi.waitFor(() => expect(page.find('[data-test="load-failure"]')).not.toBeNull());
+    expect(page.find('.vf-goods')).toBeNull();
+    await page.tap('[data-test="retry"]');
+    await app.flush();
+    await vi.waitFor(() => expect(asked).toBe(2));
+    expect(page.find('[data-test="load-failure"]')).not.toBeNull();
+  });
+});

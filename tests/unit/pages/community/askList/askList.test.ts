@@ -89,9 +89,10 @@ describe('tag page and post search', () => {
     const page = await app.open(`/pages/community/classification/classification?tag=${tag}&fid=7`);
     await vi.waitFor(() => expect(vmOf<AskListVm>(page).list).toHaveLength(10));
     expect(asked).toEqual([{ forum_id: '7', cid: '4', size: '10' }]);
-    const bad = await app.open('/pages/community/classification/classification?tag={oops&fid=7');
+    await app.open('/pages/community/classification/classification?tag={oops&fid=7');
     await app.flush();
-    expect(bad.text()).not.toContain('内容正在赶来~');
+    // an unreadable tag names nothing: the sorry page, not an empty one
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
     expect(asked).toHaveLength(1);
   });
 

@@ -140,6 +140,15 @@ describe('column list and contents', () => {
     expect(app.top().query.id).toBe('3');
   });
 
+  it('a column list without rows shows only the empty-state picture', async () => {
+    server.use(http.get(api('lore/api/columns'), () => ok([])));
+    const app = await startTestApp({ storage: session() });
+    const page = await app.open('/pages/lore/columnList/columnList');
+    await until(app, () => !!page.find('.qv-empty-state'));
+    expect((page.find('.qv-page__body')?.textContent ?? '').replace(/\s+/g, '')).toBe('');
+    expect(page.find('[data-test="load-failure"]')).toBeNull();
+  });
+
   it('a lost first page of columns offers to load again; a lost later page keeps the list', async () => {
     let lost = new Set(['1']);
     server.use(

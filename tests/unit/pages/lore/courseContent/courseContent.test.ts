@@ -118,6 +118,7 @@ describe('loading the record', () => {
     ['malformed share params', 'params=%7Bid%3A', null],
     ['an id that is not a number', 'id=1%20or%201', null],
     ['a reply that is not a record', 'id=502', () => ok('<html>oops</html>')],
+    ['an opening that names no course', 'from=menu', null],
   ])('%s goes to the sorry page', async (_n, query, reply) => {
     if (reply) server.use(http.get(api('lore/api/contentDetail'), reply));
     const { app } = await openCourse(query);

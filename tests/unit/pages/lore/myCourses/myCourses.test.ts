@@ -91,15 +91,26 @@ describe('recent list', () => {
     expect(page.text()).toContain('2026-12-31 20:10:00');
   });
 
-  it('says when nothing was studied, and offers to load again after a lost reply', async () => {
+  it.each([
+    // nothing studied: a blank page, no text for an empty list
+    ['nothing was studied', () => ok([]), ''],
+    ['a reply without a list', () => ok({}), '网络连接失败，请稍后重试重新加载'],
+  ])('after a lost reply "重新加载" asks again; then %s', async (_name, then, left) => {
     let reply = () => HttpResponse.error() as Response;
-    server.use(http.get(api('lore/api/learnRecord'), () => reply()));
+    let asked = 0;
+    server.use(
+      http.get(api('lore/api/learnRecord'), () => {
+        asked++;
+        return reply();
+      }),
+    );
     const app = await startTestApp({ storage: session() });
     const page = await app.open('/pages/lore/recentList/recentList');
     await until(app, () => page.text().includes('网络连接失败，请稍后重试'));
-    reply = () => ok([]);
+    reply = then;
     await page.tap('重新加载');
-    await until(app, () => page.text().includes('暂无数据'));
-    expect(page.text()).not.toContain('重新加载');
+    await until(app, () => asked === 2);
+    await app.flush();
+    expect((page.find('.qv-page__body')?.textContent ?? '').replace(/\s+/g, '')).toBe(left);
   });
 });

@@ -49,9 +49,24 @@ describe('activity list page', () => {
     expect(page.find('[data-test="load-failure"]')).toBeNull();
   });
 
-  it('an empty first page shows the empty state', async () => {
-    server.use(http.get(api('lore/api/courselist'), () => ok({ data: [] })));
-    const { page } = await open();
-    await vi.waitFor(() => expect(page.text()).toContain('暂无打卡活动'));
+  it.each([
+    // the list page has no empty state: no rows leave it blank
+    ['an empty first page', () => ok({ data: [] }), ''],
+    ['a refusal', () => HttpResponse.json({ code: 400, error: '活动已下架' }), '活动已下架重新加载'],
+    ['a reply without a list', () => ok({}), '网络连接失败，请稍后重试重新加载'],
+  ])('%s shows what it holds', async (_name, reply, left) => {
+    let asked = 0;
+    server.use(
+      http.get(api('lore/api/courselist'), () => {
+        asked++;
+        return reply();
+      }),
+    );
+    const { app, page } = await open();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await app.flush();
+    await vi.waitFor(() =>
+      expect((page.find('.qv-page__body')?.textContent ?? '').replace(/\s+/g, '')).toBe(left),
+    );
   });
 });
