@@ -7,6 +7,7 @@ import 'vant/es/button/style/index.mjs';
 import './paymentSheet.css';
 import { ContainerError } from '../errors';
 import { mountTransient } from '../transientApp';
+import { standInLayer } from './standIn';
 import { setPaymentChannel, type PaymentRequest } from './index';
 
 export interface PaymentSheetOptions {
@@ -80,7 +81,7 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
           round: true,
           teleport: 'body',
           closeOnClickOverlay: false,
-          class: 'qv-pay-sheet',
+          ...standInLayer('qv-pay-sheet'),
           'onUpdate:show': (v: boolean) => {
             if (!v) cancel();
           },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { native } from '@/container';
+import { hideLoading, native, showLoading, showToast } from '@/container';
+import { loadFeedbackWidgets } from '@/container/feedback';
 import { setPaymentChannel } from '@/container/native';
 import { amountText, installPaymentSheet } from '@/container/native/paymentSheet';
 
@@ -80,5 +81,32 @@ describe('the payment sheet', () => {
     await expect(pay()).rejects.toMatchObject({ errMsg: 'requestPayment:fail cancel' });
     await settle();
     expect(sheet()).toBeNull();
+  });
+
+  it('lies above a masked loading and a later toast, and leaves that loading up when it closes', async () => {
+    installPaymentSheet({ settle: async () => {} });
+    await loadFeedbackWidgets();
+    showLoading({ title: '加载中...', mask: true });
+    await settle();
+    const outcome = pay().catch((e) => e);
+    await settle();
+    // the kit's lock switches off taps under body; the sheet is marked to take them all the same
+    expect(document.body.classList).toContain('van-toast--unclickable');
+    expect(sheet()!.classList).toContain('qv-stand-in');
+    expect(document.querySelector('.van-overlay.qv-stand-in')).not.toBeNull();
+    showToast({ title: '已领取', icon: 'none' });
+    await settle();
+    const z = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex || 0);
+    const layers = [...document.querySelectorAll('.van-toast, .van-overlay:not(.qv-stand-in)')];
+    expect(layers.length).toBeGreaterThan(0);
+    for (const layer of layers) expect(z(sheet())).toBeGreaterThan(z(layer));
+    showLoading({ title: '加载中...', mask: true });
+    await settle();
+    button('取消').click();
+    expect(await outcome).toMatchObject({ errMsg: 'requestPayment:fail cancel' });
+    await settle();
+    expect(document.body.classList).toContain('van-toast--unclickable');
+    expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中...');
+    hideLoading();
   });
 });
