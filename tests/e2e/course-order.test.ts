@@ -38,7 +38,11 @@ describe('course order', () => {
       const buy = top(page).locator('[data-test="cart-buy"]');
       await buy.click();
       await buy.click({ force: true }).catch(() => {});
-      // the sheet lies above the page's masked loading and takes the tap; the server confirms the payment
+      // the sheet lies above the page's masked loading and takes the tap: a cancel gives the page back
+      expect(await payThroughSheet(page, '取消')).toBe('￥19.90');
+      await page.getByText('支付失败').waitFor({ timeout: 5000 });
+      // the order placed is paid on the next tap; the server confirms the payment
+      await buy.click();
       expect(await payThroughSheet(page)).toBe('￥19.90');
       await page.getByText('支付成功').waitFor({ timeout: 10000 });
       expect(orders).toHaveLength(1);
