@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, payThroughSheet, stored, swipe, tapTo, top } from './roads';
+import { hashBecomes, logIn, payThroughSheet, swipe, tapTo, top } from './roads';
 
 describe('local-life road', () => {
   it('finds goods near the granted position, buys one for pickup and opens its e-voucher; a shop and settle-in', async () => {
