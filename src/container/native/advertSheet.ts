@@ -7,11 +7,12 @@ import 'vant/es/button/style/index.mjs';
 import './advertSheet.css';
 import { mountTransient } from '../transientApp';
 import { setAdPlayer, type AdPlay } from './index';
-import { standInLayer } from './standIn';
+import { openingGuard, standInLayer } from './standIn';
 
 /** Shows one advert for `seconds`; `ended` settles when the user closes it. */
 export function openAdvertSheet(seconds: number): AdPlay {
   const left = ref(Math.max(0, Math.ceil(seconds)));
+  const guard = openingGuard();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let finish: (watched: boolean) => void = () => {};
   const ended = new Promise<boolean>((resolve) => {
@@ -41,6 +42,7 @@ export function openAdvertSheet(seconds: number): AdPlay {
         teleport: 'body',
         closeOnClickOverlay: false,
         ...standInLayer('qv-ad-sheet'),
+        onOpened: guard.opened,
       },
       () => [
         h('div', { class: 'qv-ad-sheet__body', role: 'dialog', 'aria-label': '广告' }, [
@@ -61,7 +63,7 @@ export function openAdvertSheet(seconds: number): AdPlay {
               disabled: !done.value,
               class: 'qv-ad-sheet__close',
               onClick: () => {
-                if (done.value) finish(true);
+                if (done.value && guard.up()) finish(true);
               },
             },
             () => (done.value ? '关闭' : `${left.value} 秒后可关闭`),
@@ -70,7 +72,14 @@ export function openAdvertSheet(seconds: number): AdPlay {
             ? null
             : h(
                 Button,
-                { block: true, round: true, class: 'qv-ad-sheet__skip', onClick: () => finish(false) },
+                {
+                  block: true,
+                  round: true,
+                  class: 'qv-ad-sheet__skip',
+                  onClick: () => {
+                    if (guard.up()) finish(false);
+                  },
+                },
                 () => '跳过',
               ),
         ]),

@@ -7,7 +7,7 @@ import 'vant/es/button/style/index.mjs';
 import './paymentSheet.css';
 import { ContainerError } from '../errors';
 import { mountTransient } from '../transientApp';
-import { standInLayer } from './standIn';
+import { openingGuard, standInLayer } from './standIn';
 import { setPaymentChannel, type PaymentRequest } from './index';
 
 export interface PaymentSheetOptions {
@@ -52,6 +52,7 @@ function reasonOf(e: unknown): string {
 export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const paying = ref(false);
+    const guard = openingGuard();
     let settled = false;
     const finish = (error: ContainerError | null) => {
       if (settled) return;
@@ -61,7 +62,7 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
       else resolve({ errMsg: 'requestPayment:ok' });
     };
     const confirm = () => {
-      if (paying.value || settled) return;
+      if (paying.value || settled || !guard.up()) return;
       paying.value = true;
       o.settle(request).then(
         () => finish(null),
@@ -69,7 +70,7 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
       );
     };
     const cancel = () => {
-      if (!paying.value) finish(new ContainerError('requestPayment', 'cancel'));
+      if (!paying.value && guard.up()) finish(new ContainerError('requestPayment', 'cancel'));
     };
     const amount = amountText(request);
     const sheet = mountTransient((show) =>
@@ -82,6 +83,7 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
           teleport: 'body',
           closeOnClickOverlay: false,
           ...standInLayer('qv-pay-sheet'),
+          onOpened: guard.opened,
           'onUpdate:show': (v: boolean) => {
             if (!v) cancel();
           },

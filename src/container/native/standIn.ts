@@ -8,6 +8,37 @@ import './standIn.css';
 const STAND_IN_Z_INDEX = 100000;
 
 /** The props that put a kit popup on the stand-in layer. */
-export function standInLayer(name: string): { zIndex: number; class: string[]; overlayClass: string } {
-  return { zIndex: STAND_IN_Z_INDEX, class: [name, 'qv-stand-in'], overlayClass: 'qv-stand-in' };
+export function standInLayer(name: string): {
+  zIndex: number;
+  class: string[];
+  overlayClass: string;
+  transitionAppear: boolean;
+} {
+  // it slides in as the phone's sheet does, so its end of slide tells when it is up
+  return {
+    zIndex: STAND_IN_Z_INDEX,
+    class: [name, 'qv-stand-in'],
+    overlayClass: 'qv-stand-in',
+    transitionAppear: true,
+  };
+}
+
+/** Past the kit's popup slide (0.3 s): a sheet whose slide never reports its end is up by then. */
+export const OPENING_MS = 600;
+
+/**
+ * A tap that lands on a sheet before it has slid in was aimed at the page under it (the second tap
+ * of a double tap on a pay button): the sheet takes taps only once it is up. `opened` is the
+ * popup's end-of-slide event.
+ */
+export function openingGuard(): { up(): boolean; opened(): void } {
+  let up = false;
+  const timer = setTimeout(() => (up = true), OPENING_MS);
+  return {
+    up: () => up,
+    opened: () => {
+      clearTimeout(timer);
+      up = true;
+    },
+  };
 }

@@ -1,19 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideLoading, native, showLoading, showToast } from '@/container';
 import { loadFeedbackWidgets } from '@/container/feedback';
 import { setPaymentChannel } from '@/container/native';
 import { amountText, installPaymentSheet } from '@/container/native/paymentSheet';
+import { OPENING_MS } from '@/container/native/standIn';
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
+  vi.useRealTimers();
   native.reset();
   setPaymentChannel(null);
   document.body.innerHTML = '';
 });
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await nextTick();
-};
+// long enough for the sheet to be up
+const settle = () => vi.advanceTimersByTimeAsync(OPENING_MS);
 const sheet = () => document.querySelector('.qv-pay-sheet') as HTMLElement | null;
 const button = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.qv-pay-sheet button')].find((b) =>
@@ -52,6 +55,24 @@ describe('the payment sheet', () => {
     expect(result).toBe('open');
     told();
     await settle();
+    expect(result).toEqual({ errMsg: 'requestPayment:ok' });
+  });
+
+  it('takes no tap before it has slid in: the second tap of a double tap on a pay button pays nothing', async () => {
+    const settleFn = vi.fn(async () => {});
+    installPaymentSheet({ settle: settleFn });
+    let result: unknown = 'open';
+    void pay().then((v) => (result = v), (e) => (result = e));
+    await vi.advanceTimersByTimeAsync(OPENING_MS - 100);
+    button('确认支付').click();
+    button('取消').click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(settleFn).not.toHaveBeenCalled();
+    expect(result).toBe('open');
+    await settle();
+    button('确认支付').click();
+    await settle();
+    expect(settleFn).toHaveBeenCalledTimes(1);
     expect(result).toEqual({ errMsg: 'requestPayment:ok' });
   });
 
