@@ -63,7 +63,7 @@ describe('the payment sheet', () => {
     installPaymentSheet({ settle: settleFn });
     let result: unknown = 'open';
     void pay().then((v) => (result = v), (e) => (result = e));
-    await vi.advanceTimersByTimeAsync(OPENING_MS - 100);
+    // the sheet is on the page at once, its slide just begun
     button('确认支付').click();
     button('取消').click();
     await vi.advanceTimersByTimeAsync(50);
