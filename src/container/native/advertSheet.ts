@@ -7,7 +7,7 @@ import 'vant/es/button/style/index.mjs';
 import './advertSheet.css';
 import { mountTransient } from '../transientApp';
 import { setAdPlayer, type AdPlay } from './index';
-import { openingGuard, standInLayer } from './standIn';
+import { openingGuard, standInSheet } from './standIn';
 
 /** Shows one advert for `seconds`; `ended` settles when the user closes it. */
 export function openAdvertSheet(seconds: number): AdPlay {
@@ -35,15 +35,7 @@ export function openAdvertSheet(seconds: number): AdPlay {
   const sheet = mountTransient((show) =>
     h(
       Popup,
-      {
-        show,
-        position: 'bottom',
-        round: true,
-        teleport: 'body',
-        closeOnClickOverlay: false,
-        ...standInLayer('qv-ad-sheet'),
-        onOpened: guard.opened,
-      },
+      standInSheet('qv-ad-sheet', show, guard.opened),
       () => [
         h('div', { class: 'qv-ad-sheet__body', role: 'dialog', 'aria-label': '广告' }, [
           h('div', { class: 'qv-ad-sheet__tag' }, '广告'),

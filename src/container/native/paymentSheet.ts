@@ -7,7 +7,7 @@ import 'vant/es/button/style/index.mjs';
 import './paymentSheet.css';
 import { ContainerError } from '../errors';
 import { mountTransient } from '../transientApp';
-import { openingGuard, standInLayer } from './standIn';
+import { openingGuard, standInSheet } from './standIn';
 import { setPaymentChannel, type PaymentRequest } from './index';
 
 export interface PaymentSheetOptions {
@@ -77,13 +77,7 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
       h(
         Popup,
         {
-          show,
-          position: 'bottom',
-          round: true,
-          teleport: 'body',
-          closeOnClickOverlay: false,
-          ...standInLayer('qv-pay-sheet'),
-          onOpened: guard.opened,
+          ...standInSheet('qv-pay-sheet', show, guard.opened),
           'onUpdate:show': (v: boolean) => {
             if (!v) cancel();
           },

@@ -7,19 +7,22 @@ import './standIn.css';
 /** The kit numbers its popups and toasts from 2000 up, one per opening: this stays above them all. */
 const STAND_IN_Z_INDEX = 100000;
 
-/** The props that put a kit popup on the stand-in layer. */
-export function standInLayer(name: string): {
-  zIndex: number;
-  class: string[];
-  overlayClass: string;
-  transitionAppear: boolean;
-} {
-  // it slides in as the phone's sheet does, so its end of slide tells when it is up
+/**
+ * The props of a stand-in sheet: a kit popup from the bottom on the stand-in layer, which a tap on
+ * its mask does not close. It slides in as the phone's sheet does; `opened` hears the end of the slide.
+ */
+export function standInSheet(name: string, show: boolean, opened: () => void) {
   return {
+    show,
+    position: 'bottom' as const,
+    round: true,
+    teleport: 'body',
+    closeOnClickOverlay: false,
     zIndex: STAND_IN_Z_INDEX,
     class: [name, 'qv-stand-in'],
     overlayClass: 'qv-stand-in',
     transitionAppear: true,
+    onOpened: opened,
   };
 }
 
