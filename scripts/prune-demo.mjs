@@ -36,7 +36,7 @@ function walk(dir) {
   });
 }
 // Texts that only the demo back end's code carries.
-const MARKERS = ['mockServiceWorker', 'setupWorker', '[MSW]', 'qv-pay-sheet'];
+const MARKERS = ['mockServiceWorker', 'setupWorker', '[MSW]', 'qv-pay-sheet', 'qv-ad-sheet'];
 const leaks = walk(dist)
   .filter((f) => /\.(m?js|html)$/.test(f))
   .filter((f) => {

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { pictureHandlers } from './handlers/pictures';
 import { startPaymentSheet } from './paymentSheet';
+import { startAdvertSheet } from './advertSheet';
 import { native } from '@/container/native';
 
 /**
@@ -36,6 +37,7 @@ export async function startDemo(): Promise<void> {
   // tests script the phone's answers (payments, logins, ads) through the demo's handle on the stand-ins
   window.__qvNative = native;
   startPaymentSheet();
+  startAdvertSheet();
   const worker = setupWorker(...handlers, ...pictureHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { answerModal, hashBecomes, logIn, questionAt, swipe, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { answerModal, hashBecomes, logIn, payThroughSheet, questionAt, swipe, top } from './roads';
 
 const chapter = (page: Page, name: string) =>
   top(page)
@@ -83,8 +82,9 @@ describe('the bank answering road', () => {
         // buy the bank, then sit its first exam
         await top(page).locator('.bd-buybar__buy').click();
         await hashBecomes(page, '#/pages/newBank/bankCart?id=8001');
-        await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
+        await expect.poll(() => top(page).locator('.bc-bar__money').innerText()).toBe('￥99.00');
         await top(page).getByRole('button', { name: '立即购买' }).click();
+        expect(await payThroughSheet(page)).toBe('￥99.00');
         await page.getByText('支付成功').waitFor();
         await hashBecomes(page, '#/pages/newBank/detail?bank_id=8001');
         await expect.poll(() => top(page).locator('.bd-buybar').count()).toBe(0);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { hashBecomes, logIn, payThroughSheet, top } from './roads';
 
 const chapter = (page: Page, name: string) =>
   top(page)
@@ -61,9 +60,9 @@ describe('the question-bank store road', () => {
         await expect.poll(() => top(page).locator('.bc-coupon__money').innerText()).toBe('- 10.00');
         await expect.poll(() => top(page).locator('.bc-bar__money').innerText()).toBe('￥89.00');
 
-        // the payment channel pays; the server confirms it
-        await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
+        // paid through the sheet at the sum after the coupon; the server confirms it
         await top(page).getByRole('button', { name: '立即购买' }).click();
+        expect(await payThroughSheet(page)).toBe('￥89.00');
         await page.getByText('支付成功').waitFor();
         await hashBecomes(page, '#/pages/newBank/detail?bank_id=8001');
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, switchUser, tapUntilRoute, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { hashBecomes, logIn, payThroughSheet, switchUser, tapUntilRoute, top } from './roads';
 
 const BARGAIN = '/#/pages/bargain/index?id=3';
 
@@ -27,35 +26,23 @@ async function addAddress(page: Page, name: string, phone: string): Promise<void
   );
 }
 
-/** Pays on the checkout shown; the channel says yes and the demo server hears of the payment. */
+/** Pays on the checkout shown through the payment sheet, which tells the demo server of it. */
 async function payCheckout(page: Page, total: string): Promise<{ order_id: unknown; order_no: unknown }> {
   await hashBecomes(page, '#/pages/mall/storeConfirmOrder/storeConfirmOrder');
   await expect.poll(() => top(page).locator('.co-total-money').innerText()).toBe(total);
-  await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
   await top(page).getByRole('button', { name: '立即支付' }).click();
-  // a group buy opens its team page at once; the payment's confirmation then arrives
+  expect(await payThroughSheet(page)).toBe(total.replace('¥', '￥'));
+  // a group buy opens its team page; any other order the success page
   await page.waitForFunction(
     () => /^#\/pages\/(paysuccess\/paysuccess|collage\/detail\/detail)/.test(location.hash),
     undefined,
     { timeout: 15000 },
   );
-  const token = await stored(page, 'token');
-  // the pay request keeps the submit's reply with the order's ids
-  const payData = (await stored(page, 'payData'))?.params?.data?.payment ?? {};
-  await page.evaluate(
-    async ([t, no]) => {
-      await fetch(`/index.php/demo/payment/notify?xtoken=${t}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ order_no: no }),
-      });
-    },
-    [token, payData.order_no],
-  );
   if (await page.evaluate(() => location.hash.startsWith('#/pages/paysuccess/paysuccess'))) {
     await top(page).locator('.pr-head', { hasText: '支付成功' }).waitFor({ timeout: 10000 });
   }
-  return payData;
+  // the pay request keeps the submit's reply with the order's ids
+  return (await stored(page, 'payData'))?.params?.data?.payment ?? {};
 }
 
 describe('bargain road', () => {

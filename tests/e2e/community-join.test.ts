@@ -1,37 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { answerModal, hashBecomes, logIn, stored, tapTo, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { answerModal, hashBecomes, logIn, payThroughSheet, stored, tapTo, top } from './roads';
 
 const LANDING = '/#/pages/community/communitymiddleware/communitymiddleware?id=10&tjuser_id=104';
-
-/**
- * The payment channel tells the server of the paid ticket while the user is still in the channel:
- * every ticket order this tab places is reported to the demo server as paid before its reply
- * reaches the page.
- */
-async function channelConfirmsTickets(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const plain = window.fetch.bind(window);
-    window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-      const res = await plain(input, init);
-      const url = String(input instanceof Request ? input.url : input);
-      if (!/\/index\.php\/xuser\/forum\/pay\?/.test(url)) return res;
-      const reply = await res.clone().json();
-      const orderNo = reply?.data?.order_no;
-      if (orderNo) {
-        const token = new URL(url, location.href).searchParams.get('xtoken');
-        await plain(`/index.php/demo/payment/notify?xtoken=${token}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ order_no: orderNo }),
-        });
-      }
-      return res;
-    };
-  });
-}
 
 async function fill(page: Page, field: string, value: string): Promise<void> {
   const input = top(page).locator(`[data-test="${field}"]`);
@@ -72,9 +44,9 @@ describe('community joining road', () => {
         .poll(() => top(page).locator('.fcp-line').innerText())
         .toContain('省8.00元:  满无门槛减8.00元');
 
-      await channelConfirmsTickets(page);
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
+      // the sheet asks for the sum after the coupon and tells the server of the paid ticket
       await top(page).locator('[data-test="forum-pay-done"]').click();
+      expect(await payThroughSheet(page)).toBe('￥191.00');
       await hashBecomes(page, '#/pages/community/payed/payed?id=10&firstenter=true');
       const payData = await stored(page, 'payData');
       expect(payData?.params?.data?.payment?.package).toMatch(/^prepay_id=/);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { hashBecomes, logIn, payThroughSheet, top } from './roads';
 
 const COURSE = '/#/pages/lore/courseContent/courseContent';
 const LESSON = '#/pages/lore/courseListDetails/courseListDetails';
@@ -32,8 +31,6 @@ describe('course order', () => {
       await expect.poll(() => cartBar.innerText()).toContain('￥19.90');
       expect(await top(page).locator('[data-test="cart-coupon"]').innerText()).toContain('- 10.00');
 
-      // the channel is the container's payment stand-in, told to succeed; the server confirms the payment
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       const orders: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('lore/api/order')) orders.push(r.postData() ?? '');
@@ -41,6 +38,12 @@ describe('course order', () => {
       const buy = top(page).locator('[data-test="cart-buy"]');
       await buy.click();
       await buy.click({ force: true }).catch(() => {});
+      // the sheet lies above the page's masked loading and takes the tap: a cancel gives the page back
+      expect(await payThroughSheet(page, '取消')).toBe('￥19.90');
+      await page.getByText('支付失败').waitFor({ timeout: 5000 });
+      // the order placed is paid on the next tap; the server confirms the payment
+      await buy.click();
+      expect(await payThroughSheet(page)).toBe('￥19.90');
       await page.getByText('支付成功').waitFor({ timeout: 10000 });
       expect(orders).toHaveLength(1);
       expect(JSON.parse(orders[0])).toMatchObject({

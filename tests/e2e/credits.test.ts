@@ -1,28 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
 import { hashBecomes, logIn, top } from './roads';
-import type { RoadWindow } from './roadWindow';
 
 describe('rewarded-video question credits', () => {
-  it('says there is no ad in a plain browser, and adds 10 credits for a video watched to its end', async () => {
-    await withScreenshot('credits', async ({ page, baseUrl }) => {
+  it('an advert skipped early earns nothing; one closed after its seconds adds 10 credits', async () => {
+    await withScreenshot('credits', async ({ page, baseUrl, screenshot }) => {
       await logIn(page, '13833334444');
       await hashBecomes(page, '#/pages/new/typeList');
       await page.goto(baseUrl + '/#/pages/new/advertisement');
       await hashBecomes(page, '#/pages/new/advertisement');
       const balance = () => top(page).locator('.page-advert__balance').innerText();
       await expect.poll(balance).toContain('剩余0题');
+      const watch = top(page).getByRole('button', { name: '看视频领本题库10道题目' });
+      const sheet = page.locator('.qv-ad-sheet');
 
-      // the browser has no ad service: the stand-in answers "no ad"
-      await top(page).getByRole('button', { name: '看视频领本题库10道题目' }).click();
-      await page.getByText('暂无广告!').waitFor({ timeout: 5000 });
+      // the demo's advert sheet stands in for the video: skipped before its seconds, no reward
+      await watch.click();
+      await sheet.getByRole('button', { name: '跳过' }).click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
       expect(await balance()).toContain('剩余0题');
+      expect(await page.getByText('恭喜你获得').count()).toBe(0);
 
-      // a scripted video watched to its end
-      await page.evaluate(() =>
-        (window as RoadWindow).__qvNative.script('rewardedVideoAd', { ok: true, value: { isEnded: true } }),
-      );
-      await top(page).getByRole('button', { name: '看视频领本题库10道题目' }).click();
+      // watched to its end: "关闭" comes once the seconds are over
+      await watch.click();
+      await sheet.getByText('还需观看').waitFor();
+      await screenshot('credits-advert');
+      const close = sheet.getByRole('button', { name: '关闭', exact: true });
+      await close.waitFor({ timeout: 20000 });
+      await close.click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
       await page.getByText('恭喜你获得').waitFor({ timeout: 5000 });
       await expect.poll(balance).toContain('剩余10题');
     });

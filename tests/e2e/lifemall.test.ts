@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, stored, swipe, tapTo, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { hashBecomes, logIn, payThroughSheet, swipe, tapTo, top } from './roads';
 
 describe('local-life road', () => {
   it('finds goods near the granted position, buys one for pickup and opens its e-voucher; a shop and settle-in', async () => {
@@ -77,21 +76,10 @@ describe('local-life road', () => {
       await expect.poll(() => checkout.locator('.co-total-money').innerText()).toBe('￥88.00');
       await checkout.getByPlaceholder('请填写联系人').fill('陈晓');
       await checkout.getByPlaceholder('请输入正确的手机号码').fill('13833334444');
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await checkout.getByRole('button', { name: '立即支付' }).click();
+      // a pickup pays no freight
+      expect(await payThroughSheet(page)).toBe('￥88.00');
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
-      const payData = await stored(page, 'payData');
-      const token = await stored(page, 'token');
-      await page.evaluate(
-        async ([t, no]) => {
-          await fetch(`/index.php/demo/payment/notify?xtoken=${t}`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ order_no: no }),
-          });
-        },
-        [token, payData.order_no ?? payData.params?.data?.payment?.order_no],
-      );
       await top(page).locator('.pr-head', { hasText: /成功$/ }).waitFor({ timeout: 10000 });
 
       // the order's e-voucher from my orders

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
+import { hashBecomes, logIn, payThroughSheet, top } from './roads';
 
 const DETAIL = '/#/pages/live/liveDetail/liveDetail';
 
@@ -56,6 +56,25 @@ describe('live lesson', () => {
       await room.getByText('直播间 · 9102').waitFor({ timeout: 10000 });
       await room.getByText('已登录观众').waitFor();
       await screenshot('live-room');
+    });
+  });
+
+  it('pays a paid live through the sheet above its masked loading; a cancel first leaves it unpaid', async () => {
+    await withScreenshot('live-paid', async ({ page, baseUrl }) => {
+      await logIn(page, '13812340031');
+      await hashBecomes(page, '#/pages/new/typeList');
+      await page.goto(`${baseUrl}${DETAIL}?id=9101`);
+      await hashBecomes(page, '#/pages/live/liveDetail/liveDetail');
+      const enrol = top(page).locator('[data-test="bar-enrol"]');
+      await expect.poll(() => enrol.innerText()).toBe('立即报名(￥9.90)');
+
+      await enrol.click();
+      expect(await payThroughSheet(page, '取消')).toBe('￥9.90');
+      await page.getByText('支付失败').waitFor({ timeout: 5000 });
+      await enrol.click();
+      expect(await payThroughSheet(page)).toBe('￥9.90');
+      await page.getByText('支付成功').waitFor({ timeout: 10000 });
+      await top(page).locator('[data-test="bar-waiting"]').waitFor({ timeout: 10000 });
     });
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, stored, tapTo, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { hashBecomes, logIn, payThroughSheet, stored, tapTo, top } from './roads';
 
 /** Calls the demo back end as the logged-in user (setting up what another feature's pages would). */
 const demoPost = async (page: Page, path: string, body: Record<string, unknown>) =>
@@ -86,13 +85,9 @@ describe('mall browse road', () => {
       await expect.poll(() => checkout.locator('.co-total-money').innerText()).toBe('￥718.00');
       await expect.poll(() => checkout.locator('.co-address').innerText()).toContain('周晓岚');
 
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await checkout.getByRole('button', { name: '立即支付' }).click();
+      expect(await payThroughSheet(page)).toBe('￥718.00');
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
-      const payData = await stored(page, 'payData');
-      await demoPost(page, 'demo/payment/notify', {
-        order_no: payData.order_no ?? payData.params?.data?.payment?.order_no,
-      });
       // a cart payment is opened without the page pair, so the result page words it as an exchange
       await top(page)
         .locator('.pr-head', { hasText: /^(支付|兑换)成功$/ })

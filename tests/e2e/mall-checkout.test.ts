@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, stored, tapTo, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { hashBecomes, logIn, payThroughSheet, stored, tapTo, top } from './roads';
 
 describe('mall checkout road', () => {
   it('checks out a stored goods preview with a new address and a coupon, paid and confirmed', async () => {
@@ -86,22 +85,10 @@ describe('mall checkout road', () => {
       await page.locator('.mcp-close').click();
       await expect.poll(() => top(page).locator('.co-total-money').innerText()).toBe('￥118.00');
 
-      // pay: the channel says yes, the page waits for the server to confirm
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
+      // pay through the sheet, which tells the server; the success page waits for its word
       await top(page).getByRole('button', { name: '立即支付' }).click();
+      expect(await payThroughSheet(page)).toBe('￥118.00');
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
-      await top(page).locator('.pr-head', { hasText: '支付结果确认中' }).waitFor();
-      const payData = await stored(page, 'payData');
-      await page.evaluate(
-        async ([t, no]) => {
-          await fetch(`/index.php/demo/payment/notify?xtoken=${t}`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ order_no: no }),
-          });
-        },
-        [token, payData.order_no],
-      );
       await top(page).locator('.pr-head', { hasText: '支付成功' }).waitFor({ timeout: 10000 });
       expect(await top(page).locator('.pr-amount').innerText()).toBe('支付金额¥118.00');
       // my orders is opened on its "全部" tab (until that page exists, the app says it has no file)

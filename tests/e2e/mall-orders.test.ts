@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, tapUntilRoute, top } from './roads';
-import type { RoadWindow } from './roadWindow';
-
-const token = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('qv:token');
-    return raw ? String(JSON.parse(raw).v) : '';
-  });
-
-/** What the payment channel tells the server once the user has paid (the demo has no channel). */
-async function notify(page: Page, path: string, body: Record<string, unknown>): Promise<number> {
-  const t = await token(page);
-  return page.evaluate(
-    async ([tk, p, b]) => {
-      const r = await fetch(`/index.php/${p}?xtoken=${tk}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(b),
-      });
-      return (await r.json()).code as number;
-    },
-    [t, path, body] as const,
-  );
-}
+import { hashBecomes, logIn, payThroughSheet, tapUntilRoute, top } from './roads';
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
@@ -44,11 +21,14 @@ describe('after the purchase', () => {
       await expect.poll(() => unpaid.count()).toBe(1);
       expect(await unpaid.innerText()).toContain('实付金额:¥138.00');
 
-      // the channel says yes and tells the server; the list goes back to "全部"
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
+      // a cancelled payment leaves the order unpaid and the button free for another try
       await unpaid.getByRole('button', { name: '去付款' }).click();
+      expect(await payThroughSheet(page, '取消')).toBe('￥138.00');
+      expect(await orders.locator('.ord-tab--on').innerText()).toBe('待付款');
+      // paid through the sheet, which tells the server; the list goes back to "全部"
+      await unpaid.getByRole('button', { name: '去付款' }).click();
+      expect(await payThroughSheet(page)).toBe('￥138.00');
       await orders.locator('.ord-tab--on', { hasText: '全部' }).waitFor();
-      expect(await notify(page, 'demo/payment/notify', { order_no: 'MO2026122800011' })).toBe(200);
       await orders.locator('.ord-tab', { hasText: '待收货' }).click();
       const paid = orders.locator('.ord-card', { hasText: '明前龙井绿茶 250g 礼盒装' });
       await expect.poll(() => paid.count()).toBe(1);
@@ -103,10 +83,8 @@ describe('after the purchase', () => {
       const card = top(page);
       await card.locator('.ed-btn', { hasText: '立即购买' }).waitFor();
       expect(await card.locator('.ed-price').innerText()).toBe('￥99.00');
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
       await card.locator('.ed-btn').click();
-      await page.getByText('支付结果确认中').waitFor();
-      expect(await notify(page, 'demo/equity/notify', { user_equity_id: 9001 })).toBe(200);
+      expect(await payThroughSheet(page)).toBe('￥99.00');
       await card.locator('.ed-btn', { hasText: '立即使用' }).waitFor({ timeout: 10000 });
     });
   });

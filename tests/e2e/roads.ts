@@ -128,3 +128,19 @@ export const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem('qv:' + k);
     return raw ? JSON.parse(raw).v : undefined;
   }, key);
+
+/**
+ * Answers the demo's payment sheet as a finger does: waits for it, taps "确认支付" (or "取消") at the
+ * button's centre, which fails when anything covers the sheet or switches its taps off, and waits
+ * for the sheet to go. Resolves with the sum the sheet showed ('' when it showed none).
+ */
+export async function payThroughSheet(page: Page, choice: '确认支付' | '取消' = '确认支付'): Promise<string> {
+  const sheet = page.locator('.qv-pay-sheet');
+  const button = sheet.getByRole('button', { name: choice });
+  await button.waitFor({ timeout: 15000 });
+  const amount = sheet.locator('.qv-pay-sheet__amount');
+  const sum = (await amount.count()) ? await amount.innerText() : '';
+  await button.click({ timeout: 10000 });
+  await sheet.waitFor({ state: 'detached', timeout: 15000 });
+  return sum;
+}

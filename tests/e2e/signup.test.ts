@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withScreenshot } from './browser';
-import { answerModal, hashBecomes, logIn, top } from './roads';
-import type { RoadWindow } from './roadWindow';
+import { answerModal, hashBecomes, logIn, payThroughSheet, top } from './roads';
 
 const DETAIL = '/pages/lore/formTeamSellDetail/formTeamSellDetail';
 
@@ -60,8 +59,9 @@ describe('sign-up activities', () => {
       await fillForm(page, '李小红');
       await top(page).locator('[data-test="spec"]').nth(2).tap();
       expect(await top(page).locator('[data-test="submit"]').innerText()).toBe('立即报名￥20');
-      await page.evaluate(() => (window as RoadWindow).__qvNative.script('requestPayment', { ok: true }));
+      // the sheet lies above the page's masked loading and takes the tap
       await top(page).locator('[data-test="submit"]').tap();
+      expect(await payThroughSheet(page)).toBe('￥20.00');
       await hashBecomes(page, `#${DETAIL}`);
       await top(page).locator('[data-test="my-list"]').waitFor({ timeout: 15000 });
 

@@ -26,6 +26,8 @@ export interface BankSpecItem {
 export interface BankOrder {
   order_id: number | string;
   order_no: string;
+  /** The sum in yuan, for the payment sheet of a browser; an unpaid order kept from before has none. */
+  amount?: number | string;
 }
 
 /** What the order steps read and write on their host page (their own fields and steps). */
@@ -208,7 +210,7 @@ export const hunruOrderMethods = {
         .then((r) => {
           if (r.ok && r.data) {
             showLoading({ title: '加载中...', mask: true });
-            resolve({ order_id: r.data.order_id, order_no: r.data.order_no });
+            resolve({ order_id: r.data.order_id, order_no: r.data.order_no, amount: spec.spec_price });
             return;
           }
           this.purchaseBusy = false;

@@ -59,6 +59,13 @@ function refusalText(reply: unknown, fallback: string): string {
   return fallback;
 }
 
+/** The order's sum in yuan, when it carries one. */
+function moneyOf(v: unknown): number | string | undefined {
+  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
+    ? v
+    : undefined;
+}
+
 /** Places an order. */
 export async function placeLoreOrder(server: PageServer, fields: LoreOrderFields): Promise<PlaceOutcome> {
   const r = await server.post<LoreOrder>(LORE_API_ORDER, { ...fields }, { passAll: true, accept150: false });
@@ -70,8 +77,11 @@ export async function placeLoreOrder(server: PageServer, fields: LoreOrderFields
   return { ok: false, message: r.kind === 'refused' ? refusalText(r.reply, r.message) : r.message };
 }
 
-/** Pays through the channel this app runs in: WeChat's own pay inside its browser, the container elsewhere. */
-export async function payByChannel(data: unknown): Promise<void> {
+/**
+ * Pays through the channel this app runs in: WeChat's own pay inside its browser, the container elsewhere
+ * (`amount`, the sum in yuan where the caller knows it, is for the sheet a browser shows).
+ */
+export async function payByChannel(data: unknown, amount?: number | string): Promise<void> {
   const d = isRecord(data) ? data : {};
   if (isWechatBrowser()) {
     const wx = getWxSdk();
@@ -91,7 +101,7 @@ export async function payByChannel(data: unknown): Promise<void> {
     });
     return;
   }
-  await native.requestPayment(wxAppPayment(d));
+  await native.requestPayment({ ...wxAppPayment(d), amount });
 }
 
 /** Asks the server whether the order is paid, a few times while the payment notice may still be on its way. */
@@ -119,7 +129,7 @@ export async function payLoreOrder(server: PageServer, order: LoreOrder): Promis
     return { ok: false, reason: 'refused', message };
   }
   try {
-    await payByChannel(r.ok ? r.data : undefined);
+    await payByChannel(r.ok ? r.data : undefined, moneyOf(order.pay_money));
   } catch (e: unknown) {
     console.warn('payment failed:', fieldAt(e, 'errMsg') ?? fieldAt(e, 'message') ?? e);
     return { ok: false, reason: 'channel', message: PAY_FAILED };

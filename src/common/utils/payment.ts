@@ -126,7 +126,7 @@ export function payMentTow(
 export function payBankTow(
   page: { initIAP?: () => unknown } | null | undefined,
   client: ClientLike,
-  order: { order_id?: unknown; order_no?: unknown },
+  order: { order_id?: unknown; order_no?: unknown; amount?: number | string },
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
     const ids = { order_id: order?.order_id, order_no: order?.order_no };
@@ -152,7 +152,7 @@ export function payBankTow(
           page?.initIAP?.();
           return;
         }
-        native.requestPayment(wxAppPayment(reply.data)).then(
+        native.requestPayment({ ...wxAppPayment(reply.data), amount: order?.amount }).then(
           () => {
             client.get(LORE_API_PAY_RESULT, { ...ids, sign: 'bank' }, (result: ResponseEnvelope) => {
               if (Number(result?.code) === 200) resolve(result);

@@ -1,6 +1,7 @@
 // Stand-ins for services only the phone's container has (payments, one-tap login, app OAuth,
 // rewarded video, native share). In a browser they fail at once so each caller's failure road
-// shows; tests and browser tests script the outcome of the next call by name.
+// shows, unless the demo has put in its sheets for payments and adverts; tests and browser tests
+// script the outcome of the next call by name.
 import { ContainerError } from '../errors';
 
 export type ScriptedOutcome =
@@ -79,12 +80,26 @@ export interface RewardedVideoAd {
 /** The "no ad to show" code of the ad service. */
 export const NO_AD = -5005;
 
+/** One video on screen: `ended` tells whether it was watched to its end; `stop` takes it away unheard. */
+export interface AdPlay {
+  ended: Promise<boolean>;
+  stop(): void;
+}
+
+/** A rewarded-video player put in for the browser (the demo's advert sheet); none in a real build. */
+let adPlayer: (() => AdPlay) | null = null;
+
+export function setAdPlayer(player: (() => AdPlay) | null): void {
+  adPlayer = player;
+}
+
 function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
   nativeLog.push({ name: 'createRewardedVideoAd', args: [o] });
   const loadCbs = new Set<() => void>();
   const errorCbs = new Set<(e: AdError) => void>();
   const closeCbs = new Set<(r: { isEnded: boolean }) => void>();
   let destroyed = false;
+  let playing: AdPlay | null = null;
   const failWith = (e: ContainerError) => {
     const code = e.errCode ?? NO_AD;
     const payload: AdError = { errMsg: e.errMsg, errCode: code, code };
@@ -97,6 +112,10 @@ function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
     load() {
       if (destroyed) return Promise.reject(new ContainerError('load', 'ad destroyed'));
       const next = peekScripted('rewardedVideoAd');
+      if (!next && adPlayer) {
+        for (const cb of [...loadCbs]) cb();
+        return Promise.resolve();
+      }
       if (!next) return failWith(unavailable('load', NO_AD));
       if (!next.ok) {
         takeScripted('rewardedVideoAd');
@@ -108,6 +127,16 @@ function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
     show() {
       if (destroyed) return Promise.reject(new ContainerError('show', 'ad destroyed'));
       const next = takeScripted('rewardedVideoAd');
+      if (!next && adPlayer) {
+        // a second show while the video is up plays nothing more
+        if (playing) return Promise.resolve();
+        const play = (playing = adPlayer());
+        void play.ended.then((isEnded) => {
+          if (playing === play) playing = null;
+          if (!destroyed) for (const cb of [...closeCbs]) cb({ isEnded });
+        });
+        return Promise.resolve();
+      }
       if (!next) return failWith(unavailable('show', NO_AD));
       if (!next.ok) return failWith(ContainerError.from('show', next.errMsg, next.errCode ?? NO_AD));
       const isEnded = scriptedField(next.value, 'isEnded') !== false;
@@ -125,6 +154,8 @@ function createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd {
     offClose: (cb) => void off(closeCbs, cb),
     destroy() {
       destroyed = true;
+      playing?.stop();
+      playing = null;
       loadCbs.clear();
       errorCbs.clear();
       closeCbs.clear();

@@ -7,6 +7,7 @@ import 'vant/es/button/style/index.mjs';
 import './paymentSheet.css';
 import { ContainerError } from '../errors';
 import { mountTransient } from '../transientApp';
+import { openingGuard, standInSheet } from './standIn';
 import { setPaymentChannel, type PaymentRequest } from './index';
 
 export interface PaymentSheetOptions {
@@ -51,6 +52,7 @@ function reasonOf(e: unknown): string {
 export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const paying = ref(false);
+    const guard = openingGuard();
     let settled = false;
     const finish = (error: ContainerError | null) => {
       if (settled) return;
@@ -60,7 +62,7 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
       else resolve({ errMsg: 'requestPayment:ok' });
     };
     const confirm = () => {
-      if (paying.value || settled) return;
+      if (paying.value || settled || !guard.up()) return;
       paying.value = true;
       o.settle(request).then(
         () => finish(null),
@@ -68,19 +70,14 @@ export function openPaymentSheet(request: PaymentRequest, o: PaymentSheetOptions
       );
     };
     const cancel = () => {
-      if (!paying.value) finish(new ContainerError('requestPayment', 'cancel'));
+      if (!paying.value && guard.up()) finish(new ContainerError('requestPayment', 'cancel'));
     };
     const amount = amountText(request);
     const sheet = mountTransient((show) =>
       h(
         Popup,
         {
-          show,
-          position: 'bottom',
-          round: true,
-          teleport: 'body',
-          closeOnClickOverlay: false,
-          class: 'qv-pay-sheet',
+          ...standInSheet('qv-pay-sheet', show, guard.opened),
           'onUpdate:show': (v: boolean) => {
             if (!v) cancel();
           },

@@ -1,18 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
-import { native } from '@/container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hideLoading, native, showLoading, showToast } from '@/container';
+import { loadFeedbackWidgets } from '@/container/feedback';
 import { setPaymentChannel } from '@/container/native';
 import { amountText, installPaymentSheet } from '@/container/native/paymentSheet';
+import { OPENING_MS } from '@/container/native/standIn';
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
+  vi.useRealTimers();
   native.reset();
   setPaymentChannel(null);
   document.body.innerHTML = '';
 });
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await nextTick();
-};
+// long enough for the sheet to be up
+const settle = () => vi.advanceTimersByTimeAsync(OPENING_MS);
 const sheet = () => document.querySelector('.qv-pay-sheet') as HTMLElement | null;
 const button = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.qv-pay-sheet button')].find((b) =>
@@ -54,6 +58,24 @@ describe('the payment sheet', () => {
     expect(result).toEqual({ errMsg: 'requestPayment:ok' });
   });
 
+  it('takes no tap before it has slid in: the second tap of a double tap on a pay button pays nothing', async () => {
+    const settleFn = vi.fn(async () => {});
+    installPaymentSheet({ settle: settleFn });
+    let result: unknown = 'open';
+    void pay().then((v) => (result = v), (e) => (result = e));
+    // the sheet is on the page at once, its slide just begun
+    button('确认支付').click();
+    button('取消').click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(settleFn).not.toHaveBeenCalled();
+    expect(result).toBe('open');
+    await settle();
+    button('确认支付').click();
+    await settle();
+    expect(settleFn).toHaveBeenCalledTimes(1);
+    expect(result).toEqual({ errMsg: 'requestPayment:ok' });
+  });
+
   it.each([
     ['取消 is the channel’s cancel', async () => button('取消').click(), 'requestPayment:fail cancel', 0],
     [
@@ -80,5 +102,32 @@ describe('the payment sheet', () => {
     await expect(pay()).rejects.toMatchObject({ errMsg: 'requestPayment:fail cancel' });
     await settle();
     expect(sheet()).toBeNull();
+  });
+
+  it('lies above a masked loading and a later toast, and leaves that loading up when it closes', async () => {
+    installPaymentSheet({ settle: async () => {} });
+    await loadFeedbackWidgets();
+    showLoading({ title: '加载中...', mask: true });
+    await settle();
+    const outcome = pay().catch((e) => e);
+    await settle();
+    // the kit's lock switches off taps under body; the sheet is marked to take them all the same
+    expect(document.body.classList).toContain('van-toast--unclickable');
+    expect(sheet()!.classList).toContain('qv-stand-in');
+    expect(document.querySelector('.van-overlay.qv-stand-in')).not.toBeNull();
+    showToast({ title: '已领取', icon: 'none' });
+    await settle();
+    const z = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex || 0);
+    const layers = [...document.querySelectorAll('.van-toast, .van-overlay:not(.qv-stand-in)')];
+    expect(layers.length).toBeGreaterThan(0);
+    for (const layer of layers) expect(z(sheet())).toBeGreaterThan(z(layer));
+    showLoading({ title: '加载中...', mask: true });
+    await settle();
+    button('取消').click();
+    expect(await outcome).toMatchObject({ errMsg: 'requestPayment:fail cancel' });
+    await settle();
+    expect(document.body.classList).toContain('van-toast--unclickable');
+    expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中...');
+    hideLoading();
   });
 });

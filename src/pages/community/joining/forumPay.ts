@@ -16,13 +16,17 @@ export function homeAfterJoin(id: unknown, firstenter: 'true' | 'false' = 'true'
  * Takes a successful pay reply. Resolves true once the user is a member (granted at once, or the
  * payment channel confirmed), false when the payment did not complete.
  */
-export async function forumPay(reply: ResponseEnvelope, communityId: unknown): Promise<boolean> {
+export async function forumPay(
+  reply: ResponseEnvelope,
+  communityId: unknown,
+  amount?: number | string,
+): Promise<boolean> {
   const home = homeAfterJoin(communityId);
   if (reply?.data === '支付成功') {
     await linkurl(home);
     return true;
   }
-  return pay({ params: reply, path: home, failpath: 'none', formId: String(communityId ?? '') });
+  return pay({ params: reply, path: home, failpath: 'none', formId: String(communityId ?? ''), amount });
 }
 
 /** `forumPay` for the pay popup's `success`: its "完成" opens again once the payment is over. */
@@ -30,9 +34,10 @@ export async function forumPayThen(
   reply: ResponseEnvelope,
   communityId: unknown,
   done: () => void,
+  amount?: number | string,
 ): Promise<void> {
   try {
-    await forumPay(reply, communityId);
+    await forumPay(reply, communityId, amount);
   } finally {
     done();
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { native } from '@/container';
+import { nativeLog } from '@/container/native';
 import { serverOf } from '@/common/server';
 import { LoreOrderDesk, payLoreOrder, type LoreOrderFields } from '@/common/utils/loreOrder';
 import { api, ok, server } from '../../../helpers/server';
@@ -69,6 +70,20 @@ describe('paying a knowledge order', () => {
     expect(await payLoreOrder(serverOf(), order)).toEqual({ ok: true, paid: 'confirmed' });
     server.use(http.post(api('lore/api/pay'), () => HttpResponse.json({ code: 210, data: '' })));
     expect(await payLoreOrder(serverOf(), order)).toEqual({ ok: true, paid: 'settled' });
+  });
+
+  it.each([
+    ['29.90', '29.90'],
+    [19.9, 19.9],
+    ['', undefined],
+    [undefined, undefined],
+  ])('an order of pay_money %j asks the channel for the sum %j', async (pay_money, amount) => {
+    needsPayment();
+    native.script('requestPayment', { ok: true });
+    await payLoreOrder(serverOf(), { ...order, pay_money });
+    const asked = nativeLog.filter((c) => c.name === 'requestPayment');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].args[0]).toMatchObject({ provider: 'wxpay', amount });
   });
 
   it('a refused payment drops the open order, so the next tap places a new one', async () => {

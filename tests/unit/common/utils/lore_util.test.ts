@@ -359,9 +359,12 @@ describe('payBankTow', () => {
     c.requestPayment.mockResolvedValueOnce({});
     s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
     s.answers.set('GET lore/api/payResult', () => ({ code: 200, data: { status: 1 } }));
-    await expect(payBankTow({}, s.client, order)).resolves.toMatchObject({ code: 200 });
+    await expect(payBankTow({}, s.client, { ...order, amount: '89.00' })).resolves.toMatchObject({
+      code: 200,
+    });
     const req = c.requestPayment.mock.calls[0][0];
     expect(req).toMatchObject({
+      amount: '89.00',
       provider: 'wxpay',
       timeStamp: '17',
       nonceStr: 'n',
