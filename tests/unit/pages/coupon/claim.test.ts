@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserAddress, callTopPageHook, feedbackLog, storage } from '@/container';
-import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { flushPromises, mount } from '@vue/test-utils';
 import DrawCouponComponent from '@/components/coupon/DrawCouponComponent.vue';
 import { startTestApp } from '../../../helpers/host';
@@ -15,7 +14,6 @@ type ClaimVm = { coupon: { name?: string }; loadCoupon(): Promise<void> };
 const TOKEN = 'demo_claim';
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallOrdersDemo();
   feedbackLog.clear();
   rec = recordRequests();
 });

@@ -24,7 +24,6 @@ const pages = {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   // enough points for the dearest points goods (1500), which a new demo user cannot afford
   changePoints(TOKEN, 1000, '活动奖励');
   vi.restoreAllMocks();

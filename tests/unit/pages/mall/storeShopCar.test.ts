@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { demoCartOf } from '@/demo/handlers/mallBrowse';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
@@ -27,7 +26,6 @@ const toasts = () => feedbackLog.toasts;
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   native.reset();
   rec = recordRequests();
 });
