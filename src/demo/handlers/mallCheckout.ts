@@ -18,96 +18,29 @@ import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '..
 import { demoLifeOrderLine } from '../fixtures/lifemall';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
-import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
-import { nextOrderId, onDemoReset } from '../state';
+import { nextOrderId } from '../state';
+import {
+  checkoutStateOf,
+  demoCartOf,
+  nextAddressId,
+  type CheckoutState,
+  type Consignee,
+  type DemoCartLine,
+  type DemoOrder,
+  type OrderLine,
+} from '../mallState';
 import { storeBankQuote } from './bankStore';
 import { forumQuote, ticketPaid } from './communityJoin';
 import { courseQuote } from './courseOrder';
 
 type Rec = Record<string, unknown>;
 
-interface DemoOrder {
-  order_id: number;
-  order_no: string;
-  sign: string;
-  pay_cents: number;
-  paid: boolean;
-  created: number;
-  goods_name: string;
-  /** What was bought: the goods, spec, quantity and price of each line. */
-  lines?: OrderLine[];
-  ship_type?: 1 | 2;
-  /** Where it goes (express) or who picks it up. */
-  consignee?: Consignee | null;
-  express_cents?: number;
-  coupon?: { name: string; price: string } | null;
-  /** Points spent: taken off the price, or the price of a points goods. */
-  points_used?: number;
-  points_cents?: number;
-  equity_cents?: number;
-  buy_message?: string;
-  /** What the demo does once the order is paid (a group buy seats its buyer). */
-  onPaid?: () => void;
-}
-
-export interface OrderLine {
-  goods_id: number;
-  goods_name: string;
-  image: string;
-  goods_price: string;
-  line_price: string;
-  total_num: number;
-  spec_type: 10 | 20;
-  goods_attr: string;
-}
-
-export interface Consignee {
-  name: string;
-  phone: string;
-  region: { province: string; city: string; region: string };
-  detail: string;
-}
-
-interface CheckoutState {
-  addresses: Rec[];
-  orders: DemoOrder[];
-}
-
 const PAY_WINDOW_S = 1800;
-const states = new Map<string, CheckoutState>();
-let addressSeq = 3001;
-
-function stateOf(token: string): CheckoutState {
-  let s = states.get(token);
-  if (!s) {
-    s = { addresses: [], orders: [] };
-    states.set(token, s);
-  }
-  return s;
-}
-
-/** Forgets every demo user's addresses and orders. */
-export function resetMallCheckoutDemo(): void {
-  states.clear();
-  resetMallBrowseDemo();
-  addressSeq = 3001;
-}
-onDemoReset(resetMallCheckoutDemo);
-
-/** The demo user's addresses (tests seed them). */
-export function demoAddressesOf(token: string): Rec[] {
-  return stateOf(token).addresses;
-}
-
-/** The demo user's orders. */
-export function demoOrdersOf(token: string): DemoOrder[] {
-  return stateOf(token).orders;
-}
 
 const needLogin = () => fail(201, '请先登录');
 function session(request: Request): CheckoutState | null {
   const token = tokenOf(request);
-  return token ? stateOf(token) : null;
+  return token ? checkoutStateOf(token) : null;
 }
 
 // ---- money in cents ----
@@ -397,7 +330,7 @@ export const handlers = [
     if (!p.name || !/^1[3-9]\d{9}$/.test(String(p.phone ?? '')) || !p.region || !p.detail)
       return fail(400, '请填写完整的收货信息');
     const record = {
-      address_id: addressSeq++,
+      address_id: nextAddressId(),
       name: String(p.name),
       phone: String(p.phone),
       region: regionOf(p.region),

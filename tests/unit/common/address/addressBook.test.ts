@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { appStore } from '@/common/utils/store';
-import { demoAddressesOf } from '@/demo/handlers/mallCheckout';
+import { demoAddressesOf } from '@/demo/mallState';
 import { filter, getChoiseAddress, getDefaultAddress } from '@/common/address/addressBook';
 import { homeAddress } from '../../pages/mall/fixtures';
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native } from '@/container';
-import { demoOrdersOf } from '@/demo/handlers/mallCheckout';
+import { demoOrdersOf } from '@/demo/mallState';
 import { nativeLog } from '@/container/native';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
-import { demoCartOf } from '@/demo/handlers/mallBrowse';
+import { demoCartOf } from '@/demo/mallState';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
 import { api, ok, server } from '../../../helpers/server';
