@@ -1,34 +1,12 @@
 // One state a user: what one page changes on the demo server, every other page reads back the same.
 import { describe, expect, it } from 'vitest';
 import { openSession } from '@/demo/sessions';
+import { demoCall } from './demoCall';
 
-const ORIGIN = 'http://localhost';
 let token = '';
 
-/** A reply as the tests read it; each call names the fields of `data` it reads. */
-interface Reply<T> {
-  code: number;
-  data: T;
-  msg?: string;
-}
-
-async function call<T = unknown>(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, unknown> = {},
-): Promise<Reply<T>> {
-  const url = new URL(`${ORIGIN}/index.php/${path}`);
-  url.searchParams.set('xtoken', token);
-  const init: RequestInit = { method };
-  if (method === 'GET') {
-    for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  } else {
-    init.headers = { 'content-type': 'application/json' };
-    init.body = JSON.stringify(params);
-  }
-  const reply = await fetch(url, init);
-  return (await reply.json()) as Reply<T>;
-}
+const call = <T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
+  demoCall<T>(token, method, path, params);
 
 interface Checkout {
   goods_list: { goods_price: string; goods_sku: { goods_sku_id: string; goods_attr: string } }[];
