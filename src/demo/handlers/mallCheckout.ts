@@ -2,8 +2,8 @@
 // price quotes, the pay time, repaying an unpaid order and the order's paid state.
 import { http } from 'msw';
 import {
-  DEMO_EQUITY_SAVING,
   demoBargainGoods,
+  demoEquityRules,
   demoGroupGoods,
   demoLifeGoods,
   demoMallGoods,
@@ -267,10 +267,14 @@ function place(token: string, s: CheckoutState, o: Placing) {
   const couponCents =
     coupon && cents(coupon.coupon.min_money) <= o.goodsCents ? cents(coupon.coupon.money) : 0;
   const pointsCents = o.discounts && Number(p.is_integral) === 1 ? pointsOff(token, o.goodsCents) : 0;
-  const equityCents = o.discounts ? equityCut(p.equity_send_id) : 0;
+  const equity = o.discounts
+    ? equityCut(p.equity_send_id, o.goodsCents, o.freightCents)
+    : { goods: 0, freight: 0 };
+  const equityCents = equity.goods;
+  const freightCents = o.freightCents - equity.freight;
   const pointsUsed = pointsCents + (o.pointsPrice ?? 0);
   if (pointsUsed > pointsOf(token)) return fail(400, '积分不足');
-  const payCents = Math.max(0, o.goodsCents - couponCents - pointsCents - equityCents) + o.freightCents;
+  const payCents = Math.max(0, o.goodsCents - couponCents - pointsCents - equityCents) + freightCents;
   const id = nextOrderId();
   const lines = o.lines.map(orderLine);
   const order: DemoOrder = {
@@ -284,7 +288,7 @@ function place(token: string, s: CheckoutState, o: Placing) {
     lines,
     ship_type: o.ship,
     consignee: consigneeOf(p),
-    express_cents: o.freightCents,
+    express_cents: freightCents,
     coupon: coupon && couponCents ? { name: coupon.coupon.name, price: yuan(couponCents) } : null,
     points_used: pointsUsed,
     points_cents: pointsCents,
@@ -311,8 +315,19 @@ function couponCut(token: string, recordsId: unknown, goodsCents: number): numbe
   return c && cents(c.coupon.min_money) <= goodsCents ? cents(c.coupon.money) : 0;
 }
 
-function equityCut(id: unknown): number {
-  return id !== undefined && id !== null && id !== '' && String(id) !== '0' ? cents(DEMO_EQUITY_SAVING) : 0;
+/** What the equity card grant `id` takes off these goods and this freight, by the card's own rule. */
+function equityCut(
+  id: unknown,
+  goodsCents: number,
+  freightCents: number,
+): { goods: number; freight: number } {
+  const rule = demoEquityRules[Number(id)];
+  if (!rule) return { goods: 0, freight: 0 };
+  const rated = rule.percentPaid ? goodsCents - Math.round((goodsCents * rule.percentPaid) / 100) : 0;
+  return {
+    goods: Math.min(goodsCents, rated + (rule.offCents ?? 0)),
+    freight: rule.freeDelivery ? freightCents : 0,
+  };
 }
 
 export const handlers = [
@@ -392,19 +407,20 @@ export const handlers = [
       const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
       const coupon = couponCut(token, p.coupon_records_id, goodsCents);
       const points = Number(p.is_integral) === 1 ? pointsOff(token, goodsCents) : 0;
-      const equity = equityCut(p.equity_send_id);
+      const freight = cents(p.express_price);
+      const equity = equityCut(p.equity_send_id, goodsCents, freight);
       const quote: Rec = {
-        money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
+        money: yuan(Math.max(0, goodsCents - coupon - points - equity.goods) + freight - equity.freight),
         coupon: couponsFor(
           token,
           goodsCents,
           goods.map((g) => Number(g?.goods_id ?? g?.id)),
         ),
         coupon_money: yuan(coupon),
-        express_after_money: '0.00',
+        express_after_money: yuan(equity.freight),
         integral_money: yuan(points),
       };
-      if (equity) quote.equity_money = yuan(equity);
+      if (equity.goods) quote.equity_money = yuan(equity.goods);
       return ok(quote);
     }),
   ),

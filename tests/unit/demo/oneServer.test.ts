@@ -9,7 +9,11 @@ const call = <T = unknown>(method: 'GET' | 'POST', path: string, params: Record<
   demoCall<T>(token, method, path, params);
 
 interface Checkout {
-  goods_list: { goods_price: string; goods_sku: { goods_sku_id: string; goods_attr: string } }[];
+  goods_list: {
+    goods_price: string;
+    total_price: string;
+    goods_sku: { goods_sku_id: string; goods_attr: string };
+  }[];
   express_price: string;
   discount: { coupon: { name: string; coupon_records_id: number }[]; integral: { user_integral: number } };
 }
@@ -205,6 +209,45 @@ describe('the demo server as one server', () => {
     expect(await balances()).toEqual(same(start.pointsMall + change));
     const log = (await call<{ data: { number: string }[] }>('POST', 'xmall/user_log', { page: 1 })).data.data;
     expect(log[0].number).toBe((change > 0 ? '+' : '') + change);
+  });
+
+  it.each([
+    // the tea order: 2 × ¥236.00 = ¥472.00 of goods and ¥10.00 freight
+    [
+      '"包邮 9.5折" pays 95 % of the goods and no freight',
+      7101,
+      { equity: '23.60', freight: '10.00', pay: '448.40' },
+    ],
+    ['"立减3元" takes ¥3.00 off the goods', 7102, { equity: '3.00', freight: '0.00', pay: '479.00' }],
+    ['no card saves nothing', 0, { equity: undefined, freight: '0.00', pay: '482.00' }],
+    ['a grant the demo never gave saves nothing', 12, { equity: undefined, freight: '0.00', pay: '482.00' }],
+  ])('the equity card saving follows its card: %s', async (_n, card, want) => {
+    token = openSession('13977776666');
+    const { preview } = await buyTea();
+    const quote = (
+      await call<{ money: string; equity_money?: string; express_after_money: string }>(
+        'GET',
+        'user/xcoupon/discoutCalculator',
+        {
+          sign: 'mall',
+          equity_send_id: card,
+          express_price: preview.express_price,
+          goods: JSON.stringify([{ id: 10001, price: preview.goods_list[0].total_price }]),
+        },
+      )
+    ).data;
+    expect([quote.equity_money, quote.express_after_money, quote.money]).toEqual([
+      want.equity,
+      want.freight,
+      want.pay,
+    ]);
+    const { placed } = await buyTea({ equity_send_id: card });
+    const detail = (
+      await call<OrderDetail & { pay_price: string; equity_money: string }>('POST', 'xmall/order/detail', {
+        order_no: placed.data.payment.order_no,
+      })
+    ).data;
+    expect([detail.equity_money, detail.pay_price]).toEqual([want.equity ?? '0.00', want.pay]);
   });
 
   it('a pickup-only points goods checks out as pickup, with no freight', async () => {
