@@ -36,6 +36,8 @@ export interface PointsEntry {
 
 interface Wallet {
   points: number;
+  /** The money balance, in cents: the demo pays no money in, so it stays as seeded. */
+  balanceCents: number;
   log: PointsEntry[];
   coupons: HeldCoupon[];
 }
@@ -70,7 +72,12 @@ function seed(): Wallet {
     coupon: { ...h.coupon },
     type_text: h.type_text,
   }));
-  return { points: DEMO_USER_POINTS, log: pointsLog.map((e) => ({ ...e })), coupons: [...checkout, ...past] };
+  return {
+    points: DEMO_USER_POINTS,
+    balanceCents: 0,
+    log: pointsLog.map((e) => ({ ...e })),
+    coupons: [...checkout, ...past],
+  };
 }
 
 /** The wallet of the person a token belongs to (a reload keeps the person, the phone is in the token). */
@@ -101,6 +108,13 @@ export function changePoints(token: string, change: number, remarks: string): bo
 }
 
 export const pointsOf = (token: string): number => walletOf(token).points;
+
+/** The user centres' account figures by their cell titles: points, usable coupons, the balance in yuan. */
+export function accountOf(token: string): Record<string, number | string> {
+  const w = walletOf(token);
+  const yuan = `${Math.floor(w.balanceCents / 100)}.${String(w.balanceCents % 100).padStart(2, '0')}`;
+  return { 积分: w.points, 优惠券: w.coupons.filter((c) => c.state === 0).length, 余额: yuan };
+}
 
 /** Puts a coupon into the wallet, usable; returns its record id. */
 export function grantCoupon(token: string, c: Omit<HeldCoupon, 'coupon_records_id' | 'state'>): number {

@@ -41,9 +41,23 @@ const address = {
   detailInfo: '文三路 90 号',
 };
 
+/** The figure of the user centres' account cell `title` ("积分", "优惠券", "余额"). */
+async function centreFigure(title: string) {
+  type Layout = { account: { usernum: { num: number | string; title: string }[] } };
+  return (await call<Layout>('GET', 'sysetmuser/menu')).data.account.usernum.find((c) => c.title === title)
+    ?.num;
+}
+
+/** The usable coupons every page that counts them reads: "我的优惠券" and the user centres. */
+async function usableCount() {
+  const tab = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
+  return { couponTab: tab.status[0].status_count, userCentres: await centreFigure('优惠券') };
+}
+
 /** The points every page that shows the balance reads. */
 async function balances() {
   return {
+    userCentres: await centreFigure('积分'),
     pointsMall: (await call<{ integral: number }>('GET', 'integrshop/ads')).data.integral,
     pointsRule: (await call<{ integral: number }>('GET', 'xuser/forum/getrule')).data.integral,
     signIn: (await call<{ integral: number }>('GET', 'sign/worklist')).data.integral,
@@ -55,7 +69,14 @@ async function balances() {
   };
 }
 
-const same = (n: number) => ({ pointsMall: n, pointsRule: n, signIn: n, userCentre: n, checkout: n });
+const same = (n: number) => ({
+  userCentres: n,
+  pointsMall: n,
+  pointsRule: n,
+  signIn: n,
+  userCentre: n,
+  checkout: n,
+});
 
 async function buyTea(extra: Record<string, unknown> = {}) {
   const preview = await call<Checkout>('POST', 'xmall/order/buynow', {
@@ -111,6 +132,7 @@ describe('the demo server as one server', () => {
   it('a coupon used on an order leaves the usable tab and the next checkout', async () => {
     token = openSession('13922223333');
     const before = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
+    expect(await centreFigure('优惠券')).toBe(before.status[0].status_count);
     const offered = (await buyTea()).preview.discount.coupon;
     // the checkout's coupons are the ones of "我的优惠券"
     expect(before.data.map((r) => r.coupon.name)).toEqual(expect.arrayContaining(offered.map((c) => c.name)));
@@ -123,6 +145,10 @@ describe('the demo server as one server', () => {
 
     const after = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
     expect(after.data.map((r) => r.coupon.name)).not.toContain(used.name);
+    expect(await usableCount()).toEqual({
+      couponTab: before.status[0].status_count - 1,
+      userCentres: before.status[0].status_count - 1,
+    });
     const usedTab = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 1 })).data;
     expect(usedTab.data.map((r) => r.coupon.name)).toContain(used.name);
     expect(after.status.map((s) => s.status_count)).toEqual([
@@ -142,20 +168,36 @@ describe('the demo server as one server', () => {
     expect(quote.coupon_money).toBe('0.00');
   });
 
-  it('a coupon claimed on a goods page shows in "我的优惠券" and at the checkout', async () => {
-    token = openSession('13933334444');
-    type Claimable = { id: number; type: number; name: string };
-    const claimable = (
-      await call<Claimable[]>('GET', 'user/xcoupon/goodsCoupon', { type: 'mall', goods_id: 10001 })
-    ).data;
-    const coupon = claimable.find((c) => c.type === 0);
-    expect(coupon).toBeDefined();
-    expect((await call('POST', 'user/xcoupon/receive', { coupon_id: coupon?.id })).code).toBe(200);
-    const held = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
-    expect(held.map((r) => r.coupon.name)).toContain(coupon?.name);
-    const offered = (await buyTea()).preview.discount.coupon;
-    expect(offered.map((c) => c.name)).toContain(coupon?.name);
-  });
+  it.each([
+    [
+      'a mall goods page',
+      async () => {
+        type Claimable = { id: number; type: number; name: string };
+        const claimable = (
+          await call<Claimable[]>('GET', 'user/xcoupon/goodsCoupon', { type: 'mall', goods_id: 10001 })
+        ).data;
+        const coupon = claimable.find((c) => c.type === 0);
+        expect((await call('POST', 'user/xcoupon/receive', { coupon_id: coupon?.id })).code).toBe(200);
+        return coupon?.name;
+      },
+      async () => (await buyTea()).preview.discount.coupon.map((c) => c.name),
+    ],
+  ])(
+    'a coupon claimed on %s is in "我的优惠券", the user centres\' count and the checkout',
+    async (_w, claim, offered) => {
+      token = openSession('13933334444');
+      const start = await usableCount();
+      const name = await claim();
+      expect(name).toBeTruthy();
+      const held = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
+      expect(held.map((r) => r.coupon.name)).toContain(name);
+      expect(await usableCount()).toEqual({
+        couponTab: start.couponTab + 1,
+        userCentres: start.couponTab + 1,
+      });
+      expect(await offered()).toContain(name);
+    },
+  );
 
   it.each([
     [
