@@ -11,7 +11,7 @@ import {
   regionOf,
 } from '../fixtures/mallCheckout';
 import { pointsInfo } from '../fixtures/mallBrowse';
-import { changePoints, pointsOf, usableCoupon, useCoupon, walletOf } from '../wallet';
+import { changePoints, couponsOffered, pointsOf, usableCoupon, useCoupon } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { bargainOf, bargainOrderPreview } from '../bargainState';
 import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
@@ -52,28 +52,8 @@ function cents(v: unknown): number {
 const yuan = (c: number) =>
   `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
 
-/** The user's usable coupons an order of these goods may take, as the checkout lists them. */
-function couponsFor(token: string, goodsCents: number, goodsIds: number[] = []) {
-  return walletOf(token)
-    .coupons.filter(
-      (h) =>
-        h.state === 0 &&
-        cents(h.coupon.min_money) <= goodsCents &&
-        (!h.goods || h.goods.some((id) => goodsIds.includes(id))),
-    )
-    .map((h) => ({
-      id: h.coupon.id,
-      coupon_records_id: h.coupon_records_id,
-      name: h.coupon.name,
-      money: h.coupon.money,
-      min_money: h.coupon.min_money,
-      start_time: h.coupon.start_time,
-      end_time: h.coupon.end_time,
-      scope: h.coupon.scope,
-    }));
-}
 const discount = (token: string, goodsCents: number, goodsIds: number[]) => ({
-  coupon: couponsFor(token, goodsCents, goodsIds),
+  coupon: couponsOffered(token, 'mall', goodsCents, goodsIds),
   integral: { is_integral: 1, user_integral: pointsOf(token) },
 });
 
@@ -411,8 +391,9 @@ export const handlers = [
       const equity = equityCut(p.equity_send_id, goodsCents, freight);
       const quote: Rec = {
         money: yuan(Math.max(0, goodsCents - coupon - points - equity.goods) + freight - equity.freight),
-        coupon: couponsFor(
+        coupon: couponsOffered(
           token,
+          'mall',
           goodsCents,
           goods.map((g) => Number(g?.goods_id ?? g?.id)),
         ),

@@ -1,7 +1,7 @@
 // One state a user: what one page changes on the demo server, every other page reads back the same.
 import { describe, expect, it } from 'vitest';
 import { openSession } from '@/demo/sessions';
-import { demoCall } from './demoCall';
+import { demoCall, type Reply } from './demoCall';
 
 let token = '';
 
@@ -52,6 +52,14 @@ async function centreFigure(title: string) {
 async function usableCount() {
   const tab = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
   return { couponTab: tab.status[0].status_count, userCentres: await centreFigure('优惠券') };
+}
+
+/** The coupons the course order page offers for item `id`. */
+async function courseCheckoutNames(id: number) {
+  type Confirm = { discount: { coupon: { name: string }[] } };
+  return (
+    await call<Confirm>('GET', 'lore/api/orderConfirm', { type: 'lore', content_id: id })
+  ).data.discount.coupon.map((c) => c.name);
 }
 
 /** The points every page that shows the balance reads. */
@@ -182,11 +190,49 @@ describe('the demo server as one server', () => {
       },
       async () => (await buyTea()).preview.discount.coupon.map((c) => c.name),
     ],
+    [
+      'a course page',
+      async () => {
+        expect((await call('POST', 'user/xcoupon/receive', { coupon_id: 701 })).code).toBe(200);
+        return '新人专享券';
+      },
+      () => courseCheckoutNames(502),
+    ],
+    [
+      'a question-bank page',
+      async () => {
+        expect((await call('POST', 'user/xcoupon/receive', { coupon_id: 31 })).code).toBe(200);
+        return '新人立减券';
+      },
+      async () => {
+        // the bank's preview carries its offer beside `data`
+        const preview = (await call('POST', 'gw_corvath/question_bank/order', {
+          bank_id: 8002,
+          bank_spec_id: 22,
+          pay_status: 2,
+        })) as Reply<null> & { discount: { coupon: { name: string }[] } };
+        return preview.discount.coupon.map((c) => c.name);
+      },
+    ],
+    [
+      'the prize wheel',
+      async () => {
+        // the demo's fourth draw wins the course coupon; a share earns the chance past the day's three
+        await call('GET', 'smprogram/waptable/share');
+        const won: number[] = [];
+        for (let i = 0; i < 4; i++)
+          won.push((await call<{ id: number }>('GET', 'smprogram/waptable/drawPrize', { id: 9 })).data.id);
+        expect(won[3]).toBe(2);
+        return '10元课程券';
+      },
+      () => courseCheckoutNames(502),
+    ],
   ])(
     'a coupon claimed on %s is in "我的优惠券", the user centres\' count and the checkout',
     async (_w, claim, offered) => {
       token = openSession('13933334444');
       const start = await usableCount();
+      const before = await offered();
       const name = await claim();
       expect(name).toBeTruthy();
       const held = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
@@ -195,7 +241,9 @@ describe('the demo server as one server', () => {
         couponTab: start.couponTab + 1,
         userCentres: start.couponTab + 1,
       });
-      expect(await offered()).toContain(name);
+      // one more of it on offer, beside any copy the user held already
+      const copies = (names: unknown[]) => names.filter((n) => n === name).length;
+      expect(copies(await offered())).toBe(copies(before) + 1);
     },
   );
 

@@ -132,9 +132,9 @@ describe('my coupons', () => {
     (claim.page.find('.dc-btn') as HTMLButtonElement).click();
     await claim.app.flush();
     const { app, page } = await open('/pages/coupon/coupon');
-    // the claimed coupon first, then the two the checkout offers every new user
+    // the claimed coupon first, then the two the checkout offers every new user and his three course coupons
     expect(page.findAll('.cp-tab').map((t) => t.textContent?.trim())).toEqual([
-      '未使用(3)',
+      '未使用(6)',
       '已使用(1)',
       '已过期(1)',
     ]);
