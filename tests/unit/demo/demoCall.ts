@@ -9,6 +9,16 @@ export interface Reply<T> {
   msg?: string;
 }
 
+/** The delivery address the tests order to, as the checkout sends it. */
+export const address = {
+  userName: '周晓岚',
+  telNumber: '13911112222',
+  provinceName: '浙江省',
+  cityName: '杭州市',
+  countyName: '西湖区',
+  detailInfo: '文三路 90 号',
+};
+
 export async function demoCall<T = unknown>(
   token: string,
   method: 'GET' | 'POST',

@@ -1,7 +1,7 @@
 // One state a user: what one page changes on the demo server, every other page reads back the same.
 import { describe, expect, it } from 'vitest';
 import { openSession } from '@/demo/sessions';
-import { demoCall, type Reply } from './demoCall';
+import { address, demoCall, type Reply } from './demoCall';
 
 let token = '';
 
@@ -31,15 +31,6 @@ interface CouponTab {
   data: { coupon: { name: string } }[];
   status: { status_count: number }[];
 }
-
-const address = {
-  userName: '周晓岚',
-  telNumber: '13911112222',
-  provinceName: '浙江省',
-  cityName: '杭州市',
-  countyName: '西湖区',
-  detailInfo: '文三路 90 号',
-};
 
 /** The figure of the user centres' account cell `title` ("积分", "优惠券", "余额"). */
 async function centreFigure(title: string) {

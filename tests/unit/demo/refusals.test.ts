@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import { openSession } from '@/demo/sessions';
-import { demoCall, type Reply } from './demoCall';
+import { address, demoCall, type Reply } from './demoCall';
 
 let token = '';
 const call = <T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
@@ -13,15 +13,6 @@ type Step = () => Promise<Reply<unknown>>;
 
 /** A refusal as the pages read it: the code and its text (knowledge orders carry it in `data`). */
 const refusal = (r: Reply<unknown>) => ({ code: r.code, text: r.msg || String(r.data ?? '') });
-
-const address = {
-  userName: '周晓岚',
-  telNumber: '13911112222',
-  provinceName: '浙江省',
-  cityName: '杭州市',
-  countyName: '西湖区',
-  detailInfo: '文三路 90 号',
-};
 
 /** A tea order placed and paid: the order number. */
 async function paidTea(): Promise<string> {
