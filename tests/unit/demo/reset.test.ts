@@ -68,10 +68,19 @@ const cases: [string, Step, Step][] = [
     () => call('POST', 'lore/apicard/signup', { course_id: 5 }),
     async () => (await call('GET', 'lore/apicard/ucenter')).data,
   ],
+  [
+    'authored clock-in activities, in the catalogue too',
+    () => {
+      const day = new Date().toISOString().slice(0, 10);
+      const times = { start_date: day, end_date: day, start_time: '06:00', end_time: '22:00' };
+      return call('POST', 'lore/apitcard/card', { name: '晨读打卡', price: '0', ...times });
+    },
+    async () => (await call('GET', 'lore/apicard/course', { id: 101 })).code,
+  ],
 ];
 
 describe('resetDemo', () => {
-  it.each(cases)('starts %s over', async (_store, change, read) => {
+  it.each(cases)('forgets %s', async (_store, change, read) => {
     const fresh = await read();
     await change();
     expect(await read()).not.toEqual(fresh);
