@@ -57,8 +57,7 @@ export function tokenOf(request: Request): string {
 
 /**
  * A feature's answer to an endpoint that several features share: `undefined` when what is asked is
- * not its own (another feature's order, goods or kind). Written as function declarations, so that a
- * handler file importing another in a cycle still finds them when its handlers are built.
+ * not its own (another feature's order, goods or kind).
  */
 export type DemoAnswer = (info: { request: Request }) => Promise<Response | undefined> | Response | undefined;
 

@@ -67,8 +67,8 @@ describe('after the purchase', () => {
       await go(page, '#/pages/coupon/coupon');
       await hashBecomes(page, '#/pages/coupon/coupon');
       const mine = top(page);
-      // the claimed coupon and the two the checkout offers
-      await mine.locator('.cp-tab--on', { hasText: '未使用(3)' }).waitFor();
+      // the claimed coupon, the two the checkout offers and the three course coupons
+      await mine.locator('.cp-tab--on', { hasText: '未使用(6)' }).waitFor();
       expect(await mine.locator('.cc-name').first().innerText()).toBe('茶饮专享满减券');
 
       // buy an equity card: "立即使用" once the server has it paid

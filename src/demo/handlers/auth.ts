@@ -12,7 +12,7 @@ import {
   demoStaticPictures,
   demoWechatInfo,
 } from '../fixtures/auth';
-import { pointsOf } from '../wallet';
+import { accountOf, pointsOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { openSession, phoneOfToken } from '../sessions';
 import { onDemoReset } from '../state';
@@ -92,7 +92,15 @@ export const handlers = [
   http.post(api('swechat/store/bindStaff'), () => envelope(200, '您已成为门店员工，可前往管理后台')),
   http.post(api('businesses/notice/bind_notice_user'), () => ok(null)),
 
-  http.get(api('sysetmuser/menu'), () => ok(demoMineLayout)),
+  http.get(api('sysetmuser/menu'), ({ request }) => {
+    const token = tokenOf(request);
+    const figures = token ? accountOf(token) : null;
+    const usernum = demoMineLayout.account.usernum.map((cell) => ({
+      ...cell,
+      num: figures?.[cell.title] ?? 0,
+    }));
+    return ok({ ...demoMineLayout, account: { ...demoMineLayout.account, usernum } });
+  }),
   http.post(api('xmall/order/ordernum'), ({ request }) => {
     const phone = phoneOfToken(tokenOf(request));
     const token = tokenOf(request);

@@ -12,6 +12,7 @@ import { demoWxAppPayParams } from '../fixtures/exam';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
+import { couponsOffered, grantCoupon, holdsCoupon, usableCoupon, useCoupon } from '../wallet';
 
 // The store's banks, orders and coupons. Requests about banks or orders that are not the store's
 // fall through to the exam handlers (a resolver that returns nothing passes the request on).
@@ -26,16 +27,9 @@ interface StoreOrder {
   paid: boolean;
 }
 
-interface CouponRecord {
-  coupon_records_id: number;
-  coupon_id: number;
-  used: boolean;
-}
-
 interface StoreState {
   owned: Map<number, string>;
   orders: StoreOrder[];
-  records: CouponRecord[];
 }
 
 const states = new Map<string, StoreState>();
@@ -46,7 +40,7 @@ function stateOf(token: string): StoreState {
   const who = phoneOfToken(token) ?? token;
   let s = states.get(who);
   if (!s) {
-    s = { owned: new Map(), orders: [], records: [] };
+    s = { owned: new Map(), orders: [] };
     states.set(who, s);
   }
   return s;
@@ -114,35 +108,13 @@ function itemPrice(bank: StoreBank, specId: unknown): number | null {
   return spec ? cents(spec.spec_price) : null;
 }
 
-function usableRecords(state: StoreState, priceCents: number) {
-  return state.records
-    .filter((r) => !r.used)
-    .map((r) => ({ r, c: storeCouponById(r.coupon_id)! }))
-    .filter(({ c }) => c && priceCents >= cents(c.min_money));
-}
-
-function couponOption(r: CouponRecord) {
-  const c = storeCouponById(r.coupon_id)!;
-  return {
-    id: c.id,
-    coupon_records_id: r.coupon_records_id,
-    name: c.name,
-    money: c.money,
-    min_money: c.min_money,
-    start_time: c.start_time,
-    end_time: c.end_time,
-    scope: c.scope,
-  };
-}
-
-function settle(state: StoreState, order: StoreOrder): void {
+function settle(token: string, state: StoreState, order: StoreOrder): void {
   order.paid = true;
   const bank = storeBankById(order.bank_id);
   const spec = bank?.bank_spec_info.find((s) => String(s.id) === order.spec_id);
   const end = spec ? dateTime(new Date(Date.now() + spec.spec_value * 86400000)) : '';
   state.owned.set(order.bank_id, end);
-  const record = state.records.find((r) => r.coupon_records_id === order.record_id);
-  if (record) record.used = true;
+  if (order.record_id !== null) useCoupon(token, order.record_id, 'bank');
 }
 
 function myOrder(state: StoreState, order_id: unknown, order_no: unknown): StoreOrder | undefined {
@@ -193,7 +165,11 @@ export async function storeBankOrder({ request }: { request: Request }): Promise
   const state = stateOf(token);
   const price = itemPrice(bank, p.bank_spec_id);
   if (Number(p.pay_status) === 2) {
-    const coupon = price === null ? [] : usableRecords(state, price).map(({ r }) => couponOption(r));
+    // in the order they were claimed
+    const coupon =
+      price === null
+        ? []
+        : couponsOffered(token, 'bank', price, []).sort((a, b) => a.coupon_records_id - b.coupon_records_id);
     return ok(null, { discount: { coupon } });
   }
   if (state.owned.has(bank.id)) return fail(400, '您已购买该题库');
@@ -201,14 +177,14 @@ export async function storeBankOrder({ request }: { request: Request }): Promise
   if (open)
     return ok({ order_id: open.order_id, order_no: open.order_no }, { code: 2001, msg: '尚有订单未支付' });
   if (price === null) return fail(400, '套餐不存在');
-  let record: CouponRecord | undefined;
+  let record: ReturnType<typeof couponsOffered>[number] | undefined;
   if (p.coupon_records_id !== undefined && String(p.coupon_records_id) !== '') {
-    record = usableRecords(state, price).find(
-      ({ r }) => String(r.coupon_records_id) === String(p.coupon_records_id),
-    )?.r;
+    record = couponsOffered(token, 'bank', price, []).find(
+      (c) => String(c.coupon_records_id) === String(p.coupon_records_id),
+    );
     if (!record) return fail(400, '优惠券不可用');
   }
-  const off = record ? cents(storeCouponById(record.coupon_id)!.money) : 0;
+  const off = record ? cents(record.money) : 0;
   const seq = nextOrderId();
   const order: StoreOrder = {
     order_id: seq,
@@ -231,7 +207,7 @@ export async function storeBankPay({ request }: { request: Request }): Promise<R
   if (!state || !order) return undefined;
   if (order.paid) return fail(400, '订单已支付');
   if (order.cents === 0) {
-    settle(state, order);
+    settle(token, state, order);
     return ok(null, { code: 210, msg: '支付成功' });
   }
   return ok(demoWxAppPayParams(order));
@@ -254,7 +230,7 @@ export async function storeBankPayResult({ request }: { request: Request }): Pro
   const state = token ? stateOf(token) : null;
   const order = sign === 'bank' && state ? myOrder(state, order_id, order_no) : undefined;
   if (!state || !order) return undefined;
-  if (!order.paid) settle(state, order);
+  if (!order.paid) settle(token, state, order);
   return ok({ status: 1 });
 }
 
@@ -263,10 +239,9 @@ export async function storeBankCoupons({ request }: { request: Request }): Promi
   if (type !== 'bank' || !storeBankById(goods_id)) return undefined;
   const token = tokenOf(request);
   if (!token) return needLogin();
-  const state = stateOf(token);
   return ok(
     storeCoupons.map((c) => {
-      const claimed = state.records.some((r) => r.coupon_id === c.id);
+      const claimed = holdsCoupon(token, c.id, 'bank');
       const kind = c.stock <= 0 || (claimed && !c.repeat) ? 1 : claimed ? 2 : 0;
       const { stock: _s, repeat: _r, ...shown } = c;
       return { ...shown, type: kind };
@@ -280,11 +255,18 @@ export async function storeBankClaim({ request }: { request: Request }): Promise
   if (!coupon) return undefined;
   const token = tokenOf(request);
   if (!token) return needLogin();
-  const state = stateOf(token);
   if (coupon.stock <= 0) return fail(400, '优惠券已领完');
-  if (!coupon.repeat && state.records.some((r) => r.coupon_id === coupon.id))
-    return fail(400, '您已领取过该优惠券');
-  state.records.push({ coupon_records_id: recordSeq++, coupon_id: coupon.id, used: false });
+  if (!coupon.repeat && holdsCoupon(token, coupon.id, 'bank')) return fail(400, '您已领取过该优惠券');
+  const { stock: _s, repeat: _r, ...shown } = coupon;
+  grantCoupon(
+    token,
+    {
+      coupon: { ...shown, content: '' },
+      type_text: coupon.scope === 1 ? '全部题库可用' : '指定题库可用',
+      checkout: 'bank',
+    },
+    recordSeq++,
+  );
   return ok(null, { msg: '领取成功' });
 }
 
@@ -301,10 +283,7 @@ export async function storeBankQuote({ request }: { request: Request }): Promise
     return fail(400, '商品信息有误');
   }
   const total = goods.reduce((n, g) => n + cents(g?.price), 0);
-  const record = stateOf(token).records.find(
-    (r) => String(r.coupon_records_id) === String(p.coupon_records_id) && !r.used,
-  );
-  const coupon = record && storeCouponById(record.coupon_id);
+  const coupon = usableCoupon(token, p.coupon_records_id, 'bank')?.coupon;
   if (!coupon || total < cents(coupon.min_money)) return fail(400, '优惠券不可用');
   return ok({ money: yuan(total - cents(coupon.money)) });
 }

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/course';
 import { setActivityCollect } from '../fixtures/news';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { grantCoupon } from '../wallet';
 import { sampleCourseDetail } from './components';
 
 const records = demoCourseRecords();
@@ -63,6 +64,13 @@ export async function courseClaim({ request }: { request: Request }): Promise<Re
   if (!coupon) return undefined;
   if (coupon.type === 1) return fail(400, '优惠券已领完');
   user.claimed.add(coupon.id);
+  const { type: _t, goods_id: _g, ...shown } = coupon;
+  grantCoupon(tokenOf(request), {
+    coupon: { ...shown, content: '' },
+    type_text: coupon.scope === 1 ? '全部课程可用' : '指定课程可用',
+    goods: [...COUPON_GOODS],
+    checkout: 'lore',
+  });
   return ok(true);
 }
 

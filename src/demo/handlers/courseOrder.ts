@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { COUPON_GOODS, courseUser, demoCourseRecords } from '../fixtures/course';
-import { channelPayment, demoCourseCoupons, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
+import { courseUser, demoCourseRecords } from '../fixtures/course';
+import { channelPayment, loreOrdersOf, type DemoLoreOrder } from '../fixtures/courseOrder';
+import { couponOption, couponsOffered, usableCoupon, useCoupon } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { nextOrderId } from '../state';
 import { storeBankPayResult } from './bankStore';
@@ -22,14 +23,21 @@ const refuse = (text: string, code = 400) => HttpResponse.json({ code, data: tex
 
 const needLogin = () => fail(201, '请先登录');
 
-function couponOf(rid: unknown) {
-  return demoCourseCoupons().find((c) => String(c.coupon_records_id) === String(rid ?? ''));
+/** The wallet's usable course coupon of a record id, when it holds for the item `id`. */
+function couponOf(token: string, id: number, rid: unknown) {
+  const held = usableCoupon(token, rid, 'lore');
+  return held && (!held.goods || held.goods.includes(id)) ? held : undefined;
 }
 
 /** The price after a coupon, or the reason it does not apply. */
-function afterCoupon(priceCents: number, rid: unknown): { cents: number } | { error: string } {
+function afterCoupon(
+  token: string,
+  id: number,
+  priceCents: number,
+  rid: unknown,
+): { cents: number } | { error: string } {
   if (rid === undefined || rid === null || rid === '') return { cents: priceCents };
-  const c = couponOf(rid);
+  const c = couponOf(token, id, rid)?.coupon;
   if (!c) return { error: '优惠券不可用' };
   if (priceCents < cents(c.min_money)) return { error: `未满${c.min_money}元，不能使用该优惠券` };
   return { cents: Math.max(0, priceCents - cents(c.money)) };
@@ -46,6 +54,8 @@ function grant(token: string, order: DemoLoreOrder): void {
 export async function courseQuote({ request }: { request: Request }): Promise<Response | undefined> {
   const { sign, goods, coupon_records_id } = await readParams(request);
   if (sign !== 'lore') return undefined;
+  const token = tokenOf(request);
+  if (!token) return needLogin();
   let line: { price?: unknown; id?: unknown } | undefined;
   try {
     line = JSON.parse(String(goods ?? ''))?.[0];
@@ -55,19 +65,23 @@ export async function courseQuote({ request }: { request: Request }): Promise<Re
   const rec = records[String(idOf(line?.id))];
   if (!rec) return fail(400, '商品不存在');
   const team = Number(rec.team_switch) === 1 && cents(line?.price) === cents(rec.team_price);
-  const result = afterCoupon(cents(team ? rec.team_price : rec.price), coupon_records_id);
+  const id = idOf(line?.id);
+  const result = afterCoupon(token, id, cents(team ? rec.team_price : rec.price), coupon_records_id);
   if ('error' in result) return fail(400, result.error);
-  return ok({ money: yuan(result.cents), coupon: couponOf(coupon_records_id) ?? null });
+  const held = couponOf(token, id, coupon_records_id);
+  return ok({ money: yuan(result.cents), coupon: held ? couponOption(held) : null });
 }
 
 export const handlers = [
   http.get(api('lore/api/orderConfirm'), async ({ request }) => {
-    if (!tokenOf(request)) return needLogin();
+    const token = tokenOf(request);
+    if (!token) return needLogin();
     const { type, content_id } = await readParams(request);
     if (type !== 'lore') return fail(400, '参数错误');
     const id = idOf(content_id);
     if (!records[String(id)]) return fail(400, '课程不存在');
-    return ok({ discount: { coupon: COUPON_GOODS.has(id) ? demoCourseCoupons() : [] } });
+    // every course coupon the user holds for the item is listed; the quote checks its threshold
+    return ok({ discount: { coupon: couponsOffered(token, 'lore', Infinity, [id]) } });
   }),
 
   http.post(
@@ -88,8 +102,9 @@ export const handlers = [
         if (team && Number(rec.team_switch) !== 1) return refuse('该课程不支持拼团');
         const price = cents(team ? rec.team_price : rec.price);
         if (!team && price === 0 && Number(rec.is_free) === 1) return refuse('免费课程无需购买');
-        const result = afterCoupon(price, p.coupon_records_id);
+        const result = afterCoupon(token, id, price, p.coupon_records_id);
         if ('error' in result) return refuse(result.error);
+        useCoupon(token, p.coupon_records_id, 'lore');
         const orderId = nextOrderId();
         const order: DemoLoreOrder = {
           order_id: orderId,

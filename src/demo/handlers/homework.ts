@@ -13,6 +13,8 @@ import {
 } from '../fixtures/homework';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { onDemoReset } from '../state';
+import { loadState, saveState } from '../persisted';
+import { isRecord } from '@/common/server/readers';
 
 interface HwUser {
   id: number;
@@ -77,7 +79,6 @@ interface State {
 const PAGE = 10;
 // The browser demo keeps its homework state across reloads (and lets a second browser take it over).
 const STORE_KEY = 'qv-demo-homework';
-const persist = typeof localStorage !== 'undefined' && import.meta.env?.MODE !== 'test';
 
 function seed(): State {
   const teacher: HwUser = { id: 1, ...demoSampleTeacher, noticesRead: false };
@@ -91,28 +92,12 @@ function seed(): State {
   };
 }
 
-function load(): State {
-  if (persist) {
-    try {
-      const text = localStorage.getItem(STORE_KEY);
-      const v = text ? JSON.parse(text) : null;
-      if (v && Array.isArray(v.users) && Array.isArray(v.classes)) return { jobs: [], ...v } as State;
-    } catch {
-      // a broken copy starts over
-    }
-  }
-  return seed();
-}
-
-let state = load();
-function save(): void {
-  if (!persist) return;
-  try {
-    localStorage.setItem(STORE_KEY, JSON.stringify(state));
-  } catch {
-    // storage full or refused: the state stays in memory
-  }
-}
+// a copy stored before jobs were kept has none
+let state: State = Object.assign(
+  { jobs: [] },
+  loadState<State>(STORE_KEY, seed, (v) => isRecord(v) && Array.isArray(v.users) && Array.isArray(v.classes)),
+);
+const save = () => saveState(STORE_KEY, state);
 
 /** Starts the homework demo over (tests). */
 export function resetHomeworkDemo(): void {

@@ -19,7 +19,7 @@ import {
   type DemoLifeGoods,
 } from '../fixtures/lifemall';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
-import { demoOrdersOf } from './mallCheckout';
+import { demoOrdersOf } from '../mallState';
 import { onDemoReset } from '../state';
 import { bargainPoster } from './bargain';
 

@@ -1,7 +1,7 @@
 // Demo back end of the storefront: the mall home, categories and goods lists, the goods page with its
 // equity cards and visits, the user's cart, the points mall and the user's points.
 import { http } from 'msw';
-import { demoCartLines, demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
+import { demoMallGoods, demoPointsGoods } from '../fixtures/mallCheckout';
 import {
   browseInfo,
   demoCategories,
@@ -18,36 +18,10 @@ import {
 } from '../fixtures/mallBrowse';
 import { pointsOf, walletOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
-import { onDemoReset } from '../state';
+import { demoCartOf, nextCartId, type DemoCartLine } from '../mallState';
 import { lifeEquityCards } from './lifemall';
 
 type Rec = Record<string, unknown>;
-
-export interface DemoCartLine {
-  goods_id: number;
-  goods_sku_id: string;
-  total_num: number;
-}
-
-const carts = new Map<string, Map<string, DemoCartLine>>();
-let cartSeq = 100;
-
-/** The user's cart lines by cart id; a new user starts with the demo's lines and one gone off the shelf. */
-export function demoCartOf(token: string): Map<string, DemoCartLine> {
-  let c = carts.get(token);
-  if (!c) {
-    c = new Map(Object.entries(demoCartLines).map(([id, l]) => [id, { ...l }]));
-    c.set('c3', { goods_id: 10007, goods_sku_id: '0', total_num: 1 });
-    carts.set(token, c);
-  }
-  return c;
-}
-
-export function resetMallBrowseDemo(): void {
-  carts.clear();
-  cartSeq = 100;
-}
-onDemoReset(resetMallBrowseDemo);
 
 const needLogin = () => fail(201, '请先登录');
 const onSale = () => demoMallGoods.filter((g) => browseInfo[g.goods_id]?.status !== 20);
@@ -157,7 +131,7 @@ export const handlers = [
     const cart = demoCartOf(token);
     const same = [...cart.values()].find((l) => l.goods_id === g.goods_id && l.goods_sku_id === key);
     if (same) same.total_num += n;
-    else cart.set(`c${cartSeq++}`, { goods_id: g.goods_id, goods_sku_id: key, total_num: n });
+    else cart.set(nextCartId(), { goods_id: g.goods_id, goods_sku_id: key, total_num: n });
     return ok(null, { msg: '加入购物车成功' });
   }),
   http.post(api('xmall/cartlist'), ({ request }) => {

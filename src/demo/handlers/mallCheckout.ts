@@ -2,8 +2,8 @@
 // price quotes, the pay time, repaying an unpaid order and the order's paid state.
 import { http } from 'msw';
 import {
-  DEMO_EQUITY_SAVING,
   demoBargainGoods,
+  demoEquityRules,
   demoGroupGoods,
   demoLifeGoods,
   demoMallGoods,
@@ -11,103 +11,36 @@ import {
   regionOf,
 } from '../fixtures/mallCheckout';
 import { pointsInfo } from '../fixtures/mallBrowse';
-import { changePoints, pointsOf, usableCoupon, useCoupon, walletOf } from '../wallet';
+import { changePoints, couponsOffered, pointsOf, usableCoupon, useCoupon } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { bargainOf, bargainOrderPreview } from '../bargainState';
 import { groupBuyOf, groupOrderPreview, isComplete, seatBuyer, teamOf } from '../collageState';
 import { demoLifeOrderLine } from '../fixtures/lifemall';
 import { uidOfPhone } from '../fixtures/auth';
 import { phoneOfToken } from '../sessions';
-import { demoCartOf, resetMallBrowseDemo, type DemoCartLine } from './mallBrowse';
-import { nextOrderId, onDemoReset } from '../state';
+import { nextOrderId } from '../state';
+import {
+  checkoutStateOf,
+  demoCartOf,
+  nextAddressId,
+  type CheckoutState,
+  type Consignee,
+  type DemoCartLine,
+  type DemoOrder,
+  type OrderLine,
+} from '../mallState';
 import { storeBankQuote } from './bankStore';
 import { forumQuote, ticketPaid } from './communityJoin';
 import { courseQuote } from './courseOrder';
 
 type Rec = Record<string, unknown>;
 
-interface DemoOrder {
-  order_id: number;
-  order_no: string;
-  sign: string;
-  pay_cents: number;
-  paid: boolean;
-  created: number;
-  goods_name: string;
-  /** What was bought: the goods, spec, quantity and price of each line. */
-  lines?: OrderLine[];
-  ship_type?: 1 | 2;
-  /** Where it goes (express) or who picks it up. */
-  consignee?: Consignee | null;
-  express_cents?: number;
-  coupon?: { name: string; price: string } | null;
-  /** Points spent: taken off the price, or the price of a points goods. */
-  points_used?: number;
-  points_cents?: number;
-  equity_cents?: number;
-  buy_message?: string;
-  /** What the demo does once the order is paid (a group buy seats its buyer). */
-  onPaid?: () => void;
-}
-
-export interface OrderLine {
-  goods_id: number;
-  goods_name: string;
-  image: string;
-  goods_price: string;
-  line_price: string;
-  total_num: number;
-  spec_type: 10 | 20;
-  goods_attr: string;
-}
-
-export interface Consignee {
-  name: string;
-  phone: string;
-  region: { province: string; city: string; region: string };
-  detail: string;
-}
-
-interface CheckoutState {
-  addresses: Rec[];
-  orders: DemoOrder[];
-}
-
 const PAY_WINDOW_S = 1800;
-const states = new Map<string, CheckoutState>();
-let addressSeq = 3001;
-
-function stateOf(token: string): CheckoutState {
-  let s = states.get(token);
-  if (!s) {
-    s = { addresses: [], orders: [] };
-    states.set(token, s);
-  }
-  return s;
-}
-
-/** Forgets every demo user's addresses and orders. */
-export function resetMallCheckoutDemo(): void {
-  states.clear();
-  resetMallBrowseDemo();
-  addressSeq = 3001;
-}
-onDemoReset(resetMallCheckoutDemo);
-
-/** The demo user's addresses (tests seed them). */
-export function demoAddressesOf(token: string): Rec[] {
-  return stateOf(token).addresses;
-}
-
-/** The demo user's orders. */
-export function demoOrdersOf(token: string): DemoOrder[] {
-  return stateOf(token).orders;
-}
 
 const needLogin = () => fail(201, '请先登录');
 function session(request: Request): CheckoutState | null {
   const token = tokenOf(request);
-  return token ? stateOf(token) : null;
+  return token ? checkoutStateOf(token) : null;
 }
 
 // ---- money in cents ----
@@ -119,28 +52,8 @@ function cents(v: unknown): number {
 const yuan = (c: number) =>
   `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`;
 
-/** The user's usable coupons an order of these goods may take, as the checkout lists them. */
-function couponsFor(token: string, goodsCents: number, goodsIds: number[] = []) {
-  return walletOf(token)
-    .coupons.filter(
-      (h) =>
-        h.state === 0 &&
-        cents(h.coupon.min_money) <= goodsCents &&
-        (!h.goods || h.goods.some((id) => goodsIds.includes(id))),
-    )
-    .map((h) => ({
-      id: h.coupon.id,
-      coupon_records_id: h.coupon_records_id,
-      name: h.coupon.name,
-      money: h.coupon.money,
-      min_money: h.coupon.min_money,
-      start_time: h.coupon.start_time,
-      end_time: h.coupon.end_time,
-      scope: h.coupon.scope,
-    }));
-}
 const discount = (token: string, goodsCents: number, goodsIds: number[]) => ({
-  coupon: couponsFor(token, goodsCents, goodsIds),
+  coupon: couponsOffered(token, 'mall', goodsCents, goodsIds),
   integral: { is_integral: 1, user_integral: pointsOf(token) },
 });
 
@@ -334,10 +247,14 @@ function place(token: string, s: CheckoutState, o: Placing) {
   const couponCents =
     coupon && cents(coupon.coupon.min_money) <= o.goodsCents ? cents(coupon.coupon.money) : 0;
   const pointsCents = o.discounts && Number(p.is_integral) === 1 ? pointsOff(token, o.goodsCents) : 0;
-  const equityCents = o.discounts ? equityCut(p.equity_send_id) : 0;
+  const equity = o.discounts
+    ? equityCut(p.equity_send_id, o.goodsCents, o.freightCents)
+    : { goods: 0, freight: 0 };
+  const equityCents = equity.goods;
+  const freightCents = o.freightCents - equity.freight;
   const pointsUsed = pointsCents + (o.pointsPrice ?? 0);
   if (pointsUsed > pointsOf(token)) return fail(400, '积分不足');
-  const payCents = Math.max(0, o.goodsCents - couponCents - pointsCents - equityCents) + o.freightCents;
+  const payCents = Math.max(0, o.goodsCents - couponCents - pointsCents - equityCents) + freightCents;
   const id = nextOrderId();
   const lines = o.lines.map(orderLine);
   const order: DemoOrder = {
@@ -351,7 +268,7 @@ function place(token: string, s: CheckoutState, o: Placing) {
     lines,
     ship_type: o.ship,
     consignee: consigneeOf(p),
-    express_cents: o.freightCents,
+    express_cents: freightCents,
     coupon: coupon && couponCents ? { name: coupon.coupon.name, price: yuan(couponCents) } : null,
     points_used: pointsUsed,
     points_cents: pointsCents,
@@ -378,8 +295,19 @@ function couponCut(token: string, recordsId: unknown, goodsCents: number): numbe
   return c && cents(c.coupon.min_money) <= goodsCents ? cents(c.coupon.money) : 0;
 }
 
-function equityCut(id: unknown): number {
-  return id !== undefined && id !== null && id !== '' && String(id) !== '0' ? cents(DEMO_EQUITY_SAVING) : 0;
+/** What the equity card grant `id` takes off these goods and this freight, by the card's own rule. */
+function equityCut(
+  id: unknown,
+  goodsCents: number,
+  freightCents: number,
+): { goods: number; freight: number } {
+  const rule = demoEquityRules[Number(id)];
+  if (!rule) return { goods: 0, freight: 0 };
+  const rated = rule.percentPaid ? goodsCents - Math.round((goodsCents * rule.percentPaid) / 100) : 0;
+  return {
+    goods: Math.min(goodsCents, rated + (rule.offCents ?? 0)),
+    freight: rule.freeDelivery ? freightCents : 0,
+  };
 }
 
 export const handlers = [
@@ -397,7 +325,7 @@ export const handlers = [
     if (!p.name || !/^1[3-9]\d{9}$/.test(String(p.phone ?? '')) || !p.region || !p.detail)
       return fail(400, '请填写完整的收货信息');
     const record = {
-      address_id: addressSeq++,
+      address_id: nextAddressId(),
       name: String(p.name),
       phone: String(p.phone),
       region: regionOf(p.region),
@@ -459,19 +387,21 @@ export const handlers = [
       const goodsCents = goods.reduce((sum, g) => sum + cents(g?.price), 0);
       const coupon = couponCut(token, p.coupon_records_id, goodsCents);
       const points = Number(p.is_integral) === 1 ? pointsOff(token, goodsCents) : 0;
-      const equity = equityCut(p.equity_send_id);
+      const freight = cents(p.express_price);
+      const equity = equityCut(p.equity_send_id, goodsCents, freight);
       const quote: Rec = {
-        money: yuan(Math.max(0, goodsCents - coupon - points - equity) + cents(p.express_price)),
-        coupon: couponsFor(
+        money: yuan(Math.max(0, goodsCents - coupon - points - equity.goods) + freight - equity.freight),
+        coupon: couponsOffered(
           token,
+          'mall',
           goodsCents,
           goods.map((g) => Number(g?.goods_id ?? g?.id)),
         ),
         coupon_money: yuan(coupon),
-        express_after_money: '0.00',
+        express_after_money: yuan(equity.freight),
         integral_money: yuan(points),
       };
-      if (equity) quote.equity_money = yuan(equity);
+      if (equity.goods) quote.equity_money = yuan(equity.goods);
       return ok(quote);
     }),
   ),

@@ -29,7 +29,7 @@ import {
 import { demoLifeGoodsList } from '../fixtures/lifemall';
 import { grantCoupon, walletOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
-import { demoOrdersOf } from './mallCheckout';
+import { demoOrdersOf } from '../mallState';
 import { onDemoReset } from '../state';
 import { storeBankCoupons, storeBankClaim } from './bankStore';
 import { courseCoupons, courseClaim } from './course';

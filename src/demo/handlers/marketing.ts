@@ -12,10 +12,11 @@ import {
   demoWeekNames,
   demoWeekPoints,
   demoWheelPictures,
+  demoWheelCoupons,
   demoWheelPrizes,
   demoWinners,
 } from '../fixtures/marketing';
-import { changePoints, pointsOf } from '../wallet';
+import { changePoints, grantCoupon, pointsOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { onDemoReset } from '../state';
 
@@ -150,6 +151,22 @@ export const handlers = [
     const prize = demoWheelPrizes.find((p) => p.id === prizeId)!;
     const wonPoints = /^(\d+)积分$/.exec(prize.prizeName);
     if (wonPoints) changePoints(token, Number(wonPoints[1]), '幸运大转盘 ' + prize.prizeName);
+    const wonCoupon = demoWheelCoupons[prize.id];
+    if (wonCoupon) {
+      const { days, ...coupon } = wonCoupon;
+      const now = Date.now();
+      grantCoupon(token, {
+        coupon: {
+          ...coupon,
+          start_time: dateTimeText(new Date(now)),
+          end_time: dateTimeText(new Date(now + days * 86400000)),
+          content: demoPrizeOptions[prize.id] ?? '',
+          scope: 1,
+        },
+        type_text: '全部课程可用',
+        checkout: 'lore',
+      });
+    }
     if (prize.prizeName !== '谢谢参与') {
       const now = new Date();
       const recordId = nextRecordId++;

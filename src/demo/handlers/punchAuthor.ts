@@ -36,7 +36,11 @@ const state = loadState<State>(
   seed,
   (v) => isRecord(v) && Array.isArray(v.authored) && Number.isFinite(v.seq),
 );
-onDemoReset(() => Object.assign(state, seed()));
+// the authored activities leave the catalogue with the rest of the state
+onDemoReset(() => {
+  state.authored.forEach(unregister);
+  Object.assign(state, seed());
+});
 
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => dayFrom(0);
@@ -52,6 +56,10 @@ function register(a: DemoActivity & { start_date?: string; end_date?: string }):
   const i = demoActivities.findIndex((x) => x.id === a.id);
   if (i >= 0) demoActivities[i] = a;
   else demoActivities.push(a);
+}
+function unregister(a: DemoActivity): void {
+  const i = demoActivities.findIndex((x) => x.id === a.id);
+  if (i >= 0) demoActivities.splice(i, 1);
 }
 state.authored.forEach(register);
 const save = () => saveState(STORE_KEY, state);
@@ -237,8 +245,7 @@ export const handlers = [
     const a = ownedBy(user, (await readParams(request)).course_id);
     if (!a) return fail(400, '活动不存在或无权删除');
     state.authored = state.authored.filter((x) => x !== a);
-    const i = demoActivities.findIndex((x) => x.id === a.id);
-    if (i >= 0) demoActivities.splice(i, 1);
+    unregister(a);
     save();
     return ok(1);
   }),

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import ShopCarPopComponent from '@/components/ShopCarPopComponent.vue';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { newBuyNum } from '@/common/mall/goods';
 import { fieldAt } from '@/common/server/readers';
 import { startTestApp } from '../../helpers/host';
@@ -13,7 +12,6 @@ const stub = (name: string) => defineComponent({ name, render: () => h('div', na
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   native.reset();
   rec = recordRequests();
 });

@@ -1,37 +1,19 @@
 // One state a user: what one page changes on the demo server, every other page reads back the same.
 import { describe, expect, it } from 'vitest';
 import { openSession } from '@/demo/sessions';
+import { address, demoCall, type Reply } from './demoCall';
 
-const ORIGIN = 'http://localhost';
 let token = '';
 
-/** A reply as the tests read it; each call names the fields of `data` it reads. */
-interface Reply<T> {
-  code: number;
-  data: T;
-  msg?: string;
-}
-
-async function call<T = unknown>(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, unknown> = {},
-): Promise<Reply<T>> {
-  const url = new URL(`${ORIGIN}/index.php/${path}`);
-  url.searchParams.set('xtoken', token);
-  const init: RequestInit = { method };
-  if (method === 'GET') {
-    for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  } else {
-    init.headers = { 'content-type': 'application/json' };
-    init.body = JSON.stringify(params);
-  }
-  const reply = await fetch(url, init);
-  return (await reply.json()) as Reply<T>;
-}
+const call = <T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
+  demoCall<T>(token, method, path, params);
 
 interface Checkout {
-  goods_list: { goods_price: string; goods_sku: { goods_sku_id: string; goods_attr: string } }[];
+  goods_list: {
+    goods_price: string;
+    total_price: string;
+    goods_sku: { goods_sku_id: string; goods_attr: string };
+  }[];
   express_price: string;
   discount: { coupon: { name: string; coupon_records_id: number }[]; integral: { user_integral: number } };
 }
@@ -50,18 +32,31 @@ interface CouponTab {
   status: { status_count: number }[];
 }
 
-const address = {
-  userName: '周晓岚',
-  telNumber: '13911112222',
-  provinceName: '浙江省',
-  cityName: '杭州市',
-  countyName: '西湖区',
-  detailInfo: '文三路 90 号',
-};
+/** The figure of the user centres' account cell `title` ("积分", "优惠券", "余额"). */
+async function centreFigure(title: string) {
+  type Layout = { account: { usernum: { num: number | string; title: string }[] } };
+  return (await call<Layout>('GET', 'sysetmuser/menu')).data.account.usernum.find((c) => c.title === title)
+    ?.num;
+}
+
+/** The usable coupons every page that counts them reads: "我的优惠券" and the user centres. */
+async function usableCount() {
+  const tab = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
+  return { couponTab: tab.status[0].status_count, userCentres: await centreFigure('优惠券') };
+}
+
+/** The coupons the course order page offers for item `id`. */
+async function courseCheckoutNames(id: number) {
+  type Confirm = { discount: { coupon: { name: string }[] } };
+  return (
+    await call<Confirm>('GET', 'lore/api/orderConfirm', { type: 'lore', content_id: id })
+  ).data.discount.coupon.map((c) => c.name);
+}
 
 /** The points every page that shows the balance reads. */
 async function balances() {
   return {
+    userCentres: await centreFigure('积分'),
     pointsMall: (await call<{ integral: number }>('GET', 'integrshop/ads')).data.integral,
     pointsRule: (await call<{ integral: number }>('GET', 'xuser/forum/getrule')).data.integral,
     signIn: (await call<{ integral: number }>('GET', 'sign/worklist')).data.integral,
@@ -73,7 +68,14 @@ async function balances() {
   };
 }
 
-const same = (n: number) => ({ pointsMall: n, pointsRule: n, signIn: n, userCentre: n, checkout: n });
+const same = (n: number) => ({
+  userCentres: n,
+  pointsMall: n,
+  pointsRule: n,
+  signIn: n,
+  userCentre: n,
+  checkout: n,
+});
 
 async function buyTea(extra: Record<string, unknown> = {}) {
   const preview = await call<Checkout>('POST', 'xmall/order/buynow', {
@@ -129,6 +131,7 @@ describe('the demo server as one server', () => {
   it('a coupon used on an order leaves the usable tab and the next checkout', async () => {
     token = openSession('13922223333');
     const before = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
+    expect(await centreFigure('优惠券')).toBe(before.status[0].status_count);
     const offered = (await buyTea()).preview.discount.coupon;
     // the checkout's coupons are the ones of "我的优惠券"
     expect(before.data.map((r) => r.coupon.name)).toEqual(expect.arrayContaining(offered.map((c) => c.name)));
@@ -141,6 +144,10 @@ describe('the demo server as one server', () => {
 
     const after = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data;
     expect(after.data.map((r) => r.coupon.name)).not.toContain(used.name);
+    expect(await usableCount()).toEqual({
+      couponTab: before.status[0].status_count - 1,
+      userCentres: before.status[0].status_count - 1,
+    });
     const usedTab = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 1 })).data;
     expect(usedTab.data.map((r) => r.coupon.name)).toContain(used.name);
     expect(after.status.map((s) => s.status_count)).toEqual([
@@ -160,20 +167,76 @@ describe('the demo server as one server', () => {
     expect(quote.coupon_money).toBe('0.00');
   });
 
-  it('a coupon claimed on a goods page shows in "我的优惠券" and at the checkout', async () => {
-    token = openSession('13933334444');
-    type Claimable = { id: number; type: number; name: string };
-    const claimable = (
-      await call<Claimable[]>('GET', 'user/xcoupon/goodsCoupon', { type: 'mall', goods_id: 10001 })
-    ).data;
-    const coupon = claimable.find((c) => c.type === 0);
-    expect(coupon).toBeDefined();
-    expect((await call('POST', 'user/xcoupon/receive', { coupon_id: coupon?.id })).code).toBe(200);
-    const held = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
-    expect(held.map((r) => r.coupon.name)).toContain(coupon?.name);
-    const offered = (await buyTea()).preview.discount.coupon;
-    expect(offered.map((c) => c.name)).toContain(coupon?.name);
-  });
+  it.each([
+    [
+      'a mall goods page',
+      async () => {
+        type Claimable = { id: number; type: number; name: string };
+        const claimable = (
+          await call<Claimable[]>('GET', 'user/xcoupon/goodsCoupon', { type: 'mall', goods_id: 10001 })
+        ).data;
+        const coupon = claimable.find((c) => c.type === 0);
+        expect((await call('POST', 'user/xcoupon/receive', { coupon_id: coupon?.id })).code).toBe(200);
+        return coupon?.name;
+      },
+      async () => (await buyTea()).preview.discount.coupon.map((c) => c.name),
+    ],
+    [
+      'a course page',
+      async () => {
+        expect((await call('POST', 'user/xcoupon/receive', { coupon_id: 701 })).code).toBe(200);
+        return '新人专享券';
+      },
+      () => courseCheckoutNames(502),
+    ],
+    [
+      'a question-bank page',
+      async () => {
+        expect((await call('POST', 'user/xcoupon/receive', { coupon_id: 31 })).code).toBe(200);
+        return '新人立减券';
+      },
+      async () => {
+        // the bank's preview carries its offer beside `data`
+        const preview = (await call('POST', 'gw_corvath/question_bank/order', {
+          bank_id: 8002,
+          bank_spec_id: 22,
+          pay_status: 2,
+        })) as Reply<null> & { discount: { coupon: { name: string }[] } };
+        return preview.discount.coupon.map((c) => c.name);
+      },
+    ],
+    [
+      'the prize wheel',
+      async () => {
+        // the demo's fourth draw wins the course coupon; a share earns the chance past the day's three
+        await call('GET', 'smprogram/waptable/share');
+        const won: number[] = [];
+        for (let i = 0; i < 4; i++)
+          won.push((await call<{ id: number }>('GET', 'smprogram/waptable/drawPrize', { id: 9 })).data.id);
+        expect(won[3]).toBe(2);
+        return '10元课程券';
+      },
+      () => courseCheckoutNames(502),
+    ],
+  ])(
+    'a coupon claimed on %s is in "我的优惠券", the user centres\' count and the checkout',
+    async (_w, claim, offered) => {
+      token = openSession('13933334444');
+      const start = await usableCount();
+      const before = await offered();
+      const name = await claim();
+      expect(name).toBeTruthy();
+      const held = (await call<CouponTab>('GET', 'user/xcoupon/coupon', { type: 0 })).data.data;
+      expect(held.map((r) => r.coupon.name)).toContain(name);
+      expect(await usableCount()).toEqual({
+        couponTab: start.couponTab + 1,
+        userCentres: start.couponTab + 1,
+      });
+      // one more of it on offer, beside any copy the user held already
+      const copies = (names: unknown[]) => names.filter((n) => n === name).length;
+      expect(copies(await offered())).toBe(copies(before) + 1);
+    },
+  );
 
   it.each([
     [
@@ -227,6 +290,45 @@ describe('the demo server as one server', () => {
     expect(await balances()).toEqual(same(start.pointsMall + change));
     const log = (await call<{ data: { number: string }[] }>('POST', 'xmall/user_log', { page: 1 })).data.data;
     expect(log[0].number).toBe((change > 0 ? '+' : '') + change);
+  });
+
+  it.each([
+    // the tea order: 2 × ¥236.00 = ¥472.00 of goods and ¥10.00 freight
+    [
+      '"包邮 9.5折" pays 95 % of the goods and no freight',
+      7101,
+      { equity: '23.60', freight: '10.00', pay: '448.40' },
+    ],
+    ['"立减3元" takes ¥3.00 off the goods', 7102, { equity: '3.00', freight: '0.00', pay: '479.00' }],
+    ['no card saves nothing', 0, { equity: undefined, freight: '0.00', pay: '482.00' }],
+    ['a grant the demo never gave saves nothing', 12, { equity: undefined, freight: '0.00', pay: '482.00' }],
+  ])('the equity card saving follows its card: %s', async (_n, card, want) => {
+    token = openSession('13977776666');
+    const { preview } = await buyTea();
+    const quote = (
+      await call<{ money: string; equity_money?: string; express_after_money: string }>(
+        'GET',
+        'user/xcoupon/discoutCalculator',
+        {
+          sign: 'mall',
+          equity_send_id: card,
+          express_price: preview.express_price,
+          goods: JSON.stringify([{ id: 10001, price: preview.goods_list[0].total_price }]),
+        },
+      )
+    ).data;
+    expect([quote.equity_money, quote.express_after_money, quote.money]).toEqual([
+      want.equity,
+      want.freight,
+      want.pay,
+    ]);
+    const { placed } = await buyTea({ equity_send_id: card });
+    const detail = (
+      await call<OrderDetail & { pay_price: string; equity_money: string }>('POST', 'xmall/order/detail', {
+        order_no: placed.data.payment.order_no,
+      })
+    ).data;
+    expect([detail.equity_money, detail.pay_price]).toEqual([want.equity ?? '0.00', want.pay]);
   });
 
   it('a pickup-only points goods checks out as pickup, with no freight', async () => {

@@ -8,6 +8,50 @@ const files = import.meta.glob<{ handlers?: RequestHandler[] }>(
   { eager: true },
 );
 
+// Each demo module's own source, to follow its imports.
+const sources = import.meta.glob<string>(['../../../src/demo/**/*.ts'], {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+/** The demo modules a source imports at run time (type-only imports load nothing). */
+function importsOf(file: string, source: string): string[] {
+  const dir = file.slice(0, file.lastIndexOf('/'));
+  return [...source.matchAll(/^import (?!type )[^;]*? from '(\.{1,2}\/[^']+)';/gms)].map(([, spec]) => {
+    const parts = `${dir}/${spec}`.split('/');
+    const out: string[] = [];
+    for (const part of parts) {
+      if (part === '..') out.pop();
+      else if (part !== '.') out.push(part);
+    }
+    return `${out.join('/')}.ts`;
+  });
+}
+
+/** A loop of imports ("a.ts → b.ts → a.ts"), or none: a depth-first walk that meets a module still open. */
+function importLoop(graph: Record<string, string[]>): string | null {
+  const done = new Set<string>();
+  const open: string[] = [];
+  const visit = (file: string): string | null => {
+    if (open.includes(file)) return [...open.slice(open.indexOf(file)), file].join(' → ');
+    if (done.has(file)) return null;
+    open.push(file);
+    for (const next of graph[file] ?? []) {
+      const loop = visit(next);
+      if (loop) return loop;
+    }
+    open.pop();
+    done.add(file);
+    return null;
+  };
+  for (const file of Object.keys(graph)) {
+    const loop = visit(file);
+    if (loop) return loop;
+  }
+  return null;
+}
+
 type Claim = { method: string; path: string; file: string };
 
 function claimsOf(modules: Record<string, { handlers?: RequestHandler[] }>): Claim[] {
@@ -65,5 +109,40 @@ describe('demo handler registry', () => {
     ],
   ])('names both claimants: %s', (_n, claims, found) => {
     expect(doubleClaims(claims)).toEqual(found);
+  });
+
+  it('loads its modules in no loop of imports, so no handler file meets another half-built', () => {
+    const graph = Object.fromEntries(
+      Object.entries(sources).map(([f, s]) => {
+        const file = f.slice(f.indexOf('src/'));
+        return [file, importsOf(file, s)];
+      }),
+    );
+    expect(Object.keys(graph).length).toBeGreaterThan(50);
+    expect(importLoop(graph)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a loop of three',
+      { 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': ['a.ts'] },
+      'a.ts → b.ts → c.ts → a.ts',
+    ],
+    ['a shared module imported twice', { 'a.ts': ['s.ts', 'b.ts'], 'b.ts': ['s.ts'], 's.ts': [] }, null],
+  ])('finds a loop of imports: %s', (_n, graph, loop) => {
+    expect(importLoop(graph)).toBe(loop);
+  });
+
+  it('reads relative run-time imports and skips type-only ones', () => {
+    const source = [
+      "import { a } from './a';",
+      "import type { T } from '../types';",
+      "import {\n  b,\n  type U,\n} from '../fixtures/b';",
+      "import { http } from 'msw';",
+    ].join('\n');
+    expect(importsOf('src/demo/handlers/x.ts', source)).toEqual([
+      'src/demo/handlers/a.ts',
+      'src/demo/fixtures/b.ts',
+    ]);
   });
 });

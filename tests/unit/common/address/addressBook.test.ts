@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { appStore } from '@/common/utils/store';
-import { demoAddressesOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { demoAddressesOf } from '@/demo/mallState';
 import { filter, getChoiseAddress, getDefaultAddress } from '@/common/address/addressBook';
 import { homeAddress } from '../../pages/mall/fixtures';
 
 const TOKEN = 'demo_book';
 
 beforeEach(() => {
-  resetMallCheckoutDemo();
   storage.clear();
   storage.set('token', TOKEN);
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, native, storage } from '@/container';
 import { PAY_GUARD_MS, initIAP, specsOf } from '@/common/utils/hunru';
-import { resetExamDemo } from '@/demo/handlers/exam';
 import type BankHome from '@/pages/new/index.vue';
 import { startTestApp } from '../../../helpers/host';
 import { watchNetwork } from '../../../helpers/network';
@@ -11,7 +10,6 @@ import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 
 afterEach(() => {
-  resetExamDemo();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

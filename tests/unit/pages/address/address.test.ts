@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, storage } from '@/container';
-import { demoAddressesOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { demoAddressesOf } from '@/demo/mallState';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, server } from '../../../helpers/server';
 import { homeAddress } from '../mall/fixtures';
@@ -21,7 +21,6 @@ const work = {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   rec = recordRequests();
 });
 afterEach(() => rec.stop());

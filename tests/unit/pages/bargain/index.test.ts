@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { FAILURE_TEXT } from '@/common/server';
-import { resetBargainDemo } from '@/demo/bargainState';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { vmOf } from '../../../helpers/vmOf';
@@ -15,7 +14,6 @@ const starter = { token: 'demo_13811112222_aa', uid: 21112222 };
 const friend = { token: 'demo_13833334444_bb', uid: 23334444 };
 
 let app: TestApp | null = null;
-beforeEach(() => resetBargainDemo());
 afterEach(() => {
   app?.destroy();
   app = null;

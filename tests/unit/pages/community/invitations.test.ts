@@ -1,8 +1,7 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callTopPageHook, feedbackLog } from '@/container';
-import { communityState, resetCommunityState } from '@/demo/fixtures/community';
-import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { communityState } from '@/demo/fixtures/community';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { vmOf } from '../../../helpers/vmOf';
@@ -19,10 +18,6 @@ const member = {
 };
 
 let app: TestApp;
-beforeEach(() => {
-  resetCommunityState();
-  resetJoinState();
-});
 afterEach(() => app?.destroy());
 
 describe('invitation page', () => {

@@ -2,8 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { feedbackLog } from '@/container';
-import { communityState, resetCommunityState } from '@/demo/fixtures/community';
-import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { communityState } from '@/demo/fixtures/community';
 import { resetLinkGuard } from '@/common/utils/public';
 import MemberList from '@/pages/community/components/MemberList.vue';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
@@ -16,8 +15,6 @@ let app: TestApp;
 beforeEach(() => {
   // the navigation guard drops a second page opening within a second of the last one
   resetLinkGuard();
-  resetCommunityState();
-  resetJoinState();
 });
 afterEach(() => {
   app?.destroy();

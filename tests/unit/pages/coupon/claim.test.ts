@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserAddress, callTopPageHook, feedbackLog, storage } from '@/container';
-import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { flushPromises, mount } from '@vue/test-utils';
 import DrawCouponComponent from '@/components/coupon/DrawCouponComponent.vue';
 import { startTestApp } from '../../../helpers/host';
@@ -15,7 +14,6 @@ type ClaimVm = { coupon: { name?: string }; loadCoupon(): Promise<void> };
 const TOKEN = 'demo_claim';
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallOrdersDemo();
   feedbackLog.clear();
   rec = recordRequests();
 });
@@ -134,9 +132,9 @@ describe('my coupons', () => {
     (claim.page.find('.dc-btn') as HTMLButtonElement).click();
     await claim.app.flush();
     const { app, page } = await open('/pages/coupon/coupon');
-    // the claimed coupon first, then the two the checkout offers every new user
+    // the claimed coupon first, then the two the checkout offers every new user and his three course coupons
     expect(page.findAll('.cp-tab').map((t) => t.textContent?.trim())).toEqual([
-      '未使用(3)',
+      '未使用(6)',
       '已使用(1)',
       '已过期(1)',
     ]);

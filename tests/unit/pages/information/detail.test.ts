@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
-import { resetNewsState } from '@/demo/fixtures/news';
 import { likeGuard } from '@/pages/information/shared/likeGuard';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
@@ -44,7 +43,6 @@ async function comment(page: PageHandle, app: TestApp, text: string) {
 }
 
 beforeEach(() => {
-  resetNewsState();
   likeGuard.reset();
 });
 

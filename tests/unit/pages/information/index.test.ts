@@ -1,8 +1,7 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
-import { resetNewsState } from '@/demo/fixtures/news';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
@@ -33,8 +32,6 @@ async function openHome(url = '/pages/information/index/index') {
   await app.flush();
   return { app, page };
 }
-
-beforeEach(() => resetNewsState());
 
 describe('news home', () => {
   it('shows the news app, the adverts and the first column, and pages on only after a full page', async () => {

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
 import { resetLinkGuard } from '@/common/utils/public';
-import { resetNewsState } from '@/demo/fixtures/news';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
@@ -49,7 +48,6 @@ async function columnWith(list: unknown[], storageValues?: Record<string, unknow
 
 beforeEach(() => {
   resetLinkGuard();
-  resetNewsState();
 });
 
 describe('article list', () => {

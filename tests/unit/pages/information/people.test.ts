@@ -1,7 +1,6 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
-import { resetNewsState } from '@/demo/fixtures/news';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
@@ -21,8 +20,6 @@ async function open(url: string) {
   await app.flush();
   return { app, page };
 }
-
-beforeEach(() => resetNewsState());
 
 describe('author home', () => {
   it('switches between articles and videos; follow reloads, and a refused follow says nothing', async () => {

@@ -1,8 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedbackLog } from '@/container';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from '../mall/requests';
@@ -12,8 +10,6 @@ type OrderVm = { loadmore(): void };
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
-  resetMallOrdersDemo();
   feedbackLog.clear();
   rec = recordRequests();
 });

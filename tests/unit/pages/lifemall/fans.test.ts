@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
-import { distributionRecordOf, resetDistributionDemo } from '@/demo/fixtures/distribution';
+import { distributionRecordOf } from '@/demo/fixtures/distribution';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { heldReply } from '../../../helpers/heldReply';
@@ -34,7 +34,6 @@ function reachBottom(page: PageHandle): void {
 let app: TestApp | null = null;
 let asked: { path: string; params: Record<string, unknown> }[] = [];
 beforeEach(() => {
-  resetDistributionDemo();
   feedbackLog.clear();
   asked = [];
   // the demo user is a promoter: his record, and so the fans lists, are the demo server's own

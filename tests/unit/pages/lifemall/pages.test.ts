@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { callTopPageHook, feedbackLog, native, storage } from '@/container';
-import { resetLifemallDemo } from '@/demo/handlers/lifemall';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { consoleAddress } from '@/pages/lifemall/businessAdmin/businessAdmin.vue';
 import { settleInCheck } from '@/pages/lifemall/invitation/invitation.vue';
 import { startTestApp, type PageHandle } from '../../../helpers/host';
@@ -36,8 +34,6 @@ function reachBottom(page: PageHandle): void {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetLifemallDemo();
-  resetMallCheckoutDemo();
   native.reset();
   rec = recordRequests();
 });

@@ -2,8 +2,6 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
 import { resetLinkGuard } from '@/common/utils/public';
-import { resetDistributionDemo } from '@/demo/fixtures/distribution';
-import { resetPhoneBinding } from '@/demo/fixtures/phoneBinding';
 import { startTestApp, type PageHandle, type TestApp } from '../../../helpers/host';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, ok, readParams, server } from '../../../helpers/server';
@@ -18,8 +16,6 @@ const loadingShown = (page: PageHandle) => page.find('.life-loading') !== null;
 
 let app: TestApp | null = null;
 beforeEach(() => {
-  resetDistributionDemo();
-  resetPhoneBinding();
   feedbackLog.clear();
 });
 afterEach(() => {

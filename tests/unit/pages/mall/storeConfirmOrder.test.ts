@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native, storage } from '@/container';
-import { demoAddressesOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { demoAddressesOf, resetMallState } from '@/demo/mallState';
 import { changePoints } from '@/demo/wallet';
 import { defineComponent, h } from 'vue';
 import { startTestApp, type TestApp } from '../../../helpers/host';
@@ -24,7 +24,6 @@ const pages = {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   // enough points for the dearest points goods (1500), which a new demo user cannot afford
   changePoints(TOKEN, 1000, '活动奖励');
   vi.restoreAllMocks();
@@ -89,7 +88,7 @@ describe('confirmation page by order kind', () => {
     const { page } = await open(previews.mall);
     expect(page.find('.co-address')?.textContent).toContain('李晓梅');
     expect(page.find('.co-address')?.textContent).toContain('广东省深圳市南山区科技园南区深南大道 9988 号');
-    resetMallCheckoutDemo();
+    resetMallState();
     const bare = await open(previews.bargain, '', { address: false });
     expect(bare.page.find('.co-address')?.textContent).toContain('添加地址');
   });

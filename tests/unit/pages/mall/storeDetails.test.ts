@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, afterEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
 import { fieldAt } from '@/common/server/readers';
@@ -23,7 +22,6 @@ const pages = {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   native.reset();
   rec = recordRequests();
 });

@@ -2,9 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native } from '@/container';
-import { demoOrdersOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { demoOrdersOf } from '@/demo/mallState';
 import { nativeLog } from '@/container/native';
-import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
@@ -22,8 +21,6 @@ const pages = {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
-  resetMallOrdersDemo();
   native.reset();
   feedbackLog.clear();
   rec = recordRequests();

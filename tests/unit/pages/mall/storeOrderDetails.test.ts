@@ -2,8 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native } from '@/container';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
@@ -21,8 +19,6 @@ const pages = {
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
-  resetMallOrdersDemo();
   native.reset();
   feedbackLog.clear();
   rec = recordRequests();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { demoCartOf } from '@/demo/handlers/mallBrowse';
+import { demoCartOf } from '@/demo/mallState';
 import { startTestApp } from '../../../helpers/host';
 import { recordRequests } from './requests';
 import { api, ok, server } from '../../../helpers/server';
@@ -27,7 +26,6 @@ const toasts = () => feedbackLog.toasts;
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   native.reset();
   rec = recordRequests();
 });

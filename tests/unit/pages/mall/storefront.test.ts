@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
 import { resetLinkGuard } from '@/common/utils/public';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
 import { startTestApp, type PageHandle } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
@@ -44,7 +43,6 @@ const paged =
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallCheckoutDemo();
   native.reset();
   rec = recordRequests();
 });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, pageEvents, storage } from '@/container';
-import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
+import { examStateOf } from '@/demo/handlers/exam';
 import { ownForChapter } from '@/pages/new/shared/bankHome';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
@@ -14,8 +14,6 @@ type ChapterVm = {
   ChapterList: unknown[];
   GetNav(item: { id: number; name: string; question_count: number }): void;
 };
-
-afterEach(() => resetExamDemo());
 
 const SUBJECT = (idss: number) => ({ id: 1, ids: 11, idss, title1: '中级注册安全工程师', title2: '科目' });
 const stubs = { '/pages/new/index': BelowPage, '/pages/new/topic': BelowPage };

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
-import { examStateOf, resetExamDemo } from '@/demo/handlers/exam';
+import { examStateOf } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
@@ -16,8 +16,6 @@ type ExamVm = {
   GetConfim(): void;
   GetConfirm(): void;
 };
-
-afterEach(() => resetExamDemo());
 
 async function openList(bank: number, o: { owned?: boolean } = {}) {
   if (o.owned) examStateOf(TOKEN).owned.add(String(bank));

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, pageEvents, showToast, storage } from '@/container';
 import { toast } from '@/common/utils/toast';
-import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
@@ -24,8 +23,6 @@ type HomeVm = {
   GetConfim(): void;
   $nextTick(): Promise<void>;
 };
-
-afterEach(() => resetExamDemo());
 
 const SAFETY_LAW = {
   index: 0,

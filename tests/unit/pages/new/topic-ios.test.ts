@@ -1,7 +1,6 @@
 // Chapter practice inside the app on iOS: the server order comes first, then the App Store.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getApp, native } from '@/container';
-import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { ok } from '../../../helpers/server';
@@ -18,7 +17,6 @@ vi.mock('@/container/device', async (importOriginal) => {
 });
 
 afterEach(() => {
-  resetExamDemo();
   native.reset();
 });
 

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog, pageEvents, storage } from '@/container';
-import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { HttpResponse } from 'msw';
@@ -33,8 +32,6 @@ type TopicVm = {
 const URL_OPEN =
   '/pages/new/topic?id=9001&num=5&questionId=501&title=' + encodeURIComponent('第一章 安全生产法') + '&own=1';
 const URL_CREDIT = URL_OPEN.replace('own=1', 'own=2');
-
-afterEach(() => resetExamDemo());
 
 async function openTopic(url = URL_OPEN, extra: Record<string, unknown> = {}) {
   const app = await startTestApp({

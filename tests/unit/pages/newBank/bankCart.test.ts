@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBankStoreDemo } from '@/demo/handlers/bankStore';
+import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { feedbackLog, native, pageEvents } from '@/container';
 import { postReply } from '@/common/utils/public';
@@ -12,7 +11,6 @@ type CartVm = { buying: boolean; usedCoupon: { coupon_records_id?: number } };
 
 const pages = { '/pages/new/index': BelowPage };
 let user = 0;
-beforeEach(() => resetBankStoreDemo());
 
 /** A fresh user on the checkout of `query`, holding the coupons of `claims`. */
 async function openCart(query = 'id=8001', claims: number[] = []) {

@@ -2,8 +2,6 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
-import { resetNewsState } from '@/demo/fixtures/news';
-import { resetO2oState } from '@/demo/handlers/o2o';
 import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
@@ -17,8 +15,6 @@ const INST = '/pages/otoeDucation/institutionIndex/institutionIndex';
 let user = 0;
 
 async function openInstitution(query = 'id=3001', o: { fakeTime?: boolean } = {}) {
-  resetNewsState();
-  resetO2oState();
   const app = await startTestApp({
     storage: { token: `o2o_inst_${++user}` },
     pages: { '/pages/lifemall/invitation/invitation': BelowPage },

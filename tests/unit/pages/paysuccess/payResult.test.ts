@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { native, storage } from '@/container';
-import { demoOrdersOf, resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
+import { demoOrdersOf } from '@/demo/mallState';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, fail, server } from '../../../helpers/server';
 
@@ -45,7 +45,6 @@ async function open(url: string, extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  resetMallCheckoutDemo();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { feedbackLog, native } from '@/container';
-import { confirmCardPayment, resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
+import { confirmCardPayment } from '@/demo/handlers/mallOrders';
 import BindPhone from '@/pages/quanyika/components/BindPhone.vue';
 import { cardButton, cardList, listPicture } from '@/pages/quanyika/shared/equity';
 import { startTestApp } from '../../../helpers/host';
@@ -16,7 +16,6 @@ type EquityVm = ComponentPublicInstance & { more(sign: string): Promise<void> };
 const TOKEN = 'demo_equity';
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  resetMallOrdersDemo();
   feedbackLog.clear();
   rec = recordRequests();
 });

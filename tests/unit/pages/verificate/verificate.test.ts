@@ -3,8 +3,6 @@ import { defineComponent, h } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native } from '@/container';
 import { nativeLog } from '@/container/native';
-import { resetMallCheckoutDemo } from '@/demo/handlers/mallCheckout';
-import { resetMallOrdersDemo } from '@/demo/handlers/mallOrders';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { vmOf } from '../../../helpers/vmOf';
@@ -20,8 +18,6 @@ const pages = {
 };
 
 beforeEach(() => {
-  resetMallCheckoutDemo();
-  resetMallOrdersDemo();
   native.reset();
   feedbackLog.clear();
 });

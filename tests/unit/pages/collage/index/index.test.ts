@@ -1,7 +1,6 @@
 import { http, delay } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
-import { resetCollageDemo } from '@/demo/collageState';
 import { startTestApp, type TestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -11,7 +10,6 @@ const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, inter
 const buyer = { token: 'demo_13855556666_cc', uid: 25556666 };
 
 let app: TestApp | null = null;
-beforeEach(() => resetCollageDemo());
 afterEach(() => {
   app?.destroy();
   app = null;

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -32,8 +31,6 @@ function serveGuests(
   );
   return asked;
 }
-
-beforeEach(() => resetCommunityState());
 
 describe('guest page', () => {
   it('the viewer who owns the community waits on his card and asks the guests', async () => {

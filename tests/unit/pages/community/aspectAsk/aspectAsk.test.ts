@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, voice } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -62,7 +61,6 @@ async function openAnswer() {
   return { app, page };
 }
 
-beforeEach(() => resetCommunityState());
 afterEach(() => voice.standIn.enable(false));
 
 describe('answer page', () => {

@@ -2,8 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
-import { communityState, resetCommunityState } from '@/demo/fixtures/community';
-import { resetJoinState } from '@/demo/fixtures/communityJoin';
+import { communityState } from '@/demo/fixtures/community';
 import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
@@ -23,8 +22,6 @@ let app: TestApp;
 beforeEach(() => {
   // the navigation guard drops a second page opening within a second of the last one
   resetLinkGuard();
-  resetCommunityState();
-  resetJoinState();
   // the guests are the questions' demo to answer; here the community has none
   server.use(http.get(api('xuser/forum/guest_list'), () => ok({ list: { total: 0, data: [] } })));
 });

@@ -1,7 +1,5 @@
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetJoinState } from '@/demo/fixtures/communityJoin';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
@@ -10,8 +8,6 @@ const viewer = { token: 'demo_13811112222_aa', uid: 21112222 };
 
 let app: TestApp;
 beforeEach(() => {
-  resetCommunityState();
-  resetJoinState();
   // the guests are the questions' demo to answer; here the community has none
   server.use(http.get(api('xuser/forum/guest_list'), () => ok({ list: { total: 0, data: [] } })));
 });

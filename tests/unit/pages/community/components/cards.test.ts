@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive, ref } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container/index';
 import { resetLinkGuard } from '@/common/utils/public';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import CommunityListIndex from '@/pages/community/components/CommunityListIndex.vue';
 import CommunityOpa from '@/pages/community/components/CommunityOpa.vue';
 import CommunityList from '@/pages/community/components/CommunityList.vue';
@@ -73,8 +72,6 @@ function listPage(records: PostRecord[], o: { author?: object; detail?: object }
     },
   };
 }
-
-beforeEach(() => resetCommunityState());
 
 describe('the feed card and its bar', () => {
   it('a like and a collect change the record the list holds, and nothing else asks the server', async () => {

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container/index';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import ForumComments from '@/pages/community/components/ForumComments.vue';
 import Reply from '@/pages/community/components/Reply.vue';
 import type { ReplyRecord } from '@/pages/community/shared/types';
@@ -42,8 +41,6 @@ async function mountList() {
   const handle = await app.open(HOST);
   return { app, page: handle, events, comment };
 }
-
-beforeEach(() => resetCommunityState());
 
 describe('reply list', () => {
   it('an empty list shows the first-commenter state', async () => {

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container/index';
 import { resetLinkGuard } from '@/common/utils/public';
-import { DEMO_OWN_FORUM, resetCommunityState } from '@/demo/fixtures/community';
+import { DEMO_OWN_FORUM } from '@/demo/fixtures/community';
 import NoData from '@/pages/community/components/NoData.vue';
 import ForumFooter from '@/pages/community/components/ForumFooter.vue';
 import TieziHeader from '@/pages/community/components/TieziHeader.vue';
@@ -16,8 +16,6 @@ const session = { token: 'demo_13800000001_t', uid: 20000001 };
 /** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
 const guardOpens = resetLinkGuard;
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'stub' }, name) });
-
-beforeEach(() => resetCommunityState());
 
 describe('the question area of the feed', () => {
   it('with questions to answer only, "我的提问(0)" shows; a delete reloads both lists from page 1', async () => {

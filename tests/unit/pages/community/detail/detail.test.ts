@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
 
@@ -10,8 +9,6 @@ const DETAIL = '/pages/community/detail/detail';
 const session = { token: 'demo_13800000001_t', uid: 20000001 };
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', name) });
 const pages = { '/pages/community/communitymiddleware/communitymiddleware': stub('landing') };
-
-beforeEach(() => resetCommunityState());
 
 describe('the post detail', () => {
   it('shows the replies decoded (a malformed one as it is) and hands the post to the feed', async () => {

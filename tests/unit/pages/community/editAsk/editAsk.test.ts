@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { recordOf } from '@/common/server/readers';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { paidAmount } from '@/pages/community/editAsk/askAmount';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
@@ -61,8 +60,6 @@ async function openAsk() {
   await app.flush();
   return { app, page, sheet: () => vmOf<EditAskVm>(page).$refs.sheet };
 }
-
-beforeEach(() => resetCommunityState());
 
 describe('asking a question', () => {
   it('"写好了" without a text never opens the sheet', async () => {

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { delay, http } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
@@ -19,8 +18,6 @@ const reco = (n: number, from = 1) =>
     name: `社区${from + i}`,
     user_status: i % 2 ? 2 : 1,
   }));
-
-beforeEach(() => resetCommunityState());
 
 describe('the community entry', () => {
   it('pages while the list holds 10 × the pages; a reach while a page is on its way asks nothing', async () => {

@@ -2,8 +2,6 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { feedbackLog, native, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetJoinState } from '@/demo/fixtures/communityJoin';
 import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
@@ -25,8 +23,6 @@ let app: TestApp;
 beforeEach(() => {
   // the navigation guard drops a second page opening within a second of the last one
   resetLinkGuard();
-  resetCommunityState();
-  resetJoinState();
 });
 afterEach(() => {
   app?.destroy();

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -10,8 +9,6 @@ type LinkVm = { link: string };
 type AnswersVm = { list: object[]; openShare(answer: object): void };
 
 const TOKEN = 'demo_13822221111_t';
-
-beforeEach(() => resetCommunityState());
 
 describe('article link pages', () => {
   it('adding: an empty address is refused; a read article is stored for the posting page', async () => {

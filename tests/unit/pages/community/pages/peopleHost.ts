@@ -1,9 +1,7 @@
 // The shared setting of the people page tests: a logged-in viewer, the demo's community state
 // started over before each test, and a look at what reached the server.
 import { http } from 'msw';
-import { afterEach, beforeEach, vi } from 'vitest';
-import { resetCommunityState } from '@/demo/fixtures/community';
-import { resetMemberState } from '@/demo/fixtures/communityMember';
+import { afterEach, vi } from 'vitest';
 import type { PageHandle, TestApp } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -21,10 +19,6 @@ export interface PeopleHost {
 
 export function peopleHost(): PeopleHost {
   const host: PeopleHost = { app: null };
-  beforeEach(() => {
-    resetCommunityState();
-    resetMemberState();
-  });
   afterEach(() => {
     host.app?.destroy();
     host.app = null;

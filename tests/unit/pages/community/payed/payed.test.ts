@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { delay, http } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
-import { DEMO_OWN_FORUM, resetCommunityState } from '@/demo/fixtures/community';
+import { DEMO_OWN_FORUM } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
@@ -25,7 +25,6 @@ function watchFeed() {
 }
 
 beforeEach(() => {
-  resetCommunityState();
   server.events.removeAllListeners();
 });
 

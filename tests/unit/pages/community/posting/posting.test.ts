@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, native, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import type { PageHandle } from '../../../../helpers/host';
@@ -52,8 +51,6 @@ async function pickPictures(
   await page.tap('.cm-post__tool--pic');
   await app.flush();
 }
-
-beforeEach(() => resetCommunityState());
 
 describe('posting: tags and attachments', () => {
   it('shows the community tags less its first two, and a chosen tag signs the text', async () => {

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -27,8 +26,6 @@ async function openReply(query: string, store: Record<string, unknown> = {}) {
   const page = await app.open(`/pages/community/reply/reply?${query}`);
   return { app, page };
 }
-
-beforeEach(() => resetCommunityState());
 
 describe('reply page', () => {
   it('sends the text percent-coded, litpic "" and no pid when none came, once, and keeps fromComment', async () => {

@@ -10,7 +10,6 @@ import {
   toggleLikeLocal,
 } from '@/pages/community/shared/records';
 import type { PostRecord } from '@/pages/community/shared/types';
-import { resetCommunityState } from '@/demo/fixtures/community';
 import { api, fail, server } from '../../../../helpers/server';
 
 const post = (more: Partial<PostRecord> = {}): PostRecord => ({
@@ -26,7 +25,6 @@ const post = (more: Partial<PostRecord> = {}): PostRecord => ({
 
 describe('post records', () => {
   beforeEach(() => {
-    resetCommunityState();
     storage.set('token', 'demo_13800000001_test');
     feedbackLog.clear();
   });

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { defineComponent, h } from 'vue';
 import type { ComponentPublicInstance } from 'vue';
 import { getCurrentPages } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { homeworkApiClient, homeworkServerOf } from '@/pages/homework/shared/homeworkClient';
-import { resetHomeworkDemo } from '@/demo/handlers/homework';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -23,8 +22,6 @@ async function app() {
 const routes = () => getCurrentPages().map((p) => p.route);
 
 describe('homework client', () => {
-  beforeEach(() => resetHomeworkDemo());
-
   it('a 301 opens the homework home once, however many replies carry it, and the caller hears nothing', async () => {
     const a = await app();
     await a.open('/pages/new/index');

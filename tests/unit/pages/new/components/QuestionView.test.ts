@@ -4,7 +4,6 @@ import { http } from 'msw';
 import QuestionView from '@/pages/new/components/QuestionView.vue';
 import { tapOption } from '@/pages/new/shared/judge';
 import { markOption } from '@/pages/new/shared/examSheet';
-import { resetExamDemo } from '@/demo/handlers/exam';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
@@ -23,7 +22,6 @@ type PracticeVm = {
 };
 
 afterEach(() => {
-  resetExamDemo();
   vi.useRealTimers();
 });
 

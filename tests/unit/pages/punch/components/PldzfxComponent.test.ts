@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container/index';
 import { appStore } from '@/common/utils/store/index';
-import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
 
 const SHARE = '/pages/punch/punchSharefall/punchSharefall';
 
 async function sharePage() {
-  resetPunchDemo();
   const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
   const page = await app.open(`${SHARE}?signin_id=801&course_id=5&isFromShare=1`);
   await vi.waitFor(() => expect(page.find('#plComponent .pu-bar__like')).toBeTruthy());

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog } from '@/container';
-import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../../helpers/server';
@@ -13,7 +12,6 @@ const rows = (from: number) =>
   Array.from({ length: 10 }, (_, i) => ({ id: from + i, name: `活动${from + i}` }));
 
 async function open() {
-  resetPunchDemo();
   const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
   return { app, page: await app.open(MORE) };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog, native } from '@/container';
-import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -11,7 +10,6 @@ type IntroduceVm = { busy: boolean; isShowIosPop: boolean; bottomTap(): void; op
 const INTRO = '/pages/punch/punchIntroduce/punchIntroduce';
 
 async function intro(course = 5) {
-  resetPunchDemo();
   const app = await startTestApp({ storage: { token: 'demo_13822220001_t', role: 1 } });
   const page = await app.open(`${INTRO}?course_id=${course}`);
   await vi.waitFor(() => expect(page.find('.pu-intro__enter')).toBeTruthy());

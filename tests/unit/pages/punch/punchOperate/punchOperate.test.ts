@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { feedbackLog } from '@/container';
-import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -11,7 +10,6 @@ type OperateVm = { content: string; image: string; stateTap(): void };
 const OP = '/pages/punch/punchOperate/punchOperate';
 
 async function operate(signin: () => Response) {
-  resetPunchDemo();
   let sent = 0;
   server.use(
     http.get(api('lore/apicard/signinInfo'), () =>

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { feedbackLog } from '@/container';
-import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 
@@ -8,7 +7,6 @@ type StudentHomeVm = { chooseClassHandle(): void };
 
 describe('student clock-in home', () => {
   it('invites a student without activities, and the class chooser opens the home for the checked classes', async () => {
-    resetPunchDemo();
     const app = await startTestApp({ storage: { token: 'demo_13822220002_t', role: 1 } });
     const page = await app.open('/pages/punch/punchStudentHome/punchStudentHome');
     await vi.waitFor(() => expect(page.text()).toContain('你还没有参见任何打卡报名哦！赶紧去报名吧'));
