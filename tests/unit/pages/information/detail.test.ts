@@ -21,7 +21,7 @@ type DetailVm = {
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 const USER = { token: 'news_detail_user' };
 
-async function openDetail(id = '1001', storageValues: Record<string, unknown> = USER) {
+async function openDetail(id = '1001', storageValues: Record<string, unknown> = USER, settle = true) {
   const app = await startTestApp({
     storage: storageValues,
     pages: {
@@ -31,7 +31,8 @@ async function openDetail(id = '1001', storageValues: Record<string, unknown> = 
     },
   });
   const page = await app.open('/pages/information/detail/detail?id=' + id);
-  await until(() => expect(vmOf<DetailVm>(page).loading).toBe(false));
+  // a page that leaves for the sorry page at once has no loading to wait for
+  if (settle) await until(() => expect(vmOf<DetailVm>(page).loading).toBe(false));
   await app.flush();
   return { app, page };
 }
@@ -243,11 +244,11 @@ describe('news article: links and bad input', () => {
         return undefined;
       }),
     );
-    const { app } = await openDetail('..%2Fposter');
-    expect(paths).toHaveLength(0);
-    expect(feedbackLog.toasts).toContain('文章不存在');
+    const { app } = await openDetail('..%2Fposter', USER, false);
     // no empty article frame: the page for a record that is not there
     await until(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
+    expect(paths).toHaveLength(0);
+    expect(feedbackLog.toasts).toContain('文章不存在');
     expect(app.pages()).toHaveLength(1);
   });
 
