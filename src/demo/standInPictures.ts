@@ -63,6 +63,100 @@ const LOADING = /(?:^|[-_])(?:loading|waiting)|^voiceloading$|^5c358e12cdb4e$/i;
 // file names of pictures shown wide (covers, backgrounds, banners, posters)
 const WIDE = /(?:^|[-_])(?:cover|bg|banner|poster|branch|spreadcover)(?:$|[-_])|^(?:weekly|poem|math)-\d+$/i;
 
+// Art that a page lays over or under its own text: a frame, a ring, a decoration. Its stand-in is
+// drawn as that shape, transparent where the page shows through, so it never hides a prize, a line
+// of text or a control. A picture that is a popup's message says what it stands for.
+type Art =
+  | { kind: 'frame' | 'ring' | 'halo' | 'shadow' | 'sparkle' }
+  | { kind: 'poster'; title: string; line: string };
+
+const WHEEL_ART: Record<string, Art['kind']> = {
+  // the two themes of the prize wheel: corner decorations, the glow under the wheel, its shadow,
+  // the rim of lights over the plate, the band under the chances line and the boxes' frames
+  '/zpt/20190109/5c358af93201f.png': 'sparkle',
+  '/zpt/20190109/5c3589f1853a2.png': 'sparkle',
+  '/zpt/20190109/5c3589f19de77.png': 'halo',
+  '/zpt/20190109/5c3589f1aa755.png': 'shadow',
+  '/zpt/20190109/5c358b0e4f3a5.png': 'ring',
+  '/zpt/20181123/5bf7a02e2d2fb.png': 'frame',
+  '/zpt/20190109/5c358b0d08213.png': 'frame',
+  '/zpt/20181123/5bf7a02d5a9c3.png': 'frame',
+  '/zpt/20200114/5e1d66ffab9fb.png': 'sparkle',
+  '/zpt/20200114/5e1d6822c1a80.png': 'sparkle',
+  '/zpt/20200114/5e1d72080b17a.png': 'halo',
+  '/zpt/20200114/5e1d6dc290d99.png': 'shadow',
+  '/zpt/20200114/5e1d6c36ae6e9.png': 'ring',
+  '/zpt/20200114/5e1d6f1f56bbd.png': 'frame',
+  '/zpt/20200114/5e1d6fb18e6ef.png': 'frame',
+  '/zpt/20200114/5e1d6ad4bfa9a.png': 'frame',
+  // the backgrounds of the wheel's time notice and contact popups
+  '/zpt/20190109/5c358b0cf249b.png': 'frame',
+  '/zpt/20200115/5e1ea78861e59.png': 'frame',
+};
+
+const ART: Record<string, Art> = {
+  ...Object.fromEntries(Object.entries(WHEEL_ART).map(([path, kind]) => [path, { kind } as Art])),
+  // the picture of the promoters' join popup, above its "取消" and "立即加入"
+  '/zpt/20190927/5d8d5f8a1f0b2.png': { kind: 'poster', title: '成为推广员', line: '分享好物 赚取佣金' },
+};
+
+const svgOf = (w: number, h: number, body: string, stretch = false) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"` +
+  `${stretch ? ' preserveAspectRatio="none"' : ''}>${body}</svg>`;
+
+function artPicture(art: Art, colour: string): string {
+  switch (art.kind) {
+    case 'frame':
+      // stretched over its box: an outline, the box's own text shows through
+      return svgOf(
+        300,
+        100,
+        `<rect x="3" y="3" width="294" height="94" rx="14" fill="none" stroke="${colour}" stroke-width="3" vector-effect="non-scaling-stroke"/>`,
+        true,
+      );
+    case 'ring': {
+      const bulbs = Array.from({ length: 16 }, (_, i) => {
+        const a = (i * Math.PI) / 8;
+        const x = (100 + 95 * Math.cos(a)).toFixed(1);
+        const y = (100 + 95 * Math.sin(a)).toFixed(1);
+        return `<circle cx="${x}" cy="${y}" r="3" fill="#fff6c7"/>`;
+      }).join('');
+      return svgOf(
+        200,
+        200,
+        `<circle cx="100" cy="100" r="95" fill="none" stroke="${colour}" stroke-width="8"/>${bulbs}`,
+      );
+    }
+    case 'halo':
+      return svgOf(200, 200, `<circle cx="100" cy="100" r="100" fill="${colour}" fill-opacity="0.35"/>`);
+    case 'shadow':
+      return svgOf(200, 200, '<ellipse cx="100" cy="185" rx="80" ry="12" fill="#000" fill-opacity="0.18"/>');
+    case 'sparkle':
+      return svgOf(
+        96,
+        96,
+        [
+          [24, 24, 10],
+          [70, 40, 7],
+          [40, 72, 5],
+        ]
+          .map(
+            ([x, y, r]) =>
+              `<path d="M${x} ${y - r}L${x + r / 3} ${y - r / 3}L${x + r} ${y}L${x + r / 3} ${y + r / 3}L${x} ${y + r}L${x - r / 3} ${y + r / 3}L${x - r} ${y}L${x - r / 3} ${y - r / 3}Z" fill="#fff6c7" fill-opacity="0.85"/>`,
+          )
+          .join(''),
+      );
+    case 'poster':
+      return svgOf(
+        400,
+        400,
+        `<rect width="400" height="400" rx="24" fill="${colour}"/>` +
+          `<text x="200" y="170" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${art.title}</text>` +
+          `<text x="200" y="250" font-size="30" text-anchor="middle" fill="#fff" fill-opacity="0.9" font-family="sans-serif">${art.line}</text>`,
+      );
+  }
+}
+
 const PALETTE = ['#1086fa', '#ff7a45', '#18c07c', '#f5a623', '#722ed1', '#13c2c2', '#f23030', '#2f5d9c'];
 
 function colourOf(path: string): string {
@@ -81,6 +175,8 @@ export function standInPicture(pathname: string): string {
   const segments = decodeURIComponent(pathname).split('/').filter(Boolean);
   const stem = (segments.pop() ?? '').replace(/\.[^.]+$/, '');
   const colour = colourOf(pathname);
+  const art = ART[decodeURIComponent(pathname)];
+  if (art) return artPicture(art, colour);
   if (LOADING.test(stem)) {
     return (
       '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +

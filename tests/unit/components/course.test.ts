@@ -111,6 +111,14 @@ describe('tap', () => {
     expect(h.linkurl).toHaveBeenCalledWith('/pages/lore/courseContent/courseContent?id=7&pImg=p.png');
   });
 
+  it('an inline picture stays out of the address', async () => {
+    await tap({
+      is_free: 0,
+      image: 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E',
+    });
+    expect(h.linkurl).toHaveBeenCalledWith('/pages/lore/courseContent/courseContent?id=7&pImg=');
+  });
+
   it('a refused detail opens nothing', async () => {
     await tap(null, 400);
     expect(h.linkurl).not.toHaveBeenCalled();

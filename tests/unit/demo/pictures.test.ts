@@ -105,6 +105,20 @@ describe('the pictures of the demo', () => {
     ['a points icon with its word', '/xcx/images/jifen.png', 'width="96"', '赚'],
     ['a wide cover with the word of its name', '/zpt/punch/cover-reading.jpg', 'width="750"', '晨读'],
     ['a hashed name with the word of its folder', '/zpt/community/5f1a.png', 'width="96"', '社区'],
+    // art laid over the page's own drawing leaves it showing through
+    ["the wheel's rim, open over the prizes", '/zpt/20190109/5c358b0e4f3a5.png', 'fill="none"', ''],
+    [
+      'a box frame stretched round its text',
+      '/zpt/20181123/5bf7a02d5a9c3.png',
+      'preserveAspectRatio="none"',
+      '',
+    ],
+    [
+      "the join popup's picture, saying what it is",
+      '/zpt/20190927/5d8d5f8a1f0b2.png',
+      'width="400"',
+      '成为推广员',
+    ],
   ])('draws %s', (_, path, shape, word) => {
     expect(PICTURE_PATH.test(path)).toBe(true);
     const svg = standInPicture(path);

@@ -5,9 +5,10 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = join(process.cwd(), 'src');
-// arrows, technical signs, shapes, dingbats, enclosed letters, emoji, single guillemets, bullets, ×, full-width +
+// arrows, mathematical operators (⋯), technical signs, shapes, dingbats, supplemental arrows (⟳, ⤴),
+// enclosed letters, emoji, single guillemets, bullets, ×, full-width +
 const GLYPH =
-  /[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u27bf\u2b00-\u2bff\u{1f000}-\u{1faff}\u2022\u2039\u203a\u00d7\uff0b]/u;
+  /[\u2190-\u21ff\u2200-\u22ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u27bf\u27f0-\u27ff\u2900-\u297f\u2b00-\u2bff\u{1f000}-\u{1faff}\u2022\u2039\u203a\u00d7\uff0b]/u;
 
 /** The lines of a source file that draw a glyph; comments do not draw. */
 function glyphLines(text: string): string[] {
@@ -33,6 +34,9 @@ describe('icons are drawn, not written', () => {
     ["return open ? '▲' : '▼';", true],
     ['<i>🗑</i>', true],
     ['更多 ›', true],
+    ['<span class="menu">⋯</span>', true],
+    ['<span class="spin">⟳</span>', true],
+    ['<div class="share">⤴</div>', true],
     ['<VanIcon name="arrow" />', false],
     ['// price × count, in cents', false],
     ['/** 10 × the pages */', false],
