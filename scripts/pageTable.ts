@@ -3,6 +3,7 @@
 // page. Per route, the build lists the files its first render needs: index.html carries the entry
 // route's list, every other route's list is a small file of its own (fetched at once for a deep
 // link), and the whole table is one more file that index.html fetches when the browser is idle.
+// Where each page file is comes per feature too: a deep link fetches its own feature's part only.
 // The entry script and its stylesheet are asked for first, the route's files after them.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -15,9 +16,9 @@ import type { PageWindow } from '../src/config/routeIndex.ts';
 import { addressScript, SESSION_TOKEN_KEY, type StartList } from '../src/container/startScreen.ts';
 
 const INDEX_ID = 'virtual:page-table';
-// The map of every page file is a chunk of its own: start-up knows only which routes have a page and
-// how to load the entry route's, so the start-up bundle does not grow with every page added.
-const FILES_ID = 'virtual:page-files';
+// The map of a feature's page files is a chunk of its own: start-up knows only which routes have a
+// page and how to load the entry route's, so the start-up bundle does not grow with every page added.
+const FILES_ID = 'virtual:page-files/';
 const WINDOWS_ID = 'virtual:page-windows/';
 const resolved = (id: string) => '\0' + id;
 
@@ -30,12 +31,12 @@ interface Group {
 }
 
 /** Module name of a group's windows: "pages/lore/" -> "lore-windows", the main package "main-windows". */
-function slug(root: string): string {
+function slug(root: string, kind = 'windows'): string {
   const name = root
     .replace(/^pages\//, '')
     .replace(/\/$/, '')
     .replace(/\//g, '-');
-  return `${name || 'main'}-windows`;
+  return `${name || 'main'}-${kind}`;
 }
 
 /** "detail/detail" is written "detail/": most routes repeat their folder as the page name. */
@@ -132,8 +133,12 @@ export function pageTable(): PageTablePlugin {
   let base = '/';
   let table: RouteTable | null = null;
   let start: StartList | null = null;
-  /** The page table's routes that have a page file, as "/src/pages/….vue". */
-  const pageFileNames = () => [...routes].map((r) => `/src${r}.vue`).filter((f) => existsSync(join(root, f)));
+  /** The routes of the page table (or of one group) that have a page file, as "/src/pages/….vue". */
+  const pageFileNames = (g?: Group) =>
+    (g ? g.pages.map((p) => '/' + g.root + p) : [...routes])
+      .map((r) => `/src${r}.vue`)
+      .filter((f) => existsSync(join(root, f)));
+  const filesModule = (g: Group) => FILES_ID + slug(g.root, 'files');
   return {
     name: 'page-table',
     configResolved(config) {
@@ -141,12 +146,13 @@ export function pageTable(): PageTablePlugin {
       base = config.base;
     },
     resolveId(id) {
-      if (id === INDEX_ID || id === FILES_ID || id.startsWith(WINDOWS_ID)) return resolved(id);
+      if (id === INDEX_ID || id.startsWith(FILES_ID) || id.startsWith(WINDOWS_ID)) return resolved(id);
       return null;
     },
     load(id) {
-      if (id === resolved(FILES_ID)) {
-        return `export const pageFiles = import.meta.glob(${JSON.stringify(pageFileNames())});`;
+      if (id.startsWith(resolved(FILES_ID))) {
+        const g = groups.find((x) => resolved(filesModule(x)) === id);
+        return `export const pageFiles = import.meta.glob(${JSON.stringify(g ? pageFileNames(g) : [])});`;
       }
       if (id === resolved(INDEX_ID)) {
         const withFile = new Set(pageFileNames());
@@ -170,7 +176,13 @@ export function pageTable(): PageTablePlugin {
           withFile.has(entryFile)
             ? `export const entryPageFile = () => import(${JSON.stringify(entryFile)});`
             : 'export const entryPageFile = undefined;',
-          `export const loadPageFiles = () => import(${JSON.stringify(FILES_ID)});`,
+          `export const pageFileGroups = [\n  ${groups
+            .map((g) =>
+              pageFileNames(g).length
+                ? `() => import(${JSON.stringify(filesModule(g))})`
+                : '() => Promise.resolve({ pageFiles: {} })',
+            )
+            .join(',\n  ')}\n];`,
           `export const windowGroups = [\n  ${windows}\n];`,
         ].join('\n');
       }
@@ -244,7 +256,8 @@ export function pageTable(): PageTablePlugin {
         : -1;
       if (at >= 0) windowChunk.set(at, c.fileName);
     }
-    const filesChunk = chunks.find((c) => c.facadeModuleId === resolved(FILES_ID))?.fileName;
+    const filesChunk = (g: Group) =>
+      chunks.find((c) => c.facadeModuleId === resolved(filesModule(g)))?.fileName;
     const entryRoute = '/' + mainPackage[0].path;
     const files: string[] = [];
     const index = (f: string) => {
@@ -264,8 +277,9 @@ export function pageTable(): PageTablePlugin {
         visit(page.fileName, js, startup);
         const w = windowChunk.get(gi);
         if (w && !startup.has(w)) js.add(w);
-        // Any page but the entry route's is found through the page map.
-        if (route !== entryRoute && filesChunk && !startup.has(filesChunk)) visit(filesChunk, js, startup);
+        // Any page but the entry route's is found through its feature's page map.
+        const map = route === entryRoute ? undefined : filesChunk(g);
+        if (map && !startup.has(map)) visit(map, js, startup);
         const css = new Set<string>();
         for (const f of js) for (const s of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
         // A chunk of styles only has no code: the build drops its empty file after this step.

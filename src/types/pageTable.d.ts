@@ -8,8 +8,8 @@ declare module 'virtual:page-table' {
   export const pageFlags: string;
   /** The entry route's page file, when it has one. */
   export const entryPageFile: (() => Promise<unknown>) | undefined;
-  /** The map of every page file, a chunk of its own. */
-  export const loadPageFiles: () => Promise<{ pageFiles: Record<string, () => Promise<unknown>> }>;
+  /** Per group: the map of its page files, a chunk of its own. */
+  export const pageFileGroups: (() => Promise<{ pageFiles: Record<string, () => Promise<unknown>> }>)[];
   /** Per group: its routes' windows (only those that differ from the defaults). */
   export const windowGroups: (() => Promise<{ default: Record<string, PageWindow> }>)[];
 }
