@@ -11,7 +11,9 @@ const INLINE_FONT = /url\(\s*["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([
 export function takeOutFont(css: string, url: (font: Buffer) => string): string | null {
   const m = INLINE_FONT.exec(css);
   if (!m) return null;
-  return css.slice(0, m.index) + `url(${url(Buffer.from(m[1], 'base64'))})` + css.slice(m.index + m[0].length);
+  return (
+    css.slice(0, m.index) + `url(${url(Buffer.from(m[1], 'base64'))})` + css.slice(m.index + m[0].length)
+  );
 }
 
 export function iconFont(): Plugin {
