@@ -3,7 +3,8 @@
 // page. Per route, the build lists the files its first render needs: index.html carries the entry
 // route's list, every other route's list is a small file of its own (fetched at once for a deep
 // link), and the whole table is one more file that index.html fetches when the browser is idle.
-// Where each page file is comes per feature too: a deep link fetches its own feature's part only.
+// Where each page file is comes per feature too, in the chunk of its windows: a deep link fetches
+// its own feature's part only.
 // The entry script and its stylesheet are asked for first, the route's files after them.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -16,8 +17,10 @@ import type { PageWindow } from '../src/config/routeIndex.ts';
 import { addressScript, SESSION_TOKEN_KEY, type StartList } from '../src/container/startScreen.ts';
 
 const INDEX_ID = 'virtual:page-table';
-// The map of a feature's page files is a chunk of its own: start-up knows only which routes have a
-// page and how to load the entry route's, so the start-up bundle does not grow with every page added.
+// Start-up knows only which routes have a page and how to load the entry route's, so the start-up
+// bundle does not grow with every page added: the map of a feature's page files rides with its
+// windows, and the entry route's feature (whose windows are in the start-up bundle) has a chunk
+// of its own for it.
 const FILES_ID = 'virtual:page-files/';
 const WINDOWS_ID = 'virtual:page-windows/';
 const resolved = (id: string) => '\0' + id;
@@ -139,6 +142,10 @@ export function pageTable(): PageTablePlugin {
       .map((r) => `/src${r}.vue`)
       .filter((f) => existsSync(join(root, f)));
   const filesModule = (g: Group) => FILES_ID + slug(g.root, 'files');
+  const globOf = (g: Group | undefined) =>
+    `export const pageFiles = import.meta.glob(${JSON.stringify(g ? pageFileNames(g) : [])});`;
+  // The entry route's group is small and needed at once: its windows ride in the start-up bundle.
+  const entryGroup = groups.findIndex((g) => g.pages.includes(mainPackage[0].path.slice(g.root.length)));
   return {
     name: 'page-table',
     configResolved(config) {
@@ -150,18 +157,12 @@ export function pageTable(): PageTablePlugin {
       return null;
     },
     load(id) {
-      if (id.startsWith(resolved(FILES_ID))) {
-        const g = groups.find((x) => resolved(filesModule(x)) === id);
-        return `export const pageFiles = import.meta.glob(${JSON.stringify(g ? pageFileNames(g) : [])});`;
-      }
+      if (id.startsWith(resolved(FILES_ID)))
+        return globOf(groups.find((x) => resolved(filesModule(x)) === id));
       if (id === resolved(INDEX_ID)) {
         const withFile = new Set(pageFileNames());
         const flags = [...routes].map((r) => (withFile.has(`/src${r}.vue`) ? '1' : '0')).join('');
         const entryFile = `/src/${mainPackage[0].path}.vue`;
-        // The entry route's group is small and needed at once: it rides in the start-up bundle.
-        const entryGroup = groups.findIndex((g) =>
-          g.pages.includes(mainPackage[0].path.slice(g.root.length)),
-        );
         const windows = groups
           .map((g, i) =>
             i === entryGroup
@@ -176,19 +177,16 @@ export function pageTable(): PageTablePlugin {
           withFile.has(entryFile)
             ? `export const entryPageFile = () => import(${JSON.stringify(entryFile)});`
             : 'export const entryPageFile = undefined;',
-          `export const pageFileGroups = [\n  ${groups
-            .map((g) =>
-              pageFileNames(g).length
-                ? `() => import(${JSON.stringify(filesModule(g))})`
-                : '() => Promise.resolve({ pageFiles: {} })',
-            )
-            .join(',\n  ')}\n];`,
+          `export const entryGroup = ${entryGroup};`,
+          `export const entryGroupFiles = () => import(${JSON.stringify(filesModule(groups[entryGroup]))});`,
           `export const windowGroups = [\n  ${windows}\n];`,
         ].join('\n');
       }
       if (id.startsWith(resolved(WINDOWS_ID))) {
-        const g = groups.find((x) => slug(x.root) === id.slice(resolved(WINDOWS_ID).length));
-        return `export default ${JSON.stringify(g?.windows ?? {})};`;
+        const at = groups.findIndex((x) => slug(x.root) === id.slice(resolved(WINDOWS_ID).length));
+        const g = groups[at];
+        const windows = `export default ${JSON.stringify(g?.windows ?? {})};`;
+        return at === entryGroup ? windows : `${windows}\n${globOf(g)}`;
       }
       return null;
     },
@@ -278,7 +276,7 @@ export function pageTable(): PageTablePlugin {
         const w = windowChunk.get(gi);
         if (w && !startup.has(w)) js.add(w);
         // Any page but the entry route's is found through its feature's page map.
-        const map = route === entryRoute ? undefined : filesChunk(g);
+        const map = route === entryRoute || gi !== entryGroup ? undefined : filesChunk(g);
         if (map && !startup.has(map)) visit(map, js, startup);
         const css = new Set<string>();
         for (const f of js) for (const s of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
