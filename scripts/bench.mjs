@@ -355,7 +355,19 @@ async function firstText(browser, url, want) {
       // the files of the app (scripts, styles, lists, fonts) in by app text, not the server's replies
       const own = loaded.filter((r) => !r.name.includes('/index.php/') && r.responseEnd <= appText);
       const bytes = own.reduce((sum, r) => sum + r.encodedBodySize, 0);
-      return { at, appText, shift, js, files: own.length, bytes };
+      // where the time went: index.html in, the entry script in, the route's list in, its last file
+      // in, the first server request asked (the app running) and the last reply in before the text
+      const ends = (xs) => Math.max(0, ...xs.map((r) => r.responseEnd));
+      const replies = loaded.filter((r) => r.name.includes('/index.php/') && r.responseEnd <= appText);
+      const steps = {
+        html: performance.getEntriesByType('navigation')[0]?.responseEnd ?? 0,
+        entry: ends(own.filter((r) => /\/index-[\w-]+\.js$/.test(r.name))),
+        list: ends(own.filter((r) => /\/routes-[\w-]+\/.+\.json$/.test(r.name))),
+        files: ends(own.filter((r) => /\.(js|css)$/.test(r.name))),
+        asked: Math.min(appText, ...replies.map((r) => r.startTime)),
+        reply: ends(replies),
+      };
+      return { at, appText, shift, js, files: own.length, bytes, steps };
     });
   } finally {
     await context.close();
@@ -540,6 +552,23 @@ async function main() {
           console.log(row(`deep link, ${name}${tag}`, `${p}:${c}:${name}`));
       }
     }
+    console.log("\nwhere a deep link's time goes (medians, ms from navigation):");
+    console.log(
+      `${''.padEnd(28)}${['html in', 'entry in', 'list in', 'files in', 'asked', 'reply in', 'text']
+        .map((h) => h.padStart(9))
+        .join('')}`,
+    );
+    for (const p of PROTOCOLS)
+      for (const c of checkouts)
+        for (const name of Object.keys(DEEP_LINKS)) {
+          const k = `${p}:${c}:${name}`;
+          const step = (key) => median(results[k].map((x) => x.steps[key]));
+          const cells = ['html', 'entry', 'list', 'files', 'asked', 'reply'].map(step);
+          console.log(
+            `${`${p} ${name}${c === 'base' ? ' (baseline)' : ''}`.padEnd(28)}` +
+              [...cells, at(k, 'appText')].map((n) => ms(n).padStart(9)).join(''),
+          );
+        }
     console.log(`\nhtml gz: ${checkouts.map((c) => `${c} ${kb(html(`${c}-h1`)).trim()}`).join(', ')}`);
     console.log(
       'deep links: ' +
