@@ -8,6 +8,7 @@ import { pictureMiddleware } from './src/demo/standInPictures.ts';
 import { pageTable } from './scripts/pageTable.ts';
 import { libraryImports } from './scripts/libraryImports.ts';
 import { entryLayer } from './scripts/entryLayer.ts';
+import { iconFont } from './scripts/iconFont.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
@@ -48,6 +49,7 @@ const table = pageTable();
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    iconFont(),
     table,
     entryLayer(table),
     ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()]),

@@ -3,6 +3,8 @@
 // page. Per route, the build lists the files its first render needs: index.html carries the entry
 // route's list, every other route's list is a small file of its own (fetched at once for a deep
 // link), and the whole table is one more file that index.html fetches when the browser is idle.
+// Where each page file is comes per feature too, in the chunk of its windows: a deep link fetches
+// its own feature's part only.
 // The entry script and its stylesheet are asked for first, the route's files after them.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -15,9 +17,11 @@ import type { PageWindow } from '../src/config/routeIndex.ts';
 import { addressScript, SESSION_TOKEN_KEY, type StartList } from '../src/container/startScreen.ts';
 
 const INDEX_ID = 'virtual:page-table';
-// The map of every page file is a chunk of its own: start-up knows only which routes have a page and
-// how to load the entry route's, so the start-up bundle does not grow with every page added.
-const FILES_ID = 'virtual:page-files';
+// Start-up knows only which routes have a page and how to load the entry route's, so the start-up
+// bundle does not grow with every page added: the map of a feature's page files rides with its
+// windows, and the entry route's feature (whose windows are in the start-up bundle) has a chunk
+// of its own for it.
+const FILES_ID = 'virtual:page-files/';
 const WINDOWS_ID = 'virtual:page-windows/';
 const resolved = (id: string) => '\0' + id;
 
@@ -30,12 +34,12 @@ interface Group {
 }
 
 /** Module name of a group's windows: "pages/lore/" -> "lore-windows", the main package "main-windows". */
-function slug(root: string): string {
+function slug(root: string, kind = 'windows'): string {
   const name = root
     .replace(/^pages\//, '')
     .replace(/\/$/, '')
     .replace(/\//g, '-');
-  return `${name || 'main'}-windows`;
+  return `${name || 'main'}-${kind}`;
 }
 
 /** "detail/detail" is written "detail/": most routes repeat their folder as the page name. */
@@ -132,8 +136,16 @@ export function pageTable(): PageTablePlugin {
   let base = '/';
   let table: RouteTable | null = null;
   let start: StartList | null = null;
-  /** The page table's routes that have a page file, as "/src/pages/….vue". */
-  const pageFileNames = () => [...routes].map((r) => `/src${r}.vue`).filter((f) => existsSync(join(root, f)));
+  /** The routes of the page table (or of one group) that have a page file, as "/src/pages/….vue". */
+  const pageFileNames = (g?: Group) =>
+    (g ? g.pages.map((p) => '/' + g.root + p) : [...routes])
+      .map((r) => `/src${r}.vue`)
+      .filter((f) => existsSync(join(root, f)));
+  const filesModule = (g: Group) => FILES_ID + slug(g.root, 'files');
+  const globOf = (g: Group | undefined) =>
+    `export const pageFiles = import.meta.glob(${JSON.stringify(g ? pageFileNames(g) : [])});`;
+  // The entry route's group is small and needed at once: its windows ride in the start-up bundle.
+  const entryGroup = groups.findIndex((g) => g.pages.includes(mainPackage[0].path.slice(g.root.length)));
   return {
     name: 'page-table',
     configResolved(config) {
@@ -141,21 +153,16 @@ export function pageTable(): PageTablePlugin {
       base = config.base;
     },
     resolveId(id) {
-      if (id === INDEX_ID || id === FILES_ID || id.startsWith(WINDOWS_ID)) return resolved(id);
+      if (id === INDEX_ID || id.startsWith(FILES_ID) || id.startsWith(WINDOWS_ID)) return resolved(id);
       return null;
     },
     load(id) {
-      if (id === resolved(FILES_ID)) {
-        return `export const pageFiles = import.meta.glob(${JSON.stringify(pageFileNames())});`;
-      }
+      if (id.startsWith(resolved(FILES_ID)))
+        return globOf(groups.find((x) => resolved(filesModule(x)) === id));
       if (id === resolved(INDEX_ID)) {
         const withFile = new Set(pageFileNames());
         const flags = [...routes].map((r) => (withFile.has(`/src${r}.vue`) ? '1' : '0')).join('');
         const entryFile = `/src/${mainPackage[0].path}.vue`;
-        // The entry route's group is small and needed at once: it rides in the start-up bundle.
-        const entryGroup = groups.findIndex((g) =>
-          g.pages.includes(mainPackage[0].path.slice(g.root.length)),
-        );
         const windows = groups
           .map((g, i) =>
             i === entryGroup
@@ -170,13 +177,16 @@ export function pageTable(): PageTablePlugin {
           withFile.has(entryFile)
             ? `export const entryPageFile = () => import(${JSON.stringify(entryFile)});`
             : 'export const entryPageFile = undefined;',
-          `export const loadPageFiles = () => import(${JSON.stringify(FILES_ID)});`,
+          `export const entryGroup = ${entryGroup};`,
+          `export const entryGroupFiles = () => import(${JSON.stringify(filesModule(groups[entryGroup]))});`,
           `export const windowGroups = [\n  ${windows}\n];`,
         ].join('\n');
       }
       if (id.startsWith(resolved(WINDOWS_ID))) {
-        const g = groups.find((x) => slug(x.root) === id.slice(resolved(WINDOWS_ID).length));
-        return `export default ${JSON.stringify(g?.windows ?? {})};`;
+        const at = groups.findIndex((x) => slug(x.root) === id.slice(resolved(WINDOWS_ID).length));
+        const g = groups[at];
+        const windows = `export default ${JSON.stringify(g?.windows ?? {})};`;
+        return at === entryGroup ? windows : `${windows}\n${globOf(g)}`;
       }
       return null;
     },
@@ -244,7 +254,8 @@ export function pageTable(): PageTablePlugin {
         : -1;
       if (at >= 0) windowChunk.set(at, c.fileName);
     }
-    const filesChunk = chunks.find((c) => c.facadeModuleId === resolved(FILES_ID))?.fileName;
+    const filesChunk = (g: Group) =>
+      chunks.find((c) => c.facadeModuleId === resolved(filesModule(g)))?.fileName;
     const entryRoute = '/' + mainPackage[0].path;
     const files: string[] = [];
     const index = (f: string) => {
@@ -264,8 +275,9 @@ export function pageTable(): PageTablePlugin {
         visit(page.fileName, js, startup);
         const w = windowChunk.get(gi);
         if (w && !startup.has(w)) js.add(w);
-        // Any page but the entry route's is found through the page map.
-        if (route !== entryRoute && filesChunk && !startup.has(filesChunk)) visit(filesChunk, js, startup);
+        // Any page but the entry route's is found through its feature's page map.
+        const map = route === entryRoute || gi !== entryGroup ? undefined : filesChunk(g);
+        if (map && !startup.has(map)) visit(map, js, startup);
         const css = new Set<string>();
         for (const f of js) for (const s of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
         // A chunk of styles only has no code: the build drops its empty file after this step.

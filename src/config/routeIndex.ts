@@ -1,7 +1,14 @@
 // What start-up knows of the page table: every route's path (outside links are checked against
-// it) and where each page file is. A route's window comes with its feature's first page, from a
+// it) and where each feature's map of page files is (with its windows). A route's window comes with its feature's first page, from a
 // small chunk per feature; the whole table with every window is in routes.ts.
-import { entryPageFile, loadPageFiles, pageFlags, routeGroups, windowGroups } from 'virtual:page-table';
+import {
+  entryGroup,
+  entryGroupFiles,
+  entryPageFile,
+  pageFlags,
+  routeGroups,
+  windowGroups,
+} from 'virtual:page-table';
 import type { Component } from 'vue';
 
 export interface PageWindow {
@@ -73,11 +80,12 @@ const withPage = new Set(routePaths.filter((_, i) => pageFlags[i] === '1'));
 
 /** The loader of a route's page file (src/pages/<route>.vue), or undefined when there is none. */
 export function pageFileOf(route: string): (() => Promise<PageModule>) | undefined {
-  if (!withPage.has(route)) return undefined;
+  const at = groupOf.get(route);
+  if (!at || !withPage.has(route)) return undefined;
   if (route === entryRoute && entryPageFile) return entryPageFile as () => Promise<PageModule>;
   return () =>
-    loadPageFiles().then((m) => {
-      const load = m.pageFiles[`/src${route}.vue`] as (() => Promise<PageModule>) | undefined;
+    (at[0] === entryGroup ? entryGroupFiles() : windowGroups[at[0]]()).then((m) => {
+      const load = m.pageFiles?.[`/src${route}.vue`] as (() => Promise<PageModule>) | undefined;
       if (!load) throw new Error(`no page file for ${route}`);
       return load();
     });

@@ -8,8 +8,14 @@ declare module 'virtual:page-table' {
   export const pageFlags: string;
   /** The entry route's page file, when it has one. */
   export const entryPageFile: (() => Promise<unknown>) | undefined;
-  /** The map of every page file, a chunk of its own. */
-  export const loadPageFiles: () => Promise<{ pageFiles: Record<string, () => Promise<unknown>> }>;
-  /** Per group: its routes' windows (only those that differ from the defaults). */
-  export const windowGroups: (() => Promise<{ default: Record<string, PageWindow> }>)[];
+  type PageFiles = Record<string, () => Promise<unknown>>;
+  /** Per group: its routes' windows (only those that differ from the defaults), and its page files. */
+  export const windowGroups: (() => Promise<{
+    default: Record<string, PageWindow>;
+    pageFiles?: PageFiles;
+  }>)[];
+  /** The group of the entry route, whose windows are in the start-up bundle. */
+  export const entryGroup: number;
+  /** The map of the entry route's group's page files, a chunk of its own. */
+  export const entryGroupFiles: () => Promise<{ pageFiles: PageFiles }>;
 }

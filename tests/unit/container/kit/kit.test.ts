@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import LoadMoreBar from '@/container/kit/LoadMoreBar.vue';
@@ -66,12 +66,22 @@ describe('rich text is sanitised before it is rendered', () => {
   it.each([
     [RichTextView, 'nodes'],
     [HtmlParser, 'html'],
-  ])('%o renders its %s safely', (comp, prop) => {
+  ])('%o renders its %s safely', async (comp, prop) => {
     const w = mount(comp as Component, {
       props: { [prop]: '<p>题干</p><img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' },
     });
-    expect(w.html()).toContain('<p>题干</p>');
+    await vi.waitFor(() => expect(w.html()).toContain('<p>题干</p>'));
     expect(w.html()).not.toMatch(/onerror|script/);
+  });
+
+  it('draws nothing of the markup before the sanitiser is in, then the text', async () => {
+    vi.resetModules();
+    const fresh = (await import('@/container/kit/RichTextView.vue')).default;
+    const w = mount(fresh, { props: { nodes: '<p>题干</p><img src=x onerror="window.hacked=1">' } });
+    expect(w.text()).toBe('');
+    expect(w.html()).not.toContain('onerror');
+    await vi.waitFor(() => expect(w.html()).toContain('<p>题干</p>'));
+    expect(w.html()).not.toContain('onerror');
   });
 });
 

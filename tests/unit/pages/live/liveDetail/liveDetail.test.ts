@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
@@ -190,7 +190,8 @@ describe('the gates and the rooms', () => {
     const { app, page } = await openLive(55);
     await page.tap('[data-test="bar-live"]');
     await app.flush();
-    expect(page.text()).toContain('观看直播需要获取您的手机号');
+    // the notice comes with its first showing
+    await vi.waitFor(() => expect(page.text()).toContain('观看直播需要获取您的手机号'));
     expect(app.top().route).toBe(DETAIL);
   });
 

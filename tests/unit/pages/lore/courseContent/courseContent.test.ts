@@ -192,6 +192,7 @@ describe('study time', () => {
     vi.useFakeTimers();
     const { app, page } = await openCourse('id=501');
     await page.tap('[data-test="open-lessons"]');
+    await until(app, () => !!document.querySelector('[data-test="sheet-lesson"]'));
     const lesson = Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[1];
     lesson.click();
     await until(app, () => !!page.find('[data-test="video-layer"]'));
@@ -211,6 +212,7 @@ describe('lessons in place', () => {
     const { app, page } = await openCourse('id=501');
     expect(document.title).toBe('安全员考试零基础入门（免费）');
     await page.tap('[data-test="open-lessons"]');
+    await until(app, () => !!document.querySelector('[data-test="sheet-lesson"]'));
     Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[2].click();
     await until(app, () => !!page.find('[data-test="audio"]'));
     expect(page.find('[data-test="audio"]')).not.toBeNull();
@@ -233,6 +235,7 @@ describe('lessons in place', () => {
     );
     const { app, page } = await openCourse('id=501');
     await page.tap('[data-test="open-lessons"]');
+    await until(app, () => !!document.querySelector('[data-test="sheet-lesson"]'));
     Array.from(document.querySelectorAll<HTMLElement>('[data-test="sheet-lesson"]'))[2].click();
     await until(app, () => !!page.find('[data-test="audio"]'));
     expect(page.find('[data-test="audio"]')).not.toBeNull();
@@ -406,9 +409,12 @@ describe('coupons', () => {
     await page.tap('[data-test="benefits"]');
     (document.querySelector('[data-test="menu-coupons"]') as HTMLElement).click();
     await app.flush();
+    // the sheet and its coupons come with their first opening
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-test="coupon-sheet"]')?.textContent).toContain('无门槛'),
+    );
     const before = calls('/user/xcoupon/goodsCoupon').length;
     const draw = document.querySelector<HTMLElement>('[data-test="coupon-draw"]')!;
-    expect(document.querySelector('[data-test="coupon-sheet"]')!.textContent).toContain('无门槛');
     draw.click();
     draw.click();
     await app.flush();

@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('question texts from the server', () => {
-  it('stem, case stem, options and analysis render sanitised, their formatting kept', () => {
+  it('stem, case stem, options and analysis render sanitised, their formatting kept', async () => {
     const hostile = (label: string) =>
       `<p><b>${label}</b><img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>` +
       `<a href="javascript:alert(1)">链接</a></p>`;
@@ -40,6 +40,8 @@ describe('question texts from the server', () => {
       Show: true,
     };
     const w = mount(QuestionView, { props: { question: q, position: 0 } });
+    // the sanitiser comes with the first rich text
+    await vi.waitFor(() => expect(w.html()).toContain('<b>选项</b>'));
     const html = w.html();
     for (const label of ['案例', '题干', '解析文字', '选项']) expect(html).toContain(`<b>${label}</b>`);
     expect(html).not.toMatch(/<script|onerror|javascript:/i);
