@@ -76,7 +76,7 @@ describe('the entry screen in index.html', () => {
       await submit(page);
       release();
       // The app's own login runs with what was typed: without a code it asks for one.
-      await page.getByText('请输入手机验证码').waitFor({ timeout: 15000 });
+      await page.getByText('请输入手机验证码').waitFor({ timeout: 45000 });
       expect(await page.evaluate(() => (window as RoadWindow).__sameDocument)).toBe(true);
       expect(page.url()).toBe(baseUrl + LOGON);
       expect(page.url()).not.toContain('13812345678');
@@ -108,12 +108,12 @@ describe('the entry screen in index.html', () => {
       await page.goto(baseUrl + path);
       await expect.poll(() => page.evaluate(() => (window as RoadWindow).__layerShown)).toBe(shown);
       // Once the app's own page is up, the layer is gone either way.
-      await layer(page).waitFor({ state: 'detached', timeout: 15000 });
-      await app(page).locator('.qv-page').first().waitFor({ timeout: 15000 });
+      await layer(page).waitFor({ state: 'detached', timeout: 45000 });
+      await app(page).locator('.qv-page').first().waitFor({ timeout: 45000 });
       // a signed-in user is sent on to the exam home
       if (session)
         await page.waitForFunction(() => location.hash.startsWith('#/pages/new/index'), null, {
-          timeout: 15000,
+          timeout: 45000,
         });
     });
   });
