@@ -125,7 +125,7 @@ const capped = (length: string, cap: string) => (fits(length) ? length : `min(${
  */
 function fontSize(length: string): string {
   const m = LENGTH.exec(length);
-  const px = m && PX_PER[m[2].toLowerCase()];
+  const px = m ? PX_PER[m[2].toLowerCase()] : undefined;
   return m && px !== undefined && Number(m[1]) * px <= FONT_CAP_PX ? length : `min(${length}, ${FONT_CAP})`;
 }
 

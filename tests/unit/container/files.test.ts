@@ -14,7 +14,7 @@ import {
 } from '@/container/files';
 import { chooseVideo } from '@/container/media';
 
-const bytes = (...parts: (number[] | string)[]) =>
+const bytes = (...parts: (number[] | string)[]): Uint8Array<ArrayBuffer> =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
 
 const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'JFIF');
@@ -23,7 +23,7 @@ const MP4 = bytes([0, 0, 0, 0x18], 'ftypmp42', [0, 0, 0, 0]);
 const EXE = bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]);
 
 /** A file of `size` bytes (starting with `head`) without allocating them. */
-function fileOf(name: string, type: string, size: number, head: Uint8Array = PNG): File {
+function fileOf(name: string, type: string, size: number, head: Uint8Array<ArrayBuffer> = PNG): File {
   const f = new File([head], name, { type });
   Object.defineProperty(f, 'size', { value: size });
   return f;
