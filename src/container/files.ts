@@ -69,7 +69,7 @@ const startsWith = (head: Uint8Array, bytes: number[], at = 0) =>
 export function contentKindOf(head: Uint8Array): 'image' | 'video' | null {
   if (
     startsWith(head, [0xff, 0xd8, 0xff]) ||
-    startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    startsWith(head, [0x89, 0x50, 0x4e, 0x47]) ||
     text(head, 0, 4) === 'GIF8' ||
     (text(head, 0, 4) === 'RIFF' && text(head, 8, 4) === 'WEBP') ||
     text(head, 0, 2) === 'BM'

@@ -59,6 +59,7 @@ describe("what a file's first bytes show", () => {
   it.each([
     ['JPEG', JPEG, 'image'],
     ['PNG', PNG, 'image'],
+    ['PNG by its first four bytes', bytes([0x89, 0x50, 0x4e, 0x47]), 'image'],
     ['GIF', bytes('GIF89a', [1, 0, 1, 0]), 'image'],
     ['WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image'],
     ['BMP', bytes('BM', [0x36, 0, 0, 0]), 'image'],
