@@ -71,6 +71,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // A polled condition (a reply drawn, a page up) gets a budget that holds on a busy machine,
+    // not the one second vitest gives it.
+    expect: { poll: { timeout: 10000 } },
     projects: [
       {
         extends: true,

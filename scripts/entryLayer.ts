@@ -7,7 +7,7 @@ import postcss, { type AtRule, type ChildNode, type Container, type Rule } from 
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import { mainPackage } from '../src/config/routeData.ts';
-import { layerTakeover } from '../src/container/startScreen.ts';
+import { LAYER_GIVE_UP_MS, layerTakeover } from '../src/container/startScreen.ts';
 import { inlineCall, pageTable, type PageTablePlugin } from './pageTable.ts';
 
 /** The layer's own box stands where #app stands: rules for #app are written for it too. */
@@ -121,21 +121,46 @@ export function usedCss(html: string, css: string[]): string {
   return root.toResult().css.replace(/\n+/g, '');
 }
 
+/**
+ * The screen's fields without their names. Without scripts nothing stops the layer's form from
+ * submitting natively, and a field without a name goes into no address: the typed phone number
+ * and SMS code never reach the address bar, the history or the host's log. The takeover pairs the
+ * fields by their order, not by name.
+ */
+export function unnamedFields(screen: string): string {
+  return screen.replace(/<(input|textarea|select|button)\b[^>]*>/gi, (tag) =>
+    tag.replace(/\s+name(?:=(?:"[^"]*"|'[^']*'|[^\s>]+))?(?=[\s/>])/gi, ''),
+  );
+}
+
+/** Said in the layer when the app's script cannot run at all. */
+export const NO_SCRIPT_NOTE =
+  `<noscript><div class="qv-layer-note">应用没有加载：浏览器没有运行脚本 ` +
+  `<a class="qv-layer-reload" href="">重新加载</a></div></noscript>`;
+
 /** The layer around the rendered screen. */
 export function layerMarkup(screen: string): string {
-  return `<div id="qv-layer"><div id="${APP_BOX}">${screen}</div></div>`;
+  return `<div id="qv-layer"><div id="${APP_BOX}">${unnamedFields(screen)}</div>${NO_SCRIPT_NOTE}</div>`;
 }
 
 /** The layer, its styles and the takeover script, written into index.html. */
 export function withEntryLayer(html: string, screen: string, css: string): string {
   const own =
     `#qv-layer{position:fixed;inset:0;z-index:10000;background:inherit}` +
-    `.qv-no-layer #qv-layer{display:none}`;
+    `.qv-no-layer #qv-layer{display:none}` +
+    `.qv-layer-note{position:fixed;left:0;right:0;bottom:0;z-index:1;padding:12px 16px;` +
+    `background:Canvas;color:CanvasText;box-shadow:0 -1px 6px rgba(0,0,0,.15);font-size:14px;` +
+    `line-height:22px;text-align:center}` +
+    `.qv-layer-reload{display:inline-block;margin-left:8px;padding:4px 16px;border:1px solid;` +
+    `border-radius:16px;background:none;color:inherit;font:inherit;text-decoration:none}`;
   const style = `<style id="qv-layer-css">${own}${css.replace(/<\/style/gi, '<\\/style')}</style>`;
   const layer = layerMarkup(screen);
   return html
     .replace(/\s*<\/head>/, () => `\n    ${style}\n  </head>`)
-    .replace(/<body>/, () => `<body>\n    <script>${inlineCall(layerTakeover)}</script>\n    ${layer}`);
+    .replace(
+      /<body>/,
+      () => `<body>\n    <script>${inlineCall(layerTakeover, LAYER_GIVE_UP_MS)}</script>\n    ${layer}`,
+    );
 }
 
 /** Renders the entry route's page in a server-side module loader of the same sources. */

@@ -53,3 +53,55 @@ export function chosenFileRefusal(file: Blob, kind: 'image' | 'video'): string {
   if (kind === 'image' && file.size > PICTURE_MAX_BYTES) return PICTURE_TOO_BIG;
   return '';
 }
+
+export const NOT_REALLY_A_PICTURE = '文件内容不是图片，请重新选择';
+export const NOT_REALLY_A_VIDEO = '文件内容不是视频，请重新选择';
+
+const PICTURE_BRANDS = /^(heic|heix|heim|heis|hevc|hevx|heif|mif1|msf1|avif|avis)$/;
+
+const text = (head: Uint8Array, at: number, length: number) =>
+  String.fromCharCode(...head.subarray(at, at + length));
+
+const startsWith = (head: Uint8Array, bytes: number[], at = 0) =>
+  head.length >= at + bytes.length && bytes.every((b, i) => head[at + i] === b);
+
+/** What a file's first bytes (16 are enough) show it to be; null for anything else. */
+export function contentKindOf(head: Uint8Array): 'image' | 'video' | null {
+  if (
+    startsWith(head, [0xff, 0xd8, 0xff]) ||
+    startsWith(head, [0x89, 0x50, 0x4e, 0x47]) ||
+    text(head, 0, 4) === 'GIF8' ||
+    (text(head, 0, 4) === 'RIFF' && text(head, 8, 4) === 'WEBP') ||
+    text(head, 0, 2) === 'BM'
+  )
+    return 'image';
+  // ISO boxes: the brand after "ftyp" tells a HEIC/AVIF picture from an MP4/MOV/3GP video
+  if (text(head, 4, 4) === 'ftyp') return PICTURE_BRANDS.test(text(head, 8, 4)) ? 'image' : 'video';
+  if (
+    startsWith(head, [0x1a, 0x45, 0xdf, 0xa3]) || // WebM, Matroska
+    (text(head, 0, 4) === 'RIFF' && text(head, 8, 4) === 'AVI ') ||
+    text(head, 0, 4) === 'OggS' ||
+    /^(moov|mdat|wide|free|skip|pnot)$/.test(text(head, 4, 4)) // QuickTime without ftyp
+  )
+    return 'video';
+  return null;
+}
+
+function headOf(file: Blob): Promise<Uint8Array> {
+  return file
+    .slice(0, 16)
+    .arrayBuffer()
+    .then((b) => new Uint8Array(b));
+}
+
+/**
+ * `chosenFileRefusal`, then the file's own bytes: a file dialog hands back any file under any
+ * name and type, and a program renamed ".jpg" is no picture however it is called.
+ */
+export async function chosenFileRefusalByContent(file: Blob, kind: 'image' | 'video'): Promise<string> {
+  const why = chosenFileRefusal(file, kind);
+  if (why) return why;
+  const head = await headOf(file).catch(() => new Uint8Array(0));
+  if (contentKindOf(head) === kind) return '';
+  return kind === 'image' ? NOT_REALLY_A_PICTURE : NOT_REALLY_A_VIDEO;
+}

@@ -3,7 +3,7 @@
 import { setClipboardData } from './clipboard';
 import { ContainerError } from './errors';
 import { showToast } from './feedback';
-import { chosenFileRefusal, makeObjectUrl } from './files';
+import { chosenFileRefusal, chosenFileRefusalByContent, makeObjectUrl } from './files';
 import { takeScripted } from './native';
 
 export interface ChooseVideoResult {
@@ -34,8 +34,7 @@ function durationOf(url: string): Promise<number> {
 }
 
 /** A chosen file that is no video, or empty, is told and fails the choice. */
-function refuseVideo(file: File): ContainerError | null {
-  const why = chosenFileRefusal(file, 'video');
+function refuseVideo(file: File, why = chosenFileRefusal(file, 'video')): ContainerError | null {
   if (!why) return null;
   showToast({ title: why, icon: 'none' });
   return new ContainerError('chooseVideo', 'refused');
@@ -73,15 +72,18 @@ export function chooseVideo(
         reject(new ContainerError('chooseVideo', 'cancel'));
         return;
       }
-      const refused = refuseVideo(file);
-      if (refused) {
-        reject(refused);
-        return;
-      }
-      const url = makeObjectUrl(file);
-      void durationOf(url).then((duration) =>
-        resolve({ tempFilePath: url, duration, size: file.size, file }),
-      );
+      // a file dialog gives any file under any name: its bytes decide
+      void chosenFileRefusalByContent(file, 'video').then((why) => {
+        const refused = refuseVideo(file, why);
+        if (refused) {
+          reject(refused);
+          return;
+        }
+        const url = makeObjectUrl(file);
+        void durationOf(url).then((duration) =>
+          resolve({ tempFilePath: url, duration, size: file.size, file }),
+        );
+      });
     });
     input.addEventListener('cancel', () => {
       input.remove();

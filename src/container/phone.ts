@@ -2,7 +2,7 @@
 // device.ts so that start-up does not carry them.
 import { ContainerError } from './errors';
 import { showToast } from './feedback';
-import { chosenFileRefusal, makeObjectUrl } from './files';
+import { chosenFileRefusal, chosenFileRefusalByContent, makeObjectUrl } from './files';
 import { scriptedField, takeScripted } from './native';
 
 function clickLink(href: string, download?: string): void {
@@ -51,10 +51,13 @@ function filesResult(files: File[]): ChooseImageResult {
 }
 
 /** The chosen pictures that may be sent; a refused one is told, and none left fails the choice. */
-function takePictures(files: File[]): ChooseImageResult {
-  const kept = files.filter((f) => !chosenFileRefusal(f, 'image'));
-  const refused = files.find((f) => chosenFileRefusal(f, 'image'));
-  if (refused) showToast({ title: chosenFileRefusal(refused, 'image'), icon: 'none' });
+function takePictures(
+  files: File[],
+  refusals = files.map((f) => chosenFileRefusal(f, 'image')),
+): ChooseImageResult {
+  const kept = files.filter((_f, i) => !refusals[i]);
+  const refused = refusals.find((why) => why);
+  if (refused) showToast({ title: refused, icon: 'none' });
   if (!kept.length) throw new ContainerError('chooseImage', 'refused');
   return filesResult(kept);
 }
@@ -88,13 +91,15 @@ export function chooseImage(
       const files = Array.from(input.files ?? []).slice(0, count);
       input.remove();
       if (files.length === 0) reject(new ContainerError('chooseImage', 'cancel'));
-      else {
-        try {
-          resolve(takePictures(files));
-        } catch (e) {
-          reject(e);
-        }
-      }
+      else
+        // a file dialog gives any file under any name: its bytes decide
+        void Promise.all(files.map((f) => chosenFileRefusalByContent(f, 'image'))).then((refusals) => {
+          try {
+            resolve(takePictures(files, refusals));
+          } catch (e) {
+            reject(e);
+          }
+        });
     });
     input.addEventListener('cancel', () => {
       input.remove();

@@ -110,13 +110,17 @@ export function addressScript(tokenKey: string): void {
   });
 }
 
+/** How long the entry screen waits for the app before it says the app did not load. */
+export const LAYER_GIVE_UP_MS = 15000;
+
 /**
  * Runs at the top of <body>, before the entry screen's layer (#qv-layer). The layer's form never submits natively: a
  * submit waits for the app. When the app's own page is up under it, the layer hands over what was
  * typed and ticked and where the focus was, goes away with its styles (#qv-layer-css), and a
- * submit asked for meanwhile is made on the app's form.
+ * submit asked for meanwhile is made on the app's form. When the app has not come `giveUpMs` after
+ * this script ran, the layer says so, with a way to load the page again.
  */
-export function layerTakeover(): void {
+export function layerTakeover(giveUpMs: number): void {
   const d = document;
   let submitter = -1;
   const fields = 'input,textarea,select,button';
@@ -132,6 +136,23 @@ export function layerTakeover(): void {
     submitter = Array.prototype.indexOf.call(l.querySelectorAll(fields), by);
   };
   d.addEventListener('submit', onSubmit, true);
+  const giveUp = setTimeout(function () {
+    const l = layer();
+    if (!l) return;
+    const note = d.createElement('div');
+    note.className = 'qv-layer-note';
+    note.setAttribute('role', 'alert');
+    note.textContent = '应用没有加载，请检查网络后';
+    const again = d.createElement('button');
+    again.type = 'button';
+    again.className = 'qv-layer-reload';
+    again.textContent = '重新加载';
+    again.onclick = function () {
+      location.reload();
+    };
+    note.appendChild(again);
+    l.appendChild(note);
+  }, giveUpMs);
   const takeOver = function (l: HTMLElement, app: HTMLElement) {
     const from = l.querySelectorAll(fields);
     const to = app.querySelectorAll(fields);
@@ -184,6 +205,7 @@ export function layerTakeover(): void {
     const top = pages[pages.length - 1] as HTMLElement | undefined;
     if (!top || root!.querySelector('.qv-splash')) return;
     watch.disconnect();
+    clearTimeout(giveUp);
     const l = layer();
     if (l) takeOver(l, top);
   };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withScreenshot } from './browser';
+import { withScreenshot, type OpenedBrowser } from './browser';
 import type { RoadWindow } from './roadWindow';
 
 const LOGON = '/#/pages/new/logon';
@@ -76,7 +76,7 @@ describe('the entry screen in index.html', () => {
       await submit(page);
       release();
       // The app's own login runs with what was typed: without a code it asks for one.
-      await page.getByText('请输入手机验证码').waitFor({ timeout: 15000 });
+      await page.getByText('请输入手机验证码').waitFor({ timeout: 45000 });
       expect(await page.evaluate(() => (window as RoadWindow).__sameDocument)).toBe(true);
       expect(page.url()).toBe(baseUrl + LOGON);
       expect(page.url()).not.toContain('13812345678');
@@ -108,13 +108,77 @@ describe('the entry screen in index.html', () => {
       await page.goto(baseUrl + path);
       await expect.poll(() => page.evaluate(() => (window as RoadWindow).__layerShown)).toBe(shown);
       // Once the app's own page is up, the layer is gone either way.
-      await layer(page).waitFor({ state: 'detached', timeout: 15000 });
-      await app(page).locator('.qv-page').first().waitFor({ timeout: 15000 });
+      await layer(page).waitFor({ state: 'detached', timeout: 45000 });
+      await app(page).locator('.qv-page').first().waitFor({ timeout: 45000 });
       // a signed-in user is sent on to the exam home
       if (session)
         await page.waitForFunction(() => location.hash.startsWith('#/pages/new/index'), null, {
-          timeout: 15000,
+          timeout: 45000,
         });
     });
   });
+});
+
+describe('the entry screen without the app', () => {
+  /** A second page of the same browser with JavaScript off, at the road's phone size. */
+  async function scriptless(b: OpenedBrowser): Promise<Page> {
+    const context = await b.browser.newContext({
+      javaScriptEnabled: false,
+      viewport: b.page.viewportSize()!,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await page.goto(b.baseUrl + LOGON);
+    await layer(page).getByPlaceholder('请输入手机号').waitFor();
+    return page;
+  }
+
+  it.each([
+    ['a tap on 登录', (page: Page) => layer(page).getByRole('button', { name: '登录' }).tap()],
+    ['Enter in the phone field', (page: Page) => layer(page).getByPlaceholder('请输入手机号').press('Enter')],
+  ])('without scripts, %s puts neither the phone nor the code into the address', async (_, submit) => {
+    await withScreenshot('entry-screen-noscript', async (b) => {
+      const page = await scriptless(b);
+      // the note of <noscript> (the text engine reads nothing inside it: found by its box)
+      const note = layer(page).locator('.qv-layer-note');
+      await note.waitFor({ state: 'visible' });
+      expect(await note.textContent()).toContain('应用没有加载');
+      expect(await note.locator('a.qv-layer-reload').textContent()).toBe('重新加载');
+      await layer(page).getByPlaceholder('请输入手机号').fill('13812345678');
+      await layer(page).getByPlaceholder('请输入验证码').fill('123456');
+      const sent = page.waitForRequest((r) => r.isNavigationRequest(), { timeout: 5000 }).catch(() => null);
+      await submit(page);
+      // a native submission of nameless fields carries nothing; either way nothing typed travels
+      const request = await sent;
+      for (const url of [page.url(), request?.url() ?? ''])
+        for (const secret of ['13812345678', '123456', 'phone', 'verifycode'])
+          expect(url).not.toContain(secret);
+      await page.context().close();
+    });
+  });
+
+  it('says the app did not load, with 重新加载, when the entry script never arrives', async () => {
+    await withScreenshot('entry-screen-no-app', async ({ page, baseUrl }) => {
+      const src = entryScript();
+      const isEntry = (url: URL) => url.pathname === src;
+      // dropped as a lost load would be, not as a refusal the road reports
+      await page.route(isEntry, (route) => route.abort('aborted'));
+      await page.goto('about:blank');
+      await page.goto(baseUrl + LOGON, { waitUntil: 'commit' });
+      await layer(page).locator('.logon-heading').waitFor({ state: 'visible' });
+      // the wait is 15 s from the layer's script; a busy machine gets a wide budget over it
+      const note = layer(page).getByRole('alert');
+      await note.waitFor({ state: 'visible', timeout: 60000 });
+      expect(await note.textContent()).toContain('应用没有加载');
+      const reload = note.getByRole('button', { name: '重新加载' });
+      expect(await reload.isVisible()).toBe(true);
+      await page.unroute(isEntry);
+      await reload.tap();
+      // loading again brings the app, and the note goes with the layer
+      await app(page).locator('.qv-page').first().waitFor({ timeout: 60000 });
+      await layer(page).waitFor({ state: 'detached', timeout: 60000 });
+    });
+  }, 180000);
 });

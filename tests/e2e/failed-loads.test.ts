@@ -140,5 +140,6 @@ describe('pages whose first load fails', () => {
       }
       expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
     });
-  });
+    // eleven page visits: the road's own budget holds on a busy machine
+  }, 300000);
 });

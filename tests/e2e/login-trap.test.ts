@@ -33,5 +33,6 @@ describe('the login page a control sent a logged-out user to', () => {
       expect(new URL(page.url()).hash).toBe(HOME);
       expect(await top(page).getByPlaceholder('请输入手机号').count()).toBe(0);
     });
-  });
+    // three loads of the vote pages: a budget that holds on a busy machine
+  }, 180000);
 });

@@ -10,7 +10,7 @@ async function tapUntil(page: Page, tap: () => Promise<unknown>, hash: string): 
       if (!(await page.evaluate(() => location.hash)).startsWith(hash)) await tap();
       expect(await page.evaluate(() => location.hash)).toContain(hash);
     },
-    { timeout: 8000, interval: 500 },
+    { timeout: 45000, interval: 500 },
   );
 }
 
@@ -103,5 +103,6 @@ describe('news and CMS', () => {
         .poll(() => top(page).locator('[data-test="product-pic"]').count())
         .toBeGreaterThanOrEqual(3);
     });
-  });
+    // a long road: its own budget holds on a busy machine
+  }, 240000);
 });

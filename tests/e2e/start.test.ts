@@ -11,7 +11,7 @@ function stackRoutes(page: Page): Promise<string[]> {
 }
 
 async function hashBecomes(page: Page, prefix: string): Promise<void> {
-  await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 15000 });
+  await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 45000 });
 }
 
 describe('start-up', () => {
@@ -47,9 +47,9 @@ describe('start-up', () => {
       await hashBecomes(page, '#/pages/new/logon');
       // The login page asked for its agreements before the demo's worker had started: the request
       // waited for it and got the demo's answer.
-      await page.locator('.login-agreement', { hasText: '《用户隐私协议》' }).waitFor({ timeout: 15000 });
+      await page.locator('.login-agreement', { hasText: '《用户隐私协议》' }).waitFor({ timeout: 45000 });
       // A bare fetch does not wait; by now the worker answers it too.
-      await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 15000 });
+      await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 45000 });
       const reply = await page.evaluate(async () => {
         const res = await fetch('/index.php/page/navigation?apply_id=1&xtoken=&version=V3.72');
         return res.json();

@@ -97,7 +97,10 @@ const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|pc|cm|mm|in|q|em|rem|ex|ch|vh|vw|vm
 const LENGTHS =
   /(?<![\w.#-])(?:\d+(?:\.\d+)?|\.\d+)(?:px|pt|pc|cm|mm|in|q|em|rem|ex|ch|vh|vw|vmin|vmax|%)(?![\w%])/gi;
 // A cap written here before (the same text may be cleaned twice): read it as the length inside.
-const OWN_CAP = /min\(\s*([^(),\s]+)\s*,\s*(?:100vh|100%)\s*\)/gi;
+const OWN_CAP = /min\(\s*([^(),\s]+)\s*,\s*(?:100vh|100%|40px)\s*\)/gi;
+/** The largest type: two and a half times the base size still sets a few words to a line. */
+const FONT_CAP = '40px';
+const FONT_CAP_PX = 40;
 /** A unitless line height above this many lines is a tall empty block, not spacing. */
 const MAX_LINE_FACTOR = 10;
 /** Lengths up to this (in CSS pixels, 16 to the em) fit the smallest phone screen: kept as written. */
@@ -116,6 +119,23 @@ function fits(length: string): boolean {
 
 const capped = (length: string, cap: string) => (fits(length) ? length : `min(${length}, ${cap})`);
 
+/**
+ * A font size held to the cap. Sizes relative to the parent grow again at every nested element, and
+ * viewport sizes with the screen: those are always held; a fixed size only when it is over.
+ */
+function fontSize(length: string): string {
+  const m = LENGTH.exec(length);
+  const px = m ? PX_PER[m[2].toLowerCase()] : undefined;
+  return m && px !== undefined && Number(m[1]) * px <= FONT_CAP_PX ? length : `min(${length}, ${FONT_CAP})`;
+}
+
+function fontSizes(value: string): string {
+  return value
+    .replace(LENGTHS, fontSize)
+    .replace(/\bxxx-large\b/gi, 'xx-large')
+    .replace(/\blarger\b/gi, `min(1.2em, ${FONT_CAP})`);
+}
+
 /** The value held within its bound; null when it cannot be (a size that is no plain length). */
 function boundedValue(property: string, value: string): string | null {
   const cap = SIZE_CAP[property];
@@ -129,6 +149,14 @@ function boundedValue(property: string, value: string): string | null {
   }
   if (property === 'line-height' && /^\d*\.?\d+$/.test(value))
     return Number(value) <= MAX_LINE_FACTOR ? value : null;
+  if (property === 'font-size') return fontSizes(value);
+  if (property === 'font') {
+    // "font: bold 500px/1.2 serif": the size before the slash, the line height after it
+    const slash = value.indexOf('/');
+    const size = slash < 0 ? value : value.slice(0, slash);
+    const rest = slash < 0 ? '' : value.slice(slash).replace(LENGTHS, (len) => capped(len, '100vh'));
+    return fontSizes(size) + rest;
+  }
   if (SPACED.test(property)) return value.replace(LENGTHS, (len) => capped(len, '100vh'));
   return value;
 }

@@ -157,6 +157,10 @@ let queue: Promise<unknown> = Promise.resolve();
 // A reset stack has no business with the navigations still on their way: a page whose file arrives
 // after the reset belonged to the stack that is gone.
 let stackEpoch = 0;
+// The user's own address (typed, or the browser's back and forward) outranks whatever was on its
+// way when it came: every navigation queued before it is dropped, so the last address asked for is
+// where the app ends.
+let addressEpoch = 0;
 
 /** Navigations run one after another so that each sees the stack the previous one left. */
 function enqueue<T>(fn: () => Promise<T>): Promise<T> {
@@ -260,11 +264,21 @@ async function place(
   await nextTick();
 }
 
+/** False once the stack was reset or the user asked for an address of their own since `at`. */
+function stillWanted(at: { stack: number; address: number }): boolean {
+  return at.stack === stackEpoch && at.address === addressEpoch;
+}
+
+function asked(): { stack: number; address: number } {
+  return { stack: stackEpoch, address: addressEpoch };
+}
+
 function open(call: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string, mode: HistoryMode): Promise<void> {
-  const epoch = stackEpoch;
+  const at = asked();
   return enqueue(async () => {
+    if (!stillWanted(at)) return;
     const target = await resolveTarget(call, url);
-    if (epoch === stackEpoch) await place(target, call, mode);
+    if (stillWanted(at)) await place(target, call, mode);
   });
 }
 
@@ -296,7 +310,10 @@ async function back(delta: number, fromHistory: boolean): Promise<void> {
 }
 
 export function navigateBack(delta = 1): Promise<void> {
-  return enqueue(() => back(delta, false));
+  const at = asked();
+  return enqueue(async () => {
+    if (stillWanted(at)) await back(delta, false);
+  });
 }
 
 // ---- bar, refresh, scroll -----------------------------------------------------------------
@@ -409,7 +426,12 @@ function onPopState(ev: PopStateEvent): void {
     writeHistory(top, 'push');
     return;
   }
+  addressEpoch++;
+  const at = asked();
+  // Read now: a navigation still on its way may write the address before this turn comes.
+  const text = routeFromHash(location.hash);
   void enqueue(async () => {
+    if (!stillWanted(at)) return;
     const entries = stackState.entries;
     const top = topEntry();
     const len = entries.length;
@@ -419,13 +441,16 @@ function onPopState(ev: PopStateEvent): void {
       writeHistory(top, 'replace');
       return;
     }
-    const text = routeFromHash(location.hash);
     if (state && state.qvSeq === seq && typeof state.qvDepth === 'number') {
       if (state.qvDepth < len) return back(len - state.qvDepth, true);
       if (state.qvDepth === len && top && text && hashOf(top.route, top.query) === '#' + text) return;
     }
     // An address from before a relaunch, a forward step or an edited address: show its route.
-    const target = await resolveTarget('navigateTo', text ?? entryRoute).catch(() => null);
+    const target =
+      (await resolveTarget('navigateTo', text ?? entryRoute).catch(() => null)) ??
+      // An empty stack (the launch gave way to this address) still gets a page.
+      (top ? null : await resolveTarget('reLaunch', entryRoute).catch(() => null));
+    if (!stillWanted(at)) return;
     if (!target) {
       if (top) writeHistory(top, 'replace');
       return;
@@ -464,6 +489,11 @@ export async function launchAtAddress(): Promise<void> {
   } catch (e) {
     if (!text) throw e;
     await reLaunch(entryRoute);
+  }
+  // An address the user gave meanwhile took the launch's place: settle when its page is in.
+  for (let q = queue; ; q = queue) {
+    await q;
+    if (q === queue) break;
   }
 }
 

@@ -5,14 +5,26 @@ import {
   NOT_A_PICTURE,
   NOT_A_VIDEO,
   PICTURE_MAX_BYTES,
+  NOT_REALLY_A_PICTURE,
+  NOT_REALLY_A_VIDEO,
   PICTURE_TOO_BIG,
   chosenFileRefusal,
+  chosenFileRefusalByContent,
+  contentKindOf,
 } from '@/container/files';
 import { chooseVideo } from '@/container/media';
 
-/** A file of `size` bytes without allocating them. */
-function fileOf(name: string, type: string, size: number): File {
-  const f = new File(['x'], name, { type });
+const bytes = (...parts: (number[] | string)[]): Uint8Array<ArrayBuffer> =>
+  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'JFIF');
+const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d], 'IHDR');
+const MP4 = bytes([0, 0, 0, 0x18], 'ftypmp42', [0, 0, 0, 0]);
+const EXE = bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]);
+
+/** A file of `size` bytes (starting with `head`) without allocating them. */
+function fileOf(name: string, type: string, size: number, head: Uint8Array<ArrayBuffer> = PNG): File {
+  const f = new File([head], name, { type });
   Object.defineProperty(f, 'size', { value: size });
   return f;
 }
@@ -40,6 +52,50 @@ describe('what a chooser takes', () => {
     ['a program as a video', fileOf('a.exe', 'application/octet-stream', 4096), 'video', NOT_A_VIDEO],
   ] as const)('%s', (_c, file, kind, refusal) => {
     expect(chosenFileRefusal(file, kind)).toBe(refusal);
+  });
+});
+
+describe("what a file's first bytes show", () => {
+  it.each([
+    ['JPEG', JPEG, 'image'],
+    ['PNG', PNG, 'image'],
+    ['PNG by its first four bytes', bytes([0x89, 0x50, 0x4e, 0x47]), 'image'],
+    ['GIF', bytes('GIF89a', [1, 0, 1, 0]), 'image'],
+    ['WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image'],
+    ['BMP', bytes('BM', [0x36, 0, 0, 0]), 'image'],
+    ['HEIC', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]), 'image'],
+    ['AVIF', bytes([0, 0, 0, 0x1c], 'ftypavif'), 'image'],
+    ['MP4', MP4, 'video'],
+    ['MOV', bytes([0, 0, 0, 0x14], 'ftypqt  '), 'video'],
+    ['3GP', bytes([0, 0, 0, 0x14], 'ftyp3gp4'), 'video'],
+    ['QuickTime without ftyp', bytes([0, 0, 0, 8], 'wide'), 'video'],
+    ['WebM', bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]), 'video'],
+    ['AVI', bytes('RIFF', [0x24, 0, 0, 0], 'AVI LIST'), 'video'],
+    ['Ogg', bytes('OggS', [0, 2]), 'video'],
+    ['a Windows program', EXE, null],
+    ['a WAV sound (RIFF, not WebP)', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), null],
+    ['an SVG (text)', bytes('<svg xmlns="http://www.w3.org/2000/svg">'), null],
+    ['a ZIP', bytes([0x50, 0x4b, 3, 4]), null],
+    ['a PNG cut short', bytes([0x89, 0x50, 0x4e]), null],
+    ['nothing', bytes(), null],
+  ] as const)('%s', (_c, head, kind) => {
+    expect(contentKindOf(head)).toBe(kind);
+  });
+
+  it.each([
+    ['a program renamed .jpg', fileOf('cat.jpg', 'image/jpeg', 4096, EXE), 'image', NOT_REALLY_A_PICTURE],
+    ['a program renamed .mp4', fileOf('clip.mp4', 'video/mp4', 4096, EXE), 'video', NOT_REALLY_A_VIDEO],
+    ['a video named .png', fileOf('a.png', 'image/png', 4096, MP4), 'image', NOT_REALLY_A_PICTURE],
+    ['a JPEG named .png', fileOf('a.png', 'image/png', 4096, JPEG), 'image', ''],
+    ['an MP4', fileOf('a.mp4', 'video/mp4', 4096, MP4), 'video', ''],
+    [
+      'a program by its type, before its bytes',
+      fileOf('a.exe', 'application/x-msdownload', 9, EXE),
+      'image',
+      NOT_A_PICTURE,
+    ],
+  ] as const)('refuses by content: %s', async (_c, file, kind, refusal) => {
+    expect(await chosenFileRefusalByContent(file, kind)).toBe(refusal);
   });
 });
 
@@ -73,6 +129,19 @@ describe('the choosers', () => {
     native.script('chooseImage', { ok: true, value: [file] });
     await expect(chooseImage({ count: 1 })).rejects.toMatchObject({ errMsg: 'chooseImage:fail refused' });
     expect(feedbackLog.toasts).toEqual([text, text]);
+  });
+
+  it('refuse a program renamed as a picture or a video from the file dialog, saying why', async () => {
+    const good = fileOf('b.jpg', 'image/jpeg', 2048, JPEG);
+    answerDialog([fileOf('a.jpg', 'image/jpeg', 4096, EXE), good]);
+    expect((await chooseImage({ count: 9 })).tempFiles).toEqual([good]);
+    vi.restoreAllMocks();
+    answerDialog([fileOf('a.jpg', 'image/jpeg', 4096, EXE)]);
+    await expect(chooseImage({ count: 1 })).rejects.toMatchObject({ errMsg: 'chooseImage:fail refused' });
+    vi.restoreAllMocks();
+    answerDialog([fileOf('a.mp4', 'video/mp4', 4096, EXE)]);
+    await expect(chooseVideo()).rejects.toMatchObject({ errMsg: 'chooseVideo:fail refused' });
+    expect(feedbackLog.toasts).toEqual([NOT_REALLY_A_PICTURE, NOT_REALLY_A_PICTURE, NOT_REALLY_A_VIDEO]);
   });
 
   it('offer videos only to the video chooser, and refuse a picture or an empty file there', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, type Component } from 'vue';
 import {
   ContainerError,
   getCurrentPages,
@@ -298,6 +298,76 @@ describe('hash address', () => {
     await app.flush();
     expect(getCurrentPages().map((v) => v.route)).toEqual(routes);
     expect(location.hash).toBe(hash);
+  });
+
+  /** Page files that come only when let go, by route. */
+  function holdPages(...routes: string[]) {
+    const gates = new Map<string, () => void>();
+    const held = new Map(routes.map((r) => [r, new Promise<void>((go) => gates.set(r, go))]));
+    setPageLoader((route) => {
+      const gate = held.get(route);
+      const page = (pages as Record<string, Component>)[route];
+      const load = page ? () => Promise.resolve(page) : filePageLoader(route);
+      return gate && load ? () => gate.then(load) : load;
+    });
+    return (route: string) => gates.get(route)!();
+  }
+  const typed = async (route: string) => {
+    const p = popped();
+    location.hash = '#' + route;
+    await p;
+  };
+
+  it.each([
+    [
+      'an address typed while the first page loads',
+      async (letGo: (r: string) => void) => {
+        const first = reLaunch(A);
+        await typed(B);
+        letGo(A);
+        await first;
+      },
+      [A],
+      ['pages/new/practice'],
+    ],
+    [
+      'the second of two addresses typed while pages load',
+      async (letGo: (r: string) => void) => {
+        const first = reLaunch(A);
+        await typed(B);
+        letGo(A);
+        await first;
+        await typed(C);
+        letGo(B);
+      },
+      [A, B],
+      ['pages/new/record'],
+    ],
+    [
+      'back pressed while a tapped link loads',
+      async (letGo: (r: string) => void) => {
+        await reLaunch(A);
+        await navigateTo(HOME);
+        const link = navigateTo(C);
+        const p = popped();
+        history.back();
+        await p;
+        letGo(C);
+        await link;
+      },
+      [C],
+      ['pages/new/zhangjie'],
+    ],
+  ])('ends on the last address asked for: %s', async (_name, act, held, routes) => {
+    const app = await start();
+    const letGo = holdPages(...held);
+    await act(letGo);
+    await vi.waitFor(async () => {
+      await app.flush();
+      expect(getCurrentPages().map((v) => v.route)).toEqual(routes);
+    });
+    expect(location.hash).toBe(hashOfTop());
+    expect(app.root.querySelectorAll('.fake')).toHaveLength(routes.length);
   });
 
   it.each([

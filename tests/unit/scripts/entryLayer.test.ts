@@ -1,13 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from 'vue';
 import Logon from '@/pages/new/logon.vue';
 import { entryRoute } from '@/config/routeIndex';
 import { ContainerRoot, mountContainer, storage, unmountContainer } from '@/container';
 import { holdRequestsUntil } from '@/container/requestGate';
 import { setPageLoader } from '@/container/stack/pages';
-import { addressScript, layerTakeover, SESSION_TOKEN_KEY, type RouteFilesOf } from '@/container/startScreen';
+import {
+  addressScript,
+  LAYER_GIVE_UP_MS,
+  layerTakeover,
+  SESSION_TOKEN_KEY,
+  type RouteFilesOf,
+} from '@/container/startScreen';
 import { installGlobals } from '@/startup';
-import { layerMarkup, usedCss, withEntryLayer } from '../../../scripts/entryLayer';
+import { layerMarkup, unnamedFields, usedCss, withEntryLayer } from '../../../scripts/entryLayer';
 import { renderEntryScreen, tidyMarkup } from '../../../scripts/entryScreen';
 
 // the address script leaves a route's file list on the window for the page stack
@@ -58,9 +64,23 @@ describe('the entry screen', () => {
     const drawn = root.querySelector('.qv-root')!;
     expect(drawn.querySelector('.qv-page')).not.toBeNull();
     expect(canon(parse(screen))).toBe(canon(drawn));
-    // and the layer holds exactly that
+    // and the layer holds exactly that, but for the fields' names
     const layer = parse(layerMarkup(screen));
+    for (const field of drawn.querySelectorAll('[name]')) field.removeAttribute('name');
     expect(canon(layer.querySelector('.qv-root')!)).toBe(canon(drawn));
+  });
+
+  it('carries no field name that a native submission could put into the address', async () => {
+    const screen = await renderEntryScreen(entryRoute, Logon);
+    expect(parse(screen).querySelectorAll('input[name]').length).toBeGreaterThan(0);
+    const layer = parse(layerMarkup(screen));
+    expect(layer.querySelectorAll('[name]')).toHaveLength(0);
+    expect(layer.querySelectorAll('input')).toHaveLength(parse(screen).querySelectorAll('input').length);
+    expect(
+      unnamedFields(
+        `<input name="phone" type="tel"><button name=go type="submit">登录</button><textarea name='x'/>`,
+      ),
+    ).toBe(`<input type="tel"><button type="submit">登录</button><textarea/>`);
   });
 
   it('is written into index.html as a layer beside #app, with its styles and the takeover first in <body>', () => {
@@ -189,7 +209,7 @@ describe('the takeover', () => {
     `<div class="qv-root"><div class="qv-page" data-route="${entryRoute}"><form><input name="phone" value="${value}"></form></div></div>`;
 
   it('waits through a parser that stops before the layer has come, and hands over when the app is up', async () => {
-    layerTakeover();
+    layerTakeover(LAYER_GIVE_UP_MS);
     // the parser's first piece: the script, then nothing yet
     document.body.appendChild(document.createTextNode('\n'));
     await Promise.resolve();
@@ -213,12 +233,40 @@ describe('the takeover', () => {
   });
 
   it('leaves the app alone when it opens another route first', async () => {
-    layerTakeover();
+    layerTakeover(LAYER_GIVE_UP_MS);
     document.body.insertAdjacentHTML('beforeend', `<div id="qv-layer">${page()}</div><div id="app"></div>`);
     (document.querySelector('#qv-layer input') as HTMLInputElement).value = '138';
     document.getElementById('app')!.innerHTML = page().replace(entryRoute, '/pages/new/index');
     await Promise.resolve();
     expect(document.getElementById('qv-layer')).toBeNull();
     expect(document.querySelector<HTMLInputElement>('#app input')!.value).toBe('');
+  });
+  describe('when the app never comes', () => {
+    afterEach(() => void vi.useRealTimers());
+    const note = () => document.querySelector('.qv-layer-note');
+    const layerOnly = () => {
+      vi.useFakeTimers();
+      layerTakeover(LAYER_GIVE_UP_MS);
+      document.body.insertAdjacentHTML('beforeend', `<div id="qv-layer">${page()}</div><div id="app"></div>`);
+      vi.advanceTimersByTime(LAYER_GIVE_UP_MS - 1);
+      expect(note()).toBeNull();
+    };
+
+    it('says so after the wait, with 重新加载', () => {
+      layerOnly();
+      vi.advanceTimersByTime(1);
+      expect(note()!.closest('#qv-layer')).not.toBeNull();
+      expect(note()!.textContent).toBe('应用没有加载，请检查网络后重新加载');
+      expect(note()!.querySelector('button')!.textContent).toBe('重新加载');
+    });
+
+    it('says nothing once the app took over', async () => {
+      layerOnly();
+      document.getElementById('app')!.innerHTML = page();
+      await Promise.resolve();
+      expect(document.getElementById('qv-layer')).toBeNull();
+      vi.advanceTimersByTime(LAYER_GIVE_UP_MS);
+      expect(note()).toBeNull();
+    });
   });
 });

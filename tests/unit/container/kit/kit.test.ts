@@ -135,7 +135,19 @@ describe('inline styles of server HTML', () => {
     ],
     ['a size that is no plain length', 'width: max-content; height: 10px 20px; color: red', 'color: red'],
     ['a tall padding', 'padding: 10px 0 5000px', 'padding: 10px 0 min(5000px, 100vh)'],
-    ['a huge font', 'font-size: 400pt', 'font-size: min(400pt, 100vh)'],
+    ['a huge font', 'font-size: 400pt', 'font-size: min(400pt, 40px)'],
+    ['a 500 px font', 'font-size:500px', 'font-size: min(500px, 40px)'],
+    ['a font of exactly the cap', 'font-size: 30pt', 'font-size: 30pt'],
+    ['a font in screen widths', 'font-size: 50vw', 'font-size: min(50vw, 40px)'],
+    ['a font in screen heights', 'font-size: 20vh', 'font-size: min(20vh, 40px)'],
+    ['a font in ems (it grows when nested)', 'font-size: 2em', 'font-size: min(2em, 40px)'],
+    ['a font in percent', 'font-size: 900%', 'font-size: min(900%, 40px)'],
+    ['the largest keyword', 'font-size: xxx-large', 'font-size: xx-large'],
+    [
+      'the font shorthand: its size capped, its line height as before',
+      'font: bold 300px/9000px serif',
+      'font: bold min(300px, 40px)/min(9000px, 100vh) serif',
+    ],
     ['a line height of hundreds of lines', 'line-height: 400; color: red', 'color: red'],
   ])('%s', (_name, style, kept) => {
     const out = styled(style);
@@ -143,7 +155,7 @@ describe('inline styles of server HTML', () => {
   });
 
   it('keeps a capped style as it is when the text is cleaned again', () => {
-    const once = styled('height: 5000px; width: 2000px; margin: 9000px auto');
+    const once = styled('height: 5000px; width: 2000px; margin: 9000px auto; font-size: 3em');
     expect(sanitizeHtml(once)).toBe(once);
     expect(once).toContain('margin: min(9000px, 100vh) auto');
   });
