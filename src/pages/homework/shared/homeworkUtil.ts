@@ -151,7 +151,7 @@ export function listState(): HomeworkListState {
  * One page of a homework list (`page` in the query, rows at `data.data`, no page size). A page-1
  * load supersedes loads of the same list still out: their replies change nothing and give null.
  */
-export async function getPageList(
+export async function loadHomeworkListPage(
   server: HomeworkServer,
   state: HomeworkListState,
   path: string,
@@ -173,6 +173,9 @@ export async function getPageList(
   pageLanded(state, rows, first, 'page', rows.length > 0 || (keep && r.ok));
   return r;
 }
+
+/** The homework pages' name for it. */
+export const getPageList = loadHomeworkListPage;
 
 const two = (n: number) => String(n).padStart(2, '0');
 export function dateText(d: Date): string {
