@@ -12,6 +12,7 @@ export { recordsOf };
 
 export type Id = number | string;
 export type Rec = Record<string, unknown>;
+export { isRecord } from '@/common/server/readers';
 
 export interface BankSpec {
   id: Id;
@@ -50,10 +51,6 @@ export const NOT_BOUGHT = '您当前未购买该题库，请购买后重试！';
 export const DETAIL_FAILED = '题库信息加载失败';
 export const NO_QUESTIONS = '请先在章节下导入题目';
 export const GROUP_SIZE = 50;
-
-export function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A bank record as the store pages keep it: its id and picture read, the other fields as they came. */
 export interface BankRow extends Rec {
