@@ -2,7 +2,7 @@
 // result pages read, and the money texts of the checkout (integer cents, display only).
 import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { fieldAt, isRecord, recordsOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordsOf, stringOrNumberText } from '@/common/server/readers';
 
 export type Rec = Record<string, unknown>;
 export { isRecord };
@@ -236,7 +236,7 @@ export function orderOfPayment(req: Rec | null | undefined): { order_no: string;
   const at = fieldAt(req, 'params', 'data');
   const data = isRecord(at) ? at : {};
   const payment = isRecord(data.payment) ? data.payment : {};
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  const text = stringOrNumberText;
   return {
     order_no: text(req?.order_no) || text(payment.order_no) || text(data.order_no),
     order_id: text(payment.order_id) || text(data.order_id),

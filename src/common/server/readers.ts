@@ -31,6 +31,21 @@ export function textOf(v: unknown): string {
   return '';
 }
 
+/** Strings as they are, any number as String() writes it (NaN too), anything else ''. */
+export function stringOrNumberText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** Strings only; anything else ''. */
+export function stringOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** Anything but null and undefined through String() (true reads "true"); those two ''. */
+export function coercedTextOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
 /** A number field: numbers and numeric texts; anything else the fallback. */
 export function numberOf(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
@@ -39,6 +54,12 @@ export function numberOf(v: unknown, fallback = 0): number {
     return Number.isFinite(n) ? n : fallback;
   }
   return fallback;
+}
+
+/** Any value through Number() (null and '' read 0, true 1); a result that is not finite the fallback. */
+export function coercedNumberOf(v: unknown, fallback = 0): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : fallback;
 }
 
 /** The field down a path of keys and list positions; undefined where the path breaks. */

@@ -27,6 +27,7 @@ export interface PriceBar {
   button: JoinButton;
 }
 
+// NaN for nothing, so a missing field fails every comparison.
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
 /** How long a bought membership lasts. */

@@ -76,6 +76,7 @@ export function recordOf<T extends object>(value: unknown): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
+// Unlike the shared readers, a record or a list reads '' while true and NaN print.
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v);
 }

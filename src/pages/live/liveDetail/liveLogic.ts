@@ -1,7 +1,12 @@
 // The live lesson's record as the page reads it, and the rules of its buttons: which one the bottom
 // bar offers, which ones a lesson row shows, and where each way into a room leads.
 import { toCents } from '@/common/utils/displayFormat';
-import { isRecord, recordsOf } from '@/common/server/readers';
+import {
+  coercedNumberOf as num,
+  isRecord,
+  recordsOf,
+  stringOrNumberText as text,
+} from '@/common/server/readers';
 
 export const DETAIL_ROUTE = '/pages/live/liveDetail/liveDetail';
 export const ROOM_ROUTE = '/pages/live/liveIndex/liveIndex';
@@ -45,12 +50,6 @@ export interface LiveLesson {
   live_status: number;
   is_yuyue: number;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A positive whole id, or null. */
 export function idOf(v: unknown): number | null {

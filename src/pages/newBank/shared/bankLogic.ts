@@ -6,7 +6,7 @@ import { icon } from './icons';
 import type { BottomNavItem } from '@/container/kit/index';
 import { showtip } from '@/common/utils/public';
 import { tellUnshown, unshownFailure, type Failure } from '@/common/server/index';
-import { recordsOf } from '@/common/server/readers';
+import { numberOf as num, recordsOf } from '@/common/server/readers';
 
 export { recordsOf };
 
@@ -70,11 +70,6 @@ export function bankRow(r: Rec): BankRow {
 /** The bank records of a list. */
 export function bankRowsOf(v: unknown): BankRow[] {
   return recordsOf(v).map(bankRow);
-}
-
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** A positive whole id from a link or a reply ("" when it is none). */

@@ -5,7 +5,7 @@ import { apiClient } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
-import { fieldAt, recordsOf } from '@/common/server/readers';
+import { fieldAt, recordsOf, textOf } from '@/common/server/readers';
 
 export { recordsOf };
 
@@ -88,9 +88,7 @@ export function recordOf<T extends object>(value: unknown): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+export const text = textOf;
 
 // ---- position ----
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { fieldAt, recordsOf } from '@/common/server/readers';
+import {
+  coercedNumberOf,
+  coercedTextOf,
+  fieldAt,
+  numberOf,
+  recordsOf,
+  stringOf,
+  stringOrNumberText,
+  textOf,
+} from '@/common/server/readers';
 
 describe('reply readers', () => {
   it.each([
@@ -15,5 +24,33 @@ describe('reply readers', () => {
     expect(fieldAt(reply, 'data', 'list', 0, 'id')).toBe(7);
     expect(fieldAt(reply, 'data', 'list', 'id')).toBeUndefined();
     expect(fieldAt('text', 'length')).toBeUndefined();
+  });
+
+  // The text readers part ways on exactly these values; a caller picks the one whose column it wants.
+  it.each([
+    ['a text', 'ab', 'ab', 'ab', 'ab', 'ab'],
+    ['a number', 5, '5', '5', '', '5'],
+    ['NaN', NaN, '', 'NaN', '', 'NaN'],
+    ['true', true, '', '', '', 'true'],
+    ['a record', { a: 1 }, '', '', '', '[object Object]'],
+    ['null', null, '', '', '', ''],
+  ])('%s reads as text', (_name, value, text, printed, string, coerced) => {
+    expect([textOf(value), stringOrNumberText(value), stringOf(value), coercedTextOf(value)]).toEqual([
+      text,
+      printed,
+      string,
+      coerced,
+    ]);
+  });
+
+  it.each([
+    ['a numeric text', ' 12 ', 12, 12],
+    ['a blank text', ' ', 7, 0],
+    ['null', null, 7, 0],
+    ['true', true, 7, 1],
+    ['a word', 'x', 7, 7],
+    ['Infinity', Infinity, 7, 7],
+  ])('%s reads as a number', (_name, value, field, coerced) => {
+    expect([numberOf(value, 7), coercedNumberOf(value, 7)]).toEqual([field, coerced]);
   });
 });
