@@ -2,8 +2,6 @@
 
 import { recordsOf, stringOrNumberText } from '@/common/server/readers';
 
-export { recordsOf };
-
 export type Rec = Record<string, unknown>;
 
 export interface BargainActivity {

@@ -3,8 +3,6 @@
 import { centsToText, toCents } from '@/common/utils/displayFormat';
 import { recordsOf, stringOrNumberText } from '@/common/server/readers';
 
-export { recordsOf };
-
 export interface SpecItem {
   item_id?: number | string;
   spec_value?: string;

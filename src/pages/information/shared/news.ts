@@ -6,8 +6,6 @@ import { showtip } from '@/common/utils/tips';
 import { safeDecode, safeExternalUrl } from '@/common/utils/linkRoutes';
 import type { NewsArticle as TabArticle } from '@/pages/new/shared/news';
 
-export { recordsOf };
-
 export { articleTarget, DETAIL_ROUTE } from '@/pages/new/shared/news';
 export type { ArticleTarget, NewsColumn } from '@/pages/new/shared/news';
 

@@ -8,8 +8,6 @@ import { showtip } from '@/common/utils/public';
 import { tellUnshown, unshownFailure, type Failure } from '@/common/server/index';
 import { numberOf as num, recordsOf } from '@/common/server/readers';
 
-export { recordsOf };
-
 export type Id = number | string;
 export type Rec = Record<string, unknown>;
 export { isRecord } from '@/common/server/readers';

@@ -7,8 +7,6 @@ import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
 import { fieldAt, recordsOf, textOf } from '@/common/server/readers';
 
-export { recordsOf };
-
 export const HOME_ROUTE = '/pages/otoeDucation/index/index';
 export const SEARCH_ROUTE = '/pages/otoeDucation/searchList/searchList';
 export const CLASSIFY_ROUTE = '/pages/otoeDucation/classify/classify';
