@@ -77,3 +77,19 @@ export function fieldAt(v: unknown, ...path: (string | number)[]): unknown {
 export function scalarOf(v: unknown): string | number {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
 }
+
+/** A whole id of one to 15 digits (text or number, spaces trimmed) as a number; anything else 0. */
+export function idNumberOf(v: unknown): number {
+  const t = String(v ?? '').trim();
+  return /^\d{1,15}$/.test(t) ? Number(t) : 0;
+}
+
+/** The same id where 0 and anything unreadable are null. */
+export function idNumberOrNull(v: unknown): number | null {
+  return idNumberOf(v) || null;
+}
+
+/** Digits of any length (text or number, spaces trimmed) as a number; anything else 0. */
+export function digitsIdOf(v: unknown): number {
+  return /^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0;
+}

@@ -1,6 +1,6 @@
 // The homework user check, the platform flag, the homework list loader and small date helpers.
 import { defineComponent } from 'vue';
-import { fieldAt, isRecord, recordsOf, type Rec } from '@/common/server/readers';
+import { fieldAt, idNumberOf as idOf, isRecord, recordsOf, type Rec } from '@/common/server/readers';
 import { reLaunch } from '@/container/index';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
@@ -83,12 +83,7 @@ export function combineEncoded(url: string, params: Record<string, unknown>): st
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
-/** A positive whole id from outside input, else 0. */
-export function idOf(value: unknown): number {
-  const text = String(value ?? '').trim();
-  if (!/^\d{1,15}$/.test(text)) return 0;
-  return Number(text);
-}
+export { idOf };
 
 /** Shows what the one client did not: failures without a server answer, and refusals without text. */
 export function showFailure(r: Outcome<unknown>, passAll = false): void {

@@ -3,6 +3,7 @@
 import { toCents } from '@/common/utils/displayFormat';
 import {
   coercedNumberOf as num,
+  idNumberOrNull as idOf,
   isRecord,
   recordsOf,
   stringOrNumberText as text,
@@ -51,11 +52,7 @@ export interface LiveLesson {
   is_yuyue: number;
 }
 
-/** A positive whole id, or null. */
-export function idOf(v: unknown): number | null {
-  const t = String(v ?? '').trim();
-  return /^\d{1,15}$/.test(t) && Number(t) > 0 ? Number(t) : null;
-}
+export { idOf };
 
 /** The record of a reply, every field read with a default; null for a reply that is no record. */
 export function readLive(data: unknown): LiveRecord | null {

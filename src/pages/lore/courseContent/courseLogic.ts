@@ -141,7 +141,7 @@ export function trialScan(courseInfo: CourseSection[] | undefined, pImg: string)
   return out;
 }
 
-/** A positive whole id from a link value, else null. */
+/** A positive whole id from a link value, else null; unlike idNumberOrNull, of any length. */
 export function idOf(x: unknown): number | null {
   const s = typeof x === 'number' ? String(x) : typeof x === 'string' ? x.trim() : '';
   return /^\d+$/.test(s) && Number(s) > 0 ? Number(s) : null;

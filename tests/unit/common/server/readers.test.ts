@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   coercedNumberOf,
   coercedTextOf,
+  digitsIdOf,
   fieldAt,
+  idNumberOf,
+  idNumberOrNull,
   numberOf,
   recordsOf,
   stringOf,
@@ -52,5 +55,17 @@ describe('reply readers', () => {
     ['Infinity', Infinity, 7, 7],
   ])('%s reads as a number', (_name, value, field, coerced) => {
     expect([numberOf(value, 7), coercedNumberOf(value, 7)]).toEqual([field, coerced]);
+  });
+
+  it.each([
+    ['digits with spaces', ' 42 ', 42, 42, 42],
+    ['a number', 7, 7, 7, 7],
+    ['zero', '0', 0, null, 0],
+    ['16 digits', '1234567890123456', 0, null, 1234567890123456],
+    ['a signed text', '-3', 0, null, 0],
+    ['a decimal', '1.5', 0, null, 0],
+    ['null', null, 0, null, 0],
+  ])('%s reads as an id', (_name, value, number, orNull, digits) => {
+    expect([idNumberOf(value), idNumberOrNull(value), digitsIdOf(value)]).toEqual([number, orNull, digits]);
   });
 });
