@@ -17,7 +17,6 @@ import { FAILURE_TEXT } from '@/common/server/outcome';
 import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
 import { addressPort } from './appMixin';
 import { LOGIN_ROUTE, openRoute } from './linkRoutes';
-import type { LinkMode } from './linkRoutes';
 import { detail } from './decorationLinks';
 import { isLoginFn } from './loginGate';
 import { getPageList } from './pageList';
@@ -56,10 +55,8 @@ const PAGE_ARTICLE = 'page/article';
 const PAGE_PAGE_COMPONENT_IMAGE = 'page/page_component_image';
 const ZXSC_GRAPHQLTEST_API_COLLECTION = 'zxsc/graphqltest/ApiCollection';
 
-/** Opens a page by `mode`, with no guard against repeated calls. */
-export function linkurl(url: string, mode?: LinkMode): Promise<void> {
-  return openRoute(url, mode);
-}
+/** The lore helpers' page opener has no guard: it is openRoute, which opens every call. */
+export const linkurl = openRoute;
 
 export function call(phoneNumber: unknown): void {
   makePhoneCall(String(phoneNumber ?? '')).catch((e) => console.warn(e?.errMsg ?? e));

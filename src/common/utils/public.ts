@@ -5,7 +5,7 @@ import { apiClient, toAuthor } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { shareMessage } from '@/common/utils/share';
 import { HOME_ROUTE, openRoute } from './linkRoutes';
-import type { LinkMode } from './linkRoutes';
+import { openLinkGuarded as linkurl } from './linkGuard';
 import { clickTypeFn as runDecorationLink, getfootNav } from './decorationLinks';
 import { pay } from './payment';
 import { previewImage } from './lore_util';
@@ -33,35 +33,13 @@ const API_APP_BIND_PHONE = 'api/app_bind_phone';
 const API_APP_LOGIN = 'api/app_login';
 const SWECHAT_WXLOGIN = 'swechat/wxlogin';
 export { getfootNav, pay, previewImage };
+// The general helpers' page opener is the guarded one.
+export { linkurl };
+export { resetLinkGuard } from './linkGuard';
 export type { PayRequest, PayRequest as payRequest } from './payment';
 
 /** The static asset folder of the app. */
 export const imgurl = `${settings.staticUrl}/zpt/`;
-
-// One guard for every caller; it starts open. A reset starts a new round, so the reopenings
-// still pending from before it change nothing.
-let guardOpen = true;
-let guardRound = 0;
-
-/**
- * Opens a page behind the navigation guard: a call made less than 1,000 ms after a navigation is
- * dropped; every call, dropped or not, reopens the guard 1,000 ms after itself.
- */
-export function linkurl(url: string, mode?: LinkMode): Promise<void> {
-  const allowed = guardOpen;
-  const round = guardRound;
-  guardOpen = false;
-  setTimeout(() => {
-    if (round === guardRound) guardOpen = true;
-  }, 1000);
-  return allowed ? openRoute(url, mode) : Promise.resolve();
-}
-
-/** Opens the navigation guard at once, as a fresh start of the app finds it (tests begin here). */
-export function resetLinkGuard(): void {
-  guardOpen = true;
-  guardRound += 1;
-}
 
 /** Relaunches the exam home; the page stack is replaced by it. */
 export function backIndex(): Promise<void> {
