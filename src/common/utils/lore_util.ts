@@ -16,7 +16,8 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { FAILURE_TEXT } from '@/common/server/outcome';
 import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
 import { addressPort } from './appMixin';
-import { LOGIN_ROUTE, openRoute } from './linkRoutes';
+// The lore helpers' page opener has no guard: it is openRoute, which opens every call.
+import { LOGIN_ROUTE, openRoute, openRoute as linkurl } from './linkRoutes';
 import { detail } from './decorationLinks';
 import { isLoginFn } from './loginGate';
 import { getPageList } from './pageList';
@@ -28,7 +29,7 @@ import { GetUrlParam } from './queryText';
 import { sessionToken } from './session';
 import * as dates from './dateHelpers';
 
-export { GetUrlParam };
+export { GetUrlParam, linkurl };
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
 export { payMentTow, payBankTow };
 export { safeDecode } from './linkRoutes';
@@ -54,9 +55,6 @@ const LORE_API_PHONE = 'lore/api/phone';
 const PAGE_ARTICLE = 'page/article';
 const PAGE_PAGE_COMPONENT_IMAGE = 'page/page_component_image';
 const ZXSC_GRAPHQLTEST_API_COLLECTION = 'zxsc/graphqltest/ApiCollection';
-
-/** The lore helpers' page opener has no guard: it is openRoute, which opens every call. */
-export const linkurl = openRoute;
 
 export function call(phoneNumber: unknown): void {
   makePhoneCall(String(phoneNumber ?? '')).catch((e) => console.warn(e?.errMsg ?? e));

@@ -68,4 +68,4 @@ export function loadPageNoList(
 }
 
 /** The general helpers' name for it. */
-export const getPageList = loadPageNoList;
+export { loadPageNoList as getPageList };

@@ -170,7 +170,7 @@ export async function loadHomeworkListPage(
 }
 
 /** The homework pages' name for it. */
-export const getPageList = loadHomeworkListPage;
+export { loadHomeworkListPage as getPageList };
 
 const two = (n: number) => String(n).padStart(2, '0');
 export function dateText(d: Date): string {
