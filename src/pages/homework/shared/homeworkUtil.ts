@@ -139,6 +139,7 @@ export interface HomeworkListState {
 }
 
 export function listState(): HomeworkListState {
+  // Starts closed: a page-1 load leaves the lock as it is, so an open lock would let a bottom reach during it ask page 1 again.
   return { page: 1, pageList: [], hasMore: false, isLodingLock: false, isShowKong: false };
 }
 

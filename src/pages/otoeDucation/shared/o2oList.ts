@@ -5,6 +5,7 @@ import { LORE_API_CONTENT } from '@/common/endpoints';
 import { recordsOf } from '@/common/server/readers';
 
 export function emptyO2oList(): PagedList<Rec> {
+  // Open from the start like emptyPagedList: the course list runs on loadPage, which closes it on page 1.
   return { pageNo: 1, pageList: [], hasMore: true, isLodingLock: true, isShowKong: false };
 }
 

@@ -223,6 +223,7 @@ function punchListData() {
     pageNo: 1,
     pageList: [] as Rec[],
     hasMore: false,
+    // Starts closed until a page lands; loadPunchPage closes it on every page 1 as well, so only a bottom reach before the first load sees it.
     isLodingLock: false,
     isShowKong: false,
   };
