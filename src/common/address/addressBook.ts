@@ -5,7 +5,7 @@ import { defineComponent } from 'vue';
 import type { ThunkAction, UnknownAction } from '@/common/utils/store/createStore';
 import { storage } from '@/container';
 import { serverOf, type PageServer } from '@/common/server';
-import { isRecord, recordsOf, scalarOf, textOf } from '@/common/server/readers';
+import { isRecord, recordsOf, scalarOf, stringOrNumberText as text, textOf } from '@/common/server/readers';
 import { linkurl } from '@/common/utils/public';
 import { isMobile } from '@/common/utils/phone';
 import { linkurl as openNow } from '@/common/utils/lore_util';
@@ -60,8 +60,6 @@ export const ADDRESS_ADD_ROUTE = '/pages/address/add';
 
 /** A failed address call: the text to show. */
 export class AddressError extends Error {}
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Ids compare loosely: a number or its text. */
 export const sameId = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b);

@@ -1,5 +1,6 @@
 // How the coupon pages read coupons: thresholds, claim buttons, stock and where a coupon is spent.
 import { toCents } from '@/common/utils/formatUtil';
+import { coercedTextOf as text, isRecord } from '@/common/server/readers';
 
 type Rec = Record<string, unknown>;
 
@@ -9,9 +10,6 @@ export const GOODS_DETAIL = '/pages/mall/storeDetails/storeDetails';
 export const COURSE_DETAIL = '/pages/lore/courseContent/courseContent';
 export const COMMUNITY_LANDING = '/pages/community/communitymiddleware/communitymiddleware';
 export const EQUITY_LIST = '/pages/quanyika/equitList/equitList';
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** No threshold: the server writes "0.00". */
 export const noThreshold = (minMoney: unknown): boolean => text(minMoney) === '0.00';

@@ -4,6 +4,7 @@ import { isNull } from '@/common/utils/lore_util';
 import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
 import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import { DISTRIBUTION_INDEXSM_MANAGEMENT } from '@/common/endpoints';
+import { stringOrNumberText as text } from '@/common/server/readers';
 
 const DISTRIBUTION_INDEXSM_USERINDEX = 'distribution/indexsm/userindex';
 const DISTRIBUTION_INDEXSM_VISITORINDEX = 'distribution/indexsm/visitorindex';
@@ -20,9 +21,7 @@ export interface Person {
   nickName?: string;
 }
 
-export function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
+export { text };
 
 export function isOn(v: unknown): boolean {
   return v === true || (v !== '' && v !== null && v !== undefined && Number(v) !== 0 && v !== '0');

@@ -2,9 +2,10 @@
 // result pages read, and the money texts of the checkout (integer cents, display only).
 import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { fieldAt, recordsOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordsOf, stringOrNumberText } from '@/common/server/readers';
 
 export type Rec = Record<string, unknown>;
+export { isRecord };
 
 export type OrderSign = 'mall' | 'ecommerce' | 'pintuan' | 'bargain' | 'intergoods' | 'column';
 
@@ -74,8 +75,6 @@ export const MY_ORDERS_ROUTE = '/pages/mall/storeMyOrder/storeMyOrder?idx=80';
 export const POINTS_ORDERS_ROUTE = '/pages/integral/order/order';
 export const POINTS_MALL_ROUTE = '/pages/integral/mall/mall';
 export const GROUP_TEAM_ROUTE = '/pages/collage/detail/detail';
-
-export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A list's records; anything else in it is skipped. */
 export const records = recordsOf;
@@ -237,7 +236,7 @@ export function orderOfPayment(req: Rec | null | undefined): { order_no: string;
   const at = fieldAt(req, 'params', 'data');
   const data = isRecord(at) ? at : {};
   const payment = isRecord(data.payment) ? data.payment : {};
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  const text = stringOrNumberText;
   return {
     order_no: text(req?.order_no) || text(payment.order_no) || text(data.order_no),
     order_id: text(payment.order_id) || text(data.order_id),

@@ -3,7 +3,7 @@
 import { toCents } from '@/common/utils/formatUtil';
 import { formatSeconds } from '@/common/utils/public';
 import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
-import { fieldAt } from '@/common/server/readers';
+import { coercedNumberOf, fieldAt } from '@/common/server/readers';
 
 export const MY_ORDERS = '/pages/mall/storeMyOrder/storeMyOrder';
 export const ORDER_DETAIL = '/pages/mall/storeOrderDetails/storeOrderDetails';
@@ -33,10 +33,7 @@ export interface OrderRecord extends Rec {
   apply_refund?: { status?: number | string; refuse_reason?: string } | null;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : NaN;
-};
+const num = (v: unknown): number => coercedNumberOf(v, NaN);
 
 /** Money above zero, read in cents. */
 export const aboveZero = (v: unknown): boolean => (toCents(v) || 0) > 0;

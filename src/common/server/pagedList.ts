@@ -13,6 +13,8 @@ export interface PagedList<T> {
 }
 
 export function emptyPagedList<T>(): PagedList<T> {
+  // Starts open: loadPage's first load closes the lock itself, and its calls share one `latest` slot, so a
+  // bottom reach before page 1 is asked is superseded by it.
   return { pageNo: 1, pageList: [], hasMore: false, isLodingLock: true, isShowKong: false };
 }
 

@@ -6,7 +6,7 @@ import type { PageServer } from '@/common/server';
 import { getSdk } from './request';
 import { getWxSdk } from './wxsdk';
 import { wxAppPayment } from './payment';
-import { fieldAt } from '@/common/server/readers';
+import { fieldAt, isRecord } from '@/common/server/readers';
 import { LORE_API_ORDER, LORE_API_PAY, LORE_API_PAY_RESULT } from '@/common/endpoints';
 
 /** Kinds of knowledge order. */
@@ -48,9 +48,6 @@ export const PAY_UNCONFIRMED = '支付结果确认中，请稍后查看';
 /** Checks of the payment result after the channel said it paid, and the wait between them. */
 const CONFIRM_TRIES = 3;
 const CONFIRM_WAIT = 1500;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The text of a refusal: these replies carry their message in `data`. */
 function refusalText(reply: unknown, fallback: string): string {

@@ -1,23 +1,17 @@
 // The general helper module: the QR entry step, the paged-list loader, the login gate, the page
-// opener, the toast, payment starters, upload, sharing menus, elements, and date helpers.
+// opener, the toast, payment starters, upload, sharing menus, elements, and date helpers. Their
+// bodies live in modules named for what they do; this one gathers them under the pages' names.
 import {
-  getCurrentPages,
   getLocation,
   getSystemInfo as containerSystemInfo,
-  hideLoading,
   makePhoneCall,
   previewImage as containerPreview,
-  showLoading,
-  uploadFile as containerUpload,
 } from '@/container';
 import type { SystemInfo } from '@/container';
 import { apiClient, extConfig } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
-import { FAILURE_TEXT } from '@/common/server/outcome';
-import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
-import { addressPort } from './appMixin';
-import { LOGIN_ROUTE, openRoute } from './linkRoutes';
-import type { LinkMode } from './linkRoutes';
+// The lore helpers' page opener has no guard: it is openRoute, which opens every call.
+import { LOGIN_ROUTE, openRoute, openRoute as linkurl } from './linkRoutes';
 import { detail } from './decorationLinks';
 import { isLoginFn } from './loginGate';
 import { getPageList } from './pageList';
@@ -27,13 +21,30 @@ import { payBankTow, payMentTow } from './payment';
 import { toast } from './toast';
 import { getCode } from './smsCountdown';
 import { GetUrlParam } from './queryText';
-import { sessionToken } from './session';
 import * as dates from './dateHelpers';
+import { _combineParams, _typeOf, cloneDeep, isNull } from './values';
+import { uploadFile, uploadOrNull, UploadError } from './upload';
+import { h5CommonShare, h5Share } from './webShare';
+import { getDom_01, getDom_02 } from './elements';
 
-export { GetUrlParam };
+export { GetUrlParam, linkurl };
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
 export { payMentTow, payBankTow, getCode };
 export type { CodePage } from './smsCountdown';
+export {
+  _combineParams,
+  _typeOf,
+  cloneDeep,
+  isNull,
+  uploadFile,
+  uploadOrNull,
+  UploadError,
+  h5CommonShare,
+  h5Share,
+};
+export { getDom_01, getDom_02 };
+export type { WebShareCard } from './webShare';
+export type { ElementBox, ElementScroll } from './elements';
 export { safeDecode } from './linkRoutes';
 export type { PageListState, PageListState as pageListState } from './pageList';
 export {
@@ -50,18 +61,11 @@ export {
   syTime,
   timeToNumber,
 } from './dateHelpers';
-import { isRecord, recordOf, textOf } from '@/common/server/readers';
 
-const LORE_API_H5_SHARE_INFO = '/lore/api/h5ShareInfo';
 const LORE_API_PHONE = 'lore/api/phone';
 const PAGE_ARTICLE = 'page/article';
 const PAGE_PAGE_COMPONENT_IMAGE = 'page/page_component_image';
 const ZXSC_GRAPHQLTEST_API_COLLECTION = 'zxsc/graphqltest/ApiCollection';
-
-/** Opens a page by `mode`, with no guard against repeated calls. */
-export function linkurl(url: string, mode?: LinkMode): Promise<void> {
-  return openRoute(url, mode);
-}
 
 export function call(phoneNumber: unknown): void {
   makePhoneCall(String(phoneNumber ?? '')).catch((e) => console.warn(e?.errMsg ?? e));
@@ -88,43 +92,6 @@ export function getPhoneNumber(
       reject(reply);
     });
   });
-}
-
-export function _combineParams(url: string, params: Record<string, unknown> = {}): string {
-  const pairs = Object.keys(params || {}).map((k) => `${k}=${params[k]}`);
-  if (!pairs.length) return url;
-  return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
-}
-
-/** Whether the value's kind is the one `tag` names ("object", "array", "string", ...). */
-export function _typeOf(value: unknown, tag: string): boolean {
-  const kind = Object.prototype.toString.call(value).slice(8, -1).toLowerCase();
-  return kind === String(tag).toLowerCase();
-}
-
-export function isNull(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 'undefined') return true;
-  const len =
-    typeof value === 'object' || typeof value === 'string'
-      ? (value as { length?: unknown }).length
-      : undefined;
-  return typeof len === 'number' && len === 0;
-}
-
-/** Deep copy of lists and records by their own keys; null values become empty records. */
-export function cloneDeep(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((v) => copyItem(v));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = copyItem(v);
-    return out;
-  }
-  return {};
-}
-
-function copyItem(v: unknown): unknown {
-  if (v === null) return {};
-  return typeof v === 'object' ? cloneDeep(v) : v;
 }
 
 export function getSourcesData(o: {
@@ -187,206 +154,6 @@ export function updateLocation(): Promise<{ longitude: number; latitude: number 
 /** Message-template subscriptions have no effect in the app; the resolved promise lets callers chain. */
 export function onRequestSubscribeMessage(_request?: Record<string, unknown>): Promise<void> {
   return Promise.resolve();
-}
-
-/** Raised by `uploadFile` for an upload the server refused or that did not reach it. */
-export class UploadError extends Error {
-  readonly reply?: ResponseEnvelope;
-  constructor(message: string, reply?: ResponseEnvelope) {
-    super(message);
-    this.name = 'UploadError';
-    this.reply = reply;
-  }
-}
-
-function readEnvelope(body: unknown): ResponseEnvelope | undefined {
-  if (body && typeof body === 'object') return body as ResponseEnvelope;
-  try {
-    const v = JSON.parse(String(body));
-    return v && typeof v === 'object' ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Uploads one file as the form field "file" with the session token in `sx-token`, showing the
- * progress; resolves with the stored file's address. Code 201 opens the template login page. Every
- * other answer, and a transfer that failed, rejects with an `UploadError` so the caller is not left waiting.
- */
-export function uploadFile(url: string, filePath: Blob | File | string): Promise<unknown> {
-  const token = sessionToken();
-  return containerUpload({
-    url,
-    file: filePath,
-    name: 'file',
-    header: { 'sx-token': token ? String(token) : '' },
-    onProgress: (p) => {
-      const pct = Math.round(Number(p?.progress) || 0);
-      showLoading({ title: pct >= 100 ? '请稍后...' : `上传进度${pct}%` });
-    },
-  }).then(
-    (res) => {
-      hideLoading();
-      const reply = readEnvelope(res?.data);
-      const code = Number(reply?.code);
-      if (code === 200) return reply!.data;
-      if (code === 201) void openRoute(LOGIN_ROUTE);
-      throw new UploadError(String(reply?.error ?? reply?.msg ?? 'upload refused'), reply);
-    },
-    (e) => {
-      hideLoading();
-      throw new UploadError(String(e?.errMsg ?? e));
-    },
-  );
-}
-
-/**
- * `uploadFile` for callers that only want the address: null when nothing was stored. A transfer
- * that was lost or timed out says so with the failure text (the upload settles within its
- * time-out, so the user can try again); a refusal stays as quiet as the upload itself leaves it.
- */
-export function uploadOrNull(url: string, filePath: Blob | File | string): Promise<string | null> {
-  return uploadFile(url, filePath).then(
-    (data) => (typeof data === 'string' && data ? data : null),
-    (e: unknown) => {
-      if (e instanceof UploadError && !e.reply) toast(FAILURE_TEXT);
-      return null;
-    },
-  );
-}
-
-export interface WebShareCard {
-  title?: string;
-  desc?: string;
-  link?: string;
-  imgUrl?: string;
-}
-
-function setShareMenus(card: WebShareCard): void {
-  const wx = getWxSdk();
-  if (!wx) return;
-  setShareMenusWhenReady(wx, card);
-}
-
-/** Web flavour: the share menus of a content page from the server's share card. */
-export function h5Share(
-  o: { type?: unknown; id?: unknown; link?: string },
-  client: ClientLike,
-): Promise<ResponseEnvelope> {
-  return new Promise((resolve) => {
-    client.get(
-      LORE_API_H5_SHARE_INFO,
-      { type: o?.type || 0, id: o?.id || 0 },
-      async (reply: ResponseEnvelope) => {
-        const data = reply?.data;
-        if (isRecord(data)) {
-          data.link = o?.link;
-          try {
-            const { shareEngine } = await import('./share');
-            shareEngine.config('', data);
-          } catch (e: unknown) {
-            console.warn('share card:', recordOf(e).message ?? e);
-          }
-          // a web SDK that misbehaves must not keep the caller waiting
-          try {
-            setShareMenus({
-              title: textOf(data.title),
-              desc: textOf(data.desc),
-              link: o?.link,
-              imgUrl: textOf(data.imgUrl),
-            });
-          } catch (e: unknown) {
-            console.warn('share menus:', recordOf(e).message ?? e);
-          }
-        }
-        resolve(reply);
-      },
-      true,
-    );
-  });
-}
-
-/** Web flavour: the share menus of a page with a fixed card. */
-export function h5CommonShare(o: WebShareCard = {}): void {
-  setShareMenus({
-    title: o.title || '',
-    desc: o.desc || '',
-    link: o.link || addressPort.href(),
-    imgUrl: o.imgUrl || '',
-  });
-}
-
-function byId(root: ParentNode | null | undefined, id: string): HTMLElement | null {
-  if (!root || typeof root.querySelector !== 'function') return null;
-  const sel =
-    typeof CSS !== 'undefined' && CSS.escape ? `#${CSS.escape(id)}` : `[id="${id.replace(/"/g, '\\"')}"]`;
-  return root.querySelector(sel) as HTMLElement | null;
-}
-
-/** Position and size of the element with that id inside the receiver (a page or component). */
-/** Where an element lies, as the page reads it. */
-export interface ElementBox {
-  id: string;
-  dataset: Record<string, string | undefined>;
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-  width: number;
-  height: number;
-}
-
-/** An element's size, scroll offsets and drawing context. */
-export interface ElementScroll {
-  id: string;
-  dataset: Record<string, string | undefined>;
-  width: number;
-  height: number;
-  scrollTop: number;
-  scrollLeft: number;
-  scrollX: number;
-  scrollY: number;
-  context: CanvasRenderingContext2D | null;
-}
-
-type Mounted = { $el?: (ParentNode & { parentNode?: ParentNode | null }) | null };
-
-export function getDom_01(this: Mounted | undefined, id: string): Promise<ElementBox> {
-  const el = byId(this?.$el?.parentNode ?? this?.$el, id);
-  if (!el) return Promise.reject('DOM元素没有获取到');
-  const r = el.getBoundingClientRect();
-  return Promise.resolve({
-    id: el.id,
-    dataset: { ...el.dataset },
-    top: r.top,
-    bottom: r.bottom,
-    left: r.left,
-    right: r.right,
-    width: r.width,
-    height: r.height,
-  });
-}
-
-/** Data, size, scroll offsets and drawing context of the element with that id in the current page. */
-export function getDom_02(id: string): Promise<ElementScroll> {
-  const pages = getCurrentPages();
-  const top = pages[pages.length - 1];
-  const el = byId(top?.$vm?.$el?.parentNode ?? top?.$vm?.$el, id);
-  if (!el) return Promise.reject('DOM元素没有获取到');
-  const r = el.getBoundingClientRect();
-  const context = el instanceof HTMLCanvasElement ? el.getContext('2d') : null;
-  return Promise.resolve({
-    id: el.id,
-    dataset: { ...el.dataset },
-    width: r.width,
-    height: r.height,
-    scrollTop: el.scrollTop,
-    scrollLeft: el.scrollLeft,
-    scrollX: el.scrollLeft,
-    scrollY: el.scrollTop,
-    context,
-  });
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

@@ -29,7 +29,11 @@ export function rowsAt(reply: unknown, dataPath = 'data'): unknown[] | null {
   return Array.isArray(v) ? v : null;
 }
 
-export function getPageList(
+/**
+ * One page of a list paged by `pageNo`/`pageSize` through a callback client: rows at `dataPath`, every
+ * reply taken (a failure is an empty page); completes with the reply's `data` when it holds a `data`.
+ */
+export function loadPageNoList(
   client: ClientLike,
   page: PageListState,
   path: string,
@@ -62,3 +66,6 @@ export function getPageList(
     );
   });
 }
+
+/** The general helpers' name for it. */
+export { loadPageNoList as getPageList };

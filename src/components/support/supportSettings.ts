@@ -3,6 +3,7 @@ import { recordOf } from '@/common/server/readers';
 
 // the filing fields are optional extras of a deployment's settings
 const s = recordOf(settings);
+// An empty text falls back too, which no shared reader does.
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
 /** The app's filing numbers (one per footer) and the national filing lookup site. */

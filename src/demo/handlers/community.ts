@@ -18,17 +18,13 @@ import { demoFollowQrcode } from '../fixtures/components';
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
+import { coercedNumberOf as num } from '@/common/server/readers';
 
 /** The viewer's uid, 0 for nobody logged in. */
 export function viewerOf(request: Request): number {
   const phone = phoneOfToken(tokenOf(request));
   return phone ? uidOfPhone(phone) : 0;
 }
-
-const num = (v: unknown, fallback = 0) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-};
 
 function page<T>(items: T[], p: Record<string, unknown>) {
   const size = Math.max(1, num(p.size, 10));

@@ -15,13 +15,9 @@ import {
 import { DEMO_OWNER_CODES, invitationPoster, joinState, type JoinOrder } from '../fixtures/communityJoin';
 import { api, fail, ok, readParams } from '../util';
 import { viewerOf } from './community';
+import { coercedNumberOf as num } from '@/common/server/readers';
 
 const needLogin = () => fail(201, '请先登录');
-
-const num = (v: unknown, fallback = 0) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-};
 
 /** Yuan text to cents; anything else is 0. */
 function cents(v: unknown): number {

@@ -23,15 +23,10 @@ import {
   memberState,
   type DemoMessage,
 } from '../fixtures/communityMember';
-import { fieldAt, listOf } from '@/common/server/readers';
+import { coercedNumberOf as num, fieldAt, listOf } from '@/common/server/readers';
 import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf } from './community';
 import { joinFormFields, chooserMembers, forumPoster } from './communityJoin';
-
-const num = (v: unknown, fallback = 0) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-};
 
 function page<T>(items: T[], p: Record<string, unknown>) {
   const size = Math.max(1, num(p.size, 10));

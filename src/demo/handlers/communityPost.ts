@@ -15,11 +15,8 @@ import {
 import { ARTICLE_ADDRESS, communityPostState, demoArticle } from '../fixtures/communityPost';
 import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf, postOperation } from './community';
+import { coercedNumberOf as num } from '@/common/server/readers';
 
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const needLogin = () => fail(201, '请先登录');
 const two = (n: number) => String(n).padStart(2, '0');
 function now(): string {

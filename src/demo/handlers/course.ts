@@ -15,6 +15,7 @@ import { sampleCourseDetail } from './components';
 
 const records = demoCourseRecords();
 
+// Untrimmed on purpose: " 5" is no id here, unlike the shared digitsIdOf.
 const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '')) ? Number(v) : 0);
 
 /** A record as the server sends it to this user: his purchase, team, collection and media. */

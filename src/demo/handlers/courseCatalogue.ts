@@ -15,6 +15,7 @@ const needLogin = () => fail(201, '请先登录');
 const contents = demoContents();
 const SERVER_PAGE_SIZE = 10;
 
+// Whole numbers only: "1.5" reads 0 here.
 const num = (v: unknown): number => (/^-?\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 

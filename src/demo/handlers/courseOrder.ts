@@ -9,10 +9,9 @@ import { examBankPayResult } from './exam';
 import { livePayResult, liveOrder, livePay } from './live';
 import { signupPayResult, signupOrder, signupPay } from './signup';
 import { punchOrder, punchPay } from './punch';
+import { digitsIdOf as idOf } from '@/common/server/readers';
 
 const records = demoCourseRecords();
-
-const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 
 /** Integer cents of a money text. */
 const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0;

@@ -4,6 +4,7 @@ import { channelPayment } from '../fixtures/courseOrder';
 import { demoFollowers, demoLives, demoSeriesLessons, timeText, type DemoLive } from '../fixtures/live';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
+import { digitsIdOf as idOf } from '@/common/server/readers';
 
 const PAGE_SIZE = 5;
 const bootedAt = Date.now();
@@ -38,7 +39,6 @@ function userOf(phone: string): LiveUser {
   return u;
 }
 
-const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0;
 const phoneOf = (request: Request): string | null => phoneOfToken(tokenOf(request));
 /** Knowledge-order refusals carry their message in `data`. */

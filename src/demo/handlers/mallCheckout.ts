@@ -32,6 +32,7 @@ import {
 import { storeBankQuote } from './bankStore';
 import { forumQuote, ticketPaid } from './communityJoin';
 import { courseQuote } from './courseOrder';
+import { coercedTextOf } from '@/common/server/readers';
 
 type Rec = Record<string, unknown>;
 
@@ -211,7 +212,7 @@ function orderLine(x: Rec): OrderLine {
 function consigneeOf(p: Rec): Consignee | null {
   const a = isRec(p.address) && String(p.address.userName ?? '').trim() ? p.address : p.user;
   if (!isRec(a)) return null;
-  const text = (v: unknown) => String(v ?? '');
+  const text = coercedTextOf;
   return {
     name: text(a.userName),
     phone: text(a.telNumber),

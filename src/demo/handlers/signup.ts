@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { fieldAt } from '@/common/server/readers';
+import { digitsIdOf as idOf, fieldAt } from '@/common/server/readers';
 import { dayText } from '../fixtures/course';
 import {
   demoActivities,
@@ -67,7 +67,6 @@ onDemoReset(() => {
   nextBooking = 501;
 });
 
-const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0);
 const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0;
 const now = () => dayText(0);
 

@@ -9,7 +9,6 @@ import { linkurl as guardedLinkurl, showtip } from '@/common/utils/public';
 import {
   idParam,
   isOwned,
-  recordsOf,
   routeWith,
   isRecord,
   specIndexForPrice,
@@ -18,6 +17,7 @@ import {
   type BankSpec,
 } from './shared/bankLogic';
 import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { recordsOf } from '@/common/server/readers';
 
 export const COUPONS_PATH = USER_XCOUPON_GOODS_COUPON;
 export const RECEIVE_PATH = USER_XCOUPON_RECEIVE;

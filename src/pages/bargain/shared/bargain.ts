@@ -1,8 +1,6 @@
 // The bargain page's decisions: which bargain is shown and as whose, and what the footer offers.
 
-import { recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
+import { recordsOf, stringOrNumberText } from '@/common/server/readers';
 
 export type Rec = Record<string, unknown>;
 
@@ -48,7 +46,7 @@ export interface BargainHelp {
   bargain_price?: string;
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+export const text = stringOrNumberText;
 
 /** Two prices are equal when their decimal values written with 10 decimals read the same. */
 export function isEqual(a: unknown, b: unknown): boolean {

@@ -1,9 +1,7 @@
 // Group buys: the default SKU and prices, the team countdowns, a team's seats, state
 // line and action button.
 import { centsToText, toCents } from '@/common/utils/displayFormat';
-import { recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
+import { recordsOf, stringOrNumberText } from '@/common/server/readers';
 
 export interface SpecItem {
   item_id?: number | string;
@@ -55,7 +53,7 @@ export interface CollageTeam {
   aftertime?: string;
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+export const text = stringOrNumberText;
 
 /** The group price of `price` at a discount in tenths, in whole cents (99 at 8 gives "79.20"). */
 export function discounted(price: unknown, discount: unknown): string {

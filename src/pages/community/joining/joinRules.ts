@@ -27,6 +27,7 @@ export interface PriceBar {
   button: JoinButton;
 }
 
+// NaN for nothing, so a missing field fails every comparison.
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
 /** How long a bought membership lasts. */
@@ -85,7 +86,7 @@ export function plainDesc(desc: unknown): string {
   return typeof desc === 'string' ? desc.replace(/<[^<>]*>/g, '') : '';
 }
 
-/** An id from a link, fit for a request and a route: digits and letters only, else "". */
+/** An id from a link, fit for a request and a route: digits and letters only (the readers' ids are digits), else "". */
 export function idOf(v: unknown): string {
   const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
   return /^[A-Za-z0-9_-]{1,40}$/.test(t) ? t : '';

@@ -1,3 +1,4 @@
+import { stringOf as text } from '@/common/server/readers';
 // The new post as the posting page builds it, and the rules that keep its attachments apart:
 // pictures, or one video, or one article link.
 
@@ -40,8 +41,6 @@ export function newDraft(forumId: number | string, manager: boolean): PostDraft 
     video_pic: '',
   };
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Storage `link` as an article, or null when it holds none. */
 export function articleOf(value: unknown): LinkedArticle | null {

@@ -15,6 +15,7 @@ import {
   type PostUser,
 } from './types';
 import { isModerator } from './memberKeys';
+import { coercedTextOf as text } from '@/common/server/readers';
 
 export const BADGE_FEMALE = staticAsset('/zpt/community/badge-female.png');
 export const BADGE_MALE = staticAsset('/zpt/community/badge-male.png');
@@ -23,7 +24,6 @@ export const BADGE_ESSENCE = staticAsset('/zpt/community/badge-essence.png');
 export const ANSWER_ICON = staticAsset('/zpt/community/answer.png');
 export const VIDEO_END_SOUND = staticAsset('/zpt/community/video-end.mp3');
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const userOf = (u: PostUser | null | undefined): PostUser => (u && typeof u === 'object' ? u : {});
 
 export const isPost = (p: PostRecord) => Number(p.release_type) === RELEASE_POST;

@@ -1,9 +1,5 @@
 // The grade records the grade page and the growth record read (`xuser/grade/rule`, `user_log`).
 
-import { recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
-
 export interface GradeUser {
   avatarUrl?: string;
   nickName?: string;

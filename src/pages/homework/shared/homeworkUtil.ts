@@ -1,6 +1,6 @@
 // The homework user check, the platform flag, the homework list loader and small date helpers.
 import { defineComponent } from 'vue';
-import { fieldAt, isRecord, recordsOf, type Rec } from '@/common/server/readers';
+import { fieldAt, idNumberOf as idOf, isRecord, recordsOf, type Rec } from '@/common/server/readers';
 import { reLaunch } from '@/container/index';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
@@ -83,12 +83,7 @@ export function combineEncoded(url: string, params: Record<string, unknown>): st
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
-/** A positive whole id from outside input, else 0. */
-export function idOf(value: unknown): number {
-  const text = String(value ?? '').trim();
-  if (!/^\d{1,15}$/.test(text)) return 0;
-  return Number(text);
-}
+export { idOf };
 
 /** Shows what the one client did not: failures without a server answer, and refusals without text. */
 export function showFailure(r: Outcome<unknown>, passAll = false): void {
@@ -144,6 +139,7 @@ export interface HomeworkListState {
 }
 
 export function listState(): HomeworkListState {
+  // Starts closed: a page-1 load leaves the lock as it is, so an open lock would let a bottom reach during it ask page 1 again.
   return { page: 1, pageList: [], hasMore: false, isLodingLock: false, isShowKong: false };
 }
 
@@ -151,7 +147,7 @@ export function listState(): HomeworkListState {
  * One page of a homework list (`page` in the query, rows at `data.data`, no page size). A page-1
  * load supersedes loads of the same list still out: their replies change nothing and give null.
  */
-export async function getPageList(
+export async function loadHomeworkListPage(
   server: HomeworkServer,
   state: HomeworkListState,
   path: string,
@@ -173,6 +169,9 @@ export async function getPageList(
   pageLanded(state, rows, first, 'page', rows.length > 0 || (keep && r.ok));
   return r;
 }
+
+/** The homework pages' name for it. */
+export { loadHomeworkListPage as getPageList };
 
 const two = (n: number) => String(n).padStart(2, '0');
 export function dateText(d: Date): string {

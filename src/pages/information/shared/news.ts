@@ -6,8 +6,6 @@ import { showtip } from '@/common/utils/tips';
 import { safeDecode, safeExternalUrl } from '@/common/utils/linkRoutes';
 import type { NewsArticle as TabArticle } from '@/pages/new/shared/news';
 
-export { recordsOf };
-
 export { articleTarget, DETAIL_ROUTE } from '@/pages/new/shared/news';
 export type { ArticleTarget, NewsColumn } from '@/pages/new/shared/news';
 
@@ -76,6 +74,7 @@ export function recordOf<T extends object>(value: unknown): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
+// Unlike the shared readers, a record or a list reads '' while true and NaN print.
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v);
 }

@@ -1,7 +1,13 @@
 // The live lesson's record as the page reads it, and the rules of its buttons: which one the bottom
 // bar offers, which ones a lesson row shows, and where each way into a room leads.
 import { toCents } from '@/common/utils/displayFormat';
-import { isRecord, recordsOf } from '@/common/server/readers';
+import {
+  coercedNumberOf as num,
+  idNumberOrNull as idOf,
+  isRecord,
+  recordsOf,
+  stringOrNumberText as text,
+} from '@/common/server/readers';
 
 export const DETAIL_ROUTE = '/pages/live/liveDetail/liveDetail';
 export const ROOM_ROUTE = '/pages/live/liveIndex/liveIndex';
@@ -46,17 +52,7 @@ export interface LiveLesson {
   is_yuyue: number;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** A positive whole id, or null. */
-export function idOf(v: unknown): number | null {
-  const t = String(v ?? '').trim();
-  return /^\d{1,15}$/.test(t) && Number(t) > 0 ? Number(t) : null;
-}
+export { idOf };
 
 /** The record of a reply, every field read with a default; null for a reply that is no record. */
 export function readLive(data: unknown): LiveRecord | null {

@@ -2,7 +2,7 @@
 // buy bar, the group-buy refusals and the share attribution. Server flags arrive as numbers or
 // texts, so every flag is read through `num`: "0" is not true.
 import { dateFromString } from '@/common/utils/lore_util';
-import { isRecord, type Rec } from '@/common/server/readers';
+import { isRecord, numberOf, type Rec } from '@/common/server/readers';
 
 export interface CourseLesson {
   id?: number | string;
@@ -81,11 +81,9 @@ export interface CourseData {
   [key: string]: unknown;
 }
 
-/** A server flag or count as a number: NaN, missing and unreadable texts are 0. */
+/** A server flag or count as a number: NaN, missing and unreadable texts are 0; true counts 1. */
 export function num(x: unknown): number {
-  if (typeof x === 'boolean') return x ? 1 : 0;
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return numberOf(typeof x === 'boolean' ? Number(x) : x);
 }
 
 /** A flag is set when it reads as a non-zero number (true counts as 1). */
@@ -143,7 +141,7 @@ export function trialScan(courseInfo: CourseSection[] | undefined, pImg: string)
   return out;
 }
 
-/** A positive whole id from a link value, else null. */
+/** A positive whole id from a link value, else null; unlike idNumberOrNull, of any length. */
 export function idOf(x: unknown): number | null {
   const s = typeof x === 'number' ? String(x) : typeof x === 'string' ? x.trim() : '';
   return /^\d+$/.test(s) && Number(s) > 0 ? Number(s) : null;

@@ -3,7 +3,7 @@
 // texts, so each one is read through `num`.
 import { bonus, toCents } from '@/common/utils/displayFormat';
 import { idOf, num, readShareParams, shareIdOf, teamOf, timeOf } from '../courseContent/courseLogic';
-import { fieldAt, isRecord, recordsOf, textOf } from '@/common/server/readers';
+import { coercedTextOf, fieldAt, isRecord, recordsOf, textOf } from '@/common/server/readers';
 
 export interface UserTeam {
   user_team_id?: number | string;
@@ -130,7 +130,7 @@ export function positionPrice(specs: EnlistSpec[]): SpecPrices | null {
       if (Number.isNaN(b)) return s;
       return (wantMax ? a > b : a < b) ? s : best;
     }, specs[0])[key];
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const text = coercedTextOf;
   return {
     minPrice: text(pick('price', false)),
     maxPrice: text(pick('price', true)),

@@ -37,6 +37,7 @@ function enlistSideData() {
     pageNo: 1,
     pageList: [] as RankRow[],
     hasMore: false,
+    // Never read: the ranking shows one page (its first ten), asked when its tab opens.
     isLodingLock: true,
     isShowKong: false,
     isShowFooterShare: false,

@@ -6,8 +6,6 @@ import { qrcodeEntry } from '@/common/utils/lore_util';
 import { openRoute } from '@/common/utils/linkRoutes';
 import { isRecord, recordsOf } from '@/common/server/readers';
 
-export { recordsOf };
-
 export const COURSE_ROUTE = '/pages/lore/courseContent/courseContent';
 export const LIVE_ROUTE = '/pages/live/liveDetail/liveDetail';
 export const SEARCH_ROUTE = '/pages/lore/courseSearch/courseSearch';

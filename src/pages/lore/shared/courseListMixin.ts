@@ -7,7 +7,6 @@ import { setBrowserTitle } from '@/container/index';
 import {
   listModeOf,
   modeFields,
-  recordsOf,
   type ContentRow,
   type ListMode,
   type ListPage,
@@ -15,6 +14,7 @@ import {
   backFromLogin,
 } from './catalogue';
 import { LORE_API_CONTENT } from '@/common/endpoints';
+import { recordsOf } from '@/common/server/readers';
 
 const LORE_API_CATE = 'lore/api/cate';
 

@@ -1,9 +1,6 @@
 // Rules of the like-collecting campaign, its ranking and prizes, and the reward account.
 import { dateFromString } from '@/common/utils/dateHelpers';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
 
 export interface PrizeRule {
   reward_type?: number | string;

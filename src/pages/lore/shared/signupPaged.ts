@@ -14,6 +14,7 @@ function signupPagedData() {
     /** The rows as the server sent them; each page reads its own fields. */
     pageList: [] as Rec[],
     hasMore: false,
+    // Starts closed: a first load through getPageList leaves the lock as it is, so an open lock would let a bottom reach during it ask page 1 again.
     isLodingLock: false,
     isShowKong: false,
     /** The path of the list and the parameters beside the paging ones, set by the page. */

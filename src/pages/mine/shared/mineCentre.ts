@@ -52,6 +52,7 @@ export interface CentreRules {
 /** The bindings count only a 200. */
 const ONLY_200 = { accept150: false } as const;
 
+// Unlike the shared reader, a list passes: the centre keeps a list reply as it came.
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
 /** A centre's own fields, with their starting values. */

@@ -8,6 +8,7 @@ import { countOf, type BankQuestion } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
 import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
 import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/shared/endpoints';
+import { coercedTextOf as text } from '@/common/server/readers';
 
 const GW_CORVATH_QUESTION_ADD_COMMENT = 'gw_corvath/question/add_comment';
 const GW_CORVATH_QUESTION_COMMENT_LIST = 'gw_corvath/question/comment_list';
@@ -21,8 +22,6 @@ export interface QuestionComment {
   comment_user: { user_id?: unknown; nickName?: string; avatarUrl?: string };
   comment_reply: { content: string }[];
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Comment records only, their texts as texts. */
 export function commentsOf(list: unknown): QuestionComment[] {

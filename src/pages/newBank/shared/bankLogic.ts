@@ -6,12 +6,11 @@ import { icon } from './icons';
 import type { BottomNavItem } from '@/container/kit/index';
 import { showtip } from '@/common/utils/public';
 import { tellUnshown, unshownFailure, type Failure } from '@/common/server/index';
-import { recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
+import { numberOf as num, recordsOf } from '@/common/server/readers';
 
 export type Id = number | string;
 export type Rec = Record<string, unknown>;
+export { isRecord } from '@/common/server/readers';
 
 export interface BankSpec {
   id: Id;
@@ -51,10 +50,6 @@ export const DETAIL_FAILED = '题库信息加载失败';
 export const NO_QUESTIONS = '请先在章节下导入题目';
 export const GROUP_SIZE = 50;
 
-export function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** A bank record as the store pages keep it: its id and picture read, the other fields as they came. */
 export interface BankRow extends Rec {
   id?: Id;
@@ -73,11 +68,6 @@ export function bankRow(r: Rec): BankRow {
 /** The bank records of a list. */
 export function bankRowsOf(v: unknown): BankRow[] {
   return recordsOf(v).map(bankRow);
-}
-
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** A positive whole id from a link or a reply ("" when it is none). */

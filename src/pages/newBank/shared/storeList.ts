@@ -9,7 +9,6 @@ import { extConfig } from '@/common/utils/request';
 import {
   categoryOf,
   isRecord,
-  recordsOf,
   tellFailure,
   withAllEntry,
   bankRow,
@@ -18,6 +17,7 @@ import {
   type Id,
 } from './bankLogic';
 import { GW_CORVATH_BANK_SETTING_DETAIL } from './endpoints';
+import { recordsOf } from '@/common/server/readers';
 
 const GW_CORVATH_QUESTION_BANK_CATEGORY_LIST = 'gw_corvath/question_bank/category_list';
 

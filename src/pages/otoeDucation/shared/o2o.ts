@@ -5,9 +5,7 @@ import { apiClient } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
-import { fieldAt, recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
+import { fieldAt, recordsOf, textOf as text } from '@/common/server/readers';
 
 export const HOME_ROUTE = '/pages/otoeDucation/index/index';
 export const SEARCH_ROUTE = '/pages/otoeDucation/searchList/searchList';
@@ -88,9 +86,7 @@ export function recordOf<T extends object>(value: unknown): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+export { text };
 
 // ---- position ----
 

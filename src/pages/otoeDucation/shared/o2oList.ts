@@ -1,10 +1,11 @@
 // The O2O lists as the pages hold them: lists that come whole, and the paged course list.
 import { loadPage, serverOf, type PagedList } from '@/common/server/index';
-import { recordsOf } from './o2o';
 import type { Rec } from '@/common/server/readers';
 import { LORE_API_CONTENT } from '@/common/endpoints';
+import { recordsOf } from '@/common/server/readers';
 
 export function emptyO2oList(): PagedList<Rec> {
+  // Open from the start like emptyPagedList: the course list runs on loadPage, which closes it on page 1.
   return { pageNo: 1, pageList: [], hasMore: true, isLodingLock: true, isShowKong: false };
 }
 

@@ -3,6 +3,7 @@ import { hideLoading, showLoading } from '@/container';
 import { unshownFailure, type PageServer } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { isRecord, records, type Rec } from '../shared/punch';
+import { coercedTextOf } from '@/common/server/readers';
 
 const THREAD_INDEXSM_UPLOADFILE = 'thread/indexsm/uploadfile';
 
@@ -13,7 +14,7 @@ export function teacherTaskOf(reply: unknown): {
 } {
   const d = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   const items = records(d.content);
-  const text = (v: unknown) => String(v ?? '');
+  const text = coercedTextOf;
   return {
     items,
     // a task without items keeps the editor's own title and period

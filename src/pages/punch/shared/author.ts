@@ -3,6 +3,7 @@
 import { getNextMonth } from '@/common/utils/dateHelpers';
 import { settings } from '@/config/settings';
 import { dayText, isRecord, records, secondsOfDay, ymd, type DayState, type Rec } from './punch';
+import { coercedTextOf as text } from '@/common/server/readers';
 
 export const STEP0 = '/pages/punch/punchAddCardStep0/punchAddCardStep0';
 export const STEP1 = '/pages/punch/punchAddCardStep1/punchAddCardStep1';
@@ -77,8 +78,6 @@ export const DRAFT_ACTIONS: Record<string, string> = {
 export function draftAction(field: string, value: unknown): { type: string; [k: string]: unknown } {
   return { type: DRAFT_ACTIONS[field], [field]: value };
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The draft's reward record, whatever the slice started with. */
 export function oFullRuleOf(v: unknown): Rec {

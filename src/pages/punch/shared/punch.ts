@@ -6,7 +6,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { pageAsked, pageLanded } from '@/common/server/pagedList';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container/index';
-import { isRecord, type Rec } from '@/common/server/readers';
+import { idNumberOf as idOf, isRecord, type Rec } from '@/common/server/readers';
 
 export const INDEX = '/pages/punch/punchIndex/punchIndex';
 export const INDEX_MORE = '/pages/punch/punchIndexMore/punchIndexMore';
@@ -31,11 +31,7 @@ export function records(v: unknown): Rec[] {
   return Array.isArray(v) ? v.filter(isRecord) : [];
 }
 
-/** A positive whole id from outside input, else 0. */
-export function idOf(value: unknown): number {
-  const text = String(value ?? '').trim();
-  return /^\d{1,15}$/.test(text) ? Number(text) : 0;
-}
+export { idOf };
 
 /** The stored punch role as a number (the stored value may be the number or its text); 0 for none. */
 export function storedRole(): number {
@@ -227,6 +223,7 @@ function punchListData() {
     pageNo: 1,
     pageList: [] as Rec[],
     hasMore: false,
+    // Starts closed until a page lands; loadPunchPage closes it on every page 1 as well, so only a bottom reach before the first load sees it.
     isLodingLock: false,
     isShowKong: false,
   };

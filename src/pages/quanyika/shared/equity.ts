@@ -1,9 +1,9 @@
 // How the equity card pages read a card: its picture, its button and its benefit sections.
 import { imgurl } from '@/common/utils/public';
 import { safePicture } from '@/common/utils/pictures';
+import { isRecord } from '@/common/server/readers';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const EQUITY_DETAIL = '/pages/quanyika/equitDetail/equitDetail';
 

@@ -23,6 +23,7 @@ function olderPagedData() {
     pageNo: 1,
     pageList: [] as Record<string, unknown>[],
     hasMore: false,
+    // Starts closed: a first load through getPageList leaves the lock as it is, so an open lock would let a bottom reach during it ask page 1 again.
     isLodingLock: false,
     isShowKong: false,
     /** every load shows the loading mask "搜索中..." */

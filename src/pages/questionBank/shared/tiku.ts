@@ -4,6 +4,7 @@ import type { BottomNavItem } from '@/container/kit/index';
 import { icon } from '@/pages/newBank/shared/icons';
 import { routeWith } from '@/pages/newBank/shared/bankLogic';
 import { countOf } from '@/pages/newBank/answer/answering';
+import { isRecord } from '@/common/server/readers';
 
 export const OLDER_HOME = '/pages/questionBank/questionBankIndex/questionBankIndex';
 export const OLDER_MY = '/pages/questionBank/questionBankMy/questionBankMy';
@@ -50,9 +51,6 @@ export interface NonTopCategory {
   name: string;
   son_category: { id: number | string; name: string }[];
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A reply's list, or [] for anything that is no list (a failed reply read whatever its code). */
 export function listOf<T = Record<string, unknown>>(v: unknown): T[] {

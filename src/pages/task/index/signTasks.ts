@@ -1,9 +1,5 @@
 // Pure rules of the daily sign-in page: months, the calendar's day colours, task and goods texts.
 
-import { recordsOf } from '@/common/server/readers';
-
-export { recordsOf };
-
 export interface SignDay {
   istoday?: unknown;
   status?: unknown;

@@ -1,3 +1,4 @@
+import { coercedTextOf as text } from '@/common/server/readers';
 // The prize wheel's geometry, stop angle and texts, kept pure so they can be checked by table.
 
 export interface WheelPrize {
@@ -61,9 +62,7 @@ export function prizesOf(list: unknown): WheelPrize[] {
 }
 
 /** A server value as shown: nothing for none. */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+export { text };
 
 /** A spin limit: 0 (or nothing) means no limit, shown as "n". */
 export function limitText(value: unknown): string {

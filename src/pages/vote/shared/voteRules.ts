@@ -1,3 +1,4 @@
+import { stringOf } from '@/common/server/readers';
 // Pure rules of the vote pages: records, the activity id, list merging, countdown, texts.
 
 export interface VoteActivity {
@@ -158,7 +159,7 @@ export function voterOf(profile: Profile | null | undefined): {
   area: string;
 } {
   const p = profile && typeof profile === 'object' ? profile : {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const text = stringOf;
   return {
     nickname: text(p.nickName),
     portrait: text(p.avatarUrl),

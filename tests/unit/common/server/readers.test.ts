@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { fieldAt, numberOf, recordsOf, textOf } from '@/common/server/readers';
+import {
+  coercedNumberOf,
+  coercedTextOf,
+  digitsIdOf,
+  fieldAt,
+  idNumberOf,
+  idNumberOrNull,
+  numberOf,
+  recordsOf,
+  stringOf,
+  stringOrNumberText,
+  textOf,
+} from '@/common/server/readers';
 
 describe('reply readers', () => {
   it.each([
@@ -39,5 +51,45 @@ describe('reply readers', () => {
     expect(fieldAt(reply, 'data', 'list', 0, 'id')).toBe(7);
     expect(fieldAt(reply, 'data', 'list', 'id')).toBeUndefined();
     expect(fieldAt('text', 'length')).toBeUndefined();
+  });
+
+  // The text readers part ways on exactly these values; a caller picks the one whose column it wants.
+  it.each([
+    ['a text', 'ab', 'ab', 'ab', 'ab', 'ab'],
+    ['a number', 5, '5', '5', '', '5'],
+    ['NaN', NaN, '', 'NaN', '', 'NaN'],
+    ['true', true, '', '', '', 'true'],
+    ['a record', { a: 1 }, '', '', '', '[object Object]'],
+    ['null', null, '', '', '', ''],
+  ])('%s reads as text', (_name, value, text, printed, string, coerced) => {
+    expect([textOf(value), stringOrNumberText(value), stringOf(value), coercedTextOf(value)]).toEqual([
+      text,
+      printed,
+      string,
+      coerced,
+    ]);
+  });
+
+  it.each([
+    ['a numeric text', ' 12 ', 12, 12],
+    ['a blank text', ' ', 7, 0],
+    ['null', null, 7, 0],
+    ['true', true, 7, 1],
+    ['a word', 'x', 7, 7],
+    ['Infinity', Infinity, 7, 7],
+  ])('%s reads as a number', (_name, value, field, coerced) => {
+    expect([numberOf(value, 7), coercedNumberOf(value, 7)]).toEqual([field, coerced]);
+  });
+
+  it.each([
+    ['digits with spaces', ' 42 ', 42, 42, 42],
+    ['a number', 7, 7, 7, 7],
+    ['zero', '0', 0, null, 0],
+    ['16 digits', '1234567890123456', 0, null, 1234567890123456],
+    ['a signed text', '-3', 0, null, 0],
+    ['a decimal', '1.5', 0, null, 0],
+    ['null', null, 0, null, 0],
+  ])('%s reads as an id', (_name, value, number, orNull, digits) => {
+    expect([idNumberOf(value), idNumberOrNull(value), digitsIdOf(value)]).toEqual([number, orNull, digits]);
   });
 });
