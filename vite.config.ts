@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
@@ -42,6 +43,14 @@ function demoAgreements(): Plugin {
 
 /** TypeScript modules of src (not the entry, not the demo back end, not blocks of .vue files). */
 const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
+/** A module that imports a stylesheet (the kit's swipe, popup, icons) brings it: that is a side effect. */
+const bringsStyles = (id: string): boolean => {
+  try {
+    return /^import '[^']*(style[^']*|\.css)';$/m.test(readFileSync(id, 'utf8'));
+  } catch {
+    return false;
+  }
+};
 
 const table = pageTable();
 
@@ -65,7 +74,7 @@ export default defineConfig(({ mode }) => ({
       // Our TypeScript modules do nothing when imported but define things. Saying so lets a module
       // that start-up reaches only through a re-export (the container's index) stay out of the
       // start-up bundle when only later pages use it.
-      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) || bringsStyles(id) },
     },
   },
   test: {

@@ -129,8 +129,13 @@ function watchRequests(context: BrowserContext, baseUrl: string): string[] {
   return problems;
 }
 
-/** Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. */
-export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrowser> {
+/**
+ * Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. Tests that
+ * run concurrently pass their own context's `onTestFinished`.
+ */
+export async function openBrowser(
+  o: { path?: string; onFinished?: (fn: () => void) => void } = {},
+): Promise<OpenedBrowser> {
   const { server, baseUrl } = await serveStatic();
   let browser: Browser | undefined;
   try {
@@ -171,7 +176,7 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
         `The road met ${problems.length} failed request(s) or page error(s):\n  ${problems.join('\n  ')}`,
       );
     };
-    onTestFinished(assertClean);
+    (o.onFinished ?? onTestFinished)(assertClean);
     await page.goto(baseUrl + (o.path ?? '/'));
     const opened = browser;
     return {

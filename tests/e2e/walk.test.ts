@@ -1,0 +1,133 @@
+// Every route of the page table, opened with its demo data by a logged-in user, scrolled to its end and
+// its first screen's sheets opened, under the roads' guards and the looks of the page.
+import { availableParallelism } from 'node:os';
+import { describe, expect, it, type TestContext } from 'vitest';
+import { routeTable } from '../../src/config/routes';
+import { openBrowser, type OpenedBrowser } from './browser';
+import { guardFaults, looksNow } from './guards';
+import { hashBecomes, logIn, top } from './roads';
+import { KNOWN_UNTIL_STYLE_FIX, walkStarts, type WalkStart } from './walkRoutes';
+
+// independent browsers, each walking its share of the table; bounded so a small machine is not swamped
+const SHARDS = Math.max(1, Math.min(4, availableParallelism() - 1));
+// a budget for one page to open and settle, several times what it takes on an idle machine
+const OPEN = 20000;
+
+const topRoute = (b: OpenedBrowser) =>
+  b.page.evaluate(() => {
+    const pages = window.getCurrentPages?.() ?? [];
+    return pages[pages.length - 1]?.route ?? '';
+  });
+
+/** Requests of the page still on their way; `quiet` waits for a moment without any. */
+function inFlight(b: OpenedBrowser): { quiet(): Promise<void> } {
+  const open = new Set<unknown>();
+  b.page.on('request', (r) => open.add(r));
+  b.page.on('requestfinished', (r) => open.delete(r));
+  b.page.on('requestfailed', (r) => open.delete(r));
+  return {
+    async quiet() {
+      // a page that keeps asking (a live room, a chat) is walked as it stands after the budget
+      const end = Date.now() + OPEN;
+      let still = 0;
+      while (Date.now() < end && still < 4) {
+        still = open.size ? 0 : still + 1;
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+    },
+  };
+}
+
+/** The faults of one route, each line naming it. */
+async function walkRoute(
+  b: OpenedBrowser,
+  net: ReturnType<typeof inFlight>,
+  start: WalkStart,
+  n: number,
+): Promise<string[]> {
+  const { page, baseUrl } = b;
+  const problems = b.problems.length;
+  const errors = b.errors.length;
+  const faults: string[] = [];
+  // a new address each time, so every route starts in a fresh document with fresh guards
+  await page.goto(`${baseUrl}/?walk=${n}#/${start.route}${start.query ? '?' + start.query : ''}`);
+  const opened = await page
+    .waitForFunction((r) => window.getCurrentPages?.().at(-1)?.route === r, start.lands ?? start.route, {
+      timeout: OPEN,
+    })
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) faults.push(`did not open: the top page is "${await topRoute(b)}"`);
+  else {
+    // the first screen once its loading marks are gone
+    await top(page)
+      .locator('.van-loading:visible, .qv-spinner:visible')
+      .first()
+      .waitFor({ state: 'detached', timeout: OPEN })
+      .catch(() => faults.push('still loading after the budget'));
+    await net.quiet();
+    await looksNow(page);
+    for (const control of start.sheets ?? []) {
+      await top(page).locator(control).first().tap({ timeout: OPEN });
+      const sheet = page.locator('.van-popup:visible').last();
+      const shown = await sheet
+        .waitFor({ timeout: OPEN })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) {
+        faults.push(`${control} opened no sheet`);
+        continue;
+      }
+      await looksNow(page);
+      // closed by its mask, above the sheet
+      await page.locator('.van-overlay:visible').last().tap({ position: { x: 8, y: 8 } });
+      await sheet.waitFor({ state: 'hidden', timeout: OPEN });
+    }
+  }
+  faults.push(...(await guardFaults(page, { looks: true })));
+  // what the page asked for has come back before the next route leaves it
+  await net.quiet();
+  faults.push(...b.problems.slice(problems), ...b.errors.slice(errors));
+  return faults.map((f) => `${start.route}: ${f}`);
+}
+
+async function walkShard(shard: number, { onTestFinished }: TestContext): Promise<void> {
+  const starts = walkStarts.filter((_, i) => i % SHARDS === shard);
+  const b = await openBrowser({ onFinished: onTestFinished });
+  const net = inFlight(b);
+  const faults: string[] = [];
+  const clean = new Set<string>();
+  try {
+    await logIn(b.page);
+    await hashBecomes(b.page, '#/pages/new/typeList');
+    for (const [i, start] of starts.entries()) {
+      const found = await walkRoute(b, net, start, i);
+      if (!found.length) clean.add(start.route);
+      else if (!KNOWN_UNTIL_STYLE_FIX.includes(start.route)) faults.push(...found);
+      else console.warn(`known until the style fix:\n  ${found.join('\n  ')}`);
+    }
+    // the page errors are already named per route
+    b.problems.length = 0;
+  } finally {
+    await b.close();
+  }
+  const fixed = starts.filter((s) => clean.has(s.route) && KNOWN_UNTIL_STYLE_FIX.includes(s.route));
+  expect(fixed.map((s) => `${s.route} walks clean: take it off KNOWN_UNTIL_STYLE_FIX`)).toEqual([]);
+  expect(faults).toEqual([]);
+}
+
+describe('the walk of every route', () => {
+  it('starts every route of the page table once', () => {
+    const walked = walkStarts.map((s) => '/' + s.route);
+    expect(new Set(walked).size).toBe(walked.length);
+    expect([...walked].sort()).toEqual(routeTable.map((r) => r.path).sort());
+    for (const known of KNOWN_UNTIL_STYLE_FIX) expect(walked).toContain('/' + known);
+  });
+
+  describe.concurrent('in shards of their own browser', () => {
+    for (let shard = 0; shard < SHARDS; shard++) {
+      const count = walkStarts.filter((_, i) => i % SHARDS === shard).length;
+      it(`walks shard ${shard + 1} of ${SHARDS}`, (ctx) => walkShard(shard, ctx), 60000 + count * 4 * OPEN);
+    }
+  });
+});
