@@ -160,7 +160,8 @@ function pageGuard(): void {
     return c.startsWith('"') ? c.slice(1, -1) : '';
   };
   // the page body and what holds it clip the column itself, so they hide nothing a user should see
-  const columnClip = (el: Element): boolean => el.matches('.qv-page__body, .qv-page, .qv-root, #app, body, html');
+  const columnClip = (el: Element): boolean =>
+    el.matches('.qv-page__body, .qv-page, .qv-root, #app, body, html');
   // what of an element is drawn: its box cut by every box below the column that clips it
   function drawnBox(el: Element): DOMRect | null {
     const r = el.getBoundingClientRect();
@@ -192,14 +193,18 @@ function pageGuard(): void {
       if (box.right > col.right + 1 || box.left < col.left - 1) {
         // the outermost element past the edge names the fault; what it holds goes with it
         if (!(el.parentElement && wide.has(el.parentElement)))
-          fault(`${describe(el)} reaches past the column (${Math.round(box.left)}..${Math.round(box.right)} px)`);
+          fault(
+            `${describe(el)} reaches past the column (${Math.round(box.left)}..${Math.round(box.right)} px)`,
+          );
         wide.add(el);
       }
       if (el instanceof HTMLImageElement) {
         if (!el.getAttribute('src')) fault(`${describe(el)} has no picture (empty src)`);
-        else if (el.complete && el.naturalWidth === 0) fault(`${describe(el)} did not draw: ${el.currentSrc || el.src}`);
+        else if (el.complete && el.naturalWidth === 0)
+          fault(`${describe(el)} did not draw: ${el.currentSrc || el.src}`);
       }
-      if (el.matches('.van-image__error')) fault(`${describe(el.parentElement ?? el)} shows a failed picture`);
+      if (el.matches('.van-image__error'))
+        fault(`${describe(el.parentElement ?? el)} shows a failed picture`);
       const own = ownText(el);
       for (const text of [own, pseudoText(el, '::before'), pseudoText(el, '::after')])
         if (glyphIcon(text)) fault(`${describe(el)} draws the character "${text.trim()}" as an icon`);
@@ -362,13 +367,15 @@ export function guardFaults(page: Page, o: { looks?: boolean } = {}): Promise<st
   }, o);
 }
 
-/** The looks of the screen as it stands (an opened sheet, the first screen). */
-export async function looksNow(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+/** Every fault so far, with the looks of the screen as it stands (the first screen, an open sheet). */
+export function looksNow(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
     const g = (window as unknown as { __qvGuard?: Guard }).__qvGuard;
-    await g?.settled();
-    g?.check();
-    await g?.looks();
+    if (!g) return ['the guards never started'];
+    await g.settled();
+    g.check();
+    await g.looks();
+    return [...g.faults];
   });
 }
 

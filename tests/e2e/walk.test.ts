@@ -5,10 +5,11 @@ import { describe, expect, it, type TestContext } from 'vitest';
 import { routeTable } from '../../src/config/routes';
 import { openBrowser, type OpenedBrowser } from './browser';
 import { guardFaults, looksNow } from './guards';
-import { hashBecomes, logIn, top } from './roads';
+import { logIn, pickSubject, top } from './roads';
 import { KNOWN_UNTIL_STYLE_FIX, walkStarts, type WalkStart } from './walkRoutes';
 
 // independent browsers, each walking its share of the table; bounded so a small machine is not swamped
+const WIDTH = Number(process.env.E2E_WIDTH) || 390;
 const SHARDS = Math.max(1, Math.min(4, availableParallelism() - 1));
 // a budget for one page to open and settle, several times what it takes on an idle machine
 const OPEN = 20000;
@@ -50,46 +51,66 @@ async function walkRoute(
   const errors = b.errors.length;
   const faults: string[] = [];
   // a new address each time, so every route starts in a fresh document with fresh guards
-  await page.goto(`${baseUrl}/?walk=${n}#/${start.route}${start.query ? '?' + start.query : ''}`);
-  const opened = await page
-    .waitForFunction((r) => window.getCurrentPages?.().at(-1)?.route === r, start.lands ?? start.route, {
-      timeout: OPEN,
-    })
-    .then(() => true)
-    .catch(() => false);
-  if (!opened) faults.push(`did not open: the top page is "${await topRoute(b)}"`);
-  else {
-    // the first screen once its loading marks are gone
+  const open = async (k: number): Promise<boolean> => {
+    await page.goto(`${baseUrl}/?walk=${n}.${k}#/${start.route}${start.query ? '?' + start.query : ''}`);
+    const opened = await page
+      .waitForFunction((r) => window.getCurrentPages?.().at(-1)?.route === r, start.lands ?? start.route, {
+        timeout: OPEN,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!opened) {
+      faults.push(`did not open: the top page is "${await topRoute(b)}"`);
+      return false;
+    }
+    // the first screen once its loading marks are gone and its requests have come back
     await top(page)
       .locator('.van-loading:visible, .qv-spinner:visible')
       .first()
       .waitFor({ state: 'detached', timeout: OPEN })
       .catch(() => faults.push('still loading after the budget'));
     await net.quiet();
-    await looksNow(page);
-    for (const control of start.sheets ?? []) {
-      await top(page).locator(control).first().tap({ timeout: OPEN });
-      const sheet = page.locator('.van-popup:visible').last();
-      const shown = await sheet
-        .waitFor({ timeout: OPEN })
+    return true;
+  };
+  if (await open(0)) {
+    // each sheet on a first screen of its own, so one left open hides nothing of the next
+    for (const [k, sheet] of (start.sheets ?? []).entries()) {
+      // a control may sit in the column's overlay layer (a floating button), outside the page itself
+      const tapped = await page
+        .locator(`${sheet.tap}:visible`)
+        .first()
+        .tap({ timeout: OPEN })
         .then(() => true)
         .catch(() => false);
-      if (!shown) {
-        faults.push(`${control} opened no sheet`);
-        continue;
+      const shown =
+        tapped &&
+        (await page
+          .locator(sheet.shows)
+          .first()
+          .waitFor({ timeout: OPEN })
+          .then(() => true)
+          .catch(() => false));
+      if (!shown)
+        faults.push(`${sheet.tap} ${tapped ? 'showed no ' + sheet.shows : 'is not on the first screen'}`);
+      else {
+        await net.quiet();
+        faults.push(...(await looksNow(page)));
       }
-      await looksNow(page);
-      // closed by its mask, above the sheet
-      await page.locator('.van-overlay:visible').last().tap({ position: { x: 8, y: 8 } });
-      await sheet.waitFor({ state: 'hidden', timeout: OPEN });
+      await net.quiet();
+      if (!(await open(k + 1))) break;
     }
+    faults.push(...(await looksNow(page)));
   }
   faults.push(...(await guardFaults(page, { looks: true })));
   // what the page asked for has come back before the next route leaves it
   await net.quiet();
   faults.push(...b.problems.slice(problems), ...b.errors.slice(errors));
-  return faults.map((f) => `${start.route}: ${f}`);
+  return [...new Set(faults)].map((f) => `${start.route}: ${f}`);
 }
+
+/** Routes the pending style fixes are to clean, at every width or at this one ("route@320"). */
+const known = (route: string) =>
+  KNOWN_UNTIL_STYLE_FIX.includes(route) || KNOWN_UNTIL_STYLE_FIX.includes(`${route}@${WIDTH}`);
 
 async function walkShard(shard: number, { onTestFinished }: TestContext): Promise<void> {
   const starts = walkStarts.filter((_, i) => i % SHARDS === shard);
@@ -98,12 +119,13 @@ async function walkShard(shard: number, { onTestFinished }: TestContext): Promis
   const faults: string[] = [];
   const clean = new Set<string>();
   try {
+    // the exam pages read the subject a user picks first
     await logIn(b.page);
-    await hashBecomes(b.page, '#/pages/new/typeList');
+    await pickSubject(b.page);
     for (const [i, start] of starts.entries()) {
       const found = await walkRoute(b, net, start, i);
       if (!found.length) clean.add(start.route);
-      else if (!KNOWN_UNTIL_STYLE_FIX.includes(start.route)) faults.push(...found);
+      else if (!known(start.route)) faults.push(...found);
       else console.warn(`known until the style fix:\n  ${found.join('\n  ')}`);
     }
     // the page errors are already named per route
@@ -111,7 +133,7 @@ async function walkShard(shard: number, { onTestFinished }: TestContext): Promis
   } finally {
     await b.close();
   }
-  const fixed = starts.filter((s) => clean.has(s.route) && KNOWN_UNTIL_STYLE_FIX.includes(s.route));
+  const fixed = starts.filter((s) => clean.has(s.route) && known(s.route));
   expect(fixed.map((s) => `${s.route} walks clean: take it off KNOWN_UNTIL_STYLE_FIX`)).toEqual([]);
   expect(faults).toEqual([]);
 }
@@ -121,7 +143,7 @@ describe('the walk of every route', () => {
     const walked = walkStarts.map((s) => '/' + s.route);
     expect(new Set(walked).size).toBe(walked.length);
     expect([...walked].sort()).toEqual(routeTable.map((r) => r.path).sort());
-    for (const known of KNOWN_UNTIL_STYLE_FIX) expect(walked).toContain('/' + known);
+    for (const k of KNOWN_UNTIL_STYLE_FIX) expect(walked).toContain('/' + k.replace(/@\d+$/, ''));
   });
 
   describe.concurrent('in shards of their own browser', () => {

@@ -1,5 +1,5 @@
 // Where the walk of every route starts each page: the query its demo data needs (none for a page that
-// reads nothing from its address), and the controls on its first screen that open a sheet.
+// reads nothing from its address), and the sheets that controls of its first screen open.
 
 export interface WalkStart {
   /** Route without the leading "/". */
@@ -7,12 +7,12 @@ export interface WalkStart {
   query?: string;
   /** Where a logged-in user is handed on to at once, when that is not the route itself. */
   lands?: string;
-  /** Controls of the first screen that open a sheet, each tapped once (a locator's selector). */
-  sheets?: string[];
+  /** Sheets that a control of the first screen opens: the control tapped, the sheet it shows. */
+  sheets?: { tap: string; shows: string }[];
 }
 
 export const walkStarts: WalkStart[] = [
-  { route: 'pages/new/logon' },
+  { route: 'pages/new/logon', lands: 'pages/new/index' },
   { route: 'pages/newBank/list', query: 'course_id=111' },
   { route: 'pages/new/zhangjie', query: 'id=9002&title=' },
   { route: 'pages/new/typeList' },
@@ -31,7 +31,10 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/newBank/index' },
   { route: 'pages/newBank/lists', query: 'firstId=3&course_id=111' },
   { route: 'pages/newBank/detail', query: 'bank_id=8001' },
-  { route: 'pages/newBank/questionBankDetail', query: 'question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1' },
+  {
+    route: 'pages/newBank/questionBankDetail',
+    query: 'question_bank_id=8001&chapter_id=80103&page=1&page_size=50&type=1',
+  },
   { route: 'pages/newBank/questionBankWrongDetail' },
   { route: 'pages/newBank/bankCart', query: 'id=8001' },
   { route: 'pages/newBank/questionBankMy' },
@@ -63,7 +66,7 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/payerror/payerror', query: 'sPageGpath=x&sign=mall&order_id=50001' },
   { route: 'pages/myjifen/myjifen' },
   { route: 'pages/author/author' },
-  { route: 'pages/author/login' },
+  { route: 'pages/author/login', lands: 'pages/new/index' },
   { route: 'pages/login/login', lands: 'pages/new/index' },
   { route: 'pages/paysuccess/paysuccess' },
   { route: 'pages/verificate/verificate', query: 'orderno=MO2026122000033' },
@@ -133,7 +136,11 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/community/moreDesc/moreDesc' },
   { route: 'pages/community/myGrades/myGrades' },
   { route: 'pages/community/myrecord/myrecord' },
-  { route: 'pages/community/payed/payed', query: 'id=7' },
+  {
+    route: 'pages/community/payed/payed',
+    query: 'id=7',
+    sheets: [{ tap: '[data-test="home-post"]', shows: '[data-test="post-sheet-item"]:visible' }],
+  },
   { route: 'pages/community/personInfo/personInfo', query: 'uid=100&fid=7' },
   { route: 'pages/community/posting/posting', query: 'id=7' },
   { route: 'pages/community/reply/reply', query: 'id=52' },
@@ -143,26 +150,26 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/community/toAnwserList/toAnwserList', query: 'id=7' },
   { route: 'pages/community/userlist/userlist', query: 'id=100' },
   { route: 'pages/punch/punchIndex/punchIndex' },
-  { route: 'pages/punch/punchWordClockIn/punchWordClockIn' },
-  { route: 'pages/punch/punchWordOverJob/punchWordOverJob' },
+  { route: 'pages/punch/punchWordClockIn/punchWordClockIn', query: 'course_id=7' },
+  { route: 'pages/punch/punchWordOverJob/punchWordOverJob', query: 'course_id=7' },
   { route: 'pages/punch/punchTeacherHome/punchTeacherHome' },
   { route: 'pages/punch/punchTeacherCardList/punchTeacherCardList' },
   { route: 'pages/punch/punchStudentManage/punchStudentManage' },
   { route: 'pages/punch/punchReview/punchReview' },
-  { route: 'pages/punch/punchRankingList/punchRankingList' },
+  { route: 'pages/punch/punchRankingList/punchRankingList', query: 'course_id=5' },
   { route: 'pages/punch/punchAddCardStep0/punchAddCardStep0' },
   { route: 'pages/punch/punchAddCardStep1/punchAddCardStep1' },
   { route: 'pages/punch/punchAddCardStep2/punchAddCardStep2' },
   { route: 'pages/punch/punchAddCardStep3/punchAddCardStep3' },
   { route: 'pages/punch/punchCardCalendar/punchCardCalendar', query: 'course_id=5&own=0' },
-  { route: 'pages/punch/punchClockIn/punchClockIn' },
-  { route: 'pages/punch/punchCardIndex/punchCardIndex' },
+  { route: 'pages/punch/punchClockIn/punchClockIn', query: 'course_id=5' },
+  { route: 'pages/punch/punchCardIndex/punchCardIndex', query: 'course_id=5' },
   { route: 'pages/punch/punchAddTaskHomework/punchAddTaskHomework' },
-  { route: 'pages/punch/punchOperate/punchOperate' },
+  { route: 'pages/punch/punchOperate/punchOperate', query: 'course_id=5' },
   { route: 'pages/punch/punchIntroduce/punchIntroduce', query: 'course_id=5' },
   { route: 'pages/punch/punchIndexMore/punchIndexMore', query: 'type=new' },
   { route: 'pages/punch/punchStudentHome/punchStudentHome' },
-  { route: 'pages/punch/punchSharefall/punchSharefall' },
+  { route: 'pages/punch/punchSharefall/punchSharefall', query: 'course_id=5' },
   { route: 'pages/quanyika/equitList/equitList' },
   { route: 'pages/quanyika/equitDetail/equitDetail', query: 'id=9001' },
   { route: 'pages/lore/column/index' },
@@ -175,8 +182,12 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/lore/formMoreReward/formMoreReward', query: 'id=104' },
   { route: 'pages/lore/formMoreTeam/formMoreTeam', query: 'id=103&content_type=1' },
   { route: 'pages/lore/courseIndex/courseIndex' },
-  { route: 'pages/lore/courseContent/courseContent', query: 'id=501' },
-  { route: 'pages/lore/courseListDetails/courseListDetails' },
+  {
+    route: 'pages/lore/courseContent/courseContent',
+    query: 'id=501',
+    sheets: [{ tap: '[data-test="menu-icon"]', shows: '[data-test="menu-sheet"]' }],
+  },
+  { route: 'pages/lore/courseListDetails/courseListDetails', query: 'id=2' },
   { route: 'pages/lore/courseSearch/courseSearch' },
   { route: 'pages/lore/formTeamSellDetail/formTeamSellDetail', query: 'id=101' },
   { route: 'pages/lore/myFormApply/myFormApply' },
@@ -189,14 +200,18 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/lore/recentList/recentList' },
   { route: 'pages/lore/praiseRanking/praiseRanking', query: 'id=21' },
   { route: 'pages/lore/praiseReward/praiseReward', query: 'id=21' },
-  { route: 'pages/lore/courseContent/loreCart', query: 'id=502' },
+  {
+    route: 'pages/lore/courseContent/loreCart',
+    query: 'id=502',
+    lands: 'pages/lore/courseContent/courseContent',
+  },
   { route: 'pages/question/questionIndex/questionIndex' },
   { route: 'pages/question/questionClassify/questionClassify', query: 'category_id=3' },
   { route: 'pages/question/questionDetail/questionDetail', query: 'category_id=41&id=311' },
   { route: 'pages/question/questionAnswer/questionAnswer', query: 'store_id=41&type=0&title=' },
-  { route: 'pages/question/questionTab/questionTab' },
+  { route: 'pages/question/questionTab/questionTab', query: 'counts=10&questionIndex=0&title=练习' },
   { route: 'pages/live/liveDetail/liveDetail', query: 'id=9101' },
-  { route: 'pages/live/liveIndex/liveIndex' },
+  { route: 'pages/live/liveIndex/liveIndex', query: 'id=9101' },
   { route: 'pages/otoeDucation/index/index' },
   { route: 'pages/otoeDucation/institutionIndex/institutionIndex', query: 'id=3001' },
   { route: 'pages/otoeDucation/chooseClass/chooseClass' },
@@ -204,22 +219,33 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/otoeDucation/searchList/searchList', query: 'shape=1' },
   { route: 'pages/otoeDucation/default/default', query: 't=branch' },
   { route: 'pages/otoeDucation/o2oPunch/o2oPunch' },
-  { route: 'pages/turnActivity/beforeIndex', query: 'id=12' },
-  { route: 'pages/turnActivity/index', query: 'id=12' },
+  {
+    route: 'pages/turnActivity/beforeIndex',
+    query: 'id=9&pagename=zhuanpan',
+    lands: 'pages/turnActivity/index',
+  },
+  { route: 'pages/turnActivity/index', query: 'id=9&pagename=zhuanpan' },
   { route: 'pages/turnActivity/logdetail/logdetail', query: 'id=31' },
-  { route: 'pages/turnActivity/prizelog/prizelog', query: 'id=12' },
+  { route: 'pages/turnActivity/prizelog/prizelog', query: 'id=9' },
   { route: 'pages/bargain/index', query: 'id=3' },
   { route: 'pages/bargain/myBarginList/myBarginList' },
   { route: 'pages/integral/mall/mall' },
-  { route: 'pages/integral/malldetail/malldetail', query: 'id=7' },
+  { route: 'pages/integral/malldetail/malldetail', query: 'id=8002' },
   { route: 'pages/integral/order/order' },
   { route: 'pages/mall/index' },
   { route: 'pages/mall/storeConfirmOrder/storeConfirmOrder' },
   { route: 'pages/mall/storeMyOrder/storeMyOrder', query: 'idx=0' },
-  { route: 'pages/mall/storeOrderDetails/storeOrderDetails' },
+  { route: 'pages/mall/storeOrderDetails/storeOrderDetails', query: 'id=MO2026122500022' },
   { route: 'pages/mall/storeShopCar/storeShopCar' },
   { route: 'pages/mall/type/type' },
-  { route: 'pages/mall/storeDetails/storeDetails', query: 'id=10001' },
+  {
+    route: 'pages/mall/storeDetails/storeDetails',
+    query: 'id=10001',
+    sheets: [
+      { tap: '.dcc-bar', shows: '.dcc-sheet' },
+      { tap: '.qv-goods__add', shows: '.qv-scp__sheet' },
+    ],
+  },
   { route: 'pages/mall/storeIndex/storeIndex', query: 'cateid=201&catename=' },
   { route: 'pages/mall/deliveryInfo/deliveryInfo', query: 'order_id=MO2026122500022' },
   { route: 'pages/information/detail/detail', query: 'id=1001' },
@@ -244,6 +270,21 @@ export const walkStarts: WalkStart[] = [
 
 /**
  * Routes whose faults the pending style fixes remove (units the browser drops, unbroken text, the
- * sheet under the buy bar, the pictures drawn wrong): walked, but not failed, until those land.
+ * sheet under the buy bar, the pictures drawn wrong): walked, but not failed, until those land; a
+ * known route that walks clean fails, so the list only shrinks. "route@320" is known at that width.
  */
-export const KNOWN_UNTIL_STYLE_FIX: string[] = [];
+export const KNOWN_UNTIL_STYLE_FIX: string[] = [
+  // the mall home's "新品推荐" grid, a few px past the column
+  'pages/mall/index',
+  // lengths the browser drops: goods rows, prices and counts past the column
+  'pages/coupon/drawCoupon',
+  'pages/verificate/verificate@320',
+  'pages/mall/deliveryInfo/deliveryInfo@320',
+  'pages/mall/storeOrderDetails/storeOrderDetails',
+  // the goods page's coupon sheet under its buy bar
+  'pages/mall/storeDetails/storeDetails',
+  // the shop's two pictures without an address
+  'pages/lifemall/shopDetail/shopDetail',
+  // the share bar's character arrow
+  'pages/punch/punchClockIn/punchClockIn',
+];
