@@ -145,8 +145,9 @@ function pageGuard(): void {
   // an emoji inside a user's own words is text.
   const GLYPH =
     /[\u2190-\u23ff\u2460-\u24ff\u25a0-\u27bf\u27f0-\u27ff\u2900-\u297f\u2b00-\u2bff\u{1f000}-\u{1faff}\u2022\u2039\u203a\u00d7\uff0b]/u;
+  // standing apart in a text: the same signs but the maths ones ("≥ 60 分" is text)
   const SIGN =
-    /^[\u2190-\u23ff\u2460-\u24ff\u25a0-\u27bf\u27f0-\u27ff\u2900-\u297f\u2b00-\u2bff\u2022\u2039\u203a\u00d7\uff0b]$/u;
+    /^[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u27bf\u27f0-\u27ff\u2900-\u297f\u2b00-\u2bff\u2022\u2039\u203a\u00d7\uff0b]$/u;
   const glyphIcon = (text: string): boolean => {
     const t = text.trim();
     const chars = [...t];

@@ -91,7 +91,7 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/lifemall/shopDetail/shopDetail', query: 'id=601' },
   { route: 'pages/lifemall/tjInvitation/applyDistributor', query: 'up_uid=20001&uid=999' },
   { route: 'pages/lifemall/invitation/invitation' },
-  { route: 'pages/lifemall/promotionMaterial/promotionMaterial', query: 'id=5' },
+  { route: 'pages/lifemall/promotionMaterial/promotionMaterial', query: 'id=7001' },
   { route: 'pages/lifemall/promotionList/promotionList' },
   { route: 'pages/lifemall/tjInvitation/tjInvitation', query: 'id=20001' },
   { route: 'pages/lifemall/inviteFriends/inviteFriends' },
@@ -270,8 +270,8 @@ export const walkStarts: WalkStart[] = [
 
 /**
  * Routes whose faults the pending style fixes remove (units the browser drops, unbroken text, the
- * sheet under the buy bar, the pictures drawn wrong): walked, but not failed, until those land; a
- * known route that walks clean fails, so the list only shrinks. "route@320" is known at that width.
+ * sheet under the buy bar, the pictures drawn wrong): walked, but not failed, until those land.
+ * "route@320" is known at that width only.
  */
 export const KNOWN_UNTIL_STYLE_FIX: string[] = [
   // the mall home's "新品推荐" grid, a few px past the column
