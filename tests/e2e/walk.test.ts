@@ -8,9 +8,10 @@ import { guardFaults, looksNow } from './guards';
 import { logIn, pickSubject, top } from './roads';
 import { KNOWN_UNTIL_STYLE_FIX, walkStarts, type WalkStart } from './walkRoutes';
 
-// independent browsers, each walking its share of the table; bounded so a small machine is not swamped
 const WIDTH = Number(process.env.E2E_WIDTH) || 390;
-const SHARDS = Math.max(1, Math.min(4, availableParallelism() - 1));
+// independent browsers, each walking its share of the table, beside the other road files' browsers:
+// bounded so a small machine is not swamped
+const SHARDS = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 3)));
 // a budget for one page to open and settle, several times what it takes on an idle machine
 const OPEN = 20000;
 

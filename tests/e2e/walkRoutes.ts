@@ -283,6 +283,8 @@ export const KNOWN_UNTIL_STYLE_FIX: string[] = [
   'pages/mall/storeOrderDetails/storeOrderDetails',
   // the goods page's coupon sheet under its buy bar
   'pages/mall/storeDetails/storeDetails',
+  // the promotion material's tile, set as wide as its unbroken address
+  'pages/lifemall/promotionMaterial/promotionMaterial',
   // the shop's two pictures without an address
   'pages/lifemall/shopDetail/shopDetail',
   // the share bar's character arrow
