@@ -22,12 +22,14 @@ const topRoute = (b: OpenedBrowser) =>
   });
 
 /** Requests of the page still on their way; `quiet` waits for a moment without any. */
-function inFlight(b: OpenedBrowser): { quiet(): Promise<void> } {
+function inFlight(b: OpenedBrowser): { quiet(): Promise<void>; forget(): void } {
   const open = new Set<unknown>();
   b.page.on('request', (r) => open.add(r));
   b.page.on('requestfinished', (r) => open.delete(r));
   b.page.on('requestfailed', (r) => open.delete(r));
   return {
+    // a new document: what the last one left hanging (a media stream) is no longer waited for
+    forget: () => open.clear(),
     async quiet() {
       // a page that keeps asking (a live room, a chat) is walked as it stands after the budget
       const end = Date.now() + OPEN;
@@ -53,6 +55,7 @@ async function walkRoute(
   const faults: string[] = [];
   // a new address each time, so every route starts in a fresh document with fresh guards
   const open = async (k: number): Promise<boolean> => {
+    net.forget();
     await page.goto(`${baseUrl}/?walk=${n}.${k}#/${start.route}${start.query ? '?' + start.query : ''}`);
     const opened = await page
       .waitForFunction((r) => window.getCurrentPages?.().at(-1)?.route === r, start.lands ?? start.route, {
