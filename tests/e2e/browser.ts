@@ -178,6 +178,11 @@ export async function openBrowser(
     };
     (o.onFinished ?? onTestFinished)(assertClean);
     await page.goto(baseUrl + (o.path ?? '/'));
+    // A road's next address, set while the app is still starting, would be overwritten by the start's
+    // own first page: on a busy machine the start takes seconds, so the road goes on once it is up.
+    await page.waitForFunction(() => (window.getCurrentPages?.() ?? []).length > 0, undefined, {
+      timeout: 60000,
+    });
     const opened = browser;
     return {
       page,
