@@ -1,9 +1,15 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { agreementIds, agreementMiddleware, agreementPage } from './src/demo/agreementPages.ts';
 import { liveRoomHtml, liveRoomMiddleware, liveRoomPaths } from './src/demo/liveRooms.ts';
+import {
+  merchantConsoleHtml,
+  merchantConsoleMiddleware,
+  merchantConsolePath,
+} from './src/demo/merchantConsole.ts';
 import { pictureMiddleware } from './src/demo/standInPictures.ts';
 import { pageTable } from './scripts/pageTable.ts';
 import { libraryImports } from './scripts/libraryImports.ts';
@@ -13,21 +19,27 @@ import { iconFont } from './scripts/iconFont.ts';
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
 // them. They also draw the static pictures a first page asks for before the demo back end has started.
-function demoAgreements(): Plugin {
+function demoAgreements(mode: string): Plugin {
   return {
     name: 'demo-agreements',
     configureServer(server) {
       server.middlewares.use(agreementMiddleware);
       server.middlewares.use(liveRoomMiddleware);
+      server.middlewares.use(merchantConsoleMiddleware);
       server.middlewares.use(pictureMiddleware);
     },
     configurePreviewServer(server) {
       server.middlewares.use(agreementMiddleware);
       server.middlewares.use(liveRoomMiddleware);
+      server.middlewares.use(merchantConsoleMiddleware);
       server.middlewares.use(pictureMiddleware);
     },
     generateBundle() {
       const pages: [string, string | null][] = [
+        [
+          merchantConsolePath(loadEnv(mode, process.cwd(), 'VITE_').VITE_APPLY_ID || 10086),
+          merchantConsoleHtml(),
+        ],
         ...liveRoomPaths.map((path): [string, string | null] => [path, liveRoomHtml(path)]),
         ...agreementIds.map((id): [string, string | null] => [
           `/index.php/app/agreement/${id}`,
@@ -35,7 +47,12 @@ function demoAgreements(): Plugin {
         ]),
       ];
       for (const [path, html] of pages) {
-        if (html) this.emitFile({ type: 'asset', fileName: `${path.slice(1)}/index.html`, source: html });
+        if (html)
+          this.emitFile({
+            type: 'asset',
+            fileName: `${path.slice(1).replace(/\/$/, '')}/index.html`,
+            source: html,
+          });
       }
     },
   };
@@ -43,8 +60,16 @@ function demoAgreements(): Plugin {
 
 /** TypeScript modules of src (not the entry, not the demo back end, not blocks of .vue files). */
 const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
+// The kit's swipe brings the swiping banner's styles: without its side effect a page that uses it
+// gets no file list entry for them and draws the banner unclipped. (The popup and overlay rules load
+// at start-up and must not load again after a page's own.)
+const bringsStyles = /[\\/]src[\\/]container[\\/]kit[\\/]swipe\.ts$/;
 
 const table = pageTable();
+
+// Each browser road has its own Chromium and its own static server on a free port, so road files run
+// side by side; a few at a time, as each browser wants a core or two of its own.
+const e2eWorkers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -52,7 +77,7 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     table,
     entryLayer(table),
-    ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements()]),
+    ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements(mode)]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -67,7 +92,7 @@ export default defineConfig(({ mode }) => ({
       // Our TypeScript modules do nothing when imported but define things. Saying so lets a module
       // that start-up reaches only through a re-export (the container's index) stay out of the
       // start-up bundle when only later pages use it.
-      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) || bringsStyles.test(id) },
     },
   },
   test: {
@@ -97,7 +122,7 @@ export default defineConfig(({ mode }) => ({
           include: ['tests/e2e/**/*.test.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
-          fileParallelism: false,
+          maxWorkers: e2eWorkers,
         },
       },
       {
@@ -109,7 +134,7 @@ export default defineConfig(({ mode }) => ({
           include: ['tests/e2e/**/*.test.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
-          fileParallelism: false,
+          maxWorkers: e2eWorkers,
           env: { E2E_WIDTH: '320' },
           sequence: { groupOrder: 1 },
         },

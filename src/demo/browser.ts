@@ -38,6 +38,13 @@ export async function startDemo(): Promise<void> {
   window.__qvNative = native;
   startPaymentSheet();
   startAdvertSheet();
+  // The worker library checks for a newer worker script in the background and leaves that check's
+  // failure unhandled (a page left while it runs); the worker already running serves on.
+  window.addEventListener('unhandledrejection', (e) => {
+    const reason: unknown = e.reason;
+    if (reason instanceof Error && reason.message.includes('Failed to update a ServiceWorker'))
+      e.preventDefault();
+  });
   const worker = setupWorker(...handlers, ...pictureHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

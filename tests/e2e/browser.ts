@@ -129,8 +129,13 @@ function watchRequests(context: BrowserContext, baseUrl: string): string[] {
   return problems;
 }
 
-/** Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. */
-export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrowser> {
+/**
+ * Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. Tests that
+ * run concurrently pass their own context's `onTestFinished`.
+ */
+export async function openBrowser(
+  o: { path?: string; onFinished?: (fn: () => void) => void } = {},
+): Promise<OpenedBrowser> {
   const { server, baseUrl } = await serveStatic();
   let browser: Browser | undefined;
   try {
@@ -171,8 +176,13 @@ export async function openBrowser(o: { path?: string } = {}): Promise<OpenedBrow
         `The road met ${problems.length} failed request(s) or page error(s):\n  ${problems.join('\n  ')}`,
       );
     };
-    onTestFinished(assertClean);
+    (o.onFinished ?? onTestFinished)(assertClean);
     await page.goto(baseUrl + (o.path ?? '/'));
+    // A road's next address, set while the app is still starting, would be overwritten by the start's
+    // own first page: on a busy machine the start takes seconds, so the road goes on once it is up.
+    await page.waitForFunction(() => (window.getCurrentPages?.() ?? []).length > 0, undefined, {
+      timeout: 60000,
+    });
     const opened = browser;
     return {
       page,

@@ -8,6 +8,8 @@
 //  - the app column: `#app` and every ancestor of the pages stay unscrolled (only a page's own body
 //    scrolls), and no control sticks out of the column sideways or out of its own box.
 //  - overlays: a road ends with no overlay on screen that its top page did not open.
+//  - looks (the walk of every route asks for them): nothing drawn past the column's edges, every
+//    picture drawn, no symbol character standing in for an icon, no text cut by its own box.
 // The page-side checks run whenever the page has settled: the DOM has not changed for a few frames
 // and no finite animation or transition is running, so a check never sees a half-drawn screen.
 import type { Page } from 'playwright-core';
@@ -16,7 +18,9 @@ interface Guard {
   faults: string[];
   check(): void;
   settled(): Promise<void>;
-  finish(): Promise<void>;
+  /** The end checks; with `looks`, the looks of every screen of the scroll area too. */
+  finish(o?: { looks?: boolean }): Promise<void>;
+  looks(): Promise<void>;
 }
 
 /** Runs inside the page (serialised by addInitScript): it may use nothing from this module. */
@@ -135,6 +139,103 @@ function pageGuard(): void {
     return tops.size;
   }
 
+  // Symbol characters that stand in for icons: arrows, maths and technical signs, enclosed letters,
+  // shapes, dingbats, supplemental arrows, emoji, single guillemets, ×, ＋ and •. A text is such an
+  // icon when it is one or two of them, or when one stands apart at its start or end ("更多 ›");
+  // an emoji inside a user's own words is text.
+  const GLYPH =
+    /[\u2190-\u23ff\u2460-\u24ff\u25a0-\u27bf\u27f0-\u27ff\u2900-\u297f\u2b00-\u2bff\u{1f000}-\u{1faff}\u2022\u2039\u203a\u00d7\uff0b]/u;
+  // standing apart in a text: the same signs but the maths ones ("≥ 60 分" is text)
+  const SIGN =
+    /^[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u27bf\u27f0-\u27ff\u2900-\u297f\u2b00-\u2bff\u2022\u2039\u203a\u00d7\uff0b]$/u;
+  const glyphIcon = (text: string): boolean => {
+    const t = text.trim();
+    const chars = [...t];
+    if (!chars.length) return false;
+    if (chars.length <= 2) return chars.some((c) => GLYPH.test(c));
+    const words = t.split(/\s+/);
+    return SIGN.test(words[0]) || SIGN.test(words[words.length - 1]);
+  };
+  const pseudoText = (el: Element, which: '::before' | '::after'): string => {
+    const c = getComputedStyle(el, which).content;
+    return c.startsWith('"') ? c.slice(1, -1) : '';
+  };
+  // the page body and what holds it clip the column itself, so they hide nothing a user should see
+  const columnClip = (el: Element): boolean =>
+    el.matches('.qv-page__body, .qv-page, .qv-root, #app, body, html');
+  // what of an element is drawn: its box cut by every box below the column that clips it
+  function drawnBox(el: Element): DOMRect | null {
+    const r = el.getBoundingClientRect();
+    let [l, t, ri, b] = [r.left, r.top, r.right, r.bottom];
+    for (let p = el.parentElement; p && !columnClip(p); p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible' && s.contain.indexOf('paint') < 0) continue;
+      const c = p.getBoundingClientRect();
+      if (s.overflowX !== 'visible') [l, ri] = [Math.max(l, c.left), Math.min(ri, c.right)];
+      if (s.overflowY !== 'visible') [t, b] = [Math.max(t, c.top), Math.min(b, c.bottom)];
+    }
+    return ri - l >= 1 && b - t >= 1 ? new DOMRect(l, t, ri - l, b - t) : null;
+  }
+  const ownText = (el: Element): string =>
+    [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim();
+  const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  // what a user sees of the top page and the overlays it opened
+  function looksOf(root: Element, col: DOMRect, wide: Set<Element>): void {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
+      if (!visible(el)) continue;
+      const box = drawnBox(el);
+      if (!box) continue;
+      if (box.right > col.right + 1 || box.left < col.left - 1) {
+        // the outermost element past the edge names the fault; what it holds goes with it
+        if (!(el.parentElement && wide.has(el.parentElement)))
+          fault(
+            `${describe(el)} reaches past the column (${Math.round(box.left)}..${Math.round(box.right)} px)`,
+          );
+        wide.add(el);
+      }
+      if (el instanceof HTMLImageElement) {
+        if (!el.getAttribute('src')) fault(`${describe(el)} has no picture (empty src)`);
+        else if (el.complete && el.naturalWidth === 0)
+          fault(`${describe(el)} did not draw: ${el.currentSrc || el.src}`);
+      }
+      if (el.matches('.van-image__error'))
+        fault(`${describe(el.parentElement ?? el)} shows a failed picture`);
+      const own = ownText(el);
+      for (const text of [own, pseudoText(el, '::before'), pseudoText(el, '::after')])
+        if (glyphIcon(text)) fault(`${describe(el)} draws the character "${text.trim()}" as an icon`);
+      if (own && el instanceof HTMLElement) {
+        const s = getComputedStyle(el);
+        if (s.overflowX !== 'visible' && s.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+          fault(`${describe(el)} cuts its text (${el.scrollWidth} px in a ${el.clientWidth} px box)`);
+      }
+    }
+  }
+  // pictures on screen have loaded or failed, within a budget that holds on a slow machine
+  async function picturesDone(budget = 10000): Promise<void> {
+    const end = Date.now() + budget;
+    const waiting = () =>
+      [...document.querySelectorAll('img')].some((i) => {
+        if (i.complete || !i.getAttribute('src') || !visible(i)) return false;
+        const r = i.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+      });
+    while (waiting() && Date.now() < end) await new Promise((ok) => setTimeout(ok, 50));
+  }
+  async function looks(): Promise<void> {
+    await picturesDone();
+    const col = column();
+    const wide = new Set<Element>();
+    const top = topPage();
+    if (top) looksOf(top, col, wide);
+    for (const o of overlays()) if (onScreen(o)) looksOf(o, col, wide);
+  }
+
   // overlays outside the pages, and the page that was on top when each first showed
   const owners = new WeakMap<Element, Element | null>();
   const overlays = (): Element[] =>
@@ -222,9 +323,10 @@ function pageGuard(): void {
   else addEventListener('DOMContentLoaded', observe);
 
   const settled = () => new Promise<void>((ok) => waiters.push(ok));
-  async function finish(): Promise<void> {
+  async function finish(o: { looks?: boolean } = {}): Promise<void> {
     await settled();
     check();
+    if (o.looks) await looks();
     const top = topPage();
     for (const o of overlays()) {
       if (!onScreen(o)) continue;
@@ -240,13 +342,15 @@ function pageGuard(): void {
       body.scrollTop = y;
       touch();
       await settled();
+      if (o.looks) await looks();
     }
     body.scrollTop = body.scrollHeight;
     touch();
     await settled();
+    if (o.looks) await looks();
     body.scrollTop = start;
   }
-  w.__qvGuard = { faults, check, settled, finish };
+  w.__qvGuard = { faults, check, settled, finish, looks };
 }
 
 /** Starts the guards in every document the page loads. */
@@ -254,13 +358,30 @@ export async function guard(page: Page): Promise<void> {
   await page.addInitScript(pageGuard);
 }
 
-/** Fails the road with every fault the guards saw, after the end checks of its last page. */
-export async function guardsHeld(page: Page): Promise<void> {
-  const faults = await page.evaluate(async () => {
+/** Every fault the guards saw, after the end checks of the last page (with `looks`, those too). */
+export function guardFaults(page: Page, o: { looks?: boolean } = {}): Promise<string[]> {
+  return page.evaluate(async (opts) => {
     const g = (window as unknown as { __qvGuard?: Guard }).__qvGuard;
     if (!g) return ['the guards never started'];
-    await g.finish();
+    await g.finish(opts);
     return g.faults;
+  }, o);
+}
+
+/** Every fault so far, with the looks of the screen as it stands (the first screen, an open sheet). */
+export function looksNow(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const g = (window as unknown as { __qvGuard?: Guard }).__qvGuard;
+    if (!g) return ['the guards never started'];
+    await g.settled();
+    g.check();
+    await g.looks();
+    return [...g.faults];
   });
+}
+
+/** Fails the road with every fault the guards saw, after the end checks of its last page. */
+export async function guardsHeld(page: Page): Promise<void> {
+  const faults = await guardFaults(page);
   if (faults.length) throw new Error(`The page guards saw:\n  ${faults.join('\n  ')}`);
 }

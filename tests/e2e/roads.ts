@@ -1,8 +1,9 @@
 // Steps that several browser roads walk: waiting for a route, logging in, finding the top page.
 import type { Locator, Page } from 'playwright-core';
 
+// A first start on a busy machine, with other roads' browsers beside it, can take many seconds.
 export async function hashBecomes(page: Page, prefix: string): Promise<void> {
-  await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 15000 });
+  await page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 30000 });
 }
 
 /**
