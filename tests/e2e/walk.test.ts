@@ -6,9 +6,8 @@ import { routeTable } from '../../src/config/routes';
 import { openBrowser, type OpenedBrowser } from './browser';
 import { guardFaults, looksNow } from './guards';
 import { logIn, pickSubject, top } from './roads';
-import { KNOWN_UNTIL_STYLE_FIX, walkStarts, type WalkStart } from './walkRoutes';
+import { walkStarts, type WalkStart } from './walkRoutes';
 
-const WIDTH = Number(process.env.E2E_WIDTH) || 390;
 // independent browsers, each walking its share of the table, beside the other road files' browsers:
 // bounded so a small machine is not swamped
 const SHARDS = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 3)));
@@ -112,34 +111,23 @@ async function walkRoute(
   return [...new Set(faults)].map((f) => `${start.route}: ${f}`);
 }
 
-/** Routes the pending style fixes are to clean, at every width or at this one ("route@320"). */
-const known = (route: string) =>
-  KNOWN_UNTIL_STYLE_FIX.includes(route) || KNOWN_UNTIL_STYLE_FIX.includes(`${route}@${WIDTH}`);
-
 async function walkShard(shard: number, { onTestFinished }: TestContext): Promise<void> {
   const starts = walkStarts.filter((_, i) => i % SHARDS === shard);
   const b = await openBrowser({ onFinished: onTestFinished });
   const net = inFlight(b);
   const faults: string[] = [];
-  const clean = new Set<string>();
   try {
     // the exam pages read the subject a user picks first
     await logIn(b.page);
     await pickSubject(b.page);
     for (const [i, start] of starts.entries()) {
-      const found = await walkRoute(b, net, start, i);
-      if (!found.length) clean.add(start.route);
-      else if (!known(start.route)) faults.push(...found);
-      else console.warn(`known until the style fix:\n  ${found.join('\n  ')}`);
+      faults.push(...(await walkRoute(b, net, start, i)));
     }
     // the page errors are already named per route
     b.problems.length = 0;
   } finally {
     await b.close();
   }
-  // a known fault that did not show this time is said, not failed: some show only on some runs
-  for (const s of starts.filter((s) => clean.has(s.route) && known(s.route)))
-    console.warn(`${s.route} walked clean: it may leave KNOWN_UNTIL_STYLE_FIX`);
   expect(faults).toEqual([]);
 }
 
@@ -148,7 +136,6 @@ describe('the walk of every route', () => {
     const walked = walkStarts.map((s) => '/' + s.route);
     expect(new Set(walked).size).toBe(walked.length);
     expect([...walked].sort()).toEqual(routeTable.map((r) => r.path).sort());
-    for (const k of KNOWN_UNTIL_STYLE_FIX) expect(walked).toContain('/' + k.replace(/@\d+$/, ''));
   });
 
   describe.concurrent('in shards of their own browser', () => {

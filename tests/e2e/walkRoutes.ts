@@ -267,26 +267,3 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/address/list' },
   { route: 'pages/address/add' },
 ];
-
-/**
- * Routes whose faults the pending style fixes remove (units the browser drops, unbroken text, the
- * sheet under the buy bar, the pictures drawn wrong): walked, but not failed, until those land.
- * "route@320" is known at that width only.
- */
-export const KNOWN_UNTIL_STYLE_FIX: string[] = [
-  // the mall home's "新品推荐" grid, a few px past the column
-  'pages/mall/index',
-  // lengths the browser drops: goods rows, prices and counts past the column
-  'pages/coupon/drawCoupon',
-  'pages/verificate/verificate@320',
-  'pages/mall/deliveryInfo/deliveryInfo@320',
-  'pages/mall/storeOrderDetails/storeOrderDetails',
-  // the goods page's coupon sheet under its buy bar
-  'pages/mall/storeDetails/storeDetails',
-  // the promotion material's tile, set as wide as its unbroken address
-  'pages/lifemall/promotionMaterial/promotionMaterial',
-  // the shop's two pictures without an address
-  'pages/lifemall/shopDetail/shopDetail',
-  // the share bar's character arrow
-  'pages/punch/punchClockIn/punchClockIn',
-];
