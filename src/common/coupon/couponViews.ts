@@ -1,6 +1,7 @@
 // How the coupon pages read coupons: thresholds, claim buttons, stock and where a coupon is spent.
 import { toCents } from '@/common/utils/formatUtil';
-import { coercedTextOf as text, isRecord } from '@/common/server/readers';
+import { isRecord } from '@/common/server/readers';
+import { coercedTextOf as text } from '@/common/server/readerVariants';
 
 type Rec = Record<string, unknown>;
 

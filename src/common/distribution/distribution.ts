@@ -4,7 +4,7 @@ import { isNull } from '@/common/utils/lore_util';
 import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
 import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import { DISTRIBUTION_INDEXSM_MANAGEMENT } from '@/common/endpoints';
-import { stringOrNumberText as text } from '@/common/server/readers';
+import { stringOrNumberText as text } from '@/common/server/readerVariants';
 
 const DISTRIBUTION_INDEXSM_USERINDEX = 'distribution/indexsm/userindex';
 const DISTRIBUTION_INDEXSM_VISITORINDEX = 'distribution/indexsm/visitorindex';

@@ -2,7 +2,8 @@
 // result pages read, and the money texts of the checkout (integer cents, display only).
 import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { fieldAt, isRecord, recordsOf, stringOrNumberText } from '@/common/server/readers';
+import { fieldAt, isRecord, recordsOf } from '@/common/server/readers';
+import { stringOrNumberText } from '@/common/server/readerVariants';
 
 export type Rec = Record<string, unknown>;
 export { isRecord };

@@ -3,7 +3,8 @@
 import { toCents } from '@/common/utils/formatUtil';
 import { formatSeconds } from '@/common/utils/public';
 import { isRecord, records, type Rec } from '@/common/mall/orderRecords';
-import { coercedNumberOf, fieldAt } from '@/common/server/readers';
+import { fieldAt } from '@/common/server/readers';
+import { coercedNumberOf } from '@/common/server/readerVariants';
 
 export const MY_ORDERS = '/pages/mall/storeMyOrder/storeMyOrder';
 export const ORDER_DETAIL = '/pages/mall/storeOrderDetails/storeOrderDetails';

@@ -1,10 +1,7 @@
 // Date and number helpers of the general helper module; all in local time.
+import { formatNumber, ymd } from './monthDates';
 
-/** The text of `n`, with "0" in front when it has a single character. */
-export function formatNumber(n: unknown): string {
-  const s = String(n);
-  return s.length === 1 ? '0' + s : s;
-}
+export { formatNumber, getCurrentDate, getNextMonth, getPreMonth } from './monthDates';
 
 function toDate(value: unknown): Date {
   if (value instanceof Date) return new Date(value.getTime());
@@ -13,27 +10,6 @@ function toDate(value: unknown): Date {
   }
   if (value === undefined || value === null || value === '') return new Date();
   return typeof value === 'number' ? new Date(value) : new Date(String(value));
-}
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}-${formatNumber(d.getMonth() + 1)}-${formatNumber(d.getDate())}`;
-}
-
-/** Getters over the moment of the call. */
-export function getCurrentDate() {
-  const d = new Date();
-  return {
-    getFullDate: () => ymd(d),
-    getYear: () => d.getFullYear(),
-    getYearMonth: () => `${d.getFullYear()}-${formatNumber(d.getMonth() + 1)}`,
-    getMonthDay: () => `${formatNumber(d.getMonth() + 1)}-${formatNumber(d.getDate())}`,
-    getFullHourMinute: () => `${formatNumber(d.getHours())}:${formatNumber(d.getMinutes())}`,
-    getFullTime: () =>
-      `${formatNumber(d.getHours())}:${formatNumber(d.getMinutes())}:${formatNumber(d.getSeconds())}`,
-    getMonth: () => d.getMonth() + 1,
-    getDay: () => d.getDate(),
-    getHour: () => d.getHours(),
-  };
 }
 
 /** Milliseconds of the date that `value` names (now when nothing is given). */
@@ -64,29 +40,6 @@ export function getPreDay(date: unknown): string {
 
 export function getNextDay(date: unknown): string {
   return ymd(new Date(getDateTime(date) + 86400000));
-}
-
-function daysIn(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
-// The day keeps its text unless the new month is too short for it.
-function shiftMonth(text: string, by: number): string {
-  const [ys, ms, ds = '1'] = String(text).split('-');
-  const total = Number(ys) * 12 + (Number(ms) - 1) + by;
-  const year = Math.floor(total / 12);
-  const month = (total % 12) + 1;
-  const last = daysIn(year, month);
-  const day = Number(ds) > last ? String(last) : ds;
-  return `${year}-${formatNumber(month)}-${day}`;
-}
-
-export function getPreMonth(date: string): string {
-  return shiftMonth(date, -1);
-}
-
-export function getNextMonth(date: string, n = 1): string {
-  return shiftMonth(date, n);
 }
 
 /** HH:mm:ss of a duration; hours not wrapped at 24. */

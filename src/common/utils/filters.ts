@@ -1,6 +1,6 @@
 // Display filters. Vue 3 has no view filters, so the start-up module installs each entry of the
 // default export as a global function under its own name.
-import { formatNumber, getCurrentDate as currentDate } from '@/common/utils/dateHelpers';
+import { formatNumber, getCurrentDate as currentDate } from '@/common/utils/monthDates';
 import {
   bonus,
   countMoney,

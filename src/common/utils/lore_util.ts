@@ -19,7 +19,7 @@ import type { ClientLike } from './pageList';
 import { getQrcodeParams, parseQuery, qrcodeEntry, sceneToOptions } from './qrcode';
 import { payBankTow, payMentTow } from './payment';
 import { toast } from './toast';
-import { getCode } from './smsCountdown';
+import { getCode } from './pageCodeCountdown';
 import { GetUrlParam } from './queryText';
 import * as dates from './dateHelpers';
 import { _combineParams, _typeOf, cloneDeep, isNull } from './values';
@@ -30,7 +30,7 @@ import { getDom_01, getDom_02 } from './elements';
 export { GetUrlParam, linkurl };
 export { toast, isLoginFn, detail, getPageList, parseQuery, getQrcodeParams, sceneToOptions, qrcodeEntry };
 export { payMentTow, payBankTow, getCode };
-export type { CodePage } from './smsCountdown';
+export type { CodePage } from './pageCodeCountdown';
 export {
   _combineParams,
   _typeOf,

@@ -1,5 +1,4 @@
 // The wait before another SMS code may be asked for, on the page-bound timers (they stop with the page).
-import { serverOf } from '@/common/server';
 import type { PageServer } from '@/common/server';
 
 /** Seconds from one sent code to the next. */
@@ -57,40 +56,4 @@ export function startHostCountdown(server: PageServer, host: CountdownHost, onEn
       onEnd?.();
     },
   });
-}
-
-/** The SMS-code fields a page keeps for `getCode`. */
-export interface CodePage {
-  timer?: number;
-  countdown: number;
-  codeMsg: string;
-  codeDisabled: boolean;
-  isLoading: boolean;
-}
-
-/**
- * The SMS-code countdown on the page's own fields, on its page-bound timers; a second call while it
- * runs does nothing. The first second keeps the button's text under the sending lock, then 59 s down to 1.
- */
-export function getCode(page: CodePage): void {
-  if (page.timer) return;
-  page.timer = startCountdown(
-    serverOf(page),
-    {
-      onCount: (left) => {
-        page.countdown = left;
-        if (left === RESEND_SECONDS) return;
-        page.codeDisabled = true;
-        page.isLoading = false;
-        page.codeMsg = left + 's';
-      },
-      onEnd: () => {
-        page.codeMsg = '获取验证码';
-        page.countdown = RESEND_SECONDS;
-        page.timer = undefined;
-        page.codeDisabled = false;
-      },
-    },
-    1,
-  );
 }

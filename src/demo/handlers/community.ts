@@ -18,7 +18,7 @@ import { demoFollowQrcode } from '../fixtures/components';
 import { demoUserMessage } from '../fixtures/shell';
 import { phoneOfToken } from '../sessions';
 import { api, fail, ok, readParams, tokenOf } from '../util';
-import { coercedNumberOf as num } from '@/common/server/readers';
+import { coercedNumberOf as num } from '@/common/server/readerVariants';
 
 /** The viewer's uid, 0 for nobody logged in. */
 export function viewerOf(request: Request): number {

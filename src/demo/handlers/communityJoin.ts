@@ -15,7 +15,7 @@ import {
 import { DEMO_OWNER_CODES, invitationPoster, joinState, type JoinOrder } from '../fixtures/communityJoin';
 import { api, fail, ok, readParams } from '../util';
 import { viewerOf } from './community';
-import { coercedNumberOf as num } from '@/common/server/readers';
+import { coercedNumberOf as num } from '@/common/server/readerVariants';
 
 const needLogin = () => fail(201, '请先登录');
 

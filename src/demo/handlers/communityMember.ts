@@ -23,7 +23,8 @@ import {
   memberState,
   type DemoMessage,
 } from '../fixtures/communityMember';
-import { coercedNumberOf as num, fieldAt, listOf } from '@/common/server/readers';
+import { fieldAt, listOf } from '@/common/server/readers';
+import { coercedNumberOf as num } from '@/common/server/readerVariants';
 import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf } from './community';
 import { joinFormFields, chooserMembers, forumPoster } from './communityJoin';

@@ -15,7 +15,7 @@ import {
 import { ARTICLE_ADDRESS, communityPostState, demoArticle } from '../fixtures/communityPost';
 import { api, fail, ok, readParams, firstOf } from '../util';
 import { viewerOf, postOperation } from './community';
-import { coercedNumberOf as num } from '@/common/server/readers';
+import { coercedNumberOf as num } from '@/common/server/readerVariants';
 
 const needLogin = () => fail(201, '请先登录');
 const two = (n: number) => String(n).padStart(2, '0');

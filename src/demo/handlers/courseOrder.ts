@@ -9,7 +9,7 @@ import { examBankPayResult } from './exam';
 import { livePayResult, liveOrder, livePay } from './live';
 import { signupPayResult, signupOrder, signupPay } from './signup';
 import { punchOrder, punchPay } from './punch';
-import { digitsIdOf as idOf } from '@/common/server/readers';
+import { digitsIdOf as idOf } from '@/common/server/readerVariants';
 
 const records = demoCourseRecords();
 

@@ -4,7 +4,7 @@ import { channelPayment } from '../fixtures/courseOrder';
 import { demoFollowers, demoLives, demoSeriesLessons, timeText, type DemoLive } from '../fixtures/live';
 import { api, fail, ok, readParams, tokenOf } from '../util';
 import { nextOrderId, onDemoReset } from '../state';
-import { digitsIdOf as idOf } from '@/common/server/readers';
+import { digitsIdOf as idOf } from '@/common/server/readerVariants';
 
 const PAGE_SIZE = 5;
 const bootedAt = Date.now();

@@ -32,7 +32,7 @@ import {
 import { storeBankQuote } from './bankStore';
 import { forumQuote, ticketPaid } from './communityJoin';
 import { courseQuote } from './courseOrder';
-import { coercedTextOf } from '@/common/server/readers';
+import { coercedTextOf } from '@/common/server/readerVariants';
 
 type Rec = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import { http } from 'msw';
-import { digitsIdOf as idOf, fieldAt } from '@/common/server/readers';
+import { fieldAt } from '@/common/server/readers';
+import { digitsIdOf as idOf } from '@/common/server/readerVariants';
 import { dayText } from '../fixtures/course';
 import {
   demoActivities,

@@ -3,7 +3,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from './createStore';
 import { storage } from '@/container';
 import { settings } from '@/config/settings';
-import { getCurrentDate, getNextMonth } from '@/common/utils/dateHelpers';
+import { getCurrentDate, getNextMonth } from '@/common/utils/monthDates';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
 import { sessionToken } from '../session';
 import { fieldAt, recordOf } from '@/common/server/readers';

@@ -1,6 +1,7 @@
 // The bargain page's decisions: which bargain is shown and as whose, and what the footer offers.
 
-import { recordsOf, stringOrNumberText } from '@/common/server/readers';
+import { recordsOf } from '@/common/server/readers';
+import { stringOrNumberText } from '@/common/server/readerVariants';
 
 export type Rec = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
 // Group buys: the default SKU and prices, the team countdowns, a team's seats, state
 // line and action button.
 import { centsToText, toCents } from '@/common/utils/displayFormat';
-import { recordsOf, stringOrNumberText } from '@/common/server/readers';
+import { recordsOf } from '@/common/server/readers';
+import { stringOrNumberText } from '@/common/server/readerVariants';
 
 export interface SpecItem {
   item_id?: number | string;

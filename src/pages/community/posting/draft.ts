@@ -1,4 +1,4 @@
-import { stringOf as text } from '@/common/server/readers';
+import { stringOf as text } from '@/common/server/readerVariants';
 // The new post as the posting page builds it, and the rules that keep its attachments apart:
 // pictures, or one video, or one article link.
 

@@ -15,7 +15,7 @@ import {
   type PostUser,
 } from './types';
 import { isModerator } from './memberKeys';
-import { coercedTextOf as text } from '@/common/server/readers';
+import { coercedTextOf as text } from '@/common/server/readerVariants';
 
 export const BADGE_FEMALE = staticAsset('/zpt/community/badge-female.png');
 export const BADGE_MALE = staticAsset('/zpt/community/badge-male.png');

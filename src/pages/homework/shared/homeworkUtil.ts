@@ -1,6 +1,7 @@
 // The homework user check, the platform flag, the homework list loader and small date helpers.
 import { defineComponent } from 'vue';
-import { fieldAt, idNumberOf as idOf, isRecord, recordsOf, type Rec } from '@/common/server/readers';
+import { fieldAt, isRecord, recordsOf, type Rec } from '@/common/server/readers';
+import { idNumberOf as idOf } from '@/common/server/readerVariants';
 import { reLaunch } from '@/container/index';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';

@@ -1,13 +1,8 @@
 // The live lesson's record as the page reads it, and the rules of its buttons: which one the bottom
 // bar offers, which ones a lesson row shows, and where each way into a room leads.
 import { toCents } from '@/common/utils/displayFormat';
-import {
-  coercedNumberOf as num,
-  idNumberOrNull as idOf,
-  isRecord,
-  recordsOf,
-  stringOrNumberText as text,
-} from '@/common/server/readers';
+import { isRecord, recordsOf } from '@/common/server/readers';
+import { coercedNumberOf as num, idNumberOrNull as idOf, stringOrNumberText as text } from '@/common/server/readerVariants';
 
 export const DETAIL_ROUTE = '/pages/live/liveDetail/liveDetail';
 export const ROOM_ROUTE = '/pages/live/liveIndex/liveIndex';

@@ -3,7 +3,8 @@
 // texts, so each one is read through `num`.
 import { bonus, toCents } from '@/common/utils/displayFormat';
 import { idOf, num, readShareParams, shareIdOf, teamOf, timeOf } from '../courseContent/courseLogic';
-import { coercedTextOf, fieldAt, isRecord, recordsOf, textOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordsOf, textOf } from '@/common/server/readers';
+import { coercedTextOf } from '@/common/server/readerVariants';
 
 export interface UserTeam {
   user_team_id?: number | string;

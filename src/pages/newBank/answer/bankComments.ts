@@ -8,7 +8,7 @@ import { countOf, type BankQuestion } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
 import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
 import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/shared/endpoints';
-import { coercedTextOf as text } from '@/common/server/readers';
+import { coercedTextOf as text } from '@/common/server/readerVariants';
 
 const GW_CORVATH_QUESTION_ADD_COMMENT = 'gw_corvath/question/add_comment';
 const GW_CORVATH_QUESTION_COMMENT_LIST = 'gw_corvath/question/comment_list';

@@ -3,7 +3,7 @@ import { hideLoading, showLoading } from '@/container';
 import { unshownFailure, type PageServer } from '@/common/server';
 import { toast } from '@/common/utils/lore_util';
 import { isRecord, records, type Rec } from '../shared/punch';
-import { coercedTextOf } from '@/common/server/readers';
+import { coercedTextOf } from '@/common/server/readerVariants';
 
 const THREAD_INDEXSM_UPLOADFILE = 'thread/indexsm/uploadfile';
 

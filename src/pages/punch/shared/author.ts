@@ -3,7 +3,7 @@
 import { getNextMonth } from '@/common/utils/dateHelpers';
 import { settings } from '@/config/settings';
 import { dayText, isRecord, records, secondsOfDay, ymd, type DayState, type Rec } from './punch';
-import { coercedTextOf as text } from '@/common/server/readers';
+import { coercedTextOf as text } from '@/common/server/readerVariants';
 
 export const STEP0 = '/pages/punch/punchAddCardStep0/punchAddCardStep0';
 export const STEP1 = '/pages/punch/punchAddCardStep1/punchAddCardStep1';

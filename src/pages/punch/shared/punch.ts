@@ -6,7 +6,8 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { pageAsked, pageLanded } from '@/common/server/pagedList';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container/index';
-import { idNumberOf as idOf, isRecord, type Rec } from '@/common/server/readers';
+import { isRecord, type Rec } from '@/common/server/readers';
+import { idNumberOf as idOf } from '@/common/server/readerVariants';
 
 export const INDEX = '/pages/punch/punchIndex/punchIndex';
 export const INDEX_MORE = '/pages/punch/punchIndexMore/punchIndexMore';

@@ -1,4 +1,4 @@
-import { coercedTextOf as text } from '@/common/server/readers';
+import { coercedTextOf as text } from '@/common/server/readerVariants';
 // The prize wheel's geometry, stop angle and texts, kept pure so they can be checked by table.
 
 export interface WheelPrize {

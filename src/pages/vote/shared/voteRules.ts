@@ -1,4 +1,4 @@
-import { stringOf } from '@/common/server/readers';
+import { stringOf } from '@/common/server/readerVariants';
 // Pure rules of the vote pages: records, the activity id, list merging, countdown, texts.
 
 export interface VoteActivity {

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  coercedNumberOf,
-  coercedTextOf,
-  digitsIdOf,
-  fieldAt,
-  idNumberOf,
-  idNumberOrNull,
-  numberOf,
-  recordsOf,
-  stringOf,
-  stringOrNumberText,
-  textOf,
-} from '@/common/server/readers';
+import { fieldAt, numberOf, recordsOf, textOf } from '@/common/server/readers';
+import { coercedNumberOf, coercedTextOf, digitsIdOf, idNumberOf, idNumberOrNull, stringOf, stringOrNumberText } from '@/common/server/readerVariants';
 
 describe('reply readers', () => {
   it.each([
