@@ -3,6 +3,7 @@
 import type { App } from 'vue';
 import { loadFeedbackWidgets } from './feedback';
 import { whenLoadedAndIdle } from './idle';
+import { unmountTransients } from './transientApp';
 import { pageHookNames } from './types';
 import type { AppInstance } from './types';
 import {
@@ -102,10 +103,11 @@ export async function mountContainer(app: App, el: string | Element, o: MountOpt
   whenLoadedAndIdle(() => void loadFeedbackWidgets());
 }
 
-/** Unmounts the app and forgets every page (test host tear-down). */
+/** Unmounts the app and its one-off sheets and forgets every page (test host tear-down). */
 export function unmountContainer(): void {
   if (visibilityHandler) document.removeEventListener('visibilitychange', visibilityHandler);
   visibilityHandler = null;
+  unmountTransients();
   resetStack();
   mountedApp?.unmount();
   mountedApp = null;
