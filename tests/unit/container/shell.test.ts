@@ -116,6 +116,25 @@ describe('feedback', () => {
     }
   });
 
+  it('tearing the container down closes its toast and modal then, not on their own time later', async () => {
+    const app = await startTestApp();
+    vi.useFakeTimers();
+    try {
+      showToast({ title: '已保存', icon: 'none', duration: 1500 });
+      const modal = showModal({ content: '确定删除吗？' });
+      await app.flush();
+      const toast = () => document.body.querySelector<HTMLElement>('.van-toast');
+      expect(toast()?.style.display).not.toBe('none');
+      unmountContainer();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(toast()?.style.display).toBe('none');
+      expect(document.body.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none');
+      await expect(modal).resolves.toEqual({ confirm: false, cancel: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a toast that replaced the loading when the loading is hidden', async () => {
     await startTestApp();
     showLoading({ title: '加载中...', mask: true });
