@@ -8,8 +8,9 @@ import { mountTransient } from './transientApp';
 // the start-up bundle. Calls keep their order: each waits for the same module promise.
 type Widgets = typeof import('./feedbackWidgets');
 let widgets: Promise<Widgets> | null = null;
+let arrived: Widgets | null = null;
 export function loadFeedbackWidgets(): Promise<Widgets> {
-  widgets ??= import('./feedbackWidgets');
+  widgets ??= import('./feedbackWidgets').then((w) => (arrived = w));
   return widgets;
 }
 // Bumped by every toast, loading and hide, so a widget call that resolves late never undoes a newer one.
@@ -231,4 +232,19 @@ export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: 
 
 export function vibrateShort(): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(15);
+}
+
+/**
+ * Takes down the toast, loading and modal at once (container tear-down), so none is left to close
+ * itself on its own timer after the page is gone; widget calls still on their way draw nothing.
+ */
+export function dropFeedback(): void {
+  seq++;
+  showing = null;
+  toastUp = null;
+  deferred = null;
+  askedForNextTurn.length = 0;
+  hideModal();
+  arrived?.closeToast();
+  arrived?.closeDialog();
 }

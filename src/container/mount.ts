@@ -1,8 +1,9 @@
 // Start-up of the container: hook merging, the ambient getApp/getCurrentPages, the app's
 // launch and show, the first page and the address.
 import type { App } from 'vue';
-import { loadFeedbackWidgets } from './feedback';
+import { dropFeedback, loadFeedbackWidgets } from './feedback';
 import { whenLoadedAndIdle } from './idle';
+import { unmountTransients } from './transientApp';
 import { pageHookNames } from './types';
 import type { AppInstance } from './types';
 import {
@@ -102,10 +103,12 @@ export async function mountContainer(app: App, el: string | Element, o: MountOpt
   whenLoadedAndIdle(() => void loadFeedbackWidgets());
 }
 
-/** Unmounts the app and forgets every page (test host tear-down). */
+/** Unmounts the app, its feedback and one-off sheets and forgets every page (test host tear-down). */
 export function unmountContainer(): void {
   if (visibilityHandler) document.removeEventListener('visibilitychange', visibilityHandler);
   visibilityHandler = null;
+  unmountTransients();
+  dropFeedback();
   resetStack();
   mountedApp?.unmount();
   mountedApp = null;

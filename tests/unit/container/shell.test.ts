@@ -94,6 +94,47 @@ describe('feedback', () => {
     expect(await cancel).toMatchObject({ errMsg: 'showActionSheet:fail cancel' });
   });
 
+  it('tearing the container down takes its action sheets with it, closing or open, and leaves no late unmount', async () => {
+    const app = await startTestApp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      const closing = showActionSheet({ itemList: ['是'] });
+      await app.chooseAction(0);
+      await expect(closing).resolves.toEqual({ tapIndex: 0 });
+      void showActionSheet({ itemList: ['删除'] }).catch(() => {});
+      await app.flush();
+      expect(document.body.querySelectorAll('.van-action-sheet')).toHaveLength(2);
+      unmountContainer();
+      // a sheet's closing slide would otherwise unmount it after the page, and its window, are gone
+      expect(document.body.querySelectorAll('.van-action-sheet')).toHaveLength(0);
+      vi.advanceTimersByTime(1000);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      warn.mockRestore();
+    }
+  });
+
+  it('tearing the container down closes its toast and modal then, not on their own time later', async () => {
+    const app = await startTestApp();
+    vi.useFakeTimers();
+    try {
+      showToast({ title: '已保存', icon: 'none', duration: 1500 });
+      const modal = showModal({ content: '确定删除吗？' });
+      await app.flush();
+      const toast = () => document.body.querySelector<HTMLElement>('.van-toast');
+      expect(toast()?.style.display).not.toBe('none');
+      unmountContainer();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(toast()?.style.display).toBe('none');
+      expect(document.body.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none');
+      await expect(modal).resolves.toEqual({ confirm: false, cancel: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a toast that replaced the loading when the loading is hidden', async () => {
     await startTestApp();
     showLoading({ title: '加载中...', mask: true });

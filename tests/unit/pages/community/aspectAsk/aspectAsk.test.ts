@@ -126,11 +126,13 @@ describe('voice answer', () => {
       await page.tap('取消');
       await page.tap('开始录音');
       expect(page.text()).toContain('试听');
+      // the stand-in numbers takes across the file, so the take's own id names its upload
+      const take = rec.localId.replace(/^local-/, 'srv-');
       await page.tap('.cm-rec__send');
       await vi.advanceTimersByTimeAsync(10);
       await app.flush();
       expect(replies).toEqual([
-        { id: '77', question_reply: '@% #$', video: 'https://static.example.com/voice/srv-1.mp3' },
+        { id: '77', question_reply: '@% #$', video: `https://static.example.com/voice/${take}.mp3` },
       ]);
       expect(feedbackLog.toasts).toContain('回复成功');
     } finally {

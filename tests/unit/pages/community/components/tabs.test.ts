@@ -11,6 +11,9 @@ import Pubshare from '@/pages/community/components/Pubshare.vue';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
+// opening a page file compiles it on first use, which a busy machine can stretch past a second
+const PAGE_LOAD = { timeout: 5000, interval: 20 };
+
 const HOME = '/pages/community/payed/payed';
 const session = { token: 'demo_13800000001_t', uid: 20000001 };
 /** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
@@ -95,7 +98,7 @@ describe('the info and member tabs', () => {
       expect(feedbackLog.modals.at(-1)?.content).toBe('退出后，将不能参与社区的讨论和活动，确认退出吗？'),
     );
     await app.answerModal(true);
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/index/index'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/index/index'), PAGE_LOAD);
     expect(app.pages()).toHaveLength(1);
     expect(feedbackLog.toasts).toContain('退出成功');
   });
@@ -164,7 +167,7 @@ describe('small community parts', () => {
     await app.flush();
     expect(app.top().route).toBe('/pages/community/message/message');
     await page.tap('[data-test="forum-tab"]:nth-of-type(1)');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/index/index'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/index/index'), PAGE_LOAD);
     expect(app.pages()).toHaveLength(1);
   });
 
@@ -183,7 +186,7 @@ describe('small community parts', () => {
     expect(lone.find('[data-test="header-back"]')).toBeNull();
     const deeper = await app.open('/pages/community/report/report');
     await deeper.tap('[data-test="header-back"]');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/index/index'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/index/index'), PAGE_LOAD);
     expect(app.pages()).toHaveLength(3);
   });
 

@@ -7,6 +7,9 @@ import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
 
+// opening a page file compiles it on first use, which a busy machine can stretch past a second
+const PAGE_LOAD = { timeout: 5000, interval: 20 };
+
 type EditAskVm = {
   askData: { content: string; is_anonymous: boolean };
   $refs: { sheet: { shown: boolean; otherAmount: string } };
@@ -88,7 +91,7 @@ describe('asking a question', () => {
     });
     expect('order_no' in posts[0]).toBe(false);
     expect(feedbackLog.toasts).toContain('提问成功');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'), PAGE_LOAD);
   });
 
   it('a paid question is posted with its order once the channel paid; "支付成功" follows the server', async () => {
@@ -103,7 +106,7 @@ describe('asking a question', () => {
     expect(pays).toEqual([{ price: 88, forum_id: 7, toid: 100 }]);
     expect(posts[0].order_no).toBe('Q1');
     expect(feedbackLog.toasts).toContain('支付成功');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'), PAGE_LOAD);
   });
 
   it('a failed payment posts nothing and keeps the sheet; the free tab then posts without the order', async () => {
@@ -121,7 +124,7 @@ describe('asking a question', () => {
     await page.tap('提交问题');
     await vi.waitFor(() => expect(posts).toHaveLength(1));
     expect('order_no' in posts[0]).toBe(false);
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'), PAGE_LOAD);
   });
 
   it('a paid question whose posting failed is posted again with the same order, never paid twice', async () => {
@@ -143,7 +146,7 @@ describe('asking a question', () => {
     await vi.waitFor(() => expect(posts).toHaveLength(2));
     expect(pays).toHaveLength(1);
     expect(posts[1].order_no).toBe('Q1');
-    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'));
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/community/payed/payed'), PAGE_LOAD);
   });
 
   it('an invalid other amount is refused before any order', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container/index';
@@ -48,6 +48,8 @@ describe('post records', () => {
     expect(await changeOperation(serverOf(), record, 1)).toBeNull();
     expect(record).toEqual(post());
     expect(readListDetail()).toEqual({});
+    // the refusal is told on the next turn: wait for it here, not in whichever test runs next
+    await vi.waitFor(() => expect(feedbackLog.toasts).toEqual(['请先加入社区']));
   });
 
   it('never counts below zero and copies back only the counts', () => {
