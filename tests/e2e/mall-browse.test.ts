@@ -101,7 +101,7 @@ describe('mall browse road', () => {
       await mall.locator('.qv-pmall__tab', { hasText: '我能兑' }).click();
       const item = mall.locator('.qv-pmall__item', { hasText: '定制帆布袋' });
       await expect.poll(() => item.locator('.qv-pmall__price').innerText()).toBe('800积分');
-      await expect.poll(() => mall.locator('.qv-pmall__item').count()).toBe(2);
+      await expect.poll(() => mall.locator('.qv-pmall__item').count()).toBe(3);
       await tapTo(page, item.getByRole('button', { name: '兑换' }), '#/pages/integral/malldetail/malldetail');
       const points = top(page);
       await points.getByText('运费:包邮').waitFor();
@@ -124,6 +124,48 @@ describe('mall browse road', () => {
       ]);
       await exchange.getByRole('button', { name: '立即支付' }).click();
       await opening;
+    });
+  }, 120_000);
+
+  it('exchanges a goods of points and money, paying the money and freight through the sheet', async () => {
+    await withScreenshot('points-money-road', async ({ page }) => {
+      await logIn(page, '13877778888');
+      await hashBecomes(page, '#/pages/new/typeList');
+      await demoPost(page, 'xmall/address/add', {
+        default: '1',
+        name: '陈嘉禾',
+        phone: '13877778888',
+        detail: '天河区体育西路 12 号',
+        region: '广东省,广州市,天河区',
+      });
+
+      await page.evaluate(() => (location.hash = '#/pages/integral/mall/mall'));
+      const mall = top(page);
+      await expect.poll(() => mall.locator('.qv-pmall__points').innerText()).toBe('积分:1200');
+      const item = mall.locator('.qv-pmall__item', { hasText: '折叠晴雨伞' });
+      await expect.poll(() => item.locator('.qv-pmall__price').innerText()).toBe('500积分+9.90元');
+      await tapTo(page, item.getByRole('button', { name: '兑换' }), '#/pages/integral/malldetail/malldetail');
+      const goods = top(page);
+      await goods.getByText('运费:5.00').waitFor();
+      await tapTo(
+        page,
+        goods.getByRole('button', { name: '立即兑换' }),
+        '#/pages/mall/storeConfirmOrder/storeConfirmOrder',
+      );
+      const order = top(page);
+      await expect.poll(() => order.locator('.co-address').innerText()).toContain('陈嘉禾');
+      await expect.poll(() => order.locator('.co-total-money').innerText()).toBe('500积分+14.9元');
+
+      // the money and the freight are paid; a double tap places one order (the balance below shows it)
+      await order.getByRole('button', { name: '立即支付' }).dblclick();
+      expect(await payThroughSheet(page)).toBe('￥14.90');
+      await hashBecomes(page, '#/pages/paysuccess/paysuccess');
+      await top(page).locator('.pr-head', { hasText: '支付成功' }).waitFor({ timeout: 10000 });
+      expect(await top(page).locator('.pr-amount').innerText()).toBe('支付金额¥14.90');
+
+      // the points went with the order: one goods' worth
+      await page.evaluate(() => (location.hash = '#/pages/integral/mall/mall'));
+      await expect.poll(() => top(page).locator('.qv-pmall__points').innerText()).toBe('积分:700');
     });
   }, 120_000);
 });
