@@ -4,6 +4,7 @@ import { afterEach, vi } from 'vitest';
 import { createApp, nextTick } from 'vue';
 import type { Component } from 'vue';
 import { createAppObject } from '@/App';
+import { resetLinkGuard } from '@/common/utils/linkGuard';
 import {
   ContainerRoot,
   feedbackLog,
@@ -141,6 +142,8 @@ export async function startTestApp(o: TestAppOptions = {}): Promise<TestApp> {
   feedbackLog.clear();
   native.reset();
   pageEvents.clear();
+  // the page opener's double-tap guard is module state: a fresh start finds it open, whatever the last test tapped
+  resetLinkGuard();
   history.replaceState(null, '', location.pathname + (o.address ?? ''));
   for (const [k, v] of Object.entries(o.storage ?? {})) storage.set(k, v);
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http } from 'msw';
 import { feedbackLog, storage } from '@/container/index';
-import { resetLinkGuard } from '@/common/utils/public';
 import { DEMO_OWN_FORUM } from '@/demo/fixtures/community';
 import NoData from '@/pages/community/components/NoData.vue';
 import ForumFooter from '@/pages/community/components/ForumFooter.vue';
@@ -16,8 +15,6 @@ const PAGE_LOAD = { timeout: 5000, interval: 20 };
 
 const HOME = '/pages/community/payed/payed';
 const session = { token: 'demo_13800000001_t', uid: 20000001 };
-/** The user waits out the page opener's guard (it drops an opening within 1 s of the one before). */
-const guardOpens = resetLinkGuard;
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'stub' }, name) });
 
 describe('the question area of the feed', () => {
@@ -161,7 +158,6 @@ describe('small community parts', () => {
     const app = await startTestApp({
       pages: { '/pages/community/message/message': bar, '/pages/community/index/index': stub('entry') },
     });
-    guardOpens();
     const page = await app.open('/pages/community/message/message');
     await page.tap('[data-test="forum-tab"]:nth-of-type(2)');
     await app.flush();
@@ -181,7 +177,6 @@ describe('small community parts', () => {
         '/pages/community/index/index': stub('entry'),
       },
     });
-    guardOpens();
     const lone = await app.open('/pages/community/detail/detail');
     expect(lone.find('[data-test="header-back"]')).toBeNull();
     const deeper = await app.open('/pages/community/report/report');
