@@ -284,9 +284,11 @@ export const handlers = [
       }),
   ),
 
-  // The homework pictures of the static asset base (this origin in the demo).
+  // The homework pictures of the static asset base (this origin in the demo). Only the dated
+  // folders the homework pages use: other features' art in other 2020 folders (the wheel's second
+  // theme, the equity cards) gets the shared stand-in that draws what it is.
   http.get(
-    /\/zpt\/(?:2020\d{4}|homework|avatar)\/[\w.-]+\.(?:png|jpe?g)$/,
+    /\/zpt\/(?:20200(?:613|701|706|717)|homework|avatar)\/[\w.-]+\.(?:png|jpe?g)$/,
     ({ request }) =>
       new HttpResponse(demoPicture(new URL(request.url).pathname), {
         headers: { 'Content-Type': 'image/svg+xml' },

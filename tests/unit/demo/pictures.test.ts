@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PICTURE_PATH, standInPicture } from '@/demo/standInPictures';
+import { demoPicture } from '@/demo/fixtures/homework';
 
 const SRC = resolve(__dirname, '../../../src');
 const ORIGIN = 'http://localhost:3000';
@@ -125,6 +126,18 @@ describe('the pictures of the demo', () => {
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     expect(svg).toContain(shape);
     if (word) expect(svg).toContain(`>${word}</text>`);
+  });
+
+  // homework draws its own pictures, but only for the folders its pages use
+  it.each([
+    ['an equity card background', 'stand-in', '/zpt/20200306/5e61f72f072fe.png'],
+    ["the wheel's second theme rim", 'stand-in', '/zpt/20200114/5e1d6c36ae6e9.png'],
+    ["the wheel's second theme contact popup", 'stand-in', '/zpt/20200115/5e1ea78861e59.png'],
+    ["homework's empty job picture", 'homework', '/zpt/20200701/5efc00df9499c.png'],
+    ["homework's notice icon", 'homework', '/zpt/20200613/5ee479b1d30da.png'],
+  ])('serves %s with the %s picture', async (_, who, path) => {
+    const body = await (await fetch(new URL(path, ORIGIN))).text();
+    expect(body).toBe(who === 'homework' ? demoPicture(path) : standInPicture(path));
   });
 
   it.each([

@@ -302,6 +302,14 @@ describe('goods prices on the categories and the shop', () => {
     );
   });
 
+  it('a goods without a price reads "暂无价格" on the home list, with no discount badge', async () => {
+    const { page } = await open('/pages/lifemall/index/index');
+    expect(texts(page, '.life-card__prices')).toEqual(['￥12.00￥20.006折', '暂无价格', '￥9￥156折']);
+    expect(
+      page.findAll('.life-card__prices').map((e) => e.querySelectorAll('.life-discount').length),
+    ).toEqual([1, 0, 1]);
+  });
+
   it('a goods without a price reads "暂无价格" in the category grid, as on the home list', async () => {
     const { page } = await open('/pages/lifemall/cates/cates');
     expect(texts(page, '.lc-cell__prices')).toEqual(['￥12.00￥20.00', '暂无价格', '￥9￥15']);
