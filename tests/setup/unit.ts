@@ -39,6 +39,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-afterAll(() => {
+// The kit's fixed bars measure their safe-area placeholder on timers of up to 300 ms after mounting
+// (the widget library's own); one that fires after the file's window has gone throws. Timers run in
+// the order they fall due, so one set now for longer fires after all of them, however busy the machine.
+const BAR_MEASURE_MS = 300;
+
+afterAll(async () => {
   server.close();
+  await new Promise((done) => setTimeout(done, BAR_MEASURE_MS + 10));
 });
