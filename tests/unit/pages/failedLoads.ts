@@ -82,6 +82,21 @@ async function settle(app: TestApp, waitPast: boolean): Promise<void> {
   await app.flush();
 }
 
+/**
+ * A hung request gets its whole time-out, counted from when it was asked: a page whose file came in
+ * late (a redirect on a busy machine) asks after the clock has already moved on.
+ */
+async function settleHung(app: TestApp, lastAsked: () => number): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    const due = lastAsked() + DEFAULT_CALL_TIMEOUT + 1000 - Date.now();
+    if (due <= 0) return;
+    await vi.advanceTimersByTimeAsync(due);
+    await new Promise((r) => realSetTimeout(r, 1));
+    await untilOnFakeTime(() => expect(app.top().vm).toBeTruthy());
+    await app.flush();
+  }
+}
+
 const UNCAUGHT = /Unhandled error|TypeError|ReferenceError|RangeError|is not a function|Cannot read/;
 
 /** Probes every page of the feature folders `features` (the second part of their routes). */
@@ -115,13 +130,20 @@ export function probeFailedLoads(features: string[]): void {
       'after %s: no mask or cover up, no uncaught error, not blank unless empty',
       async (kind, reply) => {
         vi.useFakeTimers();
-        server.use(http.all(/\/index\.php\//, reply));
+        let lastAsked = 0;
+        server.use(
+          http.all(/\/index\.php\//, () => {
+            lastAsked = Date.now();
+            return reply();
+          }),
+        );
         const leaving = vi.spyOn(browserAddress, 'load').mockImplementation(() => {});
         const app = await startTestApp({
           storage: { token: 'demo_13900001111_probe', uid: 7, user: { id: 7 }, role: 1 },
         });
         await app.open(`${route}?id=3&course_id=3&store_id=3&bank_id=3`);
         await settle(app, kind === 'no answer');
+        if (kind === 'no answer') await settleHung(app, () => lastAsked);
         // a page that hands the browser to an outside sign-in is gone from the screen
         if (leaving.mock.calls.length) return expect(errors).toEqual([]);
         const covers = COVERS.flatMap((sel) => Array.from(document.querySelectorAll(sel))).filter(shown);
