@@ -115,7 +115,11 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/community/changeAddress/changeAddress' },
   { route: 'pages/community/changePhone/changePhone' },
   { route: 'pages/community/chat/chat', query: 'uid=102' },
-  { route: 'pages/community/classification/classification', query: 'id=7' },
+  // as a post's tag chip opens it: the tag and its community
+  {
+    route: 'pages/community/classification/classification',
+    query: `tag=${encodeURIComponent(JSON.stringify({ cid: 3, cname: '圈子公告' }))}&fid=7`,
+  },
   { route: 'pages/community/communitymiddleware/communitymiddleware', query: 'id=10' },
   { route: 'pages/community/createForum/createForum', query: 'id=12' },
   { route: 'pages/community/detail/detail', query: 'id=52' },
