@@ -10,7 +10,9 @@ import { native } from '@/container/native';
  * claims it once it is active. Wait for that, so the worker's start does not reload a page that is
  * already on screen.
  */
-async function claimed(url: string, ms = 4000): Promise<void> {
+// A slow phone (or a busy machine) can take seconds to activate the worker; until then every request
+// would reach the static host and fail, so the wait is long and ends at once on the claim.
+async function claimed(url: string, ms = 15000): Promise<void> {
   const sw = navigator.serviceWorker;
   if (!sw || sw.controller) return;
   const mine = (await sw.getRegistrations()).some((r) =>
