@@ -143,7 +143,18 @@ describe('sheets, lists and pictures', () => {
       const r = (await list.boundingBox())!;
       for (let i = 0; i < 6 && (await list.locator('.es-item').count()) === 5; i++) {
         await panUp(page, r.x + r.width / 2, r.y + r.height - 10, r.height - 20);
-        await page.waitForTimeout(300);
+        // the pan has landed once the next page came or the list rests at its end
+        await list.evaluate(
+          (el, rows) =>
+            new Promise<void>((done) => {
+              const landed = () =>
+                el.querySelectorAll('.es-item').length > rows ||
+                el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+              const poll = () => (landed() ? done() : requestAnimationFrame(poll));
+              poll();
+            }),
+          5,
+        );
       }
       // the next page follows the first, in order
       await list.getByText('云南小粒咖啡豆 6 号').waitFor();
