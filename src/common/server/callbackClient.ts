@@ -4,17 +4,22 @@
 import type { ClientLike } from '@/common/utils/pageList';
 import type { ReplyCallback } from '@/common/utils/request';
 import type { PageServer } from './pageBound';
+import type { Outcome } from './outcome';
+
+/** Hands an outcome to a callback as the callback client would: the login page's failure calls nothing. */
+export function callBackWith(o: Outcome<unknown>, callback: ReplyCallback): void {
+  if (o.ok) callback(o.reply);
+  else if (o.reply) callback(o.reply, true);
+  // the client has opened the login page and calls nothing back
+  else if (o.kind !== 'login') callback({ msg: o.message, error: o.message }, true);
+}
 
 export function callbackClientOf(server: PageServer): ClientLike {
   const call =
     (method: 'get' | 'post') =>
     (path: string, params?: object, callback?: ReplyCallback, passAll?: boolean): void => {
       server[method](path, params, { passAll: !!passAll, pick: 'all' }).then((o) => {
-        if (!callback) return;
-        if (o.ok) callback(o.reply);
-        else if (o.reply) callback(o.reply, true);
-        // the client has opened the login page and calls nothing back
-        else if (o.kind !== 'login') callback({ msg: o.message, error: o.message }, true);
+        if (callback) callBackWith(o, callback);
       });
     };
   return { get: call('get'), post: call('post') };

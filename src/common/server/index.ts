@@ -2,6 +2,8 @@
 export { serverOf, disposeServerOf, underMask, DEFAULT_CALL_TIMEOUT } from './pageBound';
 export { emptyPagedList, loadPage } from './pagedList';
 export type { PagedList, PageReply } from './pagedList';
+export { readWith } from './endpoint';
+export type { ListEndpoint } from './endpoint';
 export type { PageServer, CallOptions, Ticket } from './pageBound';
 export {
   codeOf,

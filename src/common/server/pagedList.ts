@@ -1,6 +1,7 @@
 // A paged list bound to its page: one request at a time, a first load makes later replies of older
 // loads change nothing, and a failed or empty page ends the list.
 import { serverOf } from './pageBound';
+import type { ListEndpoint } from './endpoint';
 
 export interface PagedList<T> {
   pageNo: number;
@@ -79,13 +80,13 @@ export interface PageReply<T> {
 }
 
 /**
- * Loads page 1 (`first`) or the next page of `list` from `path`, `pageNo`/`pageSize` (10 unless
+ * Loads page 1 (`first`) or the next page of `list` from `endpoint`, `pageNo`/`pageSize` (10 unless
  * given) added to `params`; resolves with the page's rows and the reply, or never when a newer load took over.
  */
 export async function loadPage<T>(
   owner: object,
   list: PagedList<T>,
-  path: string,
+  endpoint: string | ListEndpoint,
   params: Record<string, unknown>,
   o: { first: boolean; slot?: string; pick?: (row: unknown) => row is T; pageSize?: number },
 ): Promise<PageReply<T>> {
@@ -99,11 +100,11 @@ export async function loadPage<T>(
   list.isLodingLock = false;
   pageAsked(list);
   const pageNo = o.first ? 1 : list.pageNo;
-  const r = await server.get<unknown>(
-    path,
-    { ...params, pageNo, pageSize: o.pageSize ?? 10 },
-    { latest: slot, passAll: true, pick: 'all' },
-  );
+  const asked = { ...params, pageNo, pageSize: o.pageSize ?? 10 };
+  const options = { latest: slot, passAll: true, pick: 'all' } as const;
+  const r = await (typeof endpoint === 'string'
+    ? server.get(endpoint, asked, options)
+    : endpoint(server, asked, options));
   const reply = r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
   const raw = r.ok && reply && Array.isArray(reply.data) ? reply.data : [];
   const rows = raw.filter((row): row is T => (o.pick ? o.pick(row) : !!row && typeof row === 'object'));

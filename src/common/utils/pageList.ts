@@ -2,6 +2,9 @@
 import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 import { isRecord } from '@/common/server/readers';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
+import { callBackWith, callbackClientOf } from '@/common/server/callbackClient';
+import type { ListEndpoint } from '@/common/server/endpoint';
+import type { PageServer } from '@/common/server/pageBound';
 
 export interface PageListState {
   pageNo: number;
@@ -30,13 +33,13 @@ export function rowsAt(reply: unknown, dataPath = 'data'): unknown[] | null {
 }
 
 /**
- * One page of a list paged by `pageNo`/`pageSize` through a callback client: rows at `dataPath`, every
+ * One page of a list paged by `pageNo`/`pageSize` from the page's server: rows at `dataPath`, every
  * reply taken (a failure is an empty page); completes with the reply's `data` when it holds a `data`.
  */
 export function loadPageNoList(
-  client: ClientLike,
+  server: PageServer,
   page: PageListState,
-  path: string,
+  endpoint: string | ListEndpoint,
   params: Record<string, unknown> = {},
   replace = false,
   dataPath = 'data',
@@ -49,21 +52,18 @@ export function loadPageNoList(
     page.pageList = [];
   }
   return new Promise((resolve) => {
-    client.get(
-      path,
-      params,
-      (reply: ResponseEnvelope) => {
-        const result =
-          reply && reply.data && typeof reply.data === 'object' && 'data' in reply.data ? reply.data : reply;
-        if (!isNewestLoad(page, ticket)) {
-          resolve(result);
-          return;
-        }
-        pageLanded(page, rowsAt(reply, dataPath) ?? [], replace);
+    const land = (reply: ResponseEnvelope) => {
+      const result =
+        reply && reply.data && typeof reply.data === 'object' && 'data' in reply.data ? reply.data : reply;
+      if (!isNewestLoad(page, ticket)) {
         resolve(result);
-      },
-      true,
-    );
+        return;
+      }
+      pageLanded(page, rowsAt(reply, dataPath) ?? [], replace);
+      resolve(result);
+    };
+    if (typeof endpoint === 'string') callbackClientOf(server).get(endpoint, params, land, true);
+    else void endpoint(server, params, { passAll: true, pick: 'all' }).then((o) => callBackWith(o, land));
   });
 }
 

@@ -1,7 +1,7 @@
 // The paged-list side of the sign-up list pages: page 1 on arrival and after a login, the next page
 // on reaching the bottom while the lock is open.
 import { defineComponent } from 'vue';
-import { callbackClientOf, serverOf } from '@/common/server/index';
+import { serverOf } from '@/common/server/index';
 import { getPageList } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store/index';
 import type { Rec } from '@/common/server/readers';
@@ -57,7 +57,7 @@ export const signupPaged = defineComponent({
       void this.getPagServer(this.pageNo);
     },
     async getPagServer(this: SignupPagedHost, pageNo: number): Promise<unknown> {
-      const body = await getPageList(callbackClientOf(serverOf(this)), this, this.listPath, {
+      const body = await getPageList(serverOf(this), this, this.listPath, {
         ...this.listParams,
         pageNo,
         pageSize: 10,

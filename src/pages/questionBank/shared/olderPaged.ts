@@ -2,7 +2,7 @@
 // the next page at the bottom while the lock is open, and the optional "搜索中..." mask per load.
 import { defineComponent } from 'vue';
 import { hideLoading, showLoading } from '@/container/index';
-import { callbackClientOf, serverOf, underMask } from '@/common/server/index';
+import { serverOf, underMask } from '@/common/server/index';
 import { getPageList, linkurl } from '@/common/utils/lore_util';
 import type { BottomNavItem } from '@/container/kit/index';
 import { fieldAt } from '@/common/server/readers';
@@ -55,7 +55,7 @@ export const olderPaged = defineComponent({
     },
     async getPagServer(this: OlderPagedHost, first: number, replace = false): Promise<unknown> {
       const { path, params } = this.pagedRequest(first === 1 ? 1 : this.pageNo);
-      const call = getPageList(callbackClientOf(serverOf(this)), this, path, params, replace);
+      const call = getPageList(serverOf(this), this, path, params, replace);
       if (!this.maskedLoads) return call;
       showLoading({ title: '搜索中...', mask: true });
       this.masking = true;

@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { getPageList, rowsAt, type PageListState } from '@/common/utils/pageList';
-import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
+import type { ResponseEnvelope } from '@/common/utils/request';
+import { outcomeOf, serverOf, type CallOptions } from '@/common/server';
+import type { ListEndpoint } from '@/common/server/endpoint';
 
-// A client whose replies the test delivers by hand, in any order.
-function manualClient() {
-  const pending: {
-    path: string;
-    params: unknown;
-    passAll?: boolean;
-    answer: (r: ResponseEnvelope) => void;
-  }[] = [];
-  const client = {
-    get: (path: string, params: unknown, cb?: ReplyCallback, passAll?: boolean) => {
-      pending.push({ path, params, passAll, answer: (r) => cb?.(r) });
-    },
-    post: () => {},
-  };
-  return { client, pending };
+// An endpoint whose replies the test delivers by hand, in any order.
+function manualEndpoint() {
+  const pending: { params: unknown; options?: CallOptions; answer: (r: ResponseEnvelope) => void }[] = [];
+  const endpoint: ListEndpoint = (_server, params, options) =>
+    new Promise((resolve) => {
+      pending.push({ params, options, answer: (r) => resolve(outcomeOf(r, true, options?.pick)) });
+    });
+  return { server: serverOf(), endpoint, pending };
 }
 
 const freshPage = (extra: Partial<PageListState> = {}): PageListState => ({
@@ -32,11 +27,11 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 
 describe('getPageList', () => {
   it('empties the list before a page-1 reply, and sets the empty state for 0 rows', async () => {
-    const { client, pending } = manualClient();
+    const { server, endpoint, pending } = manualEndpoint();
     const page = freshPage({ pageNo: 3, pageList: rows(1, 20), isShowKong: true, hasMore: false });
-    const p = getPageList(client, page, 'x/list', { pageNo: 1, pageSize: 10 }, true);
+    const p = getPageList(server, page, endpoint, { pageNo: 1, pageSize: 10 }, true);
     expect(page).toMatchObject({ pageNo: 1, pageList: [], hasMore: true, isShowKong: false });
-    expect(pending[0]).toMatchObject({ path: 'x/list', passAll: true });
+    expect(pending[0].options).toMatchObject({ passAll: true, pick: 'all' });
     page.isLodingLock = false;
     pending[0].answer({ code: 200, data: [] });
     await p;
@@ -50,9 +45,9 @@ describe('getPageList', () => {
   });
 
   it('adds 10 rows on page 3 after the 20 loaded and moves to page 4', async () => {
-    const { client, pending } = manualClient();
+    const { server, endpoint, pending } = manualEndpoint();
     const page = freshPage({ pageNo: 3, pageList: rows(1, 20) });
-    const p = getPageList(client, page, 'x/list', { pageNo: 3, pageSize: 10 }, false);
+    const p = getPageList(server, page, endpoint, { pageNo: 3, pageSize: 10 }, false);
     pending[0].answer({ code: 200, data: rows(21, 10) });
     await expect(p).resolves.toEqual({ code: 200, data: rows(21, 10) });
     expect(page.pageList).toEqual(rows(1, 30));
@@ -60,28 +55,28 @@ describe('getPageList', () => {
   });
 
   it('reads rows at "data.data" and resolves with the paged answer and its totals', async () => {
-    const { client, pending } = manualClient();
+    const { server, endpoint, pending } = manualEndpoint();
     const page = freshPage();
-    const p = getPageList(client, page, 'x/list', { pageNo: 1 }, true, 'data.data');
+    const p = getPageList(server, page, endpoint, { pageNo: 1 }, true, 'data.data');
     pending[0].answer({ code: 200, data: { total: 12, data: rows(1, 10) } });
     await expect(p).resolves.toEqual({ total: 12, data: rows(1, 10) });
     expect(page.pageList).toHaveLength(10);
   });
 
   it('counts a failure reply as an empty page', async () => {
-    const { client, pending } = manualClient();
+    const { server, endpoint, pending } = manualEndpoint();
     const page = freshPage();
-    const p = getPageList(client, page, 'x/list', { pageNo: 1 }, true);
+    const p = getPageList(server, page, endpoint, { pageNo: 1 }, true);
     pending[0].answer({ code: 500, error: '服务器错误' });
     await p;
     expect(page).toMatchObject({ pageList: [], hasMore: false, isShowKong: true });
   });
 
   it('ignores a load-more reply that arrives after a newer first load started', async () => {
-    const { client, pending } = manualClient();
+    const { server, endpoint, pending } = manualEndpoint();
     const page = freshPage({ pageNo: 2, pageList: rows(1, 10) });
-    const more = getPageList(client, page, 'x/list', { pageNo: 2, pageSize: 10 }, false);
-    const refresh = getPageList(client, page, 'x/list', { pageNo: 1, pageSize: 10 }, true);
+    const more = getPageList(server, page, endpoint, { pageNo: 2, pageSize: 10 }, false);
+    const refresh = getPageList(server, page, endpoint, { pageNo: 1, pageSize: 10 }, true);
     pending[1].answer({ code: 200, data: rows(100, 10) }); // the fresh page 1
     pending[0].answer({ code: 200, data: rows(11, 10) }); // the old page 2, late
     await Promise.all([more, refresh]);
