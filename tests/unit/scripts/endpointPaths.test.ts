@@ -13,6 +13,12 @@ const NOT_ENDPOINTS =
 // The route table names routes; the demo back end is the server, with its own list of what it answers.
 const OUTSIDE = ['demo', 'config/routeData.ts'];
 
+/** A feature's `shared/api.ts`, or a module of `src/common/api/`: one function per endpoint. */
+function isEndpointModule(file: string): boolean {
+  const at = relative(src, file).split('/');
+  return (at[0] === 'pages' && at[2] === 'shared' && at[3] === 'api.ts') || (at[0] === 'common' && at[1] === 'api');
+}
+
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
     const p = join(dir, d.name);
@@ -51,9 +57,10 @@ describe('endpoint paths', () => {
     expect(twice).toEqual([]);
   });
 
-  it('are constants, never a call argument written in place', () => {
+  it('are written in place only in the endpoint modules', () => {
     const inline: string[] = [];
     for (const file of sources(src)) {
+      if (isEndpointModule(file)) continue;
       const text = readFileSync(file, 'utf8');
       for (const m of text.matchAll(/\.(get|post|delete|authPost)(<[^>(]*>)?\(\s*'([^']+\/[^']+)'/g)) {
         if (!NOT_ENDPOINTS.test(m[3])) inline.push(`${relative(root, file)}: ${m[3]}`);
