@@ -1,13 +1,11 @@
 // What the wheel's page reads of its server: the activity, the merchant and the user's phone.
 import { storage } from '@/container/index';
-import type { Outcome, PageServer } from '@/common/server/index';
+import type { PageServer } from '@/common/server/index';
 import { fieldAt, isRecord, recordOf, recordsOf, textOf } from '@/common/server/readers';
 import { extConfig } from '@/common/utils/request';
 import { canTurnAfter, prizesOf, type WheelPrize } from './wheel';
 import { PAGE_MERCHANT_INFO } from '@/common/endpoints';
 import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
-
-const SMPROGRAM_WAPTABLE_WAP_INDEX = 'smprogram/waptable/wapIndex';
 
 /** The line record below the wheel: its name and the page it opens. */
 export interface LineRecord {
@@ -75,16 +73,6 @@ export function activityOf(data: unknown, canTurn: boolean): Activity {
     winners: recordsOf<WinnerRow>(d.record_data),
     canTurn: canTurnAfter(d.error, canTurn),
   };
-}
-
-/** The activity: the full load of a show (`load`) or chances and winners again (`refresh`). */
-export function getActivity(
-  server: PageServer,
-  id: string,
-  latest: 'load' | 'refresh',
-): Promise<Outcome<unknown>> {
-  const query: Record<string, unknown> = latest === 'load' ? { id, _ajax: true } : { id };
-  return server.get(SMPROGRAM_WAPTABLE_WAP_INDEX, query, { latest });
 }
 
 /** The organiser's card; nothing when it cannot be read. */
