@@ -5,46 +5,53 @@ import { stringOrNumberText } from '@/common/server/readerVariants';
 
 export type Rec = Record<string, unknown>;
 
-export interface BargainActivity {
-  active?: {
-    name?: string;
-    visit_num?: number | string;
-    start_time?: string;
-    end_time?: string;
-    status?: unknown;
-    online?: number | string;
-    starting?: unknown;
-    using?: unknown;
-  };
-  goods?: {
-    goods_id?: number | string;
-    goods_name?: string;
-    goods_price?: string;
-    goods_end_price?: string;
-    image?: unknown;
-    content?: string;
-    stock_num?: number | string;
-  };
-  visit?: unknown;
-  my_kj_num?: string | number;
+// The server's fields as they come: the page shows each through `text` or tests it by value.
+export interface BargainActive {
+  name?: unknown;
+  visit_num?: unknown;
+  start_time?: unknown;
+  end_time?: unknown;
+  status?: unknown;
+  online?: unknown;
+  starting?: unknown;
+  using?: unknown;
 }
 
+export interface BargainGoods {
+  goods_id?: unknown;
+  goods_name?: unknown;
+  goods_price?: unknown;
+  goods_end_price?: unknown;
+  image?: unknown;
+  content?: unknown;
+  stock_num?: unknown;
+}
+
+/** An activity the page can show: one with an `active` record. */
+export interface BargainActivity {
+  active: BargainActive;
+  goods: BargainGoods;
+  visit: Rec[];
+  my_kj_num: unknown;
+}
+
+/** One bargain under way: its prices and its starter. */
 export interface BargainRecord {
   res?: {
-    kj_num?: string | number;
-    goods_price?: string;
-    goods_end_price?: string;
-    user_price?: string;
-    percent?: number | string;
+    kj_num?: unknown;
+    goods_price?: unknown;
+    goods_end_price?: unknown;
+    user_price?: unknown;
+    percent?: unknown;
   };
-  user?: { user_id?: number | string; avatarUrl?: string };
+  user?: { user_id?: unknown; avatarUrl?: unknown };
 }
 
 export interface BargainHelp {
-  user_headimg?: string;
-  user_name?: string;
-  create_time?: string;
-  bargain_price?: string;
+  user_headimg?: unknown;
+  user_name?: unknown;
+  create_time?: unknown;
+  bargain_price?: unknown;
 }
 
 export const text = stringOrNumberText;
@@ -92,7 +99,7 @@ export type Footer =
   | { kind: 'start' };
 
 export interface FooterState {
-  active: BargainActivity['active'];
+  active: BargainActive | undefined;
   stock: unknown;
   using: unknown;
   iskj_num: boolean;
