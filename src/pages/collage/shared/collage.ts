@@ -143,6 +143,12 @@ export interface TeamMember {
   pnumber?: string;
   pid?: number | string;
 }
+/** Another group buy, shown below the team. */
+export interface OtherBuy {
+  id?: number | string;
+  joinPerson?: number | string;
+  goods?: { image?: unknown; goods_name?: string; goods_end_price?: string; goods_price?: string };
+}
 export interface TeamGoods {
   image?: unknown;
   goods_name?: string;
