@@ -8,9 +8,8 @@ import { showtip } from '@/common/utils/tips';
 import { settings } from '@/config/settings';
 import { pageButton, type ClaimButton } from '@/common/coupon/couponViews';
 import { USER_XCOUPON_RECEIVE } from '@/common/endpoints';
-import { fieldAt, isRecord, type Rec } from '@/common/server/readers';
-
-const USER_XCOUPON_RECEIVE_INFO = '/user/xcoupon/receiveInfo';
+import { isRecord, type Rec } from '@/common/server/readers';
+import { claimCoupon } from './api';
 
 /** The hosted page a QR link of this coupon leads to; only the id comes from outside, encoded. */
 export function hostedClaimAddress(route: 'drawAll' | 'drawCoupon', id: unknown): string {
@@ -62,13 +61,9 @@ export const claimPageMixin = defineComponent({
     },
     async loadCoupon(this: ClaimPageHost): Promise<void> {
       if (!this.loaded) return;
-      const r = await serverOf(this).get<unknown>(
-        USER_XCOUPON_RECEIVE_INFO,
-        { coupon_id: this.coupon_id, is_qrcode: this.is_qrcode },
-        { latest: 'coupon', passAll: true, pick: 'all' },
-      );
+      const r = await claimCoupon(serverOf(this), { coupon_id: this.coupon_id, is_qrcode: this.is_qrcode });
       // the coupon is taken whatever the code, as long as there is one
-      const data = r.ok ? fieldAt(r.data, 'data') : r.reply?.data;
+      const data = r.ok ? r.data : r.reply?.data;
       if (isRecord(data)) this.coupon = data;
       else if (!r.ok) showtip(r.message);
     },
