@@ -1,6 +1,7 @@
 // The group buy's requests, each read into what its page shows.
 import { readWith, type Outcome, type PageServer } from '@/common/server/index';
 import { isRecord, recordOf, recordsOf } from '@/common/server/readers';
+import { makeActivityPoster } from '@/common/campaign/bargainPoster';
 import type { CollageGoods, OtherBuy, TeamGoods, TeamMember } from './collage';
 
 const recordOrNone = (v: unknown) => (isRecord(v) ? v : undefined);
@@ -54,4 +55,9 @@ export function collageTeam(
   q: { bargain_id: string; order_id: string; pnumber: string; id?: string },
 ): Promise<Outcome<TeamPage | null>> {
   return readWith(server.post('CollageWap/collageDetail', q), readTeamPage);
+}
+
+/** The team's invitation poster, shown in the preview; the team page asks it at the rooted path. */
+export function teamPoster(server: PageServer, q: { id: string }): Promise<void> {
+  return makeActivityPoster(server, '/createposter/getposter', { ...q, type: 'pintuan' }, false);
 }
