@@ -9,7 +9,7 @@ function finiteOrNull(v: unknown): number | null {
 }
 
 /** A claim page's coupon; every code comes back, the coupon in the whole reply's `data`. */
-export function claimCoupon(
+export function couponToClaim(
   server: PageServer,
   q: { coupon_id: string; is_qrcode: string | undefined },
 ): Promise<Outcome<Rec | null>> {

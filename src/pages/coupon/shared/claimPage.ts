@@ -7,9 +7,9 @@ import { sceneQuery } from '@/common/utils/qrcode';
 import { showtip } from '@/common/utils/tips';
 import { settings } from '@/config/settings';
 import { pageButton, type ClaimButton } from '@/common/coupon/couponViews';
-import { USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { claimCoupon } from '@/common/api/coupon';
 import { isRecord, type Rec } from '@/common/server/readers';
-import { claimCoupon } from './api';
+import { couponToClaim } from './api';
 
 /** The hosted page a QR link of this coupon leads to; only the id comes from outside, encoded. */
 export function hostedClaimAddress(route: 'drawAll' | 'drawCoupon', id: unknown): string {
@@ -61,7 +61,7 @@ export const claimPageMixin = defineComponent({
     },
     async loadCoupon(this: ClaimPageHost): Promise<void> {
       if (!this.loaded) return;
-      const r = await claimCoupon(serverOf(this), { coupon_id: this.coupon_id, is_qrcode: this.is_qrcode });
+      const r = await couponToClaim(serverOf(this), { coupon_id: this.coupon_id, is_qrcode: this.is_qrcode });
       // the coupon is taken whatever the code, as long as there is one
       const data = r.ok ? r.data : r.reply?.data;
       if (isRecord(data)) this.coupon = data;
@@ -70,11 +70,7 @@ export const claimPageMixin = defineComponent({
     async claim(this: ClaimPageHost): Promise<void> {
       if (!this.claimButton.claims || !this.canDraw) return;
       this.canDraw = false;
-      const r = await serverOf(this).post(
-        USER_XCOUPON_RECEIVE,
-        { coupon_id: this.coupon_id },
-        { passAll: true },
-      );
+      const r = await claimCoupon(serverOf(this), { coupon_id: this.coupon_id }, { passAll: true });
       this.canDraw = true;
       showtip(r.ok ? '领取成功' : r.message);
       void this.loadCoupon();

@@ -19,7 +19,7 @@ export interface PointsGoods {
 }
 
 /** One points goods; null when the reply holds no goods record. */
-export function pointsGoods(server: PageServer, id: string): Promise<Outcome<PointsGoods | null>> {
+export function pointsGoodsDetail(server: PageServer, id: string): Promise<Outcome<PointsGoods | null>> {
   return readWith(server.get('integrshop/goods', { id }), (d) => {
     if (!isRecord(d) || !isRecord(d.goods)) return null;
     const goods = d.goods;

@@ -4,8 +4,8 @@ import type { PageServer } from '@/common/server/index';
 import { fieldAt, isRecord, recordOf, recordsOf, textOf } from '@/common/server/readers';
 import { extConfig } from '@/common/utils/request';
 import { canTurnAfter, prizesOf, type WheelPrize } from './wheel';
-import { PAGE_MERCHANT_INFO } from '@/common/endpoints';
-import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
+import { merchantInfo } from '@/common/api/site';
+import { forumUser } from '@/common/api/start';
 
 /** The line record below the wheel: its name and the page it opens. */
 export interface LineRecord {
@@ -77,17 +77,17 @@ export function activityOf(data: unknown, canTurn: boolean): Activity {
 
 /** The organiser's card; nothing when it cannot be read. */
 export async function getMerchant(server: PageServer): Promise<Merchant | null> {
-  const r = await server.get(
-    PAGE_MERCHANT_INFO,
+  const r = await merchantInfo(
+    server,
     { apply_id: extConfig.account, uid: storage.get('token') },
     { latest: 'merchant' },
   );
-  return r.ok && isRecord(r.data) ? r.data : null;
+  return r.ok ? r.data : null;
 }
 
 /** The user's bound phone ("" for none); null when it cannot be read. */
 export async function getPhone(server: PageServer): Promise<string | null> {
-  const r = await server.get(XUSER_FORUM_GET_USER, {}, { latest: 'user' });
+  const r = await forumUser(server, {}, { latest: 'user' });
   if (!r.ok) return null;
   const phone = recordOf(recordOf(r.data).userMessage).phone;
   return phone ? String(phone) : '';
