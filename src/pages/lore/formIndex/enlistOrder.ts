@@ -36,9 +36,7 @@ import {
   type SliceValues,
 } from './formLogic';
 import { USER_APPLINESM_WHERE_GO } from '@/common/endpoints';
-import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/shared/endpoints';
-
-const LORE_API_BOOK = 'lore/api/book';
+import { bookEnlist, enlistDetail } from '../shared/api';
 
 /** An order placed by an earlier submit of this page, and whether its sign-up is booked. */
 interface Pending {
@@ -112,8 +110,8 @@ export const enlistOrder = defineComponent({
     },
     async _getEnlistDetail(this: EnlistOrderHost): Promise<void> {
       const s = this.slice();
-      const r = await serverOf(this).get<unknown>(
-        LORE_API_ENLIST_DETAIL,
+      const r = await enlistDetail(
+        serverOf(this),
         {
           id: this.id,
           share_user_team_id: num(s.share_user_team_id),
@@ -221,11 +219,7 @@ export const enlistOrder = defineComponent({
       return null;
     },
     async _addBook(this: EnlistOrderHost): Promise<boolean> {
-      const r = await serverOf(this).post(
-        LORE_API_BOOK,
-        { list_id: this.id, fields: this.fields, spec_id: this.spec_id },
-        { passAll: true, accept150: false },
-      );
+      const r = await bookEnlist(serverOf(this), { list_id: this.id, fields: this.fields, spec_id: this.spec_id });
       if (r.ok) return true;
       hideLoading();
       showToast({ title: '错误', icon: 'none' });
