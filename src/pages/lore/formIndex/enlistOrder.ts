@@ -219,7 +219,11 @@ export const enlistOrder = defineComponent({
       return null;
     },
     async _addBook(this: EnlistOrderHost): Promise<boolean> {
-      const r = await bookEnlist(serverOf(this), { list_id: this.id, fields: this.fields, spec_id: this.spec_id });
+      const r = await bookEnlist(serverOf(this), {
+        list_id: this.id,
+        fields: this.fields,
+        spec_id: this.spec_id,
+      });
       if (r.ok) return true;
       hideLoading();
       showToast({ title: '错误', icon: 'none' });

@@ -36,10 +36,13 @@ export function contentDetail(
   return readWith(server.get(LORE_API_CONTENT_DETAIL, q, options), readCourse);
 }
 
+/** The lesson of a partner-library item: by its own id or by the item's `original_id`. */
+export type PartnerLessonQuery = ContentDetailQuery | { original_id: unknown };
+
 /** A partner-library item's lesson record (its media at `url`); null when the reply holds none. */
 export function partnerLesson(
   server: PageServer,
-  q: ContentDetailQuery | { original_id: unknown },
+  q: PartnerLessonQuery,
   options?: CallOptions,
 ): Promise<Outcome<CourseData | null>> {
   return readWith(server.get('lore/api/contentLog', q, options), readCourse);
@@ -97,9 +100,8 @@ export function courseOrderCoupons(server: PageServer, contentId: unknown): Prom
 
 /** The latest learn records (ten); null when the reply holds no list, which is no empty one. */
 export function recentLearning(server: PageServer): Promise<Outcome<LearnRecordRow[] | null>> {
-  return readWith(
-    server.get('/lore/api/learnRecord', { pageNo: 1, pageSize: 10, pay_status: 1 }),
-    (d) => (Array.isArray(d) ? recordsOf<LearnRecordRow>(d) : null),
+  return readWith(server.get('/lore/api/learnRecord', { pageNo: 1, pageSize: 10, pay_status: 1 }), (d) =>
+    Array.isArray(d) ? recordsOf<LearnRecordRow>(d) : null,
   );
 }
 
@@ -138,7 +140,8 @@ export function columnDetail(server: PageServer, id: Id): Promise<Outcome<Column
 
 // ---- reward account ----
 
-export const rewardRecords: ListEndpoint = (server, params, options) => server.get('lore/api/bonus', params, options);
+export const rewardRecords: ListEndpoint = (server, params, options) =>
+  server.get('lore/api/bonus', params, options);
 
 /** The withdrawal address: its GET reads the form's figures, its POST asks for a withdrawal. */
 function setout(server: PageServer, method: 'get' | 'post', body: object): Promise<Outcome<unknown>> {
@@ -199,7 +202,8 @@ export const rewardRanking: ListEndpoint = (server, params, options) =>
   server.get('/lore/api/bonusRank', params, options);
 
 /** The user's sign-ups. */
-export const mySignups: ListEndpoint = (server, params, options) => server.get('lore/api/myBook', params, options);
+export const mySignups: ListEndpoint = (server, params, options) =>
+  server.get('lore/api/myBook', params, options);
 
 /** The ticket of a sign-up; null when the reply holds no record. */
 export function signupTicket(server: PageServer, id: Id): Promise<Outcome<Rec | null>> {
@@ -264,7 +268,11 @@ export function openRedPacket(server: PageServer, id: unknown): Promise<Outcome<
 /** The record of a prize's redeem code; null when the reply holds none. */
 export function prizeTicket(server: PageServer, code: string): Promise<Outcome<Rec | null>> {
   return readWith(
-    server.get('lore/apilaud/verifyInfo', { sn_code: code }, { passAll: true, latest: 'ticket', accept150: false }),
+    server.get(
+      'lore/apilaud/verifyInfo',
+      { sn_code: code },
+      { passAll: true, latest: 'ticket', accept150: false },
+    ),
     recordOrNull,
   );
 }

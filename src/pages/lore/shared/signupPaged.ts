@@ -42,7 +42,11 @@ export const signupPaged = defineComponent({
   },
   methods: {
     /** Starts the list: its endpoint and fixed parameters, then page 1. */
-    startList(this: SignupPagedHost, endpoint: ListEndpoint, params: Record<string, unknown> = {}): Promise<unknown> {
+    startList(
+      this: SignupPagedHost,
+      endpoint: ListEndpoint,
+      params: Record<string, unknown> = {},
+    ): Promise<unknown> {
       this.listEndpoint = endpoint;
       this.listParams = params;
       this.listReady = true;
