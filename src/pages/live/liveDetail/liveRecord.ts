@@ -12,7 +12,8 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { FENXIAO_PATH, fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { distributorRecord } from '@/common/api/distribution';
 import { COUNTDOWN_DONE, TAB_INTRO, TAB_LIST, idOf, type LiveLesson, type LiveRecord } from './liveLogic';
 
 import { liveDetail, seriesLessons, userPhone } from '../shared/api';
@@ -129,7 +130,7 @@ export const liveRecord = defineComponent({
     },
     async loadFenxiao(this: LiveRecordHost): Promise<void> {
       // through the page-bound layer, so that a show waiting for it never waits past its time-out
-      const r = await serverOf(this).get(FENXIAO_PATH, {}, { latest: 'fenxiao' });
+      const r = await distributorRecord(serverOf(this), { latest: 'fenxiao' });
       const info = r.ok ? fenxiaoRecord(r.reply) : undefined;
       if (info) this.fenxiaoInfo = info;
     },

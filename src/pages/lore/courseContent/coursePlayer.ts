@@ -18,7 +18,7 @@ import {
   type CourseSection,
 } from './courseLogic';
 import {
-  contentDetail,
+  courseDetail,
   partnerLesson,
   recordLessonOpened,
   reportStudyTime,
@@ -201,7 +201,7 @@ export const coursePlayer = defineComponent({
           return;
         }
         this.addStudyTime(lesson);
-        const r = await contentDetail(
+        const r = await courseDetail(
           serverOf(this),
           {
             content_id: lesson.content_id,

@@ -29,7 +29,7 @@ import {
   type BuyChoice,
   type CourseData,
 } from './courseLogic';
-import { contentDetail } from '../shared/api';
+import { courseDetail } from '../shared/api';
 import { fieldAt } from '@/common/server/readers';
 
 export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
@@ -239,7 +239,7 @@ export const courseRecord = defineComponent({
     async _getContentDetail(this: CourseRecordHost): Promise<CourseData | null> {
       const seq = ++this.detailSeq;
       const pay = appStore.getState().coursePay;
-      const r = await contentDetail(serverOf(this), {
+      const r = await courseDetail(serverOf(this), {
         content_id: this.p_course_id,
         share_user_id: pay.share_user_id,
         share_user_team_id: pay.share_user_team_id,

@@ -12,7 +12,7 @@ import { apiClient } from '@/common/utils/request';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { coursePlayer, type CoursePlayerHost } from './coursePlayer';
 import { tellFailure } from './courseRecord';
-import { fieldAt, isRecord } from '@/common/server/readers';
+import { fieldAt } from '@/common/server/readers';
 import {
   num,
   shareCardParams,
@@ -22,7 +22,7 @@ import {
   webShareLink,
   type CourseData,
 } from './courseLogic';
-import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { claimCoupon, goodsCoupons } from '@/common/api/coupon';
 import { collectData, collectTap, sendCollectBurst } from '../shared/collectBurst';
 
 /** A goods coupon of `/user/xcoupon/goodsCoupon`. */
@@ -91,12 +91,12 @@ export const courseShare = defineComponent({
       void h5Share({ type: webShareKind(rec), id: rec.id, link }, apiClient).catch(() => {});
     },
     async getCpList(this: CourseShareHost): Promise<void> {
-      const r = await serverOf(this).get<unknown>(
-        USER_XCOUPON_GOODS_COUPON,
+      const r = await goodsCoupons(
+        serverOf(this),
         { type: 'lore', goods_id: this.id },
         { latest: 'coupons', accept150: false },
       );
-      if (r.ok && Array.isArray(r.data)) this.couponList = r.data.filter(isRecord);
+      if (r.ok && r.data) this.couponList = r.data;
     },
     async drawCoupon(this: CourseShareHost, coupon: GoodsCoupon): Promise<void> {
       if (num(coupon.type) === 1) return;
@@ -104,11 +104,7 @@ export const courseShare = defineComponent({
       if (this.claiming[key]) return;
       this.claiming[key] = true;
       try {
-        const r = await serverOf(this).post(
-          USER_XCOUPON_RECEIVE,
-          { coupon_id: coupon.id },
-          { accept150: false },
-        );
+        const r = await claimCoupon(serverOf(this), { coupon_id: coupon.id }, { accept150: false });
         if (r.ok) showtip('领取成功, 快去使用吧~');
         else tellFailure(r);
         await this.getCpList();

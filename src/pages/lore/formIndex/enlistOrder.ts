@@ -35,7 +35,7 @@ import {
   type FormSpec,
   type SliceValues,
 } from './formLogic';
-import { USER_APPLINESM_WHERE_GO } from '@/common/endpoints';
+import { marketingLine } from '@/common/api/site';
 import { bookEnlist, enlistDetail } from '../shared/api';
 
 /** An order placed by an earlier submit of this page, and whether its sign-up is booked. */
@@ -242,7 +242,7 @@ export const enlistOrder = defineComponent({
     },
     _toPreOrNext(this: EnlistOrderHost): void {
       const server = serverOf(this);
-      void server.get(USER_APPLINESM_WHERE_GO, { pid: this.id, sign: 'form' }, { passAll: true });
+      void marketingLine(server, { pid: this.id, sign: 'form' }, { passAll: true });
       appStore.dispatch({ type: 'SET_IS_FROM_FORMINDEX', is_from_form_index: true });
       server.setTimeout(() => void navigateBack(1).catch(() => {}), BACK_AFTER_MS);
     },

@@ -8,7 +8,7 @@ import {
 } from '@/common/server';
 import { fieldAt, isRecord, recordOf, recordsOf, type Rec } from '@/common/server/readers';
 import { couponsOf, type CouponOption } from '@/common/coupon/couponChooser';
-import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
+import { contentDetail, type ContentDetailQuery } from '@/common/api/course';
 import { readCourse, type CourseData } from '../courseContent/courseLogic';
 import { readEnlist, rankRowsOf, type EnlistActivity, type RankRow } from '../formTeamSellDetail/enlistLogic';
 import type { LikeCampaign } from './praise';
@@ -19,21 +19,13 @@ type Id = number | string;
 
 // ---- courses ----
 
-export interface ContentDetailQuery {
-  content_id: unknown;
-  share_user_id?: unknown;
-  share_user_team_id?: unknown;
-  /** The course a lesson is opened under. */
-  parent_content_id?: unknown;
-}
-
-/** A course's or lesson's record; null when the reply holds none. */
-export function contentDetail(
+/** A course's or lesson's record, its parts made safe to read; null when the reply holds none. */
+export function courseDetail(
   server: PageServer,
   q: ContentDetailQuery,
   options?: CallOptions,
 ): Promise<Outcome<CourseData | null>> {
-  return readWith(server.get(LORE_API_CONTENT_DETAIL, q, options), readCourse);
+  return readWith(contentDetail(server, q, options), readCourse);
 }
 
 /** The lesson of a partner-library item: by its own id or by the item's `original_id`. */

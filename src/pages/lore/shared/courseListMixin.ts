@@ -13,7 +13,7 @@ import {
   entryQuery,
   backFromLogin,
 } from './catalogue';
-import { LORE_API_CONTENT } from '@/common/endpoints';
+import { contentList } from '@/common/api/course';
 import { courseTabs } from './api';
 
 export interface ListTab {
@@ -79,7 +79,7 @@ export function courseListMixin(page: ListPage) {
         if (page === 'classify') params.keyword = this.keyword;
         if (this.listType !== '') params.type = this.listType;
         Object.assign(params, modeFields(this.mode, page, this.category_id));
-        return loadPage<ContentRow>(this, this.list, LORE_API_CONTENT, params, { first, slot: 'list' });
+        return loadPage<ContentRow>(this, this.list, contentList, params, { first, slot: 'list' });
       },
 
       loadingMore(this: CourseListHost): void {

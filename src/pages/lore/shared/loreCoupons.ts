@@ -2,10 +2,8 @@
 // "lore", and the label of the pay popup's coupon row.
 import type { Outcome, PageServer } from '@/common/server/index';
 import { quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
-import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
+import { discountQuote } from '@/common/api/coupon';
 import { courseOrderCoupons } from './api';
-
-const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
 
 /** The fields of the course a chooser reads. */
 export interface LoreCourse {
@@ -37,7 +35,7 @@ export function loreCouponSource(input: () => LoreQuoteInput): CouponSource {
     },
     async quote(server: PageServer, coupon: CouponOption): Promise<Outcome<string>> {
       const { course, team, is_discout, is_integral } = input();
-      const r = await server.get(QUOTE_PATH, {
+      const r = await discountQuote(server, {
         sign: 'lore',
         goods: JSON.stringify([loreGoods(course, team)]),
         is_discout,
