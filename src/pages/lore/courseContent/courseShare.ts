@@ -3,12 +3,11 @@
 import { defineComponent } from 'vue';
 import { browserAddress, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
-import { serverOf } from '@/common/server';
+import { callbackClientOf, serverOf } from '@/common/server';
 import { isLoginFn, h5Share } from '@/common/utils/lore_util';
 import { backIndex, linkurl as guardedLink, showtip } from '@/common/utils/public';
 import { openRoute } from '@/common/utils/linkRoutes';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
-import { apiClient } from '@/common/utils/request';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { coursePlayer, type CoursePlayerHost } from './coursePlayer';
 import { tellFailure } from './courseRecord';
@@ -88,7 +87,8 @@ export const courseShare = defineComponent({
     setWebShare(this: CourseShareHost, rec: CourseData): void {
       // the address before its route: the rest is built from what the page knows
       const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
-      void h5Share({ type: webShareKind(rec), id: rec.id, link }, apiClient).catch(() => {});
+      const share = { type: webShareKind(rec), id: rec.id, link };
+      void h5Share(share, callbackClientOf(serverOf(this))).catch(() => {});
     },
     async getCpList(this: CourseShareHost): Promise<void> {
       const r = await goodsCoupons(
