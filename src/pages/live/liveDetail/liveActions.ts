@@ -29,8 +29,7 @@ import {
   type RowAction,
 } from './liveLogic';
 
-const LORE_APILIVE_CANYU = 'lore/apilive/canyu';
-const LORE_APILIVE_YUYUE = 'lore/apilive/yuyue';
+import { joinLive, reserveLive } from '../shared/api';
 
 type Gate = 'blocking' | 'passing';
 
@@ -143,7 +142,7 @@ export const liveActions = defineComponent({
           return;
         }
         toast('支付成功');
-        void server.post(LORE_APILIVE_CANYU, { live_id: this.id });
+        void joinLive(server, this.id);
         void this._initData();
         const order = result.order ?? {};
         void onRequestSubscribeMessage({
@@ -166,11 +165,7 @@ export const liveActions = defineComponent({
     async reserve(this: LiveActionsHost, liveId: number): Promise<boolean | null> {
       if (this.reserving.includes(liveId)) return null;
       this.reserving.push(liveId);
-      const r = await serverOf(this).post(
-        LORE_APILIVE_YUYUE,
-        { apply_id: this.apply_id, live_id: liveId },
-        { passAll: true, accept150: false },
-      );
+      const r = await reserveLive(serverOf(this), { apply_id: this.apply_id, live_id: liveId });
       this.reserving = this.reserving.filter((x) => x !== liveId);
       if (!r.ok && r.kind === 'login') return false;
       showToast({ title: r.ok ? RESERVED : NOT_RESERVED, icon: 'none', duration: 2000, mask: true });

@@ -12,24 +12,11 @@ import { appStore } from '@/common/utils/store';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { timeOf } from '@/pages/lore/courseContent/courseLogic';
 import { tellFailure } from '@/pages/lore/courseContent/courseRecord';
-import { FENXIAO_PATH, fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
-import { fieldAt } from '@/common/server/readers';
-import {
-  COUNTDOWN_DONE,
-  TAB_INTRO,
-  TAB_LIST,
-  idOf,
-  lessonsOf,
-  readLive,
-  type LiveLesson,
-  type LiveRecord,
-} from './liveLogic';
+import { fenxiaoRecord, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { distributorRecord } from '@/common/api/distribution';
+import { COUNTDOWN_DONE, TAB_INTRO, TAB_LIST, idOf, type LiveLesson, type LiveRecord } from './liveLogic';
 
-const LORE_APILIVE_DETAIL = 'lore/apilive/detail';
-const LORE_APILIVE_SERIAL_SUB = 'lore/apilive/serialSub';
-const USER_USERINFO = 'user/userinfo';
-
-const LESSONS = LORE_APILIVE_SERIAL_SUB;
+import { liveDetail, seriesLessons, userPhone } from '../shared/api';
 
 /** Each page's arrival (the entry steps of its load): a show waits for it before it loads. */
 const arrivals = new WeakMap<object, Promise<void>>();
@@ -138,15 +125,12 @@ export const liveRecord = defineComponent({
       void this._initData();
     },
     async loadPhone(this: LiveRecordHost): Promise<void> {
-      const r = await serverOf(this).get(USER_USERINFO, { visible: 'phone' }, { latest: 'phone' });
-      if (r.ok && r.data && typeof r.data === 'object') {
-        const phone = fieldAt(r.data, 'phone');
-        this.userPhone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
-      }
+      const r = await userPhone(serverOf(this));
+      if (r.ok) this.userPhone = r.data;
     },
     async loadFenxiao(this: LiveRecordHost): Promise<void> {
       // through the page-bound layer, so that a show waiting for it never waits past its time-out
-      const r = await serverOf(this).get(FENXIAO_PATH, {}, { latest: 'fenxiao' });
+      const r = await distributorRecord(serverOf(this), { latest: 'fenxiao' });
       const info = r.ok ? fenxiaoRecord(r.reply) : undefined;
       if (info) this.fenxiaoInfo = info;
     },
@@ -164,13 +148,9 @@ export const liveRecord = defineComponent({
       await this.lessonPage(ticket, false);
     },
     async lessonPage(this: LiveRecordHost, ticket: Ticket, first: boolean): Promise<void> {
-      const r = await serverOf(this).get<unknown>(
-        LESSONS,
-        { id: this.id, pageNo: this.lessons.pageNo },
-        { passAll: true },
-      );
+      const r = await seriesLessons(serverOf(this), { id: this.id, pageNo: this.lessons.pageNo });
       if (!ticket.current()) return;
-      const rows = r.ok ? lessonsOf(r.data) : [];
+      const rows = r.ok ? r.data : [];
       this.lessons.pageList = first ? rows : [...this.lessons.pageList, ...rows];
     },
     /**
@@ -179,7 +159,7 @@ export const liveRecord = defineComponent({
      */
     async _initData(this: LiveRecordHost): Promise<LiveRecord | null> {
       stopPullDownRefresh();
-      const r = await serverOf(this).get<unknown>(LORE_APILIVE_DETAIL, { id: this.id });
+      const r = await liveDetail(serverOf(this), this.id);
       stopPullDownRefresh();
       if (!r.ok && r.kind !== 'refused') {
         // no record yet: the loading view gives way to the failure and a way to load again
@@ -187,7 +167,7 @@ export const liveRecord = defineComponent({
         else tellFailure(r);
         return null;
       }
-      const rec = r.ok ? readLive(r.data) : null;
+      const rec = r.ok ? r.data : null;
       if (!rec || !rec.status) {
         void redirectTo(SORRY_ROUTE).catch(() => {});
         return null;

@@ -8,20 +8,22 @@ import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { buildQuery } from '@/common/utils/linkRoutes';
 import { audioSourceOf } from '../shared/backgroundAudio';
 import { courseRecord, tellFailure, type CourseRecordHost } from './courseRecord';
-import { isRecord, scalarOf } from '@/common/server/readers';
+import { scalarOf } from '@/common/server/readers';
 import {
   flag,
   isCanLookOf,
   num,
-  readCourse,
   type CourseData,
   type CourseLesson,
   type CourseSection,
 } from './courseLogic';
-import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
-import { LORE_API_CONTENT_LOG, LORE_API_STUDY_TIME } from '@/pages/lore/shared/endpoints';
-
-const LORE_API_LEARN_RECORD = 'lore/api/learn_record';
+import {
+  courseDetail,
+  partnerLesson,
+  recordLessonOpened,
+  reportStudyTime,
+  type PartnerLessonQuery,
+} from '../shared/api';
 
 const STUDY_MS = 60_000;
 const COURSE_PATH = '/pages/lore/courseContent/courseContent';
@@ -65,7 +67,7 @@ export type CoursePlayerHost = CourseRecordHost &
     setSection(id: number | string): void;
     toSection(section: CourseSection, lesson: CourseLesson): Promise<void>;
     openVideo(src: unknown): void;
-    fetchGeling(params: Record<string, unknown>): Promise<GelingVideo | null>;
+    fetchGeling(params: PartnerLessonQuery): Promise<GelingVideo | null>;
   };
 
 export const coursePlayer = defineComponent({
@@ -118,7 +120,7 @@ export const coursePlayer = defineComponent({
   },
   methods: {
     recordStudyTime(this: CoursePlayerHost, lesson: number | string): void {
-      void serverOf(this).get(LORE_API_STUDY_TIME, { content_id: this.id, ext_content_id: lesson, time: 1 });
+      void reportStudyTime(serverOf(this), { content_id: this.id, ext_content_id: lesson });
     },
     /** Starts the one study timer; `restart` replaces a running one, otherwise a running one stays. */
     startStudy(this: CoursePlayerHost, lesson: number | string, restart = false): void {
@@ -136,7 +138,7 @@ export const coursePlayer = defineComponent({
       this.studyTime = null;
     },
     addStudyTime(this: CoursePlayerHost, lesson: CourseLesson): void {
-      void serverOf(this).post(LORE_API_LEARN_RECORD, {
+      void recordLessonOpened(serverOf(this), {
         content_id: this.courseData?.course_id,
         ext_content_id: lesson.content_id,
       });
@@ -170,14 +172,14 @@ export const coursePlayer = defineComponent({
       this.isFullScreen = false;
       this.isShowVideo = true;
     },
-    async fetchGeling(this: CoursePlayerHost, params: Record<string, unknown>): Promise<GelingVideo | null> {
-      const r = await serverOf(this).get(LORE_API_CONTENT_LOG, params, { accept150: false });
+    async fetchGeling(this: CoursePlayerHost, params: PartnerLessonQuery): Promise<GelingVideo | null> {
+      const r = await partnerLesson(serverOf(this), params, { accept150: false });
       if (!r.ok) {
         tellFailure(r);
         return null;
       }
       const v = r.data;
-      if (!isRecord(v) || typeof v.url !== 'string') return null;
+      if (!v || typeof v.url !== 'string') return null;
       return {
         url: v.url,
         section_id: scalarOf(v.section_id),
@@ -199,8 +201,8 @@ export const coursePlayer = defineComponent({
           return;
         }
         this.addStudyTime(lesson);
-        const r = await serverOf(this).get<unknown>(
-          LORE_API_CONTENT_DETAIL,
+        const r = await courseDetail(
+          serverOf(this),
           {
             content_id: lesson.content_id,
             share_user_id: 0,
@@ -209,7 +211,7 @@ export const coursePlayer = defineComponent({
           },
           { latest: 'lesson' },
         );
-        const L = r.ok ? readCourse(r.data) : null;
+        const L = r.ok ? r.data : null;
         if (!L) {
           tellFailure(r);
           this.isShowLessons = false;

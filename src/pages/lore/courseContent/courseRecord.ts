@@ -21,7 +21,6 @@ import {
   flag,
   isCanLookOf,
   num,
-  readCourse,
   readShareParams,
   readTeamTap,
   shareIdOf,
@@ -30,7 +29,7 @@ import {
   type BuyChoice,
   type CourseData,
 } from './courseLogic';
-import { LORE_API_CONTENT_DETAIL } from '@/common/endpoints';
+import { courseDetail } from '../shared/api';
 import { fieldAt } from '@/common/server/readers';
 
 export const COURSE_ROUTE = 'pages/lore/courseContent/courseContent';
@@ -240,7 +239,7 @@ export const courseRecord = defineComponent({
     async _getContentDetail(this: CourseRecordHost): Promise<CourseData | null> {
       const seq = ++this.detailSeq;
       const pay = appStore.getState().coursePay;
-      const r = await serverOf(this).get<unknown>(LORE_API_CONTENT_DETAIL, {
+      const r = await courseDetail(serverOf(this), {
         content_id: this.p_course_id,
         share_user_id: pay.share_user_id,
         share_user_team_id: pay.share_user_team_id,
@@ -255,7 +254,7 @@ export const courseRecord = defineComponent({
         return null;
       }
       this.loadFailure = '';
-      const rec = r.ok ? readCourse(r.data) : null;
+      const rec = r.ok ? r.data : null;
       if (!rec || !flag(rec.status)) {
         void redirectTo(SORRY_ROUTE).catch(() => {});
         return null;

@@ -3,16 +3,15 @@
 import { defineComponent } from 'vue';
 import { browserAddress, showToast, storage } from '@/container';
 import type { ShareAppMessageOptions } from '@/container';
-import { serverOf } from '@/common/server';
+import { callbackClientOf, serverOf } from '@/common/server';
 import { isLoginFn, h5Share } from '@/common/utils/lore_util';
 import { backIndex, linkurl as guardedLink, showtip } from '@/common/utils/public';
 import { openRoute } from '@/common/utils/linkRoutes';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
-import { apiClient } from '@/common/utils/request';
 import type { ShareMsg } from '@/components/share/posterParams';
 import { coursePlayer, type CoursePlayerHost } from './coursePlayer';
 import { tellFailure } from './courseRecord';
-import { fieldAt, isRecord } from '@/common/server/readers';
+import { fieldAt } from '@/common/server/readers';
 import {
   num,
   shareCardParams,
@@ -22,7 +21,7 @@ import {
   webShareLink,
   type CourseData,
 } from './courseLogic';
-import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { claimCoupon, goodsCoupons } from '@/common/api/coupon';
 import { collectData, collectTap, sendCollectBurst } from '../shared/collectBurst';
 
 /** A goods coupon of `/user/xcoupon/goodsCoupon`. */
@@ -88,15 +87,16 @@ export const courseShare = defineComponent({
     setWebShare(this: CourseShareHost, rec: CourseData): void {
       // the address before its route: the rest is built from what the page knows
       const link = webShareLink(browserAddress.href().split('#')[0], this.id, rec, storage.get('uid'));
-      void h5Share({ type: webShareKind(rec), id: rec.id, link }, apiClient).catch(() => {});
+      const share = { type: webShareKind(rec), id: rec.id, link };
+      void h5Share(share, callbackClientOf(serverOf(this))).catch(() => {});
     },
     async getCpList(this: CourseShareHost): Promise<void> {
-      const r = await serverOf(this).get<unknown>(
-        USER_XCOUPON_GOODS_COUPON,
+      const r = await goodsCoupons(
+        serverOf(this),
         { type: 'lore', goods_id: this.id },
         { latest: 'coupons', accept150: false },
       );
-      if (r.ok && Array.isArray(r.data)) this.couponList = r.data.filter(isRecord);
+      if (r.ok && r.data) this.couponList = r.data;
     },
     async drawCoupon(this: CourseShareHost, coupon: GoodsCoupon): Promise<void> {
       if (num(coupon.type) === 1) return;
@@ -104,11 +104,7 @@ export const courseShare = defineComponent({
       if (this.claiming[key]) return;
       this.claiming[key] = true;
       try {
-        const r = await serverOf(this).post(
-          USER_XCOUPON_RECEIVE,
-          { coupon_id: coupon.id },
-          { accept150: false },
-        );
+        const r = await claimCoupon(serverOf(this), { coupon_id: coupon.id }, { accept150: false });
         if (r.ok) showtip('领取成功, 快去使用吧~');
         else tellFailure(r);
         await this.getCpList();

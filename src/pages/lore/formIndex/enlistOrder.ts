@@ -35,10 +35,8 @@ import {
   type FormSpec,
   type SliceValues,
 } from './formLogic';
-import { USER_APPLINESM_WHERE_GO } from '@/common/endpoints';
-import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/shared/endpoints';
-
-const LORE_API_BOOK = 'lore/api/book';
+import { marketingLine } from '@/common/api/site';
+import { bookEnlist, enlistDetail } from '../shared/api';
 
 /** An order placed by an earlier submit of this page, and whether its sign-up is booked. */
 interface Pending {
@@ -112,8 +110,8 @@ export const enlistOrder = defineComponent({
     },
     async _getEnlistDetail(this: EnlistOrderHost): Promise<void> {
       const s = this.slice();
-      const r = await serverOf(this).get<unknown>(
-        LORE_API_ENLIST_DETAIL,
+      const r = await enlistDetail(
+        serverOf(this),
         {
           id: this.id,
           share_user_team_id: num(s.share_user_team_id),
@@ -221,11 +219,11 @@ export const enlistOrder = defineComponent({
       return null;
     },
     async _addBook(this: EnlistOrderHost): Promise<boolean> {
-      const r = await serverOf(this).post(
-        LORE_API_BOOK,
-        { list_id: this.id, fields: this.fields, spec_id: this.spec_id },
-        { passAll: true, accept150: false },
-      );
+      const r = await bookEnlist(serverOf(this), {
+        list_id: this.id,
+        fields: this.fields,
+        spec_id: this.spec_id,
+      });
       if (r.ok) return true;
       hideLoading();
       showToast({ title: '错误', icon: 'none' });
@@ -244,7 +242,7 @@ export const enlistOrder = defineComponent({
     },
     _toPreOrNext(this: EnlistOrderHost): void {
       const server = serverOf(this);
-      void server.get(USER_APPLINESM_WHERE_GO, { pid: this.id, sign: 'form' }, { passAll: true });
+      void marketingLine(server, { pid: this.id, sign: 'form' }, { passAll: true });
       appStore.dispatch({ type: 'SET_IS_FROM_FORMINDEX', is_from_form_index: true });
       server.setTimeout(() => void navigateBack(1).catch(() => {}), BACK_AFTER_MS);
     },

@@ -18,7 +18,6 @@ import {
   positionPrice,
   productShareTypeOf,
   readArrival,
-  readEnlist,
   type Attribution,
   commissionOf,
   type EnlistCommission,
@@ -26,7 +25,7 @@ import {
   webShareLink,
   type SpecPrices,
 } from './enlistLogic';
-import { LORE_API_ENLIST_DETAIL } from '@/pages/lore/shared/endpoints';
+import { enlistDetail } from '../shared/api';
 import { fieldAt } from '@/common/server/readers';
 
 const TIMER_DONE = '0天00:00:00';
@@ -139,8 +138,8 @@ export const enlistRecord = defineComponent({
     },
     async _initData(this: EnlistRecordHost): Promise<EnlistActivity | null> {
       const form = appStore.getState().insideForm ?? {};
-      const r = await serverOf(this).get<unknown>(
-        LORE_API_ENLIST_DETAIL,
+      const r = await enlistDetail(
+        serverOf(this),
         {
           id: this.id,
           share_user_team_id: form.share_user_team_id ?? 0,
@@ -154,7 +153,7 @@ export const enlistRecord = defineComponent({
         this.loadFailed = !this.teamSellData;
         return null;
       }
-      const rec = readEnlist(r.data);
+      const rec = r.data;
       if (!rec) {
         toast('活动信息读取失败');
         this.loadFailed = !this.teamSellData;

@@ -20,13 +20,11 @@ import {
   shareCardParams,
   shareCardPath,
   shareMsgOf,
-  rankRowsOf,
   type EnlistCard,
   type RankRow,
 } from './enlistLogic';
 import { collectData, collectTap, sendCollectBurst } from '../shared/collectBurst';
-
-const DISTRIBUTION_USER_DISTRIBUTOR_RANKING = 'distribution/user/distributorRanking';
+import { distributorRanking } from '../shared/api';
 
 export const FORM_ROUTE = '/pages/lore/formIndex/formIndex';
 
@@ -128,17 +126,13 @@ export const enlistSide = defineComponent({
     },
     async getPagServer(this: EnlistSideHost): Promise<void> {
       this.hasMore = true;
-      const r = await serverOf(this).get<unknown>(
-        DISTRIBUTION_USER_DISTRIBUTOR_RANKING,
-        { pageNo: 1, pageSize: 10 },
-        { latest: 'ranking' },
-      );
+      const r = await distributorRanking(serverOf(this));
       this.hasMore = false;
       if (!r.ok) {
         tellFailure(r);
         return;
       }
-      this.pageList = rankRowsOf(r.data);
+      this.pageList = r.data;
       this.isShowKong = this.pageList.length === 0;
     },
     bindCollectHandle(this: EnlistSideHost, collect: boolean): void {

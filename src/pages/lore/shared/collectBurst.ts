@@ -3,7 +3,7 @@
 // burst has begun.
 import { markRaw } from 'vue';
 import { serverOf } from '@/common/server/index';
-import { LORE_API_COLLECT } from '@/common/endpoints';
+import { collectContent } from '@/common/api/course';
 
 const COLLECT_WAIT_MS = 1000;
 
@@ -42,8 +42,8 @@ export async function sendCollectBurst(host: CollectHost, type: number): Promise
   const asked = host.collect_status;
   const before = host.collectBefore;
   host.collectBefore = null;
-  const r = await serverOf(host).post(
-    LORE_API_COLLECT,
+  const r = await collectContent(
+    serverOf(host),
     { id: host.id, status: asked ? 1 : 0, type },
     { passAll: true, accept150: false },
   );

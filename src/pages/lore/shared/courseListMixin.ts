@@ -13,10 +13,8 @@ import {
   entryQuery,
   backFromLogin,
 } from './catalogue';
-import { LORE_API_CONTENT } from '@/common/endpoints';
-import { recordsOf } from '@/common/server/readers';
-
-const LORE_API_CATE = 'lore/api/cate';
+import { contentList } from '@/common/api/course';
+import { courseTabs } from './api';
 
 export interface ListTab {
   id?: number | string;
@@ -68,8 +66,8 @@ export function courseListMixin(page: ListPage) {
           void this.getPagServer(true);
           return;
         }
-        const r = await serverOf(this).get<unknown>(LORE_API_CATE, {}, { latest: 'cate', passAll: true });
-        const tabs = r.ok ? recordsOf<ListTab>(r.data) : [];
+        const r = await courseTabs(serverOf(this));
+        const tabs: ListTab[] = r.ok ? r.data : [];
         this.tabList = [...initialTabs(page), ...tabs];
         if (this.currentTab >= this.tabList.length) this.currentTab = 0;
         this.category_id = this.tabList[this.currentTab]?.id ?? 0;
@@ -81,7 +79,7 @@ export function courseListMixin(page: ListPage) {
         if (page === 'classify') params.keyword = this.keyword;
         if (this.listType !== '') params.type = this.listType;
         Object.assign(params, modeFields(this.mode, page, this.category_id));
-        return loadPage<ContentRow>(this, this.list, LORE_API_CONTENT, params, { first, slot: 'list' });
+        return loadPage<ContentRow>(this, this.list, contentList, params, { first, slot: 'list' });
       },
 
       loadingMore(this: CourseListHost): void {

@@ -1,14 +1,9 @@
 // The course's side of the coupon choosers: its coupons from the order confirmation, its prices by
 // "lore", and the label of the pay popup's coupon row.
 import type { Outcome, PageServer } from '@/common/server/index';
-import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
-import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
-import { fieldAt } from '@/common/server/readers';
-
-const LORE_API_ORDER_CONFIRM = 'lore/api/orderConfirm';
-
-export const LIST_PATH = LORE_API_ORDER_CONFIRM;
-export const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
+import { quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
+import { discountQuote } from '@/common/api/coupon';
+import { courseOrderCoupons } from './api';
 
 /** The fields of the course a chooser reads. */
 export interface LoreCourse {
@@ -35,17 +30,12 @@ export function loreGoods(course: LoreCourse | null | undefined, team: boolean) 
 export function loreCouponSource(input: () => LoreQuoteInput): CouponSource {
   return {
     async list(server: PageServer): Promise<CouponOption[]> {
-      const r = await server.get(
-        LIST_PATH,
-        { type: 'lore', content_id: input().course?.id },
-        { latest: 'coupon-list' },
-      );
-      // the list sits inside `data`; a missing one is none
-      return couponsOf(r.ok ? fieldAt(r.data, 'discount', 'coupon') : undefined);
+      const r = await courseOrderCoupons(server, input().course?.id);
+      return r.ok ? r.data : [];
     },
     async quote(server: PageServer, coupon: CouponOption): Promise<Outcome<string>> {
       const { course, team, is_discout, is_integral } = input();
-      const r = await server.get(QUOTE_PATH, {
+      const r = await discountQuote(server, {
         sign: 'lore',
         goods: JSON.stringify([loreGoods(course, team)]),
         is_discout,

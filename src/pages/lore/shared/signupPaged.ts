@@ -1,7 +1,7 @@
 // The paged-list side of the sign-up list pages: page 1 on arrival and after a login, the next page
 // on reaching the bottom while the lock is open.
 import { defineComponent } from 'vue';
-import { serverOf } from '@/common/server/index';
+import { serverOf, type ListEndpoint } from '@/common/server/index';
 import { getPageList } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store/index';
 import type { Rec } from '@/common/server/readers';
@@ -17,8 +17,8 @@ function signupPagedData() {
     // Starts closed: a first load through getPageList leaves the lock as it is, so an open lock would let a bottom reach during it ask page 1 again.
     isLodingLock: false,
     isShowKong: false,
-    /** The path of the list and the parameters beside the paging ones, set by the page. */
-    listPath: '',
+    /** The endpoint of the list and the parameters beside the paging ones, set by the page. */
+    listEndpoint: null as ListEndpoint | null,
     listParams: {} as Record<string, unknown>,
     listReady: false,
     /** The body of the last reply that left rows in the list (figures beside the rows). */
@@ -41,9 +41,13 @@ export const signupPaged = defineComponent({
     this.loadingMore();
   },
   methods: {
-    /** Starts the list: its path and fixed parameters, then page 1. */
-    startList(this: SignupPagedHost, path: string, params: Record<string, unknown> = {}): Promise<unknown> {
-      this.listPath = path;
+    /** Starts the list: its endpoint and fixed parameters, then page 1. */
+    startList(
+      this: SignupPagedHost,
+      endpoint: ListEndpoint,
+      params: Record<string, unknown> = {},
+    ): Promise<unknown> {
+      this.listEndpoint = endpoint;
       this.listParams = params;
       this.listReady = true;
       return this._initData();
@@ -57,7 +61,8 @@ export const signupPaged = defineComponent({
       void this.getPagServer(this.pageNo);
     },
     async getPagServer(this: SignupPagedHost, pageNo: number): Promise<unknown> {
-      const body = await getPageList(serverOf(this), this, this.listPath, {
+      if (!this.listEndpoint) return null;
+      const body = await getPageList(serverOf(this), this, this.listEndpoint, {
         ...this.listParams,
         pageNo,
         pageSize: 10,
