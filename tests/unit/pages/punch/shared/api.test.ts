@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memberTaskOf, teacherTaskOf } from '@/pages/punch/punchAddTaskHomework/task';
+import { memberTaskOf, teacherTaskOf } from '@/pages/punch/shared/api';
 
 const item = { type: 'text', value: '口算一页' };
 
