@@ -269,7 +269,11 @@ export async function loadPunchPage(
     holder.pageNo = 1;
     holder.isLodingLock = false;
   }
-  const r = await endpoint(server, { pageSize: 10, ...params }, { passAll: true, latest: 'list', pick: 'all' });
+  const r = await endpoint(
+    server,
+    { pageSize: 10, ...params },
+    { passAll: true, latest: 'list', pick: 'all' },
+  );
   if (first) holder.pageList = [];
   const reply: unknown = r.ok ? r.data : r.reply;
   let rows: Rec[] | null = null;
