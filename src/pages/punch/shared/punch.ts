@@ -253,8 +253,8 @@ export function rowsAt(reply: unknown, path: string): Rec[] | null {
 }
 
 /**
- * One page of a punch list from `endpoint`. Page 1 (or `replace`) starts over and supersedes pending pages; a page
- * that brings rows opens the lock again. Resolves with the reply (null when the call failed).
+ * One page of a punch list from `endpoint`. Page 1 (or `replace`) starts over and supersedes pending
+ * pages; a page that brings rows opens the lock again. Resolves with the reply (null when the call failed).
  */
 export async function loadPunchPage(
   server: PageServer,
