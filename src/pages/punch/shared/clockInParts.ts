@@ -1,7 +1,7 @@
 // What a clock-in (or a task) carries beside its text: one picture, one audio and one video, each
 // picked and uploaded, recorded, or removed. Shared by the clock-in page and the task editor.
 import { defineComponent } from 'vue';
-import { serverOf } from '@/common/server/index';
+import { serverOf, type Outcome, type PageServer } from '@/common/server/index';
 import { hideLoading, showLoading } from '@/container/index';
 import type RecordComponent from '@/components/RecordComponent.vue';
 import { pickPicture, pickVideo } from '../punchOperate/upload';
@@ -37,12 +37,19 @@ export interface VoiceUpload {
   only200?: boolean;
 }
 
+/** An endpoint that stores a recording: the stored audio's address, '' when it names none. */
+export type VoiceEndpoint = (server: PageServer, media: unknown) => Promise<Outcome<string>>;
+
 export const clockInPartsMixin = defineComponent({
   data: clockInPartsData,
   methods: {
     /** Nothing written and nothing attached: a clock-in of nothing is not sent. */
     partsEmpty(this: ClockInPartsHost): boolean {
       return !this.content && !this.image && !this.audio && !this.video;
+    },
+    /** The parts as a clock-in sends them. */
+    partsOf(this: ClockInPartsHost): { content: string; image: string; audio: string; video: string } {
+      return { content: this.content, image: this.image, audio: this.audio, video: this.video };
     },
     deleSigninHandle(this: ClockInPartsHost, part: Part | 'praise_num'): void {
       this[part] = '';
@@ -56,17 +63,17 @@ export const clockInPartsMixin = defineComponent({
       this.isShowRecordVoice = true;
       (this.$refs.record as InstanceType<typeof RecordComponent> | undefined)?.bindStartRecode();
     },
-    /** Uploads a finished recording to `path`; its address becomes the audio part. */
+    /** Uploads a finished recording through `upload`; its address becomes the audio part. */
     async takeVoice(
       this: ClockInPartsHost,
-      path: string,
+      upload: VoiceEndpoint,
       media: unknown,
       o: VoiceUpload = {},
     ): Promise<void> {
       if (o.loading) showLoading({ title: '上传中...', mask: true });
-      const r = await serverOf(this).post(path, { media_id: media }, { passAll: true });
+      const r = await upload(serverOf(this), media);
       if (o.loading) hideLoading();
-      if (r.ok && (!o.only200 || r.code === 200) && typeof r.data === 'string' && r.data) {
+      if (r.ok && (!o.only200 || r.code === 200) && r.data) {
         this.audio = r.data;
         this.isShowRecordVoice = false;
       } else showFailure(r, 'error');

@@ -1,7 +1,7 @@
 // Conventions of the clock-in pages: roles, routes, the daily window, the day state, calendar marks,
 // prices and the paged list over the page-bound server.
 import { defineComponent } from 'vue';
-import type { PageServer } from '@/common/server/index';
+import type { ListEndpoint, PageServer } from '@/common/server/index';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { pageAsked, pageLanded } from '@/common/server/pagedList';
 import { linkurl, toast } from '@/common/utils/lore_util';
@@ -253,13 +253,13 @@ export function rowsAt(reply: unknown, path: string): Rec[] | null {
 }
 
 /**
- * One page of a punch list. Page 1 (or `replace`) starts over and supersedes pending pages; a page
- * that brings rows opens the lock again. Resolves with the reply (null when the call failed).
+ * One page of a punch list from `endpoint`. Page 1 (or `replace`) starts over and supersedes pending
+ * pages; a page that brings rows opens the lock again. Resolves with the reply (null when the call failed).
  */
 export async function loadPunchPage(
   server: PageServer,
   holder: PunchListHolder,
-  path: string,
+  endpoint: ListEndpoint,
   params: Record<string, unknown>,
   o: { replace?: boolean; rowPath?: string; rowPaths?: string[]; failureInPlace?: boolean } = {},
 ): Promise<Rec | null> {
@@ -269,8 +269,8 @@ export async function loadPunchPage(
     holder.pageNo = 1;
     holder.isLodingLock = false;
   }
-  const r = await server.get<unknown>(
-    path,
+  const r = await endpoint(
+    server,
     { pageSize: 10, ...params },
     { passAll: true, latest: 'list', pick: 'all' },
   );

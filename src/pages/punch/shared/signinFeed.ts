@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue';
 import { serverOf } from '@/common/server/index';
 import { isRecord, loadPunchPage, type PunchListHolder, type Rec } from './punch';
-import { LORE_APICARD_SIGNIN_LISTS } from '@/pages/punch/shared/endpoints';
+import { clockInFeed } from './api';
 
 /** The feed mixin's own field, with its starting value. */
 function signinFeedData() {
@@ -36,7 +36,7 @@ export const signinFeedMixin = defineComponent({
       const reply = await loadPunchPage(
         serverOf(this),
         this,
-        LORE_APICARD_SIGNIN_LISTS,
+        clockInFeed,
         { homework_id: this.homework_id, pageNo: page, pageSize: 10 },
         { replace },
       );

@@ -4,9 +4,7 @@ import { serverOf, type Outcome } from '@/common/server/index';
 import { extConfig, type ResponseEnvelope } from '@/common/utils/request';
 import { formCollect, showtip } from '@/common/utils/public';
 import { voterOf, type Profile } from './voteRules';
-
-const USER_VOTESM_GETPOSTER = 'user/votesm/getposter';
-const USER_VOTESM_SAVERECORD = 'user/votesm/saverecord';
+import { castVote, posterOf, type VoteReply } from './api';
 
 export interface VoteAsk {
   voteId: number | string;
@@ -27,11 +25,8 @@ export interface VoteBody {
 type Owner = object;
 
 /** A counted vote is code 200 without `data.error`; the refusal's text otherwise. */
-export function refusalOf(r: Outcome<unknown>): string | null {
-  if (r.ok) {
-    const error = (r.data as { error?: unknown } | null)?.error;
-    return error ? String(error) : null;
-  }
+export function refusalOf(r: Outcome<VoteReply>): string | null {
+  if (r.ok) return r.data.error || null;
   if (r.kind === 'refused') {
     const text = r.reply?.error;
     return typeof text === 'string' && text ? text : '投票失败';
@@ -41,8 +36,8 @@ export function refusalOf(r: Outcome<unknown>): string | null {
 
 export const voteRequest = {
   /** The bare vote request: the body as it is; the outcome whatever the code. */
-  toVote(owner: Owner, body: VoteBody): Promise<Outcome<{ error?: string } | null>> {
-    return serverOf(owner).post(USER_VOTESM_SAVERECORD, { ...body });
+  toVote(owner: Owner, body: VoteBody): Promise<Outcome<VoteReply>> {
+    return castVote(serverOf(owner), { ...body });
   },
 };
 
@@ -79,7 +74,7 @@ export async function votePoster(
   playerId?: number | string,
 ): Promise<string | null> {
   showLoading({ title: '正在生成海报', mask: true });
-  const r = await serverOf(owner).get<{ path?: string }>(USER_VOTESM_GETPOSTER, {
+  const r = await posterOf(serverOf(owner), {
     apply_id: extConfig.account,
     id: activityId,
     playerId: playerId ?? '',
@@ -87,7 +82,7 @@ export async function votePoster(
     page,
   });
   hideLoading();
-  const path = r.ok && r.data && typeof r.data.path === 'string' ? r.data.path : '';
+  const path = r.ok ? r.data : '';
   if (!path) {
     if (r.ok || r.kind !== 'login') showtip('生成海报失败');
     return null;

@@ -31,17 +31,8 @@ export interface VoteActivity {
 
 export interface VotePlayer {
   id: number | string;
-  vote_id?: number | string;
-  name0?: string;
-  name2?: string;
-  name3?: unknown;
-  signup_num?: number | string;
-  fictitious_num?: number | string;
-  ranknum?: number | string;
-  portrait?: string;
-  spreadcover?: string;
-  state?: number | string;
-  [answer: string]: unknown;
+  // the rest is the server's word: the pages read each field through a reader
+  [field: string]: unknown;
 }
 
 export interface BannerItem {
@@ -140,7 +131,7 @@ export function consentText(name: unknown): string {
 }
 
 /** The player's pictures (`name3`): texts only. */
-export function picturesOf(player: { name3?: unknown } | null | undefined): string[] {
+export function picturesOf(player: Readonly<Record<string, unknown>> | null | undefined): string[] {
   const list = player?.name3;
   return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
 }
