@@ -1,7 +1,7 @@
 // The O2O lists as the pages hold them: lists that come whole, and the paged course list.
 import { loadPage, serverOf, type ListEndpoint, type PagedList } from '@/common/server/index';
 import type { Rec } from '@/common/server/readers';
-import { LORE_API_CONTENT } from '@/common/endpoints';
+import { contentList } from '@/common/api/course';
 import { recordsOf } from '@/common/server/readers';
 
 export function emptyO2oList(): PagedList<Rec> {
@@ -21,10 +21,6 @@ export async function listRows(
   const r = await endpoint(serverOf(owner), params, { latest: 'list', passAll: true });
   return r.ok ? recordsOf<Rec>(r.data) : [];
 }
-
-/** Online courses, paged; the list is the course catalogue's. */
-export const contentList: ListEndpoint = (server, params, options) =>
-  server.get(LORE_API_CONTENT, params, options);
 
 /** Page 1 (`first`) or the next page of online courses into `list`. */
 export function coursePage(
