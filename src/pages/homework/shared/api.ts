@@ -10,6 +10,7 @@ import {
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, type Rec } from '@/common/server/readers';
 import { stringOf } from '@/common/server/readerVariants';
 import type { Reminder } from './footerItems';
+import { correctionBody, type CorrectionInput } from './jobs';
 
 type Id = number | string;
 
@@ -219,8 +220,9 @@ export function submitHomework(
   return server.post('homework/v1/save_job', { ...s });
 }
 
-export function correctJob(server: PageServer, body: Record<string, unknown>): Promise<Outcome<unknown>> {
-  return server.post('homework/v1/correction_job', body);
+/** Sends the teacher's correction of a submission, with its grade. */
+export function correctJob(server: PageServer, c: CorrectionInput): Promise<Outcome<unknown>> {
+  return server.post('homework/v1/correction_job', correctionBody(c));
 }
 
 /** The grade table (score → label); null when the reply holds no record. */

@@ -142,7 +142,7 @@ export function listState(): HomeworkListState {
 }
 
 /**
- * One page of a homework list (`page` in the query, rows at `data.data`, no page size). A page-1
+ * One page of a homework list from `endpoint` (`page` in the query, rows at `data.data`, no page size). A page-1
  * load supersedes loads of the same list still out: their replies change nothing and give null.
  */
 export async function loadHomeworkListPage(
