@@ -2,19 +2,12 @@
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle, showToast } from '@/container/index';
 import { serverOf } from '@/common/server/index';
-import { fieldAt, isRecord } from '@/common/server/readers';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
 import { linkurl } from '@/common/utils/public';
 import { tellFailure, text } from '@/pages/information/shared/news';
+import { cmsDetail, cmsPage, type CmsPageQuery } from '@/pages/information/shared/api';
 import { chooserTree, type CmsCategory, type CmsDetail, type CmsRow } from './cms';
-
-const PAGE_ALL_ARTICLE = 'page/all_article';
-const PAGE_DETAILS = 'page/details';
-
-function rowsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
-}
 
 /** The list page's own fields, with their starting values. */
 function cmsListData() {
@@ -123,23 +116,17 @@ export function cmsListPage(type: number, title: string, rowRoute: string) {
       },
 
       async getFirstpage(this: CmsListHost, category: number | string, keyword?: string): Promise<void> {
-        const params: Record<string, unknown> = {
-          apply_id: extConfig.account,
-          type,
-          page: 1,
-          cateid: category,
-        };
-        if (keyword) params.keywords = keyword;
+        const q: CmsPageQuery = { apply_id: extConfig.account, type, page: 1, cateid: category };
+        if (keyword) q.keywords = keyword;
         // a first page drops the answer of a page still out, so its lock goes with it
         this.loading = false;
-        const r = await serverOf(this).get(PAGE_ALL_ARTICLE, params, { latest: 'list' });
-        const data = r.ok && r.data && typeof r.data === 'object' ? r.data : null;
+        const r = await cmsPage(serverOf(this), q);
+        const data = r.ok ? r.data : null;
         if (!data) return;
-        const rows = rowsOf<CmsRow>(fieldAt(data, 'list'));
-        this.articleList = rows;
+        this.articleList = data.rows;
         this.page = 1;
-        this.nodata = rows.length > 0;
-        if (Number(category) === 0 && !this.comeid) this.cityleft = chooserTree(fieldAt(data, 'cate'));
+        this.nodata = data.rows.length > 0;
+        if (Number(category) === 0 && !this.comeid) this.cityleft = chooserTree(data.cate);
       },
 
       async nextPage(this: CmsListHost): Promise<void> {
@@ -147,17 +134,12 @@ export function cmsListPage(type: number, title: string, rowRoute: string) {
         if (this.loading) return;
         this.loading = true;
         const next = this.page + 1;
-        const params: Record<string, unknown> = {
-          apply_id: extConfig.account,
-          type,
-          page: next,
-          cateid: this.category,
-        };
-        if (this.inputValue) params.keywords = this.inputValue;
-        const r = await serverOf(this).get(PAGE_ALL_ARTICLE, params, { latest: 'list' });
+        const q: CmsPageQuery = { apply_id: extConfig.account, type, page: next, cateid: this.category };
+        if (this.inputValue) q.keywords = this.inputValue;
+        const r = await cmsPage(serverOf(this), q);
         this.loading = false;
-        if (!r.ok || !r.data || typeof r.data !== 'object') return;
-        const rows = rowsOf<CmsRow>(fieldAt(r.data, 'list'));
+        if (!r.ok || !r.data) return;
+        const rows = r.data.rows;
         if (rows.length) {
           showToast({ title: '加载中...', icon: 'none' });
           this.articleList = [...this.articleList, ...rows];
@@ -222,8 +204,8 @@ export function cmsListPage(type: number, title: string, rowRoute: string) {
 /** One CMS article or product for a page; null (the user told) when it did not come. */
 export async function fetchCmsDetail(owner: object, type: number, id: string): Promise<CmsDetail | null> {
   if (!id) return null;
-  const r = await serverOf(owner).get<unknown>(PAGE_DETAILS, { type, id }, { latest: 'detail' });
-  const d = r.ok && isRecord(r.data) ? r.data : null;
+  const r = await cmsDetail(serverOf(owner), type, id);
+  const d = r.ok ? r.data : null;
   if (!d && !r.ok) tellFailure(r);
   return d;
 }

@@ -51,21 +51,8 @@ export const homeworkApiClient = {
   post: wrap((...a) => apiClient.post(...a)),
 };
 
-export interface HomeworkServer {
-  readonly alive: boolean;
-  get<T = unknown>(
-    path: string,
-    params?: Record<string, unknown>,
-    options?: CallOptions,
-  ): Promise<Outcome<T>>;
-  post<T = unknown>(
-    path: string,
-    params?: Record<string, unknown>,
-    options?: CallOptions,
-  ): Promise<Outcome<T>>;
-  setTimeout(fn: () => void, ms: number): number;
-  latest: PageServer['latest'];
-}
+/** A homework page's server: the page-bound server with the moved rule. */
+export type HomeworkServer = PageServer;
 
 function moved<T>(r: Outcome<T>): Outcome<T> {
   if (!r.ok && r.code === MOVED_CODE) openHomeworkHome();
@@ -82,12 +69,17 @@ export function homeworkServerOf(owner: ComponentPublicInstance | object): Homew
     get alive() {
       return s.alive;
     },
-    get: <T>(path: string, params?: Record<string, unknown>, options?: CallOptions) =>
+    get: <T>(path: string, params?: object, options?: CallOptions) =>
       s.get<T>(path, params, options).then(moved),
-    post: <T>(path: string, params?: Record<string, unknown>, options?: CallOptions) =>
+    post: <T>(path: string, params?: object | FormData, options?: CallOptions) =>
       s.post<T>(path, params, options).then(moved),
-    setTimeout: (fn, ms) => s.setTimeout(fn, ms),
+    delete: <T>(path: string, params?: object, options?: CallOptions) =>
+      s.delete<T>(path, params, options).then(moved),
     latest: (slot) => s.latest(slot),
+    setTimeout: (fn, ms) => s.setTimeout(fn, ms),
+    setInterval: (fn, ms) => s.setInterval(fn, ms),
+    clearTimer: (id) => s.clearTimer(id),
+    onDispose: (fn) => s.onDispose(fn),
   };
 }
 

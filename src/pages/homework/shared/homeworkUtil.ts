@@ -5,12 +5,10 @@ import { idNumberOf as idOf } from '@/common/server/readerVariants';
 import { reLaunch } from '@/container/index';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { dateFromString } from '@/common/utils/dateHelpers';
-import { tellUnshown, type Outcome } from '@/common/server/index';
+import { tellUnshown, type ListEndpoint, type Outcome } from '@/common/server/index';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { MOVED_CODE, type HomeworkServer } from './homeworkClient';
-import { HOMEWORK_V1_USER_CLASS, HOMEWORK_V1_USER_INFO } from '@/pages/homework/shared/endpoints';
-
-const HOMEWORK_V1_IS_PLATFORM = 'homework/v1/is_platform';
+import { classById, platformFlag, userInfo } from './api';
 
 export const INDEX1 = '/pages/homework/homeworkIndex1/homeworkIndex1';
 export const INDEX2 = '/pages/homework/homeworkIndex2/homeworkIndex2';
@@ -106,11 +104,10 @@ export async function getUserInfo(
   receiver: HomeworkUserHolder,
   params: Record<string, unknown> = {},
 ): Promise<boolean> {
-  const r = await server.get(HOMEWORK_V1_USER_INFO, {}, { passAll: true });
+  const r = await userInfo(server);
   if (r.ok && r.code === 200) {
-    const data = isRecord(r.data) ? r.data : {};
-    receiver.user_info = data;
-    receiver.role_type = roleOf(data.role_type);
+    receiver.user_info = r.data;
+    receiver.role_type = roleOf(r.data.role_type);
     return true;
   }
   if (!r.ok && r.code === 401) {
@@ -125,9 +122,9 @@ export async function isPlatform(
   server: HomeworkServer,
   receiver: { is_platform: number },
 ): Promise<boolean> {
-  const r = await server.get(HOMEWORK_V1_IS_PLATFORM, {}, { passAll: true });
+  const r = await platformFlag(server);
   if (!(r.ok && r.code === 200)) return false;
-  receiver.is_platform = Number(r.data) === 1 ? 1 : 0;
+  receiver.is_platform = r.data;
   return true;
 }
 
@@ -145,13 +142,13 @@ export function listState(): HomeworkListState {
 }
 
 /**
- * One page of a homework list (`page` in the query, rows at `data.data`, no page size). A page-1
+ * One page of a homework list from `endpoint` (`page` in the query, rows at `data.data`, no page size). A page-1
  * load supersedes loads of the same list still out: their replies change nothing and give null.
  */
 export async function loadHomeworkListPage(
   server: HomeworkServer,
   state: HomeworkListState,
-  path: string,
+  endpoint: ListEndpoint,
   params: Record<string, unknown>,
   _unused?: unknown,
   keep = false,
@@ -163,7 +160,7 @@ export async function loadHomeworkListPage(
     state.page = 1;
     if (!keep) state.pageList = [];
   }
-  const r = await server.get(path, params, { passAll: true });
+  const r = await endpoint(server, params, { passAll: true });
   if (!server.alive || !isNewestLoad(state, ticket)) return null;
   const rows = r.ok ? recordsOf(fieldAt(r.data, 'data')) : [];
   // a failed reply never wipes the rows on screen
@@ -220,7 +217,7 @@ export function emptyClass(): Rec {
 }
 
 /**
- * One class (`homework/v1/user_class` by id) as the asking user sees it; a class that is gone (400)
+ * One class (by id) as the asking user sees it; a class that is gone (400)
  * leaves for the homework home 1,500 ms after the server's text.
  */
 export async function loadClass(
@@ -228,8 +225,8 @@ export async function loadClass(
   classId: number,
   latest?: string,
 ): Promise<Rec | null> {
-  const r = await server.get(HOMEWORK_V1_USER_CLASS, { class_id: classId }, { latest });
-  if (r.ok && isRecord(r.data)) return r.data;
+  const r = await classById(server, classId, latest);
+  if (r.ok && r.data) return r.data;
   if (!r.ok && r.code === 400) {
     server.setTimeout(() => void linkurl('/pages/homework/homeworkHome/homeworkHome'), 1500);
     return null;

@@ -1,4 +1,5 @@
-import { LORE_APIO2O_BUSINESS_COLLECT, LORE_API_COLLECT } from '@/common/endpoints';
+import type { CallOptions, Outcome, PageServer } from '@/common/server';
+import { collectContent, collectInstitution, type CollectRequest } from '@/common/api/course';
 
 // The three non-news tabs of the collections: where an item opens and how it is uncollected.
 export interface CollectedItem {
@@ -13,7 +14,7 @@ export interface CollectedItem {
 export interface CollectKind {
   picture: 'image' | 'logo';
   route: string;
-  uncollect: string;
+  uncollect: (server: PageServer, q: CollectRequest, options?: CallOptions) => Promise<Outcome<unknown>>;
   uncollectType: number;
 }
 
@@ -21,19 +22,19 @@ export const COLLECT_KINDS = {
   form: {
     picture: 'image',
     route: '/pages/lore/formTeamSellDetail/formTeamSellDetail?id=',
-    uncollect: LORE_API_COLLECT,
+    uncollect: collectContent,
     uncollectType: 110,
   },
   course: {
     picture: 'image',
     route: '/pages/lore/courseContent/courseContent?id=',
-    uncollect: LORE_API_COLLECT,
+    uncollect: collectContent,
     uncollectType: 100,
   },
   branch: {
     picture: 'logo',
     route: '/pages/otoeDucation/institutionIndex/institutionIndex?id=',
-    uncollect: LORE_APIO2O_BUSINESS_COLLECT,
+    uncollect: collectInstitution,
     // institutions are uncollected as 110 while they are listed as 100: the server's protocol
     uncollectType: 110,
   },

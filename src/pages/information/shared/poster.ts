@@ -9,9 +9,8 @@ import {
   showToast,
 } from '@/container/index';
 import type { PageServer } from '@/common/server/index';
-import { maskEndsWithPage, picture } from './news';
-
-const BRIEFED_API_WEB_ARTICLE_POSTER = 'briefed/api/web/article/poster';
+import { maskEndsWithPage } from './news';
+import { articlePosterAddress } from './api';
 
 const plain = (title: string) => showToast({ title, icon: 'none' });
 
@@ -48,13 +47,9 @@ export async function savePicture(url: string): Promise<void> {
 export async function articlePoster(server: PageServer, id: string, failText: string | null): Promise<void> {
   maskEndsWithPage(server);
   showLoading({ title: '生成中', mask: true });
-  const r = await server.get<unknown>(
-    BRIEFED_API_WEB_ARTICLE_POSTER,
-    { id },
-    { pick: 'message', accept150: false },
-  );
+  const r = await articlePosterAddress(server, id);
   hideLoading();
-  const url = r.ok ? picture(r.data) : '';
+  const url = r.ok ? r.data : '';
   if (!r.ok || !url) {
     if (r.ok) plain(failText ?? '生成海报失败');
     else if (r.kind !== 'login' && r.kind !== 'offline') plain(failText ?? r.message);

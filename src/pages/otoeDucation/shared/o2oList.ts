@@ -1,7 +1,7 @@
 // The O2O lists as the pages hold them: lists that come whole, and the paged course list.
-import { loadPage, serverOf, type PagedList } from '@/common/server/index';
+import { loadPage, serverOf, type ListEndpoint, type PagedList } from '@/common/server/index';
 import type { Rec } from '@/common/server/readers';
-import { LORE_API_CONTENT } from '@/common/endpoints';
+import { contentList } from '@/common/api/course';
 import { recordsOf } from '@/common/server/readers';
 
 export function emptyO2oList(): PagedList<Rec> {
@@ -13,8 +13,12 @@ export function emptyO2oList(): PagedList<Rec> {
  * The rows of a list that comes whole (every code is handed back; anything but a list counts as none).
  * Only the newest call of the owner's list counts: a reply of an earlier tab or load never lands.
  */
-export async function listRows(owner: object, path: string, params: Record<string, unknown>): Promise<Rec[]> {
-  const r = await serverOf(owner).get<unknown>(path, params, { latest: 'list', passAll: true });
+export async function listRows(
+  owner: object,
+  endpoint: ListEndpoint,
+  params: Record<string, unknown>,
+): Promise<Rec[]> {
+  const r = await endpoint(serverOf(owner), params, { latest: 'list', passAll: true });
   return r.ok ? recordsOf<Rec>(r.data) : [];
 }
 
@@ -26,7 +30,7 @@ export function coursePage(
   first: boolean,
   pageSize: number,
 ): Promise<unknown> {
-  return loadPage<Rec>(owner, list, LORE_API_CONTENT, params, {
+  return loadPage<Rec>(owner, list, contentList, params, {
     first,
     slot: 'list',
     pageSize,

@@ -10,6 +10,7 @@ import {
   isOverNoTime,
 } from '@/pages/homework/shared/homeworkUtil';
 import { homeworkServerOf } from '@/pages/homework/shared/homeworkClient';
+import type { ListEndpoint } from '@/common/server';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
@@ -72,6 +73,10 @@ describe('class running state', () => {
 });
 
 describe('homework list loader', () => {
+  const at =
+    (path: string): ListEndpoint =>
+    (s, params, options) =>
+      s.get(path, params, options);
   const Blank = defineComponent({ render: () => h('div') });
   async function owner() {
     const a = await startTestApp({ storage: { token: 'demo_0009_t' }, pages: { '/pages/new/index': Blank } });
@@ -82,7 +87,14 @@ describe('homework list loader', () => {
     const vm = await owner();
     const st = Object.assign(listState(), { pageList: [{ id: 1 }] });
     server.use(http.get(api('homework/v1/list'), () => ok({ data: [] })));
-    const pending = getPageList(homeworkServerOf(vm), st, 'homework/v1/list', { page: 1 }, undefined, true);
+    const pending = getPageList(
+      homeworkServerOf(vm),
+      st,
+      at('homework/v1/list'),
+      { page: 1 },
+      undefined,
+      true,
+    );
     expect(st.pageList).toEqual([{ id: 1 }]);
     expect(st.hasMore).toBe(true);
     await pending;
@@ -100,10 +112,10 @@ describe('homework list loader', () => {
       ),
     );
     const hw = homeworkServerOf(vm);
-    await getPageList(hw, st, 'homework/v1/list', { page: 1 });
+    await getPageList(hw, st, at('homework/v1/list'), { page: 1 });
     expect(st.pageList).toEqual([{ id: 1 }, { id: 2 }]);
     st.isLodingLock = false;
-    await getPageList(hw, st, 'homework/v1/list', { page: st.page });
+    await getPageList(hw, st, at('homework/v1/list'), { page: st.page });
     expect(st).toMatchObject({ page: 2, isLodingLock: false, isShowKong: false });
   });
 
@@ -112,7 +124,7 @@ describe('homework list loader', () => {
     const hw = homeworkServerOf(vm);
     const st = Object.assign(listState(), { pageList: [{ id: 7 }] });
     server.use(http.get(api('homework/v1/list'), () => fail(500, '服务器繁忙')));
-    await getPageList(hw, st, 'homework/v1/list', { page: 1 }, undefined, true);
+    await getPageList(hw, st, at('homework/v1/list'), { page: 1 }, undefined, true);
     expect(st.pageList).toEqual([{ id: 7 }]);
 
     let release!: () => void;
@@ -124,8 +136,8 @@ describe('homework list loader', () => {
       }),
       http.get(api('homework/v1/fast'), () => ok({ data: [{ id: 'new' }] })),
     );
-    const late = getPageList(hw, st, 'homework/v1/slow', { page: 1 });
-    await getPageList(hw, st, 'homework/v1/fast', { page: 1 });
+    const late = getPageList(hw, st, at('homework/v1/slow'), { page: 1 });
+    await getPageList(hw, st, at('homework/v1/fast'), { page: 1 });
     release();
     expect(await late).toBeNull();
     expect(st.pageList).toEqual([{ id: 'new' }]);
