@@ -49,7 +49,11 @@ export interface GoodsSearch {
 }
 
 /** A page of the newest goods, or of the goods a search finds. */
-export function searchGoods(server: PageServer, q: GoodsSearch, options?: CallOptions): Promise<Outcome<Rec[]>> {
+export function searchGoods(
+  server: PageServer,
+  q: GoodsSearch,
+  options?: CallOptions,
+): Promise<Outcome<Rec[]>> {
   return readWith(server.post('sxmall/goodslist', q, options), goodsRows);
 }
 
@@ -116,7 +120,11 @@ export function cartOrder(
 }
 
 /** Places a group-buy order; the page reads the payment block of the whole reply. */
-export function submitGroupOrder(server: PageServer, body: Rec, options?: CallOptions): Promise<Outcome<unknown>> {
+export function submitGroupOrder(
+  server: PageServer,
+  body: Rec,
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
   return server.post('CollageWap/submitOrder', body, options);
 }
 
@@ -137,7 +145,9 @@ export function orderStatusTabs(
   shown: number | string,
   options?: CallOptions,
 ): Promise<Outcome<{ tabs: OrderTab[]; current: number }>> {
-  return readWith(server.get('xmall/tab_list', {}, { ...options, passAll: true }), (d) => orderTabs(d, shown));
+  return readWith(server.get('xmall/tab_list', {}, { ...options, passAll: true }), (d) =>
+    orderTabs(d, shown),
+  );
 }
 
 /** Deletes an order. */

@@ -46,7 +46,11 @@ export interface CheckoutState {
 export type SubmitKind = 'cart' | 'ecommerce' | 'generic' | 'column';
 
 /** An endpoint that places an order of `body`. */
-type PlaceEndpoint<B extends Rec> = (server: PageServer, body: B, options?: CallOptions) => Promise<Outcome<unknown>>;
+type PlaceEndpoint<B extends Rec> = (
+  server: PageServer,
+  body: B,
+  options?: CallOptions,
+) => Promise<Outcome<unknown>>;
 
 export interface Submit {
   kind: SubmitKind;
@@ -128,7 +132,12 @@ export function buildSubmit(s: CheckoutState): Submit | null {
       };
       if (express) body.address = s.adressMesg;
       else body.user = contact;
-      return { kind: 'ecommerce', ...placing(postTo(EORDER_BUY), body), successPath: '', paySign: 'ecommerce' };
+      return {
+        kind: 'ecommerce',
+        ...placing(postTo(EORDER_BUY), body),
+        successPath: '',
+        paySign: 'ecommerce',
+      };
     }
     case 'mall':
       return {
@@ -166,7 +175,12 @@ export function buildSubmit(s: CheckoutState): Submit | null {
         kind: 'generic',
         successPath: '',
         paySign: 'bargain',
-        ...placing(postTo(XMARKT_BUYNOW), { ...common, kj_num: p.kj_num, address: delivery, sign: 'bargain' }),
+        ...placing(postTo(XMARKT_BUYNOW), {
+          ...common,
+          kj_num: p.kj_num,
+          address: delivery,
+          sign: 'bargain',
+        }),
       };
     case 'intergoods':
       return {
