@@ -10,13 +10,8 @@ import {
   type OrderPreview,
   type Rec,
 } from '@/common/mall/orderRecords';
-import {
-  EORDER_BUY,
-  INTEGRSHOP_BUY_NOW,
-  LORE_API_COLUMN_ORDER,
-  XMALL_ORDER_BUYNOW,
-  XMARKT_BUYNOW,
-} from '@/common/endpoints';
+import { bargainBuyNow, ecommerceBuy, mallBuyNow, pointsBuyNow } from '@/common/api/mall';
+import { placeColumnOrder } from '@/common/api/course';
 import type { CallOptions, Outcome, PageServer } from '@/common/server';
 import { cartOrder, submitGroupOrder, type CartOrderBody } from '@/pages/mall/shared/api';
 
@@ -81,11 +76,6 @@ function placing<B extends Rec>(endpoint: PlaceEndpoint<B>, body: B): Pick<Submi
   return { body, place: (server, options) => endpoint(server, body, options) };
 }
 
-const postTo =
-  (path: string): PlaceEndpoint<Rec> =>
-  (server, body, options) =>
-    server.post(path, body, options);
-
 const hasEquity = (id: unknown) => id !== undefined && id !== null && id !== '' && String(id) !== '0';
 
 /** The submit of the page's order, or null for a kind that sends nothing. */
@@ -134,7 +124,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
       else body.user = contact;
       return {
         kind: 'ecommerce',
-        ...placing(postTo(EORDER_BUY), body),
+        ...placing(ecommerceBuy, body),
         successPath: '',
         paySign: 'ecommerce',
       };
@@ -144,7 +134,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
         kind: 'generic',
         successPath: '',
         paySign: 'mall',
-        ...placing(postTo(XMALL_ORDER_BUYNOW), {
+        ...placing(mallBuyNow, {
           ...common,
           goods_id: line.goods_id,
           goods_sku_id: s.specId,
@@ -175,7 +165,7 @@ export function buildSubmit(s: CheckoutState): Submit | null {
         kind: 'generic',
         successPath: '',
         paySign: 'bargain',
-        ...placing(postTo(XMARKT_BUYNOW), {
+        ...placing(bargainBuyNow, {
           ...common,
           kj_num: p.kj_num,
           address: delivery,
@@ -187,13 +177,13 @@ export function buildSubmit(s: CheckoutState): Submit | null {
         kind: 'generic',
         successPath: '',
         failPath: POINTS_ORDERS_ROUTE,
-        ...placing(postTo(INTEGRSHOP_BUY_NOW), { ...common, id: line.id, total_num: 1, address: delivery }),
+        ...placing(pointsBuyNow, { ...common, id: line.id, total_num: 1, address: delivery }),
       };
     case 'column':
       return {
         kind: 'column',
         successPath: '',
-        ...placing(postTo(LORE_API_COLUMN_ORDER), {
+        ...placing(placeColumnOrder, {
           content_id: line.goods_id,
           integral: 0,
           content_type: 40,
