@@ -1,13 +1,12 @@
 // The local-life mall's own endpoints (shops, goods records, settle-in, distribution): one
 // function each, the reply read into what the pages draw.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import { recordOrNull } from '@/common/api/read';
 import { recordOf } from '@/common/server/readers';
 import { settings } from '@/config/settings';
 import { safePicture } from '@/common/utils/pictures';
 import { fieldsOf, text, type ApplyField, type Person } from '@/common/distribution/distribution';
 import { isRecord, records, type Rec, type ShopBranch } from './life';
-
-const recordOrNull = (d: unknown): Rec | null => (isRecord(d) ? d : null);
 
 /** The local-life home's settings (`home`: banners, icons, share texts); null when the reply holds none. */
 export function lifeHome(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {

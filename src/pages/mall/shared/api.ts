@@ -1,5 +1,6 @@
 // The mall's own endpoints: one function each, the reply read into what the pages draw.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import { recordOrNull } from '@/common/api/read';
 import { recordOf } from '@/common/server/readers';
 import { isRecord, records, type Rec } from '@/common/mall/goods';
 import { cartLines, type CartLine } from '@/common/mall/cart';
@@ -9,7 +10,6 @@ import type { OrderTab } from '@/components/mall/OrderTabStrip.vue';
 
 /** A goods list reply's rows (`data.data`); none when the reply holds none. */
 const goodsRows = (data: unknown): Rec[] => records(recordOf(data).data);
-const recordOrNull = (data: unknown): Rec | null => (isRecord(data) ? data : null);
 
 /** The mall home's settings (`home`: banners, icons, share texts); null when the reply holds none. */
 export function mallHome(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {

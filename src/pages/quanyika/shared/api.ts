@@ -1,12 +1,11 @@
 // The equity card pages' endpoints.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import { recordOrNull } from '@/common/api/read';
 import { isRecord, recordsOf } from '@/common/server/readers';
 import { settings } from '@/config/settings';
 import { cardList } from './equity';
 
 type Rec = Record<string, unknown>;
-
-const recordOrNull = (d: unknown): Rec | null => (isRecord(d) ? d : null);
 
 /** The user's cards of one tab: 0 those on offer, 1 those received. */
 export function equityCardList(

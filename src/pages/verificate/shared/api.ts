@@ -1,11 +1,12 @@
 // The voucher page's and the staff binding's endpoints.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { isRecord, type Rec } from '@/common/mall/orderRecords';
+import { recordOrNull, type Rec } from '@/common/api/read';
 
 /** A write-off voucher: its goods, code and merchant; null when the reply is no record. */
 export function voucher(server: PageServer, orderNo: unknown): Promise<Outcome<Rec | null>> {
-  return readWith(server.post('CollageWap/getVeirfy', { order_no: orderNo }, { passAll: true }), (d) =>
-    isRecord(d) ? d : null,
+  return readWith(
+    server.post('CollageWap/getVeirfy', { order_no: orderNo }, { passAll: true }),
+    recordOrNull,
   );
 }
 
