@@ -5,7 +5,6 @@ import { coordinates, dialable } from '@/common/mall/orderViews';
 import { serverOf, type Ticket } from '@/common/server/index';
 import { textOf } from '@/common/server/readers';
 import { countdown } from './helper';
-import { COMMERCE_INDEXSM_INDEX } from '@/common/endpoints';
 
 export { isRecord, records, type Rec };
 
@@ -17,7 +16,6 @@ export const SETTLE_IN_ROUTE = '/pages/lifemall/invitation/invitation';
 export const QUALIFICATION_ROUTE = '/pages/lifemall/businessIntelligence/businessIntelligence';
 export const PROMOTION_MATERIAL_ROUTE = '/pages/lifemall/promotionMaterial/promotionMaterial';
 export const TJ_INVITATION_ROUTE = '/pages/lifemall/tjInvitation/tjInvitation';
-export const GOODS_LIST_PATH = COMMERCE_INDEXSM_INDEX;
 export const LOCATION_KEY = 'locationInfo';
 export const DEFAULT_POSITION = { longitude: 116.397827, latitude: 39.90374 };
 export const NO_MORE = '没有更多数据了哦~';

@@ -10,16 +10,10 @@ import {
   type OrderPreview,
   type Rec,
 } from '@/common/mall/orderRecords';
-import {
-  EORDER_BUY,
-  INTEGRSHOP_BUY_NOW,
-  LORE_API_COLUMN_ORDER,
-  XMALL_ORDER_BUYNOW,
-  XMARKT_BUYNOW,
-} from '@/common/endpoints';
-import { XMALL_ORDER_CART } from '@/pages/mall/shared/endpoints';
-
-const COLLAGE_WAP_SUBMIT_ORDER = 'CollageWap/submitOrder';
+import { bargainBuyNow, ecommerceBuy, mallBuyNow, pointsBuyNow } from '@/common/api/mall';
+import { placeColumnOrder } from '@/common/api/course';
+import type { CallOptions, Outcome, PageServer } from '@/common/server';
+import { cartOrder, submitGroupOrder, type CartOrderBody } from '@/pages/mall/shared/api';
 
 export interface Contact {
   userName: string;
@@ -46,10 +40,18 @@ export interface CheckoutState {
 
 export type SubmitKind = 'cart' | 'ecommerce' | 'generic' | 'column';
 
+/** An endpoint that places an order of `body`. */
+type PlaceEndpoint<B extends Rec> = (
+  server: PageServer,
+  body: B,
+  options?: CallOptions,
+) => Promise<Outcome<unknown>>;
+
 export interface Submit {
   kind: SubmitKind;
-  endpoint: string;
   body: Rec;
+  /** Sends `body` to the kind's endpoint. */
+  place(server: PageServer, options?: CallOptions): Promise<Outcome<unknown>>;
   /** The page after a completed group payment (generic kinds). */
   successPath: string;
   /** The page after a failed payment (points goods). */
@@ -67,6 +69,11 @@ export function deliveryProblem(s: Pick<CheckoutState, 'active' | 'adressMesg' |
   if (!phone) return '请填写手机号码!';
   if (!isMobile(phone)) return '手机号码格式错误!';
   return '';
+}
+
+/** The body and the call that places it. */
+function placing<B extends Rec>(endpoint: PlaceEndpoint<B>, body: B): Pick<Submit, 'body' | 'place'> {
+  return { body, place: (server, options) => endpoint(server, body, options) };
 }
 
 const hasEquity = (id: unknown) => id !== undefined && id !== null && id !== '' && String(id) !== '0';
@@ -88,19 +95,15 @@ export function buildSubmit(s: CheckoutState): Submit | null {
   const delivery = express ? s.adressMesg : contact;
 
   if (s.cartstr) {
-    return {
-      kind: 'cart',
-      endpoint: XMALL_ORDER_CART,
-      successPath: '',
-      body: {
-        pay_status: 1,
-        address: s.adressMesg,
-        cartstr: s.cartstr,
-        coupon_records_id: s.couponId,
-        equity_send_id: s.equityId,
-        is_integral: s.is_integral,
-      },
+    const body: CartOrderBody = {
+      pay_status: 1,
+      address: s.adressMesg,
+      cartstr: s.cartstr,
+      coupon_records_id: s.couponId,
+      equity_send_id: s.equityId,
+      is_integral: s.is_integral,
     };
+    return { kind: 'cart', successPath: '', ...placing(cartOrder, body) };
   }
   switch (p.sign) {
     case 'ecommerce': {
@@ -119,15 +122,19 @@ export function buildSubmit(s: CheckoutState): Submit | null {
       };
       if (express) body.address = s.adressMesg;
       else body.user = contact;
-      return { kind: 'ecommerce', endpoint: EORDER_BUY, body, successPath: '', paySign: 'ecommerce' };
+      return {
+        kind: 'ecommerce',
+        ...placing(ecommerceBuy, body),
+        successPath: '',
+        paySign: 'ecommerce',
+      };
     }
     case 'mall':
       return {
         kind: 'generic',
-        endpoint: XMALL_ORDER_BUYNOW,
         successPath: '',
         paySign: 'mall',
-        body: {
+        ...placing(mallBuyNow, {
           ...common,
           goods_id: line.goods_id,
           goods_sku_id: s.specId,
@@ -136,15 +143,14 @@ export function buildSubmit(s: CheckoutState): Submit | null {
           sign: 'mall',
           is_integral: s.is_integral,
           is_discout: 0,
-        },
+        }),
       };
     case 'pintuan':
       return {
         kind: 'generic',
-        endpoint: COLLAGE_WAP_SUBMIT_ORDER,
         successPath: s.pintuantype === 'pintuango' ? '' : GROUP_TEAM_ROUTE,
         paySign: 'pingtuan',
-        body: {
+        ...placing(submitGroupOrder, {
           ...common,
           pnumber: p.pnumber,
           buy_type: p.buy_type,
@@ -152,35 +158,37 @@ export function buildSubmit(s: CheckoutState): Submit | null {
           goods_spec_id: line.goods_spec_id,
           address: delivery,
           sign: 'pingtuan',
-        },
+        }),
       };
     case 'bargain':
       return {
         kind: 'generic',
-        endpoint: XMARKT_BUYNOW,
         successPath: '',
         paySign: 'bargain',
-        body: { ...common, kj_num: p.kj_num, address: delivery, sign: 'bargain' },
+        ...placing(bargainBuyNow, {
+          ...common,
+          kj_num: p.kj_num,
+          address: delivery,
+          sign: 'bargain',
+        }),
       };
     case 'intergoods':
       return {
         kind: 'generic',
-        endpoint: INTEGRSHOP_BUY_NOW,
         successPath: '',
         failPath: POINTS_ORDERS_ROUTE,
-        body: { ...common, id: line.id, total_num: 1, address: delivery },
+        ...placing(pointsBuyNow, { ...common, id: line.id, total_num: 1, address: delivery }),
       };
     case 'column':
       return {
         kind: 'column',
-        endpoint: LORE_API_COLUMN_ORDER,
         successPath: '',
-        body: {
+        ...placing(placeColumnOrder, {
           content_id: line.goods_id,
           integral: 0,
           content_type: 40,
           coupon_records_id: s.couponId || 0,
-        },
+        }),
       };
     default:
       return null;
