@@ -1,9 +1,12 @@
 // The community's endpoints: one function each, taking the page's server and handing back the reply
 // read into the shape its pages use.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { fieldAt, isRecord, recordOf, recordsOf, scalarOf, textOf } from '@/common/server/readers';
-import { coercedNumberOf, stringOf } from '@/common/server/readerVariants';
+import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, textOf } from '@/common/server/readers';
+import { coercedNumberOf, coercedTextOf, stringOf } from '@/common/server/readerVariants';
 import { safePicture } from '@/common/utils/pictures';
+import { chatPageOf, type ChatPage } from './chatRules';
+import type { GradeRule, GradeUser, GradeWay } from './grades';
+import { labelGroupsOf, type LabelGroup } from './profileRules';
 import type { ForumDetail, ModerationAction, PostOperation, PostPage, PostRecord, ReplyRecord } from './types';
 
 type Id = number | string;
@@ -297,4 +300,347 @@ export function newMembers(
 /** Follows person `userId`. */
 export function followPerson(server: PageServer, userId: unknown): Promise<Outcome<unknown>> {
   return server.post('xuser/forum/follow', { be_follow_user_id: userId });
+}
+
+// ---- questions
+
+/** Pays for a question to a guest: the order's number ('' when none) and its payment record. */
+export function payForQuestion(
+  server: PageServer,
+  q: { price: number; forum_id: number; toid: number },
+): Promise<Outcome<{ order_no: string; payment: Record<string, unknown> | null }>> {
+  return readWith(server.post('thread/indexsm/questionpay', q), (data) => {
+    const d = recordOf(data);
+    return { order_no: coercedTextOf(d.order_no), payment: isRecord(d.payment) ? d.payment : null };
+  });
+}
+
+/** Posts a question (paid for or free); the data is the server's text. 150 is no success here. */
+export function addQuestion(server: PageServer, data: object): Promise<Outcome<unknown>> {
+  return server.post('thread/indexsm/addquestion', { data }, { accept150: false });
+}
+
+/** Answers a question with text, a picture or a stored voice. 150 is no success here. */
+export function answerQuestion(server: PageServer, request: Record<string, unknown>): Promise<Outcome<unknown>> {
+  return server.post('thread/indexsm/questionreply', request, { accept150: false });
+}
+
+/** Tells the asker that the question was answered; nothing is shown for any reply. */
+export function sendAnsweredNotice(server: PageServer, message: object): Promise<Outcome<unknown>> {
+  return server.post('user/templates/send', message, { passAll: true });
+}
+
+// ---- the viewer's profile
+
+/** Saves fields of the viewer's profile. */
+export function editProfile(server: PageServer, fields: Record<string, unknown>): Promise<Outcome<unknown>> {
+  return server.post('xuser/edituser', fields);
+}
+
+/** The picture of the code that opens `path`; '' when the reply holds none. */
+export function pageCode(server: PageServer, path: unknown): Promise<Outcome<string>> {
+  return readWith(server.get('page/getCode', { path }), safePicture);
+}
+
+// ---- people
+
+/** A row of a follow list. */
+export interface FollowEntry {
+  be_follow_user?: {
+    user_id?: Id;
+    avatarUrl?: string;
+    gender?: string;
+    nickName?: string;
+    lv?: string;
+    signature?: string;
+    mefollow?: unknown;
+  };
+}
+
+type FollowQuery = { page: number; size: number; user_id: unknown };
+/** A page's rows; null when the reply holds no row list. */
+const followRows = (data: unknown): FollowEntry[] | null => {
+  const rows = fieldAt(data, 'data');
+  return Array.isArray(rows) ? recordsOf<FollowEntry>(rows) : null;
+};
+
+/** A page of the people `user_id` follows. */
+export function followedPeople(server: PageServer, q: FollowQuery): Promise<Outcome<FollowEntry[] | null>> {
+  return readWith(server.get('xuser/forum/follow_list', q), followRows);
+}
+
+/** A page of the people who follow `user_id`. */
+export function followers(server: PageServer, q: FollowQuery): Promise<Outcome<FollowEntry[] | null>> {
+  return readWith(server.get('xuser/forum/be_follow_list', q), followRows);
+}
+
+/** A person a member search found. */
+export interface FoundEntry {
+  degree?: Id;
+  user?: {
+    user_id?: Id;
+    avatarUrl?: string;
+    gender?: string;
+    nickName?: string;
+    is_forum_user?: Id;
+    lv?: string;
+    signature?: string;
+  };
+}
+
+/** A page of a member search; `lastPage` 0 when the reply names none. */
+export function searchMembers(
+  server: PageServer,
+  params: Record<string, unknown>,
+): Promise<Outcome<{ rows: FoundEntry[]; lastPage: number }>> {
+  return readWith(server.get('xuser/forum/all_search_user', params), (data) => ({
+    rows: recordsOf<FoundEntry>(fieldAt(data, 'data')),
+    lastPage: Number(fieldAt(data, 'last_page')) || 0,
+  }));
+}
+
+/** The label groups to describe oneself or search people by, and the viewer's own labels. */
+export function userLabels(
+  server: PageServer,
+  options?: CallOptions,
+): Promise<Outcome<{ groups: LabelGroup[]; custom: string[] }>> {
+  return readWith(server.get('xuser/user_label', {}, options), (data) => ({
+    groups: labelGroupsOf(fieldAt(data, 'list')),
+    custom: listOf(fieldAt(data, 'custom')).filter((t): t is string => typeof t === 'string'),
+  }));
+}
+
+/** A page of person `uid`'s posts; null when the reply holds no post list. */
+export function personPosts(
+  server: PageServer,
+  q: { uid: unknown; size: number; page: number },
+): Promise<Outcome<PostRecord[] | null>> {
+  return readWith(server.get('thread/indexsm/personalcenter', q), (data) => {
+    const rows = fieldAt(data, 'list', 'data');
+    return Array.isArray(rows) ? recordsOf<PostRecord>(rows) : null;
+  });
+}
+
+/** The calling card or the invitation poster drawn by the server; '' without a picture, null without a record. */
+export function posterPicture(
+  server: PageServer,
+  params: Record<string, unknown>,
+  options?: CallOptions,
+): Promise<Outcome<string | null>> {
+  return readWith(server.get('xuser/getposter', params, options), (data) =>
+    isRecord(data) ? safePicture(data.path) : null,
+  );
+}
+
+// ---- grades
+
+export interface GradeRules {
+  user: GradeUser | null;
+  rules: NonNullable<GradeRule['rule']>;
+  forumWays: GradeWay[];
+  newsWays: GradeWay[];
+  sum: NonNullable<GradeRule['sum']> | null;
+}
+
+/** The viewer's grade, the grades and the ways to grow; null when the reply holds no record. */
+export function gradeRules(server: PageServer): Promise<Outcome<GradeRules | null>> {
+  return readWith(server.get('xuser/grade/rule'), (data) => {
+    if (!isRecord(data)) return null;
+    return {
+      user: oneRecord<GradeUser>(data.user),
+      rules: recordsOf<{ name?: string; grade?: Id }>(data.rule),
+      forumWays: recordsOf<GradeWay>(fieldAt(data, 'list', 'forum')),
+      newsWays: recordsOf<GradeWay>(fieldAt(data, 'list', 'information')),
+      sum: oneRecord<NonNullable<GradeRule['sum']>>(data.sum),
+    };
+  });
+}
+
+/** A line of the growth log. */
+export interface LogEntry {
+  remarks?: string;
+  create_time?: string;
+  number?: Id;
+}
+
+/** A page of the viewer's growth log; `lastPage` 0 when the reply names none. */
+export function gradeLog(
+  server: PageServer,
+  q: { page: number; size: number },
+): Promise<Outcome<{ rows: LogEntry[]; lastPage: number }>> {
+  return readWith(server.get('xuser/grade/user_log', q), (data) => ({
+    rows: recordsOf<LogEntry>(fieldAt(data, 'data')),
+    lastPage: Number(fieldAt(data, 'last_page')) || 0,
+  }));
+}
+
+// ---- messages
+
+/** A page of the conversation with `user_id`. */
+export function chatMessages(
+  server: PageServer,
+  q: { page: number; size: number; user_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<ChatPage>> {
+  return readWith(server.get('xuser/forum/get_msg', q, options), chatPageOf);
+}
+
+/** Sends a message (1 text, 2 picture) to `user_id`. */
+export function sendChatMessage(
+  server: PageServer,
+  q: { user_id: unknown; text: string; msg_type: 1 | 2 },
+): Promise<Outcome<unknown>> {
+  return server.post('xuser/forum/send_msg', q);
+}
+
+/** A conversation row of the message list. */
+export interface ChatSummary {
+  user?: { user_id?: Id; avatarUrl?: string; nickName?: string };
+  send_time?: string;
+  status?: Id;
+  msg_type?: Id;
+  msg?: string;
+  [k: string]: unknown;
+}
+
+/** The viewer's conversations. */
+export function chatList(
+  server: PageServer,
+  q: { page: number; size: number },
+  options?: CallOptions,
+): Promise<Outcome<ChatSummary[]>> {
+  return readWith(server.get('xuser/forum/msg_list', q, options), (data) =>
+    recordsOf<ChatSummary>(fieldAt(data, 'data')),
+  );
+}
+
+export interface NoticeThread {
+  id?: Id;
+  status?: number;
+  is_del?: Id;
+  addtime?: string;
+  litpic?: string[];
+  link_pic?: string;
+  content?: string;
+  [k: string]: unknown;
+}
+
+/** A reply or like the viewer's posts received. */
+export interface ReceivedNotice {
+  face?: string;
+  nickname?: string;
+  comment?: string;
+  thread?: NoticeThread;
+}
+
+/** A page of the replies (`type` 1) or likes the viewer's posts received. */
+export function receivedNotices(
+  server: PageServer,
+  q: { type: number; page: number; size: number },
+  options?: CallOptions,
+): Promise<Outcome<ReceivedNotice[]>> {
+  return readWith(server.get('thread/indexsm/received', q, options), (data) =>
+    recordsOf<ReceivedNotice>(fieldAt(data, 'data')),
+  );
+}
+
+// ---- the viewer's communities and lists
+
+/** A community of the viewer's. */
+export interface MyForum {
+  id?: Id;
+  name?: string;
+  avatar_url?: string;
+  status?: Id;
+}
+
+/** The viewer's first ten communities. */
+export function myForums(server: PageServer, options?: CallOptions): Promise<Outcome<MyForum[]>> {
+  return readWith(server.get('xuser/forum/myforum', { size: 10 }, options), (data) =>
+    recordsOf<MyForum>(fieldAt(data, 'data')),
+  );
+}
+
+/** The official account's card on the community entry. */
+export interface WechatCard {
+  name: string;
+  status: unknown;
+  qrcode?: string;
+}
+
+/**
+ * A page of the recommended communities as records (each with the fields the entry shows), and the
+ * official account's card; null when the card has no name or is switched off.
+ */
+export function recommendedForums(
+  server: PageServer,
+  q: { size: number; page: number },
+  options?: CallOptions,
+): Promise<Outcome<{ rows: Record<string, unknown>[]; wechat: WechatCard | null }>> {
+  return readWith(server.get('xuser/forum/list', q, options), (data) => {
+    const page = recordOf(data);
+    const card = oneRecord<WechatCard>(page.wechat);
+    return { rows: recordsOf(recordOf(page.list).data), wechat: card && card.name && card.status ? card : null };
+  });
+}
+
+/** The official account's name and code; null when the reply holds no record. */
+export function officialAccountCode(
+  server: PageServer,
+  options?: CallOptions,
+): Promise<Outcome<{ nick_name: string; qrcode_url: string } | null>> {
+  return readWith(server.get('wechat/get_qrcode', {}, options), (data) =>
+    isRecord(data) ? { nick_name: String(data.nick_name ?? ''), qrcode_url: String(data.qrcode_url ?? '') } : null,
+  );
+}
+
+/** A post the viewer replied to, as his reply list carries it. */
+export interface RepliedPost {
+  id?: Id;
+  status?: number;
+  is_del?: Id;
+  face?: string;
+  nickname?: string;
+  dt_type?: string;
+  addtime?: string;
+  litpic?: string[];
+  content?: string;
+}
+
+export type MyItem = PostRecord & { comment?: string; threadreplys?: RepliedPost };
+
+/** A page of one of the viewer's own lists (`type` 1 to 4), each with its goods list. */
+export function myPosts(
+  server: PageServer,
+  q: { type: number; size: number; page: number },
+  options?: CallOptions,
+): Promise<Outcome<MyItem[]>> {
+  return readWith(server.get('thread/indexsm/mythread', q, options), (data) =>
+    recordsOf<MyItem>(fieldAt(data, 'data')).map((item) => ({
+      ...item,
+      goods: Array.isArray(item.goods) ? item.goods : [],
+    })),
+  );
+}
+
+// ---- invitations
+
+export interface RankEntry {
+  user?: { avatarUrl?: string; nickName?: string };
+  tj_num?: Id;
+}
+
+export interface Ranking {
+  tjnum?: Id;
+  joinnum?: Id;
+  list?: { data?: unknown };
+  me?: RankEntry;
+}
+
+/** The first page of who brought how many members in; null when the reply holds no record. */
+export function inviteRanking(
+  server: PageServer,
+  q: { id: unknown; size: number; page: number; name: string },
+): Promise<Outcome<Ranking | null>> {
+  return readWith(server.get('xuser/forum/rank_list', q), (data) => oneRecord<Ranking>(data));
 }
