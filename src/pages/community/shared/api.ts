@@ -4,6 +4,7 @@ import { readWith, type CallOptions, type Outcome, type PageServer } from '@/com
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, textOf } from '@/common/server/readers';
 import { coercedNumberOf, coercedTextOf, stringOf } from '@/common/server/readerVariants';
 import { safePicture } from '@/common/utils/pictures';
+import { postTags } from '../posting/draft';
 import { chatPageOf, type ChatPage } from './chatRules';
 import type { GradeRule, GradeUser, GradeWay } from './grades';
 import { labelGroupsOf, type LabelGroup } from './profileRules';
@@ -114,8 +115,12 @@ export function addPost(server: PageServer, record: object): Promise<Outcome<unk
 }
 
 /** The tags a post of community `forumId` may carry. */
-export function postingTags(server: PageServer, forumId: unknown, options?: CallOptions): Promise<Outcome<unknown>> {
-  return server.get('thread/indexsm/classlist', { forum_id: forumId }, options);
+export function postingTags(
+  server: PageServer,
+  forumId: unknown,
+  options?: CallOptions,
+): Promise<Outcome<{ id: Id; name: string }[]>> {
+  return readWith(server.get('thread/indexsm/classlist', { forum_id: forumId }, options), postTags);
 }
 
 /** The tags to search community `forumId`'s posts by. */
