@@ -1,5 +1,6 @@
 // The community's endpoints: one function each, taking the page's server and handing back the reply
 // read into the shape its pages use.
+import { forumUser } from '@/common/api/start';
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, textOf } from '@/common/server/readers';
 import { coercedNumberOf, coercedTextOf, stringOf } from '@/common/server/readerVariants';
@@ -8,7 +9,15 @@ import { postTags } from '../posting/draft';
 import { chatPageOf, type ChatPage } from './chatRules';
 import type { GradeRule, GradeUser, GradeWay } from './grades';
 import { labelGroupsOf, type LabelGroup } from './profileRules';
-import type { ForumDetail, ModerationAction, PostOperation, PostPage, PostRecord, ReplyRecord } from './types';
+import type {
+  ForumDetail,
+  ModerationAction,
+  PostOperation,
+  PostPage,
+  PostRecord,
+  ReplyRecord,
+  UserMessage,
+} from './types';
 
 type Id = number | string;
 
@@ -648,4 +657,21 @@ export function inviteRanking(
   q: { id: unknown; size: number; page: number; name: string },
 ): Promise<Outcome<Ranking | null>> {
   return readWith(server.get('xuser/forum/rank_list', q), (data) => oneRecord<Ranking>(data));
+}
+
+// ---- the shared user record, as the community pages read it
+
+/**
+ * The viewer's profile in community `id` (another member's by `user_id`): `user` null when the reply
+ * holds none, `isme` as the server sent it.
+ */
+export function forumProfile(
+  server: PageServer,
+  q: { id?: unknown; user_id?: unknown },
+  options?: CallOptions,
+): Promise<Outcome<{ user: UserMessage | null; isme: unknown }>> {
+  return readWith(forumUser(server, q, options), (data) => ({
+    user: oneRecord<UserMessage>(fieldAt(data, 'userMessage')),
+    isme: fieldAt(data, 'isme'),
+  }));
 }
