@@ -29,12 +29,19 @@ function oneRecord<T extends object>(v: unknown): T | null {
 // ---- communities
 
 /** A community's record; null when the reply holds none. */
-export function forumDetail(server: PageServer, id: unknown, options?: CallOptions): Promise<Outcome<ForumDetail | null>> {
+export function forumDetail(
+  server: PageServer,
+  id: unknown,
+  options?: CallOptions,
+): Promise<Outcome<ForumDetail | null>> {
   return readWith(server.get('xuser/forum/detail', { id }, options), (data) => oneRecord<ForumDetail>(data));
 }
 
 /** Joins a free community; `tjuser_id` names who brought the viewer. */
-export function joinForum(server: PageServer, q: { id: unknown; tjuser_id?: unknown }): Promise<Outcome<unknown>> {
+export function joinForum(
+  server: PageServer,
+  q: { id: unknown; tjuser_id?: unknown },
+): Promise<Outcome<unknown>> {
   return server.post('xuser/forum/join', q);
 }
 
@@ -52,7 +59,10 @@ export function leaveForum(server: PageServer, id: unknown): Promise<Outcome<unk
 }
 
 /** Whether the viewer belongs to community `id`, and its name. */
-export function forumMembership(server: PageServer, id: unknown): Promise<Outcome<{ joined: boolean; name: string }>> {
+export function forumMembership(
+  server: PageServer,
+  id: unknown,
+): Promise<Outcome<{ joined: boolean; name: string }>> {
   return readWith(server.post('xuser/forum/judge', { id }), (data) => ({
     joined: fieldAt(data, 'join') !== 'no',
     name: textOf(fieldAt(data, 'name')),
@@ -87,7 +97,10 @@ export function takeOwnership(server: PageServer, code: unknown): Promise<Outcom
 }
 
 /** Hands the community over to member `user_id`; the data is the server's text for it. */
-export function transferForum(server: PageServer, q: { id: unknown; user_id: unknown }): Promise<Outcome<unknown>> {
+export function transferForum(
+  server: PageServer,
+  q: { id: unknown; user_id: unknown },
+): Promise<Outcome<unknown>> {
   return server.post('xuser/forum/moveforum', q);
 }
 
@@ -114,8 +127,14 @@ export function postPage(
 }
 
 /** One post or question; null when the reply holds none. */
-export function postDetail(server: PageServer, id: unknown, options?: CallOptions): Promise<Outcome<PostRecord | null>> {
-  return readWith(server.get('thread/indexsm/detail', { id }, options), (data) => oneRecord<PostRecord>(data));
+export function postDetail(
+  server: PageServer,
+  id: unknown,
+  options?: CallOptions,
+): Promise<Outcome<PostRecord | null>> {
+  return readWith(server.get('thread/indexsm/detail', { id }, options), (data) =>
+    oneRecord<PostRecord>(data),
+  );
 }
 
 /** Publishes a post; every reply comes back (the page answers each refusal itself). */
@@ -162,7 +181,10 @@ export function postPosterPicture(server: PageServer, id: unknown): Promise<Outc
 }
 
 /** Reports a post. */
-export function reportPost(server: PageServer, q: { tid: unknown; info: string; type: number }): Promise<Outcome<unknown>> {
+export function reportPost(
+  server: PageServer,
+  q: { tid: unknown; info: string; type: number },
+): Promise<Outcome<unknown>> {
   return server.post('thread/indexsm/threadreport', q);
 }
 
@@ -232,7 +254,9 @@ export function forumGuests(
   return readWith(server.get('xuser/forum/guest_list', q, options), (data) => {
     const d = recordOf(data);
     return {
-      list: isRecord(d.list) ? { data: recordsOf<GuestRecord>(d.list.data), total: scalarOf(d.list.total) } : null,
+      list: isRecord(d.list)
+        ? { data: recordsOf<GuestRecord>(d.list.data), total: scalarOf(d.list.total) }
+        : null,
       manager: oneRecord<GuestRecord>(d.manager),
       me: oneRecord<{ user_id?: Id }>(d.me),
     };
@@ -240,7 +264,10 @@ export function forumGuests(
 }
 
 /** Accepts a guest invitation by its code; the reply's `data` is the server's text either way. */
-export function acceptGuestInvitation(server: PageServer, q: { id: unknown; code: unknown }): Promise<Outcome<unknown>> {
+export function acceptGuestInvitation(
+  server: PageServer,
+  q: { id: unknown; code: unknown },
+): Promise<Outcome<unknown>> {
   return server.post('xuser/forum/guestjoin', q);
 }
 
@@ -294,8 +321,13 @@ export function forumMembers(
 }
 
 /** The most active members of community `id`. */
-export function topMembers(server: PageServer, q: { id: unknown; size: number }): Promise<Outcome<MemberEntry[]>> {
-  return readWith(server.get('xuser/forum/get_top', q), (data) => recordsOf<MemberEntry>(recordOf(data).data));
+export function topMembers(
+  server: PageServer,
+  q: { id: unknown; size: number },
+): Promise<Outcome<MemberEntry[]>> {
+  return readWith(server.get('xuser/forum/get_top', q), (data) =>
+    recordsOf<MemberEntry>(recordOf(data).data),
+  );
 }
 
 /** A page of the newest members; `lastPage` is at least 1. */
@@ -307,7 +339,10 @@ export function newMembers(
   return readWith(server.get('xuser/forum/get_new', q, options), (data) => {
     const page = recordOf(data);
     const last = Number(page.last_page);
-    return { rows: recordsOf<MemberEntry>(page.data), lastPage: Number.isFinite(last) && last >= 1 ? last : 1 };
+    return {
+      rows: recordsOf<MemberEntry>(page.data),
+      lastPage: Number.isFinite(last) && last >= 1 ? last : 1,
+    };
   });
 }
 
@@ -335,7 +370,10 @@ export function addQuestion(server: PageServer, data: object): Promise<Outcome<u
 }
 
 /** Answers a question with text, a picture or a stored voice. 150 is no success here. */
-export function answerQuestion(server: PageServer, request: Record<string, unknown>): Promise<Outcome<unknown>> {
+export function answerQuestion(
+  server: PageServer,
+  request: Record<string, unknown>,
+): Promise<Outcome<unknown>> {
   return server.post('thread/indexsm/questionreply', request, { accept150: false });
 }
 
@@ -594,7 +632,10 @@ export function recommendedForums(
   return readWith(server.get('xuser/forum/list', q, options), (data) => {
     const page = recordOf(data);
     const card = oneRecord<WechatCard>(page.wechat);
-    return { rows: recordsOf(recordOf(page.list).data), wechat: card && card.name && card.status ? card : null };
+    return {
+      rows: recordsOf(recordOf(page.list).data),
+      wechat: card && card.name && card.status ? card : null,
+    };
   });
 }
 
@@ -604,7 +645,9 @@ export function officialAccountCode(
   options?: CallOptions,
 ): Promise<Outcome<{ nick_name: string; qrcode_url: string } | null>> {
   return readWith(server.get('wechat/get_qrcode', {}, options), (data) =>
-    isRecord(data) ? { nick_name: String(data.nick_name ?? ''), qrcode_url: String(data.qrcode_url ?? '') } : null,
+    isRecord(data)
+      ? { nick_name: String(data.nick_name ?? ''), qrcode_url: String(data.qrcode_url ?? '') }
+      : null,
   );
 }
 
