@@ -5,6 +5,7 @@ import { readWith, type CallOptions, type Outcome, type PageServer } from '@/com
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, textOf } from '@/common/server/readers';
 import { coercedNumberOf, coercedTextOf, stringOf } from '@/common/server/readerVariants';
 import { safePicture } from '@/common/utils/pictures';
+import { idOf } from '../joining/joinRules';
 import { postTags } from '../posting/draft';
 import { chatPageOf, type ChatPage } from './chatRules';
 import type { GradeRule, GradeUser, GradeWay } from './grades';
@@ -49,7 +50,17 @@ export function joinForum(
  * Orders a community's ticket. The data is "支付成功" when the membership came without payment;
  * else the whole reply is the order to pay.
  */
-export function payForForum(server: PageServer, q: Record<string, unknown>): Promise<Outcome<unknown>> {
+export function payForForum(
+  server: PageServer,
+  q: {
+    id: unknown;
+    sign?: string;
+    tjuser_id?: unknown;
+    is_discout?: unknown;
+    integral?: unknown;
+    coupon_records_id?: unknown;
+  },
+): Promise<Outcome<unknown>> {
   return server.post('xuser/forum/pay', q);
 }
 
@@ -91,9 +102,9 @@ export function forumCategories(server: PageServer): Promise<Outcome<ForumCatego
   );
 }
 
-/** Hands community ownership over by the binding code; the data's `id` is the community's. */
-export function takeOwnership(server: PageServer, code: unknown): Promise<Outcome<unknown>> {
-  return readWith(server.post('xuser/forum/setowner', { code }), (data) => fieldAt(data, 'id'));
+/** Makes the viewer a community's owner by the binding code; the community's id ('' when none came). */
+export function takeOwnership(server: PageServer, code: unknown): Promise<Outcome<string>> {
+  return readWith(server.post('xuser/forum/setowner', { code }), (data) => idOf(fieldAt(data, 'id')));
 }
 
 /** Hands the community over to member `user_id`; the data is the server's text for it. */
@@ -107,7 +118,7 @@ export function transferForum(
 // ---- posts
 
 /** Reads a page of posts; null when the reply holds no post list. */
-export function readPostPage(v: unknown): PostPage | null {
+function readPostPage(v: unknown): PostPage | null {
   if (!isRecord(v) || !Array.isArray(v.data)) return null;
   return {
     data: recordsOf<PostRecord>(v.data),
@@ -159,7 +170,7 @@ export function searchTags(server: PageServer, forumId: unknown): Promise<Outcom
 }
 
 /** A moderator's (or the author's) action on a post or on a member's standing. */
-export function moderatePost(
+export function moderate(
   server: PageServer,
   q: { id?: unknown; e: ModerationAction; forum_id: unknown; uid?: unknown },
   options?: CallOptions,
@@ -168,7 +179,7 @@ export function moderatePost(
 }
 
 /** A like or collection of a post (`tid`), or the like of a reply (`reply_id`). */
-export function markPost(
+export function likeOrCollect(
   server: PageServer,
   q: { tid: unknown; operation: PostOperation } | { reply_id: unknown; operation: 1 },
 ): Promise<Outcome<unknown>> {
