@@ -2,9 +2,7 @@
 // its prices are quoted by "forum", and the pay popup's coupon line says what is chosen.
 import type { Outcome, PageServer } from '@/common/server';
 import { couponsOf, quoteOutcome, type CouponOption, type CouponSource } from '@/common/coupon/couponChooser';
-import { USER_XCOUPON_DISCOUT_CALCULATOR } from '@/common/endpoints';
-
-export const QUOTE_PATH = USER_XCOUPON_DISCOUT_CALCULATOR;
+import { discountQuote } from '@/common/api/coupon';
 
 export interface ForumQuoteInput {
   forum: { id?: unknown; price?: unknown; discount?: { coupon?: unknown } } | null | undefined;
@@ -26,7 +24,7 @@ export function forumCouponSource(input: () => ForumQuoteInput): CouponSource {
     },
     async quote(server: PageServer, coupon: CouponOption): Promise<Outcome<string>> {
       const { forum, is_discout, is_integral } = input();
-      const r = await server.get(QUOTE_PATH, {
+      const r = await discountQuote(server, {
         sign: 'forum',
         goods: JSON.stringify([{ price: forum?.price ?? '', id: forum?.id ?? '' }]),
         is_discout,

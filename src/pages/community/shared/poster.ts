@@ -9,10 +9,8 @@ import {
   showToast,
 } from '@/container/index';
 import { underMask, type PageServer } from '@/common/server/index';
-import { safePicture } from '@/common/utils/pictures';
 import { toast } from '@/common/utils/toast';
-
-const THREAD_INDEXSM_POSTER = 'thread/indexsm/poster';
+import { postPosterPicture } from './api';
 
 export const POSTER_LOADING = '生成中';
 export const POSTER_FAILED = '生成海报失败';
@@ -27,13 +25,9 @@ const plain = (title: string) => showToast({ title, icon: 'none' });
 /** GET the poster of post `id` under "生成中"; its picture address, or "" (told "生成海报失败"). */
 export async function fetchPostPoster(server: PageServer, id: unknown): Promise<string> {
   showLoading({ title: POSTER_LOADING, mask: true });
-  const r = await underMask(
-    server,
-    hideLoading,
-    server.get<unknown>(THREAD_INDEXSM_POSTER, { id }, { pick: 'message' }),
-  );
+  const r = await underMask(server, hideLoading, postPosterPicture(server, id));
   if (!server.alive) return '';
-  const url = r.ok ? safePicture(r.data) : '';
+  const url = r.ok ? r.data : '';
   if (!url) plain(POSTER_FAILED);
   return url;
 }

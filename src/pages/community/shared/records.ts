@@ -3,7 +3,7 @@
 import { storage, showToast } from '@/container/index';
 import { unshownFailure, type PageServer } from '@/common/server/index';
 import type { PostOperation, PostRecord } from './types';
-import { THREAD_INDEXSM_CHANGEOPERATION } from '@/pages/community/shared/endpoints';
+import { likeOrCollect } from './api';
 
 export const LIST_DETAIL_KEY = 'listdetail';
 export const FROM_DETAIL_KEY = 'fromdetail';
@@ -84,7 +84,7 @@ export async function changeOperation(
   record: PostRecord,
   operation: PostOperation,
 ): Promise<boolean | null> {
-  const r = await server.post(THREAD_INDEXSM_CHANGEOPERATION, { tid: record.id, operation });
+  const r = await likeOrCollect(server, { tid: record.id, operation });
   if (!r.ok) {
     const text = unshownFailure(r);
     if (text) showToast({ title: text, icon: 'none' });

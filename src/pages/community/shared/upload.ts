@@ -5,6 +5,8 @@ import { settings } from '@/config/settings';
 import { extConfig, Url } from '@/common/utils/request';
 import { sessionToken } from '@/common/utils/session';
 import { underMask, type PageServer } from '@/common/server/index';
+import { fieldAt, recordOf } from '@/common/server/readers';
+import { stringOf } from '@/common/server/readerVariants';
 
 export const UPLOAD_LOADING = '上传中...';
 export const UPLOAD_FAILED = '上传失败';
@@ -39,7 +41,7 @@ const isEmpty = (data: unknown): boolean =>
   (typeof data === 'object' && Object.keys(data as object).length === 0);
 
 /** Reads an upload's reply text; a text that is no envelope counts as an upload without address. */
-export function parseUploadReply<T = string>(text: unknown): UploadReply<T> {
+export function parseUploadReply(text: unknown): UploadReply<unknown> {
   let reply: unknown;
   try {
     reply = typeof text === 'string' ? JSON.parse(text) : text;
@@ -47,11 +49,10 @@ export function parseUploadReply<T = string>(text: unknown): UploadReply<T> {
     return { ok: false, kind: 'empty' };
   }
   if (!reply || typeof reply !== 'object') return { ok: false, kind: 'empty' };
-  const r = reply as { code?: unknown; data?: unknown; error?: unknown };
-  if (Number(r.code) !== 200)
-    return { ok: false, kind: 'refused', error: typeof r.error === 'string' ? r.error : '' };
+  const r = recordOf(reply);
+  if (Number(r.code) !== 200) return { ok: false, kind: 'refused', error: stringOf(r.error) };
   if (isEmpty(r.data)) return { ok: false, kind: 'empty' };
-  return { ok: true, data: r.data as T };
+  return { ok: true, data: r.data };
 }
 
 export interface CommunityUploadOptions {
@@ -71,11 +72,11 @@ export interface CommunityUploadOptions {
  * with no answer within the upload's time-out, hides the loading and says "上传失败" too, so the
  * user knows to try again. Nothing counts once the owner has gone.
  */
-export async function uploadCommunityFile<T = string>(
+export async function uploadCommunityFile(
   server: PageServer,
   file: Blob | File | string,
   o: CommunityUploadOptions = {},
-): Promise<UploadOutcome<T>> {
+): Promise<UploadOutcome<unknown>> {
   const loading = o.loading === undefined ? UPLOAD_LOADING : o.loading;
   const masked = loading !== false;
   if (masked) showLoading({ title: loading, mask: true });
@@ -90,7 +91,7 @@ export async function uploadCommunityFile<T = string>(
         }
       : undefined,
   }).then(
-    (res) => ({ text: res.data as unknown }),
+    (res): { text: unknown } => ({ text: res.data }),
     () => null,
   );
   const res = masked ? await underMask(server, hideLoading, call) : await call;
@@ -99,7 +100,7 @@ export async function uploadCommunityFile<T = string>(
     showToast({ title: UPLOAD_FAILED, image: UPLOAD_FAIL_PICTURE });
     return { ok: false, kind: 'transport' };
   }
-  const reply = parseUploadReply<T>(res.text);
+  const reply = parseUploadReply(res.text);
   if (!reply.ok) {
     if (reply.kind === 'refused') {
       if (reply.error)
@@ -119,7 +120,7 @@ export async function uploadPicture(
   file: Blob | File | string,
   o: CommunityUploadOptions = {},
 ) {
-  const r = await uploadCommunityFile<unknown>(server, file, { ...o, video: false });
+  const r = await uploadCommunityFile(server, file, { ...o, video: false });
   if (!r.ok) return null;
   if (typeof r.data !== 'string') {
     showToast({ title: UPLOAD_FAILED, image: UPLOAD_FAIL_PICTURE });
@@ -134,12 +135,12 @@ export async function uploadVideo(
   file: Blob | File | string,
   o: CommunityUploadOptions = {},
 ): Promise<UploadedVideo | null> {
-  const r = await uploadCommunityFile<Partial<UploadedVideo>>(server, file, { ...o, video: true });
+  const r = await uploadCommunityFile(server, file, { ...o, video: true });
   if (!r.ok) return null;
-  const d = r.data;
-  if (!d || typeof d !== 'object' || typeof d.vediourl !== 'string' || !d.vediourl) {
+  const vediourl = stringOf(fieldAt(r.data, 'vediourl'));
+  if (!vediourl) {
     showToast({ title: UPLOAD_FAILED, image: UPLOAD_FAIL_PICTURE });
     return null;
   }
-  return { vediourl: d.vediourl, imgurl: typeof d.imgurl === 'string' ? d.imgurl : '' };
+  return { vediourl, imgurl: stringOf(fieldAt(r.data, 'imgurl')) };
 }
