@@ -11,10 +11,9 @@ import { countOf } from './judge';
 import { examAuth, globalData } from './practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from './home';
-import { fieldAt, isRecord, recordOf } from '@/common/server/readers';
+import { isRecord, recordOf } from '@/common/server/readers';
 import { GW_CORVATH_QUESTION_BANK_BANK_LIST } from '@/common/endpoints';
-
-const GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL = 'gw_corvath/question_bank/chapter_questionall';
+import { chapterTotals } from '@/pages/newBank/shared/api';
 
 export interface Subject {
   idss?: unknown;
@@ -50,18 +49,6 @@ export function bankListOutcome(r: Outcome<unknown>): BankListOutcome {
   if (isRecord(first) && (typeof first.id === 'number' || typeof first.id === 'string'))
     return { kind: 'bank', id: first.id };
   return { kind: 'empty' };
-}
-
-/**
- * The chapters of a chapter list's outcome (`data.data` on the home's list, `data` on the
- * sub-chapter list), or null when the call failed. A success without a list counts as empty.
- */
-export function chaptersOf(r: Outcome<unknown>, depth: 1 | 2): BankChapter[] | null {
-  if (!r.ok) return null;
-  const data = r.reply.data;
-  const v = depth === 2 ? fieldAt(data, 'data') : data;
-  if (Array.isArray(v)) return v.filter((c) => c && typeof c === 'object') as BankChapter[];
-  return [];
 }
 
 /**
@@ -175,22 +162,19 @@ export const bankHomeMixin = defineComponent({
 
     GetZhangJie(this: BankHomeHost): void {
       const bank = this.question_bank_id;
-      serverOf(this)
-        .get(
-          GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL,
-          { ...examAuth(), question_bank_id: bank },
-          { latest: CHAPTERS_SLOT },
-        )
-        .then((r) => {
-          if (bank !== this.question_bank_id) return;
-          // the overlay does not wait for a detail that may never come
-          this.Loading = false;
-          this.status = 'nomore';
-          const list = chaptersOf(r, 2);
-          if (!list) return;
-          this.ChapterList = list;
-          this.noMoreText = ' ';
-        });
+      chapterTotals(
+        serverOf(this),
+        { ...examAuth(), question_bank_id: bank },
+        { latest: CHAPTERS_SLOT },
+      ).then((r) => {
+        if (bank !== this.question_bank_id) return;
+        // the overlay does not wait for a detail that may never come
+        this.Loading = false;
+        this.status = 'nomore';
+        if (!r.ok) return;
+        this.ChapterList = r.data;
+        this.noMoreText = ' ';
+      });
     },
 
     /**

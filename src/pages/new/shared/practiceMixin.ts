@@ -3,7 +3,6 @@ import { getApp, pageEvents, showToast, storage } from '@/container/index';
 import { disposeServerOf, serverOf, unshownFailure, type Outcome } from '@/common/server/index';
 import { sessionToken } from '@/common/utils/session';
 import { toast } from '@/common/utils/lore_util';
-import { questionsAt } from './questions';
 import { applyMode, clearPracticeState, confirmAnswer, countJudged, tapOption } from './judge';
 import type { Judgement, PracticeMode, PracticeOption, PracticeQuestion } from './types';
 import {
@@ -125,9 +124,9 @@ export const practiceEngineMixin = defineComponent({
      * Puts a loaded list (the reply's `data` `depth` levels down) on the page. A failed or empty
      * load ends the loading view too and says why; the list is returned when there is one.
      */
-    takeQuestions(this: PracticeEngineHost, r: Outcome<unknown>, depth: number): PracticeQuestion[] | null {
+    takeQuestions(this: PracticeEngineHost, r: Outcome<PracticeQuestion[] | null>): PracticeQuestion[] | null {
       this.Loading = false;
-      const list = r.ok ? questionsAt(r.reply, depth) : null;
+      const list = r.ok ? r.data : null;
       if (!list || !list.length) {
         this.loadFailure = r.ok ? NO_QUESTIONS_TEXT : r.message;
         const text = unshownFailure(r);
