@@ -26,11 +26,7 @@ import {
 } from './mineLogic';
 import { PAGE_MERCHANT_INFO, SIGN_JUDGE_STATUS, SYSETMUSER_MENU, WEB_AUTH } from '@/common/endpoints';
 import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
-
-const BUSINESSES_NOTICE_BIND_NOTICE_USER = 'businesses/notice/bind_notice_user';
-const SIGN_REMIND_STATUS = 'sign/remind_status';
-const SWECHAT_STORE_BIND_STAFF = 'swechat/store/bindStaff';
-const XMALL_ORDER_ORDERNUM = 'xmall/order/ordernum';
+import { bindNoticeUser, bindStoreStaff, orderCounts, signRemindStatus } from './api';
 
 const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';
 
@@ -48,9 +44,6 @@ export interface CentreRules {
   /** The user record's offline reply empties the card (else the card keeps what it shows). */
   offlineClearsCard: boolean;
 }
-
-/** The bindings count only a 200. */
-const ONLY_200 = { accept150: false } as const;
 
 // Unlike the shared reader, a list passes: the centre keeps a list reply as it came.
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
@@ -163,8 +156,8 @@ export function mineCentre(rules: CentreRules) {
       this.bindStaff();
       if (this.isLogin) this.getRole();
       const server = serverOf(this);
-      server.get(SIGN_REMIND_STATUS, { sign: 'forum' }, { latest: 'sign' }).then((r) => {
-        if (r.ok && isRecord(r.data)) this.sign = r.data;
+      signRemindStatus(server).then((r) => {
+        if (r.ok && r.data) this.sign = r.data;
       });
       if (this.isLogin)
         server.get(SIGN_JUDGE_STATUS, {}, { latest: 'status' }).then((r) => {
@@ -215,20 +208,18 @@ export function mineCentre(rules: CentreRules) {
           });
       },
       getOrdernum(this: MineCentreHost): void {
-        serverOf(this)
-          .post<OrderCounts>(XMALL_ORDER_ORDERNUM, {}, { latest: 'ordernum' })
-          .then((r) => {
-            const counts = r.ok ? r.data : null;
-            if (!counts || typeof counts !== 'object') return;
-            this.ordernum = counts;
-            if (counts.user && counts.user.integral !== undefined) {
-              try {
-                storage.set('myjifen', counts.user.integral);
-              } catch (e) {
-                console.warn((e as { errMsg?: string })?.errMsg ?? e);
-              }
+        orderCounts(serverOf(this)).then((r) => {
+          const counts = r.ok ? r.data : null;
+          if (!counts) return;
+          this.ordernum = counts;
+          if (counts.user && counts.user.integral !== undefined) {
+            try {
+              storage.set('myjifen', counts.user.integral);
+            } catch (e) {
+              console.warn((e as { errMsg?: string })?.errMsg ?? e);
             }
-          });
+          }
+        });
       },
       getRole(this: MineCentreHost): void {
         serverOf(this)
@@ -247,43 +238,39 @@ export function mineCentre(rules: CentreRules) {
       bindNotice(this: MineCentreHost): void {
         const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
-        serverOf(this)
-          .post(
-            BUSINESSES_NOTICE_BIND_NOTICE_USER,
-            { apply_id: extConfig.account, user_id: storage.get('uid'), businesses_id: q.business_id },
-            ONLY_200,
-          )
-          .then((r) => {
-            if (r.ok) toast('绑定成功');
-            else if (r.reply?.error) toast(r.reply.error);
-          });
+        bindNoticeUser(serverOf(this), {
+          apply_id: extConfig.account,
+          user_id: storage.get('uid'),
+          businesses_id: q.business_id,
+        }).then((r) => {
+          if (r.ok) toast('绑定成功');
+          else if (r.reply?.error) toast(r.reply.error);
+        });
       },
       bindStaff(this: MineCentreHost): void {
         const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
-        serverOf(this)
-          .post(SWECHAT_STORE_BIND_STAFF, { id }, ONLY_200)
-          .then(async (r) => {
-            if (!r.ok) {
-              if (r.reply?.message) toast(String(r.reply.message));
-              return;
-            }
-            const answer = await showModal({
-              title: '提示',
-              content: String(r.reply.message ?? ''),
-              confirmText: '去管理',
-            });
-            if (answer.confirm) {
-              // the token travels in the fragment only, and the address replaces this one
-              if (!this.is_multi_merchant)
-                leaveFor(
-                  appOrigin() +
-                    '/verification/#/verification?token=' +
-                    encodeURIComponent(String(storage.get('token'))),
-                );
-            } else this.getRole();
+        bindStoreStaff(serverOf(this), id).then(async (r) => {
+          if (!r.ok) {
+            if (r.reply?.message) toast(String(r.reply.message));
+            return;
+          }
+          const answer = await showModal({
+            title: '提示',
+            content: r.data,
+            confirmText: '去管理',
           });
+          if (answer.confirm) {
+            // the token travels in the fragment only, and the address replaces this one
+            if (!this.is_multi_merchant)
+              leaveFor(
+                appOrigin() +
+                  '/verification/#/verification?token=' +
+                  encodeURIComponent(String(storage.get('token'))),
+              );
+          } else this.getRole();
+        });
       },
 
       open(this: MineCentreHost, path: string | undefined): void {
