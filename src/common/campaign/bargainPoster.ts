@@ -9,8 +9,10 @@ import {
   showToast,
 } from '@/container';
 import { underMask, unshownFailure, type PageServer } from '@/common/server';
+import { fieldAt } from '@/common/server/readers';
 import { safePicture } from '@/common/utils/pictures';
 import { extConfig } from '@/common/utils/request';
+import { activityPoster, type PosterQuery } from '@/common/api/poster';
 
 export const POSTER_LOADING = '正在生成海报...';
 export const POSTER_SAVED = '已保存到相册，快去发圈发圈分享吧~';
@@ -31,26 +33,37 @@ export async function downloadPoster(url: string): Promise<boolean> {
 
 /**
  * Asks the server for the poster of `params` under the loading mask; the picture is saved when
- * `save` and opened in the preview. A refusal has been told by the client.
+ * `save` and opened in the preview. A refusal has been told by the client. (A poster path before
+ * the query is still taken until every caller passes the query alone.)
  */
+export async function makeActivityPoster(
+  server: PageServer,
+  params: PosterQuery,
+  save: boolean,
+): Promise<void>;
 export async function makeActivityPoster(
   server: PageServer,
   path: string,
   params: Record<string, unknown>,
   save: boolean,
+): Promise<void>;
+export async function makeActivityPoster(
+  server: PageServer,
+  ...args: [PosterQuery, boolean] | [string, Record<string, unknown>, boolean]
 ): Promise<void> {
   showLoading({ title: POSTER_LOADING, mask: true });
-  const r = await underMask(
-    server,
-    hideLoading,
-    server.get<{ path?: unknown }>(path, { apply_id: extConfig.account, _s: 'u', ...params }),
-  );
+  const fields = { apply_id: extConfig.account, _s: 'u' };
+  const [call, save] =
+    args.length === 3
+      ? [server.get(args[0], { ...fields, ...args[1] }), args[2]]
+      : [activityPoster(server, { ...fields, ...args[0] }), args[1]];
+  const r = await underMask(server, hideLoading, call);
   if (!r.ok) {
     const message = unshownFailure(r);
     if (message) showToast({ title: message, icon: 'none' });
     return;
   }
-  const url = safePicture(r.data?.path);
+  const url = safePicture(fieldAt(r.data, 'path'));
   if (!url) {
     showToast({ title: '海报生成失败', icon: 'none' });
     return;

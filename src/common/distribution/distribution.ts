@@ -4,10 +4,14 @@ import { isNull } from '@/common/utils/lore_util';
 import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
 import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import { DISTRIBUTION_INDEXSM_MANAGEMENT } from '@/common/endpoints';
+import {
+  customers,
+  DISTRIBUTION_INDEXSM_USERINDEX,
+  DISTRIBUTION_INDEXSM_VISITORINDEX,
+  teamMembers,
+  visitors,
+} from '@/common/api/distribution';
 import { stringOrNumberText as text } from '@/common/server/readerVariants';
-
-const DISTRIBUTION_INDEXSM_USERINDEX = 'distribution/indexsm/userindex';
-const DISTRIBUTION_INDEXSM_VISITORINDEX = 'distribution/indexsm/visitorindex';
 
 export const INVITATION_PAGE = '/pages/lifemall/tjInvitation/tjInvitation';
 export const APPLY_PAGE = '/pages/lifemall/tjInvitation/applyDistributor';
@@ -159,10 +163,11 @@ export function pageNumber(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 }
 
+/** The promoter's three people lists: `list` calls a tab's endpoint (`path` stays until no page calls by path). */
 export const FANS_TABS = [
-  { label: '团队 ', count: 'management_num', path: DISTRIBUTION_INDEXSM_MANAGEMENT },
-  { label: '客户 ', count: 'visitor_num', path: DISTRIBUTION_INDEXSM_USERINDEX },
-  { label: '访客 ', count: 'user_num', path: DISTRIBUTION_INDEXSM_VISITORINDEX },
+  { label: '团队 ', count: 'management_num', path: DISTRIBUTION_INDEXSM_MANAGEMENT, list: teamMembers },
+  { label: '客户 ', count: 'visitor_num', path: DISTRIBUTION_INDEXSM_USERINDEX, list: customers },
+  { label: '访客 ', count: 'user_num', path: DISTRIBUTION_INDEXSM_VISITORINDEX, list: visitors },
 ] as const;
 
 /** The tab a link names (0, 1 or 2); 0 for anything else. */

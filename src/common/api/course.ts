@@ -1,0 +1,132 @@
+// Courses, columns and the activities listed with them: their lists, records, collecting,
+// ordering and paying.
+import {
+  readWith,
+  type CallOptions,
+  type ListEndpoint,
+  type Outcome,
+  type PageServer,
+} from '@/common/server';
+import { stringOf } from '@/common/server/readerVariants';
+import {
+  LORE_APIO2O_BUSINESS_COLLECT,
+  LORE_API_COLLECT,
+  LORE_API_COLUMN_ORDER,
+  LORE_API_CONTENT,
+  LORE_API_CONTENT_DETAIL,
+  LORE_API_COURSELIST,
+  LORE_API_ORDER,
+  LORE_API_PAY,
+  LORE_API_PAY_RESULT,
+  LORE_API_UPVOICE,
+} from '@/common/endpoints';
+import { recordOrNull, type Rec } from './read';
+
+/** Courses (and offline classes, `is_o2o`) by category or keyword, paged. */
+export const contentList: ListEndpoint = (server, params, options) =>
+  server.get(LORE_API_CONTENT, params, options);
+
+/** Clock-in activities and the courses listed with them, paged. */
+export const punchCourseList: ListEndpoint = (server, params, options) =>
+  server.get(LORE_API_COURSELIST, params, options);
+
+export interface CollectRequest {
+  id: unknown;
+  /** 1 collects, 0 lets go. */
+  status: number;
+  /** What is collected, in the server's numbers (100 a course, 110 a sign-up form, …). */
+  type: number;
+}
+
+/** Collects a course or a form, or lets it go. */
+export function collectContent(
+  server: PageServer,
+  q: CollectRequest,
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post(LORE_API_COLLECT, q, options);
+}
+
+/** Collects an institution, or lets it go. */
+export function collectInstitution(
+  server: PageServer,
+  q: CollectRequest,
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post(LORE_APIO2O_BUSINESS_COLLECT, q, options);
+}
+
+export interface ContentDetailQuery {
+  content_id: unknown;
+  share_user_id?: unknown;
+  share_user_team_id?: unknown;
+  /** The course a lesson is opened in. */
+  parent_content_id?: unknown;
+}
+
+/** A course's or a lesson's record; null when the reply holds none. */
+export function contentDetail(
+  server: PageServer,
+  q: ContentDetailQuery,
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(LORE_API_CONTENT_DETAIL, q, options), recordOrNull);
+}
+
+export interface ContentOrderFields {
+  content_id: unknown;
+  /** 20 a clock-in, 40 a column, … in the server's numbers. */
+  content_type?: number;
+  is_team?: number;
+  user_team_id?: unknown;
+  share_user_id?: unknown;
+  share_content_id?: unknown;
+  integral?: number;
+  coupon_records_id?: unknown;
+  [field: string]: unknown;
+}
+
+/** Places an order of a course or an activity (`order_id`, `order_no`, `attach`); null when the reply holds no record. */
+export function placeContentOrder(
+  server: PageServer,
+  order: ContentOrderFields,
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.post(LORE_API_ORDER, order, options), recordOrNull);
+}
+
+/** Places a column's order (210: a free column is taken); null when the reply holds no record. */
+export function placeColumnOrder(
+  server: PageServer,
+  order: ContentOrderFields,
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.post(LORE_API_COLUMN_ORDER, order, options), recordOrNull);
+}
+
+/** Pays a placed order (210: settled; 200: the channel's payment fields); null when the reply holds none. */
+export function payContentOrder(
+  server: PageServer,
+  q: { id: unknown; attach: unknown },
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.post(LORE_API_PAY, q, options), recordOrNull);
+}
+
+/** Whether a paid order is confirmed (`status` 1); null when the reply holds no record. */
+export function contentPayResult(
+  server: PageServer,
+  q: { order_id: unknown; order_no: unknown; sign: string },
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(LORE_API_PAY_RESULT, q, options), recordOrNull);
+}
+
+/** Stores a recorded voice by its media id; the stored audio's address ('' when none came). */
+export function storeVoice(
+  server: PageServer,
+  q: { media_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<string>> {
+  return readWith(server.post(LORE_API_UPVOICE, q, options), stringOf);
+}

@@ -1,0 +1,43 @@
+// The promoter's side of distribution: the promoter's record and the people lists.
+import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import { DISTRIBUTION_INDEXSM_MANAGEMENT, DISTRIBUTION_INDEXSM_MYINFO } from '@/common/endpoints';
+import { recordOrNull, type Rec } from './read';
+
+// Named while the fans tabs still hand their paths to the pages that call them by path.
+export const DISTRIBUTION_INDEXSM_USERINDEX = 'distribution/indexsm/userindex';
+export const DISTRIBUTION_INDEXSM_VISITORINDEX = 'distribution/indexsm/visitorindex';
+
+/**
+ * The promoter's own record (status, counts, `upuserinfo` the inviter); null when the reply holds
+ * none. 201 and 103 (no promoter yet) never answer.
+ */
+export function distributorRecord(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(DISTRIBUTION_INDEXSM_MYINFO, {}, options), recordOrNull);
+}
+
+export interface PeopleQuery {
+  /** The member whose own people are asked; the promoter's when absent. */
+  uid?: unknown;
+  keywords?: string;
+  page?: number;
+  size?: number;
+}
+
+/** One of the promoter's people lists, paged (`data` the rows, `current_page`, `last_page`); null when none came. */
+export type PeopleList = (
+  server: PageServer,
+  q: PeopleQuery,
+  options?: CallOptions,
+) => Promise<Outcome<Rec | null>>;
+
+/** The promoter's team. */
+export const teamMembers: PeopleList = (server, q, options) =>
+  readWith(server.get(DISTRIBUTION_INDEXSM_MANAGEMENT, q, options), recordOrNull);
+
+/** The customers the promoter brought. */
+export const customers: PeopleList = (server, q, options) =>
+  readWith(server.get(DISTRIBUTION_INDEXSM_USERINDEX, q, options), recordOrNull);
+
+/** The visitors of the promoter's shares. */
+export const visitors: PeopleList = (server, q, options) =>
+  readWith(server.get(DISTRIBUTION_INDEXSM_VISITORINDEX, q, options), recordOrNull);

@@ -1,0 +1,74 @@
+// The tenant's own settings and layouts that pages across the app read.
+import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import {
+  FORUM_GET_LOCATION,
+  PAGE_MERCHANT_INFO,
+  PAGE_NAVIGATION,
+  SIGN_JUDGE_STATUS,
+  SYSETMUSER_MENU,
+  USER_APPLINESM_WHERE_GO,
+  USER_HIDDEN_COPYRIGHT,
+} from '@/common/endpoints';
+import { recordOrNull, type Rec } from './read';
+
+/** The merchant's record (`tel` its phone); null when the reply holds none. */
+export function merchantInfo(
+  server: PageServer,
+  q: { apply_id?: unknown; uid?: unknown } = {},
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(PAGE_MERCHANT_INFO, q, options), recordOrNull);
+}
+
+/**
+ * The decorated foot navigation (`content` the menu record); null when the reply holds none. The
+ * server answers the layout of the version these pages draw.
+ */
+export function footNavigation(
+  server: PageServer,
+  q: { tid?: unknown } = {},
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(PAGE_NAVIGATION, { ...q, version: 'V3.72' }, options), recordOrNull);
+}
+
+/** The layout of the personal centre (its cells, `account.usernum` the counters); null when none came. */
+export function accountMenu(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(SYSETMUSER_MENU, {}, options), recordOrNull);
+}
+
+/** Whether the technical-support line is hidden (`hidden`, the flag as the server sends it); null when none came. */
+export function copyrightSetting(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(USER_HIDDEN_COPYRIGHT, {}, options), recordOrNull);
+}
+
+/**
+ * Where an activity's marketing line leads (`go` set when it shows; the record is the line's
+ * content); null when the reply holds none.
+ */
+export function marketingLine(
+  server: PageServer,
+  q: { pid: unknown; sign: string },
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(USER_APPLINESM_WHERE_GO, q, options), recordOrNull);
+}
+
+/** Today's sign-in state (`sign_status`, the week's days); null when the reply holds none. */
+export function signStatus(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(SIGN_JUDGE_STATUS, {}, options), recordOrNull);
+}
+
+/** A place name as the server gives it: a text (or digits); null for anything else. */
+function placeName(data: unknown): string | number | null {
+  return typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? data : null;
+}
+
+/** The name of the place at a position (the city first); null when the reply names none. */
+export function locationName(
+  server: PageServer,
+  q: { latitude?: unknown; longitude?: unknown },
+  options?: CallOptions,
+): Promise<Outcome<string | number | null>> {
+  return readWith(server.get(FORUM_GET_LOCATION, q, options), placeName);
+}

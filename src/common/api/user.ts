@@ -1,0 +1,50 @@
+// The user's account: the session record, the bound phone, and the share that brought the user.
+import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import { WEB_AUTH, WE_CHAT_SHARE_PARAMS, XMALL_BIND_PHONE, XMALL_BIND_TEL } from '@/common/endpoints';
+import { recordOrNull, type Rec } from './read';
+
+/**
+ * The session record of a token (`userInfo`, `token`, `uid`, `openid`, `role`, `branch`), which the
+ * server answers in `message`; null when the reply holds none.
+ */
+export function sessionRecord(
+  server: PageServer,
+  q: { token: unknown },
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.post(WEB_AUTH, q, { ...options, pick: 'message' }), recordOrNull);
+}
+
+/** Binds a phone number with its text-message code. */
+export function bindPhone(
+  server: PageServer,
+  q: { phone: unknown; verifycode: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post(XMALL_BIND_PHONE, q, options);
+}
+
+/** Binds the phone number WeChat hands over encrypted; true when the reply says it is bound. */
+export function bindWechatPhone(
+  server: PageServer,
+  q: { encryptedData: unknown; iv: unknown },
+  options?: CallOptions,
+): Promise<Outcome<boolean>> {
+  return readWith(server.post(XMALL_BIND_TEL, q, options), (data) => !!data);
+}
+
+export interface ShareParamsRequest {
+  /** The stored share whose parameters are asked. */
+  _wcsId_?: unknown;
+  /** The sharer the user came through, recorded on the account. */
+  wechatShareUserId?: number;
+}
+
+/** A stored share's record (`params` the link's parameters), or records the sharer; null when none came. */
+export function shareParams(
+  server: PageServer,
+  q: ShareParamsRequest,
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.post(WE_CHAT_SHARE_PARAMS, q, options), recordOrNull);
+}
