@@ -1,29 +1,24 @@
 // The user centre's own endpoints, one function each, their replies read here.
 import { readWith, type Outcome, type PageServer } from '@/common/server';
 import { coercedTextOf } from '@/common/server/readerVariants';
-import type { OrderCounts } from './mineLogic';
+import { isServerRecord, type OrderCounts } from './mineLogic';
 
 /** The bindings count only a 200. */
 const ONLY_200 = { accept150: false } as const;
-
-// Unlike the shared reader, a list passes: the centre keeps a list reply as it came.
-function isObject<T extends object>(v: unknown): v is T {
-  return !!v && typeof v === 'object';
-}
 
 /** Whether the forum's daily sign-in reminds the user (`sign_status`); null when the reply holds no record. */
 export function signRemindStatus(
   server: PageServer,
 ): Promise<Outcome<{ sign_status?: number | string } | null>> {
   return readWith(server.get('sign/remind_status', { sign: 'forum' }, { latest: 'sign' }), (data) =>
-    isObject<{ sign_status?: number | string }>(data) ? data : null,
+    isServerRecord<{ sign_status?: number | string }>(data) ? data : null,
   );
 }
 
 /** The user's order counts and points; null when the reply holds no record. */
 export function orderCounts(server: PageServer): Promise<Outcome<OrderCounts | null>> {
   return readWith(server.post('xmall/order/ordernum', {}, { latest: 'ordernum' }), (data) =>
-    isObject<OrderCounts>(data) ? data : null,
+    isServerRecord<OrderCounts>(data) ? data : null,
   );
 }
 

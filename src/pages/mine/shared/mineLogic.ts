@@ -1,5 +1,13 @@
 // Pure rules of the template user centre's layout.
 
+/**
+ * Whether a reply value is a record the centre keeps; its fields are the server's word, as
+ * `recordsOf` takes a list's records. Unlike the shared reader, a list passes.
+ */
+export function isServerRecord<T extends object>(v: unknown): v is T {
+  return !!v && typeof v === 'object';
+}
+
 export interface MenuEntry {
   sign?: string;
   title?: string;

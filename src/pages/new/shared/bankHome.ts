@@ -11,8 +11,8 @@ import { countOf } from './judge';
 import { examAuth, globalData } from './practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from './home';
-import { isRecord, recordOf } from '@/common/server/readers';
-import { GW_CORVATH_QUESTION_BANK_BANK_LIST } from '@/common/endpoints';
+import { isRecord, recordOf, type Rec } from '@/common/server/readers';
+import { bankList } from '@/common/api/bank';
 import { chapterTotals } from '@/pages/newBank/shared/api';
 
 export interface Subject {
@@ -41,7 +41,7 @@ export type BankListOutcome =
   | { kind: 'failed' };
 
 /** What the bank list's outcome means for the page. */
-export function bankListOutcome(r: Outcome<unknown>): BankListOutcome {
+export function bankListOutcome(r: Outcome<Rec | null>): BankListOutcome {
   if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed' };
   const list = recordOf(r.data).data;
   if (!Array.isArray(list)) return { kind: 'failed' };
@@ -129,35 +129,29 @@ export const bankHomeMixin = defineComponent({
       server.latest(DETAIL_SLOT);
       server.latest(CHAPTERS_SLOT);
       this.status = 'loading';
-      server
-        .get(
-          GW_CORVATH_QUESTION_BANK_BANK_LIST,
-          { ...examAuth(), course_id: this.Info.idss },
-          { latest: 'banks' },
-        )
-        .then((r) => {
-          const outcome = bankListOutcome(r);
-          if (outcome.kind === 'bank') {
-            this.question_bank_id = outcome.id;
-            storage.set('question_bank_id', outcome.id);
-            this.GetInfo();
-            this.GetZhangJie();
-            return;
-          }
-          this.Loading = false;
-          this.status = 'nomore';
-          if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
-          if (outcome.kind === 'empty') {
-            // a subject without banks: nothing of the previous bank stays on screen
-            this.noMoreText = NO_BANK_TEXT;
-            this.question_bank_id = '';
-            this.detailItem = {};
-            this.ChapterList = [];
-            this.BannerList = [];
-            this.bank_spec_info = [];
-            this.spec_price = 0;
-          }
-        });
+      bankList(server, { ...examAuth(), course_id: this.Info.idss }, { latest: 'banks' }).then((r) => {
+        const outcome = bankListOutcome(r);
+        if (outcome.kind === 'bank') {
+          this.question_bank_id = outcome.id;
+          storage.set('question_bank_id', outcome.id);
+          this.GetInfo();
+          this.GetZhangJie();
+          return;
+        }
+        this.Loading = false;
+        this.status = 'nomore';
+        if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
+        if (outcome.kind === 'empty') {
+          // a subject without banks: nothing of the previous bank stays on screen
+          this.noMoreText = NO_BANK_TEXT;
+          this.question_bank_id = '';
+          this.detailItem = {};
+          this.ChapterList = [];
+          this.BannerList = [];
+          this.bank_spec_info = [];
+          this.spec_price = 0;
+        }
+      });
     },
 
     GetZhangJie(this: BankHomeHost): void {

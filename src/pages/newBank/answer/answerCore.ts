@@ -3,6 +3,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { storage } from '@/container';
 import { FAILURE_TEXT, readWith, serverOf } from '@/common/server';
+import { chapterQuestions, recordAnswer } from '@/common/api/bank';
 import { pageOptions } from '@/common/account/pageQuery';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { idParam, routeWith, tellFailure } from '../shared/bankLogic';
@@ -21,10 +22,6 @@ import {
 } from './answering';
 import { bankComments, type CommentsHost } from './bankComments';
 import {
-  GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
-  GW_CORVATH_QUESTION_BANK_QUESTION_LIST,
-} from '@/common/endpoints';
-import {
   questionPageOf,
   randomChapterQuestions,
   wrongQuestions,
@@ -32,12 +29,13 @@ import {
 } from '../shared/api';
 
 /** A group of a chapter's questions, paged by `page` and `page_size`. */
-const chapterGroup: QuestionListEndpoint = (server, params) =>
-  readWith(server.get(GW_CORVATH_QUESTION_BANK_QUESTION_LIST, params, { latest: 'list' }), questionPageOf);
+const chapterGroup: QuestionListEndpoint = (server, params) => {
+  // a field the route did not bring stays undefined, which the query leaves out
+  const q = { ...params, question_bank_id: params.question_bank_id, chapter_id: params.chapter_id };
+  return readWith(chapterQuestions(server, q, { latest: 'list' }), questionPageOf);
+};
 
 export type AnswerVariant = 'practice' | 'wrong';
-
-const RECORD_PATH = GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD;
 
 function param(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -214,12 +212,10 @@ export const answerCore = defineComponent({
     sendRecord(this: AnswerCoreHost, q: BankQuestion): Promise<boolean> {
       const text = answerText(q);
       this.answer = text;
-      return serverOf(this)
-        .post(RECORD_PATH, { question_id: q.id, answer: text })
-        .then((r) => {
-          if (!r.ok) tellFailure(r);
-          return r.ok;
-        });
+      return recordAnswer(serverOf(this), { question_id: q.id, answer: text }).then((r) => {
+        if (!r.ok) tellFailure(r);
+        return r.ok;
+      });
     },
     showQuestion(this: AnswerCoreHost, target: number) {
       this.stopAudio();

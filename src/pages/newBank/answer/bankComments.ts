@@ -6,7 +6,7 @@ import { toast } from '@/common/utils/lore_util';
 import { tellFailure } from '../shared/bankLogic';
 import { countOf, type BankQuestion } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
-import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
+import { reportQuestionError } from '@/common/api/bank';
 import { coercedTextOf as text } from '@/common/server/readerVariants';
 import {
   addComment,
@@ -178,7 +178,7 @@ export const bankComments = defineComponent({
     async addErrorQuestion(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post(GW_CORVATH_ERROR_QUESTION_ADD, {
+      const r = await reportQuestionError(serverOf(this), {
         question_bank_id: this.question_bank_id,
         question_id: this.error_question_id,
         error_reason: this.textarea,

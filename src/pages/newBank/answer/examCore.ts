@@ -2,15 +2,14 @@
 // one hand-in at a time and the server's result. Papers of other sources feed it through `loadSheet`.
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle } from '@/container';
-import { readWith, serverOf, type Outcome } from '@/common/server';
+import { serverOf, type Outcome } from '@/common/server';
+import { judgeExam } from '@/common/api/bank';
 import { getDateTime } from '@/common/utils/dateHelpers';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { routeWith } from '../shared/bankLogic';
 import { countOf, mediaUrl, setUpList, solutionList, tick } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
 import { examCountdown, type CountdownHost } from './examCountdown';
-import { QUESTION_BANK_EXAMINATION_JUDGE_SCORE } from '@/common/endpoints';
-import { judgeResultOf } from '../shared/api';
 
 export const NO_RETAKES = '当前补考次数已用完';
 export const CHECKING = '答案验证中，预计时间稍长，请耐心等待....';
@@ -154,7 +153,7 @@ export const examCore = defineComponent({
         solution: JSON.stringify(solutionList(this.allList)),
         use_time,
       };
-      return readWith(serverOf(this).post(QUESTION_BANK_EXAMINATION_JUDGE_SCORE, params), judgeResultOf);
+      return judgeExam(serverOf(this), params);
     },
     /** Why an exam may not be handed in ("" when it may): its retakes are used up. */
     retakeRefusal(this: ExamCoreHost): string {

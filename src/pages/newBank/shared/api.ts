@@ -8,7 +8,7 @@ import {
 } from '@/common/server';
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, type Rec } from '@/common/server/readers';
 import { coercedTextOf as text } from '@/common/server/readerVariants';
-import type { BankChapter as HomeChapter } from '@/pages/new/shared/home';
+import type { BankChapter as HomeChapter, BankDetail } from '@/pages/new/shared/home';
 import type { PracticeQuestion } from '@/pages/new/shared/types';
 import { questionsAt } from '@/pages/new/shared/questions';
 import {
@@ -17,13 +17,17 @@ import {
   type NonTopCategory,
   type TikuCategory,
 } from '@/pages/questionBank/shared/tiku';
+import type { BankListQuery, ExamAuth } from '@/common/api/bank';
 import type { BankChapter, CategoryEntry } from './bankLogic';
-import { LORE_APITIKU_STORE_LIST } from '@/common/endpoints';
 
-/** The tenant account and session token the exam home's requests carry as fields. */
-export interface ExamAuth {
-  apply_id: unknown;
-  xtoken: unknown;
+// Its fields are the server's word, as `recordsOf` takes a list's records.
+function isBankDetail(v: unknown): v is BankDetail {
+  return isRecord(v);
+}
+
+/** A bank's record as the exam home reads it; null when the reply holds none. */
+export function bankDetailOf(data: unknown): BankDetail | null {
+  return isBankDetail(data) ? data : null;
 }
 
 /** One page of a paged bank list: its records and the server's total (null when it is no number). */
@@ -78,7 +82,7 @@ export function randomQuestions(
 }
 
 /** One level of the store's category tree under `pid` (0 the first level). */
-export function bankCategories(
+export function categoryLevel(
   server: PageServer,
   pid: unknown,
   options?: CallOptions,
@@ -93,14 +97,6 @@ export function bankSettings(server: PageServer): Promise<Outcome<Rec | null>> {
   return readWith(server.get('gw_corvath/bank/setting_detail', { pid: 0 }), (data) =>
     isRecord(data) ? data : null,
   );
-}
-
-/** A bank list's request: the store's filter and text, paged by `page`. */
-export interface BankListQuery {
-  apply_id: unknown;
-  course_id: unknown;
-  page: number;
-  title: string;
 }
 
 /** Banks found by their title, within one first-level category or all. */
@@ -297,7 +293,3 @@ export const personalStores: ListEndpoint = (server, params, options) =>
 /** The user's certificates, paged by `page`. */
 export const myCertificates: ListEndpoint = (server, params, options) =>
   server.get('lore/apitiku/mycertificates', params, options);
-
-/** The older bank's stores of a kind, a category or a name, paged by `pageNo`. */
-export const olderStores: ListEndpoint = (server, params, options) =>
-  server.get(LORE_APITIKU_STORE_LIST, params, options);

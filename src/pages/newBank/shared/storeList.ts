@@ -15,7 +15,8 @@ import {
   type CategoryEntry,
   type Id,
 } from './bankLogic';
-import { bankCategories, bankSettings, type BankListQuery, type BankPage } from './api';
+import type { BankListQuery } from '@/common/api/bank';
+import { bankSettings, categoryLevel, type BankPage } from './api';
 
 /** The page's bank list endpoint: all banks of a category, or those found by their title. */
 export type BankListEndpoint = (
@@ -85,7 +86,7 @@ export const storeListMixin = (listEndpoint: BankListEndpoint) =>
         this.getUserSetting();
       },
       async getFirstMenu(this: StoreListHost): Promise<void> {
-        const r = await bankCategories(serverOf(this), 0, { latest: 'first' });
+        const r = await categoryLevel(serverOf(this), 0, { latest: 'first' });
         const all = { ...ALL_FIRST };
         this.firstMenu = [all, ...(r.ok ? r.data : [])];
         this.selectedValue = all;
@@ -102,7 +103,7 @@ export const storeListMixin = (listEndpoint: BankListEndpoint) =>
       },
       async getSecondMenu(this: StoreListHost): Promise<void> {
         const parent = this.course_id;
-        const r = await bankCategories(serverOf(this), parent, { latest: 'second' });
+        const r = await categoryLevel(serverOf(this), parent, { latest: 'second' });
         if (!r.ok) return;
         this.secondMenu = r.data;
         this.getLessonList();
