@@ -36,7 +36,7 @@ export interface BankPage {
   total: number | null;
 }
 
-/** A list reply's record: null when the reply holds none. */
+/** A bank list reply's rows and total; null when the reply holds no record. */
 export function bankPageOf(data: unknown): BankPage | null {
   if (!isRecord(data)) return null;
   const total = Number(data.total);
