@@ -16,11 +16,9 @@ import {
   type BankRow,
   type BankSpec,
 } from './shared/bankLogic';
-import { USER_XCOUPON_GOODS_COUPON, USER_XCOUPON_RECEIVE } from '@/common/endpoints';
+import { claimCoupon, goodsCoupons } from '@/common/api/coupon';
 import { recordsOf } from '@/common/server/readers';
 
-export const COUPONS_PATH = USER_XCOUPON_GOODS_COUPON;
-export const RECEIVE_PATH = USER_XCOUPON_RECEIVE;
 export const CART_ROUTE = '/pages/newBank/bankCart';
 
 export interface GoodsCoupon {
@@ -102,8 +100,8 @@ export const detailBuying = defineComponent({
       return isPanel(ref) ? ref : undefined;
     },
     async getCoupons(this: DetailBuyingHost): Promise<void> {
-      const r = await serverOf(this).get(
-        COUPONS_PATH,
+      const r = await goodsCoupons(
+        serverOf(this),
         { type: 'bank', goods_id: this.bank_id },
         { latest: 'coupons' },
       );
@@ -114,7 +112,7 @@ export const detailBuying = defineComponent({
       const key = String(coupon.id);
       if (Number(coupon.type) === 1 || this.claiming.includes(key)) return;
       this.claiming.push(key);
-      const r = await serverOf(this).post(RECEIVE_PATH, { coupon_id: coupon.id });
+      const r = await claimCoupon(serverOf(this), { coupon_id: coupon.id });
       this.claiming = this.claiming.filter((k) => k !== key);
       if (r.ok) showtip('领取成功, 快去使用吧~');
       else tellFailure(r);

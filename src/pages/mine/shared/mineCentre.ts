@@ -7,7 +7,12 @@ import { apiClient, extConfig, preImageHttpUrl, Url } from '@/common/utils/reque
 import { checkAndNav, getfootNav, linkurl, showtip } from '@/common/utils/public';
 import { toast } from '@/common/utils/lore_util';
 import { sceneQuery } from '@/common/utils/qrcode';
-import { FENXIAO_PATH, type FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
+import { distributorRecord } from '@/common/api/distribution';
+import { accountMenu, merchantInfo, signStatus } from '@/common/api/site';
+import { sessionRecord } from '@/common/api/user';
+import { forumUser } from '@/common/api/start';
+import { fieldAt } from '@/common/server/readers';
 import type { FootnavRecord } from '@/components/Pubfooter.vue';
 import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';
 import { appOrigin, leaveFor } from '@/common/account/oauthState';
@@ -16,6 +21,7 @@ import { SESSION_KEYS, dialable } from '@/common/account/centreMenus';
 import {
   bindingQuery,
   isMenuDrawn,
+  isServerRecord,
   orderDots,
   recordEntries,
   type CentreCell,
@@ -24,13 +30,7 @@ import {
   type MenuEntry,
   type OrderCounts,
 } from './mineLogic';
-import { PAGE_MERCHANT_INFO, SIGN_JUDGE_STATUS, SYSETMUSER_MENU, WEB_AUTH } from '@/common/endpoints';
-import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
-
-const BUSINESSES_NOTICE_BIND_NOTICE_USER = 'businesses/notice/bind_notice_user';
-const SIGN_REMIND_STATUS = 'sign/remind_status';
-const SWECHAT_STORE_BIND_STAFF = 'swechat/store/bindStaff';
-const XMALL_ORDER_ORDERNUM = 'xmall/order/ordernum';
+import { bindNoticeUser, bindStoreStaff, orderCounts, signRemindStatus } from './api';
 
 const DELETE_TEXT = '注销账号后数据不可恢复，您确定要注销该账号吗，10个工作日内完成';
 
@@ -48,12 +48,6 @@ export interface CentreRules {
   /** The user record's offline reply empties the card (else the card keeps what it shows). */
   offlineClearsCard: boolean;
 }
-
-/** The bindings count only a 200. */
-const ONLY_200 = { accept150: false } as const;
-
-// Unlike the shared reader, a list passes: the centre keeps a list reply as it came.
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
 /** A centre's own fields, with their starting values. */
 function mineCentreData(rules: CentreRules) {
@@ -163,15 +157,15 @@ export function mineCentre(rules: CentreRules) {
       this.bindStaff();
       if (this.isLogin) this.getRole();
       const server = serverOf(this);
-      server.get(SIGN_REMIND_STATUS, { sign: 'forum' }, { latest: 'sign' }).then((r) => {
-        if (r.ok && isRecord(r.data)) this.sign = r.data;
+      signRemindStatus(server).then((r) => {
+        if (r.ok && r.data) this.sign = r.data;
       });
       if (this.isLogin)
-        server.get(SIGN_JUDGE_STATUS, {}, { latest: 'status' }).then((r) => {
-          if (r.ok && isRecord(r.data)) this.status = r.data;
+        signStatus(server, { latest: 'status' }).then((r) => {
+          if (r.ok && isServerRecord<{ sign_status?: number | string }>(r.data)) this.status = r.data;
         });
       if (!this.isLogin) reLaunch(rules.loginRoute).catch(() => undefined);
-      server.get<{ tel?: unknown }>(PAGE_MERCHANT_INFO, {}, { latest: 'merchant' }).then((r) => {
+      merchantInfo(server, {}, { latest: 'merchant' }).then((r) => {
         if (r.ok && r.data?.tel) this.tel = String(r.data.tel);
       });
       Promise.resolve(getfootNav(/^\/pages\/mine\/mine/i, -1, this)).catch(() => undefined);
@@ -179,111 +173,90 @@ export function mineCentre(rules: CentreRules) {
     methods: {
       getLayout(this: MineCentreHost): void {
         // the loading view is this call's: it comes down however the call settles
-        serverOf(this)
-          .get<CentreLayout>(SYSETMUSER_MENU, {}, { latest: 'layout' })
-          .then((r) => {
-            this.loading = false;
-            if (r.ok) {
-              if (isRecord(r.data)) this.mineData = r.data;
-              return;
-            }
-            const text = unshownFailure(r);
-            if (text) toast(text);
-          });
+        accountMenu(serverOf(this), { latest: 'layout' }).then((r) => {
+          this.loading = false;
+          if (r.ok) {
+            if (isServerRecord<CentreLayout>(r.data)) this.mineData = r.data;
+            return;
+          }
+          const text = unshownFailure(r);
+          if (text) toast(text);
+        });
       },
       getUser(this: MineCentreHost): void {
-        serverOf(this)
-          .get<{ userMessage?: CentreUser }>(
-            XUSER_FORUM_GET_USER,
-            { id: storage.get('forumId') },
-            { latest: 'user' },
-          )
-          .then((r) => {
-            if (rules.offlineClearsCard && !r.ok && r.kind === 'offline') {
-              this.loading = false;
-              this.userInfo = {};
-              return;
-            }
-            if (r.ok && isRecord(r.data?.userMessage)) this.userInfo = r.data.userMessage;
-          });
+        forumUser(serverOf(this), { id: storage.get('forumId') }, { latest: 'user' }).then((r) => {
+          if (rules.offlineClearsCard && !r.ok && r.kind === 'offline') {
+            this.loading = false;
+            this.userInfo = {};
+            return;
+          }
+          const user = r.ok ? r.data?.userMessage : undefined;
+          if (isServerRecord<CentreUser>(user)) this.userInfo = user;
+        });
       },
       getFenxiao(this: MineCentreHost): void {
-        serverOf(this)
-          .get<FenxiaoInfo>(FENXIAO_PATH, {}, { latest: 'fenxiao' })
-          .then((r) => {
-            if (r.ok && isRecord(r.data)) this.fenxiaoInfo = r.data;
-          });
+        distributorRecord(serverOf(this), { latest: 'fenxiao' }).then((r) => {
+          if (r.ok && isServerRecord<FenxiaoInfo>(r.data)) this.fenxiaoInfo = r.data;
+        });
       },
       getOrdernum(this: MineCentreHost): void {
-        serverOf(this)
-          .post<OrderCounts>(XMALL_ORDER_ORDERNUM, {}, { latest: 'ordernum' })
-          .then((r) => {
-            const counts = r.ok ? r.data : null;
-            if (!counts || typeof counts !== 'object') return;
-            this.ordernum = counts;
-            if (counts.user && counts.user.integral !== undefined) {
-              try {
-                storage.set('myjifen', counts.user.integral);
-              } catch (e) {
-                console.warn((e as { errMsg?: string })?.errMsg ?? e);
-              }
+        orderCounts(serverOf(this)).then((r) => {
+          const counts = r.ok ? r.data : null;
+          if (!counts) return;
+          this.ordernum = counts;
+          if (counts.user && counts.user.integral !== undefined) {
+            try {
+              storage.set('myjifen', counts.user.integral);
+            } catch (e) {
+              console.warn((e as { errMsg?: string })?.errMsg ?? e);
             }
-          });
+          }
+        });
       },
       getRole(this: MineCentreHost): void {
-        serverOf(this)
-          .post<{ role?: unknown; branch?: { is_multi_merchant?: unknown } }>(
-            WEB_AUTH,
-            { token: storage.get('token') },
-            { latest: 'role', pick: 'message' },
-          )
-          .then((r) => {
-            if (!r.ok || !isRecord(r.data)) return;
-            const m = r.data;
-            this.role = m.role;
-            this.is_multi_merchant = m.branch ? m.branch.is_multi_merchant : '';
-          });
+        sessionRecord(serverOf(this), { token: storage.get('token') }, { latest: 'role' }).then((r) => {
+          if (!r.ok || !r.data) return;
+          const m = r.data;
+          this.role = m.role;
+          this.is_multi_merchant = m.branch ? fieldAt(m.branch, 'is_multi_merchant') : '';
+        });
       },
       bindNotice(this: MineCentreHost): void {
         const q = bindingQuery(this.options, sceneQuery);
         if (!q.bind_notice_user) return;
-        serverOf(this)
-          .post(
-            BUSINESSES_NOTICE_BIND_NOTICE_USER,
-            { apply_id: extConfig.account, user_id: storage.get('uid'), businesses_id: q.business_id },
-            ONLY_200,
-          )
-          .then((r) => {
-            if (r.ok) toast('绑定成功');
-            else if (r.reply?.error) toast(r.reply.error);
-          });
+        bindNoticeUser(serverOf(this), {
+          apply_id: extConfig.account,
+          user_id: storage.get('uid'),
+          businesses_id: q.business_id,
+        }).then((r) => {
+          if (r.ok) toast('绑定成功');
+          else if (r.reply?.error) toast(r.reply.error);
+        });
       },
       bindStaff(this: MineCentreHost): void {
         const q = bindingQuery(this.options, sceneQuery);
         const id = q.staff_id || q.id;
         if (!id) return;
-        serverOf(this)
-          .post(SWECHAT_STORE_BIND_STAFF, { id }, ONLY_200)
-          .then(async (r) => {
-            if (!r.ok) {
-              if (r.reply?.message) toast(String(r.reply.message));
-              return;
-            }
-            const answer = await showModal({
-              title: '提示',
-              content: String(r.reply.message ?? ''),
-              confirmText: '去管理',
-            });
-            if (answer.confirm) {
-              // the token travels in the fragment only, and the address replaces this one
-              if (!this.is_multi_merchant)
-                leaveFor(
-                  appOrigin() +
-                    '/verification/#/verification?token=' +
-                    encodeURIComponent(String(storage.get('token'))),
-                );
-            } else this.getRole();
+        bindStoreStaff(serverOf(this), id).then(async (r) => {
+          if (!r.ok) {
+            if (r.reply?.message) toast(String(r.reply.message));
+            return;
+          }
+          const answer = await showModal({
+            title: '提示',
+            content: r.data,
+            confirmText: '去管理',
           });
+          if (answer.confirm) {
+            // the token travels in the fragment only, and the address replaces this one
+            if (!this.is_multi_merchant)
+              leaveFor(
+                appOrigin() +
+                  '/verification/#/verification?token=' +
+                  encodeURIComponent(String(storage.get('token'))),
+              );
+          } else this.getRole();
+        });
       },
 
       open(this: MineCentreHost, path: string | undefined): void {

@@ -1,5 +1,14 @@
 // Pure rules of the template user centre's layout.
 
+/**
+ * Whether a reply value is a record the centre keeps, typed as the centre reads it; its fields are
+ * the server's word, as `recordsOf` takes a list's records. Unlike the shared reader, a list passes:
+ * the centre's own endpoints keep a list reply as it came.
+ */
+export function isServerRecord<T extends object>(v: unknown): v is T {
+  return !!v && typeof v === 'object';
+}
+
 export interface MenuEntry {
   sign?: string;
   title?: string;

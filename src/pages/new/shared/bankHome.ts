@@ -11,10 +11,9 @@ import { countOf } from './judge';
 import { examAuth, globalData } from './practiceMixin';
 import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from './home';
-import { fieldAt, isRecord, recordOf } from '@/common/server/readers';
-import { GW_CORVATH_QUESTION_BANK_BANK_LIST } from '@/common/endpoints';
-
-const GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL = 'gw_corvath/question_bank/chapter_questionall';
+import { isRecord, recordOf, type Rec } from '@/common/server/readers';
+import { bankList } from '@/common/api/bank';
+import { chapterTotals } from '@/pages/newBank/shared/api';
 
 export interface Subject {
   idss?: unknown;
@@ -42,7 +41,7 @@ export type BankListOutcome =
   | { kind: 'failed' };
 
 /** What the bank list's outcome means for the page. */
-export function bankListOutcome(r: Outcome<unknown>): BankListOutcome {
+export function bankListOutcome(r: Outcome<Rec | null>): BankListOutcome {
   if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed' };
   const list = recordOf(r.data).data;
   if (!Array.isArray(list)) return { kind: 'failed' };
@@ -50,18 +49,6 @@ export function bankListOutcome(r: Outcome<unknown>): BankListOutcome {
   if (isRecord(first) && (typeof first.id === 'number' || typeof first.id === 'string'))
     return { kind: 'bank', id: first.id };
   return { kind: 'empty' };
-}
-
-/**
- * The chapters of a chapter list's outcome (`data.data` on the home's list, `data` on the
- * sub-chapter list), or null when the call failed. A success without a list counts as empty.
- */
-export function chaptersOf(r: Outcome<unknown>, depth: 1 | 2): BankChapter[] | null {
-  if (!r.ok) return null;
-  const data = r.reply.data;
-  const v = depth === 2 ? fieldAt(data, 'data') : data;
-  if (Array.isArray(v)) return v.filter((c) => c && typeof c === 'object') as BankChapter[];
-  return [];
 }
 
 /**
@@ -142,55 +129,46 @@ export const bankHomeMixin = defineComponent({
       server.latest(DETAIL_SLOT);
       server.latest(CHAPTERS_SLOT);
       this.status = 'loading';
-      server
-        .get(
-          GW_CORVATH_QUESTION_BANK_BANK_LIST,
-          { ...examAuth(), course_id: this.Info.idss },
-          { latest: 'banks' },
-        )
-        .then((r) => {
-          const outcome = bankListOutcome(r);
-          if (outcome.kind === 'bank') {
-            this.question_bank_id = outcome.id;
-            storage.set('question_bank_id', outcome.id);
-            this.GetInfo();
-            this.GetZhangJie();
-            return;
-          }
-          this.Loading = false;
-          this.status = 'nomore';
-          if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
-          if (outcome.kind === 'empty') {
-            // a subject without banks: nothing of the previous bank stays on screen
-            this.noMoreText = NO_BANK_TEXT;
-            this.question_bank_id = '';
-            this.detailItem = {};
-            this.ChapterList = [];
-            this.BannerList = [];
-            this.bank_spec_info = [];
-            this.spec_price = 0;
-          }
-        });
+      bankList(server, { ...examAuth(), course_id: this.Info.idss }, { latest: 'banks' }).then((r) => {
+        const outcome = bankListOutcome(r);
+        if (outcome.kind === 'bank') {
+          this.question_bank_id = outcome.id;
+          storage.set('question_bank_id', outcome.id);
+          this.GetInfo();
+          this.GetZhangJie();
+          return;
+        }
+        this.Loading = false;
+        this.status = 'nomore';
+        if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
+        if (outcome.kind === 'empty') {
+          // a subject without banks: nothing of the previous bank stays on screen
+          this.noMoreText = NO_BANK_TEXT;
+          this.question_bank_id = '';
+          this.detailItem = {};
+          this.ChapterList = [];
+          this.BannerList = [];
+          this.bank_spec_info = [];
+          this.spec_price = 0;
+        }
+      });
     },
 
     GetZhangJie(this: BankHomeHost): void {
       const bank = this.question_bank_id;
-      serverOf(this)
-        .get(
-          GW_CORVATH_QUESTION_BANK_CHAPTER_QUESTIONALL,
-          { ...examAuth(), question_bank_id: bank },
-          { latest: CHAPTERS_SLOT },
-        )
-        .then((r) => {
-          if (bank !== this.question_bank_id) return;
-          // the overlay does not wait for a detail that may never come
-          this.Loading = false;
-          this.status = 'nomore';
-          const list = chaptersOf(r, 2);
-          if (!list) return;
-          this.ChapterList = list;
-          this.noMoreText = ' ';
-        });
+      chapterTotals(
+        serverOf(this),
+        { ...examAuth(), question_bank_id: bank },
+        { latest: CHAPTERS_SLOT },
+      ).then((r) => {
+        if (bank !== this.question_bank_id) return;
+        // the overlay does not wait for a detail that may never come
+        this.Loading = false;
+        this.status = 'nomore';
+        if (!r.ok) return;
+        this.ChapterList = r.data;
+        this.noMoreText = ' ';
+      });
     },
 
     /**

@@ -4,16 +4,6 @@ import { cloneQuestion, optionsOf, textOf, typeOf } from './judge';
 import { isEntry, sameId } from './books';
 import type { PracticeQuestion } from './types';
 import { TYPE_MULTI } from './types';
-import {
-  GW_CORVATH_EXAMINATION_LIST,
-  QUESTION_BANK_EXAMINATION_JUDGE_SCORE,
-  QUESTION_BANK_EXAMINATION_QUESTION_LIST,
-} from '@/common/endpoints';
-
-// The mock exam's endpoints carry no "gw_corvath/" prefix.
-export const PAPERS_PATH = GW_CORVATH_EXAMINATION_LIST;
-export const QUESTIONS_PATH = QUESTION_BANK_EXAMINATION_QUESTION_LIST;
-export const SCORE_PATH = QUESTION_BANK_EXAMINATION_JUDGE_SCORE;
 /** A hand-in that has no answer by then gives the page back, answers kept, for another try. */
 export const SUBMIT_TIMEOUT_MS = 20000;
 

@@ -3,7 +3,6 @@ import { getApp, pageEvents, showToast, storage } from '@/container/index';
 import { disposeServerOf, serverOf, unshownFailure, type Outcome } from '@/common/server/index';
 import { sessionToken } from '@/common/utils/session';
 import { toast } from '@/common/utils/lore_util';
-import { questionsAt } from './questions';
 import { applyMode, clearPracticeState, confirmAnswer, countJudged, tapOption } from './judge';
 import type { Judgement, PracticeMode, PracticeOption, PracticeQuestion } from './types';
 import {
@@ -18,13 +17,8 @@ import {
   sameId,
   writeCredits,
 } from './books';
-import {
-  GW_CORVATH_ERROR_QUESTION_ADD,
-  GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
-} from '@/common/endpoints';
+import { recordAnswer, reportQuestionError } from '@/common/api/bank';
 
-export const RECORD_PATH = GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD;
-export const ERROR_REPORT_PATH = GW_CORVATH_ERROR_QUESTION_ADD;
 export const ERROR_MAX = 150;
 
 /** The application's global data; empty before the app object exists. */
@@ -125,9 +119,12 @@ export const practiceEngineMixin = defineComponent({
      * Puts a loaded list (the reply's `data` `depth` levels down) on the page. A failed or empty
      * load ends the loading view too and says why; the list is returned when there is one.
      */
-    takeQuestions(this: PracticeEngineHost, r: Outcome<unknown>, depth: number): PracticeQuestion[] | null {
+    takeQuestions(
+      this: PracticeEngineHost,
+      r: Outcome<PracticeQuestion[] | null>,
+    ): PracticeQuestion[] | null {
       this.Loading = false;
-      const list = r.ok ? questionsAt(r.reply, depth) : null;
+      const list = r.ok ? r.data : null;
       if (!list || !list.length) {
         this.loadFailure = r.ok ? NO_QUESTIONS_TEXT : r.message;
         const text = unshownFailure(r);
@@ -266,11 +263,9 @@ export const practiceEngineMixin = defineComponent({
     },
 
     GetRecordInfo(this: PracticeEngineHost, question: PracticeQuestion, answer: string): void {
-      serverOf(this)
-        .post(RECORD_PATH, { ...examAuth(), answer, question_id: question.id })
-        .then(() => {
-          this.AnswerRecord = true;
-        });
+      recordAnswer(serverOf(this), { ...examAuth(), answer, question_id: question.id }).then(() => {
+        this.AnswerRecord = true;
+      });
     },
 
     errorCorrection(this: PracticeEngineHost): void {
@@ -290,24 +285,22 @@ export const practiceEngineMixin = defineComponent({
       const q = this.QuestionList[this.switchIndex];
       if (!q || this.errorSending) return;
       this.errorSending = true;
-      serverOf(this)
-        .post(ERROR_REPORT_PATH, {
-          ...examAuth(),
-          question_bank_id: this.errorBankId(),
-          question_id: q.id,
-          error_reason: this.errorVal,
-        })
-        .then((r) => {
-          // every outcome gives "提交" back; a failure keeps the text for another try
-          this.errorSending = false;
-          if (!r.ok) {
-            const text = unshownFailure(r);
-            if (text) plainToast(text);
-            return;
-          }
-          plainToast('提交成功!');
-          this.errorShow = false;
-        });
+      reportQuestionError(serverOf(this), {
+        ...examAuth(),
+        question_bank_id: this.errorBankId(),
+        question_id: q.id,
+        error_reason: this.errorVal,
+      }).then((r) => {
+        // every outcome gives "提交" back; a failure keeps the text for another try
+        this.errorSending = false;
+        if (!r.ok) {
+          const text = unshownFailure(r);
+          if (text) plainToast(text);
+          return;
+        }
+        plainToast('提交成功!');
+        this.errorShow = false;
+      });
     },
 
     GetToSubmit(this: PracticeEngineHost): void {

@@ -2,7 +2,8 @@
 // wrong list as a variant of it (plain ticks, no judging, no hand-in).
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { storage } from '@/container';
-import { FAILURE_TEXT, serverOf } from '@/common/server';
+import { FAILURE_TEXT, readWith, serverOf } from '@/common/server';
+import { chapterQuestions, recordAnswer } from '@/common/api/bank';
 import { pageOptions } from '@/common/account/pageQuery';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { idParam, routeWith, tellFailure } from '../shared/bankLogic';
@@ -21,16 +22,20 @@ import {
 } from './answering';
 import { bankComments, type CommentsHost } from './bankComments';
 import {
-  GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
-  GW_CORVATH_QUESTION_BANK_QUESTION_LIST,
-} from '@/common/endpoints';
+  questionPageOf,
+  randomChapterQuestions,
+  wrongQuestions,
+  type QuestionListEndpoint,
+} from '../shared/api';
 
-const GW_CORVATH_EXAMINATION_WRONG_QUESTION_LIST = 'gw_corvath/examination/wrong_question_list';
-const GW_CORVATH_QUESTION_BANK_RAND_CHAPTER_QUESTION = 'gw_corvath/question_bank/rand_chapter_question';
+/** A group of a chapter's questions, paged by `page` and `page_size`. */
+const chapterGroup: QuestionListEndpoint = (server, params) => {
+  // a field the route did not bring stays undefined, which the query leaves out
+  const q = { ...params, question_bank_id: params.question_bank_id, chapter_id: params.chapter_id };
+  return readWith(chapterQuestions(server, q, { latest: 'list' }), questionPageOf);
+};
 
 export type AnswerVariant = 'practice' | 'wrong';
-
-const RECORD_PATH = GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD;
 
 function param(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -60,7 +65,7 @@ export type AnswerCoreHost = CommentsHost &
   ReturnType<typeof answerCoreData> &
   Pick<ComponentPublicInstance, '$nextTick'> & {
     judging: boolean;
-    listRequest(): { path: string; params: Record<string, string>; paged: boolean };
+    listRequest(): { endpoint: QuestionListEndpoint; params: Record<string, string>; paged: boolean };
     _questionList(): Promise<void>;
     _initData(list: unknown[]): void;
     restoreMode(): void;
@@ -95,7 +100,11 @@ export const answerCore = defineComponent({
   },
   methods: {
     /** The request of the list: a group of a chapter, or a random draw (the wrong list alike). */
-    listRequest(this: AnswerCoreHost): { path: string; params: Record<string, string>; paged: boolean } {
+    listRequest(this: AnswerCoreHost): {
+      endpoint: QuestionListEndpoint;
+      params: Record<string, string>;
+      paged: boolean;
+    } {
       const paged = Number(this.type) === 1;
       const own = { question_bank_id: this.question_bank_id, chapter_id: this.chapter_id };
       // fields the route did not bring are left out
@@ -109,34 +118,26 @@ export const answerCore = defineComponent({
         add('page', this.page);
         add('page_size', this.page_size);
       }
-      if (this.variant === 'wrong')
-        return { path: GW_CORVATH_EXAMINATION_WRONG_QUESTION_LIST, params, paged };
-      return {
-        path: paged ? GW_CORVATH_QUESTION_BANK_QUESTION_LIST : GW_CORVATH_QUESTION_BANK_RAND_CHAPTER_QUESTION,
-        params,
-        paged,
-      };
+      if (this.variant === 'wrong') return { endpoint: wrongQuestions, params, paged };
+      return { endpoint: paged ? chapterGroup : randomChapterQuestions, params, paged };
     },
     async _questionList(this: AnswerCoreHost) {
-      const { path, params, paged } = this.listRequest();
-      const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(path, params, {
-        latest: 'list',
-      });
+      const { endpoint, params, paged } = this.listRequest();
+      const r = await endpoint(serverOf(this), params);
       if (!r.ok) {
         // a first load that failed says why in place of the questions; a later one toasts
         if (!this.allList.length) this.failure = r.message || FAILURE_TEXT;
         else tellFailure(r);
         return;
       }
-      const d = r.data && typeof r.data === 'object' ? r.data : {};
+      const { list, total } = r.data;
       // a reply without a question list is a failed load; no questions leave the page blank
-      if (!Array.isArray(d.data)) {
+      if (!list) {
         if (!this.allList.length) this.failure = FAILURE_TEXT;
         return;
       }
       this.failure = '';
-      const list = d.data;
-      const take = paged ? Number(d.total) > 0 : list.length > 0;
+      const take = paged ? total > 0 : list.length > 0;
       this._initData(take ? list : []);
     },
     retry(this: AnswerCoreHost) {
@@ -211,12 +212,10 @@ export const answerCore = defineComponent({
     sendRecord(this: AnswerCoreHost, q: BankQuestion): Promise<boolean> {
       const text = answerText(q);
       this.answer = text;
-      return serverOf(this)
-        .post(RECORD_PATH, { question_id: q.id, answer: text })
-        .then((r) => {
-          if (!r.ok) tellFailure(r);
-          return r.ok;
-        });
+      return recordAnswer(serverOf(this), { question_id: q.id, answer: text }).then((r) => {
+        if (!r.ok) tellFailure(r);
+        return r.ok;
+      });
     },
     showQuestion(this: AnswerCoreHost, target: number) {
       this.stopAudio();

@@ -6,47 +6,15 @@ import { toast } from '@/common/utils/lore_util';
 import { tellFailure } from '../shared/bankLogic';
 import { countOf, type BankQuestion } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
-import { GW_CORVATH_ERROR_QUESTION_ADD } from '@/common/endpoints';
-import { GW_CORVATH_BANK_SETTING_DETAIL } from '@/pages/newBank/shared/endpoints';
+import { reportQuestionError } from '@/common/api/bank';
 import { coercedTextOf as text } from '@/common/server/readerVariants';
-
-const GW_CORVATH_QUESTION_ADD_COMMENT = 'gw_corvath/question/add_comment';
-const GW_CORVATH_QUESTION_COMMENT_LIST = 'gw_corvath/question/comment_list';
-const GW_CORVATH_QUESTION_DEL_COMMENT = 'gw_corvath/question/del_comment';
-
-export interface QuestionComment {
-  id: number | string;
-  question_id: number | string;
-  comment: string;
-  create_time: string;
-  comment_user: { user_id?: unknown; nickName?: string; avatarUrl?: string };
-  comment_reply: { content: string }[];
-}
-
-/** Comment records only, their texts as texts. */
-export function commentsOf(list: unknown): QuestionComment[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((c) => c && typeof c === 'object' && !Array.isArray(c))
-    .map((c) => {
-      const user = c.comment_user && typeof c.comment_user === 'object' ? c.comment_user : {};
-      const replies = Array.isArray(c.comment_reply) ? c.comment_reply : [];
-      return {
-        id: c.id,
-        question_id: c.question_id,
-        comment: text(c.comment),
-        create_time: text(c.create_time),
-        comment_user: {
-          user_id: user.user_id,
-          nickName: text(user.nickName),
-          avatarUrl: text(user.avatarUrl),
-        },
-        comment_reply: replies
-          .filter((r: unknown) => r && typeof r === 'object')
-          .map((r: { content?: unknown }) => ({ content: text(r.content) })),
-      };
-    });
-}
+import {
+  addComment,
+  bankSettings,
+  deleteComment,
+  questionComments,
+  type QuestionComment,
+} from '../shared/api';
 
 /** The comments' own fields, with their starting values. */
 function bankCommentsData() {
@@ -95,10 +63,8 @@ export const bankComments = defineComponent({
   data: bankCommentsData,
   methods: {
     async getUserSetting(this: CommentsHost) {
-      const r = await serverOf(this).get<Record<string, unknown>>(GW_CORVATH_BANK_SETTING_DETAIL, {
-        pid: 0,
-      });
-      if (!r.ok || !r.data || typeof r.data !== 'object') return;
+      const r = await bankSettings(serverOf(this));
+      if (!r.ok || !r.data) return;
       this.comments_switch = countOf(r.data.comments_switch);
       this.search_switch = countOf(r.data.search_switch);
       this.show_price_switch = countOf(r.data.show_price_switch);
@@ -114,11 +80,11 @@ export const bankComments = defineComponent({
       if (!q) return;
       const question_id = q.id;
       this.commentLoading = true;
-      const r = await serverOf(this).get<{ total?: unknown; data?: unknown }>(
-        GW_CORVATH_QUESTION_COMMENT_LIST,
-        { question_id, page: this.comment_page, page_size: this.comment_page_size },
-        { latest: 'comments' },
-      );
+      const r = await questionComments(serverOf(this), {
+        question_id,
+        page: this.comment_page,
+        page_size: this.comment_page_size,
+      });
       this.commentLoading = false;
       if (String(this.shown?.id) !== String(question_id)) return;
       this.showDelete = false;
@@ -126,9 +92,8 @@ export const bankComments = defineComponent({
         tellFailure(r);
         return;
       }
-      const d = r.data && typeof r.data === 'object' ? r.data : {};
-      this.commentTotal = countOf(d.total);
-      this.commentList = this.commentList.concat(commentsOf(d.data));
+      this.commentTotal = countOf(r.data.total);
+      this.commentList = this.commentList.concat(r.data.comments);
     },
     commentTolower(this: CommentsHost) {
       if (this.commentLoading) return;
@@ -159,7 +124,7 @@ export const bankComments = defineComponent({
     async delCommentItem(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post(GW_CORVATH_QUESTION_DEL_COMMENT, {
+      const r = await deleteComment(serverOf(this), {
         comment_id: this.comment_id,
         question_id: this.comment_question_id,
       });
@@ -183,7 +148,7 @@ export const bankComments = defineComponent({
     async addMyComment(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post(GW_CORVATH_QUESTION_ADD_COMMENT, {
+      const r = await addComment(serverOf(this), {
         question_bank_id: this.question_bank_id,
         chapter_id: this.comment_chapter_id,
         question_id: this.comment_question_id,
@@ -213,7 +178,7 @@ export const bankComments = defineComponent({
     async addErrorQuestion(this: CommentsHost) {
       if (this.sending) return;
       this.sending = true;
-      const r = await serverOf(this).post(GW_CORVATH_ERROR_QUESTION_ADD, {
+      const r = await reportQuestionError(serverOf(this), {
         question_bank_id: this.question_bank_id,
         question_id: this.error_question_id,
         error_reason: this.textarea,

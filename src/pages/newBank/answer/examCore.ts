@@ -2,14 +2,14 @@
 // one hand-in at a time and the server's result. Papers of other sources feed it through `loadSheet`.
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle } from '@/container';
-import { serverOf } from '@/common/server';
+import { serverOf, type Outcome } from '@/common/server';
+import { judgeExam } from '@/common/api/bank';
 import { getDateTime } from '@/common/utils/dateHelpers';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { routeWith } from '../shared/bankLogic';
 import { countOf, mediaUrl, setUpList, solutionList, tick } from './answering';
 import { sheetBase, type SheetHost } from './sheetBase';
 import { examCountdown, type CountdownHost } from './examCountdown';
-import { QUESTION_BANK_EXAMINATION_JUDGE_SCORE } from '@/common/endpoints';
 
 export const NO_RETAKES = '当前补考次数已用完';
 export const CHECKING = '答案验证中，预计时间稍长，请耐心等待....';
@@ -58,7 +58,7 @@ function examCoreData() {
 
 /**
  * What the exam steps see: the sheet, the countdown, the screen's fields and the steps they run of
- * each other; a page of another source overrides `judgeRequest`, `retakeRefusal` and
+ * each other; a page of another source overrides `judgeCall`, `retakeRefusal` and
  * `hiddenResultRoute`.
  */
 export type ExamCoreHost = SheetHost &
@@ -66,7 +66,7 @@ export type ExamCoreHost = SheetHost &
   ReturnType<typeof examCoreData> & {
     inputChange(value: string | string[]): void;
     move(step: number): void;
-    judgeRequest(use_time: number): { path: string; params: Record<string, unknown> };
+    judgeCall(use_time: number): Promise<Outcome<Record<string, unknown> | null>>;
     retakeRefusal(): string;
     hiddenResultRoute(): string;
     _overKs(): Promise<void>;
@@ -146,15 +146,14 @@ export const examCore = defineComponent({
       if (this.handInToast) toast(this.handInToast);
       this._overKs();
     },
-    judgeRequest(this: ExamCoreHost, use_time: number): { path: string; params: Record<string, unknown> } {
-      return {
-        path: QUESTION_BANK_EXAMINATION_JUDGE_SCORE,
-        params: {
-          examination_id: this.store_id,
-          solution: JSON.stringify(solutionList(this.allList)),
-          use_time,
-        },
+    /** The hand-in of the paper's answers, taking `use_time` milliseconds. */
+    judgeCall(this: ExamCoreHost, use_time: number): Promise<Outcome<Record<string, unknown> | null>> {
+      const params = {
+        examination_id: this.store_id,
+        solution: JSON.stringify(solutionList(this.allList)),
+        use_time,
       };
+      return judgeExam(serverOf(this), params);
     },
     /** Why an exam may not be handed in ("" when it may): its retakes are used up. */
     retakeRefusal(this: ExamCoreHost): string {
@@ -177,8 +176,7 @@ export const examCore = defineComponent({
       this.stopCountdown();
       this.e_date = getDateTime();
       const use_time = this.e_date - this.s_date;
-      const { path, params } = this.judgeRequest(use_time);
-      const r = await serverOf(this).post<Record<string, unknown>>(path, params);
+      const r = await this.judgeCall(use_time);
       const d = this.readJudge(r, use_time, this.type === 1 ? this._overKs : null);
       if (!d) {
         this.showResult = false;

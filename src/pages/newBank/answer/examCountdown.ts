@@ -36,7 +36,7 @@ export type CountdownHost = ReturnType<typeof examCountdownData> & {
   stopCountdown(): void;
   askHandIn(title: string, cancelColor?: string): Promise<boolean>;
   readJudge(
-    r: Outcome<Record<string, unknown>>,
+    r: Outcome<Record<string, unknown> | null>,
     use_time: number,
     handIn: (() => unknown) | null,
   ): Record<string, unknown> | null;
@@ -92,12 +92,12 @@ export const examCountdown = defineComponent({
      */
     readJudge(
       this: CountdownHost,
-      r: Outcome<Record<string, unknown>>,
+      r: Outcome<Record<string, unknown> | null>,
       use_time: number,
       handIn: (() => unknown) | null,
     ): Record<string, unknown> | null {
       this.handing = false;
-      if (!r.ok || !r.data || typeof r.data !== 'object') {
+      if (!r.ok || !r.data) {
         if (r.ok) toast('网络连接失败，请稍后重试');
         else tellFailure(r);
         if (handIn) this.resumeCountdown(handIn);

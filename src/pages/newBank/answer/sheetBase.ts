@@ -3,18 +3,14 @@
 import { defineComponent, type ComponentCustomProperties } from 'vue';
 import { hideLoading, showLoading } from '@/container';
 import { serverOf, underMask, type Outcome } from '@/common/server';
+import { oralEvaluation, type OralScore } from '../shared/api';
 import { toast } from '@/common/utils/lore_util';
 import { navigateBack } from '@/container';
 import { tellFailure } from '../shared/bankLogic';
 import type { CardMark } from '@/pages/new/components/AnswerLegend.vue';
 import { scoreText, typeItem, type BankQuestion } from './answering';
 
-const LORE_BACKENDTIKU_ORAL_EVALUATION = 'lore/backendtiku/oralEvaluation';
-
 export const LOCKED_TEXT = '你已经交卷！';
-
-/** The server's score of a recording. */
-export type OralScore = Outcome<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>;
 
 /** The sheet's own fields, with their starting values. */
 function sheetBaseData() {
@@ -42,7 +38,7 @@ export type SheetHost = ReturnType<typeof sheetBaseData> &
     renewPlayers(): void;
     clampIndex(): void;
     refused(): boolean;
-    _oralEvaluation(audio: string, content: string): Promise<OralScore>;
+    _oralEvaluation(audio: string, content: string): Promise<Outcome<OralScore>>;
   };
 
 export const sheetBase = defineComponent({
@@ -111,11 +107,8 @@ export const sheetBase = defineComponent({
       q.isdo = true;
     },
     /** The server's score of a recording of the shown question's text. */
-    _oralEvaluation(this: SheetHost, audio: string, content: string): Promise<OralScore> {
-      return serverOf(this).post<{ SuggestedScore?: unknown; SuggestedLevel?: unknown }>(
-        LORE_BACKENDTIKU_ORAL_EVALUATION,
-        { audio, content },
-      );
+    _oralEvaluation(this: SheetHost, audio: string, content: string): Promise<Outcome<OralScore>> {
+      return oralEvaluation(serverOf(this), { audio, content });
     },
     /** A recording came from the recorder: the server scores it for the question shown. */
     async overUpAudioHandle(this: SheetHost, e: { audio?: unknown }) {
@@ -129,11 +122,9 @@ export const sheetBase = defineComponent({
         tellFailure(r);
         return;
       }
-      const d = r.data && typeof r.data === 'object' ? r.data : {};
       q.audition_content = audio;
-      q.answer = scoreText(d.SuggestedScore);
-      q.suggestedLevel =
-        d.SuggestedLevel === undefined || d.SuggestedLevel === null ? '' : String(d.SuggestedLevel);
+      q.answer = scoreText(r.data.score);
+      q.suggestedLevel = r.data.level;
       q.isdo = true;
       toast('上传成功');
     },

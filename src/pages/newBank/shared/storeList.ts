@@ -2,13 +2,12 @@
 // feature switches. Only the newest list request counts, so a late page of an earlier filter or
 // text never lands in the list shown now.
 import { defineComponent } from 'vue';
-import { serverOf } from '@/common/server/index';
+import { serverOf, type CallOptions, type Outcome, type PageServer } from '@/common/server/index';
 import { qrcodeEntry } from '@/common/utils/lore_util';
 import { imgUrlBack } from '@/common/utils/formatUtil';
 import { extConfig } from '@/common/utils/request';
 import {
   categoryOf,
-  isRecord,
   tellFailure,
   withAllEntry,
   bankRow,
@@ -16,13 +15,15 @@ import {
   type CategoryEntry,
   type Id,
 } from './bankLogic';
-import { GW_CORVATH_BANK_SETTING_DETAIL } from './endpoints';
-import { recordsOf } from '@/common/server/readers';
+import type { BankListQuery } from '@/common/api/bank';
+import { bankSettings, categoryLevel, type BankPage } from './api';
 
-const GW_CORVATH_QUESTION_BANK_CATEGORY_LIST = 'gw_corvath/question_bank/category_list';
-
-export const CATEGORY_PATH = GW_CORVATH_QUESTION_BANK_CATEGORY_LIST;
-export const SETTING_PATH = GW_CORVATH_BANK_SETTING_DETAIL;
+/** The page's bank list endpoint: all banks of a category, or those found by their title. */
+export type BankListEndpoint = (
+  server: PageServer,
+  q: BankListQuery,
+  options?: CallOptions,
+) => Promise<Outcome<BankPage | null>>;
 
 const ALL_FIRST: CategoryEntry = { pid: 0, name: '全部', id: 0 };
 
@@ -62,8 +63,8 @@ export type StoreListHost = ReturnType<typeof storeListData> & {
   getUserSetting(): Promise<void>;
 };
 
-/** The shared list state and steps; `listPath` is the page's list endpoint. */
-export const storeListMixin = (listPath: string) =>
+/** The shared list state and steps; `listEndpoint` is the page's list endpoint. */
+export const storeListMixin = (listEndpoint: BankListEndpoint) =>
   defineComponent({
     data: storeListData,
     methods: {
@@ -85,9 +86,9 @@ export const storeListMixin = (listPath: string) =>
         this.getUserSetting();
       },
       async getFirstMenu(this: StoreListHost): Promise<void> {
-        const r = await serverOf(this).get(CATEGORY_PATH, { pid: 0 }, { latest: 'first' });
+        const r = await categoryLevel(serverOf(this), 0, { latest: 'first' });
         const all = { ...ALL_FIRST };
-        this.firstMenu = [all, ...(r.ok ? recordsOf<CategoryEntry>(r.data) : [])];
+        this.firstMenu = [all, ...(r.ok ? r.data : [])];
         this.selectedValue = all;
         if (!r.ok) tellFailure(r);
       },
@@ -102,9 +103,9 @@ export const storeListMixin = (listPath: string) =>
       },
       async getSecondMenu(this: StoreListHost): Promise<void> {
         const parent = this.course_id;
-        const r = await serverOf(this).get(CATEGORY_PATH, { pid: parent }, { latest: 'second' });
+        const r = await categoryLevel(serverOf(this), parent, { latest: 'second' });
         if (!r.ok) return;
-        this.secondMenu = recordsOf<CategoryEntry>(r.data);
+        this.secondMenu = r.data;
         this.getLessonList();
         this.secondMenu = withAllEntry(this.secondMenu, parent);
       },
@@ -128,13 +129,13 @@ export const storeListMixin = (listPath: string) =>
       async getLessonList(this: StoreListHost): Promise<void> {
         this.isLoading = true;
         const page = this.page;
-        const params = {
+        const params: BankListQuery = {
           apply_id: extConfig.account,
           course_id: this.course_id,
           page,
           title: this.searchValue,
         };
-        const pending = serverOf(this).get(listPath, params, { latest: 'banks' });
+        const pending = listEndpoint(serverOf(this), params, { latest: 'banks' });
         this.isLoading = false;
         const r = await pending;
         this.loadingMore = false;
@@ -142,13 +143,12 @@ export const storeListMixin = (listPath: string) =>
           tellFailure(r);
           return;
         }
-        if (!isRecord(r.data)) return;
-        const rows = recordsOf(r.data.data).map((row) =>
+        if (!r.data) return;
+        const rows = r.data.rows.map((row) =>
           bankRow({ ...row, img: row.img ? imgUrlBack(String(row.img)) : '' }),
         );
         this.pageList = page > 1 ? [...this.pageList, ...rows] : rows;
-        const total = Number(r.data.total);
-        this.totalNum = Number.isFinite(total) ? total : this.pageList.length;
+        this.totalNum = r.data.total ?? this.pageList.length;
       },
       listUpBottom(this: StoreListHost): void {
         if (this.loadingMore || this.pageList.length >= this.totalNum) return;
@@ -157,8 +157,8 @@ export const storeListMixin = (listPath: string) =>
         this.getLessonList();
       },
       async getUserSetting(this: StoreListHost): Promise<void> {
-        const r = await serverOf(this).get(SETTING_PATH, { pid: 0 });
-        if (!r.ok || !isRecord(r.data)) return;
+        const r = await bankSettings(serverOf(this));
+        if (!r.ok || !r.data) return;
         this.comments_switch = switchOf(r.data.comments_switch);
         this.search_switch = switchOf(r.data.search_switch);
         this.show_price_switch = switchOf(r.data.show_price_switch);

@@ -2,18 +2,14 @@
 // the next page at the bottom while the lock is open, and the optional "搜索中..." mask per load.
 import { defineComponent } from 'vue';
 import { hideLoading, showLoading } from '@/container/index';
-import { serverOf, underMask } from '@/common/server/index';
+import { serverOf, underMask, type ListEndpoint } from '@/common/server/index';
 import { getPageList, linkurl } from '@/common/utils/lore_util';
 import type { BottomNavItem } from '@/container/kit/index';
-import { fieldAt } from '@/common/server/readers';
-import { listOf, olderFooter, type TikuCategory } from './tiku';
-
-const LORE_APITIKU_CATEGORY_LIST = 'lore/apitiku/categoryList';
-const LORE_APITIKU_JUDGE_SCORE = 'lore/apitiku/judgeScore';
-const LORE_APITIKU_QUESTION_LIST = 'lore/apitiku/questionList';
+import { olderCategories, olderCategoriesOf } from '@/pages/newBank/shared/api';
+import { olderFooter, type TikuCategory } from './tiku';
 
 export interface PagedRequest {
-  path: string;
+  endpoint: ListEndpoint;
   params: Record<string, unknown>;
 }
 
@@ -32,7 +28,7 @@ function olderPagedData() {
   };
 }
 
-/** What the list steps see: the list's fields and steps, and the page's request of a page number. */
+/** What the list steps see: the list's fields and steps, and the request of a page number, which each page brings. */
 type OlderPagedHost = ReturnType<typeof olderPagedData> & {
   pagedRequest(pageNo: number): PagedRequest;
   getPagServer(first: number, replace?: boolean): Promise<unknown>;
@@ -49,13 +45,9 @@ export const olderPaged = defineComponent({
     if (this.masking) hideLoading();
   },
   methods: {
-    /** The page's request for page `pageNo`; the page supplies it. */
-    pagedRequest(this: OlderPagedHost, pageNo: number): PagedRequest {
-      return { path: '', params: { pageNo } };
-    },
     async getPagServer(this: OlderPagedHost, first: number, replace = false): Promise<unknown> {
-      const { path, params } = this.pagedRequest(first === 1 ? 1 : this.pageNo);
-      const call = getPageList(serverOf(this), this, path, params, replace);
+      const { endpoint, params } = this.pagedRequest(first === 1 ? 1 : this.pageNo);
+      const call = getPageList(serverOf(this), this, endpoint, params, replace);
       if (!this.maskedLoads) return call;
       showLoading({ title: '搜索中...', mask: true });
       this.masking = true;
@@ -75,12 +67,8 @@ export const olderPaged = defineComponent({
 
 /** The categories under `pid`; the reply's list whatever its code, [] when it holds none. */
 export async function categoryList(owner: object, pid: unknown): Promise<TikuCategory[]> {
-  const r = await serverOf(owner).get(
-    LORE_APITIKU_CATEGORY_LIST,
-    { pid },
-    { passAll: true, pick: 'all', latest: 'categories' },
-  );
-  return listOf<TikuCategory>(fieldAt(r.ok ? r.data : r.reply, 'data'));
+  const r = await olderCategories(serverOf(owner), pid);
+  return r.ok ? r.data : olderCategoriesOf(r.reply);
 }
 
 /** The older bank's footer: a tap on the other item relaunches its page, on this one does nothing. */
@@ -100,15 +88,3 @@ export const olderFoot = defineComponent({
     },
   },
 });
-
-/** The hand-in of a paper of the older bank. */
-export const OLDER_JUDGE = LORE_APITIKU_JUDGE_SCORE;
-
-/** A paper of the older bank: its fields beside `code`, and `data` the questions; code 200 only. */
-export function olderPaper(owner: object, store_id: unknown) {
-  return serverOf(owner).get<Record<string, unknown>>(
-    LORE_APITIKU_QUESTION_LIST,
-    { store_id },
-    { latest: 'list', pick: 'all', accept150: false },
-  );
-}
