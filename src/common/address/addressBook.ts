@@ -12,8 +12,7 @@ import { isMobile } from '@/common/utils/phone';
 import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import { updateAddressList, updateChoiceAddress, updateDefaultAddress } from '@/common/utils/store/address';
-import { addressList } from '@/common/api/start';
-import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/common/api/address';
+import { addAddress, addressList, deleteAddress, editAddress, setDefaultAddress } from '@/common/api/address';
 
 export type Rec = Record<string, unknown>;
 

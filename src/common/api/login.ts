@@ -1,6 +1,5 @@
 // The login roads' own endpoints (start-up's are in `start.ts`).
-import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { recordOrNull, type Rec } from './read';
+import type { CallOptions, Outcome, PageServer } from '@/common/server';
 
 export interface NumberLoginFields {
   phone: string;
@@ -23,14 +22,11 @@ export function numberLogin(
   return server.post('xapi/auth/login', fields, options);
 }
 
-/** The WeChat profile behind an app login's token, which the server answers as the whole reply; null when none came. */
+/** The WeChat profile behind an app login's token, which the server answers as the whole reply. */
 export function wechatProfile(
   server: PageServer,
   q: { access_token: unknown; openid: string; lang: string },
   options?: CallOptions,
-): Promise<Outcome<Rec | null>> {
-  return readWith(
-    server.get('weixin/sns/userinfo', q, { passAll: true, ...options, pick: 'all' }),
-    recordOrNull,
-  );
+): Promise<Outcome<unknown>> {
+  return server.get('weixin/sns/userinfo', q, { passAll: true, ...options, pick: 'all' });
 }

@@ -204,3 +204,12 @@ export function confirmOrderReceipt(
 ): Promise<Outcome<unknown>> {
   return server.post('xmall/order/reviceorder', q, options);
 }
+
+/** Hands the server a form id, with which it may notify the user of a group buy later. */
+export function reportFormId(
+  server: PageServer,
+  q: { from_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('CollageWap/getFromid', q, options);
+}
