@@ -83,3 +83,21 @@ export function supportPicture(server: PageServer, options?: CallOptions): Promi
 export function followAccount(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
   return readWith(server.get('wechat/get_qrcode/', {}, options), recordOrNull);
 }
+
+/** The pictures of a decoration component, as the server keeps them. */
+export function componentImage(
+  server: PageServer,
+  q: { component_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.get('page/page_component_image', q, options);
+}
+
+/** The tenant's lists that decorations show by default, asked for in one collection query. */
+export function decorationDefaults(
+  server: PageServer,
+  q: { query: string },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('zxsc/graphqltest/ApiCollection', q, options);
+}
