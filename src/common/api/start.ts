@@ -39,3 +39,8 @@ export function oauthLogin(
 export { addressList } from './address';
 export { forumUser, pictureCode } from './user';
 export { jsSdkConfig } from './wechat';
+
+/** The visit ping of every launch. */
+export function visitPing(server: PageServer, options?: CallOptions): Promise<Outcome<unknown>> {
+  return server.get('lore/api/userlocus', {}, options);
+}
