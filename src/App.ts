@@ -8,8 +8,8 @@ import { isRecord } from '@/common/server/readers';
 import { settings } from '@/config/settings';
 import { getSystemInfo, storage, type SystemInfo } from '@/container';
 import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
-
-const LORE_API_USERLOCUS = 'lore/api/userlocus';
+import { serverOf } from '@/common/server/pageBound';
+import { visitPing } from '@/common/api/start';
 
 export type GlobalData = {
   /** Stays empty: the user's profile lives in storage `userInfo`. */
@@ -99,7 +99,8 @@ export function createAppObject(): AppObject {
     },
 
     userLocus() {
-      apiClient.get(LORE_API_USERLOCUS, {}, () => {});
+      // nothing waits on it: it waits as long as the client does
+      void visitPing(serverOf(), { timeout: 0 });
     },
 
     getUser() {

@@ -31,9 +31,9 @@ import { appBaseAddress } from './oauthState';
 import { safeDecode } from './redirect';
 import { endsInMobile } from '@/common/utils/phone';
 import { startCountdown } from '@/common/utils/smsCountdown';
-import { AUTH_VERIFY, XAPI_AUTH_OAUTH } from '@/common/server/startEndpoints';
-
-const XAPI_AUTH_LOGIN = 'xapi/auth/login';
+import { oauthLogin, sendSmsCode } from '@/common/api/start';
+import { numberLogin } from '@/common/api/login';
+import type { AuthCall } from './phoneLogins';
 
 export type LoginVariant = 'exam' | 'template';
 
@@ -154,9 +154,8 @@ export function loginMixin(variant: LoginVariant) {
         if (this.sending || this.timer) return;
         this.sending = true;
         // a request that never answers gives the button back after the lock time
-        serverOf(this)
-          .post(AUTH_VERIFY, { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS })
-          .then((r) => {
+        sendSmsCode(serverOf(this), { phone, captcha }, { accept150: false, timeout: SEND_LOCK_MS }).then(
+          (r) => {
             this.sending = false;
             if (!r.ok) {
               const text = r.kind === 'timeout' ? '' : unshownFailure(r);
@@ -165,7 +164,8 @@ export function loginMixin(variant: LoginVariant) {
             }
             this.startTimer();
             successtip('发送成功');
-          });
+          },
+        );
       },
       startTimer() {
         this.stopTimer();
@@ -195,7 +195,7 @@ export function loginMixin(variant: LoginVariant) {
         this.submitting = true;
         showLoading({ title: '登录中', mask: true });
         // A request that never answers must not keep the form locked for good.
-        this.authPost(XAPI_AUTH_LOGIN, fields, SEND_LOCK_MS).then((reply) => {
+        this.authPost((s, o) => numberLogin(s, fields, o), SEND_LOCK_MS).then((reply) => {
           this.submitting = false;
           if (reply) this.afterNumberLogin(reply);
         });
@@ -204,9 +204,9 @@ export function loginMixin(variant: LoginVariant) {
        * A login call under the page's mask: the mask comes down however the call ends; the reply
        * when the server answered, else null (the failure has been shown).
        */
-      async authPost(path: string, params: Record<string, unknown>, timeout?: number) {
+      async authPost(send: AuthCall, timeout?: number) {
         const server = serverOf(this);
-        const r = await underMask(server, hideLoading, server.post(path, params, { pick: 'all', timeout }));
+        const r = await underMask(server, hideLoading, send(server, { timeout }));
         if (r.reply) return r.reply;
         const text = unshownFailure(r);
         if (text) showtip(text);
@@ -290,12 +290,9 @@ export function loginMixin(variant: LoginVariant) {
           return;
         }
         showLoading({ title: '授权中...', mask: true });
-        const reply = await this.authPost(XAPI_AUTH_OAUTH, {
-          type: 'wechat',
-          code,
-          appid: this.wechat_appid,
-          state,
-        });
+        const reply = await this.authPost((s, o) =>
+          oauthLogin(s, { type: 'wechat', code, appid: this.wechat_appid, state }, o),
+        );
         if (!reply) return;
         const result = codeOf(reply);
         if (result === 400) showtip('登录失败3');
@@ -326,11 +323,11 @@ export function loginMixin(variant: LoginVariant) {
       },
       GetPhone(phone: string) {
         showLoading({ title: '登录中', mask: true });
-        this.authPost(XAPI_AUTH_LOGIN, { phone, is_kjdl: 1, agreement: String(this.isAgree) }).then(
-          (reply) => {
-            if (reply) this.afterNumberLogin(reply);
-          },
-        );
+        this.authPost((s, o) =>
+          numberLogin(s, { phone, is_kjdl: 1, agreement: String(this.isAgree) }, o),
+        ).then((reply) => {
+          if (reply) this.afterNumberLogin(reply);
+        });
       },
     },
   });

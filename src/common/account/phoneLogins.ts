@@ -1,23 +1,25 @@
 // The logins of the phone's own services, which only the app has: WeChat through the app, the mini
 // program's profile, the carrier's one-tap number. The login mixin loads this when one is asked for.
 import { native, showLoading, showToast } from '@/container';
-import { serverOf } from '@/common/server';
+import { serverOf, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { recordOf, textOf } from '@/common/server/readers';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import { showtip } from '@/common/utils/tips';
 import { AGREE_FIRST, bindPhone } from './loginSteps';
-import { XAPI_AUTH_OAUTH } from '@/common/server/startEndpoints';
-
-const WEIXIN_SNS_USERINFO = 'weixin/sns/userinfo';
+import { oauthLogin } from '@/common/api/start';
+import { wechatProfile } from '@/common/api/login';
 
 type Step = () => boolean | Promise<boolean>;
+
+/** A login request, sent through the page's server with the options the login page gives it. */
+export type AuthCall = (server: PageServer, options: CallOptions) => Promise<Outcome<unknown>>;
 
 /** What these logins need of the login page. */
 export interface PhoneLoginHost {
   isAgree: number;
   loginEndCallback: Step;
-  authPost(path: string, params: Record<string, unknown>, timeout?: number): Promise<ResponseEnvelope | null>;
+  authPost(send: AuthCall, timeout?: number): Promise<ResponseEnvelope | null>;
   enterBindMode(step: Step): void;
   loginEndHandle(record: unknown): unknown;
   GetPhone(phone: string): void;
@@ -43,16 +45,10 @@ export async function appWechatLogin(host: PhoneLoginHost): Promise<void> {
   const access_token = authResult.access_token ?? granted.access_token;
   const openid = textOf(authResult.openid ?? granted.openid);
   const profile = recordOf(
-    (
-      await serverOf(host).get(
-        WEIXIN_SNS_USERINFO,
-        { access_token, openid, lang: 'zh_CN' },
-        { passAll: true, pick: 'all' },
-      )
-    ).reply,
+    (await wechatProfile(serverOf(host), { access_token, openid, lang: 'zh_CN' })).reply,
   );
   const unionid = textOf(profile.unionid);
-  const reply = await host.authPost(XAPI_AUTH_OAUTH, { openid, unionid, type: 'app_plus' });
+  const reply = await host.authPost((s, o) => oauthLogin(s, { openid, unionid, type: 'app_plus' }, o));
   if (!reply) return;
   const update = async () => {
     const r = await userApi.updateInfo({
@@ -95,7 +91,7 @@ export async function wechatMiniLoginHandle(host: PhoneLoginHost, given: unknown
   const code = profile.code;
   if (!code) return;
   showLoading({ title: '授权中...', mask: true });
-  const reply = await host.authPost(XAPI_AUTH_OAUTH, { type: 'wechat_mini', code });
+  const reply = await host.authPost((s, o) => oauthLogin(s, { type: 'wechat_mini', code }, o));
   if (!reply) return;
   const result = codeOf(reply);
   const update = async () => codeOf(await userApi.updateInfo(recordOf(profile.userInfo))) === 200;

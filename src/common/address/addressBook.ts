@@ -4,20 +4,15 @@
 import { defineComponent } from 'vue';
 import type { ThunkAction, UnknownAction } from '@/common/utils/store/createStore';
 import { storage } from '@/container';
-import { serverOf, type PageServer } from '@/common/server';
-import { isRecord, recordsOf, scalarOf, textOf } from '@/common/server/readers';
+import { serverOf, type Outcome, type PageServer } from '@/common/server';
+import { isRecord, scalarOf, textOf } from '@/common/server/readers';
 import { stringOrNumberText as text } from '@/common/server/readerVariants';
 import { linkurl } from '@/common/utils/public';
 import { isMobile } from '@/common/utils/phone';
 import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import { updateAddressList, updateChoiceAddress, updateDefaultAddress } from '@/common/utils/store/address';
-import { XMALL_ADDRESS_LIST } from '@/common/server/startEndpoints';
-
-const XMALL_ADDRESS_ADD = 'xmall/address/add';
-const XMALL_ADDRESS_DEFULT = 'xmall/address/defult';
-const XMALL_ADDRESS_DELETE = 'xmall/address/delete';
-const XMALL_ADDRESS_EDIT = 'xmall/address/edit';
+import { addAddress, addressList, deleteAddress, editAddress, setDefaultAddress } from '@/common/api/address';
 
 export type Rec = Record<string, unknown>;
 
@@ -98,8 +93,8 @@ export function formProblem(m: { name: string; phone: string; province: string; 
   return '';
 }
 
-async function call(server: PageServer, path: string, params: Rec): Promise<unknown> {
-  const r = await server.post(path, params, { passAll: true, accept150: false });
+async function call(pending: Promise<Outcome<unknown>>): Promise<unknown> {
+  const r = await pending;
   if (r.ok) return r.data;
   throw new AddressError(r.message);
 }
@@ -122,21 +117,21 @@ function addressOf(a: Rec): AddressRecord {
 
 /** The user's addresses (code 400: none yet); entries that are not records are skipped. */
 export async function getAddressListApi(server: PageServer): Promise<AddressRecord[]> {
-  const r = await server.post(XMALL_ADDRESS_LIST, {}, { passAll: true, accept150: false });
-  if (r.ok) return recordsOf(r.data).map(addressOf);
+  const r = await addressList(server);
+  if (r.ok) return r.data.map(addressOf);
   if (r.code === 400) return [];
   throw new AddressError(r.message);
 }
 
 export const setDefaultAddressApi = (server: PageServer, address_id: unknown) =>
-  call(server, XMALL_ADDRESS_DEFULT, { address_id });
+  call(setDefaultAddress(server, { address_id }));
 
 export const deleteAddressApi = (server: PageServer, address_id: unknown) =>
-  call(server, XMALL_ADDRESS_DELETE, { address_id });
+  call(deleteAddress(server, { address_id }));
 
 /** Edits when the form names an address, else adds one. */
 export const updateAddressApi = (server: PageServer, form: AddressForm) =>
-  call(server, form.address_id ? XMALL_ADDRESS_EDIT : XMALL_ADDRESS_ADD, { ...form });
+  call((form.address_id ? editAddress : addAddress)(server, { ...form }));
 
 export async function getAddressDetail(
   server: PageServer,

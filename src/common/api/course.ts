@@ -130,3 +130,34 @@ export function storeVoice(
 ): Promise<Outcome<string>> {
   return readWith(server.post(LORE_API_UPVOICE, q, options), stringOf);
 }
+
+/** The teacher's WeChat id that iOS users copy instead of buying; read from the reply, whatever its code. */
+export function iosContact(
+  server: PageServer,
+  q: { active_id: unknown; active_type: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.get('lore/api/wx4ios', q, { passAll: true, ...options });
+}
+
+export interface SharePosterQuery {
+  /** The share kinds of the link, joined by ",". */
+  _s: string;
+  request_app: string;
+  tb_id: unknown;
+  id: unknown;
+  /** The route the poster's code opens. */
+  path: string;
+  poster_user_id: unknown;
+  /** The share's own parameters as JSON. */
+  params: string;
+}
+
+/** A share poster drawn by the server; its address ('' when the reply holds none). */
+export function sharePoster(
+  server: PageServer,
+  q: SharePosterQuery,
+  options?: CallOptions,
+): Promise<Outcome<string>> {
+  return readWith(server.get('lore/api/poster', q, options), stringOf);
+}

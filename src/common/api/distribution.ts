@@ -41,3 +41,12 @@ export const customers: PeopleList = (server, q, options) =>
 /** The visitors of the promoter's shares. */
 export const visitors: PeopleList = (server, q, options) =>
   readWith(server.get(DISTRIBUTION_INDEXSM_VISITORINDEX, q, options), recordOrNull);
+
+/** Records a visit that a promoter's share brought. */
+export function addPromoterVisit(
+  server: PageServer,
+  q: { uid: unknown; up_uid: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('distribution/Indexsm/visitoradd', q, options);
+}

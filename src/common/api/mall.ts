@@ -159,3 +159,57 @@ export function goodsEquity(
 ): Promise<Outcome<Rec[]>> {
   return readWith(server.get(USER_XEQUITY_EQUITY, q, options), equityCards);
 }
+
+/** Puts goods in the cart. */
+export function addToCart(
+  server: PageServer,
+  q: { goods_id: unknown; goods_sku_id: unknown; goods_num: unknown; sign: string },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('xmall/cartadd', q, options);
+}
+
+/** Changes the spec of a cart line. */
+export function changeCartSpec(
+  server: PageServer,
+  q: { goods_sku_id: unknown; cart_id: unknown; goods_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('xmall/carteditsku', q, options);
+}
+
+/** Steps a cart line's number by one (`goods_num` "1" or "-1"). */
+export function stepCartCount(
+  server: PageServer,
+  q: { goods_sku_id: unknown; goods_num: '1' | '-1'; goods_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('xmall/carteditnum', q, options);
+}
+
+/** The payment of an unpaid order, asked again (the reply is the payment's fields); null when none came. */
+export function unpaidOrderPayment(
+  server: PageServer,
+  q: { order_no: unknown },
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.post('xmall/order/unpay', q, options), recordOrNull);
+}
+
+/** Confirms that an order was received. */
+export function confirmOrderReceipt(
+  server: PageServer,
+  q: { order_no: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('xmall/order/reviceorder', q, options);
+}
+
+/** Hands the server a form id, with which it may notify the user of a group buy later. */
+export function reportFormId(
+  server: PageServer,
+  q: { from_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('CollageWap/getFromid', q, options);
+}

@@ -9,6 +9,7 @@ import {
   USER_APPLINESM_WHERE_GO,
   USER_HIDDEN_COPYRIGHT,
 } from '@/common/endpoints';
+import { stringOf } from '@/common/server/readerVariants';
 import { recordOrNull, type Rec } from './read';
 
 /** The merchant's record (`tel` its phone); null when the reply holds none. */
@@ -71,4 +72,32 @@ export function locationName(
   options?: CallOptions,
 ): Promise<Outcome<string | number | null>> {
   return readWith(server.get(FORUM_GET_LOCATION, q, options), placeName);
+}
+
+/** The picture of the technical-support line; '' when the reply holds no address. */
+export function supportPicture(server: PageServer, options?: CallOptions): Promise<Outcome<string>> {
+  return readWith(server.get('xcxjszc', {}, options), stringOf);
+}
+
+/** The official account to follow (`qrcode_url`, `nick_name`); null when the reply holds none. */
+export function followAccount(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
+  return readWith(server.get('wechat/get_qrcode/', {}, options), recordOrNull);
+}
+
+/** The pictures of a decoration component, as the server keeps them. */
+export function componentImage(
+  server: PageServer,
+  q: { component_id: unknown },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.get('page/page_component_image', q, options);
+}
+
+/** The tenant's lists that decorations show by default, asked for in one collection query. */
+export function decorationDefaults(
+  server: PageServer,
+  q: { query: string },
+  options?: CallOptions,
+): Promise<Outcome<unknown>> {
+  return server.post('zxsc/graphqltest/ApiCollection', q, options);
 }

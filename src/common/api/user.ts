@@ -1,6 +1,7 @@
 // The user's account: the session record, the bound phone, and the share that brought the user.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { WEB_AUTH, WE_CHAT_SHARE_PARAMS, XMALL_BIND_PHONE, XMALL_BIND_TEL } from '@/common/endpoints';
+import { AUTH_VERIFY_IMG_BASE, XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
 import { recordOrNull, type Rec } from './read';
 
 /**
@@ -47,4 +48,21 @@ export function shareParams(
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
   return readWith(server.post(WE_CHAT_SHARE_PARAMS, q, options), recordOrNull);
+}
+
+/** A new picture code, base64 PNG; '' when the reply holds none. */
+export function pictureCode(server: PageServer, options?: CallOptions): Promise<Outcome<string>> {
+  return readWith(server.get(AUTH_VERIFY_IMG_BASE, {}, options), (d) => (typeof d === 'string' ? d : ''));
+}
+
+/**
+ * The user's record in a community (`id`; another member's by `user_id`): `userMessage` the profile,
+ * `open_mobile` whether a phone must be bound, `isme`; null when the reply holds none.
+ */
+export function forumUser(
+  server: PageServer,
+  q: { id?: unknown; user_id?: unknown } = {},
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(XUSER_FORUM_GET_USER, q, options), recordOrNull);
 }

@@ -2,13 +2,18 @@
 // the device position, goods search and a by-the-second countdown.
 import { getLocation as devicePosition, isInsideApp, storage, wgs84ToGcj02 as toGcj02 } from '@/container';
 import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
+import { serverOf, type CallOptions } from '@/common/server';
+import { callBackWith } from '@/common/server/callbackClient';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { checkLogin } from '@/common/utils/public';
 import { parseDateTime } from '@/common/utils/formatUtil';
 import { isRecord } from '@/common/server/readers';
-import { COMMERCE_INDEXSM_INDEX, DISTRIBUTION_INDEXSM_MYINFO } from '@/common/endpoints';
+import { DISTRIBUTION_INDEXSM_MYINFO } from '@/common/endpoints';
+import { addPromoterVisit, distributorRecord } from '@/common/api/distribution';
+import { lifeGoodsList } from '@/common/api/mall';
 
-const DISTRIBUTION_INDEXSM_VISITORADD = 'distribution/Indexsm/visitoradd';
+// Calls of these helpers belong to no page and wait as long as the client does.
+const UNBOUND: CallOptions = { timeout: 0 };
 
 /** The user's distribution record (`data` of distribution/indexsm/myinfo). */
 export interface FenxiaoInfo {
@@ -40,12 +45,16 @@ export interface Position {
   longitude: number;
 }
 
-/** The reply envelope of the distribution record, whatever its code (201/103 never answer). */
+/** The distribution record's path, for the pages that still call it by path. */
 export const FENXIAO_PATH = DISTRIBUTION_INDEXSM_MYINFO;
 
+/**
+ * The reply envelope of the distribution record, whatever its code (201/103 never answer; a lost
+ * request answers with the failure text).
+ */
 export function getFenxiaoInfo(): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
-    apiClient.get(FENXIAO_PATH, {}, (reply) => resolve(reply));
+    void distributorRecord(serverOf(), UNBOUND).then((o) => callBackWith(o, resolve));
   });
 }
 
@@ -63,7 +72,7 @@ export function fenxiaoRecord(reply: ResponseEnvelope | null | undefined): Fenxi
 export function addVisitors(up_uid: unknown): void {
   if (!up_uid) return;
   if (!checkLogin()) return;
-  apiClient.post(DISTRIBUTION_INDEXSM_VISITORADD, { uid: storage.get('uid'), up_uid }, () => {});
+  void addPromoterVisit(serverOf(), { uid: storage.get('uid'), up_uid }, UNBOUND);
 }
 
 /** A browser's WGS-84 position in the GCJ-02 coordinates the server's maps use. */
@@ -104,7 +113,7 @@ export function getLocation(): Promise<Position> {
 /** Local-life goods search; the reply envelope whatever its code. */
 export function search(params: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
-    apiClient.get(COMMERCE_INDEXSM_INDEX, params, (reply) => resolve(reply));
+    void lifeGoodsList(serverOf(), params, UNBOUND).then((o) => callBackWith(o, resolve));
   });
 }
 

@@ -4,10 +4,8 @@ import { hideLoading, showLoading } from '@/container';
 import { FAILURE_TEXT, type PageServer } from '@/common/server';
 import { pay, type PayRequest } from '@/common/utils/payment';
 import { showtip } from '@/common/utils/tips';
-import { isRecord, type Rec } from '@/common/mall/orderRecords';
-
-const XMALL_ORDER_REVICEORDER = 'xmall/order/reviceorder';
-const XMALL_ORDER_UNPAY = 'xmall/order/unpay';
+import type { Rec } from '@/common/mall/orderRecords';
+import { confirmOrderReceipt, unpaidOrderPayment } from '@/common/api/mall';
 
 /**
  * POST `xmall/order/unpay`, then the payment with the request `request` makes of the reply. Resolves
@@ -19,8 +17,8 @@ export async function payAgain(
   orderNo: unknown,
   request: (reply: Rec) => PayRequest,
 ): Promise<boolean | null> {
-  const r = await server.post<unknown>(XMALL_ORDER_UNPAY, { order_no: orderNo }, { passAll: true });
-  if (!r.ok || r.code !== 200 || !isRecord(r.data)) {
+  const r = await unpaidOrderPayment(server, { order_no: orderNo }, { passAll: true });
+  if (!r.ok || r.code !== 200 || !r.data) {
     showtip(r.ok ? FAILURE_TEXT : r.message);
     return false;
   }
@@ -31,7 +29,7 @@ export async function payAgain(
 /** POST `xmall/order/reviceorder` under the mask "加载中..."; true when the server took it. */
 export async function confirmReceipt(server: PageServer, orderNo: unknown): Promise<boolean> {
   showLoading({ title: '加载中...' });
-  const r = await server.post(XMALL_ORDER_REVICEORDER, { order_no: orderNo }, { passAll: true });
+  const r = await confirmOrderReceipt(server, { order_no: orderNo }, { passAll: true });
   hideLoading();
   if (!r.ok) showtip(r.message);
   return r.ok;

@@ -2,7 +2,7 @@
 // (`payBankTow`, `getPageList`): replies after the owner has gone never call back, and a call that
 // failed without a reply calls back with the failure text instead of never.
 import type { ClientLike } from '@/common/utils/pageList';
-import type { ReplyCallback } from '@/common/utils/request';
+import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 import type { PageServer } from './pageBound';
 import type { Outcome } from './outcome';
 
@@ -23,4 +23,14 @@ export function callbackClientOf(server: PageServer): ClientLike {
       });
     };
   return { get: call('get'), post: call('post') };
+}
+
+/**
+ * The reply a callback of `call` would get, as a promise: for the helpers that hand on the reply
+ * envelope whatever its code (a call that failed without a reply gives the failure text).
+ */
+export function replyOf(call: Promise<Outcome<unknown>>): Promise<ResponseEnvelope> {
+  return new Promise((resolve) => {
+    void call.then((o) => callBackWith(o, resolve));
+  });
 }

@@ -19,4 +19,4 @@ export {
   LOGIN_TEXT,
 } from './outcome';
 export type { Outcome, Success, Failure, FailureKind, UnshownRules } from './outcome';
-export { callbackClientOf } from './callbackClient';
+export { callbackClientOf, replyOf } from './callbackClient';

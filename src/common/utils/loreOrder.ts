@@ -6,8 +6,9 @@ import type { PageServer } from '@/common/server';
 import { getSdk } from './request';
 import { getWxSdk } from './wxsdk';
 import { wxAppPayment } from './payment';
-import { fieldAt, isRecord } from '@/common/server/readers';
-import { LORE_API_ORDER, LORE_API_PAY, LORE_API_PAY_RESULT } from '@/common/endpoints';
+import { fieldAt, isRecord, type Rec } from '@/common/server/readers';
+import { coercedTextOf, stringOrNumberText } from '@/common/server/readerVariants';
+import { contentPayResult, payContentOrder, placeContentOrder } from '@/common/api/course';
 
 /** Kinds of knowledge order. */
 export const CONTENT_TYPE = { course: 0, form: 10, formOption: 11, punch: 20, live: 30, column: 40 } as const;
@@ -63,12 +64,27 @@ function moneyOf(v: unknown): number | string | undefined {
     : undefined;
 }
 
+/** The order of an order reply: only one with an id is an order; its other fields as the server sent them. */
+function orderOf(d: Rec | null): LoreOrder | null {
+  const id = d?.order_id;
+  if (!d || (typeof id !== 'number' && typeof id !== 'string')) return null;
+  const info = d.content_info;
+  return {
+    ...d,
+    order_id: id,
+    order_no: d.order_no === undefined || d.order_no === null ? undefined : coercedTextOf(d.order_no),
+    pay_money: typeof d.pay_money === 'number' || typeof d.pay_money === 'string' ? d.pay_money : undefined,
+    content_info: isRecord(info)
+      ? { ...info, name: stringOrNumberText(info.name), title: stringOrNumberText(info.title) }
+      : undefined,
+  };
+}
+
 /** Places an order. */
 export async function placeLoreOrder(server: PageServer, fields: LoreOrderFields): Promise<PlaceOutcome> {
-  const r = await server.post<LoreOrder>(LORE_API_ORDER, { ...fields }, { passAll: true, accept150: false });
-  if (r.ok && isRecord(r.data) && r.data.order_id !== undefined && r.data.order_id !== null) {
-    return { ok: true, order: r.data };
-  }
+  const r = await placeContentOrder(server, { ...fields }, { passAll: true, accept150: false });
+  const order = r.ok ? orderOf(r.data) : null;
+  if (order) return { ok: true, order };
   // a success without an order is no order to pay
   if (r.ok) return { ok: false, message: ORDER_FAILED };
   return { ok: false, message: r.kind === 'refused' ? refusalText(r.reply, r.message) : r.message };
@@ -105,19 +121,19 @@ export async function payByChannel(data: unknown, amount?: number | string): Pro
 export async function confirmLorePaid(server: PageServer, order: LoreOrder): Promise<boolean> {
   for (let i = 0; i < CONFIRM_TRIES; i++) {
     if (i > 0) await new Promise<void>((resolve) => server.setTimeout(resolve, CONFIRM_WAIT));
-    const r = await server.get<{ status?: unknown }>(
-      LORE_API_PAY_RESULT,
+    const r = await contentPayResult(
+      server,
       { order_id: order.order_id, order_no: order.order_no, sign: 'lore' },
       { passAll: true, accept150: false },
     );
-    if (r.ok && isRecord(r.data) && Number(r.data.status) === 1) return true;
+    if (r.ok && r.data && Number(r.data.status) === 1) return true;
   }
   return false;
 }
 
 /** Settles a placed order: 210 is paid; 200 is paid through the channel and then confirmed by the server. */
 export async function payLoreOrder(server: PageServer, order: LoreOrder): Promise<PayOutcome> {
-  const r = await server.post(LORE_API_PAY, { id: order.order_id, attach: order.attach }, { passAll: true });
+  const r = await payContentOrder(server, { id: order.order_id, attach: order.attach }, { passAll: true });
   const code = r.ok || r.kind === 'refused' ? r.code : NaN;
   if (code === 210) return { ok: true, paid: 'settled' };
   if (code !== 200) {

@@ -8,8 +8,10 @@ import {
   previewImage as containerPreview,
 } from '@/container';
 import type { SystemInfo } from '@/container';
-import { apiClient, extConfig } from '@/common/utils/request';
+import { extConfig } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
+import { replyOf, serverOf } from '@/common/server';
+import { componentImage, decorationDefaults } from '@/common/api/site';
 // The lore helpers' page opener has no guard: it is openRoute, which opens every call.
 import { LOGIN_ROUTE, openRoute, openRoute as linkurl } from './linkRoutes';
 import { detail } from './decorationLinks';
@@ -64,8 +66,6 @@ export {
 
 const LORE_API_PHONE = 'lore/api/phone';
 const PAGE_ARTICLE = 'page/article';
-const PAGE_PAGE_COMPONENT_IMAGE = 'page/page_component_image';
-const ZXSC_GRAPHQLTEST_API_COLLECTION = 'zxsc/graphqltest/ApiCollection';
 
 export function call(phoneNumber: unknown): void {
   makePhoneCall(String(phoneNumber ?? '')).catch((e) => console.warn(e?.errMsg ?? e));
@@ -109,10 +109,9 @@ export function getSourcesData(o: {
   });
 }
 
+/** The `data` of the component's pictures reply, whatever its code; calls of no page, waiting as long as the client does. */
 export function getComponentImage(component_id: unknown): Promise<unknown> {
-  return new Promise((resolve) => {
-    apiClient.get(PAGE_PAGE_COMPONENT_IMAGE, { component_id }, (r: ResponseEnvelope) => resolve(r?.data));
-  });
+  return replyOf(componentImage(serverOf(), { component_id }, { timeout: 0 })).then((r) => r?.data);
 }
 
 const COLLECTION_LISTS: [string, string[]][] = [
@@ -136,14 +135,9 @@ export function collectionQuery(account: unknown = extConfig.account): string {
 }
 
 export function setFitDefaultDataAction(): Promise<unknown> {
-  return new Promise((resolve) => {
-    apiClient.post(
-      ZXSC_GRAPHQLTEST_API_COLLECTION,
-      { query: collectionQuery() },
-      (r: ResponseEnvelope) => resolve(r?.data),
-      true,
-    );
-  });
+  return replyOf(
+    decorationDefaults(serverOf(), { query: collectionQuery() }, { passAll: true, timeout: 0 }),
+  ).then((r) => r?.data);
 }
 
 /** The device's position; rejects when none can be had (callers keep their previous one). */

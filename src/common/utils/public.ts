@@ -2,7 +2,8 @@
 // named for what they do; this one gathers them under the pages' names.
 import { showModal, storage } from '@/container';
 import { settings } from '@/config/settings';
-import { apiClient } from '@/common/utils/request';
+import { serverOf } from '@/common/server';
+import { reportFormId } from '@/common/api/mall';
 import { shareMessage } from '@/common/utils/share';
 import { HOME_ROUTE, openRoute } from './linkRoutes';
 import { openLinkGuarded as linkurl } from './linkGuard';
@@ -46,7 +47,6 @@ export {
 } from './wechatAuth';
 import { fieldAt } from '@/common/server/readers';
 
-const COLLAGE_WAP_GET_FROMID = 'CollageWap/getFromid';
 export { getfootNav, pay, previewImage };
 // The general helpers' page opener is the guarded one.
 export { linkurl };
@@ -85,7 +85,8 @@ export function clickTypeFn(event: unknown, host?: unknown, mode?: string): void
 
 /** POST `CollageWap/getFromid`; the reply is ignored. */
 export function formCollect(from_id: unknown): void {
-  apiClient.post(COLLAGE_WAP_GET_FROMID, { from_id }, () => {});
+  // no page waits on it: it waits as long as the client does
+  void reportFormId(serverOf(), { from_id }, { timeout: 0 });
 }
 
 /** The share message module's operation itself, under the name pages of this module use. */

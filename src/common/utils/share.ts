@@ -6,6 +6,8 @@ import { getWxSdk, setShareMenusWhenReady } from '@/common/utils/wxsdk';
 import { addressPort } from './appMixin';
 import { recordOf } from '@/common/server/readers';
 import { WE_CHAT_SHARE_PARAMS } from '@/common/endpoints';
+import { serverOf } from '@/common/server';
+import { shareParams } from '@/common/api/user';
 import { WEB_JSSDK } from '@/common/server/startEndpoints';
 
 export interface ShareCard {
@@ -46,7 +48,8 @@ const replyOk = (reply: ResponseEnvelope | undefined): boolean => Number(reply?.
 /** Tells the server who shared the link the user arrived by; the reply is not read. */
 export function bindShareUser(sud: unknown): void {
   const id = parseInt(String(sud), 10);
-  apiClient.post(WE_CHAT_SHARE_PARAMS, { wechatShareUserId: Number.isNaN(id) ? 0 : id }, () => {});
+  // no page waits on it: it waits as long as the client does
+  void shareParams(serverOf(), { wechatShareUserId: Number.isNaN(id) ? 0 : id }, { timeout: 0 });
 }
 
 export const commonTypes: string[] = ['u'];

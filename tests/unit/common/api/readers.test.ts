@@ -4,9 +4,11 @@ import { server, api } from '../../../helpers/server';
 import { mountOwner } from '../../../helpers/serverOwner';
 import { serverOf, type Outcome, type PageServer } from '@/common/server';
 import { newsColumns } from '@/common/api/news';
+import { addressList } from '@/common/api/address';
+import { forumUser } from '@/common/api/user';
+import { jsSdkConfig } from '@/common/api/wechat';
 import { bankCategories } from '@/common/api/bank';
 import { locationName } from '@/common/api/site';
-import { addressList, forumUser, jsSdkConfig } from '@/common/api/start';
 
 let owner: ReturnType<typeof mountOwner> | null = null;
 afterEach(() => {

@@ -27,6 +27,8 @@ import lifemallHelper, {
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
 
+// the client's arguments after the parameters: the callback, no passAll, the transport watch
+const callbackForm = [expect.any(Function), undefined, expect.any(Object)];
 const replyWith = (fn: typeof client.get, reply: ResponseEnvelope) =>
   fn.mockImplementation((_p: string, _q: unknown, cb: (r: ResponseEnvelope) => void) => cb(reply));
 const settled = async <T>(p: Promise<T>) => {
@@ -50,7 +52,7 @@ describe('distribution record', () => {
   ])('getFenxiaoInfo resolves with the whole envelope: %j', async (reply) => {
     replyWith(client.get, reply);
     await expect(getFenxiaoInfo()).resolves.toEqual(reply);
-    expect(client.get).toHaveBeenCalledWith('distribution/indexsm/myinfo', {}, expect.any(Function));
+    expect(client.get).toHaveBeenCalledWith('distribution/indexsm/myinfo', {}, ...callbackForm);
   });
 
   it('fenxiaoInfo gives the record of a 200 reply only', async () => {
@@ -73,7 +75,7 @@ describe('distribution record', () => {
       expect(client.post).toHaveBeenCalledWith(
         'distribution/Indexsm/visitoradd',
         { uid: 10086, up_uid: '20001' },
-        expect.any(Function),
+        ...callbackForm,
       );
     }
   });
@@ -85,7 +87,7 @@ describe('distribution record', () => {
     expect(client.get).toHaveBeenCalledWith(
       'commerce/indexsm/index',
       { keywords: '火锅', page: 2 },
-      expect.any(Function),
+      ...callbackForm,
     );
   });
 

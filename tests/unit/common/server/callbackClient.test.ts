@@ -4,7 +4,7 @@ import { server, api } from '../../../helpers/server';
 import { heldReply } from '../../../helpers/heldReply';
 import { mountOwner } from '../../../helpers/serverOwner';
 import type { ResponseEnvelope } from '@/common/utils/request';
-import { callbackClientOf, serverOf, FAILURE_TEXT } from '@/common/server';
+import { callbackClientOf, replyOf, serverOf, FAILURE_TEXT } from '@/common/server';
 
 const macrotask = () => new Promise((r) => setTimeout(r, 0));
 
@@ -54,5 +54,18 @@ describe('callback form of the page-bound server', () => {
     await macrotask();
     expect(called).toBe(false);
     witness.unmount();
+  });
+});
+
+describe('the reply a callback would get, as a promise', () => {
+  it.each([
+    ['a success', () => HttpResponse.json({ code: 200, data: 1 }), { code: 200, data: 1 }],
+    ['a refusal', () => HttpResponse.json({ code: 400, error: '不行' }), { code: 400, error: '不行' }],
+    ['a transport failure', () => HttpResponse.error(), { msg: FAILURE_TEXT, error: FAILURE_TEXT }],
+  ])('%s', async (_n, answer, reply) => {
+    server.use(http.post(api('demo/cb'), answer));
+    const { vm, unmount } = mountOwner();
+    await expect(replyOf(serverOf(vm).post('demo/cb', {}, { passAll: true }))).resolves.toMatchObject(reply);
+    unmount();
   });
 });

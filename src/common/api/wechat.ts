@@ -1,0 +1,23 @@
+// WeChat's own services that pages sign for through the server.
+import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
+import { WEB_JSSDK } from '@/common/server/startEndpoints';
+import { recordOrNull, type Rec } from './read';
+
+/** The signed WeChat script configuration, which the server answers in `message` as JSON or a record. */
+function sdkConfigOf(message: unknown): Rec | null {
+  if (typeof message !== 'string') return recordOrNull(message);
+  try {
+    return recordOrNull(JSON.parse(message));
+  } catch {
+    return null;
+  }
+}
+
+/** The WeChat script configuration signed for a page address; null when the reply holds none. */
+export function jsSdkConfig(
+  server: PageServer,
+  q: { url: string; _ajax?: number },
+  options?: CallOptions,
+): Promise<Outcome<Rec | null>> {
+  return readWith(server.get(WEB_JSSDK, q, { ...options, pick: 'message' }), sdkConfigOf);
+}
