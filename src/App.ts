@@ -7,9 +7,9 @@ import { sessionToken } from '@/common/utils/session';
 import { isRecord } from '@/common/server/readers';
 import { settings } from '@/config/settings';
 import { getSystemInfo, storage, type SystemInfo } from '@/container';
-import { XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
 import { serverOf } from '@/common/server/pageBound';
 import { visitPing } from '@/common/api/start';
+import { forumUserRoute } from '@/common/api/routes';
 
 export type GlobalData = {
   /** Stays empty: the user's profile lives in storage `userInfo`. */
@@ -105,16 +105,18 @@ export function createAppObject(): AppObject {
 
     getUser() {
       if (!sessionToken()) return;
-      apiClient.get(XUSER_FORUM_GET_USER, {}, (reply: ResponseEnvelope, failed?: true) => {
-        const data = reply?.data;
-        // A failure reply, or one without data, leaves the stored flag as it was; data without
-        // a user record has no empty phone, so the flag is false.
-        if (failed || !isRecord(data)) return;
-        const userMessage = isRecord(data.userMessage) ? data.userMessage : undefined;
-        try {
-          storage.set('is_must_get_phone', mustGetPhone({ open_mobile: data.open_mobile, userMessage }));
-        } catch {}
-      });
+      forumUserRoute((path) =>
+        apiClient.get(path, {}, (reply: ResponseEnvelope, failed?: true) => {
+          const data = reply?.data;
+          // A failure reply, or one without data, leaves the stored flag as it was; data without
+          // a user record has no empty phone, so the flag is false.
+          if (failed || !isRecord(data)) return;
+          const userMessage = isRecord(data.userMessage) ? data.userMessage : undefined;
+          try {
+            storage.set('is_must_get_phone', mustGetPhone({ open_mobile: data.open_mobile, userMessage }));
+          } catch {}
+        }),
+      );
     },
   };
   return app;

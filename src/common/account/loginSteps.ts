@@ -5,11 +5,12 @@ import { settings } from '@/config/settings';
 import { reLaunch, storage } from '@/container';
 import { currentAddress } from './oauthState';
 import { appRouteOf, safeDecode } from './redirect';
-import { AUTH_VERIFY_IMG_BASE } from '@/common/server/startEndpoints';
-
-const SWECHAT_INFO = 'swechat/info';
-const XAPI_AUTH_AGREEMENTS = 'xapi/auth/agreements';
-const XAPI_AUTH_BIND_PHONE = 'xapi/auth/bind_phone';
+import {
+  agreementsRoute,
+  pictureCodeRoute,
+  wechatBindPhoneRoute,
+  wechatInfoRoute,
+} from '@/common/api/routes';
 
 /** Shown when a login is tried before the agreements are ticked. */
 export const AGREE_FIRST = '请先同意《用户隐私协议》和《服务协议》';
@@ -27,12 +28,12 @@ function envelope(call: (cb: (reply: ResponseEnvelope) => void) => void): Promis
 
 /** The tenant's agreements: an envelope whose `message` is the list of {id, name}. */
 export function getAgreements(): Promise<ResponseEnvelope> {
-  return envelope((cb) => apiClient.get(XAPI_AUTH_AGREEMENTS, {}, cb, true));
+  return envelope((cb) => agreementsRoute((path) => apiClient.get(path, {}, cb, true)));
 }
 
 /** A new picture code as a data address; "" when the server sent none. */
 export function getVerifyImage(): Promise<string> {
-  return envelope((cb) => apiClient.get(AUTH_VERIFY_IMG_BASE, {}, cb)).then((reply) =>
+  return envelope((cb) => pictureCodeRoute((path) => apiClient.get(path, {}, cb))).then((reply) =>
     Number(reply?.code) === 200 && typeof reply.data === 'string' && reply.data
       ? 'data:image/png;base64,' + reply.data
       : '',
@@ -41,12 +42,14 @@ export function getVerifyImage(): Promise<string> {
 
 /** The tenant's public face and WeChat settings (logo, name, app ids); the envelope as it came. */
 export function getTenantInfo(): Promise<ResponseEnvelope> {
-  return envelope((cb) => apiClient.get(SWECHAT_INFO, {}, cb, true));
+  return envelope((cb) => wechatInfoRoute((path) => apiClient.get(path, {}, cb, true)));
 }
 
 /** Attaches a WeChat identity to the account that is logged in now. */
 export function bindPhone(o: { openid: string; unionid: string }): Promise<ResponseEnvelope> {
-  return envelope((cb) => apiClient.post(XAPI_AUTH_BIND_PHONE, { openid: o.openid, unionid: o.unionid }, cb));
+  return envelope((cb) =>
+    wechatBindPhoneRoute((path) => apiClient.post(path, { openid: o.openid, unionid: o.unionid }, cb)),
+  );
 }
 
 /** The agreements' list as a page keeps it (anything but a list counts as none). */

@@ -1,7 +1,7 @@
 // The address book's changes; every reply is the caller's, and only a 200 counts as done.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { recordsOf, type Rec } from '@/common/server/readers';
-import { XMALL_ADDRESS_LIST } from '@/common/server/startEndpoints';
+import { addressListRoute } from './routes';
 
 const EVERY_REPLY: CallOptions = { passAll: true, accept150: false };
 
@@ -30,7 +30,8 @@ export function deleteAddress(server: PageServer, q: { address_id: unknown }): P
 
 /** The user's addresses, records only; every reply is the caller's (400: none yet). */
 export function addressList(server: PageServer, options?: CallOptions): Promise<Outcome<Rec[]>> {
-  return readWith(server.post(XMALL_ADDRESS_LIST, {}, { passAll: true, accept150: false, ...options }), (d) =>
-    recordsOf(d),
+  return readWith(
+    addressListRoute((path) => server.post(path, {}, { passAll: true, accept150: false, ...options })),
+    (d) => recordsOf(d),
   );
 }

@@ -6,21 +6,8 @@ import {
   type Outcome,
   type PageServer,
 } from '@/common/server';
-import {
-  GW_CORVATH_ERROR_QUESTION_ADD,
-  GW_CORVATH_EXAMINATION_LIST,
-  GW_CORVATH_QUESTION_BANK_BANK_LIST,
-  GW_CORVATH_QUESTION_BANK_CATEGORY_LIST2,
-  GW_CORVATH_QUESTION_BANK_CLOSE_ORDER,
-  GW_CORVATH_QUESTION_BANK_DETAIL,
-  GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD,
-  GW_CORVATH_QUESTION_BANK_ORDER,
-  GW_CORVATH_QUESTION_BANK_QUESTION_LIST,
-  LORE_APITIKU_STORE_LIST,
-  QUESTION_BANK_EXAMINATION_JUDGE_SCORE,
-  QUESTION_BANK_EXAMINATION_QUESTION_LIST,
-} from '@/common/endpoints';
 import { recordOrNull, type Rec } from './read';
+import { bankDetailRoute } from './routes';
 
 /** The tenant and session fields the exam pages send again in the body. */
 export interface ExamAuth {
@@ -30,7 +17,7 @@ export interface ExamAuth {
 
 /** The older question stores by kind, category or name, paged. */
 export const questionStoreList: ListEndpoint = (server, params, options) =>
-  server.get(LORE_APITIKU_STORE_LIST, params, options);
+  server.get('lore/apitiku/storeList', params, options);
 
 export interface BankListQuery extends ExamAuth {
   course_id: unknown;
@@ -44,7 +31,7 @@ export function bankList(
   q: BankListQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(GW_CORVATH_QUESTION_BANK_BANK_LIST, q, options), recordOrNull);
+  return readWith(server.get('gw_corvath/question_bank/bank_list', q, options), recordOrNull);
 }
 
 /** A tree the server sends keyed by id or as a list; null for anything else. */
@@ -58,7 +45,7 @@ export function bankCategories(
   q: ExamAuth & { pid: unknown; all?: number },
   options?: CallOptions,
 ): Promise<Outcome<Rec | unknown[] | null>> {
-  return readWith(server.get(GW_CORVATH_QUESTION_BANK_CATEGORY_LIST2, q, options), categoryTree);
+  return readWith(server.get('gw_corvath/question_bank/category_list2', q, options), categoryTree);
 }
 
 /** A bank's record (price, specs, `own`); null when the reply holds none. */
@@ -67,7 +54,10 @@ export function bankDetail(
   q: ExamAuth & { bank_id: unknown; bank_spec_id?: unknown },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(GW_CORVATH_QUESTION_BANK_DETAIL, q, options), recordOrNull);
+  return readWith(
+    bankDetailRoute((path) => server.get(path, q, options)),
+    recordOrNull,
+  );
 }
 
 export interface BankOrderFields {
@@ -84,7 +74,7 @@ export function bankOrder(
   order: BankOrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(GW_CORVATH_QUESTION_BANK_ORDER, order, options), recordOrNull);
+  return readWith(server.post('gw_corvath/question_bank/order', order, options), recordOrNull);
 }
 
 /** Closes an order that was not paid. */
@@ -93,7 +83,7 @@ export function closeBankOrder(
   q: { order_id: unknown; order_no: unknown },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(GW_CORVATH_QUESTION_BANK_CLOSE_ORDER, q, options);
+  return server.post('gw_corvath/question_bank/close_order', q, options);
 }
 
 export interface QuestionListQuery extends ExamAuth {
@@ -110,7 +100,7 @@ export function chapterQuestions(
   q: QuestionListQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(GW_CORVATH_QUESTION_BANK_QUESTION_LIST, q, options), recordOrNull);
+  return readWith(server.get('gw_corvath/question_bank/question_list', q, options), recordOrNull);
 }
 
 /** Records an answer given in practice. */
@@ -119,7 +109,7 @@ export function recordAnswer(
   q: ExamAuth & { question_id: unknown; answer: string },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(GW_CORVATH_QUESTION_BANK_EXERCISE_QUESTION_RECORD, q, options);
+  return server.post('gw_corvath/question_bank/exercise_question_record', q, options);
 }
 
 /** Reports an error in a question. */
@@ -128,7 +118,7 @@ export function reportQuestionError(
   q: ExamAuth & { question_bank_id: unknown; question_id: unknown; error_reason: string },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(GW_CORVATH_ERROR_QUESTION_ADD, q, options);
+  return server.post('gw_corvath/error_question/add', q, options);
 }
 
 export interface ExamListQuery extends ExamAuth {
@@ -144,7 +134,7 @@ export function examList(
   q: ExamListQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(GW_CORVATH_EXAMINATION_LIST, q, options), recordOrNull);
+  return readWith(server.get('gw_corvath/examination/list', q, options), recordOrNull);
 }
 
 /** An exam's paper (`data` the questions, `examination` the paper); null when the reply holds no record. */
@@ -153,7 +143,7 @@ export function examQuestions(
   q: ExamAuth & { examination_id: unknown; question_bank_id?: unknown; no_page?: boolean },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(QUESTION_BANK_EXAMINATION_QUESTION_LIST, q, options), recordOrNull);
+  return readWith(server.get('question_bank/examination/question_list', q, options), recordOrNull);
 }
 
 export interface ExamHandIn extends ExamAuth {
@@ -169,5 +159,5 @@ export function judgeExam(
   q: ExamHandIn,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(QUESTION_BANK_EXAMINATION_JUDGE_SCORE, q, options), recordOrNull);
+  return readWith(server.post('question_bank/examination/judge_score', q, options), recordOrNull);
 }

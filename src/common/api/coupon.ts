@@ -1,10 +1,5 @@
 // Coupons offered on goods, claimed, and quoted against an order.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import {
-  USER_XCOUPON_DISCOUT_CALCULATOR,
-  USER_XCOUPON_GOODS_COUPON,
-  USER_XCOUPON_RECEIVE,
-} from '@/common/endpoints';
 import { recordOrNull, recordsOrNull, type Rec } from './read';
 
 export interface QuoteQuery {
@@ -26,7 +21,7 @@ export function discountQuote(
   q: QuoteQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(USER_XCOUPON_DISCOUT_CALCULATOR, q, options), recordOrNull);
+  return readWith(server.get('user/xcoupon/discoutCalculator', q, options), recordOrNull);
 }
 
 /** The coupons offered on a goods of a kind (`type` "lore", "bank", …); null when the reply holds no list. */
@@ -35,7 +30,7 @@ export function goodsCoupons(
   q: { type: unknown; goods_id: unknown },
   options?: CallOptions,
 ): Promise<Outcome<Rec[] | null>> {
-  return readWith(server.get(USER_XCOUPON_GOODS_COUPON, q, options), recordsOrNull);
+  return readWith(server.get('/user/xcoupon/goodsCoupon', q, options), recordsOrNull);
 }
 
 /** Claims a coupon. */
@@ -44,5 +39,5 @@ export function claimCoupon(
   q: { coupon_id: unknown },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(USER_XCOUPON_RECEIVE, q, options);
+  return server.post('/user/xcoupon/receive', q, options);
 }

@@ -8,27 +8,16 @@ import {
   type PageServer,
 } from '@/common/server';
 import { stringOf } from '@/common/server/readerVariants';
-import {
-  LORE_APIO2O_BUSINESS_COLLECT,
-  LORE_API_COLLECT,
-  LORE_API_COLUMN_ORDER,
-  LORE_API_CONTENT,
-  LORE_API_CONTENT_DETAIL,
-  LORE_API_COURSELIST,
-  LORE_API_ORDER,
-  LORE_API_PAY,
-  LORE_API_PAY_RESULT,
-  LORE_API_UPVOICE,
-} from '@/common/endpoints';
 import { recordOrNull, type Rec } from './read';
+import { coursePayRoute, payResultRoute } from './routes';
 
 /** Courses (and offline classes, `is_o2o`) by category or keyword, paged. */
 export const contentList: ListEndpoint = (server, params, options) =>
-  server.get(LORE_API_CONTENT, params, options);
+  server.get('lore/api/content', params, options);
 
 /** Clock-in activities and the courses listed with them, paged. */
 export const punchCourseList: ListEndpoint = (server, params, options) =>
-  server.get(LORE_API_COURSELIST, params, options);
+  server.get('lore/api/courselist', params, options);
 
 export interface CollectRequest {
   id: unknown;
@@ -44,7 +33,7 @@ export function collectContent(
   q: CollectRequest,
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(LORE_API_COLLECT, q, options);
+  return server.post('lore/api/collect', q, options);
 }
 
 /** Collects an institution, or lets it go. */
@@ -53,7 +42,7 @@ export function collectInstitution(
   q: CollectRequest,
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(LORE_APIO2O_BUSINESS_COLLECT, q, options);
+  return server.post('lore/apio2o/businessCollect', q, options);
 }
 
 export interface ContentDetailQuery {
@@ -70,7 +59,7 @@ export function contentDetail(
   q: ContentDetailQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(LORE_API_CONTENT_DETAIL, q, options), recordOrNull);
+  return readWith(server.get('lore/api/contentDetail', q, options), recordOrNull);
 }
 
 export interface ContentOrderFields {
@@ -92,7 +81,7 @@ export function placeContentOrder(
   order: ContentOrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(LORE_API_ORDER, order, options), recordOrNull);
+  return readWith(server.post('lore/api/order', order, options), recordOrNull);
 }
 
 /** Places a column's order (210: a free column is taken); null when the reply holds no record. */
@@ -101,7 +90,7 @@ export function placeColumnOrder(
   order: ContentOrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(LORE_API_COLUMN_ORDER, order, options), recordOrNull);
+  return readWith(server.post('lore/api/ColumnOrder', order, options), recordOrNull);
 }
 
 /** Pays a placed order (210: settled; 200: the channel's payment fields); null when the reply holds none. */
@@ -110,7 +99,10 @@ export function payContentOrder(
   q: { id: unknown; attach: unknown },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(LORE_API_PAY, q, options), recordOrNull);
+  return readWith(
+    coursePayRoute((path) => server.post(path, q, options)),
+    recordOrNull,
+  );
 }
 
 /** Whether a paid order is confirmed (`status` 1); null when the reply holds no record. */
@@ -119,7 +111,10 @@ export function contentPayResult(
   q: { order_id: unknown; order_no: unknown; sign: string },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(LORE_API_PAY_RESULT, q, options), recordOrNull);
+  return readWith(
+    payResultRoute((path) => server.get(path, q, options)),
+    recordOrNull,
+  );
 }
 
 /** Stores a recorded voice by its media id; the stored audio's address ('' when none came). */
@@ -128,7 +123,7 @@ export function storeVoice(
   q: { media_id: unknown },
   options?: CallOptions,
 ): Promise<Outcome<string>> {
-  return readWith(server.post(LORE_API_UPVOICE, q, options), stringOf);
+  return readWith(server.post('lore/api/upvoice', q, options), stringOf);
 }
 
 /** The teacher's WeChat id that iOS users copy instead of buying; read from the reply, whatever its code. */

@@ -1,18 +1,13 @@
 // The promoter's side of distribution: the promoter's record and the people lists.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { DISTRIBUTION_INDEXSM_MANAGEMENT, DISTRIBUTION_INDEXSM_MYINFO } from '@/common/endpoints';
 import { recordOrNull, type Rec } from './read';
-
-// Named while the fans tabs still hand their paths to the pages that call them by path.
-export const DISTRIBUTION_INDEXSM_USERINDEX = 'distribution/indexsm/userindex';
-export const DISTRIBUTION_INDEXSM_VISITORINDEX = 'distribution/indexsm/visitorindex';
 
 /**
  * The promoter's own record (status, counts, `upuserinfo` the inviter); null when the reply holds
  * none. 201 and 103 (no promoter yet) never answer.
  */
 export function distributorRecord(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(DISTRIBUTION_INDEXSM_MYINFO, {}, options), recordOrNull);
+  return readWith(server.get('distribution/indexsm/myinfo', {}, options), recordOrNull);
 }
 
 export interface PeopleQuery {
@@ -32,15 +27,15 @@ export type PeopleList = (
 
 /** The promoter's team. */
 export const teamMembers: PeopleList = (server, q, options) =>
-  readWith(server.get(DISTRIBUTION_INDEXSM_MANAGEMENT, q, options), recordOrNull);
+  readWith(server.get('distribution/indexsm/management', q, options), recordOrNull);
 
 /** The customers the promoter brought. */
 export const customers: PeopleList = (server, q, options) =>
-  readWith(server.get(DISTRIBUTION_INDEXSM_USERINDEX, q, options), recordOrNull);
+  readWith(server.get('distribution/indexsm/userindex', q, options), recordOrNull);
 
 /** The visitors of the promoter's shares. */
 export const visitors: PeopleList = (server, q, options) =>
-  readWith(server.get(DISTRIBUTION_INDEXSM_VISITORINDEX, q, options), recordOrNull);
+  readWith(server.get('distribution/indexsm/visitorindex', q, options), recordOrNull);
 
 /** Records a visit that a promoter's share brought. */
 export function addPromoterVisit(

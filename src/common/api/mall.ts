@@ -9,28 +9,15 @@ import {
   type PageServer,
 } from '@/common/server';
 import { equityCards } from '@/common/mall/goods';
-import {
-  COLLAGE_WAP_ORDER_DATA,
-  COMMERCE_INDEXSM_INDEX,
-  EORDER_BUY,
-  INTEGRSHOP_BUY_NOW,
-  INTEGRSHOP_LIST,
-  SXMALL_JUDGEGOODS,
-  USER_XEQUITY_EQUITY,
-  XMALL_ORDER_APPLY_REFUND,
-  XMALL_ORDER_BUYNOW,
-  XMALL_ORDER_DETAIL,
-  XMALL_VIST_ADD,
-  XMARKT_BUYNOW,
-} from '@/common/endpoints';
 import { recordOrNull, type Rec } from './read';
+import { judgeGoodsRoute } from './routes';
 
 /** An order's fields as the checkout builds them (goods, amounts, address, coupon, …), sent as they are. */
 export type OrderFields = Rec;
 
 /** Local-life goods (a page of them under `data`, with `current_page`/`last_page`), in the order asked. */
 export const lifeGoodsList: ListEndpoint = (server, params, options) =>
-  server.get(COMMERCE_INDEXSM_INDEX, params, options);
+  server.get('commerce/indexsm/index', params, options);
 
 /** A local-life goods order: its preview or the placed order; null when the reply holds no record. */
 export function ecommerceBuy(
@@ -38,7 +25,7 @@ export function ecommerceBuy(
   order: OrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(EORDER_BUY, order, options), recordOrNull);
+  return readWith(server.post('eorder/buy', order, options), recordOrNull);
 }
 
 /** A shop goods bought at once: its preview or the placed order; null when the reply holds no record. */
@@ -47,7 +34,7 @@ export function mallBuyNow(
   order: OrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(XMALL_ORDER_BUYNOW, order, options), recordOrNull);
+  return readWith(server.post('xmall/order/buynow', order, options), recordOrNull);
 }
 
 /** A bargain bought at its current price: preview or placed order; null when the reply holds no record. */
@@ -56,7 +43,7 @@ export function bargainBuyNow(
   order: OrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(XMARKT_BUYNOW, order, options), recordOrNull);
+  return readWith(server.post('xmarkt/buynow', order, options), recordOrNull);
 }
 
 /** A points-shop goods exchanged: preview or placed order; null when the reply holds no record. */
@@ -65,7 +52,7 @@ export function pointsBuyNow(
   order: OrderFields,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(INTEGRSHOP_BUY_NOW, order, options), recordOrNull);
+  return readWith(server.post('integrshop/buy_now', order, options), recordOrNull);
 }
 
 export interface GroupBuyQuery {
@@ -85,7 +72,7 @@ export function groupBuyPreview(
   q: GroupBuyQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(COLLAGE_WAP_ORDER_DATA, q, options), recordOrNull);
+  return readWith(server.post('CollageWap/orderData', q, options), recordOrNull);
 }
 
 export interface PointsGoodsQuery {
@@ -100,7 +87,7 @@ export function pointsGoods(
   q: PointsGoodsQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(INTEGRSHOP_LIST, q, options), recordOrNull);
+  return readWith(server.get('integrshop/list', q, options), recordOrNull);
 }
 
 /**
@@ -112,7 +99,7 @@ export function judgeGoods(
   q: { goods_id: unknown },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(SXMALL_JUDGEGOODS, q, options);
+  return judgeGoodsRoute((path) => server.post(path, q, options));
 }
 
 export interface RefundRequest {
@@ -130,7 +117,7 @@ export function applyRefund(
   q: RefundRequest,
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(XMALL_ORDER_APPLY_REFUND, q, options);
+  return server.post('xmall/order/applyRefund', q, options);
 }
 
 /** A shop order's record by its number; null when the reply holds none. */
@@ -139,7 +126,7 @@ export function mallOrderDetail(
   q: { order_no: unknown; uis?: number },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(XMALL_ORDER_DETAIL, { uis: 1, ...q }, options), recordOrNull);
+  return readWith(server.post('xmall/order/detail', { uis: 1, ...q }, options), recordOrNull);
 }
 
 /** Counts a visit of a goods page. */
@@ -148,7 +135,7 @@ export function visitGoods(
   q: { 'sx-token': unknown; goods_id: unknown },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(XMALL_VIST_ADD, q, options);
+  return server.post('xmall/vist/add', q, options);
 }
 
 /** The equity cards usable on goods (`id` one goods or several); cards without an id are left out. */
@@ -157,7 +144,7 @@ export function goodsEquity(
   q: { id: unknown; sign: string },
   options?: CallOptions,
 ): Promise<Outcome<Rec[]>> {
-  return readWith(server.get(USER_XEQUITY_EQUITY, q, options), equityCards);
+  return readWith(server.get('user/xequity/equity', q, options), equityCards);
 }
 
 /** Puts goods in the cart. */

@@ -1,6 +1,5 @@
 // The news columns and their articles.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { BRIEFED_API_WEB_ARTICLES, BRIEFED_API_WEB_COLUMNS } from '@/common/endpoints';
 import { recordOrNull, recordsOrNull, type Rec } from './read';
 
 export interface ArticlesQuery {
@@ -18,7 +17,7 @@ export function newsArticles(
   q: ArticlesQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(BRIEFED_API_WEB_ARTICLES, q, options), recordOrNull);
+  return readWith(server.get('briefed/api/web/articles', q, options), recordOrNull);
 }
 
 export interface ColumnsQuery {
@@ -32,5 +31,5 @@ export function newsColumns(
   q: ColumnsQuery = {},
   options?: CallOptions,
 ): Promise<Outcome<Rec[] | null>> {
-  return readWith(server.get(BRIEFED_API_WEB_COLUMNS, q, options), recordsOrNull);
+  return readWith(server.get('briefed/api/web/columns', q, options), recordsOrNull);
 }

@@ -1,6 +1,5 @@
 // Posters the server draws for sharing.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { BUSINESS_BUSINESS_SHARE_POSTER, CREATEPOSTER_GETPOSTER } from '@/common/endpoints';
 import { recordOrNull, type Rec } from './read';
 
 export interface BusinessPosterQuery {
@@ -17,7 +16,7 @@ export function businessPoster(
   q: BusinessPosterQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(BUSINESS_BUSINESS_SHARE_POSTER, q, options), recordOrNull);
+  return readWith(server.get('business/businessSharePoster', q, options), recordOrNull);
 }
 
 export interface PosterQuery {
@@ -36,5 +35,5 @@ export function activityPoster(
   q: PosterQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(CREATEPOSTER_GETPOSTER, q, options), recordOrNull);
+  return readWith(server.get('createposter/getposter', q, options), recordOrNull);
 }

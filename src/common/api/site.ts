@@ -1,16 +1,10 @@
 // The tenant's own settings and layouts that pages across the app read.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import {
-  FORUM_GET_LOCATION,
-  PAGE_MERCHANT_INFO,
-  PAGE_NAVIGATION,
-  SIGN_JUDGE_STATUS,
-  SYSETMUSER_MENU,
-  USER_APPLINESM_WHERE_GO,
-  USER_HIDDEN_COPYRIGHT,
-} from '@/common/endpoints';
 import { stringOf } from '@/common/server/readerVariants';
+import { recordOf } from '@/common/server/readers';
+import { settings } from '@/config/settings';
 import { recordOrNull, type Rec } from './read';
+import { navigationRoute } from './routes';
 
 /** The merchant's record (`tel` its phone); null when the reply holds none. */
 export function merchantInfo(
@@ -18,7 +12,7 @@ export function merchantInfo(
   q: { apply_id?: unknown; uid?: unknown } = {},
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(PAGE_MERCHANT_INFO, q, options), recordOrNull);
+  return readWith(server.get('page/merchantInfo', q, options), recordOrNull);
 }
 
 /**
@@ -30,17 +24,20 @@ export function footNavigation(
   q: { tid?: unknown } = {},
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(PAGE_NAVIGATION, { ...q, version: 'V3.72' }, options), recordOrNull);
+  return readWith(
+    navigationRoute((path) => server.get(path, { ...q, version: 'V3.72' }, options)),
+    recordOrNull,
+  );
 }
 
 /** The layout of the personal centre (its cells, `account.usernum` the counters); null when none came. */
 export function accountMenu(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(SYSETMUSER_MENU, {}, options), recordOrNull);
+  return readWith(server.get('sysetmuser/menu', {}, options), recordOrNull);
 }
 
 /** Whether the technical-support line is hidden (`hidden`, the flag as the server sends it); null when none came. */
 export function copyrightSetting(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(USER_HIDDEN_COPYRIGHT, {}, options), recordOrNull);
+  return readWith(server.get('user/hidden_copyright', {}, options), recordOrNull);
 }
 
 /**
@@ -52,12 +49,12 @@ export function marketingLine(
   q: { pid: unknown; sign: string },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(USER_APPLINESM_WHERE_GO, q, options), recordOrNull);
+  return readWith(server.get('/user/applinesm/where_go', q, options), recordOrNull);
 }
 
 /** Today's sign-in state (`sign_status`, the week's days); null when the reply holds none. */
 export function signStatus(server: PageServer, options?: CallOptions): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(SIGN_JUDGE_STATUS, {}, options), recordOrNull);
+  return readWith(server.get('sign/judge_status', {}, options), recordOrNull);
 }
 
 /** A place name as the server gives it: a text (or digits); null for anything else. */
@@ -71,7 +68,7 @@ export function locationName(
   q: { latitude?: unknown; longitude?: unknown },
   options?: CallOptions,
 ): Promise<Outcome<string | number | null>> {
-  return readWith(server.get(FORUM_GET_LOCATION, q, options), placeName);
+  return readWith(server.get('forum/get_location', q, options), placeName);
 }
 
 /** The picture of the technical-support line; '' when the reply holds no address. */
@@ -100,4 +97,12 @@ export function decorationDefaults(
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
   return server.post('zxsc/graphqltest/ApiCollection', q, options);
+}
+
+/** The tenant app's record (its name at `name`, or at `app.name` as some pages read it); {} when the reply holds none. */
+export function appInfo(server: PageServer, options?: CallOptions): Promise<Outcome<Rec>> {
+  return readWith(
+    server.get(`api/app/info/${settings.applyId}`, {}, { accept150: false, ...options }),
+    recordOf,
+  );
 }

@@ -1,7 +1,6 @@
 // The endpoints the login page's first screen calls, kept apart and reader-free so start-up carries
 // only these.
 import type { CallOptions, Outcome, PageServer } from '@/common/server';
-import { AUTH_VERIFY, XAPI_AUTH_OAUTH } from '@/common/server/startEndpoints';
 
 /** Sends a text-message code to a phone (`captcha` the picture code where the road asks one). */
 export function sendSmsCode(
@@ -9,7 +8,7 @@ export function sendSmsCode(
   q: { phone: unknown; captcha?: unknown; _ajax?: boolean },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(AUTH_VERIFY, q, options);
+  return server.post('auth/verify', q, options);
 }
 
 export interface OauthRequest {
@@ -31,7 +30,7 @@ export function oauthLogin(
   q: OauthRequest,
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(XAPI_AUTH_OAUTH, q, { ...options, pick: 'all' });
+  return server.post('xapi/auth/oauth', q, { ...options, pick: 'all' });
 }
 
 // Where the first version of this module had them; their homes are the modules named below, so

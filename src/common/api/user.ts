@@ -1,8 +1,7 @@
 // The user's account: the session record, the bound phone, and the share that brought the user.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { WEB_AUTH, WE_CHAT_SHARE_PARAMS, XMALL_BIND_PHONE, XMALL_BIND_TEL } from '@/common/endpoints';
-import { AUTH_VERIFY_IMG_BASE, XUSER_FORUM_GET_USER } from '@/common/server/startEndpoints';
 import { recordOrNull, type Rec } from './read';
+import { forumUserRoute, pictureCodeRoute, shareParamsRoute } from './routes';
 
 /**
  * The session record of a token (`userInfo`, `token`, `uid`, `openid`, `role`, `branch`), which the
@@ -13,7 +12,7 @@ export function sessionRecord(
   q: { token: unknown },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(WEB_AUTH, q, { ...options, pick: 'message' }), recordOrNull);
+  return readWith(server.post('web/auth', q, { ...options, pick: 'message' }), recordOrNull);
 }
 
 /** Binds a phone number with its text-message code. */
@@ -22,7 +21,7 @@ export function bindPhone(
   q: { phone: unknown; verifycode: unknown },
   options?: CallOptions,
 ): Promise<Outcome<unknown>> {
-  return server.post(XMALL_BIND_PHONE, q, options);
+  return server.post('xmall/bind_phone', q, options);
 }
 
 /** Binds the phone number WeChat hands over encrypted; true when the reply says it is bound. */
@@ -31,7 +30,7 @@ export function bindWechatPhone(
   q: { encryptedData: unknown; iv: unknown },
   options?: CallOptions,
 ): Promise<Outcome<boolean>> {
-  return readWith(server.post(XMALL_BIND_TEL, q, options), (data) => !!data);
+  return readWith(server.post('xmall/bind_tel', q, options), (data) => !!data);
 }
 
 export interface ShareParamsRequest {
@@ -47,12 +46,18 @@ export function shareParams(
   q: ShareParamsRequest,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post(WE_CHAT_SHARE_PARAMS, q, options), recordOrNull);
+  return readWith(
+    shareParamsRoute((path) => server.post(path, q, options)),
+    recordOrNull,
+  );
 }
 
 /** A new picture code, base64 PNG; '' when the reply holds none. */
 export function pictureCode(server: PageServer, options?: CallOptions): Promise<Outcome<string>> {
-  return readWith(server.get(AUTH_VERIFY_IMG_BASE, {}, options), (d) => (typeof d === 'string' ? d : ''));
+  return readWith(
+    pictureCodeRoute((path) => server.get(path, {}, options)),
+    (d) => (typeof d === 'string' ? d : ''),
+  );
 }
 
 /**
@@ -64,5 +69,8 @@ export function forumUser(
   q: { id?: unknown; user_id?: unknown } = {},
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(XUSER_FORUM_GET_USER, q, options), recordOrNull);
+  return readWith(
+    forumUserRoute((path) => server.get(path, q, options)),
+    recordOrNull,
+  );
 }

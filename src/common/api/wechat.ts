@@ -1,7 +1,7 @@
 // WeChat's own services that pages sign for through the server.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
-import { WEB_JSSDK } from '@/common/server/startEndpoints';
 import { recordOrNull, type Rec } from './read';
+import { jsSdkRoute } from './routes';
 
 /** The signed WeChat script configuration, which the server answers in `message` as JSON or a record. */
 function sdkConfigOf(message: unknown): Rec | null {
@@ -19,5 +19,8 @@ export function jsSdkConfig(
   q: { url: string; _ajax?: number },
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get(WEB_JSSDK, q, { ...options, pick: 'message' }), sdkConfigOf);
+  return readWith(
+    jsSdkRoute((path) => server.get(path, q, { ...options, pick: 'message' })),
+    sdkConfigOf,
+  );
 }

@@ -8,7 +8,7 @@ import {
   showLoading,
   showToast,
 } from '@/container';
-import { underMask, unshownFailure, type PageServer } from '@/common/server';
+import { underMask, unshownFailure, type Outcome, type PageServer } from '@/common/server';
 import { fieldAt } from '@/common/server/readers';
 import { safePicture } from '@/common/utils/pictures';
 import { extConfig } from '@/common/utils/request';
@@ -31,32 +31,22 @@ export async function downloadPoster(url: string): Promise<boolean> {
   }
 }
 
+/** The endpoint a poster is drawn by. */
+export type PosterEndpoint = (server: PageServer, q: PosterQuery) => Promise<Outcome<unknown>>;
+
 /**
  * Asks the server for the poster of `params` under the loading mask; the picture is saved when
- * `save` and opened in the preview. A refusal has been told by the client. (A poster path before
- * the query is still taken until every caller passes the query alone.)
+ * `save` and opened in the preview. A refusal has been told by the client. `endpoint` is the
+ * shared poster endpoint unless a page asks its own.
  */
 export async function makeActivityPoster(
   server: PageServer,
   params: PosterQuery,
   save: boolean,
-): Promise<void>;
-export async function makeActivityPoster(
-  server: PageServer,
-  path: string,
-  params: Record<string, unknown>,
-  save: boolean,
-): Promise<void>;
-export async function makeActivityPoster(
-  server: PageServer,
-  ...args: [PosterQuery, boolean] | [string, Record<string, unknown>, boolean]
+  endpoint: PosterEndpoint = activityPoster,
 ): Promise<void> {
   showLoading({ title: POSTER_LOADING, mask: true });
-  const fields = { apply_id: extConfig.account, _s: 'u' };
-  const [call, save] =
-    args.length === 3
-      ? [server.get(args[0], { ...fields, ...args[1] }), args[2]]
-      : [activityPoster(server, { ...fields, ...args[0] }), args[1]];
+  const call = endpoint(server, { apply_id: extConfig.account, _s: 'u', ...params });
   const r = await underMask(server, hideLoading, call);
   if (!r.ok) {
     const message = unshownFailure(r);

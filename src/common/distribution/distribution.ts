@@ -3,14 +3,7 @@ import { settings } from '@/config/settings';
 import { isNull } from '@/common/utils/lore_util';
 import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
 import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
-import { DISTRIBUTION_INDEXSM_MANAGEMENT } from '@/common/endpoints';
-import {
-  customers,
-  DISTRIBUTION_INDEXSM_USERINDEX,
-  DISTRIBUTION_INDEXSM_VISITORINDEX,
-  teamMembers,
-  visitors,
-} from '@/common/api/distribution';
+import { customers, teamMembers, visitors } from '@/common/api/distribution';
 import { stringOrNumberText as text } from '@/common/server/readerVariants';
 
 export const INVITATION_PAGE = '/pages/lifemall/tjInvitation/tjInvitation';
@@ -163,11 +156,11 @@ export function pageNumber(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 }
 
-/** The promoter's three people lists: `list` calls a tab's endpoint (`path` stays until no page calls by path). */
+/** The promoter's three people lists: `list` calls a tab's endpoint. */
 export const FANS_TABS = [
-  { label: '团队 ', count: 'management_num', path: DISTRIBUTION_INDEXSM_MANAGEMENT, list: teamMembers },
-  { label: '客户 ', count: 'visitor_num', path: DISTRIBUTION_INDEXSM_USERINDEX, list: customers },
-  { label: '访客 ', count: 'user_num', path: DISTRIBUTION_INDEXSM_VISITORINDEX, list: visitors },
+  { label: '团队 ', count: 'management_num', list: teamMembers },
+  { label: '客户 ', count: 'visitor_num', list: customers },
+  { label: '访客 ', count: 'user_num', list: visitors },
 ] as const;
 
 /** The tab a link names (0, 1 or 2); 0 for anything else. */

@@ -8,7 +8,6 @@ import { getWxSdk } from '@/common/utils/wxsdk';
 import { checkLogin } from '@/common/utils/public';
 import { parseDateTime } from '@/common/utils/formatUtil';
 import { isRecord } from '@/common/server/readers';
-import { DISTRIBUTION_INDEXSM_MYINFO } from '@/common/endpoints';
 import { addPromoterVisit, distributorRecord } from '@/common/api/distribution';
 import { lifeGoodsList } from '@/common/api/mall';
 
@@ -44,9 +43,6 @@ export interface Position {
   latitude: number;
   longitude: number;
 }
-
-/** The distribution record's path, for the pages that still call it by path. */
-export const FENXIAO_PATH = DISTRIBUTION_INDEXSM_MYINFO;
 
 /**
  * The reply envelope of the distribution record, whatever its code (201/103 never answer; a lost

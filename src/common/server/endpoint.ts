@@ -11,10 +11,7 @@ export type ListEndpoint = (
 ) => Promise<Outcome<unknown>>;
 
 /** The call's outcome with a success's data read by `read`; a failure as it came. */
-export async function readWith<T>(
-  call: Promise<Outcome<unknown>>,
-  read: (data: unknown) => T,
-): Promise<Outcome<T>> {
+export async function readWith<S, T>(call: Promise<Outcome<S>>, read: (data: S) => T): Promise<Outcome<T>> {
   const r = await call;
   return r.ok ? { ...r, data: read(r.data) } : r;
 }

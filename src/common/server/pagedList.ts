@@ -86,7 +86,7 @@ export interface PageReply<T> {
 export async function loadPage<T>(
   owner: object,
   list: PagedList<T>,
-  endpoint: string | ListEndpoint,
+  endpoint: ListEndpoint,
   params: Record<string, unknown>,
   o: { first: boolean; slot?: string; pick?: (row: unknown) => row is T; pageSize?: number },
 ): Promise<PageReply<T>> {
@@ -102,9 +102,7 @@ export async function loadPage<T>(
   const pageNo = o.first ? 1 : list.pageNo;
   const asked = { ...params, pageNo, pageSize: o.pageSize ?? 10 };
   const options = { latest: slot, passAll: true, pick: 'all' } as const;
-  const r = await (typeof endpoint === 'string'
-    ? server.get(endpoint, asked, options)
-    : endpoint(server, asked, options));
+  const r = await endpoint(server, asked, options);
   const reply = r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
   const raw = r.ok && reply && Array.isArray(reply.data) ? reply.data : [];
   const rows = raw.filter((row): row is T => (o.pick ? o.pick(row) : !!row && typeof row === 'object'));

@@ -5,10 +5,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
 import { sessionToken } from './session';
 import { showtip } from './tips';
-
-const API_APP_BIND_PHONE = 'api/app_bind_phone';
-const API_APP_LOGIN = 'api/app_login';
-const SWECHAT_WXLOGIN = 'swechat/wxlogin';
+import { appBindPhoneRoute, appLoginRoute, wxLoginRoute } from '@/common/api/routes';
 
 /** Without a callback: the stored token. With one: calls it with the token when there is one. */
 export function checkLogin(callback?: (token: string) => void): string | void {
@@ -39,28 +36,30 @@ export function wxLogin(callback?: (token: string) => void, login_key = ''): Pro
   return Promise.all([login(), getUserInfo()]).then(
     ([loginRes, profile]) =>
       new Promise<void>((resolve) => {
-        apiClient.post(
-          SWECHAT_WXLOGIN,
-          {
-            code: fieldAt(loginRes, 'code'),
-            encryptedData: profile?.encryptedData,
-            iv: profile?.iv,
-            login_key,
-          },
-          async (reply: ResponseEnvelope) => {
-            if (Number(reply?.code) === 200) {
-              const d = recordOf(reply.data);
-              for (const key of ['token', 'uid', 'openid', 'role']) storage.set(key, d[key]);
-              storage.set('userInfo', profile?.userInfo);
-              await afterLogin();
-              hideLoading();
-              if (typeof callback === 'function') callback(textOf(d.token));
-            } else {
-              showtip(reply?.error);
-            }
-            resolve();
-          },
-          true,
+        wxLoginRoute((path) =>
+          apiClient.post(
+            path,
+            {
+              code: fieldAt(loginRes, 'code'),
+              encryptedData: profile?.encryptedData,
+              iv: profile?.iv,
+              login_key,
+            },
+            async (reply: ResponseEnvelope) => {
+              if (Number(reply?.code) === 200) {
+                const d = recordOf(reply.data);
+                for (const key of ['token', 'uid', 'openid', 'role']) storage.set(key, d[key]);
+                storage.set('userInfo', profile?.userInfo);
+                await afterLogin();
+                hideLoading();
+                if (typeof callback === 'function') callback(textOf(d.token));
+              } else {
+                showtip(reply?.error);
+              }
+              resolve();
+            },
+            true,
+          ),
         );
       }),
     () => {
@@ -87,7 +86,7 @@ async function afterLogin(): Promise<void> {
 /** POST `api/app_login`; resolves with the reply whatever its code. */
 export function appLogin(params: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve) =>
-    apiClient.post(API_APP_LOGIN, params, (r: ResponseEnvelope) => resolve(r), true),
+    appLoginRoute((path) => apiClient.post(path, params, (r: ResponseEnvelope) => resolve(r), true)),
   );
 }
 
@@ -98,18 +97,20 @@ export function appBindPhoneLogin(
   extra: Record<string, unknown> = {},
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
-    apiClient.post(
-      API_APP_BIND_PHONE,
-      { openid, phone, ...extra },
-      (reply: ResponseEnvelope) => {
-        const m = reply?.message;
-        const code = Number(reply?.code);
-        if ((code === 200 || code === 150) && isRecord(m) && m.token) {
-          for (const key of ['userInfo', 'token', 'uid', 'role']) storage.set(key, m[key]);
-        }
-        resolve(reply);
-      },
-      true,
+    appBindPhoneRoute((path) =>
+      apiClient.post(
+        path,
+        { openid, phone, ...extra },
+        (reply: ResponseEnvelope) => {
+          const m = reply?.message;
+          const code = Number(reply?.code);
+          if ((code === 200 || code === 150) && isRecord(m) && m.token) {
+            for (const key of ['userInfo', 'token', 'uid', 'role']) storage.set(key, m[key]);
+          }
+          resolve(reply);
+        },
+        true,
+      ),
     );
   });
 }

@@ -8,9 +8,9 @@ import { payBankTow, toast } from '@/common/utils/lore_util';
 import { FAILURE_TEXT, reasonOf, serverOf } from '@/common/server';
 import { isRecord, recordOf, scalarOf, textOf } from '@/common/server/readers';
 import { bankOrder, closeBankOrder } from '@/common/api/bank';
-import { GW_CORVATH_QUESTION_BANK_DETAIL } from '@/common/endpoints';
 import type { BankSpecItem } from './bankSpecs';
 import { applePay, globalData, initIAP, useAppStore } from './appStoreBuy';
+import { bankDetailRoute } from '@/common/api/routes';
 
 export interface BankOrder {
   order_id: number | string;
@@ -76,12 +76,10 @@ function owned(detail: Record<string, unknown> | undefined): boolean {
 /** Asks the server whether the bank is now paid: the detail's `own` decides. */
 export function bankIsPaid(bankId: unknown): Promise<boolean> {
   return new Promise((resolve) => {
-    apiClient.get(
-      GW_CORVATH_QUESTION_BANK_DETAIL,
-      { ...bankAuthFields(), bank_id: bankId },
-      (reply: ResponseEnvelope) => {
+    bankDetailRoute((path) =>
+      apiClient.get(path, { ...bankAuthFields(), bank_id: bankId }, (reply: ResponseEnvelope) => {
         resolve(!!reply && isRecord(reply.data) ? owned(reply.data) : false);
-      },
+      }),
     );
   });
 }

@@ -8,11 +8,15 @@ import { SORRY_ROUTE, safeExternalUrl, webviewRoute } from './linkRoutes';
 import { isLoginFn } from './loginGate';
 import { imgUrlBack } from './formatUtil';
 import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
-import { PAGE_NAVIGATION, SXMALL_JUDGEGOODS } from '@/common/endpoints';
-
-const MARKT_KJ_JUDGE = 'markt/kj_judge';
-const PAGE_EXISTS = 'page/exists';
-const SXMALL_JUDGECATE = 'sxmall/judgecate';
+import {
+  judgeBargainRoute,
+  judgeCategoryRoute,
+  judgeGoodsRoute,
+  navigationRoute,
+  pageExistsRoute,
+  webArticleRoute,
+  type Route,
+} from '@/common/api/routes';
 
 type Open = (url: string, mode?: string) => unknown;
 
@@ -47,7 +51,7 @@ function qv(v: unknown): string {
 /** Probe by record: open the target when the reply's `data` is neither "no" nor empty, else the sorry page. */
 function probeRecord(
   method: 'get' | 'post',
-  path: string,
+  route: Route,
   params: unknown,
   target: string,
   mode: string | undefined,
@@ -58,8 +62,7 @@ function probeRecord(
     if (!failed && data !== 'no' && !empty(data)) open(target, mode);
     else open(SORRY_ROUTE);
   };
-  if (method === 'get') apiClient.get(path, params, cb);
-  else apiClient.post(path, params, cb);
+  route((path) => (method === 'get' ? apiClient.get(path, params, cb) : apiClient.post(path, params, cb)));
 }
 
 /** Probe by page name: open only on the answer "yes"; any other answer leaves the user where he is. */
@@ -69,9 +72,11 @@ function probePage(
   mode: string | undefined,
   open: Open,
 ) {
-  apiClient.get(PAGE_EXISTS, params, (reply: ResponseEnvelope) => {
-    if (reply?.data === 'yes') open(target, mode);
-  });
+  pageExistsRoute((path) =>
+    apiClient.get(path, params, (reply: ResponseEnvelope) => {
+      if (reply?.data === 'yes') open(target, mode);
+    }),
+  );
 }
 
 function openMap(target: unknown): void {
@@ -108,7 +113,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
         case 'list':
           probeRecord(
             'post',
-            SXMALL_JUDGEGOODS,
+            judgeGoodsRoute,
             { goods_id: id },
             `/pages/mall/storeDetails/storeDetails?id=${qv(id)}`,
             mode,
@@ -118,7 +123,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
         case 'cate':
           probeRecord(
             'post',
-            SXMALL_JUDGECATE,
+            judgeCategoryRoute,
             { category_id: id },
             `/pages/mall/storeIndex/storeIndex?cateid=${qv(id)}&catename=${encodeURIComponent(String(target.name ?? ''))}`,
             mode,
@@ -173,7 +178,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
       open(`/pages/mall/storeDetails/storeDetails?id=${qv(id)}`);
       return;
     case '#bargain':
-      probeRecord('post', MARKT_KJ_JUDGE, { id }, `/pages/bargain/index?id=${qv(id)}`, mode, open);
+      probeRecord('post', judgeBargainRoute, { id }, `/pages/bargain/index?id=${qv(id)}`, mode, open);
       return;
     case '#collage':
       probePage({ pagename: 'pintuan', type: '', id }, `/pages/collage/index/index?id=${qv(id)}`, mode, open);
@@ -193,7 +198,7 @@ export function clickTypeFn(event: unknown, host: unknown, mode: string | undefi
         // Only an http(s) article address opens, encoded so that its own query survives.
         page = webviewRoute(`${src.scheme}://${src.host}${src.path ?? ''}`) ?? SORRY_ROUTE;
       }
-      probeRecord('get', `briefed/api/web/article/${segment(id)}`, undefined, page, mode, open);
+      probeRecord('get', webArticleRoute(segment(id)), undefined, page, mode, open);
       return;
     }
     case '#lore':
@@ -247,33 +252,35 @@ export function getfootNav(
   exact = false,
 ): Promise<number> {
   return new Promise((resolve) => {
-    apiClient.get(PAGE_NAVIGATION, { version: 'V3.72' }, (reply: ResponseEnvelope) => {
-      const content = recordOf(reply?.data).content;
-      if (Number(reply?.code) !== 200 || !content) return;
-      const record = recordOf(readJson(content));
-      const properties = recordOf(record.properties);
-      const menu = properties.menu;
-      if (!Array.isArray(menu) || menu.length === 0) return;
-      const path = hostPath(host);
-      let pos: number;
-      if (COMMUNITY_HOSTS.includes(path)) {
-        pos = menu.findIndex((e: unknown) => {
-          const eid = fieldAt(e, 'events', 'link', 'url', 0, 'id');
-          return eid !== undefined && eid !== null && String(eid) === String(recordOf(host).communityId);
-        });
-      } else {
-        pos = menu.findIndex((e: unknown) =>
-          matches(matcher, fieldAt(e, 'events', 'link', 'pagepath'), exact),
-        );
-      }
-      if (pos >= 0) {
-        menu.forEach((e: unknown, i: number) => {
-          if (isRecord(e)) e.active = i === pos;
-        });
-        record.properties = { ...properties, menu };
-        if (host && typeof host === 'object') Object.assign(host, { footnav: record });
-      }
-      resolve(pos);
-    });
+    navigationRoute((path) =>
+      apiClient.get(path, { version: 'V3.72' }, (reply: ResponseEnvelope) => {
+        const content = recordOf(reply?.data).content;
+        if (Number(reply?.code) !== 200 || !content) return;
+        const record = recordOf(readJson(content));
+        const properties = recordOf(record.properties);
+        const menu = properties.menu;
+        if (!Array.isArray(menu) || menu.length === 0) return;
+        const path = hostPath(host);
+        let pos: number;
+        if (COMMUNITY_HOSTS.includes(path)) {
+          pos = menu.findIndex((e: unknown) => {
+            const eid = fieldAt(e, 'events', 'link', 'url', 0, 'id');
+            return eid !== undefined && eid !== null && String(eid) === String(recordOf(host).communityId);
+          });
+        } else {
+          pos = menu.findIndex((e: unknown) =>
+            matches(matcher, fieldAt(e, 'events', 'link', 'pagepath'), exact),
+          );
+        }
+        if (pos >= 0) {
+          menu.forEach((e: unknown, i: number) => {
+            if (isRecord(e)) e.active = i === pos;
+          });
+          record.properties = { ...properties, menu };
+          if (host && typeof host === 'object') Object.assign(host, { footnav: record });
+        }
+        resolve(pos);
+      }),
+    );
   });
 }

@@ -63,9 +63,7 @@ export {
   syTime,
   timeToNumber,
 } from './dateHelpers';
-
-const LORE_API_PHONE = 'lore/api/phone';
-const PAGE_ARTICLE = 'page/article';
+import { decryptPhoneRoute, pageArticleRoute } from '@/common/api/routes';
 
 export function call(phoneNumber: unknown): void {
   makePhoneCall(String(phoneNumber ?? '')).catch((e) => console.warn(e?.errMsg ?? e));
@@ -83,14 +81,16 @@ export function getPhoneNumber(
   encryptedData: string,
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
-    client.get(LORE_API_PHONE, { iv, encryptedData }, (reply: ResponseEnvelope) => {
-      if (Number(reply?.code) === 200) {
-        resolve(reply);
-        return;
-      }
-      void openRoute(LOGIN_ROUTE);
-      reject(reply);
-    });
+    decryptPhoneRoute((path) =>
+      client.get(path, { iv, encryptedData }, (reply: ResponseEnvelope) => {
+        if (Number(reply?.code) === 200) {
+          resolve(reply);
+          return;
+        }
+        void openRoute(LOGIN_ROUTE);
+        reject(reply);
+      }),
+    );
   });
 }
 
@@ -101,10 +101,12 @@ export function getSourcesData(o: {
   oType?: unknown;
 }): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
-    o.common.get(
-      PAGE_ARTICLE,
-      { page_id: o.page_id, com_id: o.com_id, type: o.oType || 0 },
-      (r: ResponseEnvelope) => resolve(r),
+    pageArticleRoute((path) =>
+      o.common.get(
+        path,
+        { page_id: o.page_id, com_id: o.com_id, type: o.oType || 0 },
+        (r: ResponseEnvelope) => resolve(r),
+      ),
     );
   });
 }

@@ -2,7 +2,7 @@
 import type { ReplyCallback, ResponseEnvelope } from '@/common/utils/request';
 import { isRecord } from '@/common/server/readers';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
-import { callBackWith, callbackClientOf } from '@/common/server/callbackClient';
+import { callBackWith } from '@/common/server/callbackClient';
 import type { ListEndpoint } from '@/common/server/endpoint';
 import type { PageServer } from '@/common/server/pageBound';
 
@@ -39,7 +39,7 @@ export function rowsAt(reply: unknown, dataPath = 'data'): unknown[] | null {
 export function loadPageNoList(
   server: PageServer,
   page: PageListState,
-  endpoint: string | ListEndpoint,
+  endpoint: ListEndpoint,
   params: Record<string, unknown> = {},
   replace = false,
   dataPath = 'data',
@@ -62,8 +62,7 @@ export function loadPageNoList(
       pageLanded(page, rowsAt(reply, dataPath) ?? [], replace);
       resolve(result);
     };
-    if (typeof endpoint === 'string') callbackClientOf(server).get(endpoint, params, land, true);
-    else void endpoint(server, params, { passAll: true, pick: 'all' }).then((o) => callBackWith(o, land));
+    void endpoint(server, params, { passAll: true, pick: 'all' }).then((o) => callBackWith(o, land));
   });
 }
 

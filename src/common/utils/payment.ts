@@ -8,9 +8,7 @@ import type { ClientLike } from './pageList';
 import { toast } from './toast';
 import { FAILURE_TEXT } from '@/common/server/outcome';
 import { fieldAt, isRecord, recordOf, scalarOf } from '@/common/server/readers';
-import { LORE_API_PAY, LORE_API_PAY_RESULT } from '@/common/endpoints';
-
-const GW_CORVATH_QUESTION_BANK_ORDER_PAY = 'gw_corvath/question_bank/order_pay';
+import { bankOrderPayRoute, coursePayRoute, payResultRoute } from '@/common/api/routes';
 
 export const PAY_SUCCESS_ROUTE = '/pages/paysuccess/paysuccess';
 export const PAY_ERROR_ROUTE = '/pages/payerror/payerror';
@@ -86,34 +84,39 @@ export function payMentTow(
   order: { order_id?: unknown; attach?: unknown; pay_money?: unknown },
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
-    client.post(
-      LORE_API_PAY,
-      { id: order?.order_id, attach: order?.attach },
-      (reply: ResponseEnvelope) => {
-        const code = Number(reply?.code);
-        if (code === 210) {
+    coursePayRoute((path) =>
+      client.post(
+        path,
+        { id: order?.order_id, attach: order?.attach },
+        (reply: ResponseEnvelope) => {
+          const code = Number(reply?.code);
+          if (code === 210) {
+            hideLoading();
+            resolve(reply);
+            return;
+          }
+          if (code === 200) {
+            hideLoading();
+            native
+              .requestPayment({
+                ...wxAppPayment(reply.data),
+                amount: scalarOf(order?.pay_money) || undefined,
+              })
+              .then(
+                () => resolve(reply),
+                (e) => {
+                  toast(warn(e) || '支付失败');
+                  reject(reply);
+                },
+              );
+            return;
+          }
+          toast(replyText(reply, 'data'));
           hideLoading();
-          resolve(reply);
-          return;
-        }
-        if (code === 200) {
-          hideLoading();
-          native
-            .requestPayment({ ...wxAppPayment(reply.data), amount: scalarOf(order?.pay_money) || undefined })
-            .then(
-              () => resolve(reply),
-              (e) => {
-                toast(warn(e) || '支付失败');
-                reject(reply);
-              },
-            );
-          return;
-        }
-        toast(replyText(reply, 'data'));
-        hideLoading();
-        reject(reply);
-      },
-      true,
+          reject(reply);
+        },
+        true,
+      ),
     );
   });
 }
@@ -130,44 +133,48 @@ export function payBankTow(
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
     const ids = { order_id: order?.order_id, order_no: order?.order_no };
-    client.post(
-      GW_CORVATH_QUESTION_BANK_ORDER_PAY,
-      ids,
-      (reply: ResponseEnvelope) => {
-        const code = Number(reply?.code);
-        if (code === 210) {
-          hideLoading();
-          resolve(reply);
-          return;
-        }
-        if (code !== 200) {
-          toast(replyText(reply, 'error'));
-          hideLoading();
-          reject(reply);
-          return;
-        }
-        hideLoading();
-        // The App Store exists only for the app inside the phone's container, not in a phone browser.
-        if (isInsideApp() && String(getSystemInfoSync().platform).toLowerCase() === 'ios') {
-          page?.initIAP?.();
-          return;
-        }
-        native.requestPayment({ ...wxAppPayment(reply.data), amount: order?.amount }).then(
-          () => {
-            client.get(LORE_API_PAY_RESULT, { ...ids, sign: 'bank' }, (result: ResponseEnvelope) => {
-              if (Number(result?.code) === 200) resolve(result);
-              else reject(result);
-            });
-          },
-          (e) => {
-            // a failed or cancelled payment is the caller's to show; one that cannot run says why
-            const why = warn(e);
-            if (why) toast(why);
+    bankOrderPayRoute((path) =>
+      client.post(
+        path,
+        ids,
+        (reply: ResponseEnvelope) => {
+          const code = Number(reply?.code);
+          if (code === 210) {
+            hideLoading();
+            resolve(reply);
+            return;
+          }
+          if (code !== 200) {
+            toast(replyText(reply, 'error'));
+            hideLoading();
             reject(reply);
-          },
-        );
-      },
-      true,
+            return;
+          }
+          hideLoading();
+          // The App Store exists only for the app inside the phone's container, not in a phone browser.
+          if (isInsideApp() && String(getSystemInfoSync().platform).toLowerCase() === 'ios') {
+            page?.initIAP?.();
+            return;
+          }
+          native.requestPayment({ ...wxAppPayment(reply.data), amount: order?.amount }).then(
+            () => {
+              payResultRoute((path) =>
+                client.get(path, { ...ids, sign: 'bank' }, (result: ResponseEnvelope) => {
+                  if (Number(result?.code) === 200) resolve(result);
+                  else reject(result);
+                }),
+              );
+            },
+            (e) => {
+              // a failed or cancelled payment is the caller's to show; one that cannot run says why
+              const why = warn(e);
+              if (why) toast(why);
+              reject(reply);
+            },
+          );
+        },
+        true,
+      ),
     );
   });
 }

@@ -6,7 +6,7 @@ import { HOME_ROUTE, safeDecode } from './linkRoutes';
 import { toast } from './toast';
 import { parseQuery } from './queryText';
 import { fieldAt } from '@/common/server/readers';
-import { WE_CHAT_SHARE_PARAMS } from '@/common/endpoints';
+import { shareParamsRoute } from '@/common/api/routes';
 
 export type Query = Record<string, unknown>;
 
@@ -38,21 +38,23 @@ function readParams(data: unknown): Query {
 export function getQrcodeParams(options: Query): Promise<Query> {
   if (!options || options._wcsId_ === undefined) return Promise.resolve(options);
   return new Promise((resolve, reject) => {
-    apiClient.post(WE_CHAT_SHARE_PARAMS, { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
-      if (reply && Number(reply.code) === 200) {
-        const params = readParams(reply.data);
-        // the server keeps the values as a link carries them: decoded once here, as the page
-        // stack decodes a link's own query, so a page reads both alike
-        for (const [key, value] of Object.entries(params)) {
-          if (typeof value === 'string') params[key] = safeDecode(value);
+    shareParamsRoute((path) =>
+      apiClient.post(path, { _wcsId_: options._wcsId_ }, (reply: ResponseEnvelope) => {
+        if (reply && Number(reply.code) === 200) {
+          const params = readParams(reply.data);
+          // the server keeps the values as a link carries them: decoded once here, as the page
+          // stack decodes a link's own query, so a page reads both alike
+          for (const [key, value] of Object.entries(params)) {
+            if (typeof value === 'string') params[key] = safeDecode(value);
+          }
+          resolve(params);
+          return;
         }
-        resolve(params);
-        return;
-      }
-      toast('当前小程序码已失效');
-      reLaunch(HOME_ROUTE).catch((e) => console.warn('relaunch home failed:', e?.errMsg ?? e));
-      reject(new QrcodeExpiredError(reply));
-    });
+        toast('当前小程序码已失效');
+        reLaunch(HOME_ROUTE).catch((e) => console.warn('relaunch home failed:', e?.errMsg ?? e));
+        reject(new QrcodeExpiredError(reply));
+      }),
+    );
   });
 }
 

@@ -18,7 +18,7 @@ import { toast } from './toast';
 import { sessionToken } from './session';
 import { getWxSdk } from './wxsdk';
 import { fieldAt, recordOf } from '@/common/server/readers';
-import { WEB_JSSDK } from '@/common/server/startEndpoints';
+import { jsSdkRoute } from '@/common/api/routes';
 
 export interface ResponseEnvelope {
   /** Missing on the failures the client hands on itself (offline, a lost request). */
@@ -361,42 +361,49 @@ export function login(): Promise<void> {
 export function getSdk(address?: string): Promise<unknown> {
   const url = address ? withoutToken(address) : currentAddressWithoutHash();
   return new Promise((resolve, reject) => {
-    apiClient.get(WEB_JSSDK, { url }, (res) => {
-      if (replyCode(res) !== 200) {
-        reject(res?.message);
-        return;
-      }
-      try {
-        const config =
-          typeof res.message === 'string' ? JSON.parse(res.message) : { ...recordOf(res.message) };
-        config.jsApiList = [...(Array.isArray(config.jsApiList) ? config.jsApiList : []), ...SDK_EXTRA_APIS];
-        config.debug = false;
-        resolve(config);
-      } catch (e) {
-        reject(e);
-      }
-    });
+    jsSdkRoute((path) =>
+      apiClient.get(path, { url }, (res) => {
+        if (replyCode(res) !== 200) {
+          reject(res?.message);
+          return;
+        }
+        try {
+          const config =
+            typeof res.message === 'string' ? JSON.parse(res.message) : { ...recordOf(res.message) };
+          config.jsApiList = [
+            ...(Array.isArray(config.jsApiList) ? config.jsApiList : []),
+            ...SDK_EXTRA_APIS,
+          ];
+          config.debug = false;
+          resolve(config);
+        } catch (e) {
+          reject(e);
+        }
+      }),
+    );
   });
 }
 
 export function h5Share(shareInfo: ShareInfo): void {
   shareInfo.link = `${extConfig.apiUrl}/${extConfig.account}/#${shareInfo.link}`;
-  apiClient.get(WEB_JSSDK, { url: currentAddressWithoutHash(), _ajax: 1 }, (res) => {
-    if (replyCode(res) !== 200) return;
-    const wx = getWxSdk();
-    if (!wx) return;
-    let config: unknown;
-    try {
-      config = typeof res.message === 'string' ? JSON.parse(res.message) : res.message;
-    } catch {
-      return;
-    }
-    wx.config(config);
-    wx.ready(() => {
-      wx.updateAppMessageShareData(shareInfo);
-      wx.updateTimelineShareData(shareInfo);
-    });
-  });
+  jsSdkRoute((path) =>
+    apiClient.get(path, { url: currentAddressWithoutHash(), _ajax: 1 }, (res) => {
+      if (replyCode(res) !== 200) return;
+      const wx = getWxSdk();
+      if (!wx) return;
+      let config: unknown;
+      try {
+        config = typeof res.message === 'string' ? JSON.parse(res.message) : res.message;
+      } catch {
+        return;
+      }
+      wx.config(config);
+      wx.ready(() => {
+        wx.updateAppMessageShareData(shareInfo);
+        wx.updateTimelineShareData(shareInfo);
+      });
+    }),
+  );
 }
 
 export const apiClient: ApiClient = {

@@ -5,10 +5,9 @@ import { apiClient, extConfig, type ResponseEnvelope } from '@/common/utils/requ
 import { getWxSdk, setShareMenusWhenReady } from '@/common/utils/wxsdk';
 import { addressPort } from './appMixin';
 import { recordOf } from '@/common/server/readers';
-import { WE_CHAT_SHARE_PARAMS } from '@/common/endpoints';
 import { serverOf } from '@/common/server';
 import { shareParams } from '@/common/api/user';
-import { WEB_JSSDK } from '@/common/server/startEndpoints';
+import { jsSdkRoute, shareParamsRoute } from '@/common/api/routes';
 
 export interface ShareCard {
   title?: string;
@@ -108,10 +107,12 @@ export function config(types = '', shareInfo: ShareCard = {}, shareParams: Share
 /** The parameter set that the server stored for a QR code or shared link. */
 export function getParams(_wcsId_: unknown): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    apiClient.post(WE_CHAT_SHARE_PARAMS, { _wcsId_ }, (reply) => {
-      if (replyOk(reply)) resolve({ ...recordOf(recordOf(reply.data).params) });
-      else reject(new Error(reply?.error ?? ''));
-    });
+    shareParamsRoute((path) =>
+      apiClient.post(path, { _wcsId_ }, (reply) => {
+        if (replyOk(reply)) resolve({ ...recordOf(recordOf(reply.data).params) });
+        else reject(new Error(reply?.error ?? ''));
+      }),
+    );
   });
 }
 
@@ -170,25 +171,27 @@ export function completeWebCard(shareInfo: ShareCard): ShareCard {
 /** Sets the WeChat web SDK's share menus from a completed card; rejects with the server's message. */
 export function setWebShareMenus(card: ShareCard): Promise<void> {
   return new Promise((resolve, reject) => {
-    apiClient.get(WEB_JSSDK, { url: addressPort.href() }, (reply) => {
-      if (!replyOk(reply)) {
-        reject(new Error(String(reply?.message ?? '')));
-        return;
-      }
-      const wx = getWxSdk();
-      if (!wx) {
+    jsSdkRoute((path) =>
+      apiClient.get(path, { url: addressPort.href() }, (reply) => {
+        if (!replyOk(reply)) {
+          reject(new Error(String(reply?.message ?? '')));
+          return;
+        }
+        const wx = getWxSdk();
+        if (!wx) {
+          resolve();
+          return;
+        }
+        try {
+          wx.config(typeof reply.message === 'string' ? JSON.parse(reply.message) : reply.message);
+        } catch (e) {
+          reject(e);
+          return;
+        }
+        setShareMenusWhenReady(wx, card);
         resolve();
-        return;
-      }
-      try {
-        wx.config(typeof reply.message === 'string' ? JSON.parse(reply.message) : reply.message);
-      } catch (e) {
-        reject(e);
-        return;
-      }
-      setShareMenusWhenReady(wx, card);
-      resolve();
-    });
+      }),
+    );
   });
 }
 

@@ -4,8 +4,7 @@ import { isRecord, recordOf, textOf } from '@/common/server/readers';
 import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
 import { addressPort } from './appMixin';
 import type { ClientLike } from './pageList';
-
-const LORE_API_H5_SHARE_INFO = '/lore/api/h5ShareInfo';
+import { h5ShareInfoRoute } from '@/common/api/routes';
 
 export interface WebShareCard {
   title?: string;
@@ -26,34 +25,36 @@ export function h5Share(
   client: ClientLike,
 ): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
-    client.get(
-      LORE_API_H5_SHARE_INFO,
-      { type: o?.type || 0, id: o?.id || 0 },
-      async (reply: ResponseEnvelope) => {
-        const data = reply?.data;
-        if (isRecord(data)) {
-          data.link = o?.link;
-          try {
-            const { shareEngine } = await import('./share');
-            shareEngine.config('', data);
-          } catch (e: unknown) {
-            console.warn('share card:', recordOf(e).message ?? e);
+    h5ShareInfoRoute((path) =>
+      client.get(
+        path,
+        { type: o?.type || 0, id: o?.id || 0 },
+        async (reply: ResponseEnvelope) => {
+          const data = reply?.data;
+          if (isRecord(data)) {
+            data.link = o?.link;
+            try {
+              const { shareEngine } = await import('./share');
+              shareEngine.config('', data);
+            } catch (e: unknown) {
+              console.warn('share card:', recordOf(e).message ?? e);
+            }
+            // a web SDK that misbehaves must not keep the caller waiting
+            try {
+              setShareMenus({
+                title: textOf(data.title),
+                desc: textOf(data.desc),
+                link: o?.link,
+                imgUrl: textOf(data.imgUrl),
+              });
+            } catch (e: unknown) {
+              console.warn('share menus:', recordOf(e).message ?? e);
+            }
           }
-          // a web SDK that misbehaves must not keep the caller waiting
-          try {
-            setShareMenus({
-              title: textOf(data.title),
-              desc: textOf(data.desc),
-              link: o?.link,
-              imgUrl: textOf(data.imgUrl),
-            });
-          } catch (e: unknown) {
-            console.warn('share menus:', recordOf(e).message ?? e);
-          }
-        }
-        resolve(reply);
-      },
-      true,
+          resolve(reply);
+        },
+        true,
+      ),
     );
   });
 }

@@ -16,7 +16,9 @@ const OUTSIDE = ['demo', 'config/routeData.ts'];
 /** A feature's `shared/api.ts`, or a module of `src/common/api/`: one function per endpoint. */
 function isEndpointModule(file: string): boolean {
   const at = relative(src, file).split('/');
-  return (at[0] === 'pages' && at[2] === 'shared' && at[3] === 'api.ts') || (at[0] === 'common' && at[1] === 'api');
+  return (
+    (at[0] === 'pages' && at[2] === 'shared' && at[3] === 'api.ts') || (at[0] === 'common' && at[1] === 'api')
+  );
 }
 
 function sources(dir: string): string[] {
@@ -47,25 +49,29 @@ function endpointSites(): Map<string, string[]> {
 }
 
 describe('endpoint paths', () => {
-  it('are each written once, as a named constant the calls share', () => {
+  it('are each written once, in an endpoint module', () => {
     const sites = endpointSites();
-    // the scan must see the constants, or a changed layout would pass unread
+    // the scan must see the paths, or a changed layout would pass unread
     expect(sites.size).toBeGreaterThan(300);
     const twice = [...sites]
       .filter(([, at]) => at.length > 1)
       .map(([path, at]) => `${path}: ${at.join(', ')}`);
     expect(twice).toEqual([]);
+    const astray = [...sites]
+      .filter(([, at]) => !at.every((site) => isEndpointModule(join(root, site.replace(/:\d+$/, '')))))
+      .map(([path, at]) => `${path}: ${at.join(', ')}`);
+    expect(astray).toEqual([]);
   });
 
-  it('are written in place only in the endpoint modules', () => {
-    const inline: string[] = [];
+  it('are the bodies of the endpoint functions, never a constant named after the path', () => {
+    const named: string[] = [];
     for (const file of sources(src)) {
-      if (isEndpointModule(file)) continue;
       const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/\.(get|post|delete|authPost)(<[^>(]*>)?\(\s*'([^']+\/[^']+)'/g)) {
-        if (!NOT_ENDPOINTS.test(m[3])) inline.push(`${relative(root, file)}: ${m[3]}`);
+      const constants = new RegExp(`\\bconst\\s+(\\w+)\\s*(?::[^=]+)?=\\s*${PATH_LITERAL.source}`, 'g');
+      for (const m of text.matchAll(constants)) {
+        if (!NOT_ENDPOINTS.test(m[2])) named.push(`${relative(root, file)}: ${m[1]} = ${m[2]}`);
       }
     }
-    expect(inline).toEqual([]);
+    expect(named).toEqual([]);
   });
 });

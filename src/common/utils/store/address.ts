@@ -4,7 +4,7 @@ import type { ThunkAction, UnknownAction } from './createStore';
 import { storage } from '@/container';
 import { apiClient } from '@/common/utils/request';
 import { ADDRESS_LIST, CHOICE_ADDRESS, DEFAULT_ADDRESS } from './addressActionTypes';
-import { XMALL_ADDRESS_LIST } from '@/common/server/startEndpoints';
+import { addressListRoute } from '@/common/api/routes';
 
 export type AddressRecord = Record<string, unknown>;
 
@@ -46,16 +46,18 @@ export function updateChoiceAddress(address: AddressRecord) {
 /** The address list of the server; code 400 means the user has none yet. */
 export function loadAddressList(): Promise<AddressRecord[]> {
   return new Promise((resolve, reject) => {
-    apiClient.post(
-      XMALL_ADDRESS_LIST,
-      {},
-      (reply) => {
-        const code = Number(reply?.code);
-        if (code === 200) resolve(Array.isArray(reply.data) ? reply.data : []);
-        else if (code === 400) resolve([]);
-        else reject(new Error(reply?.error || reply?.msg || '地址加载失败'));
-      },
-      true,
+    addressListRoute((path) =>
+      apiClient.post(
+        path,
+        {},
+        (reply) => {
+          const code = Number(reply?.code);
+          if (code === 200) resolve(Array.isArray(reply.data) ? reply.data : []);
+          else if (code === 400) resolve([]);
+          else reject(new Error(reply?.error || reply?.msg || '地址加载失败'));
+        },
+        true,
+      ),
     );
   });
 }

@@ -1,7 +1,7 @@
 // The group buy's requests, each read into what its page shows.
 import { readWith, type Outcome, type PageServer } from '@/common/server/index';
 import { isRecord, recordOf, recordsOf } from '@/common/server/readers';
-import { makeActivityPoster } from '@/common/campaign/bargainPoster';
+import { makeActivityPoster, type PosterEndpoint } from '@/common/campaign/bargainPoster';
 import type { CollageGoods, OtherBuy, TeamGoods, TeamMember } from './collage';
 
 const recordOrNone = (v: unknown) => (isRecord(v) ? v : undefined);
@@ -57,7 +57,10 @@ export function collageTeam(
   return readWith(server.post('CollageWap/collageDetail', q), readTeamPage);
 }
 
-/** The team's invitation poster, shown in the preview; the team page asks it at the rooted path. */
+/** The poster endpoint as the team page asks it: at the rooted path. */
+const rootedPoster: PosterEndpoint = (server, q) => server.get('/createposter/getposter', q);
+
+/** The team's invitation poster, shown in the preview. */
 export function teamPoster(server: PageServer, q: { id: string }): Promise<void> {
-  return makeActivityPoster(server, '/createposter/getposter', { ...q, type: 'pintuan' }, false);
+  return makeActivityPoster(server, { ...q, type: 'pintuan' }, false, rootedPoster);
 }

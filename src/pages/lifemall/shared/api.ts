@@ -2,8 +2,8 @@
 // function each, the reply read into what the pages draw.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { recordOrNull } from '@/common/api/read';
+import { appInfo } from '@/common/api/site';
 import { recordOf } from '@/common/server/readers';
-import { settings } from '@/config/settings';
 import { safePicture } from '@/common/utils/pictures';
 import { fieldsOf, text, type ApplyField, type Person } from '@/common/distribution/distribution';
 import { isRecord, records, type Rec, type ShopBranch } from './life';
@@ -153,8 +153,8 @@ export function pageQrcode(server: PageServer, path: string): Promise<Outcome<st
 
 /** The app's name for the popup's title, at `app.name` of the reply ("" when it has none). */
 export function appTitle(server: PageServer): Promise<Outcome<string>> {
-  return readWith(server.get(`api/app/info/${settings.applyId}`, {}, { accept150: false }), (d) => {
-    const name = recordOf(recordOf(d).app).name;
+  return readWith(appInfo(server), (d) => {
+    const name = recordOf(d.app).name;
     return typeof name === 'string' ? name : '';
   });
 }

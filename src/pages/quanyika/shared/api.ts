@@ -1,8 +1,8 @@
 // The equity card pages' endpoints.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { recordOrNull } from '@/common/api/read';
+import { appInfo } from '@/common/api/site';
 import { isRecord, recordsOf } from '@/common/server/readers';
-import { settings } from '@/config/settings';
 import { cardList } from './equity';
 
 type Rec = Record<string, unknown>;
@@ -66,8 +66,5 @@ export function equitySectionPage(
 
 /** The app's name for the phone-binding popup's title ("" when the reply has none). */
 export function appName(server: PageServer): Promise<Outcome<string>> {
-  return readWith(
-    server.get(`api/app/info/${settings.applyId}`, {}, { passAll: true, accept150: false }),
-    (d) => (isRecord(d) && typeof d.name === 'string' ? d.name : ''),
-  );
+  return readWith(appInfo(server, { passAll: true }), (d) => (typeof d.name === 'string' ? d.name : ''));
 }

@@ -26,12 +26,15 @@ function bound(): PageServer {
 const PICTURE = 'https://img.example.com/poster.png';
 
 describe('the activity poster', () => {
-  // both call forms ask for the same poster: the query alone, and a path before it
+  // the shared endpoint, and one a page hands in, ask with the same fields
   const forms: [string, (s: PageServer) => Promise<void>][] = [
-    ['the query alone', (s) => makeActivityPoster(s, { type: 'kanjia', id: 7, kj_num: 'k1' }, false)],
+    ['the shared endpoint', (s) => makeActivityPoster(s, { type: 'kanjia', id: 7, kj_num: 'k1' }, false)],
     [
-      'a path before the query',
-      (s) => makeActivityPoster(s, 'createposter/getposter', { type: 'kanjia', id: 7, kj_num: 'k1' }, false),
+      'an endpoint of the page',
+      (s) =>
+        makeActivityPoster(s, { type: 'kanjia', id: 7, kj_num: 'k1' }, false, (srv, q) =>
+          srv.get('createposter/getposter', q),
+        ),
     ],
   ];
 

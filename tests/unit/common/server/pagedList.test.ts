@@ -1,10 +1,14 @@
 import { http, HttpResponse, delay } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { emptyPagedList, loadPage } from '@/common/server';
+import { emptyPagedList, loadPage, type ListEndpoint } from '@/common/server';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
 import { api, readParams, server } from '../../../helpers/server';
 import { mountOwner } from '../../../helpers/serverOwner';
 import { watchNetwork } from '../../../helpers/network';
+
+// The lists' endpoints, as a feature's api module writes them.
+const rowsList: ListEndpoint = (srv, params, options) => srv.get('t/rows', params, options);
+const kongList: ListEndpoint = (srv, params, options) => srv.get('t/kong', params, options);
 
 describe('page-bound paged list', () => {
   it('appends pages one at a time, ends on an empty or failed page, and a first load supersedes', async () => {
@@ -20,26 +24,26 @@ describe('page-bound paged list', () => {
     );
     const { vm, unmount } = mountOwner();
     const list = emptyPagedList<{ n: number }>();
-    await loadPage(vm, list, 't/rows', {}, { first: true });
+    await loadPage(vm, list, rowsList, {}, { first: true });
     expect(list.pageList).toEqual([{ n: 1 }]);
 
-    const second = loadPage(vm, list, 't/rows', {}, { first: false });
-    await loadPage(vm, list, 't/rows', {}, { first: false }); // while one is out: nothing asked
+    const second = loadPage(vm, list, rowsList, {}, { first: false });
+    await loadPage(vm, list, rowsList, {}, { first: false }); // while one is out: nothing asked
     await second;
     expect(asked).toEqual([1, 2]);
     expect(list.pageList.map((r) => r.n)).toEqual([1, 2]);
 
-    await loadPage(vm, list, 't/rows', {}, { first: false });
+    await loadPage(vm, list, rowsList, {}, { first: false });
     expect(list.isLodingLock).toBe(false);
     expect(list.pageList).toHaveLength(2);
 
     // a reload while a page is out: the late page lands nowhere
     const network = watchNetwork();
-    void loadPage(vm, list, 't/rows', {}, { first: false });
+    void loadPage(vm, list, rowsList, {}, { first: false });
     list.isLodingLock = true;
     list.pageNo = 2;
-    const late = loadPage(vm, list, 't/rows', {}, { first: false });
-    await loadPage(vm, list, 't/rows', {}, { first: true });
+    const late = loadPage(vm, list, rowsList, {}, { first: false });
+    await loadPage(vm, list, rowsList, {}, { first: true });
     await Promise.race([late, network.settled()]);
     network.stop();
     expect(list.pageList).toEqual([{ n: 1 }]);
@@ -63,8 +67,8 @@ describe('page-bound paged list', () => {
     );
     const { vm, unmount } = mountOwner();
     const list = emptyPagedList<{ n: number }>();
-    await loadPage(vm, list, 't/kong', {}, { first: true });
-    for (let i = 0; i < laterRows.length; i++) await loadPage(vm, list, 't/kong', {}, { first: false });
+    await loadPage(vm, list, kongList, {}, { first: true });
+    for (let i = 0; i < laterRows.length; i++) await loadPage(vm, list, kongList, {}, { first: false });
     expect(list.pageList).toHaveLength(Math.max(0, firstRows));
     expect(list.isShowKong).toBe(kong);
     expect(list.isLodingLock).toBe(false);
