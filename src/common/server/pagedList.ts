@@ -2,6 +2,7 @@
 // loads change nothing, and a failed or empty page ends the list.
 import { serverOf } from './pageBound';
 import type { ListEndpoint } from './endpoint';
+import { isRecord } from './readers';
 
 export interface PagedList<T> {
   pageNo: number;
@@ -103,7 +104,7 @@ export async function loadPage<T>(
   const asked = { ...params, pageNo, pageSize: o.pageSize ?? 10 };
   const options = { latest: slot, passAll: true, pick: 'all' } as const;
   const r = await endpoint(server, asked, options);
-  const reply = r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
+  const reply = r.ok && isRecord(r.data) ? r.data : null;
   const raw = r.ok && reply && Array.isArray(reply.data) ? reply.data : [];
   const rows = raw.filter((row): row is T => (o.pick ? o.pick(row) : !!row && typeof row === 'object'));
   // a first page replaces the list even when it brings nothing
