@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, api } from '../../../helpers/server';
-import { mountOwner } from '../../../helpers/serverOwner';
-import { serverOf, type Outcome, type PageServer } from '@/common/server';
+import { boundServers } from '../../../helpers/boundServer';
+import type { Outcome, PageServer } from '@/common/server';
 import { newsColumns } from '@/common/api/news';
 import { addressList } from '@/common/api/address';
 import { forumUser } from '@/common/api/user';
@@ -10,16 +10,7 @@ import { jsSdkConfig } from '@/common/api/wechat';
 import { bankCategories } from '@/common/api/bank';
 import { locationName } from '@/common/api/site';
 
-let owner: ReturnType<typeof mountOwner> | null = null;
-afterEach(() => {
-  owner?.unmount();
-  owner = null;
-});
-
-function bound(): PageServer {
-  owner = mountOwner();
-  return serverOf(owner.vm);
-}
+const bound = boundServers();
 
 type Case = [
   string,

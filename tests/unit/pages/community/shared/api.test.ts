@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, api } from '../../../../helpers/server';
-import { mountOwner } from '../../../../helpers/serverOwner';
-import { serverOf, type Outcome, type PageServer } from '@/common/server';
+import { boundServers } from '../../../../helpers/boundServer';
+import type { Outcome, PageServer } from '@/common/server';
 import {
   followers,
   forumDetail,
@@ -13,16 +13,7 @@ import {
   recommendedForums,
 } from '@/pages/community/shared/api';
 
-let owner: ReturnType<typeof mountOwner> | null = null;
-afterEach(() => {
-  owner?.unmount();
-  owner = null;
-});
-
-function bound(): PageServer {
-  owner = mountOwner();
-  return serverOf(owner.vm);
-}
+const bound = boundServers();
 
 type Case = [string, string, 'get' | 'post', unknown, (s: PageServer) => Promise<Outcome<unknown>>, unknown];
 
