@@ -7,6 +7,7 @@ import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { courseShare, type CourseShareHost } from './courseShare';
 import { groupRefusal, num, timeOf, type BuyChoice, type CourseData } from './courseLogic';
+import { runSteps } from './courseRecord';
 
 export const ORDER_ROUTE = '/pages/lore/courseContent/loreCart';
 const OFFER_DONE = '0天00:00:00';
@@ -31,16 +32,14 @@ function courseBuyData() {
 export type CourseBuyHost = CourseShareHost &
   ReturnType<typeof courseBuyData> & {
     _toBuy(): Promise<void>;
+    toBuy(choice: BuyChoice): Promise<void>;
+    startCountdowns(rec: CourseData): void;
     openOrder(team: boolean): Promise<void>;
   };
 
 export const courseBuy = defineComponent({
   mixins: [courseShare],
   data: courseBuyData,
-  created() {
-    this.courseHooks.afterLoad.push((rec) => this.startCountdowns(rec));
-    this.courseHooks.teamTap.push((choice) => void this.toBuy(choice));
-  },
   onUnload() {
     this.stopCountdowns();
   },
@@ -48,6 +47,21 @@ export const courseBuy = defineComponent({
     this.stopCountdowns();
   },
   methods: {
+    /** After each record is applied: the study timer, the coupons and share card, the countdowns. */
+    afterRecord(this: CourseBuyHost, rec: CourseData): void {
+      runSteps([
+        () => this.studyAfterRecord(rec),
+        () => this.sideAfterRecord(rec),
+        () => this.startCountdowns(rec),
+      ]);
+    },
+    /** After each load of the record: the audio hand-in. */
+    afterData(this: CourseBuyHost, rec: CourseData): void {
+      runSteps([() => this.audioAfterData(rec)]);
+    },
+    teamChosen(this: CourseBuyHost, choice: BuyChoice): void {
+      void this.toBuy(choice);
+    },
     startCountdowns(this: CourseBuyHost, rec: CourseData): void {
       this.wxTimer_obj_0?.stop();
       this.wxTimer_obj_0 = null;

@@ -60,6 +60,8 @@ function coursePlayerData() {
 /** What the player's steps see: the record's, and its own fields and steps. */
 export type CoursePlayerHost = CourseRecordHost &
   ReturnType<typeof coursePlayerData> & {
+    studyAfterRecord(rec: CourseData): void;
+    audioAfterData(rec: CourseData): void;
     recordStudyTime(lesson: number | string): void;
     startStudy(lesson: number | string, restart?: boolean): void;
     stopStudy(): void;
@@ -83,21 +85,6 @@ export const coursePlayer = defineComponent({
       return audioSourceOf(this.audioData);
     },
   },
-  created() {
-    this.courseHooks.afterLoad.push((rec) => {
-      // a reload shows the item again, not the lesson
-      this.audioFromLesson = false;
-      // audio and text items count study time while shown; an item the user may not see counts nothing
-      if (num(rec.is_course) === 0 && num(rec.type) === 3 && this.isCanLook) this.startStudy('');
-      if (num(rec.is_course) === 0 && num(rec.type) === 1 && this.introduceCurrent === 1 && this.isCanLook) {
-        this.startStudy('');
-      }
-    });
-    this.courseHooks.afterData.push((rec) => {
-      if (this.type === 3 && this.isCanLook && num(rec.is_course) === 0 && this.firstEnter > 1)
-        this.audioData = rec;
-    });
-  },
   onShow() {
     if (this.pausedStudy !== null) {
       const lesson = this.pausedStudy;
@@ -119,6 +106,20 @@ export const coursePlayer = defineComponent({
     this.stopStudy();
   },
   methods: {
+    /** A record shown: the item shows again, not the lesson, and counts its study time. */
+    studyAfterRecord(this: CoursePlayerHost, rec: CourseData): void {
+      this.audioFromLesson = false;
+      // audio and text items count study time while shown; an item the user may not see counts nothing
+      if (num(rec.is_course) === 0 && num(rec.type) === 3 && this.isCanLook) this.startStudy('');
+      if (num(rec.is_course) === 0 && num(rec.type) === 1 && this.introduceCurrent === 1 && this.isCanLook) {
+        this.startStudy('');
+      }
+    },
+    /** A later show of an audio item the user may hear hands it to the player. */
+    audioAfterData(this: CoursePlayerHost, rec: CourseData): void {
+      if (this.type === 3 && this.isCanLook && num(rec.is_course) === 0 && this.firstEnter > 1)
+        this.audioData = rec;
+    },
     recordStudyTime(this: CoursePlayerHost, lesson: number | string): void {
       void reportStudyTime(serverOf(this), { content_id: this.id, ext_content_id: lesson });
     },

@@ -58,18 +58,19 @@ export type CourseShareHost = CoursePlayerHost &
     sendCollect(): Promise<void>;
     getCpList(): Promise<void>;
     openShareFooter(): void;
+    sideAfterRecord(rec: CourseData): void;
+    setWebShare(rec: CourseData): void;
   };
 
 export const courseShare = defineComponent({
   mixins: [coursePlayer],
   data: courseShareData,
-  created() {
-    this.courseHooks.afterLoad.push((rec) => {
+  methods: {
+    /** A record shown: its coupons again, and in a browser its share card. */
+    sideAfterRecord(this: CourseShareHost, rec: CourseData): void {
       void this.getCpList();
       if (this.$env === 'h5') this.setWebShare(rec);
-    });
-  },
-  methods: {
+    },
     bindCollectHandle(this: CourseShareHost, collect: boolean): void {
       if (isLoginFn()) collectTap(this, collect);
     },
