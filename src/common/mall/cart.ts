@@ -17,7 +17,7 @@ const onSale = (l: Rec) => Number(fieldAt(l.goods_status, 'value')) === 10;
 
 /** The lines of a `xmall/cartlist` reply, each with its mark and number record; nothing chosen. */
 export function cartLines(data: unknown): CartLine[] {
-  const list = data && typeof data === 'object' ? (data as Rec).goods_list : null;
+  const list = fieldAt(data, 'goods_list');
   return records(list)
     .filter((l) => l.cart_id !== undefined && l.cart_id !== null && l.cart_id !== '')
     .map((l) => ({
