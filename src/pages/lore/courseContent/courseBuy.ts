@@ -7,7 +7,6 @@ import { isLoginFn, linkurl, toast } from '@/common/utils/lore_util';
 import { WxTimer } from '@/common/utils/WxTimer';
 import { courseShare, type CourseShareHost } from './courseShare';
 import { groupRefusal, num, timeOf, type BuyChoice, type CourseData } from './courseLogic';
-import { runSteps } from './courseRecord';
 
 export const ORDER_ROUTE = '/pages/lore/courseContent/loreCart';
 const OFFER_DONE = '0天00:00:00';
@@ -40,6 +39,17 @@ export type CourseBuyHost = CourseShareHost &
 export const courseBuy = defineComponent({
   mixins: [courseShare],
   data: courseBuyData,
+  created() {
+    // every part's steps after a record, in their order: the study timer, the coupons and share
+    // card, the countdowns; the audio hand-in after each load; a team chosen on the all-teams page
+    this.courseHooks.afterLoad.push(
+      (rec) => this.studyAfterRecord(rec),
+      (rec) => this.sideAfterRecord(rec),
+      (rec) => this.startCountdowns(rec),
+    );
+    this.courseHooks.afterData.push((rec) => this.audioAfterData(rec));
+    this.courseHooks.teamTap.push((choice) => void this.toBuy(choice));
+  },
   onUnload() {
     this.stopCountdowns();
   },
@@ -47,21 +57,6 @@ export const courseBuy = defineComponent({
     this.stopCountdowns();
   },
   methods: {
-    /** After each record is applied: the study timer, the coupons and share card, the countdowns. */
-    afterRecord(this: CourseBuyHost, rec: CourseData): void {
-      runSteps([
-        () => this.studyAfterRecord(rec),
-        () => this.sideAfterRecord(rec),
-        () => this.startCountdowns(rec),
-      ]);
-    },
-    /** After each load of the record: the audio hand-in. */
-    afterData(this: CourseBuyHost, rec: CourseData): void {
-      runSteps([() => this.audioAfterData(rec)]);
-    },
-    teamChosen(this: CourseBuyHost, choice: BuyChoice): void {
-      void this.toBuy(choice);
-    },
     startCountdowns(this: CourseBuyHost, rec: CourseData): void {
       this.wxTimer_obj_0?.stop();
       this.wxTimer_obj_0 = null;

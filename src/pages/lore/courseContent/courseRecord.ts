@@ -39,17 +39,29 @@ export function tellFailure(r: Outcome<unknown>, passAll = false): void {
   tellUnshown(r, showtip, { refusals: passAll ? 'page' : 'client' });
 }
 
+/** Steps later parts of the page run after every load of the record. */
+export type RecordStep = (rec: CourseData) => void;
+
+/** Where the other parts of the page hook into the loading: the selling side (`courseBuy`), which sees every part, fills them in order. */
+export interface CourseHooks {
+  /** After each record is applied (coupons, share menus, countdowns, study timer). */
+  afterLoad: RecordStep[];
+  /** After `_getData`'s load (the audio hand-in). */
+  afterData: RecordStep[];
+  /** The team chosen on the all-teams page, once the record is there. */
+  teamTap: ((choice: BuyChoice) => void)[];
+}
+
 export interface ShareAttribution {
   share_user_id?: unknown;
   share_user_team_id?: unknown;
   share_content_id?: unknown;
 }
 
-/** Runs the page's steps after a record in order; one that fails leaves the others to run. */
-export function runSteps(steps: (() => void)[]): void {
+function runSteps(steps: RecordStep[], rec: CourseData): void {
   for (const step of steps) {
     try {
-      step();
+      step(rec);
     } catch (e) {
       console.warn('course page step failed:', fieldAt(e, 'message') ?? e);
     }
@@ -106,6 +118,7 @@ function courseRecordData() {
     fenxiaoInfo: {} as FenxiaoInfo,
     isShareTeam: false,
     isFixedTab: false,
+    courseHooks: { afterLoad: [], afterData: [], teamTap: [] } as CourseHooks,
     detailSeq: 0,
     appliedSeq: 0,
     /** Why the record could not be shown (the line failed or gave no answer); the page offers to load it again. */
@@ -120,9 +133,6 @@ export type CourseRecordHost = ReturnType<typeof courseRecordData> &
     _getContentDetail(): Promise<CourseData | null>;
     applyRecord(rec: CourseData): void;
     _getData(): Promise<CourseData | null>;
-    afterRecord(rec: CourseData): void;
-    afterData(rec: CourseData): void;
-    teamChosen(choice: BuyChoice): void;
   };
 
 export const courseRecord = defineComponent({
@@ -181,7 +191,7 @@ export const courseRecord = defineComponent({
     if (q.e !== undefined) {
       const choice: BuyChoice | null = readTeamTap(q.e);
       const rec = await this._getData();
-      if (rec && choice) this.teamChosen(choice);
+      if (rec && choice) this.courseHooks.teamTap.forEach((fn) => fn(choice));
     }
   },
   onShow() {
@@ -284,14 +294,8 @@ export const courseRecord = defineComponent({
       }
       if (num(rec.is_course) === 1 && num(rec.type) === 3 && rec.image) this.pImg = rec.image;
       this._isCanLook();
-      this.afterRecord(rec);
+      runSteps(this.courseHooks.afterLoad, rec);
     },
-
-    // The whole page's steps after a record and for a team chosen on the all-teams page: the
-    // selling side (`courseBuy`), which sees every part of the page, names them in their order.
-    afterRecord(this: CourseRecordHost, _rec: CourseData): void {},
-    afterData(this: CourseRecordHost, _rec: CourseData): void {},
-    teamChosen(this: CourseRecordHost, _choice: BuyChoice): void {},
 
     retryLoad(this: CourseRecordHost): void {
       this.loadFailure = '';
@@ -301,7 +305,7 @@ export const courseRecord = defineComponent({
     /** Loads the record, then hands an audio item the user may see to the player. */
     async _getData(this: CourseRecordHost): Promise<CourseData | null> {
       const rec = await this._getContentDetail();
-      if (rec) this.afterData(rec);
+      if (rec) runSteps(this.courseHooks.afterData, rec);
       return rec;
     },
   },
