@@ -5,6 +5,7 @@ import { config, type ShareCard, type ShareParams } from '@/common/utils/share';
 import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import { customers, teamMembers, visitors } from '@/common/api/distribution';
 import { stringOrNumberText as text } from '@/common/server/readerVariants';
+import { isRecord } from '@/common/server/readers';
 
 export const INVITATION_PAGE = '/pages/lifemall/tjInvitation/tjInvitation';
 export const APPLY_PAGE = '/pages/lifemall/tjInvitation/applyDistributor';
@@ -80,9 +81,7 @@ export interface ApplyField {
 }
 
 export function fieldsOf(data: unknown): ApplyField[] {
-  return Array.isArray(data)
-    ? data.filter((f): f is ApplyField => !!f && typeof f === 'object' && !Array.isArray(f))
-    : [];
+  return Array.isArray(data) ? data.filter((f): f is ApplyField => isRecord(f)) : [];
 }
 
 export function optionsOf(field: ApplyField): string[] {
@@ -145,9 +144,7 @@ export interface FansRow {
 
 export function rowsOf(data: unknown): FansRow[] {
   const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
-  return Array.isArray(rows)
-    ? rows.filter((r): r is FansRow => !!r && typeof r === 'object' && !Array.isArray(r))
-    : [];
+  return Array.isArray(rows) ? rows.filter((r): r is FansRow => isRecord(r)) : [];
 }
 
 /** The page numbers of a list reply; the fallback where the reply has none. */
@@ -230,9 +227,7 @@ export function goodsPageOf(data: unknown, current: number, last: number): Goods
   const list =
     data && typeof data === 'object' ? (data as { list?: Record<string, unknown> }).list : undefined;
   const raw = list && typeof list === 'object' ? list.data : undefined;
-  const rows = Array.isArray(raw)
-    ? raw.filter((g): g is PromotionGoods => !!g && typeof g === 'object' && !Array.isArray(g))
-    : [];
+  const rows = Array.isArray(raw) ? raw.filter((g): g is PromotionGoods => isRecord(g)) : [];
   return {
     rows,
     current_page: pageNumber(list?.current_page, current),

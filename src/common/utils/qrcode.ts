@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '@/common/utils/request';
 import { HOME_ROUTE, safeDecode } from './linkRoutes';
 import { toast } from './toast';
 import { parseQuery } from './queryText';
-import { fieldAt } from '@/common/server/readers';
+import { fieldAt, isRecord } from '@/common/server/readers';
 import { shareParamsRoute } from '@/common/api/routes';
 
 export type Query = Record<string, unknown>;
@@ -31,7 +31,7 @@ function readParams(data: unknown): Query {
       params = {};
     }
   }
-  return params && typeof params === 'object' && !Array.isArray(params) ? { ...params } : {};
+  return isRecord(params) ? { ...params } : {};
 }
 
 /** Replaces `options` by the set the server stored under its `_wcsId_`; without one, `options` as they are. */

@@ -1,4 +1,5 @@
 // The CMS content pages: the category tree as the chooser shows it, and the rows of a list.
+import { isRecord } from '@/common/server/readers';
 export interface CmsCategory {
   id: number | string;
   name?: string;
@@ -38,9 +39,7 @@ export const CMS_ARTICLE = 1;
 export const CMS_PRODUCT = 2;
 
 function nodesOf(list: unknown): CmsCategory[] {
-  return Array.isArray(list)
-    ? list.filter((n): n is CmsCategory => !!n && typeof n === 'object' && !Array.isArray(n))
-    : [];
+  return Array.isArray(list) ? list.filter((n): n is CmsCategory => isRecord(n)) : [];
 }
 
 function sonsOf(node: CmsCategory): CmsCategory[] | undefined {

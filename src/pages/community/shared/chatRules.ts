@@ -1,13 +1,14 @@
 // Conversations and notices as the pages show them: texts decoded once, here, and shown as text.
 import { safePicture } from '@/common/utils/pictures';
 import { decodeText } from './percent';
+import { isRecord } from '@/common/server/readers';
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function recordOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return isRecord(v) ? (v as Record<string, unknown>) : {};
 }
 
 export interface ChatLine {

@@ -1,7 +1,7 @@
 // Rules of the people pages (members, member search, personal page, follow lists, calling card):
 // pure, so the pages stay thin and the rules are tested on their own.
 import { staticAsset } from '@/components/assets';
-import { textOf } from '@/common/server/readers';
+import { textOf, isRecord } from '@/common/server/readers';
 
 export const LAZY_SIGNATURE = '这个人很懒,什么都没有留下';
 
@@ -54,7 +54,7 @@ export function parseRecord(text: unknown): Record<string, unknown> | null {
   for (const t of tries) {
     try {
       const v: unknown = JSON.parse(t);
-      if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>;
+      if (isRecord(v)) return v as Record<string, unknown>;
     } catch {
       // not JSON: try the next reading
     }

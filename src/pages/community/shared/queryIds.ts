@@ -1,5 +1,6 @@
 // Ids and small values that come in a page's query (a link or a QR code): read in one guard, so a
 // crafted value can neither crash a page nor reach the server as something else than an id.
+import { isRecord } from '@/common/server/readers';
 
 /** A positive whole number as text, or "" for anything else. */
 export function idText(value: unknown): string {
@@ -18,9 +19,7 @@ export function jsonRecord(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'string' || !value) return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
+    return isRecord(parsed) ? (parsed as Record<string, unknown>) : null;
   } catch {
     return null;
   }

@@ -4,6 +4,7 @@ import { storage, showToast } from '@/container/index';
 import { unshownFailure, type PageServer } from '@/common/server/index';
 import type { PostOperation, PostRecord } from './types';
 import { likeOrCollect } from './api';
+import { isRecord } from '@/common/server/readers';
 
 export const LIST_DETAIL_KEY = 'listdetail';
 export const FROM_DETAIL_KEY = 'fromdetail';
@@ -54,7 +55,7 @@ export interface ListDetail {
 export function readListDetail(): ListDetail {
   try {
     const v = storage.get(LIST_DETAIL_KEY);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ListDetail) : {};
+    return isRecord(v) ? (v as ListDetail) : {};
   } catch {
     return {};
   }

@@ -298,7 +298,7 @@ export function readSendData(value: unknown): SendData {
   if (typeof value !== 'string' || !value) return {};
   try {
     const v = JSON.parse(value);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as SendData) : {};
+    return isRecord(v) ? (v as SendData) : {};
   } catch {
     return {};
   }

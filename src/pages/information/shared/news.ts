@@ -1,7 +1,7 @@
 // The news pages' rules: article records, rewards, paging, the hand-over of collect states, comments.
 import { hideLoading, showToast } from '@/container/index';
 import { tellUnshown, type Outcome, type PageServer } from '@/common/server/index';
-import { fieldAt, recordsOf } from '@/common/server/readers';
+import { fieldAt, recordsOf, isRecord } from '@/common/server/readers';
 import { showtip } from '@/common/utils/tips';
 import { safeDecode, safeExternalUrl } from '@/common/utils/linkRoutes';
 import type { NewsArticle as TabArticle } from '@/pages/new/shared/news';
@@ -71,7 +71,7 @@ export interface Rewards {
 }
 
 export function recordOf<T extends object>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return isRecord(value) ? (value as T) : null;
 }
 
 // Unlike the shared readers, a record or a list reads '' while true and NaN print.

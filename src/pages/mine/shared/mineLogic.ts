@@ -1,4 +1,5 @@
 // Pure rules of the template user centre's layout.
+import { isRecord } from '@/common/server/readers';
 
 /**
  * Whether a reply value is a record the centre keeps, typed as the centre reads it; its fields are
@@ -72,7 +73,8 @@ export function recordEntries<T extends object = CentreCell>(list: unknown): { i
   if (!Array.isArray(list)) return [];
   const out: { item: T; i: number }[] = [];
   list.forEach((item, i) => {
-    if (item && typeof item === 'object' && !Array.isArray(item)) out.push({ item, i });
+    // T names the fields a caller reads: the server's word, as with recordsOf
+    if (isRecord(item)) out.push({ item: item as T, i });
   });
   return out;
 }

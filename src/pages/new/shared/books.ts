@@ -1,6 +1,7 @@
 import { storage } from '@/container/index';
 import { cloneQuestion, textOf } from './judge';
 import type { PracticeQuestion } from './types';
+import { isRecord } from '@/common/server/readers';
 
 /** The wrong-question book and the favourites: all banks in one list, newest first, one entry per id. */
 export const ERROR_KEY = 'ErrorInfo';
@@ -17,7 +18,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 export function isEntry(e: unknown): e is PracticeQuestion {
-  return !!e && typeof e === 'object' && !Array.isArray(e) && 'id' in (e as object);
+  return isRecord(e) && 'id' in (e as object);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Judgement, PracticeMode, PracticeOption, PracticeQuestion } from './types';
 import { TYPE_FILL, TYPE_JUDGE, TYPE_MULTI, TYPE_SINGLE } from './types';
+import { isRecord } from '@/common/server/readers';
 
 /** Server numbers may arrive as digit texts. */
 export function typeOf(q: Pick<PracticeQuestion, 'type'>): number {
@@ -28,9 +29,7 @@ export function cloneQuestion<T>(q: T): T {
 
 /** The question's options; entries that are not records (null from the server) are left out. */
 export function optionsOf(q: PracticeQuestion): PracticeOption[] {
-  return Array.isArray(q.option)
-    ? q.option.filter((o): o is PracticeOption => !!o && typeof o === 'object' && !Array.isArray(o))
-    : [];
+  return Array.isArray(q.option) ? q.option.filter((o): o is PracticeOption => isRecord(o)) : [];
 }
 
 export function isChoice(q: PracticeQuestion): boolean {

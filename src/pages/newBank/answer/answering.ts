@@ -2,6 +2,7 @@
 // and the reading of the exam's result. Pure, shared by the answering, wrong-list and exam pages.
 import { imgUrlBack } from '@/common/utils/formatUtil';
 import { cloneQuestion, countOf, textOf, typeOf } from '@/pages/new/shared/judge';
+import { isRecord } from '@/common/server/readers';
 
 export { textOf, typeOf, countOf };
 
@@ -52,7 +53,7 @@ export interface BankQuestion {
 function optionList(v: unknown): BankOption[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter((o) => o && typeof o === 'object' && !Array.isArray(o))
+    .filter((o) => isRecord(o))
     .map((o) => ({ ...o, selector: textOf(o.selector), content: textOf(o.content) }));
 }
 
@@ -60,7 +61,7 @@ function optionList(v: unknown): BankOption[] {
 export function setUpList(list: unknown): BankQuestion[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((q) => q && typeof q === 'object' && !Array.isArray(q))
+    .filter((q) => isRecord(q))
     .map((q, index) => {
       const c = cloneQuestion(q) as Record<string, unknown>;
       return {
@@ -203,7 +204,7 @@ export function judgeRows(result: unknown): JudgeRow[] {
     ? result.map((v, i) => [String(i), v])
     : Object.entries(result as Record<string, unknown>);
   return entries
-    .filter(([, v]) => v && typeof v === 'object' && !Array.isArray(v))
+    .filter(([, v]) => isRecord(v))
     .map(([k, v]) => {
       const e = v as Record<string, unknown>;
       const type = Number(k);

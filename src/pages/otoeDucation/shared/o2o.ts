@@ -5,7 +5,7 @@ import { apiClient } from '@/common/utils/request';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { linkurl, updateLocation } from '@/common/utils/lore_util';
 import { centsToText, toCents } from '@/common/utils/displayFormat';
-import { fieldAt, recordsOf, textOf as text } from '@/common/server/readers';
+import { fieldAt, recordsOf, textOf as text, isRecord } from '@/common/server/readers';
 
 export const HOME_ROUTE = '/pages/otoeDucation/index/index';
 export const SEARCH_ROUTE = '/pages/otoeDucation/searchList/searchList';
@@ -83,7 +83,7 @@ export interface O2oBranchEntry {
 // ---- records from replies ----
 
 export function recordOf<T extends object>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return isRecord(value) ? (value as T) : null;
 }
 
 export { text };
