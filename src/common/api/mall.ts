@@ -156,7 +156,7 @@ export function addToCart(
   return server.post('xmall/cartadd', q, options);
 }
 
-/** Changes the spec of a cart line. */
+/** Changes the chosen option (size, colour, …) of a cart line. */
 export function changeCartSpec(
   server: PageServer,
   q: { goods_sku_id: unknown; cart_id: unknown; goods_id: unknown },

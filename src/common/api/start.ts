@@ -33,12 +33,6 @@ export function oauthLogin(
   return server.post('xapi/auth/oauth', q, { ...options, pick: 'all' });
 }
 
-// Where the first version of this module had them; their homes are the modules named below, so
-// start-up does not carry their readers.
-export { addressList } from './address';
-export { forumUser, pictureCode } from './user';
-export { jsSdkConfig } from './wechat';
-
 /** The visit ping of every launch. */
 export function visitPing(server: PageServer, options?: CallOptions): Promise<Outcome<unknown>> {
   return server.get('lore/api/userlocus', {}, options);

@@ -3,7 +3,7 @@
 import { getLocation as devicePosition, isInsideApp, storage, wgs84ToGcj02 as toGcj02 } from '@/container';
 import { apiClient, type ResponseEnvelope } from '@/common/utils/request';
 import { serverOf, type CallOptions } from '@/common/server';
-import { callBackWith } from '@/common/server/callbackClient';
+import { replyOf } from '@/common/server/callbackClient';
 import { getWxSdk } from '@/common/utils/wxsdk';
 import { checkLogin } from '@/common/utils/public';
 import { parseDateTime } from '@/common/utils/formatUtil';
@@ -49,9 +49,7 @@ export interface Position {
  * request answers with the failure text).
  */
 export function getFenxiaoInfo(): Promise<ResponseEnvelope> {
-  return new Promise((resolve) => {
-    void distributorRecord(serverOf(), UNBOUND).then((o) => callBackWith(o, resolve));
-  });
+  return replyOf(distributorRecord(serverOf(), UNBOUND));
 }
 
 /** The distribution record itself: `data` of a 200 reply, else undefined. */
@@ -108,9 +106,7 @@ export function getLocation(): Promise<Position> {
 
 /** Local-life goods search; the reply envelope whatever its code. */
 export function search(params: Record<string, unknown>): Promise<ResponseEnvelope> {
-  return new Promise((resolve) => {
-    void lifeGoodsList(serverOf(), params, UNBOUND).then((o) => callBackWith(o, resolve));
-  });
+  return replyOf(lifeGoodsList(serverOf(), params, UNBOUND));
 }
 
 /** "0" before a single digit as text; from 10 on the number itself. */

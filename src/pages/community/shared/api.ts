@@ -1,6 +1,6 @@
 // The community's endpoints: one function each, taking the page's server and handing back the reply
 // read into the shape its pages use.
-import { forumUser } from '@/common/api/start';
+import { forumUser } from '@/common/api/user';
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, textOf } from '@/common/server/readers';
 import { coercedNumberOf, coercedTextOf, stringOf } from '@/common/server/readerVariants';

@@ -7,15 +7,13 @@ import {
   type Outcome,
   type PageServer,
 } from '@/common/server/index';
-import { fieldAt, isRecord, listOf, recordOf, recordsOf, type Rec } from '@/common/server/readers';
+import { fieldAt, listOf, recordOf, recordsOf, type Rec } from '@/common/server/readers';
+import { recordOrNull } from '@/common/api/read';
 import { stringOf } from '@/common/server/readerVariants';
 import type { Reminder } from './footerItems';
 import { correctionBody, type CorrectionInput } from './jobs';
 
 type Id = number | string;
-
-/** The reply's record; null when it holds none. */
-const recordOrNull = (data: unknown): Rec | null => (isRecord(data) ? data : null);
 
 // --- the user and the platform
 

@@ -6,7 +6,8 @@ import {
   type Outcome,
   type PageServer,
 } from '@/common/server';
-import { fieldAt, isRecord, recordOf, recordsOf, type Rec } from '@/common/server/readers';
+import { fieldAt, recordOf, recordsOf, type Rec } from '@/common/server/readers';
+import { recordOrNull } from '@/common/api/read';
 import { couponsOf, type CouponOption } from '@/common/coupon/couponChooser';
 import { contentDetail, type ContentDetailQuery } from '@/common/api/course';
 import { readCourse, type CourseData } from '../courseContent/courseLogic';
@@ -269,6 +270,3 @@ export function prizeTicket(server: PageServer, code: string): Promise<Outcome<R
   );
 }
 
-function recordOrNull(d: unknown): Rec | null {
-  return isRecord(d) ? d : null;
-}

@@ -11,7 +11,7 @@ import type { FenxiaoInfo } from '@/common/distribution/lifemallHelper';
 import { distributorRecord } from '@/common/api/distribution';
 import { accountMenu, merchantInfo, signStatus } from '@/common/api/site';
 import { sessionRecord } from '@/common/api/user';
-import { forumUser } from '@/common/api/start';
+import { forumUser } from '@/common/api/user';
 import { fieldAt } from '@/common/server/readers';
 import type { FootnavRecord } from '@/components/Pubfooter.vue';
 import { agreementList, getAgreements, type Agreement } from '@/common/account/loginSteps';

@@ -2,14 +2,13 @@
 // The lore endpoints pass every reply back (no client toast); the pages say what went wrong.
 import { readWith, type ListEndpoint, type Outcome, type PageServer } from '@/common/server';
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, type Rec } from '@/common/server/readers';
+import { recordOrNull } from '@/common/api/read';
 import { coercedTextOf, idNumberOf, stringOf } from '@/common/server/readerVariants';
 
 /** What the reply holds whether the server took the call or refused it: these endpoints answer a refusal with the same fields. */
 export function heldData<T>(r: Outcome<T>, read: (reply: unknown) => T): T {
   return r.ok ? r.data : read(r.reply);
 }
-
-const recordOrNull = (v: unknown): Rec | null => (isRecord(v) ? v : null);
 
 // ---- lists, paged by loadPunchPage (it adds the page fields and its call options)
 

@@ -5,7 +5,7 @@ import { fieldAt, isRecord, recordOf, recordsOf, textOf } from '@/common/server/
 import { extConfig } from '@/common/utils/request';
 import { canTurnAfter, prizesOf, type WheelPrize } from './wheel';
 import { merchantInfo } from '@/common/api/site';
-import { forumUser } from '@/common/api/start';
+import { forumUser } from '@/common/api/user';
 
 /** The line record below the wheel: its name and the page it opens. */
 export interface LineRecord {
