@@ -19,6 +19,7 @@ export {
   DEFAULT_REACH_BOTTOM_DISTANCE,
   callTopPageHook,
   backKeyGuards,
+  stepsOf,
 } from './stack/stack';
 export { setPageLoader } from './stack/pages';
 export { pageEvents } from './stack/events';

@@ -1,7 +1,14 @@
 // Server calls bound to the page (or component) that made them: a reply that arrives after its owner
 // is gone, or after a newer load of the same list, changes nothing; every call settles, so every mask
 // tied to one comes down. The callback client underneath stays as it is.
-import { getCurrentScope, onScopeDispose, type ComponentPublicInstance, type EffectScope } from 'vue';
+import {
+  getCurrentInstance,
+  getCurrentScope,
+  onScopeDispose,
+  type ComponentPublicInstance,
+  type EffectScope,
+} from 'vue';
+import { stepsOf } from '@/container';
 import { apiClient, type RequestMethod, type ResponseEnvelope } from '@/common/utils/request';
 import { failureOf, outcomeOf, type Failure, type Outcome } from './outcome';
 
@@ -51,6 +58,14 @@ let nextTimer = 1;
 
 class BoundServer implements PageServer {
   alive = true;
+  // Timers fire and replies land as the owner's page: a step they take is that page's, taken only
+  // while it is on top.
+  private readonly asPage: <T>(fn: () => T) => T;
+
+  constructor(owner: object | null | undefined) {
+    this.asPage = stepsOf(owner);
+  }
+
   private readonly slots = new Map<string, number>();
   // Our own timer numbers: a platform handle may be an object, which a page keeping it in its
   // (reactive) data would hand back wrapped.
@@ -89,7 +104,7 @@ class BoundServer implements PageServer {
       id,
       setTimeout(() => {
         this.timeouts.delete(id);
-        if (this.alive) fn();
+        if (this.alive) this.asPage(fn);
       }, ms),
     );
     return id;
@@ -101,7 +116,7 @@ class BoundServer implements PageServer {
     this.intervals.set(
       id,
       setInterval(() => {
-        if (this.alive) fn();
+        if (this.alive) this.asPage(fn);
       }, ms),
     );
     return id;
@@ -145,7 +160,7 @@ class BoundServer implements PageServer {
         if (done) return;
         done = true;
         if (timer) this.clearTimer(timer);
-        if (counts()) resolve(outcome);
+        if (counts()) this.asPage(() => resolve(outcome));
       };
       const fail = (kind: Failure['kind']): Failure => failureOf(kind);
       const limit = o.timeout ?? DEFAULT_CALL_TIMEOUT;
@@ -181,13 +196,13 @@ interface WithScope {
  */
 export function serverOf(owner?: ComponentPublicInstance | object | null): PageServer {
   if (!owner) {
-    const bound = new BoundServer();
+    const bound = new BoundServer(getCurrentInstance()?.proxy);
     if (getCurrentScope()) onScopeDispose(() => bound.dispose());
     return bound;
   }
   let bound = owners.get(owner);
   if (bound) return bound;
-  bound = new BoundServer();
+  bound = new BoundServer(owner);
   owners.set(owner, bound);
   const internal = (owner as WithScope).$;
   if (internal?.isUnmounted) bound.dispose();

@@ -1,7 +1,7 @@
 // The page stack: open, redirect, relaunch and back, the page lifecycle, and the hash address
 // kept in step with the top page.
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue';
-import type { Component, ComponentPublicInstance } from 'vue';
+import type { Component, ComponentInternalInstance, ComponentPublicInstance } from 'vue';
 import { entryRoute, isRoute, routePath, routeRecordOf, windowDefaults } from '@/config/routeIndex';
 import type { RouteRecord } from '@/config/routeIndex';
 import { ContainerError } from '../errors';
@@ -151,6 +151,62 @@ export function pageScrolled(entry: StackEntry): void {
   }
 }
 
+// ---- a page's own steps -------------------------------------------------------------------
+
+// A step a page takes on its own (back, redirect, relaunch, opening the next page from a timer or a
+// reply) belongs to that page: it is taken only while the page is the one on top, so a page left,
+// hidden under another or closed never moves the page in front. The page-bound timers and replies
+// run their callbacks as their page (`stepsOf`); a navigation asked meanwhile is that page's.
+interface Actor {
+  entry: StackEntry;
+}
+let actor: Actor | null = null;
+// The actor stays for the microtask turns a reply's readers and the page's awaits take, and never
+// past the current task: no later tap or timer of another page is taken for this page's.
+const ACTOR_TURNS = 64;
+// The last actor whose step changed the stack: its next steps of the same turn follow the first
+// (back, then open), though its page is no longer on top.
+let lastMover: Actor | null = null;
+
+function entryOfOwner(owner: object): StackEntry | undefined {
+  for (let i = (owner as { $?: ComponentInternalInstance }).$ ?? null; i; i = i.parent) {
+    const proxy = i.proxy;
+    const found = stackState.entries.find((e) => e.instance === proxy);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Runs a page's or component's own callbacks as its page. The page is looked up on first use and
+ * kept; an owner outside every page (a widget of the container) acts freely.
+ */
+export function stepsOf(owner: object | null | undefined): <T>(fn: () => T) => T {
+  let entry: StackEntry | undefined;
+  return <T>(fn: () => T): T => {
+    entry ??= owner ? entryOfOwner(owner) : undefined;
+    if (!entry) return fn();
+    const me: Actor = { entry };
+    actor = me;
+    let turns = ACTOR_TURNS;
+    const fade = () => {
+      if (actor !== me) return;
+      if (--turns > 0) queueMicrotask(fade);
+      else actor = null;
+    };
+    try {
+      return fn();
+    } finally {
+      queueMicrotask(fade);
+    }
+  };
+}
+
+/** Whether a step asked by `by` may still be taken. */
+function mayStep(by: Actor | null): boolean {
+  return !by || topEntry() === by.entry || lastMover === by;
+}
+
 // ---- operations ---------------------------------------------------------------------------
 
 let queue: Promise<unknown> = Promise.resolve();
@@ -275,10 +331,14 @@ function asked(): { stack: number; address: number } {
 
 function open(call: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string, mode: HistoryMode): Promise<void> {
   const at = asked();
+  const by = actor;
+  if (!mayStep(by)) return Promise.resolve();
   return enqueue(async () => {
-    if (!stillWanted(at)) return;
+    if (!stillWanted(at) || !mayStep(by)) return;
     const target = await resolveTarget(call, url);
-    if (stillWanted(at)) await place(target, call, mode);
+    if (!stillWanted(at) || !mayStep(by)) return;
+    await place(target, call, mode);
+    lastMover = by;
   });
 }
 
@@ -311,8 +371,12 @@ async function back(delta: number, fromHistory: boolean): Promise<void> {
 
 export function navigateBack(delta = 1): Promise<void> {
   const at = asked();
+  const by = actor;
+  if (!mayStep(by)) return Promise.resolve();
   return enqueue(async () => {
-    if (stillWanted(at)) await back(delta, false);
+    if (!stillWanted(at) || !mayStep(by)) return;
+    await back(delta, false);
+    lastMover = by;
   });
 }
 
@@ -427,6 +491,7 @@ function onPopState(ev: PopStateEvent): void {
     return;
   }
   addressEpoch++;
+  lastMover = null;
   const at = asked();
   // Read now: a navigation still on its way may write the address before this turn comes.
   const text = routeFromHash(location.hash);
@@ -504,6 +569,8 @@ export function resetStack(): void {
   stackState.ready = false;
   queue = Promise.resolve();
   stackEpoch++;
+  actor = null;
+  lastMover = null;
   appObject = { globalData: {} };
 }
 
