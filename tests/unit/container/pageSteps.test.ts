@@ -118,7 +118,7 @@ describe("a page's own steps", () => {
     expect(routes(app)).toEqual([B]);
   });
 
-  it("keeps the steps of one turn together: back, then the next page", async () => {
+  it('keeps the steps of one turn together: back, then the next page', async () => {
     vi.useFakeTimers();
     const a = await underB();
     a.backThenOpen();
