@@ -8,7 +8,7 @@ import {
   type ComponentPublicInstance,
   type EffectScope,
 } from 'vue';
-import { stepsOf } from '@/container';
+import { stepsOf } from '@/container/stack/stack';
 import { apiClient, type RequestMethod, type ResponseEnvelope } from '@/common/utils/request';
 import { failureOf, outcomeOf, type Failure, type Outcome } from './outcome';
 
