@@ -83,10 +83,7 @@ describe('a page acts only while it is on top', () => {
       await report();
       await openByAddress(page, HOME);
       await pastDelay(page);
-      expect((await stackOf(page)).slice(-2)).toEqual([
-        REPORT.slice(2, REPORT.indexOf('?')),
-        HOME.slice(2),
-      ]);
+      expect((await stackOf(page)).slice(-2)).toEqual([REPORT.slice(2, REPORT.indexOf('?')), HOME.slice(2)]);
       expect(await page.evaluate(() => location.hash)).toBe(HOME);
 
       // closed by the user during the toast: the post below stays
