@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/container';
 import { serverOf } from '@/common/server';
 import { startTestApp, type TestApp } from '../../helpers/host';
-import { heldReply } from '../../helpers/heldReply';
+import { heldReply, type HeldReply } from '../../helpers/heldReply';
 import { api, server } from '../../helpers/server';
 
 const A = '/pages/new/zhangjie';
@@ -61,6 +61,18 @@ async function underB(): Promise<Steps> {
   return app.top().vm as Steps;
 }
 
+/** The reply page A waits for, held until the test lets it go. */
+function holdLateReply(): HeldReply {
+  const held = heldReply();
+  server.use(
+    http.get(api(LATE), async () => {
+      await held.hold();
+      return HttpResponse.json({ code: 200, data: {} });
+    }),
+  );
+  return held;
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -89,13 +101,7 @@ describe("a page's own steps", () => {
   });
 
   it.each(steps)('a late reply of a hidden page takes no %s', async (step) => {
-    const held = heldReply();
-    server.use(
-      http.get(api(LATE), async () => {
-        await held.hold();
-        return HttpResponse.json({ code: 200, data: {} });
-      }),
-    );
+    const held = holdLateReply();
     const a = await underB();
     void a.afterReply(step);
     await app.open(B);
@@ -105,13 +111,7 @@ describe("a page's own steps", () => {
   });
 
   it('a late reply of the page on top takes its step', async () => {
-    const held = heldReply();
-    server.use(
-      http.get(api(LATE), async () => {
-        await held.hold();
-        return HttpResponse.json({ code: 200, data: {} });
-      }),
-    );
+    const held = holdLateReply();
     const a = await underB();
     void a.afterReply('back');
     await held.letGo(() => app.flush());
