@@ -249,8 +249,7 @@ export function readRecord(key: string): Rec | null {
 }
 
 export function readText(key: string): string {
-  const v = read(key);
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  return stringOrNumberText(read(key));
 }
 
 export { write as writeStored };
