@@ -5,14 +5,22 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { layersPlugin } from './scripts/lint/layers.js';
 
-// Features that reach into one another's folders, each pair with its reason; every other feature
-// reaches another only through src/common or src/components.
-const EXAM = ['new', 'newBank', 'question', 'questionBank']; // one exam app over four route folders
-const CMS = ['article', 'information', 'product', 'proDetail']; // one news and content system
-const pairsOf = (group) => group.flatMap((a) => group.filter((b) => b !== a).map((b) => `${a}>${b}`));
+// Features that reach into one another's folders, each pair one way only and with its reason; every
+// other feature reaches another only through src/common or src/components.
 const FEATURE_EXCEPTIONS = [
-  ...pairsOf(EXAM),
-  ...pairsOf(CMS),
+  // one exam app over four route folders: the newer bank answers with the exam home's question
+  // views and judging, and the older bank's pages answer on the newer bank's screens and rules
+  'newBank>new',
+  'question>new',
+  'question>newBank',
+  'question>questionBank',
+  'questionBank>newBank',
+  // one news and content system: its pages read and draw with the news pages' helpers, and the
+  // product pages run on the article list and its chooser
+  'article>information',
+  'product>article',
+  'product>information',
+  'proDetail>product',
   'information>new', // the news tab of the exam home is the news list of the information pages
   'live>lore', // a live lesson is a course lesson: it runs on the course page's record and rules
   'new>mine', // the exam app's user centre is the user centre's menus and rules

@@ -2,8 +2,7 @@
 // kind (the local-life vouchers and the after-sales pages read them too) and the cart.
 import { demoCartLines } from './fixtures/mallCheckout';
 import { onDemoReset } from './state';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/common/server/readers';
 
 export interface DemoOrder {
   order_id: number;

@@ -50,6 +50,14 @@ export async function readParams(request: Request): Promise<Record<string, unkno
   return out;
 }
 
+/**
+ * An id the way the server reads one: digits only, of any length, as a number; anything else 0.
+ * Untrimmed on purpose: " 5" is no id here, unlike the app's digitsIdOf.
+ */
+export function untrimmedDigitsId(v: unknown): number {
+  return /^\d+$/.test(String(v ?? '')) ? Number(v) : 0;
+}
+
 /** The session token the client put in the query ("" when none). */
 export function tokenOf(request: Request): string {
   return new URL(request.url).searchParams.get('xtoken') ?? '';

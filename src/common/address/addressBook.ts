@@ -5,7 +5,7 @@ import { defineComponent } from 'vue';
 import type { ThunkAction, UnknownAction } from '@/common/utils/store/createStore';
 import { storage } from '@/container';
 import { serverOf, type Outcome, type PageServer } from '@/common/server';
-import { isRecord, scalarOf, textOf } from '@/common/server/readers';
+import { isRecord, scalarOf, textOf, type Rec } from '@/common/server/readers';
 import { stringOrNumberText as text } from '@/common/server/readerVariants';
 import { linkurl } from '@/common/utils/public';
 import { isMobile } from '@/common/utils/phone';
@@ -13,8 +13,6 @@ import { linkurl as openNow } from '@/common/utils/lore_util';
 import { appStore } from '@/common/utils/store';
 import { updateAddressList, updateChoiceAddress, updateDefaultAddress } from '@/common/utils/store/address';
 import { addAddress, addressList, deleteAddress, editAddress, setDefaultAddress } from '@/common/api/address';
-
-export type Rec = Record<string, unknown>;
 
 export interface AddressRegion {
   province?: string;

@@ -1,9 +1,7 @@
 // How the coupon pages read coupons: thresholds, claim buttons, stock and where a coupon is spent.
 import { toCents } from '@/common/utils/formatUtil';
-import { isRecord } from '@/common/server/readers';
+import { isRecord, type Rec } from '@/common/server/readers';
 import { coercedTextOf as text } from '@/common/server/readerVariants';
-
-type Rec = Record<string, unknown>;
 
 export const DRAW_COUPON = '/pages/coupon/drawCoupon';
 export const DRAW_ALL = '/pages/coupon/drawAll';

@@ -25,14 +25,6 @@ export function isOn(v: unknown): boolean {
   return v === true || (v !== '' && v !== null && v !== undefined && Number(v) !== 0 && v !== '0');
 }
 
-/** The record a page keeps: a non-record reply counts as none, and the inviter is never missing. */
-export function recordOf(data: unknown): FenxiaoInfo | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const info = { ...(data as FenxiaoInfo) };
-  if (!info.upuserinfo || typeof info.upuserinfo !== 'object') info.upuserinfo = { user_id: 0 };
-  return info;
-}
-
 /** The promoter's application waits for review. */
 export function awaitsReview(info: FenxiaoInfo | null): boolean {
   return !!info && Number(info.check) === 1 && Number(info.status) === 1;

@@ -52,14 +52,25 @@ export function getFenxiaoInfo(): Promise<ResponseEnvelope> {
   return replyOf(distributorRecord(serverOf(), UNBOUND));
 }
 
-/** The distribution record itself: `data` of a 200 reply, else undefined. */
+/** The distribution record itself: that of a 200 reply, else undefined. */
 export function fenxiaoInfo(): Promise<FenxiaoInfo | undefined> {
   return getFenxiaoInfo().then(fenxiaoRecord);
 }
 
-/** The distribution record of a reply: every field of it is optional, so any record of a 200 is one. */
+/**
+ * The distribution record in a reply's `data`: every field of it is optional, so any record is one;
+ * null for anything else. The inviter is never missing (`user_id` 0: nobody invited the user).
+ */
+export function distributionRecord(data: unknown): FenxiaoInfo | null {
+  if (!isRecord(data)) return null;
+  const info: FenxiaoInfo = { ...data };
+  if (!info.upuserinfo || typeof info.upuserinfo !== 'object') info.upuserinfo = { user_id: 0 };
+  return info;
+}
+
+/** The distribution record of a 200 reply envelope, else undefined. */
 export function fenxiaoRecord(reply: ResponseEnvelope | null | undefined): FenxiaoInfo | undefined {
-  return Number(reply?.code) === 200 && isRecord(reply?.data) ? (reply.data as FenxiaoInfo) : undefined;
+  return Number(reply?.code) === 200 ? (distributionRecord(reply?.data) ?? undefined) : undefined;
 }
 
 /** Records a visit brought by the promoter `up_uid`; only for a logged-in user. */

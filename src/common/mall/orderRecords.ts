@@ -2,11 +2,10 @@
 // result pages read, and the money texts of the checkout (integer cents, display only).
 import { storage } from '@/container';
 import { centsToText, toCents } from '@/common/utils/formatUtil';
-import { fieldAt, isRecord, recordsOf } from '@/common/server/readers';
+import { fieldAt, isRecord, recordsOf, type Rec } from '@/common/server/readers';
 import { stringOrNumberText } from '@/common/server/readerVariants';
 
-export type Rec = Record<string, unknown>;
-export { isRecord };
+export { isRecord, type Rec };
 
 export type OrderSign = 'mall' | 'ecommerce' | 'pintuan' | 'bargain' | 'intergoods' | 'column';
 
@@ -250,8 +249,7 @@ export function readRecord(key: string): Rec | null {
 }
 
 export function readText(key: string): string {
-  const v = read(key);
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  return stringOrNumberText(read(key));
 }
 
 export { write as writeStored };

@@ -56,6 +56,7 @@ export function isSuccess(reply: unknown, accept150 = true): boolean {
   return code === 200 || (accept150 && code === 150);
 }
 
+// Trimmed, unlike the readers' textOf: a blank `error` is no text to show.
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }

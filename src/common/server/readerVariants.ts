@@ -37,3 +37,26 @@ export function idNumberOrNull(v: unknown): number | null {
 export function digitsIdOf(v: unknown): number {
   return /^\d+$/.test(String(v ?? '').trim()) ? Number(v) : 0;
 }
+
+/** A number as String() writes it, a text with its spaces trimmed; anything else ''. */
+function trimmedText(v: unknown): string {
+  return typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+}
+
+/** A positive whole id of any length (a number, or a text's digits, spaces trimmed); anything else null. */
+export function positiveIdOrNull(v: unknown): number | null {
+  const t = trimmedText(v);
+  return /^\d+$/.test(t) && Number(t) > 0 ? Number(t) : null;
+}
+
+/** An id of 1 to 20 digits (text or number, spaces trimmed) kept as text, past what a number holds; else 0. */
+export function idTextOf(v: unknown): string | 0 {
+  const t = String(v ?? '').trim();
+  return /^\d{1,20}$/.test(t) ? t : 0;
+}
+
+/** A link's token id: 1 to 40 letters, digits, "_" or "-" (a number as its digits, a text trimmed); else ''. */
+export function linkTokenOf(v: unknown): string {
+  const t = trimmedText(v);
+  return /^[A-Za-z0-9_-]{1,40}$/.test(t) ? t : '';
+}

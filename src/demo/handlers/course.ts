@@ -9,14 +9,11 @@ import {
   type DemoCourseUser,
 } from '../fixtures/course';
 import { setActivityCollect } from '../fixtures/news';
-import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
+import { api, fail, ok, readParams, tokenOf, firstOf, untrimmedDigitsId as idOf } from '../util';
 import { grantCoupon } from '../wallet';
 import { sampleCourseDetail } from './components';
 
 const records = demoCourseRecords();
-
-// Untrimmed on purpose: " 5" is no id here, unlike the shared digitsIdOf.
-const idOf = (v: unknown): number => (/^\d+$/.test(String(v ?? '')) ? Number(v) : 0);
 
 /** A record as the server sends it to this user: his purchase, team, collection and media. */
 function recordFor(id: number, user: DemoCourseUser | null, origin: string): Record<string, unknown> | null {

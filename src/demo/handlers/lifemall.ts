@@ -22,8 +22,7 @@ import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { demoOrdersOf } from '../mallState';
 import { onDemoReset } from '../state';
 import { bargainPoster } from './bargain';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/common/server/readers';
 
 const visitors = new Map<number, { nickname: string; avatarurl: string }[]>();
 const settled = new Set<string>();

@@ -20,8 +20,7 @@ import { pointsOf, walletOf } from '../wallet';
 import { api, fail, ok, readParams, tokenOf, firstOf } from '../util';
 import { demoCartOf, nextCartId, type DemoCartLine } from '../mallState';
 import { lifeEquityCards } from './lifemall';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/common/server/readers';
 
 const needLogin = () => fail(201, '请先登录');
 const onSale = () => demoMallGoods.filter((g) => browseInfo[g.goods_id]?.status !== 20);

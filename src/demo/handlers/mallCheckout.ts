@@ -33,8 +33,7 @@ import { storeBankQuote } from './bankStore';
 import { forumQuote, ticketPaid } from './communityJoin';
 import { courseQuote } from './courseOrder';
 import { coercedTextOf } from '@/common/server/readerVariants';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/common/server/readers';
 
 const PAY_WINDOW_S = 1800;
 

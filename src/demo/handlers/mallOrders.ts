@@ -34,8 +34,8 @@ import { onDemoReset } from '../state';
 import { storeBankCoupons, storeBankClaim } from './bankStore';
 import { courseCoupons, courseClaim } from './course';
 import { ticketRefund } from './signup';
+import type { Rec } from '@/common/server/readers';
 
-type Rec = Record<string, unknown>;
 type CheckoutOrder = ReturnType<typeof demoOrdersOf>[number];
 
 interface UserState {

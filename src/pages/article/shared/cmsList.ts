@@ -6,7 +6,7 @@ import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
 import { linkurl } from '@/common/utils/public';
 import { tellFailure, text } from '@/pages/information/shared/news';
-import { cmsDetail, cmsPage, type CmsPageQuery } from '@/pages/information/shared/api';
+import { cmsDetail, cmsPage, type CmsPageQuery } from './api';
 import { chooserTree, type CmsCategory, type CmsDetail, type CmsRow } from './cms';
 
 /** The list page's own fields, with their starting values. */

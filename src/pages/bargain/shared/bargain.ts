@@ -1,9 +1,7 @@
 // The bargain page's decisions: which bargain is shown and as whose, and what the footer offers.
 
-import { recordsOf } from '@/common/server/readers';
+import { recordsOf, type Rec } from '@/common/server/readers';
 import { stringOrNumberText } from '@/common/server/readerVariants';
-
-export type Rec = Record<string, unknown>;
 
 // The server's fields as they come: the page shows each through `text` or tests it by value.
 export interface BargainActive {

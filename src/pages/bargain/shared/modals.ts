@@ -1,4 +1,5 @@
 // The six result modals of a start or a help, each shown while its flag (true = hidden) is false.
+import { stringOrNumberText as t } from '@/common/server/readerVariants';
 
 export type ModalFlag =
   'kjModalHid' | 'kjModalHid22' | 'kjModalHid33' | 'kjModalHid44' | 'kjModalHid66' | 'kjModalHid77';
@@ -12,8 +13,6 @@ export interface ResultModal {
 }
 
 export type ModalFlags = Record<ModalFlag, boolean> & { myPrice: unknown; helpkj_price: unknown };
-
-const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The modals now shown; `lineName` is the next activity's name, `mine` the user's own bargain. */
 export function modalsOf(f: ModalFlags, lineName: string, mine: string): ResultModal[] {

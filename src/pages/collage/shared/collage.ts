@@ -209,7 +209,7 @@ export interface TeamParams {
 
 /** The team's parameters: from the JSON text `params` when it reads, else from the plain query. */
 export function teamParams(q: Record<string, unknown>): TeamParams {
-  const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  const t = stringOrNumberText;
   if (q.params !== undefined && q.params !== '') {
     try {
       const p = JSON.parse(String(q.params));

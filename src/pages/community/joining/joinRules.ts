@@ -2,6 +2,7 @@
 // join button of the bottom bar, the form's checks, and the referrer a join carries.
 import { isMobile } from '@/common/utils/phone';
 import { isRecord } from '@/common/server/readers';
+import { linkTokenOf as idOf } from '@/common/server/readerVariants';
 
 /** The record fields these pages read; everything else of the record passes through untouched. */
 export interface JoinRecord {
@@ -86,11 +87,9 @@ export function plainDesc(desc: unknown): string {
   return typeof desc === 'string' ? desc.replace(/<[^<>]*>/g, '') : '';
 }
 
-/** An id from a link, fit for a request and a route: digits and letters only (the readers' ids are digits), else "". */
-export function idOf(v: unknown): string {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^[A-Za-z0-9_-]{1,40}$/.test(t) ? t : '';
-}
+// An id from a link, fit for a request and a route: a community's links carry token ids of letters
+// too, where the readers' ids are digits.
+export { idOf };
 
 /** A reply part that is a record (not a list, not a text). */
 export { isRecord };

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue';
 import { getCurrentPages } from '@/container/index';
 import { showtip } from '@/common/utils/tips';
 import { isRecord, type Rec } from '@/common/server/readers';
+import { stringOrNumberText } from '@/common/server/readerVariants';
 
 /** The answer page's instance, read as a record: its `id` and `setBottom` are checked where used. */
 function answerPage(): Rec | null {
@@ -21,8 +22,7 @@ export function setAnswerBar(shown: boolean): void {
 
 /** The question the answer page shows. */
 export function answeredQuestionId(): string {
-  const id = answerPage()?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return stringOrNumberText(answerPage()?.id);
 }
 
 /** The answer box's own field, with its starting value. */

@@ -1,15 +1,8 @@
 // Conversations and notices as the pages show them: texts decoded once, here, and shown as text.
 import { safePicture } from '@/common/utils/pictures';
 import { decodeText } from './percent';
-import { isRecord } from '@/common/server/readers';
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function recordOf(v: unknown): Record<string, unknown> {
-  return isRecord(v) ? (v as Record<string, unknown>) : {};
-}
+import { recordOf } from '@/common/server/readers';
+import { stringOrNumberText as textOf } from '@/common/server/readerVariants';
 
 export interface ChatLine {
   /** Written by the other user. */

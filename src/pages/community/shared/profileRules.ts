@@ -1,5 +1,6 @@
 // The checks and records of the profile pages, decided on the phone before anything is sent.
 import { endsInMobile } from '@/common/utils/phone';
+import { stringOrNumberText as textOf } from '@/common/server/readerVariants';
 
 /** The first failed check's toast, or '' when the text may be sent. */
 export type FieldCheck = (text: string, handedOver: string) => string;
@@ -33,10 +34,6 @@ export interface LabelGroup {
   name: string;
   sign: string;
   value: LabelChip[];
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The label groups of a `xuser/user_label` reply; odd entries are left out. */

@@ -1,6 +1,6 @@
 // The news and content server's endpoints, one function each.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server/index';
-import { fieldAt, isRecord, recordOf as recordOrEmpty, recordsOf, type Rec } from '@/common/server/readers';
+import { fieldAt, recordOf as recordOrEmpty, recordsOf, type Rec } from '@/common/server/readers';
 import {
   decodeComments,
   idSegment,
@@ -12,7 +12,6 @@ import {
   type NewsComment,
 } from './news';
 import type { CollectedItem } from './collectKinds';
-import type { CmsDetail, CmsRow } from '@/pages/article/shared/cms';
 
 /** The site's settings (`configs`, `app`); {} when the reply holds none. A newer call supersedes an older one. */
 export function newsConfigs(server: PageServer): Promise<Outcome<Rec>> {
@@ -178,40 +177,5 @@ export function collectedInstitutions(
 ): Promise<Outcome<CollectedItem[]>> {
   return readWith(server.get('lore/apio2o/businessCollectList', { ...q }, { passAll: true, latest }), (d) =>
     recordsOf<CollectedItem>(d),
-  );
-}
-
-// --- the CMS articles and products
-
-export interface CmsPage {
-  rows: CmsRow[];
-  /** The category tree as the server sent it. */
-  cate: unknown;
-}
-
-export interface CmsPageQuery {
-  apply_id: unknown;
-  /** CMS_ARTICLE or CMS_PRODUCT */
-  type: number;
-  page: number;
-  cateid: number | string;
-  keywords?: string;
-}
-
-/** One page of CMS rows with the category tree; null when the reply holds no object. A newer call supersedes an older one. */
-export function cmsPage(server: PageServer, q: CmsPageQuery): Promise<Outcome<CmsPage | null>> {
-  return readWith(server.get('page/all_article', { ...q }, { latest: 'list' }), (d) => {
-    if (!d || typeof d !== 'object') return null;
-    const list = fieldAt(d, 'list');
-    // any object of the list is a row, as the server sends them
-    const rows = Array.isArray(list) ? list.filter((r): r is CmsRow => !!r && typeof r === 'object') : [];
-    return { rows, cate: fieldAt(d, 'cate') };
-  });
-}
-
-/** One CMS article or product; null when the reply holds no record. A newer call supersedes an older one. */
-export function cmsDetail(server: PageServer, type: number, id: string): Promise<Outcome<CmsDetail | null>> {
-  return readWith(server.get('page/details', { type, id }, { latest: 'detail' }), (d) =>
-    isRecord(d) ? d : null,
   );
 }

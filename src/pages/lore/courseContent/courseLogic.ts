@@ -3,6 +3,7 @@
 // texts, so every flag is read through `num`: "0" is not true.
 import { dateFromString } from '@/common/utils/lore_util';
 import { isRecord, numberOf, type Rec } from '@/common/server/readers';
+import { positiveIdOrNull as idOf } from '@/common/server/readerVariants';
 
 export interface CourseLesson {
   id?: number | string;
@@ -141,11 +142,8 @@ export function trialScan(courseInfo: CourseSection[] | undefined, pImg: string)
   return out;
 }
 
-/** A positive whole id from a link value, else null; unlike idNumberOrNull, of any length. */
-export function idOf(x: unknown): number | null {
-  const s = typeof x === 'number' ? String(x) : typeof x === 'string' ? x.trim() : '';
-  return /^\d+$/.test(s) && Number(s) > 0 ? Number(s) : null;
-}
+// The course pages' ids are positive and of any length, unlike the live pages' idNumberOrNull.
+export { idOf };
 
 /** A share-attribution value from a link: a whole number, else 0. */
 export function shareIdOf(x: unknown): number {

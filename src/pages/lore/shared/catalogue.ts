@@ -5,6 +5,7 @@ import type { CourseItem } from '@/components/CurriculumLi.vue';
 import { qrcodeEntry } from '@/common/utils/lore_util';
 import { openRoute } from '@/common/utils/linkRoutes';
 import { isRecord, recordsOf } from '@/common/server/readers';
+import { stringOrNumberText as textOf } from '@/common/server/readerVariants';
 
 export const COURSE_ROUTE = '/pages/lore/courseContent/courseContent';
 export const LIVE_ROUTE = '/pages/live/liveDetail/liveDetail';
@@ -156,8 +157,6 @@ export interface LearnRecordRow {
   create_time?: string;
   content_info?: { image?: string; name?: string; title?: string; exname?: string; extitle?: string };
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export const recordInfo = (row: LearnRecordRow) => (isRecord(row.content_info) ? row.content_info : {});
 export const recordTitle = (row: LearnRecordRow): string =>

@@ -13,7 +13,7 @@ import { toast } from '@/common/utils/toast';
 import type { BankChapter, BankDetail } from './home';
 import { isRecord, recordOf, type Rec } from '@/common/server/readers';
 import { bankList } from '@/common/api/bank';
-import { chapterTotals } from '@/pages/newBank/shared/api';
+import { chapterTotals } from './api';
 
 export interface Subject {
   idss?: unknown;

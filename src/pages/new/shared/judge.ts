@@ -1,6 +1,7 @@
 import type { Judgement, PracticeMode, PracticeOption, PracticeQuestion } from './types';
 import { TYPE_FILL, TYPE_JUDGE, TYPE_MULTI, TYPE_SINGLE } from './types';
 import { isRecord } from '@/common/server/readers';
+import { coercedNumberOf as countOf, coercedTextOf as textOf } from '@/common/server/readerVariants';
 
 /** Server numbers may arrive as digit texts. */
 export function typeOf(q: Pick<PracticeQuestion, 'type'>): number {
@@ -8,15 +9,9 @@ export function typeOf(q: Pick<PracticeQuestion, 'type'>): number {
   return Number.isFinite(n) ? n : -1;
 }
 
-export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** A count from the server: anything that is not a finite number counts as 0. */
-export function countOf(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+// The exam pages read texts through String() and counts through Number() (what is not a finite
+// number counts as 0), as the older pages did.
+export { textOf, countOf };
 
 export function splitAnswer(answer: unknown): string[] {
   return textOf(answer).split(',');

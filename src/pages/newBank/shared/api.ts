@@ -1,34 +1,9 @@
-// The exam app's endpoints, one function each: the reply is read here, so a page gets its fields typed.
-import {
-  readWith,
-  type CallOptions,
-  type ListEndpoint,
-  type Outcome,
-  type PageServer,
-} from '@/common/server';
+// The new question bank's endpoints, one function each: the reply is read here, so a page gets its fields typed.
+import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { fieldAt, isRecord, listOf, recordOf, recordsOf, scalarOf, type Rec } from '@/common/server/readers';
 import { coercedTextOf as text } from '@/common/server/readerVariants';
-import type { BankChapter as HomeChapter, BankDetail } from '@/pages/new/shared/home';
-import type { PracticeQuestion } from '@/pages/new/shared/types';
-import { questionsAt } from '@/pages/new/shared/questions';
-import {
-  listOf as tikuRows,
-  nonTopList,
-  type NonTopCategory,
-  type TikuCategory,
-} from '@/pages/questionBank/shared/tiku';
-import type { BankListQuery, ExamAuth } from '@/common/api/bank';
+import type { BankListQuery } from '@/common/api/bank';
 import type { BankChapter, CategoryEntry } from './bankLogic';
-
-// Its fields are the server's word, as `recordsOf` takes a list's records.
-function isBankDetail(v: unknown): v is BankDetail {
-  return isRecord(v);
-}
-
-/** A bank's record as the exam home reads it; null when the reply holds none. */
-export function bankDetailOf(data: unknown): BankDetail | null {
-  return isBankDetail(data) ? data : null;
-}
 
 /** One page of a paged bank list: its records and the server's total (null when it is no number). */
 export interface BankPage {
@@ -41,44 +16,6 @@ export function bankPageOf(data: unknown): BankPage | null {
   if (!isRecord(data)) return null;
   const total = Number(data.total);
   return { rows: recordsOf(data.data), total: Number.isFinite(total) ? total : null };
-}
-
-/** The chapter records `data` holds directly (`depth` 1) or one `data` further down (2); no list reads as none. */
-function chapterRows(depth: 1 | 2) {
-  return (data: unknown): HomeChapter[] => {
-    const v = depth === 2 ? fieldAt(data, 'data') : data;
-    return listOf(v).filter((c): c is HomeChapter => !!c && typeof c === 'object');
-  };
-}
-
-/** The exam home's chapters of a bank with the user's counts. */
-export function chapterTotals(
-  server: PageServer,
-  q: ExamAuth & { question_bank_id: unknown },
-  options?: CallOptions,
-): Promise<Outcome<HomeChapter[]>> {
-  return readWith(server.get('gw_corvath/question_bank/chapter_questionall', q, options), chapterRows(2));
-}
-
-/** The sub-chapters of one chapter with the user's counts. */
-export function subChapters(
-  server: PageServer,
-  q: ExamAuth & { question_bank_id: unknown; chapter_id: unknown },
-): Promise<Outcome<HomeChapter[]>> {
-  return readWith(
-    server.get('gw_corvath/question_bank/chapter_childquestionall', q, { latest: 'chapters' }),
-    chapterRows(1),
-  );
-}
-
-/** A random draw of a bank's questions; null when the reply holds no question list. */
-export function randomQuestions(
-  server: PageServer,
-  q: ExamAuth & { question_bank_id: unknown; page_size: unknown },
-): Promise<Outcome<PracticeQuestion[] | null>> {
-  return readWith(server.get('gw_corvath/question_bank/question_alls', q, { latest: 'list' }), (data) =>
-    questionsAt(data, 2),
-  );
 }
 
 /** One level of the store's category tree under `pid` (0 the first level). */
@@ -228,68 +165,3 @@ export function oralEvaluation(
     return { score: d.SuggestedScore, level: text(d.SuggestedLevel) };
   });
 }
-
-/**
- * A hand-in's result record; a list reply reads as a record without fields (as it did when read
- * field by field), anything else null.
- */
-export function judgeResultOf(data: unknown): Rec | null {
-  if (isRecord(data)) return data;
-  return Array.isArray(data) ? {} : null;
-}
-
-/** The older bank's categories in a reply, whatever its code; [] when it holds none. */
-export function olderCategoriesOf(reply: unknown): TikuCategory[] {
-  return tikuRows<TikuCategory>(fieldAt(reply, 'data'));
-}
-
-/** The older bank's categories under `pid` (0 the top level); every reply is read, a refusal's too. */
-export function olderCategories(server: PageServer, pid: unknown): Promise<Outcome<TikuCategory[]>> {
-  return readWith(
-    server.get('lore/apitiku/categoryList', { pid }, { passAll: true, pick: 'all', latest: 'categories' }),
-    olderCategoriesOf,
-  );
-}
-
-/** The older bank's categories below the top one `pid`, each with its sub-categories. */
-export function nonTopCategories(server: PageServer, pid: unknown): Promise<Outcome<NonTopCategory[]>> {
-  return readWith(server.get('lore/apitiku/NonTopCategoryList', { pid }), nonTopList);
-}
-
-/** A paper of the older bank: its fields beside `code`, and `data` the questions; code 200 only. */
-export function olderPaper(server: PageServer, store_id: unknown): Promise<Outcome<Rec>> {
-  return readWith(
-    server.get('lore/apitiku/questionList', { store_id }, { latest: 'list', pick: 'all', accept150: false }),
-    recordOf,
-  );
-}
-
-/** The hand-in of an older paper: the score and the judged rows. */
-export function olderJudge(
-  server: PageServer,
-  q: { store_id: unknown; solution: string; use_time: number; env?: number },
-  options?: CallOptions,
-): Promise<Outcome<Rec | null>> {
-  return readWith(server.post('lore/apitiku/judgeScore', q, options), judgeResultOf);
-}
-
-/** The user's figures on the older bank's user page, in a reply whatever its code; {} when it holds none. */
-export function personalHomeOf(reply: unknown): Rec {
-  return recordOf(fieldAt(reply, 'data'));
-}
-
-/** The user's figures on the older bank's user page; every reply is read, a refusal's too. */
-export function personalHome(server: PageServer): Promise<Outcome<Rec>> {
-  return readWith(
-    server.get('lore/apitiku/PersonalHomeData', {}, { passAll: true, pick: 'all', latest: 'home' }),
-    personalHomeOf,
-  );
-}
-
-/** The user's stores of one kind (`type`), paged by `pageNo`. */
-export const personalStores: ListEndpoint = (server, params, options) =>
-  server.get('lore/apitiku/PersonalHomeStoreList', params, options);
-
-/** The user's certificates, paged by `page`. */
-export const myCertificates: ListEndpoint = (server, params, options) =>
-  server.get('lore/apitiku/mycertificates', params, options);

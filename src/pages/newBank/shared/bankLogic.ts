@@ -6,11 +6,11 @@ import { icon } from './icons';
 import type { BottomNavItem } from '@/container/kit/index';
 import { showtip } from '@/common/utils/public';
 import { tellUnshown, unshownFailure, type Failure } from '@/common/server/index';
-import { numberOf as num, recordsOf } from '@/common/server/readers';
+import { numberOf as num, recordsOf, type Rec } from '@/common/server/readers';
 
 export type Id = number | string;
-export type Rec = Record<string, unknown>;
 export { isRecord } from '@/common/server/readers';
+export type { Rec };
 
 export interface BankSpec {
   id: Id;

@@ -2,10 +2,8 @@
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { recordOrNull } from '@/common/api/read';
 import { appInfo } from '@/common/api/site';
-import { isRecord, recordsOf } from '@/common/server/readers';
+import { isRecord, recordsOf, type Rec } from '@/common/server/readers';
 import { cardList } from './equity';
-
-type Rec = Record<string, unknown>;
 
 /** The user's cards of one tab: 0 those on offer, 1 those received. */
 export function equityCardList(

@@ -1,9 +1,7 @@
 // How the equity card pages read a card: its picture, its button and its benefit sections.
 import { imgurl } from '@/common/utils/public';
 import { safePicture } from '@/common/utils/pictures';
-import { isRecord } from '@/common/server/readers';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/common/server/readers';
 
 export const EQUITY_DETAIL = '/pages/quanyika/equitDetail/equitDetail';
 

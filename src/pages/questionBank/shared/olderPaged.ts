@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/container/index';
 import { serverOf, underMask, type ListEndpoint } from '@/common/server/index';
 import { getPageList, linkurl } from '@/common/utils/lore_util';
 import type { BottomNavItem } from '@/container/kit/index';
-import { olderCategories, olderCategoriesOf } from '@/pages/newBank/shared/api';
+import { olderCategories, olderCategoriesOf } from './api';
 import { olderFooter, type TikuCategory } from './tiku';
 
 export interface PagedRequest {

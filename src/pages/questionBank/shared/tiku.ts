@@ -4,7 +4,7 @@ import type { BottomNavItem } from '@/container/kit/index';
 import { icon } from '@/pages/newBank/shared/icons';
 import { routeWith } from '@/pages/newBank/shared/bankLogic';
 import { countOf } from '@/pages/newBank/answer/answering';
-import { isRecord } from '@/common/server/readers';
+import { isRecord, recordsOf } from '@/common/server/readers';
 
 export const OLDER_HOME = '/pages/questionBank/questionBankIndex/questionBankIndex';
 export const OLDER_MY = '/pages/questionBank/questionBankMy/questionBankMy';
@@ -52,11 +52,6 @@ export interface NonTopCategory {
   son_category: { id: number | string; name: string }[];
 }
 
-/** A reply's list, or [] for anything that is no list (a failed reply read whatever its code). */
-export function listOf<T = Record<string, unknown>>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
-}
-
 /** The top categories as swiper pages of eight tiles, in order; the last page may be shorter. */
 export function menuGroups<T>(list: T[]): T[][] {
   const out: T[][] = [];
@@ -67,10 +62,10 @@ export function menuGroups<T>(list: T[]): T[][] {
 /** The first tab row of the category page from `cate_list`: names and their sub-categories. */
 export function nonTopList(data: unknown): NonTopCategory[] {
   const raw = isRecord(data) ? data.cate_list : undefined;
-  return listOf(raw).map((c) => ({
+  return recordsOf(raw).map((c) => ({
     id: c.id as number | string,
     name: c.name === undefined || c.name === null ? '' : String(c.name),
-    son_category: listOf<{ id: number | string; name: string }>(c.son_category),
+    son_category: recordsOf<{ id: number | string; name: string }>(c.son_category),
   }));
 }
 

@@ -17,6 +17,7 @@ import lifemallHelper, {
   _parse,
   addVisitors,
   countdown,
+  distributionRecord,
   fenxiaoInfo,
   getFenxiaoInfo,
   getLocation,
@@ -57,9 +58,23 @@ describe('distribution record', () => {
 
   it('fenxiaoInfo gives the record of a 200 reply only', async () => {
     replyWith(client.get, { code: 200, data: { is_distribution: 1 } });
-    await expect(fenxiaoInfo()).resolves.toEqual({ is_distribution: 1 });
-    replyWith(client.get, { code: 500, data: '出错了' });
+    await expect(fenxiaoInfo()).resolves.toEqual({ is_distribution: 1, upuserinfo: { user_id: 0 } });
+    replyWith(client.get, { code: 500, data: { is_distribution: 1 } });
     await expect(fenxiaoInfo()).resolves.toBeUndefined();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a record with its inviter',
+      { check: 1, upuserinfo: { user_id: 7 } },
+      { check: 1, upuserinfo: { user_id: 7 } },
+    ],
+    ['a record without an inviter', { check: 1 }, { check: 1, upuserinfo: { user_id: 0 } }],
+    ['an inviter that is a text', { upuserinfo: '7' }, { upuserinfo: { user_id: 0 } }],
+    ['a list', [{ check: 1 }], null],
+    ['a text', '出错了', null],
+  ])('the one reader of the record: %s', (_l, data, read) => {
+    expect(distributionRecord(data)).toEqual(read);
   });
 
   it.each<[string, unknown, string | null, number]>([

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fieldAt, numberOf, recordsOf, textOf } from '@/common/server/readers';
-import { coercedNumberOf, coercedTextOf, digitsIdOf, idNumberOf, idNumberOrNull, stringOf, stringOrNumberText } from '@/common/server/readerVariants';
+import {
+  coercedNumberOf,
+  coercedTextOf,
+  digitsIdOf,
+  idNumberOf,
+  idNumberOrNull,
+  idTextOf,
+  linkTokenOf,
+  positiveIdOrNull,
+  stringOf,
+  stringOrNumberText,
+} from '@/common/server/readerVariants';
 
 describe('reply readers', () => {
   it.each([
@@ -80,5 +91,17 @@ describe('reply readers', () => {
     ['null', null, 0, null, 0],
   ])('%s reads as an id', (_name, value, number, orNull, digits) => {
     expect([idNumberOf(value), idNumberOrNull(value), digitsIdOf(value)]).toEqual([number, orNull, digits]);
+  });
+
+  it.each([
+    ['digits with spaces', ' 42 ', 42, '42', '42'],
+    ['a number', 7, 7, '7', '7'],
+    ['zero', '0', null, '0', '0'],
+    ['21 digits', '123456789012345678901', Number('123456789012345678901'), 0, '123456789012345678901'],
+    ['a token of letters', 'BIND-10_a', null, 0, 'BIND-10_a'],
+    ['a path', '10/../x', null, 0, ''],
+    ['null', null, null, 0, ''],
+  ])('%s reads as a link id', (_name, value, positive, text, token) => {
+    expect([positiveIdOrNull(value), idTextOf(value), linkTokenOf(value)]).toEqual([positive, text, token]);
   });
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, api } from '../../../../helpers/server';
 import { boundServers } from '../../../../helpers/boundServer';
 import type { Outcome, PageServer } from '@/common/server';
-import { articleComments, authorPage, cmsPage, columnArticles } from '@/pages/information/shared/api';
+import { articleComments, authorPage, columnArticles } from '@/pages/information/shared/api';
 
 const bound = boundServers();
 
@@ -11,7 +11,6 @@ type Reply = Record<string, unknown>;
 type Case = [string, string, Reply, (s: PageServer) => Promise<Outcome<unknown>>, unknown];
 
 const page = { column_id: '3', page: 1, size: 10 };
-const cms = { apply_id: 1, type: 1, page: 1, cateid: 0 };
 const cases: Case[] = [
   [
     'a column page: its rows and its column',
@@ -27,21 +26,6 @@ const cases: Case[] = [
     (s) => columnArticles(s, page),
     { rows: null, column: null },
   ],
-  [
-    'a CMS page keeps every object of its list',
-    'page/all_article',
-    { data: { list: [{ id: 1 }, [2], 'x', null], cate: [{ id: 9 }] } },
-    (s) => cmsPage(s, cms),
-    { rows: [{ id: 1 }, [2]], cate: [{ id: 9 }] },
-  ],
-  [
-    'a CMS page that is a list is an empty page',
-    'page/all_article',
-    { data: [] },
-    (s) => cmsPage(s, cms),
-    { rows: [], cate: undefined },
-  ],
-  ['a CMS page that is a text is none', 'page/all_article', { data: 'x' }, (s) => cmsPage(s, cms), null],
   [
     "an author's page: a card that is none reads empty",
     'briefed/api/web/authors/4',

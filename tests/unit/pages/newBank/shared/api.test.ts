@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bankPageOf,
-  commentsOf,
-  judgeResultOf,
-  olderCategoriesOf,
-  questionPageOf,
-} from '@/pages/newBank/shared/api';
+import { bankPageOf, commentsOf, questionPageOf } from '@/pages/newBank/shared/api';
 
-describe('reply readers of the exam app', () => {
+describe('reply readers of the new question bank', () => {
   it.each([
     [
       'a page',
@@ -29,16 +23,6 @@ describe('reply readers of the exam app', () => {
     ['a text reply', 'oops', { list: null, total: NaN }],
   ])('a question page: %s', (_, data, read) => {
     expect(questionPageOf(data)).toEqual(read);
-  });
-
-  it.each([
-    ['a record', { get_score: 8 }, { get_score: 8 }],
-    // a list has none of the fields: it scores as an empty result, not as a lost hand-in
-    ['a list', [1, 2], {}],
-    ['a text', 'ok', null],
-    ['nothing', undefined, null],
-  ])('a hand-in result: %s', (_, data, read) => {
-    expect(judgeResultOf(data)).toEqual(read);
   });
 
   it('comments keep records only, their texts as texts and the replies that are records', () => {
@@ -64,13 +48,5 @@ describe('reply readers of the exam app', () => {
       },
     ]);
     expect(commentsOf({ data: [] })).toEqual([]);
-  });
-
-  it.each([
-    ['a refusal with a list', { code: 400, data: [{ id: 1, name: 'A' }, 'x'] }, [{ id: 1, name: 'A' }]],
-    ['no list', { code: 200, data: { id: 1 } }, []],
-    ['no reply', undefined, []],
-  ])('the older categories of any reply: %s', (_, reply, read) => {
-    expect(olderCategoriesOf(reply)).toEqual(read);
   });
 });

@@ -6,6 +6,7 @@ import { draftAction } from '@/pages/punch/shared/author';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { heldReply } from '../../../../helpers/heldReply';
 
 type Step3Vm = {
   integrate: string;
@@ -24,7 +25,7 @@ function fillDraft(fields: Record<string, unknown>): void {
 const draft = () => appStore.getState().punchAddActivity;
 
 /** Answers publishes with `reply` and keeps their bodies. */
-function publishes(reply: () => Response): Record<string, unknown>[] {
+function publishes(reply: () => Response | Promise<Response>): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   server.use(
     http.post(api('lore/apitcard/card'), async ({ request }) => {
@@ -43,16 +44,22 @@ describe('activity wizard, the publish', () => {
       full_rule: [{ full: '7', integrate: '5', empirical: '2' }],
       w_type: 0,
     });
-    const bodies = publishes(() => fail(400, '', { data: '名称重复' }) as unknown as Response);
+    const held = heldReply();
+    const bodies = publishes(async () => {
+      await held.hold();
+      return fail(400, '', { data: '名称重复' }) as unknown as Response;
+    });
     const app = await startTestApp({ storage: TEACHER });
     const page = await app.open(STEP3);
-    expect(page.text()).toContain('完成修改');
-    void vmOf<Step3Vm>(page).addCardHandle();
-    void vmOf<Step3Vm>(page).addCardHandle();
+    // the second tap lands while the first publish is still unanswered
+    await page.tap('完成修改');
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await page.tap('完成修改');
+    await held.letGo(() => app.flush());
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('名称重复'));
     expect(bodies).toHaveLength(1);
-    await vmOf<Step3Vm>(page).addCardHandle();
-    expect(bodies).toHaveLength(2);
+    await page.tap('完成修改');
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1]).toEqual(bodies[0]);
     expect(bodies[1]).toMatchObject({ id: 42, course_id: 42, name: '晨读' });
     expect(app.top().route).toBe(STEP3);

@@ -2,7 +2,6 @@
 import { getApp, isInsideApp, native, showModal, storage } from '@/container';
 import { settings } from '@/config/settings';
 import { recordOf } from '@/common/server/readers';
-import type { OrderHost } from './bankOrder';
 
 /** The application's global data (`isIos`, `apply_id`); empty before the app object exists. */
 export function globalData(): Record<string, unknown> {
@@ -19,8 +18,13 @@ export function useAppStore(): boolean {
   return typeof isIos === 'number' && isIos !== -1 && isInsideApp();
 }
 
+/** What a purchase asks of the page that started it: a detail to reload once the store has answered. */
+export interface AppStoreHost {
+  GetInfo?: () => void;
+}
+
 /** The App Store purchase of the one product; usable without a host page. */
-export function initIAP(host?: Partial<OrderHost>): void {
+export function initIAP(host?: AppStoreHost): void {
   native
     .getPaymentProviders()
     .then((providers) => {
@@ -41,7 +45,7 @@ export function initIAP(host?: Partial<OrderHost>): void {
     .catch((e) => console.warn('initIAP failed', e));
 }
 
-export function applePay(given: unknown, host?: Partial<OrderHost>): void {
+export function applePay(given: unknown, host?: AppStoreHost): void {
   const product = recordOf(given);
   const userInfo = storage.get<Record<string, unknown>>('userInfo');
   const orderInfo = {
