@@ -65,7 +65,8 @@ describe('waiting list past its last page', () => {
       http.get(api('thread/indexsm/index'), ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
         pages.push(page);
-        const rows = page === 1 ? [{ id: 1, content: '怎么备考?', user: {}, touser: { nickName: '老师' } }] : [];
+        const rows =
+          page === 1 ? [{ id: 1, content: '怎么备考?', user: {}, touser: { nickName: '老师' } }] : [];
         return ok({ current_page: page, last_page: 1, data: rows });
       }),
     );
