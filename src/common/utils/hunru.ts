@@ -7,6 +7,7 @@ export {
   PAY_GUARD_MS,
   bankIsPaid,
   hunruOrderMethods,
+  placeBankOrder,
   type BankOrder,
   type BuyOptions,
   type OrderHost,
