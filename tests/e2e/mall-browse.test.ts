@@ -89,7 +89,9 @@ describe('mall browse road', () => {
       expect(await payThroughSheet(page)).toBe('￥718.00');
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
       // money paid for a cart: the result page speaks of a payment, not of an exchange
-      await top(page).locator('.pr-head', { hasText: /^支付成功$/ }).waitFor({ timeout: 10000 });
+      await top(page)
+        .locator('.pr-head', { hasText: /^支付成功$/ })
+        .waitFor({ timeout: 10000 });
       expect(await top(page).locator('.pr-amount').innerText()).toBe('支付金额¥718.00');
 
       // the points mall: a goods the user can afford, exchanged through the checkout
