@@ -53,6 +53,10 @@ describe('the question-bank store road', () => {
         await top(page).locator('.bd-buybar__buy').click();
         await hashBecomes(page, '#/pages/newBank/bankCart?id=8001');
         await expect.poll(() => top(page).locator('.bc-bar__money').innerText()).toBe('￥99.00');
+        // the floating "返回" lies clear of the pay bar, so the whole of "立即购买" shows
+        const back = await page.locator('.qv-drag-button', { hasText: '返回' }).boundingBox();
+        const bar = await top(page).locator('.bc-bar').boundingBox();
+        expect(back && bar && back.y + back.height <= bar.y).toBe(true);
         await top(page).locator('.bc-coupon').click();
         const coupon = page.locator('.qv-coupon-row', { hasText: '新人立减券' });
         await expect.poll(() => coupon.locator('.qv-coupon-tick--on').count()).toBe(1);

@@ -65,4 +65,27 @@ describe('exam practice road', () => {
       await expect.poll(() => wrong.innerText()).toContain('回答正确');
     });
   });
+  it('deep links without a chosen subject: the picker first, then no dead list and no 1/0', async () => {
+    await withScreenshot('exam-deep-links', async ({ page }) => {
+      await logIn(page);
+      // the home without a subject hands over to the picker instead of a "-" header
+      await page.evaluate(() => (location.hash = '#/pages/new/index'));
+      await hashBecomes(page, '#/pages/new/typeList');
+      await top(page).locator('.page-type__tile').first().waitFor();
+      expect(await page.locator('.page-home__subject:visible').count()).toBe(0);
+
+      // a sub-chapter list with no bank taken: only why, and a way to load again
+      await page.evaluate(() => (location.hash = '#/pages/new/zhangjie?id=9002&title=x'));
+      await hashBecomes(page, '#/pages/new/zhangjie');
+      await top(page).getByText('题库不存在').waitFor();
+      expect(await top(page).locator('.page-zhangjie__row').count()).toBe(0);
+      await top(page).getByRole('button', { name: '重新加载' }).waitFor();
+
+      // an empty wrong-question book says so, with no position of one
+      await page.evaluate(() => (location.hash = '#/pages/new/wrong'));
+      await hashBecomes(page, '#/pages/new/wrong');
+      await top(page).getByText('暂无题目').waitFor();
+      expect(await top(page).innerText()).not.toContain('1/0');
+    });
+  });
 });

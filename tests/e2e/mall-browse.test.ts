@@ -88,9 +88,9 @@ describe('mall browse road', () => {
       await checkout.getByRole('button', { name: '立即支付' }).click();
       expect(await payThroughSheet(page)).toBe('￥718.00');
       await hashBecomes(page, '#/pages/paysuccess/paysuccess');
-      // a cart payment is opened without the page pair, so the result page words it as an exchange
+      // money paid for a cart: the result page speaks of a payment, not of an exchange
       await top(page)
-        .locator('.pr-head', { hasText: /^(支付|兑换)成功$/ })
+        .locator('.pr-head', { hasText: /^支付成功$/ })
         .waitFor({ timeout: 10000 });
       expect(await top(page).locator('.pr-amount').innerText()).toBe('支付金额¥718.00');
 

@@ -5,9 +5,9 @@ import { apiClient } from '@/common/utils/request';
 import { sessionToken } from '@/common/utils/session';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { payBankTow, toast } from '@/common/utils/lore_util';
-import { FAILURE_TEXT, reasonOf, serverOf } from '@/common/server';
-import { isRecord, recordOf, scalarOf, textOf } from '@/common/server/readers';
-import { bankOrder, closeBankOrder } from '@/common/api/bank';
+import { UNREADABLE_TEXT, reasonOf, serverOf, type PageServer } from '@/common/server';
+import { isRecord, recordOf, scalarOf, textOf, type Rec } from '@/common/server/readers';
+import { bankOrder, closeBankOrder, type BankOrderFields } from '@/common/api/bank';
 import type { BankSpecItem } from './bankSpecs';
 import { applePay, globalData, initIAP, useAppStore } from './appStoreBuy';
 import { bankDetailRoute } from '@/common/api/routes';
@@ -63,6 +63,32 @@ export interface PayUnpaidOptions {
 /** An order request or a payment that has not settled by then gives the buttons back. */
 export const PAY_GUARD_MS = 20000;
 
+/** What a bank's order reply means; `text` of a refusal is '' where the client has already acted (login). */
+export type PlacedOrder =
+  | { kind: 'created'; order: BankOrder; reply: ResponseEnvelope }
+  | { kind: 'unpaid'; order: BankOrder; reply: ResponseEnvelope }
+  | { kind: 'refused'; text: string };
+
+/**
+ * Places a bank's order, for every page that sells one: 200 is a created order, 2001 an unpaid
+ * order of this bank, any other code (150 too) or a reply without the order a refusal.
+ */
+export async function placeBankOrder(
+  server: PageServer,
+  fields: BankOrderFields,
+  timeout?: number,
+): Promise<PlacedOrder> {
+  const r = await bankOrder(server, fields, { passAll: true, accept150: false, timeout });
+  const orderOf = (v: Rec) => ({ order_id: scalarOf(v.order_id), order_no: textOf(v.order_no) });
+  if (r.ok)
+    return r.data
+      ? { kind: 'created', order: orderOf(r.data), reply: r.reply }
+      : { kind: 'refused', text: UNREADABLE_TEXT };
+  if (r.code === 2001 && r.reply && isRecord(r.reply.data))
+    return { kind: 'unpaid', order: orderOf(r.reply.data), reply: r.reply };
+  return { kind: 'refused', text: r.kind === 'login' ? '' : reasonOf(r, 'msg') };
+}
+
 /** The tenant and session fields the bank endpoints take in the body. */
 export function bankAuthFields(): { apply_id: unknown; xtoken: unknown } {
   return { apply_id: globalData().apply_id ?? '', xtoken: sessionToken() };
@@ -102,7 +128,7 @@ export const hunruOrderMethods = {
       this.purchaseBusy = true;
       // every call settles (a lost request as a time-out), so "立即购买" always comes back; a late
       // reply is dropped (an order it created comes back as the unpaid order on the next try)
-      void bankOrder(
+      void placeBankOrder(
         serverOf(this),
         {
           bank_id: storage.get('question_bank_id'),
@@ -110,25 +136,18 @@ export const hunruOrderMethods = {
           bank_spec_id: spec.id,
           ...(withCoupon ? { coupon_records_id: '' } : {}),
         },
-        { passAll: true, accept150: false, timeout: PAY_GUARD_MS },
-      ).then((r) => {
-        if (r.ok && r.data) {
+        PAY_GUARD_MS,
+      ).then((placed) => {
+        if (placed.kind === 'created') {
           showLoading({ title: '加载中...', mask: true });
-          resolve({
-            order_id: scalarOf(r.data.order_id),
-            order_no: textOf(r.data.order_no),
-            amount: spec.spec_price,
-          });
+          resolve({ ...placed.order, amount: spec.spec_price });
           return;
         }
         this.purchaseBusy = false;
-        if (!r.ok && r.code === 2001 && r.reply) {
-          this.OrderInfo = r.reply;
+        if (placed.kind === 'unpaid') {
+          this.OrderInfo = placed.reply;
           this.Showss = true;
-          return;
-        }
-        if (!r.ok && r.kind === 'login') return;
-        toast(r.ok ? FAILURE_TEXT : reasonOf(r, 'msg'), true);
+        } else if (placed.text) toast(placed.text, true);
       });
     });
   },

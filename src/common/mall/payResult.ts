@@ -1,9 +1,14 @@
 // What the pay result pages show and where they lead.
 import { MY_ORDERS_ROUTE, POINTS_ORDERS_ROUTE, isRecord, type Rec } from '@/common/mall/orderRecords';
 
-/** "支付" after a payment (the go-on page is given), "兑换" after an exchange. */
-export function resultWord(sPageGpath: unknown): '支付' | '兑换' {
-  return sPageGpath !== undefined && sPageGpath !== null && sPageGpath !== '' ? '支付' : '兑换';
+/**
+ * "支付" after a payment of money, "兑换" after a points exchange. A go-on page is given by every
+ * payment of the generic checkout; without one, only an order of points goods (the kept order
+ * kind `sign`) is an exchange: a cart or a shop order paid through the channel paid money.
+ */
+export function resultWord(sPageGpath: unknown, orderSign: unknown): '支付' | '兑换' {
+  if (sPageGpath !== undefined && sPageGpath !== null && sPageGpath !== '') return '支付';
+  return orderSign === 'intergoods' ? '兑换' : '支付';
 }
 
 /** The order list of an order kind: points goods have their own. */

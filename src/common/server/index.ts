@@ -17,6 +17,7 @@ export {
   OFFLINE_TEXT,
   FAILURE_TEXT,
   LOGIN_TEXT,
+  UNREADABLE_TEXT,
 } from './outcome';
 export type { Outcome, Success, Failure, FailureKind, UnshownRules } from './outcome';
 export { callbackClientOf, replyOf } from './callbackClient';

@@ -5,6 +5,8 @@ export const OFFLINE_TEXT = '当前无网络';
 /** Shown when a request failed in transport or got no answer in time. */
 export const FAILURE_TEXT = '网络连接失败，请稍后重试';
 export const LOGIN_TEXT = '请先登录';
+/** Shown when the server answered but its reply holds nothing the page can read. */
+export const UNREADABLE_TEXT = '返回的数据无法读取，请稍后重试';
 
 export type FailureKind =
   /** The server answered with a code other than success. */

@@ -8,6 +8,7 @@ export {
   PAY_GUARD_MS,
   bankIsPaid,
   hunruOrderMethods,
+  placeBankOrder,
   type BankOrder,
   type BuyOptions,
   type OrderHost,

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue';
 import type { ListEndpoint, PageServer } from '@/common/server/index';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { pageAsked, pageLanded } from '@/common/server/pagedList';
+import { UNREADABLE_TEXT } from '@/common/server/outcome';
 import { linkurl, toast } from '@/common/utils/lore_util';
 import { getCurrentPages, navigateBack, setClipboardData, storage } from '@/container/index';
 import { isRecord, type Rec } from '@/common/server/readers';
@@ -207,6 +208,16 @@ export function showFailure(
 ): void {
   if (r.ok) return;
   toast(failureTextOf(r, field));
+}
+
+/**
+ * Toast of a reply a step does not take (a refusal, a code 150, a 200 without its record): the
+ * reply's own `data` text first; a reply that came but says nothing readable says that.
+ */
+export function showUnaccepted(r: { ok: boolean; message?: string; reply?: ResponseEnvelope }): void {
+  const own = r.reply?.data;
+  if (typeof own === 'string' && own.trim()) toast(own);
+  else toast(r.ok ? UNREADABLE_TEXT : failureTextOf(r));
 }
 
 /** The text of a failed reply: the server's own `field` when it is a text, else the call's message. */

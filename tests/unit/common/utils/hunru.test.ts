@@ -110,18 +110,23 @@ describe('buying a bank from the home', () => {
     expect(feedbackLog.toasts).not.toContain('支付成功');
   });
 
-  it('a refused order shows the server’s text and goes no further', async () => {
+  it.each([
     // the order names its reason in `msg`; `error` carries the server's code text
-    server.use(
-      http.post(api('gw_corvath/question_bank/order'), () =>
-        fail(400, 'E400-内部错误', { msg: '题库已下架' }),
-      ),
-    );
+    ['refused', () => fail(400, 'E400-内部错误', { msg: '题库已下架' }), '题库已下架'],
+    // only 200 creates an order, as on the bank checkout
+    [
+      'answered 150',
+      () => HttpResponse.json({ code: 150, msg: '题库维护中', data: { order_id: 1, order_no: 'X1' } }),
+      '题库维护中',
+    ],
+    ['answered 200 without the order', () => ok([]), '返回的数据无法读取，请稍后重试'],
+  ])('an order %s shows why and goes no further', async (_n, reply, text) => {
+    server.use(http.post(api('gw_corvath/question_bank/order'), reply));
     const pays = record('post', 'gw_corvath/question_bank/order_pay');
     const { home } = await openHome(MGMT);
     home.Show = true;
     home.GetConfim();
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('题库已下架'));
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain(text));
     expect(home.Show).toBe(false);
     expect(pays).toEqual([]);
     // the guard has reopened

@@ -82,4 +82,35 @@ describe('SMS resend countdown', () => {
     vi.advanceTimersByTime(5_000);
     expect(page.codeMsg).toBe('获取验证码');
   });
+
+  it.each([
+    // the page's own count is the wait
+    [30, 30],
+    [2, 2],
+    // a count no page means (none, past the minute, nonsense) waits the usual minute
+    [0, 60],
+    [-5, 60],
+    [90, 60],
+    [Number.NaN, 60],
+  ])('getCode from a page count of %s frees the button after %d s', (countdown, seconds) => {
+    const page = {
+      countdown,
+      codeMsg: '获取验证码',
+      codeDisabled: false,
+      isLoading: false,
+      timer: undefined,
+    };
+    getCode(page);
+    vi.advanceTimersByTime(1_000);
+    expect(page).toMatchObject({ codeMsg: `${seconds - 1}s`, codeDisabled: true });
+    vi.advanceTimersByTime((seconds - 1) * 1_000 - 1);
+    expect(page.codeDisabled).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(page).toMatchObject({
+      countdown: 60,
+      codeMsg: '获取验证码',
+      codeDisabled: false,
+      timer: undefined,
+    });
+  });
 });

@@ -1,8 +1,10 @@
 // A list that comes back without rows leaves these pages blank under the top (their pages draw no
-// empty-state text or picture); a reply without a list at all is a failed load and says so.
+// empty-state text or picture) and says nothing; a reply without a list at all is a failed load and
+// says so.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, type JsonBodyType } from 'msw';
 import { feedbackLog } from '@/container';
+import { callTopPageHook } from '@/container/stack/stack';
 import { resetCommunityState } from '@/demo/fixtures/community';
 import { startTestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
@@ -48,8 +50,35 @@ describe.each(PAGES)('%s', (_name, route, path, empty) => {
     await vi.waitFor(() => expect(asked).toBe(1));
     await app.flush();
     const body = () => (page.find('.qv-page__body')?.textContent ?? '').replace(/\s+/g, '');
-    if (failed) await vi.waitFor(() => expect(body()).toBe('网络连接失败，请稍后重试重新加载'));
+    // the reply came: the text says it could not be read, not that the network failed
+    if (failed) await vi.waitFor(() => expect(body()).toBe('返回的数据无法读取，请稍后重试重新加载'));
     else await vi.waitFor(() => expect(body()).toBe(''));
     expect(page.find('.qv-page__body img')).toBeNull();
+    expect(feedbackLog.toasts).toEqual([]);
+  });
+});
+
+describe('waiting list past its last page', () => {
+  it('keeps the rows and says "暂无数据" on each bottom reach past the end', async () => {
+    const pages: number[] = [];
+    server.use(
+      http.get(api('thread/indexsm/index'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        pages.push(page);
+        const rows =
+          page === 1 ? [{ id: 1, content: '怎么备考?', user: {}, touser: { nickName: '老师' } }] : [];
+        return ok({ current_page: page, last_page: 1, data: rows });
+      }),
+    );
+    const app = await startTestApp({ storage: { token: TOKEN, uid: 7, forumId: 7 } });
+    const page = await app.open('/pages/community/toAnwserList/toAnwserList?fid=7');
+    await vi.waitFor(() => expect(page.text()).toContain('怎么备考?'));
+    expect(feedbackLog.toasts).toEqual([]);
+    for (const n of [1, 2]) {
+      callTopPageHook('onReachBottom');
+      await vi.waitFor(() => expect(feedbackLog.toasts.filter((t) => t === '暂无数据')).toHaveLength(n));
+    }
+    expect(pages).toEqual([1, 2, 3]);
+    expect(page.text()).toContain('怎么备考?');
   });
 });

@@ -40,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   rec.stop();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function open(
@@ -353,6 +354,51 @@ describe('posters', () => {
     ]);
     expect(toasts()).toContain('海报生成失败!');
     expect(feedbackLog.loadings).toContain('正在生成...');
+  });
+});
+
+describe('a poster the client has already answered', () => {
+  // a login demand opens the login page and no network says "当前无网络": no failure toast over them
+  const answered: [string, () => Response, string][] = [
+    ['a login demand', () => HttpResponse.json({ code: 201, msg: '请登录' }), 'login'],
+    ['no network', () => HttpResponse.error(), 'offline'],
+  ];
+  const shop = async () => {
+    const { app, page } = await open('/pages/lifemall/shopDetail/shopDetail?id=601');
+    await page.tap('.ls-bar__poster');
+    return app;
+  };
+  const goodsSheet = async () => {
+    const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001');
+    const goods = vmOf<GoodsDetailVm>(page);
+    goods.detail = { ...goods.detail, qrcoderadio: '1' };
+    await app.flush();
+    goods.$refs.sharePopup.showPoster();
+    await app.flush();
+    await page.tap('生成分享海报');
+    return app;
+  };
+
+  it.each([
+    ...answered.map(([n, r, k]) => ['shop', n, shop, 'business/businessSharePoster', r, k] as const),
+    ...answered.map(([n, r, k]) => ['goods', n, goodsSheet, 'createposter/getposter', r, k] as const),
+  ])('the %s poster after %s shows no "海报生成失败!"', async (_p, _n, openPoster, path, reply, kind) => {
+    let asked = 0;
+    server.use(
+      http.get(api(path), () => {
+        asked++;
+        if (kind === 'offline') vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+        return reply();
+      }),
+    );
+    const app = await openPoster();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    if (kind === 'login') await vi.waitFor(() => expect(app.top().text()).toContain('login'));
+    else await vi.waitFor(() => expect(toasts()).toContain('当前无网络'));
+    await app.flush();
+    expect(toasts()).not.toContain('海报生成失败!');
+    const masks = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading'));
+    await vi.waitFor(() => expect(masks().filter((m) => m.style.display !== 'none')).toEqual([]));
   });
 });
 

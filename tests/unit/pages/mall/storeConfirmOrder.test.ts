@@ -362,6 +362,22 @@ describe('submitting', () => {
     },
   );
 
+  it.each([
+    // money paid for a cart says so; only points goods are exchanged
+    ['a mall cart paid', previews.mall, true, '/pages/paysuccess/paysuccess', /^支付(成功|结果确认中)$/],
+    ['a mall cart not paid', previews.mall, false, '/pages/payerror/payerror', /^支付失败$/],
+    ['a points cart not paid', previews.intergoods, false, '/pages/payerror/payerror', /^兑换失败$/],
+  ])('%s lands on a result page in its own words', async (_n, preview, paid, route, head) => {
+    const { app } = await open(preview, 'cartstr=c1,c2');
+    native.script(
+      'requestPayment',
+      paid ? { ok: true } : { ok: false, errMsg: 'requestPayment:fail cancel' },
+    );
+    await pay(app);
+    await vi.waitFor(() => expect(app.top().route).toBe(route));
+    await vi.waitFor(() => expect(app.top().find('.pr-head')?.textContent).toMatch(head));
+  });
+
   it('a cart order sends the cart ids and pays with the reply alone', async () => {
     const { app } = await open(previews.mall, 'cartstr=c1,c2&equityId=5');
     native.script('requestPayment', { ok: false, errMsg: 'fail' });

@@ -87,11 +87,17 @@ describe('sub-chapter list', () => {
     expect(app.pages()).toHaveLength(2);
   });
 
-  it('an unknown bank says why in place of a dead list, and "重新加载" asks again', async () => {
+  it.each([
+    ['an unknown bank', { question_bank_id: 999999 }],
+    // a link opened with no bank taken by the home
+    ['no bank chosen', {}],
+  ])('%s says why in place of a dead list, and "重新加载" asks again', async (_n, stored) => {
     const asked = capture('get', 'gw_corvath/question_bank/detail');
-    const { app, page } = await open(URL, { question_bank_id: 999999 });
+    const { app, page } = await open(URL, stored);
     expect(feedbackLog.toasts).toContain('题库不存在');
     expect(page.find('[data-test="load-failure"]')?.textContent).toContain('题库不存在');
+    // the sub-chapters came, but none of them could open: no rows beside the failure
+    expect(page.findAll('.page-zhangjie__row')).toHaveLength(0);
     await page.tap('[data-test="retry"]');
     await app.flush();
     expect(asked).toHaveLength(2);

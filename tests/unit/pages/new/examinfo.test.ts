@@ -244,17 +244,30 @@ describe('mock exam: hand-in', () => {
     expect((storage.get('ErrorInfo') as { id: number }[]).map((e) => e.id)).toEqual(first);
   });
 
-  it('a refused hand-in closes the loading view, shows no score and keeps the answers', async () => {
-    server.use(http.post(api('question_bank/examination/judge_score'), () => fail(400, '考试已结束')));
-    const { app, page } = await openPaper();
-    await answerPaper(app, page);
-    await page.tap('提交');
-    await app.answerModal(true);
-    await waitOn(() => expect(vmOf<ExamInfoVm>(page).Loading).toBe(false));
-    expect(feedbackLog.modals.some((m) => /得分/.test(m.content ?? ''))).toBe(false);
-    expect(vmOf<ExamInfoVm>(page).QuestionList[1].Record).toBe('A,B,D');
-    expect(app.pages()).toHaveLength(2);
-  });
+  it.each([
+    ['refused', () => fail(400, '考试已结束'), '考试已结束'],
+    ['answered with a list for the score', () => ok([]), '返回的数据无法读取，请稍后重试'],
+    ['answered with a text for the score', () => ok('ok'), '返回的数据无法读取，请稍后重试'],
+  ])(
+    'a hand-in %s closes the loading view, says why, shows no score and can be sent again',
+    async (_n, reply, text) => {
+      server.use(http.post(api('question_bank/examination/judge_score'), reply));
+      const { app, page } = await openPaper();
+      await answerPaper(app, page);
+      await page.tap('提交');
+      await app.answerModal(true);
+      await waitOn(() => expect(vmOf<ExamInfoVm>(page).Loading).toBe(false));
+      await waitOn(() => expect(feedbackLog.toasts).toContain(text));
+      expect(feedbackLog.modals.some((m) => /得分/.test(m.content ?? ''))).toBe(false);
+      expect(vmOf<ExamInfoVm>(page).QuestionList[1].Record).toBe('A,B,D');
+      expect(app.pages()).toHaveLength(2);
+
+      server.use(http.post(api('question_bank/examination/judge_score'), () => ok({ get_score: 40 })));
+      await page.tap('提交');
+      await app.answerModal(true);
+      await waitOn(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分40分!'));
+    },
+  );
 
   it('offline: the no-network state instead of a covered page, and nothing to hand in', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);

@@ -161,11 +161,17 @@ describe('exam home', () => {
     expect(vmOf<HomeVm>(page).bank_spec_info).toEqual([]);
   });
 
-  it('no stored subject shows only "-" and asks without a subject', async () => {
+  it.each([
+    ['no stored subject', ''],
+    ['a subject without its id', { title1: '中级注册安全工程师', title2: '' }],
+  ])('%s opens the subject picker in place of the home, as a login does', async (_n, subject) => {
     const asked = capture('get', 'gw_corvath/question_bank/bank_list');
-    const { page } = await openHome('');
-    expect(page.find('.page-home__subject')!.textContent!.replace(/\s+/g, '')).toBe('-');
-    expect(asked[0].course_id).toBeUndefined();
+    const app = await startTestApp({ storage: { token: TOKEN, subject }, pages: stubs });
+    await app.open('/pages/new/index');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/new/typeList'));
+    expect(app.top().query).toEqual({});
+    expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/typeList']);
+    expect(asked).toEqual([]);
   });
 
   it('offline: the bar says so and random practice asks for a network', async () => {

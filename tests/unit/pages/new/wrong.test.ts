@@ -84,6 +84,16 @@ describe('wrong-question book', () => {
     await vi.waitFor(() => expect(feedbackLog.toasts).toContain('移除成功!'), { timeout: 1500 });
   });
 
+  it.each([
+    ['an empty book', []],
+    ['a book of another bank only', [single(9, 'B', 502)]],
+  ])('%s says there are no questions, with no position of one', async (_n, book) => {
+    const { page } = await openWrong(book);
+    expect(page.text()).toContain('暂无题目');
+    expect(page.text()).not.toContain('1/0');
+    expect(page.find('.pe-counter')?.textContent).toBe('0/0');
+  });
+
   it('takes its bar title from the query', async () => {
     const app = await startTestApp({
       storage: { token: TOKEN, question_bank_id: 501, ErrorInfo: [single(1)] },

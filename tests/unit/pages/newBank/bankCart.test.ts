@@ -119,12 +119,21 @@ describe('bank checkout', () => {
       '网络连接失败，请稍后重试',
     ],
     ['an order lost in transport', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
-  ])('%s shows why and gives the button back', async (_n, answer, text) => {
+    // only 200 creates an order, as on the exam home
+    [
+      'an order answered 150',
+      () => HttpResponse.json({ code: 150, msg: '题库维护中', data: { order_id: 1, order_no: 'X1' } }),
+      '题库维护中',
+    ],
+    ['a 200 without the order', () => ok([]), '返回的数据无法读取，请稍后重试'],
+  ])('%s shows why, pays nothing and gives the button back', async (_n, answer, text) => {
     server.use(http.post(api('gw_corvath/question_bank/order'), answer));
+    const pays = capture('post', 'gw_corvath/question_bank/order_pay');
     const { app, page } = await openCart();
     await page.tap('立即购买');
     await settle(app);
     expect(feedbackLog.toasts).toContain(text);
+    expect(pays).toEqual([]);
     expect(vmOf<CartVm>(page).buying).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, native } from '@/container';
 import { callTopPageHook } from '@/container/stack/stack';
@@ -33,6 +33,7 @@ async function openInstitution(query = 'id=3001', o: { fakeTime?: boolean } = {}
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   native.reset();
 });
 
@@ -215,6 +216,25 @@ describe('institution home', () => {
       (t) => t.style.display !== 'none',
     );
     expect(shown?.textContent).toBe('海报生成失败!');
+  });
+
+  it.each([
+    ['a login demand', () => HttpResponse.json({ code: 201 }), 'login'],
+    ['no network', () => HttpResponse.error(), 'offline'],
+  ])('a poster after %s shows no "海报生成失败!" over what the client said', async (_n, reply, kind) => {
+    const { app, page } = await openInstitution();
+    server.use(
+      http.get(api('business/businessSharePoster'), () => {
+        if (kind === 'offline') vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+        return reply();
+      }),
+    );
+    feedbackLog.clear();
+    await page.tap('[data-test="poster"]');
+    if (kind === 'login') await until(() => expect(app.top().route).toBe('/pages/new/logon'));
+    else await until(() => expect(feedbackLog.toasts).toContain('当前无网络'));
+    await app.flush();
+    expect(feedbackLog.toasts).not.toContain('海报生成失败!');
   });
 
   it('the settle-in bar comes at 500 px of scrolling and opens the settle-in application', async () => {

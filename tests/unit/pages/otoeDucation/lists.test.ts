@@ -277,16 +277,17 @@ describe('O2O clock-in course list', () => {
   it.each([
     // no rows: only the search bar, no empty-state picture
     ['a list without rows', () => ok({ data: [] }), null],
-    ['an empty record', () => ok({}), 'load-failure'],
-    ['null data', () => ok(null), 'load-failure'],
-    ['a reset', () => HttpResponse.error(), 'load-failure'],
-  ])('after %s shows the search bar and %s', async (_kind, reply, view) => {
+    // a reply that came is not blamed on the network
+    ['an empty record', () => ok({}), '返回的数据无法读取，请稍后重试'],
+    ['null data', () => ok(null), '返回的数据无法读取，请稍后重试'],
+    ['a reset', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
+  ])('after %s shows the search bar and the failure %s', async (_kind, reply, text) => {
     const asked = capture('get', 'lore/api/courselist', reply);
     const app = await startTestApp();
     const page = await app.open('/pages/otoeDucation/o2oPunch/o2oPunch');
     await until(() => expect(asked).toHaveLength(1));
     await app.flush();
-    if (view) await until(() => expect(page.find(`[data-test="${view}"]`)).not.toBeNull());
+    if (text) await until(() => expect(page.find('[data-test="load-failure"]')?.textContent).toContain(text));
     else expect(page.find('[data-test="load-failure"]')).toBeNull();
     expect(page.find('[data-test="empty"]')).toBeNull();
     expect(page.find('[data-test="search-input"]')).not.toBeNull();

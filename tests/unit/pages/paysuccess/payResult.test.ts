@@ -77,9 +77,13 @@ describe('pay success page', () => {
     }
   });
 
-  it('opened with no payment to confirm it claims nothing; without sPageGpath it speaks of an exchange', async () => {
-    const { page } = await open('/pages/paysuccess/paysuccess');
-    expect(page.find('.pr-head')?.textContent).toBe('兑换结果');
+  it.each([
+    // without a go-on page only points goods were exchanged; anything else was paid with money
+    ['intergoods', '兑换结果'],
+    ['mall', '支付结果'],
+  ])('opened with no payment to confirm for a %s order it claims nothing: "%s"', async (sign, head) => {
+    const { page } = await open('/pages/paysuccess/paysuccess', { orderprice: { price: '118', sign } });
+    expect(page.find('.pr-head')?.textContent).toBe(head);
     expect(page.text()).not.toContain('成功');
   });
 
@@ -121,7 +125,7 @@ describe('pay failure page', () => {
   it('a refused pay time starts no countdown and keeps "去支付"', async () => {
     server.use(http.get(api('/order/pay_time'), () => fail(400, '订单不存在')));
     const { page } = await open('/pages/payerror/payerror?sign=mall');
-    expect(page.find('.pr-head')?.textContent).toBe('兑换失败');
+    expect(page.find('.pr-head')?.textContent).toBe('支付失败');
     expect(page.find('.pr-time')?.textContent).toBe('请在订单创建后0秒内完成付款');
     expect(page.find('.pr-repay')).not.toBeNull();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog, native } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -34,11 +34,44 @@ describe('activity introduction', () => {
     expect(signups).toBe(1);
   });
 
-  it('a refused enrolment keeps the user on the page with the server reason', async () => {
-    server.use(http.post(api('lore/apicard/signup'), () => fail(400, '', { data: '报名人数已满' })));
+  // a sign-up or order reply other than a 200 with its record is said, never swallowed
+  const notTaken: [string, () => Response, string][] = [
+    ['refused', () => fail(400, '', { data: '报名人数已满' }), '报名人数已满'],
+    ['answered 150', () => HttpResponse.json({ code: 150, data: '活动未开始' }), '活动未开始'],
+    [
+      'answered 150 without a text',
+      () => HttpResponse.json({ code: 150, data: [] }),
+      '返回的数据无法读取，请稍后重试',
+    ],
+  ];
+
+  it.each(notTaken)('a free sign-up %s keeps the user on the page and says why', async (_n, reply, text) => {
+    server.use(http.post(api('lore/apicard/signup'), reply));
     const { app, page } = await intro();
     await page.tap('.pu-intro__enter');
-    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('报名人数已满'));
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain(text));
+    expect(app.top().route).toBe(INTRO);
+  });
+
+  it.each([
+    ...notTaken,
+    ['answered 200 with a list for the order', () => ok([]), '返回的数据无法读取，请稍后重试'],
+  ])('an order %s takes the mask down, says why and pays nothing', async (_n, reply, text) => {
+    const paid = vi.fn();
+    server.use(
+      http.post(api('lore/api/order'), reply),
+      http.post(api('lore/api/pay'), () => {
+        paid();
+        return ok({});
+      }),
+    );
+    const { app, page } = await intro(6);
+    await page.tap('.pu-intro__enter');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain(text));
+    expect(paid).not.toHaveBeenCalled();
+    const masks = Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading'));
+    await vi.waitFor(() => expect(masks.filter((m) => m.style.display !== 'none')).toEqual([]));
+    expect(vmOf<IntroduceVm>(page).busy).toBe(false);
     expect(app.top().route).toBe(INTRO);
   });
 
