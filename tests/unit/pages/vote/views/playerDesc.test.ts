@@ -1,7 +1,10 @@
 // The player page's vote list as the demo server keeps it: the votes cast for this player, and a new
 // vote among them once it is cast.
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { feedbackLog } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
+import { api, server } from '../../../../helpers/server';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 
@@ -48,4 +51,20 @@ describe('the votes cast for a player', () => {
     await until(() => expect(page.findAll('[data-test="vote-row"]')).toHaveLength(1));
     expect(voters(page.findAll('[data-test="vote-row"]'))).toEqual(['小林来投了一票，多了一票']);
   });
+
+  // only code 200 counts a vote; 150 is "done" to most other calls
+  it.each([150, 400])(
+    'a vote answered %i says why, opens no success popup and lists nothing',
+    async (code) => {
+      server.use(
+        http.post(api('user/votesm/saverecord'), () => HttpResponse.json({ code, error: '活动尚未开始' })),
+      );
+      const { app, page } = await playerPage(212);
+      await page.tap('[data-test="vote"]');
+      await until(() => expect(feedbackLog.toasts).toContain('活动尚未开始'));
+      await app.flush();
+      expect(page.find('[data-test="vote-alert"]')).toBeNull();
+      expect(page.findAll('[data-test="vote-row"]')).toHaveLength(0);
+    },
+  );
 });
