@@ -69,6 +69,18 @@ const ALLOWED_ATTR = [
 const SAFE_LINK = /^(?:https?:)?\/\//i;
 const SAFE_IMAGE = /^(?:(?:https?:)?\/\/|data:image\/(?:png|jpe?g|gif|webp|bmp|svg\+xml);)/i;
 
+/**
+ * A `<font size>` held to the type cap: 7 draws 48 px, so 6 (32 px) is the largest kept; a relative
+ * size counts from 3 as the browser does. '' for a size that is no number.
+ */
+function fontSizeAttr(value: string): string {
+  const m = /^([+-]?)(\d{1,3})$/.exec(value);
+  if (!m) return '';
+  const n = Number(m[2]);
+  const size = m[1] === '+' ? 3 + n : m[1] === '-' ? 3 - n : n;
+  return String(Math.min(6, Math.max(1, size)));
+}
+
 let hooked = false;
 function installHooks(): void {
   if (hooked) return;
@@ -80,6 +92,10 @@ function installHooks(): void {
       if (node.nodeName !== 'IMG' || !SAFE_IMAGE.test(value)) data.keepAttr = false;
     } else if (name === 'href') {
       if (!SAFE_LINK.test(value)) data.keepAttr = false;
+    } else if (name === 'size') {
+      const size = fontSizeAttr(value);
+      if (size) data.attrValue = size;
+      else data.keepAttr = false;
     } else if (name === 'style') {
       const style = filterStyle(value);
       if (style) data.attrValue = style;

@@ -37,6 +37,8 @@ interface PrizeRecord {
 interface Visitor {
   /** Days signed in, as "YYYY-MM-DD". */
   signed: Set<string>;
+  /** The day the spins and share chances below count for. */
+  spinDay: string;
   spinsToday: number;
   extraChances: number;
   draws: number;
@@ -54,7 +56,7 @@ onDemoReset(() => {
 function visitorOf(token: string): Visitor {
   let v = visitors.get(token);
   if (!v) {
-    v = { signed: new Set(), spinsToday: 0, extraChances: 0, draws: 0, records: [] };
+    v = { signed: new Set(), spinDay: '', spinsToday: 0, extraChances: 0, draws: 0, records: [] };
     // Two days in a row already, so the streak reads as it would for a regular.
     const now = new Date();
     for (const back of [1, 2])
@@ -105,7 +107,15 @@ function signPointsOn(v: Visitor, day: Date): number {
   return demoWeekPoints[Math.min(place, demoWeekPoints.length) - 1];
 }
 
+/** The wheel's chances are a day's: a new day starts them over. */
+function spinsOf(v: Visitor): Visitor {
+  const today = dayText(new Date());
+  if (v.spinDay !== today) Object.assign(v, { spinDay: today, spinsToday: 0, extraChances: 0 });
+  return v;
+}
+
 function chancesOf(v: Visitor): number {
+  spinsOf(v);
   return Math.max(0, DAY_CHANCES + v.extraChances - v.spinsToday);
 }
 
@@ -187,7 +197,7 @@ export const handlers = [
   http.get(api('smprogram/waptable/share'), async ({ request }) => {
     const token = tokenOf(request);
     if (!token) return login();
-    const v = visitorOf(token);
+    const v = spinsOf(visitorOf(token));
     if (v.extraChances < Number(demoTurntable.dayShareAddNum))
       v.extraChances += Number(demoTurntable.shareAddNum);
     return ok(null);

@@ -29,7 +29,7 @@ const activity = demoVoteActivity();
 let nextPlayerId = 301;
 onDemoReset(() => {
   players.splice(0, players.length, ...demoPlayers());
-  records.length = 0;
+  records.splice(0, records.length, ...seededVotes());
   Object.assign(activity, demoVoteActivity());
   nextPlayerId = 301;
 });
@@ -40,19 +40,22 @@ function stamp(d = new Date()): string {
 }
 const today = () => stamp().slice(0, 10);
 
-// A few votes already cast, so every player page has a vote list.
-for (const p of players.slice(0, 6)) {
-  demoVoters.slice(0, 3).forEach((name, i) =>
-    records.push({
-      su_id: p.id,
-      nickname: name,
-      portrait: demoIcon(name.slice(0, 1), '#999999'),
-      create_time: stamp(new Date(Date.now() - (i + 1) * 3600_000)),
-      voter: 'seed',
-      day: '',
-    }),
-  );
+/** A few votes already cast, so the first players' pages have a vote list; the oldest first, as cast. */
+function seededVotes(): VoteRecord[] {
+  return demoPlayers()
+    .slice(0, 6)
+    .flatMap((p) =>
+      demoVoters.slice(0, 3).map((name, i) => ({
+        su_id: p.id,
+        nickname: name,
+        portrait: demoIcon(name.slice(0, 1), '#999999'),
+        create_time: stamp(new Date(Date.now() - (3 - i) * 3600_000)),
+        voter: 'seed',
+        day: '',
+      })),
+    );
 }
+records.push(...seededVotes());
 
 const approved = () => players.filter((p) => Number(p.state) === 1);
 function ranked(): Player[] {

@@ -135,9 +135,9 @@ export interface VoteReply {
   error: string;
 }
 
-/** Casts a vote; a counted one is code 200 without an error in its data. */
+/** Casts a vote; a counted one is code 200 without an error in its data (150 is no success here). */
 export function castVote(server: PageServer, body: Record<string, unknown>): Promise<Outcome<VoteReply>> {
-  return readWith(server.post('user/votesm/saverecord', body), (d) => {
+  return readWith(server.post('user/votesm/saverecord', body, { accept150: false }), (d) => {
     const error = fieldAt(d, 'error');
     return { error: error ? String(error) : '' };
   });
