@@ -89,6 +89,7 @@ export type Role =
   | { role: 'art'; art: Art }
   | { role: 'mark'; on: boolean }
   | { role: 'background'; shape: 'soft' | 'ticket' }
+  | { role: 'design'; colour: string }
   | { role: 'icon'; symbol: SymbolName; on: boolean }
   | { role: 'avatar' }
   | { role: 'empty' };
@@ -125,7 +126,9 @@ const empty: Role = { role: 'empty' };
 
 // The pictures whose hashed names say nothing, by the part they play on their pages.
 const ADDRESSES: Record<string, Role> = {
-  ...Object.fromEntries(Object.entries(WHEEL_ART).map(([path, kind]) => [path, { role: 'art', art: { kind } }])),
+  ...Object.fromEntries(
+    Object.entries(WHEEL_ART).map(([path, kind]) => [path, { role: 'art', art: { kind } }]),
+  ),
   // the picture of the promoters' join popup, above its "取消" and "立即加入"
   '/zpt/20190927/5d8d5f8a1f0b2.png': {
     role: 'art',
@@ -230,6 +233,7 @@ const SYMBOLS: Record<string, SymbolName> = {
   service: 'chat',
   answer: 'book',
   medal: 'medal',
+  rank: 'medal',
   male: 'male',
   female: 'female',
   fans: 'question',
@@ -242,16 +246,25 @@ const SYMBOLS: Record<string, SymbolName> = {
   more: 'grid',
 };
 
+const CARD_COLOURS = ['#1086fa', '#fa8c16', '#13c2c2', '#722ed1', '#eb2f96'];
+
 // The rules that read a role from a file name, in order; the first that holds wins.
 const LOADING = /(?:^|[-_])(?:loading|waiting)|^voiceloading$|^5c358e12cdb4e$/i;
 const RULES: [RegExp, (stem: string) => Role][] = [
   [LOADING, () => ({ role: 'loading' })],
   [/avatar|portrait/i, () => avatar],
   [/(?:^|[-_])(?:tick|check|checked|ticked)$/i, () => mark(true)],
-  [/(?:^|[-_])(?:no[-_]?(?:data|record|message|activity|content|coupon)|empty|none)(?:$|[-_\d])/i, () => empty],
+  [
+    /(?:^|[-_])(?:no[-_]?(?:data|record|message|activity|content|coupon)|empty|none)(?:$|[-_\d])/i,
+    () => empty,
+  ],
   // a background lies under a page's own text: the page's colour shows through it
-  // the calling card's backgrounds are the designs a user picks from
-  [/^card_bg_\d+$/i, () => ({ role: 'content' })],
+  // the calling card's backgrounds are the designs a user picks from, in the colours of the cards
+  // the demo draws with them
+  [
+    /^card_bg_\d+$/i,
+    (stem) => ({ role: 'design', colour: CARD_COLOURS[Number(stem.slice(8)) % CARD_COLOURS.length] }),
+  ],
   [/(?:^|[-_])(?:bg|back|background)(?:$|[-_])/i, () => soft],
   [/(?:^|[-_])grade[-_]banner$/i, () => soft],
   [/(?:^|[-_])deco$/i, () => soft],
@@ -275,7 +288,9 @@ export function roleOf(pathname: string): Role {
   const rule = RULES.find(([test]) => test.test(stem));
   if (rule) return rule[1](stem);
   // an icon names what it stands for, or says it is one ("…_icon", a tab, a badge, a sheet's entry)
-  const bare = stem.replace(/(?:[-_](?:icon|on|s|\d))+$/i, '').replace(/^(?:tab|home|sheet|badge|info|guest|order|menu)[-_]/i, '');
+  const bare = stem
+    .replace(/(?:[-_](?:icon|on|s|\d))+$/i, '')
+    .replace(/^(?:tab|home|sheet|badge|info|guest|order|menu)[-_]/i, '');
   const symbol = symbolOf(bare) ?? symbolOf(stem);
   if (symbol) return icon(symbol, ON.test(stem));
   if (/(?:^|[-_])icon$|^(?:tab|sheet|badge)[-_]/i.test(stem)) return icon('star', ON.test(stem));
@@ -386,8 +401,10 @@ const SYMBOL_PATHS: Record<SymbolName, string> = {
   search: 'M21 33a12 12 0 1 0 0-24 12 12 0 0 0 0 24zM30 30l9 9',
   flag: 'M12 41V8M12 9h23l-5 7.5 5 7.5H12',
   parcel: 'M8 16 24 8l16 8v17l-16 8-16-8zM8 16l16 8 16-8M24 24v17',
-  truck: 'M5 12h23v20H5zM28 18h8l7 8v6H28zM13 40a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM35 40a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
-  flame: 'M24 41c-7 0-12-5-12-11.5 0-7 6-10 6-18 5 3 9 8 9 13 2-1.5 3-3.5 3-6 4.5 3.5 6 8 6 11 0 6.5-5 11.5-12 11.5z',
+  truck:
+    'M5 12h23v20H5zM28 18h8l7 8v6H28zM13 40a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM35 40a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
+  flame:
+    'M24 41c-7 0-12-5-12-11.5 0-7 6-10 6-18 5 3 9 8 9 13 2-1.5 3-3.5 3-6 4.5 3.5 6 8 6 11 0 6.5-5 11.5-12 11.5z',
 };
 
 // shapes that read better filled than outlined
@@ -418,6 +435,11 @@ function markPicture(on: boolean): string {
     : svgOf(48, 48, '<circle cx="24" cy="24" r="20" fill="#fff" stroke="#c4c4c4" stroke-width="3"/>');
 }
 
+const SOFT_SHAPES =
+  '<circle cx="650" cy="40" r="210" fill="#fff" fill-opacity="0.16"/>' +
+  '<circle cx="60" cy="420" r="170" fill="#fff" fill-opacity="0.12"/>' +
+  '<circle cx="420" cy="330" r="60" fill="#fff" fill-opacity="0.1"/>';
+
 function backgroundPicture(shape: 'soft' | 'ticket'): string {
   if (shape === 'ticket') {
     // a coupon's outline, stretched over its row: a light tint, the notches and the tear line
@@ -431,13 +453,7 @@ function backgroundPicture(shape: 'soft' | 'ticket'): string {
     );
   }
   // light shapes over the colour the page gives the box, which its text was chosen for
-  return svgOf(
-    750,
-    420,
-    '<circle cx="650" cy="40" r="210" fill="#fff" fill-opacity="0.16"/>' +
-      '<circle cx="60" cy="420" r="170" fill="#fff" fill-opacity="0.12"/>' +
-      '<circle cx="420" cy="330" r="60" fill="#fff" fill-opacity="0.1"/>',
-  );
+  return svgOf(750, 420, SOFT_SHAPES);
 }
 
 const AVATAR = svgOf(
@@ -498,6 +514,8 @@ export function standInPicture(pathname: string): string {
       return backgroundPicture(r.shape);
     case 'icon':
       return iconPicture(r.symbol, r.on, colour, /^(?:tab|home)[-_]/i.test(stem));
+    case 'design':
+      return svgOf(750, 420, `<rect width="750" height="420" fill="${r.colour}"/>${SOFT_SHAPES}`);
     case 'avatar':
       return AVATAR;
     case 'empty':

@@ -105,7 +105,12 @@ describe('the pictures of the demo', () => {
   // what each role draws: only content carries a word
   const tick = 'M14 24.5l7 7L34.5 17';
   it.each<[string, string, (svg: string) => boolean, string]>([
-    ['a chosen mark as a tick on a filled disc', '/zpt/20191028/5db64d3f6dc9d.png', (s) => s.includes(tick), ''],
+    [
+      'a chosen mark as a tick on a filled disc',
+      '/zpt/20191028/5db64d3f6dc9d.png',
+      (s) => s.includes(tick),
+      '',
+    ],
     [
       'a free mark as an empty ring',
       '/zpt/20191028/5db64d3fc93f9.png',
@@ -124,16 +129,52 @@ describe('the pictures of the demo', () => {
       (s) => s.includes('fill-opacity') && !s.includes('<rect'),
       '',
     ],
-    ['an icon as a symbol, no tile', '/xcx/images/zhuxiao.png', (s) => s.includes('<path') && !s.includes('<rect'), ''],
-    ['an avatar as a person', '/xcx/images/forum_avatar.png', (s) => s.includes('<circle cx="48" cy="38"'), ''],
+    [
+      'an icon as a symbol, no tile',
+      '/xcx/images/zhuxiao.png',
+      (s) => s.includes('<path') && !s.includes('<rect'),
+      '',
+    ],
+    [
+      'a design to pick as its colour, no word',
+      '/xcx/images/card_bg_1.png',
+      (s) => s.includes('fill="#fa8c16"') && s.includes('fill-opacity'),
+      '',
+    ],
+    [
+      'an avatar as a person',
+      '/xcx/images/forum_avatar.png',
+      (s) => s.includes('<circle cx="48" cy="38"'),
+      '',
+    ],
     ['an empty state as an open box', '/zpt/20190109/5c358b0ce45cf.png', (s) => s.includes('<ellipse'), ''],
     ['a loading picture', '/zpt/20190109/5c358e12cdb4e.gif', (s) => s.includes('stroke-linecap'), ''],
-    ['a wide cover with the word of its name', '/zpt/punch/cover-reading.jpg', (s) => s.includes('width="750"'), '晨读'],
-    ['a hashed name with the word of its folder', '/zpt/community/5f1a.png', (s) => s.includes('width="96"'), '社区'],
+    [
+      'a wide cover with the word of its name',
+      '/zpt/punch/cover-reading.jpg',
+      (s) => s.includes('width="750"'),
+      '晨读',
+    ],
+    [
+      'a hashed name with the word of its folder',
+      '/zpt/community/5f1a.png',
+      (s) => s.includes('width="96"'),
+      '社区',
+    ],
     ["a goods' poster of the promoters", demoGoodsPoster(7001), (s) => s.includes('<rect'), '海报'],
-    ["a goods' material picture", demoSpreadPictures({ id: 7001, images: ['x'] })[0], (s) => s.includes('<rect'), '素材'],
+    [
+      "a goods' material picture",
+      demoSpreadPictures({ id: 7001, images: ['x'] })[0],
+      (s) => s.includes('<rect'),
+      '素材',
+    ],
     // art laid over the page's own drawing leaves it showing through
-    ["the wheel's rim, open over the prizes", '/zpt/20190109/5c358b0e4f3a5.png', (s) => s.includes('fill="none"'), ''],
+    [
+      "the wheel's rim, open over the prizes",
+      '/zpt/20190109/5c358b0e4f3a5.png',
+      (s) => s.includes('fill="none"'),
+      '',
+    ],
     [
       'a box frame stretched round its text',
       '/zpt/20181123/5bf7a02d5a9c3.png',
@@ -159,15 +200,15 @@ describe('the pictures of the demo', () => {
   const on = (symbol: string): Role => ({ role: 'icon', symbol, on: true }) as Role;
   const off = (symbol: string): Role => ({ role: 'icon', symbol, on: false }) as Role;
   it.each<[string, string, Role]>([
-    ['the coupon chooser\'s chosen mark', '/zpt/20191028/5db64d3f6dc9d.png', { role: 'mark', on: true }],
-    ['the coupon chooser\'s free mark', '/zpt/20191028/5db64d3fc93f9.png', { role: 'mark', on: false }],
+    ["the coupon chooser's chosen mark", '/zpt/20191028/5db64d3f6dc9d.png', { role: 'mark', on: true }],
+    ["the coupon chooser's free mark", '/zpt/20191028/5db64d3fc93f9.png', { role: 'mark', on: false }],
     ['a day signed in', '/zpt/20190313/5c887147b63c7.png', { role: 'mark', on: true }],
     ['the chosen calling card', '/xcx/images/card_tick.png', { role: 'mark', on: true }],
     ['the head of community "我的"', '/xcx/images/forum_mine_bg.png', { role: 'background', shape: 'soft' }],
     ['the head of "我的成长值"', '/xcx/images/forum_grade_banner.png', { role: 'background', shape: 'soft' }],
     ["the official account's card", '/zpt/community/wechat-bg.png', { role: 'background', shape: 'soft' }],
     ["the task page's banner", '/zpt/20190318/5c8f15fc2e1ec.png', { role: 'background', shape: 'soft' }],
-    ['a calling card design to pick', '/xcx/images/card_bg_2.png', { role: 'content' }],
+    ['a calling card design to pick', '/xcx/images/card_bg_2.png', { role: 'design', colour: '#13c2c2' }],
     ["the community footer's current tab", '/zpt/community/tab-mine-on.png', on('person')],
     ["the community footer's other tab", '/zpt/community/tab-message.png', off('chat')],
     ["a community home's tab", '/zpt/community/home-members-on.png', on('person')],
@@ -209,7 +250,7 @@ describe('the pictures of the demo', () => {
     ["homework's empty job picture", 'homework', '/zpt/20200701/5efc00df9499c.png'],
     ["homework's notice icon", 'homework', '/zpt/20200613/5ee479b1d30da.png'],
     // an interface picture a feature also draws is drawn for its role, as the dev server draws it
-    ["community \"我的\"'s head", 'stand-in', '/xcx/images/forum_mine_bg.png'],
+    ['community "我的"\'s head', 'stand-in', '/xcx/images/forum_mine_bg.png'],
     ["the user centre's sign-off icon", 'stand-in', '/xcx/images/zhuxiao.png'],
     ["the community entry's tab", 'stand-in', '/zpt/community/home-list.png'],
   ])('serves %s with the %s picture', async (_, who, path) => {
