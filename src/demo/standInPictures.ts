@@ -258,13 +258,13 @@ const RULES: [RegExp, (stem: string) => Role][] = [
     /(?:^|[-_])(?:no[-_]?(?:data|record|message|activity|content|coupon)|empty|none)(?:$|[-_\d])/i,
     () => empty,
   ],
-  // a background lies under a page's own text: the page's colour shows through it
   // the calling card's backgrounds are the designs a user picks from, in the colours of the cards
   // the demo draws with them
   [
     /^card_bg_\d+$/i,
     (stem) => ({ role: 'design', colour: CARD_COLOURS[Number(stem.slice(8)) % CARD_COLOURS.length] }),
   ],
+  // a background lies under a page's own text: the page's colour shows through it
   [/(?:^|[-_])(?:bg|back|background)(?:$|[-_])/i, () => soft],
   [/(?:^|[-_])grade[-_]banner$/i, () => soft],
   [/(?:^|[-_])deco$/i, () => soft],
@@ -279,9 +279,18 @@ function symbolOf(stem: string): SymbolName | undefined {
 const ON = /(?:[-_](?:on|s)|^zan|^collected)$/i;
 const stemOf = (path: string) => (path.split('/').pop() ?? '').replace(/\.[^.]+$/, '');
 
+// a malformed escape in an address is read as it stands
+function decoded(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 /** What the picture at `pathname` is there for: its address first, then the rules of its file name. */
 export function roleOf(pathname: string): Role {
-  const path = decodeURIComponent(pathname);
+  const path = decoded(pathname);
   const known = ADDRESSES[path];
   if (known) return known;
   const stem = stemOf(path);
@@ -499,7 +508,7 @@ function contentPicture(stem: string, folders: string[], colour: string): string
 
 /** The SVG stand-in for the picture at `pathname` (a path under a static folder), drawn for its role. */
 export function standInPicture(pathname: string): string {
-  const segments = decodeURIComponent(pathname).split('/').filter(Boolean);
+  const segments = decoded(pathname).split('/').filter(Boolean);
   const stem = stemOf(segments.pop() ?? '');
   const colour = colourOf(pathname);
   const r = roleOf(pathname);

@@ -230,6 +230,7 @@ describe('the pictures of the demo', () => {
     ['an empty coupon list', '/xcx/images/no_coupon.png', { role: 'empty' }],
     ['an empty ranking', '/xcx/images/empty_rank_bg.png', { role: 'empty' }],
     ['a cover', '/zpt/punch/cover-math.jpg', { role: 'content' }],
+    ['an address with a malformed escape', '/uploads/goods/%E0%A4%A.png', { role: 'content' }],
   ])('takes %s for its role', (_, path, role) => {
     expect(roleOf(path)).toEqual(role);
   });
