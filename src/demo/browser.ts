@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { pictureHandlers } from './handlers/pictures';
+import { interfacePictureHandlers, pictureHandlers } from './handlers/pictures';
 import { startPaymentSheet } from './paymentSheet';
 import { startAdvertSheet } from './advertSheet';
 import { native } from '@/container/native';
@@ -47,7 +47,7 @@ export async function startDemo(): Promise<void> {
     if (reason instanceof Error && reason.message.includes('Failed to update a ServiceWorker'))
       e.preventDefault();
   });
-  const worker = setupWorker(...handlers, ...pictureHandlers);
+  const worker = setupWorker(...interfacePictureHandlers, ...handlers, ...pictureHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -7,6 +7,7 @@ import {
   demoCircles,
   demoCities,
   demoGoodsPoster,
+  demoSpreadPictures,
   demoLifeCategories,
   demoLifeEquityCards,
   demoLifeGoodsList,
@@ -137,7 +138,7 @@ function detailOf(g: DemoLifeGoods): Rec {
   return {
     ...rest,
     buslink: links,
-    spreadimage: g.images,
+    spreadimage: demoSpreadPictures(g),
     spread: `${g.goods_name}，到店核销，限时${g.goods_price}元！`,
     title: g.goods_name,
   };
@@ -288,7 +289,7 @@ export const handlers = [
       if (p.type !== 'commerce') return undefined;
       if (!tokenOf(request)) return fail(201, '请先登录');
       const g = lifeGoodsOf(p.id);
-      return g ? ok({ path: demoGoodsPoster(g.goods_name) }) : fail(400, '海报生成失败');
+      return g ? ok({ path: demoGoodsPoster(g.id) }) : fail(400, '海报生成失败');
     }),
   ),
 

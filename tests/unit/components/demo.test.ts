@@ -14,7 +14,7 @@ describe('demo back end of the shared components', () => {
     [
       'lore/api/poster',
       { tb_id: -100, id: 8, params: '{"id":8}' },
-      (d: unknown) => expect(d).toMatch(/^data:image\/png/),
+      (d: unknown) => expect(d).toBe('/uploads/poster/tb-100-8.png'),
     ],
     [
       '/user/applinesm/where_go',
