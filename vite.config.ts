@@ -105,7 +105,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          // A page's first load compiles its module graph; on a busy machine that alone can pass 5 s.
+          // A test runs on a busy machine too; the pages it opens were compiled before it, in the
+          // setup's own budget (tests/setup/pagePreload.ts).
           testTimeout: 15000,
           environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
           include: ['tests/unit/**/*.test.ts'],

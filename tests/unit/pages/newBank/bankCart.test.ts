@@ -6,6 +6,7 @@ import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 type CartVm = { buying: boolean; usedCoupon: { coupon_records_id?: number } };
 
@@ -34,6 +35,7 @@ async function settle(app: { flush(): Promise<void> }, ms = 20) {
 
 describe('bank checkout', () => {
   it('without a spec shows the subtitle and the bank price, and orders with an empty spec', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     const orders = capture('post', 'gw_corvath/question_bank/order');
     const { app, page } = await openCart();
     expect(page.text()).toContain('章节精练+历年真题');
@@ -89,6 +91,7 @@ describe('bank checkout', () => {
   });
 
   it('a cancelled payment shows nothing and the next tap offers the unpaid order; "重新下单" closes it only', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const closes = capture('post', 'gw_corvath/question_bank/close_order');
     const { app, page } = await openCart();
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import GuideSerializeComponent from '@/pages/live/components/GuideSerializeComponent.vue';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 const HOST = '/pages/live/liveIndex/liveIndex';
 const Host = defineComponent({ render: () => h(GuideSerializeComponent, { sign: 'live', pid: 3 }) });
@@ -43,6 +44,7 @@ describe('the line guide', () => {
     ['an outside address', 'https://evil.example/x', '/pages/sorry/sorry'],
     ['no link', undefined, '/pages/sorry/sorry'],
   ])('the button opens %s only as a page of the app', async (_, path, route) => {
+    if (route === '/pages/sorry/sorry') expectLogged('warn', 'not a page of the app:');
     const { app, page } = await mountWith(() => guide('lower', path));
     await page.tap('[data-test="guide-go"]');
     for (let i = 0; i < 300 && app.top().route === HOST; i++) {
