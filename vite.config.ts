@@ -105,8 +105,11 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          // A page's first load compiles its module graph; on a busy machine that alone can pass 5 s.
+          // A test runs on a busy machine too; the pages it opens were compiled before it, in the
+          // setup's own budget (tests/setup/pagePreload.ts).
           testTimeout: 15000,
+          // a file's own setup hook may load a large library or page the same way
+          hookTimeout: 60000,
           environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
           include: ['tests/unit/**/*.test.ts'],
           setupFiles: ['tests/setup/unit.ts'],

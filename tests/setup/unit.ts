@@ -1,6 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { resetDemo } from '@/demo/state';
 import { server } from '../helpers/server';
+import { installConsoleCheck } from '../helpers/consoleLog';
+import { preloadPages } from './pagePreload';
+import { quietJsdom } from './jsdomConsole';
+
+installConsoleCheck();
+quietJsdom();
+
+// Compiling what a file needs before its first test may take a while on a busy machine: it has a
+// budget of its own, outside every test's.
+const PRELOAD_MS = 180_000;
 
 // A condition a test waits for may need a page's first load, which on a busy machine takes longer
 // than vitest's one-second default: waits default to five seconds unless a test says otherwise.
@@ -19,13 +29,14 @@ beforeAll(async () => {
     import('vant/es/image-preview'),
     import('vant/es/image-preview/style'),
   ]);
+  await preloadPages(expect.getState().testPath ?? '');
   server.listen({
     // A back-end request nobody answers is a test fault; anything else (assets, blobs) passes.
     onUnhandledRequest(request, print) {
       if (new URL(request.url).pathname.includes('/index.php/')) print.error();
     },
   });
-});
+}, PRELOAD_MS);
 
 // Every test meets the demo server as a new visitor would: no orders, claims or sign-ins of another test.
 beforeEach(() => {

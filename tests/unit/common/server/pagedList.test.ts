@@ -1,7 +1,8 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { emptyPagedList, loadPage, type ListEndpoint } from '@/common/server';
 import { isNewestLoad, pageAsked, pageLanded, pageTicket } from '@/common/server/pagedList';
+import { heldReply, type HeldReply } from '../../../helpers/heldReply';
 import { api, readParams, server } from '../../../helpers/server';
 import { mountOwner } from '../../../helpers/serverOwner';
 import { watchNetwork } from '../../../helpers/network';
@@ -13,11 +14,13 @@ const kongList: ListEndpoint = (srv, params, options) => srv.get('t/kong', param
 describe('page-bound paged list', () => {
   it('appends pages one at a time, ends on an empty or failed page, and a first load supersedes', async () => {
     const asked: number[] = [];
+    // page 2 waits for the test while one is set
+    let page2: HeldReply | undefined;
     server.use(
       http.get(api('t/rows'), async ({ request }) => {
         const { pageNo } = await readParams(request);
         asked.push(Number(pageNo));
-        await delay(Number(pageNo) === 2 ? 30 : 5);
+        if (Number(pageNo) === 2) await page2?.hold();
         if (Number(pageNo) === 3) return HttpResponse.json({ code: 500, error: 'x' });
         return HttpResponse.json({ code: 200, data: [{ n: Number(pageNo) }, null] });
       }),
@@ -27,9 +30,10 @@ describe('page-bound paged list', () => {
     await loadPage(vm, list, rowsList, {}, { first: true });
     expect(list.pageList).toEqual([{ n: 1 }]);
 
+    page2 = heldReply();
     const second = loadPage(vm, list, rowsList, {}, { first: false });
     await loadPage(vm, list, rowsList, {}, { first: false }); // while one is out: nothing asked
-    await second;
+    await page2.letGo(() => second);
     expect(asked).toEqual([1, 2]);
     expect(list.pageList.map((r) => r.n)).toEqual([1, 2]);
 
@@ -42,8 +46,10 @@ describe('page-bound paged list', () => {
     void loadPage(vm, list, rowsList, {}, { first: false });
     list.isLodingLock = true;
     list.pageNo = 2;
+    page2 = heldReply();
     const late = loadPage(vm, list, rowsList, {}, { first: false });
     await loadPage(vm, list, rowsList, {}, { first: true });
+    await page2.letGo(() => network.settled());
     await Promise.race([late, network.settled()]);
     network.stop();
     expect(list.pageList).toEqual([{ n: 1 }]);

@@ -8,6 +8,7 @@ import { watchNetwork } from '../../../helpers/network';
 import { vmOf } from '../../../helpers/vmOf';
 import { untilOnFakeTime } from '../../../helpers/fakeTime';
 import { api, fail, ok, readParams, server } from '../../../helpers/server';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -89,6 +90,7 @@ describe('buying a bank from the home', () => {
   });
 
   it('a WeChat payment that the browser cannot make fails, and nothing is reloaded', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     const orders = record('post', 'gw_corvath/question_bank/order');
     const { page, home } = await openHome(TEACHER);
     await page.tap('模拟考试');
@@ -102,6 +104,7 @@ describe('buying a bank from the home', () => {
   });
 
   it('a result the server does not confirm is not a success', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     native.script('requestPayment', { ok: true });
     server.use(http.get(api('lore/api/payResult'), () => ok({ status: 1 })));
     const { home } = await openHome(TEACHER);

@@ -6,6 +6,7 @@ import { serverOf } from '@/common/server';
 import { LoreOrderDesk, payLoreOrder, type LoreOrderFields } from '@/common/utils/loreOrder';
 import { api, ok, server } from '../../../helpers/server';
 import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 const fields: LoreOrderFields = { content_id: 502, content_type: 0, is_team: 0, user_team_id: 0 };
 const order = { order_id: 7, attach: 'lore_502', order_no: 'K7' };
@@ -43,6 +44,7 @@ describe('paying a knowledge order', () => {
       ['cancelled', 'cancel', { ok: false, reason: 'channel', message: '支付失败' }],
       ['failed', 'fail', { ok: false, reason: 'channel', message: '支付失败' }],
     ])('pays with the web SDK: %s', async (_n, outcome, want) => {
+      if (outcome !== 'success') expectLogged('warn', 'payment failed:');
       needsPayment();
       const chooseWXPay = vi.fn((o: Record<string, (r: object) => void>) => o[outcome]({}));
       setWxSdk({ config: vi.fn(), ready: vi.fn(), chooseWXPay });
@@ -59,6 +61,7 @@ describe('paying a knowledge order', () => {
     });
 
     it('without the SDK on the page nothing is paid', async () => {
+      expectLogged('warn', 'payment failed: WeChat pay is not ready');
       needsPayment();
       expect(await payLoreOrder(serverOf(), order)).toMatchObject({ ok: false, reason: 'channel' });
     });
@@ -101,6 +104,7 @@ describe('paying a knowledge order', () => {
   });
 
   it('another coupon is another order', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     // the channel fails (nothing scripted), so the order stays open
     needsPayment();
     server.use(http.post(api('lore/api/order'), () => ok({ order_id: 8, attach: 'a', pay_money: '19.90' })));

@@ -70,6 +70,7 @@ import {
   uploadFile,
 } from '@/common/utils/lore_util';
 import { PAY_UNAVAILABLE_TEXT } from '@/common/utils/payment';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -86,6 +87,7 @@ beforeEach(() => {
 
 describe('linkurl without a guard', () => {
   it('opens two quick calls, and replaces the top page past 8 pages', async () => {
+    expectLogged('warn', 'not a page of the app: /pages/nowhere/x');
     await linkurl('/pages/new/mine');
     await linkurl('/pages/new/collect');
     c.pages = Array.from({ length: 9 }, () => 'pages/new/index');
@@ -258,6 +260,7 @@ describe('payMentTow', () => {
     ['requestPayment:fail cancel', '支付失败'],
     ['requestPayment:fail not available in the browser', PAY_UNAVAILABLE_TEXT],
   ])('on 200 pays through the channel; %s rejects with the toast %s', async (errMsg, text) => {
+    expectLogged('warn', `payment failed: ${errMsg}`);
     vi.useFakeTimers();
     c.requestPayment.mockRejectedValueOnce(Object.assign(new Error(errMsg), { errMsg }));
     s.answers.set('POST lore/api/pay', () => ({ code: 200, data: { appid: 'w', timestamp: 1 } }));
@@ -318,6 +321,7 @@ describe('payBankTow', () => {
     ['requestPayment:fail cancel', []],
     ['requestPayment:fail not available in the browser', [PAY_UNAVAILABLE_TEXT]],
   ])('a payment that ends in %s shows %j', async (errMsg, texts) => {
+    expectLogged('warn', `payment failed: ${errMsg}`);
     vi.useFakeTimers();
     c.requestPayment.mockRejectedValueOnce(Object.assign(new Error(errMsg), { errMsg }));
     s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
@@ -347,6 +351,7 @@ describe('payBankTow', () => {
   });
 
   it('on iOS in a browser takes no App Store step: the app payment fails and the promise rejects', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     c.platform = 'ios';
     const page = { initIAP: vi.fn() };
     s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
@@ -387,6 +392,7 @@ describe('payBankTow', () => {
   });
 
   it('rejects with the order-pay reply when the payment fails', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     s.answers.set('POST gw_corvath/question_bank/order_pay', () => ({ code: 200, data: payParams }));
     await expect(payBankTow({}, s.client, order)).rejects.toMatchObject({ code: 200, data: payParams });
   });

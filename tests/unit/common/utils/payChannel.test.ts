@@ -3,6 +3,7 @@ import { native, storage } from '@/container';
 import { pay } from '@/common/utils/payment';
 import { startTestApp } from '../../../helpers/host';
 import { clearWxSdk, setWxSdk } from '../../../helpers/wxSdk';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 const jsPayment = {
   order_id: 7,
@@ -62,6 +63,7 @@ describe('payment channel', () => {
   });
 
   it('a cancelled in-browser payment is a failed one', async () => {
+    expectLogged('warn', 'payment failed: Error: chooseWXPay:cancel');
     const app = await startTestApp({ storage: { token: 'demo_wx' } });
     await app.open('/pages/mine/mine');
     insideWechat('cancel');

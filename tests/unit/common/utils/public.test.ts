@@ -63,6 +63,7 @@ import {
   requestGet,
   requestPost,
 } from '@/common/utils/public';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -151,6 +152,7 @@ describe('linkurl guard', () => {
     ['a parent-relative route', '../author/author', 'to /pages/author/author'],
     ['a route as the stack reports it', 'pages/new/mine', 'to /pages/new/mine'],
   ])('%s', async (_name, url, expected) => {
+    if (expected === 'to /pages/sorry/sorry') expectLogged('warn', `not a page of the app: ${url}`);
     await linkurl(url);
     expect(opened()).toEqual([expected]);
   });
@@ -278,6 +280,7 @@ describe('clickTypeFn', () => {
     ],
     ['#page without id', link({ prefix: '#page', url: [{}] }), undefined, []],
   ])('%s', async (_name, events, mode, expected) => {
+    if (expected.includes('to /pages/sorry/sorry')) expectLogged('warn', 'not a page of the app:');
     clickTypeFn(tap(events), {}, mode);
     await flush();
     expect(opened()).toEqual(expected);
@@ -586,6 +589,7 @@ describe('pay', () => {
   });
 
   it('keeps the request under payData and opens the failure page when the channel fails', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     const req = request();
     await expect(pay(req)).resolves.toBe(false);
     expect(storage.get('payData')).toEqual(req);
@@ -595,6 +599,7 @@ describe('pay', () => {
   });
 
   it('stays on the page after a failure with failpath "none"', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     await expect(pay(request({ failpath: 'none' }))).resolves.toBe(false);
     expect(opened()).toEqual([]);
   });
@@ -616,6 +621,7 @@ describe('pay', () => {
   });
 
   it('opens failpath when it is a route, the failure page when it names no page', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     await expect(pay(request({ failpath: '/pages/new/mine' }))).resolves.toBe(false);
     expect(opened()).toEqual(['redirect /pages/new/mine']);
     vi.clearAllMocks();

@@ -6,6 +6,7 @@ import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../helpers/server';
 import { BelowPage, capture } from '../new/helpers';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 type HomeVm = {
   loading: boolean;
@@ -116,6 +117,7 @@ describe('news home', () => {
   });
 
   it('an advert opens only a page of the app, and a login return reloads the list', async () => {
+    expectLogged('warn', 'not a page of the app: https://evil.example.com/x');
     server.use(
       http.get(api('briefed/api/web/configs'), () =>
         ok({

@@ -2,6 +2,7 @@
 // its real I/O to settle.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { startTestApp } from '../../../helpers/host';
+import { flushUntil } from '../../../helpers/flushUntil';
 import { server } from '../../../helpers/server';
 
 export type App = Awaited<ReturnType<typeof startTestApp>>;
@@ -39,13 +40,8 @@ export function recordRequests(): void {
 }
 
 /** Flushes until `cond` holds (the demo server answers through real I/O). */
-export async function until(app: App, cond: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (let i = 0; i < 5000 && !cond() && Date.now() < end; i++) {
-    await app.flush();
-    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 2));
-  }
-  if (!cond()) throw new Error('condition never held');
+export async function until(app: App, cond: () => boolean, ms?: number): Promise<void> {
+  if (!(await flushUntil(app.flush, cond, ms))) throw new Error('condition never held');
 }
 
 /** A promise and its resolver, to hold a reply back. */

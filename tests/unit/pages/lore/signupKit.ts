@@ -3,6 +3,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { TestApp } from '../../../helpers/host';
 import { server } from '../../../helpers/server';
+import { flushUntil } from '../../../helpers/flushUntil';
 
 export interface SentRequest {
   method: string;
@@ -29,10 +30,5 @@ export function recordRequests(): (path: string) => SentRequest[] {
 
 /** Flushes until `cond` holds (the demo server answers through real I/O). */
 export async function until(app: TestApp, cond: () => unknown, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  if (!(await flushUntil(app.flush, cond))) throw new Error(`timed out waiting for ${what}`);
 }

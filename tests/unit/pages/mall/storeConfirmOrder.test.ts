@@ -11,6 +11,7 @@ import { recordRequests } from './requests';
 import { heldReply } from '../../../helpers/heldReply';
 import { fieldAt } from '@/common/server/readers';
 import { vmOf } from '../../../helpers/vmOf';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 const TOKEN = 'demo_checkout';
 const ROUTE = '/pages/mall/storeConfirmOrder/storeConfirmOrder';
@@ -131,6 +132,7 @@ describe('confirmation page by order kind', () => {
 
 describe('submitting', () => {
   it('two quick taps send one mall order, with the sku read at load and coupon 0', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const { app, page } = await open(previews.mall);
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
     storage.set('spec_id', 'other');
@@ -198,6 +200,7 @@ describe('submitting', () => {
     ['12912345678', '手机号码格式错误!'],
     ['', '请填写手机号码!'],
   ])('pickup phone %s', async (phone, problem) => {
+    if (!problem) expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     const { app, page } = await open(previews.ecommerce);
     const name = page.find('.co-contact-name') as HTMLInputElement;
     name.value = '王五';
@@ -313,6 +316,7 @@ describe('submitting', () => {
   ])(
     'a pay tap before the first quote waits under the loading; the quote %s',
     async (_n, quote, orders, toasts) => {
+      if (orders) expectLogged('warn', 'payment failed: requestPayment:fail cancel');
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
       // the first quote, held back by the server: no total is known yet
@@ -338,6 +342,7 @@ describe('submitting', () => {
   );
 
   it('a failed payment replaces the checkout with the failure page, so no order is placed twice', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const { app } = await open(previews.bargain);
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
     await pay(app);
@@ -379,6 +384,7 @@ describe('submitting', () => {
   });
 
   it('a cart order sends the cart ids and pays with the reply alone', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail fail');
     const { app } = await open(previews.mall, 'cartstr=c1,c2&equityId=5');
     native.script('requestPayment', { ok: false, errMsg: 'fail' });
     await pay(app);

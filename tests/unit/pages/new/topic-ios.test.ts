@@ -5,6 +5,7 @@ import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { ok } from '../../../helpers/server';
 import { BelowPage, TOKEN, capture } from './helpers';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 // A browser is never the app container: only here can the page run as the iOS app does.
 vi.mock('@/container/device', async (importOriginal) => {
@@ -55,6 +56,7 @@ describe('chapter practice bought on iOS inside the app', () => {
       },
     ],
   ])('%s has an order of the server paid, which hands over to the App Store', async (name, buy) => {
+    expectLogged('warn', 'initIAP: no appleiap channel');
     const orders = capture('post', 'gw_corvath/question_bank/order');
     const pays = capture('post', 'gw_corvath/question_bank/order_pay', () =>
       ok({

@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { feedbackLog, native, pageEvents } from '@/container';
 import { postReply } from '@/common/utils/public';
+import { heldReply } from '../../../helpers/heldReply';
 import { startTestApp } from '../../../helpers/host';
+import { watchNetwork, type NetworkWatch } from '../../../helpers/network';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture, TOKEN } from '../new/helpers';
+import { expectLogged } from '../../../helpers/consoleLog';
 
 type CartVm = { buying: boolean; usedCoupon: { coupon_records_id?: number } };
 
@@ -27,13 +30,23 @@ const ticked = () => rows().findIndex((r) => r.querySelector('.qv-coupon-tick--o
 const noneTick = () => document.querySelector<HTMLElement>('.qv-coupon-row--none .qv-coupon-tick')!;
 const close = () => document.querySelector<HTMLElement>('.qv-coupon-panel__close')!.click();
 
-async function settle(app: { flush(): Promise<void> }, ms = 20) {
-  await new Promise((r) => setTimeout(r, ms));
-  await app.flush();
+let network: NetworkWatch;
+beforeEach(() => {
+  network = watchNetwork();
+});
+afterEach(() => network.stop());
+
+/** Waits until the replies are in and drawn, and what they set off too. */
+async function settle(app: { flush(): Promise<void> }) {
+  for (let round = 0; round < 2; round++) {
+    await network.settled();
+    await app.flush();
+  }
 }
 
 describe('bank checkout', () => {
   it('without a spec shows the subtitle and the bank price, and orders with an empty spec', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     const orders = capture('post', 'gw_corvath/question_bank/order');
     const { app, page } = await openCart();
     expect(page.text()).toContain('章节精练+历年真题');
@@ -89,6 +102,7 @@ describe('bank checkout', () => {
   });
 
   it('a cancelled payment shows nothing and the next tap offers the unpaid order; "重新下单" closes it only', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const closes = capture('post', 'gw_corvath/question_bank/close_order');
     const { app, page } = await openCart();
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
@@ -174,11 +188,12 @@ describe('coupon chooser', () => {
   });
 
   it('a late quote for a coupon no longer chosen changes nothing; closing early hands back no price', async () => {
+    const lateQuote = heldReply();
     server.use(
       http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
         const p = await readParams(request);
         if (p.coupon_records_id === '7001') {
-          await delay(60);
+          await lateQuote.hold();
           return ok({ money: '1.00' });
         }
         return undefined;
@@ -186,9 +201,10 @@ describe('coupon chooser', () => {
     );
     const { app, page } = await openCart('id=8001', [31, 32]);
     await page.tap('.bc-coupon');
-    await settle(app, 5);
+    await app.flush();
     rows()[1].click();
-    await settle(app, 100);
+    await app.flush();
+    await lateQuote.letGo(app.flush);
     close();
     await settle(app);
     expect(vmOf<CartVm>(page).usedCoupon.coupon_records_id).toBe(7002);

@@ -7,6 +7,7 @@ import { resetLinkGuard } from '@/common/utils/public';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 type LandingVm = { loading: boolean; forumDetail: { id?: number } };
 
@@ -209,6 +210,7 @@ describe('paying for the ticket', () => {
   });
 
   it('stays on the landing when the payment fails, and may pay again', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const orders = spy('post', 'xuser/forum/pay');
     const page = await openPopup();
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });

@@ -1,5 +1,6 @@
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldReply } from '../../../../helpers/heldReply';
 import { startTestApp, type PageHandle, type TestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 
@@ -77,11 +78,12 @@ describe('ticket pay popup', () => {
 
   it('shows the price of the coupon chosen last and waits for it before ordering', async () => {
     const sent = orders();
+    const firstPrice = heldReply();
     server.use(
       http.get(api('user/xcoupon/discoutCalculator'), async ({ request }) => {
         const p = await readParams(request);
         // the first coupon's price comes late
-        if (p.coupon_records_id === '501') await delay(300);
+        if (p.coupon_records_id === '501') await firstPrice.hold();
         return ok({ money: p.coupon_records_id === '501' ? '89.00' : '94.00' });
       }),
     );
@@ -90,6 +92,7 @@ describe('ticket pay popup', () => {
     page.findAll('[data-test="coupon-row"]')[1].click();
     await until(() => expect(amount(page)).toBe('支付金额￥99.00￥94.00'));
     expect((page.find('[data-test="forum-pay-done"]') as HTMLButtonElement).disabled).toBe(true);
+    await firstPrice.letGo(app.flush);
     await until(() =>
       expect((page.find('[data-test="forum-pay-done"]') as HTMLButtonElement).disabled).toBe(false),
     );

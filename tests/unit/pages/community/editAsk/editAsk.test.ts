@@ -6,6 +6,7 @@ import { paidAmount } from '@/pages/community/editAsk/askAmount';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 // opening a page file compiles it on first use, which a busy machine can stretch past a second
 const PAGE_LOAD = { timeout: 5000, interval: 20 };
@@ -110,6 +111,7 @@ describe('asking a question', () => {
   });
 
   it('a failed payment posts nothing and keeps the sheet; the free tab then posts without the order', async () => {
+    expectLogged('warn', 'question payment failed: requestPayment:fail cancel');
     const { posts } = serveQuestions();
     const { app, page, sheet } = await openAsk();
     vmOf<EditAskVm>(page).askData.content = '怎么复习？';

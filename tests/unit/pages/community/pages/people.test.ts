@@ -6,6 +6,7 @@ import { startTestApp, type PageHandle } from '../../../../helpers/host';
 import { api, readParams, server } from '../../../../helpers/server';
 import { VIEWER, peopleHost, reachBottom, until, watch } from './peopleHost';
 import { vmOf } from '../../../../helpers/vmOf';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 type MemberSearchVm = {
   name: string;
@@ -183,6 +184,7 @@ describe('personal page', () => {
   });
 
   it('shows activities with their page link and the communities of posts, gone ones included', async () => {
+    expectLogged('warn', 'not a page of the app: javascript:alert(1)');
     server.use(
       http.get(api('thread/indexsm/personalcenter'), () =>
         HttpResponse.json({

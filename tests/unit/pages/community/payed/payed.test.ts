@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { callTopPageHook, feedbackLog, storage } from '@/container';
 import { DEMO_OWN_FORUM } from '@/demo/fixtures/community';
+import { heldReply } from '../../../../helpers/heldReply';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 
@@ -44,9 +45,10 @@ describe('the community home', () => {
   });
 
   it('draws no tab before the QR lookup has told the community, then the feed of that one', async () => {
+    const lookup = heldReply();
     server.use(
       http.post(api('weChatShare/params'), async () => {
-        await delay(30);
+        await lookup.hold();
         return ok({ params: { id: '7' } });
       }),
     );
@@ -54,6 +56,7 @@ describe('the community home', () => {
     const app = await startTestApp({ storage: { ...session, forumId: '12' } });
     const page = await app.open(`${HOME}?scene=${encodeURIComponent('_wcsId_=abc')}`);
     expect(page.find('[data-test="feed"]')).toBeNull();
+    await lookup.letGo(app.flush);
     await vi.waitFor(() => expect(page.find('[data-test="feed"]')).not.toBeNull());
     await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
     expect(sent.every((p) => p.forum_id === '7')).toBe(true);
@@ -212,17 +215,13 @@ describe('the feed', () => {
         release_type: 1,
         title: `帖子${from + i}`,
       }));
-    let answered: () => void = () => {};
-    const late = new Promise<void>((r) => (answered = r));
+    const nextPage = heldReply();
     server.use(
       http.get(api('thread/indexsm/index'), async ({ request }) => {
         const p = await readParams(request);
         if (p.jing)
           return ok({ data: [{ id: 900, forum_id: 7, release_type: 1, title: '精华帖' }], total: 1 });
-        if (p.page === '2') {
-          await delay(80);
-          setTimeout(answered, 0);
-        }
+        if (p.page === '2') await nextPage.hold();
         return ok({
           data: posts(p.page === '2' ? 200 : 100),
           total: 20,
@@ -235,8 +234,7 @@ describe('the feed', () => {
     callTopPageHook('onReachBottom');
     await page.tap('[data-test="feed-tab"]:nth-of-type(2)');
     await vi.waitFor(() => expect(page.text()).toContain('精华帖'));
-    await late;
-    await app.flush();
+    await nextPage.letGo(app.flush);
     expect(page.findAll('[data-test="post-card"]')).toHaveLength(1);
   });
 

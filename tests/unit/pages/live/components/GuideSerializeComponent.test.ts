@@ -4,6 +4,8 @@ import { http } from 'msw';
 import GuideSerializeComponent from '@/pages/live/components/GuideSerializeComponent.vue';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { expectLogged } from '../../../../helpers/consoleLog';
+import { flushUntil } from '../../../../helpers/flushUntil';
 
 const HOST = '/pages/live/liveIndex/liveIndex';
 const Host = defineComponent({ render: () => h(GuideSerializeComponent, { sign: 'live', pid: 3 }) });
@@ -43,12 +45,10 @@ describe('the line guide', () => {
     ['an outside address', 'https://evil.example/x', '/pages/sorry/sorry'],
     ['no link', undefined, '/pages/sorry/sorry'],
   ])('the button opens %s only as a page of the app', async (_, path, route) => {
+    if (route === '/pages/sorry/sorry') expectLogged('warn', 'not a page of the app:');
     const { app, page } = await mountWith(() => guide('lower', path));
     await page.tap('[data-test="guide-go"]');
-    for (let i = 0; i < 300 && app.top().route === HOST; i++) {
-      await app.flush();
-      await new Promise((r) => setTimeout(r, 2));
-    }
+    await flushUntil(app.flush, () => app.top().route !== HOST);
     expect(app.top().route).toBe(route);
     // a page of the app takes the place of the current one
     if (route !== '/pages/sorry/sorry') expect(app.pages()).toHaveLength(1);

@@ -5,6 +5,7 @@ import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
 import { heldReply } from '../../../../helpers/heldReply';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 type DetailVm = {
   liveData: unknown;
@@ -159,6 +160,7 @@ describe('enrolling in a paid live', () => {
   });
 
   it('a cancelled payment is no enrolment: the mask comes down and the button stays', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const { app, page } = await openLive(9101);
     native.script('requestPayment', { ok: false, errMsg: 'requestPayment:fail cancel' });
     await page.tap('[data-test="bar-enrol"]');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import { startTestApp } from '../../../../helpers/host';
+import { flushUntil } from '../../../../helpers/flushUntil';
 
 const ROOM = '/pages/live/liveIndex/liveIndex';
 
@@ -36,10 +37,7 @@ describe('the live room', () => {
     'an id "%s" that is no plain number leaves for the sorry page',
     async (id) => {
       const { app, src } = await openRoom(`?id=${encodeURIComponent(id)}&type=0`);
-      for (let i = 0; i < 300 && app.top().route !== '/pages/sorry/sorry'; i++) {
-        await app.flush();
-        await new Promise((r) => setTimeout(r, 2));
-      }
+      await flushUntil(app.flush, () => app.top().route === '/pages/sorry/sorry');
       expect(src).toBeNull();
       expect(app.top().route).toBe('/pages/sorry/sorry');
     },

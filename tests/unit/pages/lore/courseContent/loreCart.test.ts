@@ -7,6 +7,7 @@ import { amountDue, handOverFits, lessonCount } from '@/pages/lore/courseContent
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 type CartVm = {
   courseContent: unknown;
@@ -167,6 +168,7 @@ describe('buying', () => {
   }, 15_000);
 
   it('a failed payment says so, and the next tap pays the same order again', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail not available in the browser');
     handOver(502);
     const { app, page } = await openCart('id=502');
     await page.tap('[data-test="cart-buy"]');

@@ -7,6 +7,7 @@ import { startTestApp } from '../../../../helpers/host';
 import { recordRequests, until } from '../signupKit';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 type FormVm = { fields: { fields_v: string | number }[]; submitting: boolean };
 type TicketVm = { load(): Promise<void> };
@@ -127,6 +128,7 @@ describe('sign-up road: activity, form, ticket, write-off', () => {
   }, 20000);
 
   it('orders, books and pays an option once, and a retry after a failed payment pays the same order', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const app = await openDetail('id=102');
     expect(app.top().find('[data-test="price-line"]')?.textContent?.replace(/\s/g, '')).toContain(
       '￥0~20￥0~30',

@@ -1,6 +1,7 @@
-import { http, delay } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '../../../../helpers/host';
+import { watchNetwork } from '../../../../helpers/network';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
 import type { ComponentPublicInstance } from 'vue';
@@ -39,7 +40,6 @@ function serve(info: Record<string, unknown>) {
     http.get(api('/lore/api/h5ShareInfo'), () => ok(null)),
     http.post(api('lore/apilaud/signup'), async () => {
       sent.signup += 1;
-      await delay(20);
       return ok(null);
     }),
     http.post(api('lore/apilaud/praise'), async ({ request }) => {
@@ -77,10 +77,12 @@ describe('like-collecting campaign page', () => {
       [{ laud_id: '21', to_user_id: 55 }].map((p) => expect.objectContaining({ to_user_id: p.to_user_id })),
     );
 
+    const network = watchNetwork();
     page.find('[data-test="bar"]')!.click();
     page.find('[data-test="bar"]')!.click();
     await until(() => expect(sent.signup).toBe(1));
-    await delay(60);
+    await network.settled();
+    network.stop();
     expect(sent.signup).toBe(1);
   });
 

@@ -8,6 +8,7 @@ import LoreMyCouponPay from '@/pages/lore/components/LoreMyCouponPay.vue';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { flushUntil } from '../../../../helpers/flushUntil';
 
 const ROUTE = '/pages/lore/courseContent/loreCart';
 const course = { id: 502, price: '29.90', team_price: '19.90' };
@@ -57,10 +58,7 @@ async function mountChooser(chooser: Component, props: Record<string, unknown> =
   const page = await app.open(ROUTE);
   const c = vmOf<HostVm>(page).$refs.chooser;
   const settle = async (cond: () => boolean) => {
-    for (let i = 0; i < 300 && !cond(); i++) {
-      await app.flush();
-      await new Promise((r) => setTimeout(r, 2));
-    }
+    await flushUntil(app.flush, cond);
   };
   return { app, page, c, settle };
 }

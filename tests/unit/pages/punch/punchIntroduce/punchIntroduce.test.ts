@@ -4,6 +4,7 @@ import { feedbackLog, native } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, fail, ok, server } from '../../../../helpers/server';
+import { expectLogged } from '../../../../helpers/consoleLog';
 
 type IntroduceVm = { busy: boolean; isShowIosPop: boolean; bottomTap(): void; openIosMsgHandle(): void };
 
@@ -143,6 +144,7 @@ describe('activity introduction', () => {
   });
 
   it('a payment cancelled in the channel is no success and takes the mask down', async () => {
+    expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     server.use(
       http.post(api('lore/api/order'), () => ok({ order_id: 9, attach: 'a' })),
       http.post(api('lore/api/pay'), () => ok({ appId: 'wx' })),
