@@ -373,6 +373,7 @@ describe('submitting', () => {
     ['a mall cart not paid', previews.mall, false, '/pages/payerror/payerror', /^支付失败$/],
     ['a points cart not paid', previews.intergoods, false, '/pages/payerror/payerror', /^兑换失败$/],
   ])('%s lands on a result page in its own words', async (_n, preview, paid, route, head) => {
+    if (!paid) expectLogged('warn', 'payment failed: requestPayment:fail cancel');
     const { app } = await open(preview, 'cartstr=c1,c2');
     native.script(
       'requestPayment',
