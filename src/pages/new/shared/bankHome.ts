@@ -10,6 +10,7 @@ import { readCount } from './books';
 import { countOf } from './judge';
 import { examAuth, globalData } from './practiceMixin';
 import { toast } from '@/common/utils/toast';
+import { keep } from '@/common/utils/keep';
 import type { BankChapter, BankDetail } from './home';
 import { isRecord, recordOf, type Rec } from '@/common/server/readers';
 import { bankList } from '@/common/api/bank';
@@ -136,7 +137,7 @@ export const bankHomeMixin = defineComponent({
         const outcome = bankListOutcome(r);
         if (outcome.kind === 'bank') {
           this.question_bank_id = outcome.id;
-          storage.set('question_bank_id', outcome.id);
+          keep('题库', { question_bank_id: outcome.id });
           this.GetInfo();
           this.GetZhangJie();
           return;
