@@ -129,6 +129,13 @@ function watchRequests(context: BrowserContext, baseUrl: string): string[] {
   return problems;
 }
 
+/** Waits for the app to have its first page (after a load or a reload; a busy machine takes seconds). */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.getCurrentPages?.() ?? []).length > 0, undefined, {
+    timeout: 60000,
+  });
+}
+
 /**
  * Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. Tests that
  * run concurrently pass their own context's `onTestFinished`.
@@ -180,9 +187,7 @@ export async function openBrowser(
     await page.goto(baseUrl + (o.path ?? '/'));
     // A road's next address, set while the app is still starting, would be overwritten by the start's
     // own first page: on a busy machine the start takes seconds, so the road goes on once it is up.
-    await page.waitForFunction(() => (window.getCurrentPages?.() ?? []).length > 0, undefined, {
-      timeout: 60000,
-    });
+    await appStarted(page);
     const opened = browser;
     return {
       page,
