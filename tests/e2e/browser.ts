@@ -129,11 +129,17 @@ function watchRequests(context: BrowserContext, baseUrl: string): string[] {
   return problems;
 }
 
-/** Waits for the app to have its first page (after a load or a reload; a busy machine takes seconds). */
+/**
+ * Waits for the app to have its first page and for the demo's worker to serve the page (after a
+ * load or a reload; a busy machine takes seconds). A page the worker does not serve yet is reloaded
+ * by it, and what a road typed there would be gone.
+ */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window.getCurrentPages?.() ?? []).length > 0, undefined, {
-    timeout: 60000,
-  });
+  await page.waitForFunction(
+    () => (window.getCurrentPages?.() ?? []).length > 0 && !!navigator.serviceWorker?.controller,
+    undefined,
+    { timeout: 60000 },
+  );
 }
 
 /**
