@@ -12,10 +12,6 @@ import { native } from '@/container/native';
  */
 // A slow phone (or a busy machine) can take seconds to activate the worker; until then every request
 // would reach the static host and fail, so the wait is long and ends at once on the claim.
-// A worker already activated when this page was asked for (it activated while a reload was on
-// its way) has made its claim before the page was there: no claim will come, and the worker library
-// reloads such a page. That reload comes at once, before the user has typed into the page, not after
-// the whole wait.
 async function claimed(url: string, ms = 15000): Promise<void> {
   const sw = navigator.serviceWorker;
   if (!sw || sw.controller) return;
@@ -25,8 +21,8 @@ async function claimed(url: string, ms = 15000): Promise<void> {
   const regs = (await sw.getRegistrations()).filter((r) =>
     [r.active, r.waiting, r.installing].some((w) => w?.scriptURL === url),
   );
+  // a claim made while the registrations were read has been heard already
   if (!regs.length || sw.controller) return;
-  if (regs.every((r) => r.active?.state === 'activated' && !r.waiting && !r.installing)) return;
   const timer = setTimeout(done, ms);
   await claim;
   clearTimeout(timer);

@@ -130,8 +130,8 @@ function watchRequests(context: BrowserContext, baseUrl: string): string[] {
 }
 
 /**
- * Waits for the app to have its first page and for the demo's worker to serve the page (after a
- * load or a reload; a busy machine takes seconds). A page the worker does not serve yet is reloaded
+ * After a road's own reload: waits for the app to have its first page and for the demo's worker to
+ * serve the page (a busy machine takes seconds). A page the worker does not serve yet is reloaded
  * by it, and what a road typed there would be gone.
  */
 export async function appStarted(page: Page): Promise<void> {
@@ -193,7 +193,9 @@ export async function openBrowser(
     await page.goto(baseUrl + (o.path ?? '/'));
     // A road's next address, set while the app is still starting, would be overwritten by the start's
     // own first page: on a busy machine the start takes seconds, so the road goes on once it is up.
-    await appStarted(page);
+    await page.waitForFunction(() => (window.getCurrentPages?.() ?? []).length > 0, undefined, {
+      timeout: 60000,
+    });
     const opened = browser;
     return {
       page,
