@@ -10,7 +10,7 @@ export const SESSION_KEYS = ['userInfo', 'token', 'uid', 'role', 'openid'] as co
 /** What the user is told when `what` could not be saved. */
 export function refusedWriteText(e: unknown, what: string): string {
   const msg = e && typeof e === 'object' && 'errMsg' in e ? String(e.errMsg) : String(e);
-  return /full/i.test(msg)
+  return /full|quota/i.test(msg)
     ? `存储空间已满，${what}未能保存，请清理浏览器存储后重试`
     : `${what}未能保存，请检查浏览器是否允许存储`;
 }
