@@ -94,14 +94,51 @@ function headOf(file: Blob): Promise<Uint8Array> {
     .then((b) => new Uint8Array(b));
 }
 
+/** How long a picture's decoding may take before it is let through untold. */
+export const DECODE_WAIT_MS = 5000;
+
+/**
+ * Whether the browser can draw the picture: false when its decoder refuses it, null when there is
+ * no decoder or it gave no answer in time (a slow phone and a big picture: the bytes have spoken).
+ */
+export function decodes(file: Blob, wait = DECODE_WAIT_MS): Promise<boolean | null> {
+  let decoding: Promise<boolean>;
+  if (typeof createImageBitmap === 'function') {
+    decoding = createImageBitmap(file).then(
+      (bitmap) => (bitmap.close(), true),
+      () => false,
+    );
+  } else if (typeof Image === 'function' && typeof Image.prototype.decode === 'function') {
+    const url = makeObjectUrl(file);
+    const img = new Image();
+    img.src = url;
+    decoding = img.decode().then(
+      () => true,
+      () => false,
+    );
+    void decoding.finally(() => forgetObjectUrl(url));
+  } else return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), wait);
+    void decoding.then((ok) => {
+      clearTimeout(timer);
+      resolve(ok);
+    });
+  });
+}
+
 /**
  * `chosenFileRefusal`, then the file's own bytes: a file dialog hands back any file under any
- * name and type, and a program renamed ".jpg" is no picture however it is called.
+ * name and type, and a program renamed ".jpg" is no picture however it is called. A picture every
+ * browser draws (not HEIC or AVIF, which many cannot) must also decode: a JPEG head on junk would
+ * otherwise be sent whole, as the compressor gives up on it.
  */
 export async function chosenFileRefusalByContent(file: Blob, kind: 'image' | 'video'): Promise<string> {
   const why = chosenFileRefusal(file, kind);
   if (why) return why;
   const head = await headOf(file).catch(() => new Uint8Array(0));
-  if (contentKindOf(head) === kind) return '';
-  return kind === 'image' ? NOT_REALLY_A_PICTURE : NOT_REALLY_A_VIDEO;
+  const refused = kind === 'image' ? NOT_REALLY_A_PICTURE : NOT_REALLY_A_VIDEO;
+  if (contentKindOf(head) !== kind) return refused;
+  if (kind === 'image' && text(head, 4, 4) !== 'ftyp' && (await decodes(file)) === false) return refused;
+  return '';
 }

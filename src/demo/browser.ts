@@ -15,21 +15,17 @@ import { native } from '@/container/native';
 async function claimed(url: string, ms = 15000): Promise<void> {
   const sw = navigator.serviceWorker;
   if (!sw || sw.controller) return;
-  const mine = (await sw.getRegistrations()).some((r) =>
+  let done = () => {};
+  const claim = new Promise<void>((resolve) => (done = resolve));
+  sw.addEventListener('controllerchange', () => done(), { once: true });
+  const regs = (await sw.getRegistrations()).filter((r) =>
     [r.active, r.waiting, r.installing].some((w) => w?.scriptURL === url),
   );
-  if (!mine) return;
-  await new Promise<void>((done) => {
-    const timer = setTimeout(done, ms);
-    sw.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        done();
-      },
-      { once: true },
-    );
-  });
+  // a claim made while the registrations were read has been heard already
+  if (!regs.length || sw.controller) return;
+  const timer = setTimeout(done, ms);
+  await claim;
+  clearTimeout(timer);
 }
 
 /** Starts the demo back end in a service worker; requests it does not know go to the network. */

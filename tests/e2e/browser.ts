@@ -130,6 +130,19 @@ function watchRequests(context: BrowserContext, baseUrl: string): string[] {
 }
 
 /**
+ * After a road's own reload: waits for the app to have its first page and for the demo's worker to
+ * serve the page (a busy machine takes seconds). A page the worker does not serve yet is reloaded
+ * by it, and what a road typed there would be gone.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window.getCurrentPages?.() ?? []).length > 0 && !!navigator.serviceWorker?.controller,
+    undefined,
+    { timeout: 60000 },
+  );
+}
+
+/**
  * Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. Tests that
  * run concurrently pass their own context's `onTestFinished`.
  */

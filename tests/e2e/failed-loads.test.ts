@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, top } from './roads';
+import { hashBecomes, logIn, pickSubject, top } from './roads';
 
 // Replies of one endpoint spoiled in the tab, before the demo back end sees the request.
 type Fault = 'reset' | '500' | 'html' | 'null';
@@ -111,13 +111,45 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     content: '.news-detail__article',
     faults: [['500', FAILURE]],
   },
+  {
+    name: 'the practice-record home',
+    route: '#/pages/new/practice?id=3',
+    path: 'gw_corvath/question_bank/bank_list',
+    content: '.page-practice__card',
+    faults: [
+      ['reset', FAILURE],
+      ['html', FAILURE],
+      ['null', FAILURE],
+    ],
+  },
+  {
+    name: 'the CMS article list',
+    route: '#/pages/article/cate/cate?styletype=2',
+    path: 'page/all_article',
+    content: '[data-test="cms-row"]',
+    faults: [
+      ['500', FAILURE],
+      ['null', FAILURE],
+    ],
+  },
+  {
+    name: 'my paid sign-ups',
+    route: '#/pages/lore/myFormApply/myFormApply?from=mine',
+    path: 'lore/api/myBook',
+    content: '[data-test="row"]',
+    faults: [
+      ['reset', FAILURE],
+      ['null', FAILURE],
+    ],
+  },
 ];
 
 describe('pages whose first load fails', () => {
   it('take their loading view down, say why, and load again on "重新加载"', async () => {
     await withScreenshot('failed-loads', async ({ page, baseUrl, errors }) => {
       await logIn(page, '13877770047');
-      await hashBecomes(page, '#/pages/new/typeList');
+      // the practice-record home reads the chosen subject's banks
+      await pickSubject(page);
       await installFaults(page);
       const go = (hash: string) => page.goto(baseUrl + '/' + hash);
 
@@ -140,6 +172,6 @@ describe('pages whose first load fails', () => {
       }
       expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
     });
-    // eleven page visits: the road's own budget holds on a busy machine
+    // eighteen page visits: the road's own budget holds on a busy machine
   }, 300000);
 });

@@ -1,59 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openBrowser, type OpenedBrowser } from './browser';
+import { appStarted, openBrowser, type OpenedBrowser } from './browser';
 import { guardsHeld } from './guards';
 import { hashBecomes, logIn, top } from './roads';
-import { STATE_KEY, carryState, scriptPicture } from './homeworkSteps';
+import {
+  STATE_KEY,
+  STUDENT,
+  TEACHER,
+  carryState,
+  homeworkSeed as seeded,
+  scriptPicture,
+} from './homeworkSteps';
 
-const TEACHER = '13833330003';
-const STUDENT = '13844440004';
 const DETAIL = '/pages/homework/homeworkDetail/homeworkDetail?homework_id=43&class_id=41';
-
-/** A class of 李明 with one student and one homework, as the demo back end keeps them. */
-const seeded = {
-  seq: 500,
-  users: [
-    { id: 301, key: `demo_${TEACHER}`, user_name: '李明', children_name: '', mobile: TEACHER, role_type: 1 },
-    {
-      id: 302,
-      key: `demo_${STUDENT}`,
-      user_name: '张小雨',
-      children_name: '',
-      mobile: STUDENT,
-      role_type: 2,
-    },
-  ].map((u) => ({ ...u, avatarUrl: `/zpt/avatar/user-${u.id % 6}.png`, noticesRead: true })),
-  classes: [
-    {
-      id: 41,
-      name: '三年级一班',
-      class_num: 200041,
-      end_time: '2027-07-15 23:59:59',
-      teachers: [`demo_${TEACHER}`],
-    },
-  ],
-  relations: [{ id: 42, class_id: 41, user: `demo_${STUDENT}`, status: 1 }],
-  homework: [
-    {
-      id: 43,
-      class_id: 41,
-      teacher: `demo_${TEACHER}`,
-      title: '古诗背诵',
-      subtitle: '背诵两首古诗',
-      cover: '/zpt/homework/cover-chinese.jpg',
-      end_time: '2027-12-31 20:00:00',
-      open: 1,
-      introduction: '熟读并背诵《望庐山瀑布》，把默写拍照上传。',
-      content: {
-        covers_value: ['/zpt/homework/poem-1.jpg'],
-        audios_value: ['/zpt/homework/poem-reading.mp3'],
-        videos_value: [],
-        files_value: [],
-      },
-    },
-  ],
-  jobs: [],
-};
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto(page.url().split('#')[0] + '#' + route);
@@ -80,6 +39,7 @@ describe('homework: a student submits, the teacher corrects with a drawing, the 
       const s = student.page;
       await s.evaluate(([k, v]) => localStorage.setItem(k, v), [STATE_KEY, JSON.stringify(seeded)] as const);
       await s.reload();
+      await appStarted(s);
       await logIn(s, STUDENT);
       await hashBecomes(s, '#/pages/new/typeList');
 

@@ -68,7 +68,15 @@ describe('voting', () => {
       await top(page).locator('[data-test="upload"]').tap();
       await (
         await chooser
-      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+      ).setFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        // a whole 1×1 picture: the chooser takes only what decodes
+        buffer: Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAX+XDSwAAAABJRU5ErkJggg==',
+          'base64',
+        ),
+      });
       await top(page).locator('.vote-signup__picture').waitFor();
       await top(page).getByText('安全生产').tap();
       await vi.waitFor(

@@ -16,6 +16,7 @@ import { isRecord, recordOf, textOf } from '@/common/server/readers';
 import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import { showtip, successtip } from '@/common/utils/tips';
+import { sessionRefused } from '@/common/utils/keep';
 import { checkWechatAuthState, isWeixin, runInPlus, wechatAuth } from '@/common/utils/wechatAuth';
 import { GetUrlParam } from '@/common/utils/queryText';
 import { getWxSdk } from '@/common/utils/wxsdk';
@@ -233,10 +234,9 @@ export function loginMixin(variant: LoginVariant) {
           showtip('登录失败');
           return;
         }
-        storage.set('userInfo', record.userInfo);
-        storage.set('token', record.token);
-        storage.set('uid', record.uid);
-        storage.set('role', record.role);
+        const { userInfo, token, uid, role } = record;
+        // a session storage refused is no login: the user has been told, the form stays
+        if (sessionRefused({ userInfo, token, uid, role })) return;
         // The prepared step attaches the WeChat identity in bind mode; success is told only after it.
         let stepOk: boolean;
         try {

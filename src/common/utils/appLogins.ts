@@ -1,9 +1,10 @@
 // The app's own logins: the stored token check, the mini-program login and the app's phone logins.
-import { ContainerError, hideLoading, native, storage } from '@/container';
+import { ContainerError, hideLoading, native } from '@/container';
 import { apiClient, toAuthor } from '@/common/utils/request';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { fieldAt, isRecord, recordOf, textOf } from '@/common/server/readers';
 import { sessionToken } from './session';
+import { sessionRefused } from './keep';
 import { showtip } from './tips';
 import { appBindPhoneRoute, appLoginRoute, wxLoginRoute } from '@/common/api/routes';
 
@@ -48,8 +49,12 @@ export function wxLogin(callback?: (token: string) => void, login_key = ''): Pro
             async (reply: ResponseEnvelope) => {
               if (Number(reply?.code) === 200) {
                 const d = recordOf(reply.data);
-                for (const key of ['token', 'uid', 'openid', 'role']) storage.set(key, d[key]);
-                storage.set('userInfo', profile?.userInfo);
+                const { token, uid, openid, role } = d;
+                if (sessionRefused({ token, uid, openid, role, userInfo: profile?.userInfo })) {
+                  hideLoading();
+                  resolve();
+                  return;
+                }
                 await afterLogin();
                 hideLoading();
                 if (typeof callback === 'function') callback(textOf(d.token));
@@ -105,7 +110,13 @@ export function appBindPhoneLogin(
           const m = reply?.message;
           const code = Number(reply?.code);
           if ((code === 200 || code === 150) && isRecord(m) && m.token) {
-            for (const key of ['userInfo', 'token', 'uid', 'role']) storage.set(key, m[key]);
+            const { userInfo, token, uid, role } = m;
+            // a session storage refused is no login: the caller gets no success to act on
+            const refused = sessionRefused({ userInfo, token, uid, role });
+            if (refused) {
+              resolve({ code: 0, msg: refused, error: refused });
+              return;
+            }
           }
           resolve(reply);
         },

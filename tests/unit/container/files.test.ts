@@ -11,6 +11,7 @@ import {
   chosenFileRefusal,
   chosenFileRefusalByContent,
   contentKindOf,
+  DECODE_WAIT_MS,
 } from '@/container/files';
 import { chooseVideo } from '@/container/media';
 
@@ -96,6 +97,61 @@ describe("what a file's first bytes show", () => {
     ],
   ] as const)('refuses by content: %s', async (_c, file, kind, refusal) => {
     expect(await chosenFileRefusalByContent(file, kind)).toBe(refusal);
+  });
+});
+
+describe('a picture by its head must also decode', () => {
+  const HEIC = bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]);
+  /** The browser's decoder as `answer` says: drawn, refused, or never answering. */
+  function decoder(answer: 'drawn' | 'refused' | 'hangs') {
+    const decode = vi.fn(() =>
+      answer === 'drawn'
+        ? Promise.resolve({ close: () => {} } as ImageBitmap)
+        : answer === 'refused'
+          ? Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError'))
+          : new Promise<ImageBitmap>(() => {}),
+    );
+    vi.stubGlobal('createImageBitmap', decode);
+    return decode;
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a JPEG head on junk', JPEG, 'refused', NOT_REALLY_A_PICTURE, 1],
+    ['a picture that draws', PNG, 'drawn', '', 1],
+    ['a HEIC picture, which many browsers cannot draw: its head decides', HEIC, 'refused', '', 0],
+  ] as const)('%s', async (_c, head, answer, refusal, asked) => {
+    const decode = decoder(answer);
+    expect(await chosenFileRefusalByContent(fileOf('a.jpg', 'image/jpeg', 4096, head), 'image')).toBe(
+      refusal,
+    );
+    expect(decode).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a decoder that never answers lets the picture through after its time-out', async () => {
+    vi.useFakeTimers();
+    decoder('hangs');
+    const refusal = chosenFileRefusalByContent(fileOf('a.jpg', 'image/jpeg', 4096, JPEG), 'image');
+    await vi.advanceTimersByTimeAsync(DECODE_WAIT_MS);
+    expect(await refusal).toBe('');
+  });
+
+  it("the picture chooser refuses the junk with the wrong file's text and keeps the picture", async () => {
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn((f: File) =>
+        f.name === 'junk.jpg'
+          ? Promise.reject(new DOMException('bad', 'InvalidStateError'))
+          : Promise.resolve({ close() {} }),
+      ),
+    );
+    const good = fileOf('b.jpg', 'image/jpeg', 2048, JPEG);
+    answerDialog([fileOf('junk.jpg', 'image/jpeg', 4096, JPEG), good]);
+    expect((await chooseImage({ count: 9 })).tempFiles).toEqual([good]);
+    expect(feedbackLog.toasts).toEqual([NOT_REALLY_A_PICTURE]);
   });
 });
 

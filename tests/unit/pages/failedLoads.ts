@@ -27,6 +27,19 @@ export const KINDS: [string, () => Response | Promise<Response>][] = [
   ['no answer', hang],
 ];
 
+const FAILED = KINDS.map(([kind]) => kind).filter((k) => !MAYBE_EMPTY.includes(k));
+/**
+ * Pages whose failed first load leaves nothing of their own to read, so they must show the failure
+ * view with its "重新加载", and the replies that fail them (the CMS lists read an empty record as an
+ * empty list).
+ */
+const FAILURE_VIEWS: Record<string, string[]> = {
+  '/pages/new/practice': FAILED,
+  '/pages/article/cate/cate': FAILED.filter((k) => k !== 'an empty record'),
+  '/pages/product/cate/cate': FAILED.filter((k) => k !== 'an empty record'),
+  '/pages/lore/myFormApply/myFormApply': FAILED,
+};
+
 /** Full-screen loading views of the pages. */
 const COVERS = ['.qv-loading-overlay', '.qv-loading__inline', '.life-loading', '.o2o-loading'];
 
@@ -141,7 +154,7 @@ export function probeFailedLoads(features: string[]): void {
         const app = await startTestApp({
           storage: { token: 'demo_13900001111_probe', uid: 7, user: { id: 7 }, role: 1 },
         });
-        await app.open(`${route}?id=3&course_id=3&store_id=3&bank_id=3`);
+        await app.open(`${route}?id=3&course_id=3&store_id=3&bank_id=3&cateid=7`);
         await settle(app, kind === 'no answer');
         if (kind === 'no answer') await settleHung(app, () => lastAsked);
         // a page that hands the browser to an outside sign-in is gone from the screen
@@ -160,6 +173,10 @@ export function probeFailedLoads(features: string[]): void {
         const pictures = body?.querySelectorAll('img, video, canvas, iframe, .van-empty__image').length ?? 0;
         if (!MAYBE_EMPTY.includes(kind))
           expect(text.length + pictures, `${top.route} shows nothing`).toBeGreaterThan(0);
+        if (FAILURE_VIEWS[route]?.includes(kind)) {
+          const retry = body?.querySelector('[data-test="load-failure"] [data-test="retry"]');
+          expect(retry?.textContent?.trim(), `${route}: no failure view`).toBe('重新加载');
+        }
       },
     );
   });

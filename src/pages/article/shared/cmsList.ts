@@ -1,7 +1,7 @@
 // The CMS list pages (articles and products): first page, paging, the category chooser and search.
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle, showToast } from '@/container/index';
-import { serverOf } from '@/common/server/index';
+import { FAILURE_TEXT, serverOf } from '@/common/server/index';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
 import { linkurl } from '@/common/utils/public';
@@ -31,6 +31,8 @@ function cmsListData() {
     category: 0 as number | string,
     loading: false,
     loaded: false,
+    /** why the first page did not come while no rows are shown; the page offers to load it again */
+    failure: '',
   };
 }
 
@@ -48,6 +50,7 @@ type CmsListHost = ReturnType<typeof cmsListData> & {
   column2: CmsCategory[];
   showLoad(): void;
   getFirstpage(category: number | string, keyword?: string): Promise<void>;
+  retry(): void;
   nextPage(): Promise<void>;
   toggleChooser(): void;
   closeChooser(): void;
@@ -120,13 +123,22 @@ export function cmsListPage(type: number, title: string, rowRoute: string) {
         if (keyword) q.keywords = keyword;
         // a first page drops the answer of a page still out, so its lock goes with it
         this.loading = false;
+        this.failure = '';
         const r = await cmsPage(serverOf(this), q);
         const data = r.ok ? r.data : null;
-        if (!data) return;
+        if (!data) {
+          // rows already shown stay; an empty page says why instead of staying blank
+          if (!this.articleList.length) this.failure = r.ok ? FAILURE_TEXT : r.message;
+          return;
+        }
         this.articleList = data.rows;
         this.page = 1;
         this.nodata = data.rows.length > 0;
         if (Number(category) === 0 && !this.comeid) this.cityleft = chooserTree(data.cate);
+      },
+
+      retry(this: CmsListHost): void {
+        void this.getFirstpage(this.category, this.inputValue);
       },
 
       async nextPage(this: CmsListHost): Promise<void> {

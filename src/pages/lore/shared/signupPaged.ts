@@ -1,8 +1,9 @@
 // The paged-list side of the sign-up list pages: page 1 on arrival and after a login, the next page
 // on reaching the bottom while the lock is open.
 import { defineComponent } from 'vue';
-import { serverOf, type ListEndpoint } from '@/common/server/index';
+import { FAILURE_TEXT, serverOf, type ListEndpoint } from '@/common/server/index';
 import { getPageList } from '@/common/utils/lore_util';
+import { rowsAt } from '@/common/utils/pageList';
 import { appStore } from '@/common/utils/store/index';
 import type { Rec } from '@/common/server/readers';
 import { backFromLogin } from './catalogue';
@@ -23,6 +24,10 @@ function signupPagedData() {
     listReady: false,
     /** The body of the last reply that left rows in the list (figures beside the rows). */
     listBody: null as unknown,
+    /** Why the first page could not be loaded ('' when it could); the foot offers to load it again. */
+    listFailure: '',
+    /** Counts first loads: only the newest may set the failure. */
+    firstLoads: 0,
   };
 }
 
@@ -61,12 +66,24 @@ export const signupPaged = defineComponent({
       void this.getPagServer(this.pageNo);
     },
     async getPagServer(this: SignupPagedHost, pageNo: number): Promise<unknown> {
-      if (!this.listEndpoint) return null;
-      const body = await getPageList(serverOf(this), this, this.listEndpoint, {
+      const endpoint = this.listEndpoint;
+      if (!endpoint) return null;
+      const load = pageNo === 1 ? ++this.firstLoads : 0;
+      if (load) this.listFailure = '';
+      let failure = '';
+      // the loader takes a failure for an empty page: the first page's outcome is kept to tell them apart
+      const watched: ListEndpoint = (server, params, options) =>
+        endpoint(server, params, options).then((o) => {
+          if (!o.ok) failure = o.message;
+          else if (!rowsAt(o.reply)) failure = FAILURE_TEXT;
+          return o;
+        });
+      const body = await getPageList(serverOf(this), this, watched, {
         ...this.listParams,
         pageNo,
         pageSize: 10,
       });
+      if (load === this.firstLoads && failure && !this.pageList.length) this.listFailure = failure;
       if (this.pageList.length) this.listBody = body;
       return body;
     },

@@ -10,6 +10,7 @@ import { readCount } from './books';
 import { countOf } from './judge';
 import { examAuth, globalData } from './practiceMixin';
 import { toast } from '@/common/utils/toast';
+import { keep } from '@/common/utils/keep';
 import type { BankChapter, BankDetail } from './home';
 import { isRecord, recordOf, type Rec } from '@/common/server/readers';
 import { bankList } from '@/common/api/bank';
@@ -37,14 +38,14 @@ export type BankListOutcome =
   | { kind: 'offline' }
   | { kind: 'bank'; id: number | string }
   | { kind: 'empty' }
-  /** a failed reply: the client has said why */
-  | { kind: 'failed' };
+  /** a failed reply: the client has said why; `message` is why, for a page that shows it */
+  | { kind: 'failed'; message: string };
 
 /** What the bank list's outcome means for the page. */
 export function bankListOutcome(r: Outcome<Rec | null>): BankListOutcome {
-  if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed' };
+  if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed', message: r.message };
   const list = recordOf(r.data).data;
-  if (!Array.isArray(list)) return { kind: 'failed' };
+  if (!Array.isArray(list)) return { kind: 'failed', message: FAILURE_TEXT };
   const first: unknown = list[0];
   if (isRecord(first) && (typeof first.id === 'number' || typeof first.id === 'string'))
     return { kind: 'bank', id: first.id };
@@ -98,6 +99,8 @@ function bankHomeData() {
     moreText: '轻轻上拉',
     noMoreText: ' ',
     Loading: true,
+    /** why the bank or its chapters could not be loaded while none are shown; the page offers to load again */
+    bankFailure: '',
   };
 }
 
@@ -129,11 +132,12 @@ export const bankHomeMixin = defineComponent({
       server.latest(DETAIL_SLOT);
       server.latest(CHAPTERS_SLOT);
       this.status = 'loading';
+      this.bankFailure = '';
       bankList(server, { ...examAuth(), course_id: this.Info.idss }, { latest: 'banks' }).then((r) => {
         const outcome = bankListOutcome(r);
         if (outcome.kind === 'bank') {
           this.question_bank_id = outcome.id;
-          storage.set('question_bank_id', outcome.id);
+          keep('题库', { question_bank_id: outcome.id });
           this.GetInfo();
           this.GetZhangJie();
           return;
@@ -141,6 +145,7 @@ export const bankHomeMixin = defineComponent({
         this.Loading = false;
         this.status = 'nomore';
         if (outcome.kind === 'offline') this.noMoreText = OFFLINE_MSG;
+        if (outcome.kind === 'failed' && !this.ChapterList.length) this.bankFailure = outcome.message;
         if (outcome.kind === 'empty') {
           // a subject without banks: nothing of the previous bank stays on screen
           this.noMoreText = NO_BANK_TEXT;
@@ -165,7 +170,10 @@ export const bankHomeMixin = defineComponent({
         // the overlay does not wait for a detail that may never come
         this.Loading = false;
         this.status = 'nomore';
-        if (!r.ok) return;
+        if (!r.ok) {
+          if (!this.ChapterList.length) this.bankFailure = r.message;
+          return;
+        }
         this.ChapterList = r.data;
         this.noMoreText = ' ';
       });

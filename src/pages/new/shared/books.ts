@@ -1,4 +1,5 @@
 import { storage } from '@/container/index';
+import { refusedWriteText } from '@/common/utils/keep';
 import { cloneQuestion, textOf } from './judge';
 import type { PracticeQuestion } from './types';
 import { isRecord } from '@/common/server/readers';
@@ -65,7 +66,7 @@ function writeBook(key: BookKey, list: unknown[]): WriteResult {
     storage.set(key, list);
     return { ok: true };
   } catch (e) {
-    return { ok: false, errMsg: (e as { errMsg?: string })?.errMsg ?? String(e) };
+    return { ok: false, errMsg: refusedWriteText(e, key === ERROR_KEY ? '错题' : '收藏') };
   }
 }
 
@@ -131,6 +132,6 @@ export function writeCredits(count: number, paid: unknown[]): WriteResult {
     storage.set(COUNT_KEY, count);
     return { ok: true };
   } catch (e) {
-    return { ok: false, errMsg: (e as { errMsg?: string })?.errMsg ?? String(e) };
+    return { ok: false, errMsg: refusedWriteText(e, '练习次数') };
   }
 }

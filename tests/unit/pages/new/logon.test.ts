@@ -145,6 +145,31 @@ describe('exam login page: SMS login', () => {
   );
 });
 
+describe('exam login page: a full storage', () => {
+  it('says the login could not be kept, keeps no part of the session and stays on the form', async () => {
+    const { app, page } = await openLogon({ storage: { subject: { id: 3 } } });
+    await requestCode(app, page);
+    // the session record is the first write of the login; the storage refuses from there on
+    const real = Storage.prototype.setItem;
+    const writes = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+      if (/token|uid|userInfo|role/.test(k)) throw new DOMException('full', 'QuotaExceededError');
+      real.call(this, k, v);
+    });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    feedbackLog.clear();
+    await submit(app, page);
+    await vi.waitFor(() => expect(vmOf<LogonVm>(page).submitting).toBe(false));
+    writes.mockRestore();
+    expect(String(warned.mock.calls[0])).toContain('storage is full');
+    warned.mockRestore();
+    expect(feedbackLog.toasts).toEqual(['存储空间已满，登录状态未能保存，请清理浏览器存储后重试']);
+    expect(['token', 'uid', 'userInfo', 'role'].map((k) => storage.get(k))).toEqual(['', '', '', '']);
+    expect(app.pages().map((p) => p.route)).toEqual(['/pages/new/logon']);
+    expect(feedbackLog.loadings.length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('.van-toast--loading:not([style*="display: none"])').length).toBe(0);
+  });
+});
+
 describe('exam login page: SMS countdown', () => {
   it('counts 60..1 seconds, then offers "获取验证码" again', async () => {
     const { app, page } = await openLogon();

@@ -77,13 +77,14 @@ describe.each([ERROR_KEY, COLLECT_KEY] as const)('the stored list %s', (key) => 
     expect(ids(key)).toEqual([8, 7]);
   });
 
-  it('a full store leaves the saved list as it was and says why', () => {
+  it('a full store leaves the saved list as it was and says why in plain words', () => {
     storage.set(key, [single(1)]);
     vi.spyOn(storage, 'set').mockImplementation(() => {
-      throw new ContainerError('setStorageSync', 'quota exceeded');
+      throw new ContainerError('setStorageSync', 'storage is full');
     });
     const w = putFront(key, single(2));
-    expect(w).toEqual({ ok: false, errMsg: 'setStorageSync:fail quota exceeded' });
+    const what = key === ERROR_KEY ? '错题' : '收藏';
+    expect(w).toEqual({ ok: false, errMsg: `存储空间已满，${what}未能保存，请清理浏览器存储后重试` });
     vi.restoreAllMocks();
     expect(ids(key)).toEqual([1]);
   });
