@@ -15,6 +15,7 @@ import { pageTable } from './scripts/pageTable.ts';
 import { libraryImports } from './scripts/libraryImports.ts';
 import { entryLayer } from './scripts/entryLayer.ts';
 import { iconFont } from './scripts/iconFont.ts';
+import { sizeBudget } from './scripts/sizeBudget.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
@@ -77,6 +78,7 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     table,
     entryLayer(table),
+    sizeBudget(table),
     ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements(mode)]),
   ],
   resolve: {
@@ -87,7 +89,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false, resolveDependencies: table.api.resolveDependencies },
-    chunkSizeWarningLimit: 200,
+    // The size-budget plugin warns by the budgets, in gzip; the bundler's own warning counts raw bytes
+    // with one limit for all, which the libraries that come only with their pages pass by design.
+    chunkSizeWarningLimit: Number.MAX_SAFE_INTEGER,
     rolldownOptions: {
       // Our TypeScript modules do nothing when imported but define things. Saying so lets a module
       // that start-up reaches only through a re-export (the container's index) stay out of the

@@ -447,30 +447,40 @@ async function tapToMark(browser, base, round) {
     ];
     const opens = [];
     for (const route of routes.slice(0, DEPTH)) {
-      const ms = await page.evaluate(
+      const open = await page.evaluate(
         (r) =>
           new Promise((done) => {
             const before = document.querySelectorAll('.qv-page').length;
             const start = performance.now();
+            // what the opening fetched: the page's files, and the server's replies
+            const steps = () => {
+              const got = performance.getEntriesByType('resource').filter((e) => e.startTime >= start);
+              const own = got.filter((e) => !e.name.includes('/index.php/'));
+              const end = (xs) => Math.max(0, ...xs.map((e) => e.responseEnd - start));
+              const api = got.filter((e) => e.name.includes('/index.php/'));
+              return { files: own.length, filesIn: end(own), replies: api.length, repliesIn: end(api) };
+            };
             const check = () => {
               const pages = document.querySelectorAll('.qv-page');
               const last = pages[pages.length - 1];
               if (pages.length <= before || !last.textContent.trim()) return false;
               obs.disconnect();
-              requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+              requestAnimationFrame(() =>
+                setTimeout(() => done({ ms: performance.now() - start, ...steps() }), 0),
+              );
               return true;
             };
             const obs = new MutationObserver(check);
             setTimeout(() => {
               obs.disconnect();
-              done(NaN);
+              done({ ms: NaN });
             }, 20000);
             obs.observe(document.body, { subtree: true, childList: true, characterData: true });
             location.hash = '#' + r;
           }),
         route,
       );
-      if (Number.isFinite(ms)) opens.push(ms);
+      if (Number.isFinite(open.ms)) opens.push({ route, ...open });
       else console.warn(`bench: ${route} did not open`);
     }
     return { tap, opens };
@@ -588,9 +598,22 @@ async function main() {
           taps.push(r.tap);
           opens.push(...r.opens);
         }
+        const times = opens.map((o) => o.ms);
+        const worst = opens.reduce((a, b) => (b.ms > a.ms ? b : a), opens[0] ?? { ms: NaN });
         console.log(`tap to judged mark:           median ${ms(median(taps)).trim()}`);
         console.log(
-          `page open, up to ${DEPTH} deep:       median ${ms(median(opens)).trim()}, worst ${ms(Math.max(...opens)).trim()}`,
+          `page open, up to ${DEPTH} deep:       median ${ms(median(times)).trim()}, worst ${ms(worst.ms).trim()}` +
+            (worst.route
+              ? ` (${worst.route}: ${worst.files} files in by ${ms(worst.filesIn).trim()}, ` +
+                `${worst.replies} replies in by ${ms(worst.repliesIn).trim()})`
+              : ''),
+        );
+        const slowest = [...new Set(opens.map((o) => o.route))]
+          .map((r) => [r, Math.max(...opens.filter((o) => o.route === r).map((o) => o.ms))])
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 3);
+        console.log(
+          `slowest pages (worst open):   ${slowest.map(([r, n]) => `${r} ${ms(n).trim()}`).join(', ')}`,
         );
       }
   } finally {

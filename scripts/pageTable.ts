@@ -15,6 +15,8 @@ import { minifySync } from 'rolldown/utils';
 import { mainPackage, subPackages } from '../src/config/routeData.ts';
 import type { PageWindow } from '../src/config/routeIndex.ts';
 import { addressScript, SESSION_TOKEN_KEY, type StartList } from '../src/container/startScreen.ts';
+import { earlyRequests, sentParams } from '../src/container/earlyRequest.ts';
+import { FIRST_RECORDS } from '../src/common/api/firstRecords.ts';
 
 const INDEX_ID = 'virtual:page-table';
 // Start-up knows only which routes have a page and how to load the entry route's, so the start-up
@@ -95,12 +97,27 @@ export function inlineCall(fn: (arg: never) => void, arg?: unknown): string {
 }
 
 /**
+ * The inline script that asks for a deep link's first record (src/container/earlyRequest.ts), for a
+ * build that talks to `api`; a demo build has none (its back end starts with the app).
+ */
+export function earlyScript(api: string, account: number): string {
+  const records = FIRST_RECORDS.map(
+    (r) =>
+      `{route:${JSON.stringify(r.route)},method:${JSON.stringify(r.method)},path:${JSON.stringify(r.path)},${r.params.toString()}}`,
+  );
+  const cfg = `{api:${JSON.stringify(api)},account:${JSON.stringify(account)},tokenKey:${JSON.stringify(SESSION_TOKEN_KEY)},records:[${records.join(',')}]}`;
+  const call = `(${earlyRequests.toString()})(${cfg},${sentParams.toString()});`;
+  const out = minifySync('early.js', call, { compress: true, mangle: true });
+  return (out.errors.length ? call : out.code).replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/**
  * index.html with the start-up order: right after <meta charset>, the entry script, a preload of
  * its stylesheet, the entry route's list and the address script; the stylesheet itself moves to
  * the end of <body>, so that what the page shows before it (the entry screen) is painted at once
  * while the app's script still waits for it.
  */
-export function orderIndexHtml(html: string, start: StartList): string {
+export function orderIndexHtml(html: string, start: StartList, early = ''): string {
   const entryScript = /\s*<script\b[^>]*\btype="module"[^>]*\bsrc="[^"]*"[^>]*><\/script>/.exec(html);
   const styles = [...html.matchAll(/\s*<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map((m) => m[0]);
   let out = html;
@@ -110,6 +127,8 @@ export function orderIndexHtml(html: string, start: StartList): string {
     entryScript?.[0].trim() ?? '',
     ...preloads,
     `<script type="application/json" id="route-preloads">${JSON.stringify(start).replace(/</g, '\\u003c')}</script>`,
+    // the first record before the route's files
+    early && `<script>${early}</script>`,
     `<script>${inlineCall(addressScript, SESSION_TOKEN_KEY)}</script>`,
   ].filter(Boolean);
   out = out.replace(/(<meta charset[^>]*>)/i, (m) => `${m}\n    ${head.join('\n    ')}`);
@@ -134,6 +153,7 @@ export function pageTable(): PageTablePlugin {
   const routes = new Set(groups.flatMap((g) => g.pages.map((p) => '/' + g.root + p)));
   let root = process.cwd();
   let base = '/';
+  let early = '';
   let table: RouteTable | null = null;
   let start: StartList | null = null;
   /** The routes of the page table (or of one group) that have a page file, as "/src/pages/….vue". */
@@ -151,6 +171,10 @@ export function pageTable(): PageTablePlugin {
     configResolved(config) {
       root = config.root;
       base = config.base;
+      // the server's address and the account as src/config/settings.ts reads them
+      const api = (config.env.VITE_API_URL ?? '').trim().replace(/\/+$/, '');
+      const account = Number((config.env.VITE_APPLY_ID ?? '').trim() || '10086');
+      early = api ? earlyScript(api, Number.isFinite(account) ? account : 10086) : '';
     },
     resolveId(id) {
       if (id === INDEX_ID || id.startsWith(FILES_ID) || id.startsWith(WINDOWS_ID)) return resolved(id);
@@ -227,7 +251,7 @@ export function pageTable(): PageTablePlugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !start) return undefined;
-        return orderIndexHtml(html, start);
+        return orderIndexHtml(html, start, early);
       },
     },
   };

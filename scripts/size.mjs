@@ -7,26 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const KB = 1000;
-const LIMITS = { html: 8 * KB, firstText: 60 * KB, chunk: 30 * KB, css: 35 * KB };
-// Libraries that only the pages using them load (dynamic import): each chunk named after its package
-// has a line of its own with the package's budget, instead of the route chunk limit.
-const LIBRARIES = {
-  'lunar-javascript': 110 * KB,
-  // the video player's core, and the HLS engine that only an .m3u8 stream in a browser without HLS loads
-  'video.core': 90 * KB,
-  'hls.light': 130 * KB,
-  // the QR scanner that the write-off desk loads when the camera opens
-  jsQR: 50 * KB,
-  // the QR drawing library (qrcode) with the SVG step of the ticket page
-  qrPicture: 15 * KB,
-  // the picture compressor that the homework media load when pictures are picked
-  compressor: 10 * KB,
-};
-function libraryOf(file) {
-  const name = file.split('/').pop();
-  return Object.keys(LIBRARIES).find((lib) => name.startsWith(lib + '-')) ?? null;
-}
+import { chunkBudget, demoChunks, KB, libraryOf, LIMITS } from './budgets.mjs';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const indexFile = join(dist, 'index.html');
@@ -146,13 +127,12 @@ row('start CSS', `${cssFiles.size} file(s)`, cssTotal, LIMITS.css);
 // The demo back end (loaded only when no server is configured, absent from a server build) is
 // listed but not held to the budget.
 const lazy = walk(dist).filter((f) => /\.m?js$/.test(f) && !entry.has(f) && f !== 'mockServiceWorker.js');
-const demoRoots = lazy.filter((f) => readFileSync(join(dist, f), 'utf8').includes('mockServiceWorker'));
-const demo = closure(demoRoots, entry);
+const code = (f) => readFileSync(join(dist, f), 'utf8');
+const demo = demoChunks(lazy, code, (f) => [...closure([f])].filter((d) => d !== f), entry);
 for (const f of lazy.sort()) {
   const lib = libraryOf(f);
   if (demo.has(f)) rows.push(['demo', f, kb(gz(f)), '', 'not counted']);
-  else if (lib) row(`library ${lib}`, f, gz(f), LIBRARIES[lib]);
-  else row('chunk', f, gz(f), LIMITS.chunk);
+  else row(lib ? `library ${lib}` : 'chunk', f, gz(f), chunkBudget(f));
 }
 
 const widths = [0, 1, 2, 3, 4].map((i) =>

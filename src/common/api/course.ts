@@ -9,6 +9,8 @@ import {
 } from '@/common/server';
 import { stringOf } from '@/common/server/readerVariants';
 import { recordOrNull, type Rec } from './read';
+import { COURSE_RECORD } from './firstRecords';
+import { firstRecordCall } from '@/common/server/firstReply';
 import { coursePayRoute, payResultRoute } from './routes';
 
 /** Courses (and offline classes, `is_o2o`) by category or keyword, paged. */
@@ -59,7 +61,7 @@ export function contentDetail(
   q: ContentDetailQuery,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.get('lore/api/contentDetail', q, options), recordOrNull);
+  return readWith(firstRecordCall(server, COURSE_RECORD, { ...q }, options), recordOrNull);
 }
 
 export interface ContentOrderFields {

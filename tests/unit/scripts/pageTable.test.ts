@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { inlineCall, orderIndexHtml } from '../../../scripts/pageTable';
+import { earlyScript, inlineCall, orderIndexHtml } from '../../../scripts/pageTable';
+import { addressScript, SESSION_TOKEN_KEY } from '../../../src/container/startScreen';
 
 const START = {
   base: '/',
@@ -43,6 +44,18 @@ describe("index.html's start-up order", () => {
     );
     expect(out.match(/rel="stylesheet"/g)).toHaveLength(1);
     expect(out).toMatch(/<link rel="stylesheet"[^>]*>\s*<\/body>/);
+  });
+
+  it("asks a deep link's first record before the address script asks for the route's files", () => {
+    const early = earlyScript('https://api.example.com', 7);
+    const withEarly = orderIndexHtml(BUILT, START, early);
+    const address = withEarly.indexOf(`<script>${inlineCall(addressScript, SESSION_TOKEN_KEY)}</script>`);
+    const asked = withEarly.indexOf(`<script>${early}</script>`);
+    expect(asked).toBeGreaterThan(withEarly.indexOf('id="route-preloads"'));
+    expect(address).toBeGreaterThan(asked);
+    expect(early).not.toMatch(/<\/script/i);
+    // a demo build asks nothing early: its back end starts with the app
+    expect(out).not.toContain('__qvEarly');
   });
 
   it("carries the entry route's list only", () => {

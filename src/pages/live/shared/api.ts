@@ -1,12 +1,14 @@
 // The live lesson endpoints: one function each, the reply read here.
 import { readWith, type Outcome, type PageServer } from '@/common/server';
 import { isRecord } from '@/common/server/readers';
+import { firstRecordCall } from '@/common/server/firstReply';
+import { LIVE_RECORD } from '@/common/api/firstRecords';
 import { stringOrNumberText } from '@/common/server/readerVariants';
 import { lessonsOf, readLive, type LiveLesson, type LiveRecord } from '../liveDetail/liveLogic';
 
 /** A live lesson's record; null when the reply holds none. */
 export function liveDetail(server: PageServer, id: number): Promise<Outcome<LiveRecord | null>> {
-  return readWith(server.get('lore/apilive/detail', { id }), readLive);
+  return readWith(firstRecordCall(server, LIVE_RECORD, { id }), readLive);
 }
 
 /** One page of a series' lessons: those with an id. */

@@ -1,6 +1,8 @@
 // The mall's own endpoints: one function each, the reply read into what the pages draw.
 import { readWith, type CallOptions, type Outcome, type PageServer } from '@/common/server';
 import { recordOrNull } from '@/common/api/read';
+import { GOODS_RECORD } from '@/common/api/firstRecords';
+import { firstRecordCall } from '@/common/server/firstReply';
 import { recordOf } from '@/common/server/readers';
 import { isRecord, records, type Rec } from '@/common/mall/goods';
 import { cartLines, type CartLine } from '@/common/mall/cart';
@@ -86,7 +88,7 @@ export function goodsDetail(
   goodsId: unknown,
   options?: CallOptions,
 ): Promise<Outcome<Rec | null>> {
-  return readWith(server.post('sxmall/goodsdesc', { goods_id: goodsId }, options), recordOrNull);
+  return readWith(firstRecordCall(server, GOODS_RECORD, { goods_id: goodsId }, options), recordOrNull);
 }
 
 /** How many lines the cart holds; 0 for anything but a count. */

@@ -58,10 +58,32 @@ describe('goods detail', () => {
   });
 });
 
+type Page = Awaited<ReturnType<typeof openGoods>>['page'];
+
+/** Taps a control that opens a popup which comes with its first opening, and waits for it. */
+async function tapOpen(page: Page, control: string, shows: string) {
+  await page.tap(control);
+  await vi.waitFor(() => expect(document.querySelector(shows)).not.toBeNull());
+}
+
 describe('buy popup on the goods page', () => {
+  it('comes with its first opening and draws the record the page holds by then', async () => {
+    const { page } = await openGoods();
+    // not with the page: nothing of it before the tap
+    expect(page.find('.qv-scp')).toBeNull();
+    await tapOpen(page, '.qv-goods__add', '.qv-scp__sheet');
+    expect(page.find('.qv-scp__price')?.textContent).toBe('¥128.00');
+    expect(page.findAll('.qv-scp__item--on').map((e) => e.textContent)).toHaveLength(2);
+    await page.tap('.qv-scp__close');
+    expect(page.find('.qv-scp__sheet')).toBeNull();
+    // a second opening finds it there
+    await page.tap('.qv-goods__buy');
+    expect(page.find('.qv-scp__sheet')).not.toBeNull();
+  });
+
   it('adds the chosen spec and number once for a double tap, then counts the cart again', async () => {
     const { app, page } = await openGoods();
-    await page.tap('.qv-goods__add');
+    await tapOpen(page, '.qv-goods__add', '.qv-scp__sheet');
     await page.tap('500g');
     expect(page.find('.qv-scp__price')?.textContent).toBe('¥236.00');
     await page.tap('.qv-stepper__add');
@@ -85,7 +107,7 @@ describe('buy popup on the goods page', () => {
 
   it('buys at once: stores the sku and the preview, then opens the checkout', async () => {
     const { app, page } = await openGoods();
-    await page.tap('.qv-goods__buy');
+    await tapOpen(page, '.qv-goods__buy', '.qv-scp__sheet');
     await page.tap('.qv-scp__btn');
     await app.flush();
     expect(storage.get('spec_id')).toBe('11_21');
@@ -96,8 +118,8 @@ describe('buy popup on the goods page', () => {
 
   it('a chosen equity card goes to the checkout, and "不使用权益卡" takes it back', async () => {
     const { app, page } = await openGoods();
-    await page.tap('.qv-goods__buy');
-    await page.tap('.qv-scp__equity');
+    await tapOpen(page, '.qv-goods__buy', '.qv-scp__sheet');
+    await tapOpen(page, '.qv-scp__equity', '.qv-equity-chooser__pick');
     expect(vmOf<DetailsVm>(page).isShowShopCarPop).toBe(false);
     (document.querySelector('.qv-equity-chooser__pick') as HTMLElement).click();
     await app.flush();
@@ -117,7 +139,7 @@ describe('buy popup on the goods page', () => {
   it('a logged-out user is sent to log in, with the sku already stored', async () => {
     const { app, page } = await openGoods(10001, { token: '' });
     expect(page.find('.qv-goods__cartnum')).toBeNull();
-    await page.tap('.qv-goods__buy');
+    await tapOpen(page, '.qv-goods__buy', '.qv-scp__sheet');
     await page.tap('.qv-scp__btn');
     await app.flush();
     expect(storage.get('spec_id')).toBe('11_21');
