@@ -16,8 +16,7 @@ beforeAll(async () => {
     // each feature's page windows, which the app fetches with the feature's first page
     ...windowGroups.map((load) => load()),
     import('@/container/feedbackWidgets'),
-    import('vant/es/image-preview'),
-    import('vant/es/image-preview/style'),
+    import('@/container/kit/imagePreview'),
   ]);
   server.listen({
     // A back-end request nobody answers is a test fault; anything else (assets, blobs) passes.
