@@ -1,6 +1,8 @@
 // Where the walk of every route starts each page: the query its demo data needs (none for a page that
 // reads nothing from its address), and the sheets that controls of its first screen open.
 
+import type { ContrastException } from './guards';
+
 export interface WalkStart {
   /** Route without the leading "/". */
   route: string;
@@ -271,3 +273,6 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/address/list' },
   { route: 'pages/address/add' },
 ];
+
+/** Texts whose colour is meant to be close to their background, each with its reason. */
+export const contrastExceptions: ContrastException[] = [];
