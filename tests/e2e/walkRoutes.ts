@@ -275,4 +275,11 @@ export const walkStarts: WalkStart[] = [
 ];
 
 /** Texts whose colour is meant to be close to their background, each with its reason. */
-export const contrastExceptions: ContrastException[] = [];
+export const contrastExceptions: ContrastException[] = [
+  {
+    route: 'pages/punch/punchCardCalendar/punchCardCalendar',
+    selector: '.vrq-calendar__cell',
+    reason:
+      "days that cannot be chosen (outside the activity, of the months beside) are drawn faint on purpose, in the calendar's idle colour; the days to choose are dark",
+  },
+];
