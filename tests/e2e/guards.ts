@@ -290,6 +290,16 @@ function pageGuard(): void {
   // Each line, tried at three points: what lies above its own element there, in the same page or
   // overlay (a sheet over the page and a mask over everything are meant to cover it).
   function overlaps(root: Element, col: DOMRect): void {
+    // fixed layers that take no taps are not hit by a point: they are looked for by their boxes
+    const untappable = [...root.querySelectorAll('*')].filter((e) => {
+      const st = getComputedStyle(e);
+      return st.position === 'fixed' && st.pointerEvents === 'none' && visible(e);
+    });
+    const drawnAt = (layer: Element, x: number, y: number): Element | undefined =>
+      [layer, ...layer.querySelectorAll('*')].find((d) => {
+        const r = d.getBoundingClientRect();
+        return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom && (solid(d) || textAt(d, x, y));
+      });
     for (const { el, text, rect } of drawnLines(root)) {
       const y = rect.top + rect.height / 2;
       for (const x of [rect.left + rect.width / 4, rect.left + rect.width / 2, rect.right - rect.width / 4]) {
@@ -298,10 +308,11 @@ function pageGuard(): void {
         const above = stack.slice(0, Math.max(own, 0)).filter((c) => !transient(c) && !c.contains(el));
         // a mask (over the column, or over the whole page body: a loading layer, a sheet's mask)
         // lies over it on purpose
-        if (own < 0 || !above.length || above.some((c) => fullScreen(c, col) || fullBody(c, el))) continue;
-        const cover = above[0];
-        if (!root.contains(cover)) continue;
-        if (!solid(cover) && !textAt(cover, x, y)) continue;
+        if (own < 0 || above.some((c) => fullScreen(c, col) || fullBody(c, el))) continue;
+        const cover =
+          above.find((c) => root.contains(c) && (solid(c) || textAt(c, x, y))) ??
+          untappable.flatMap((l) => (l.contains(el) ? [] : (drawnAt(l, x, y) ?? []))).at(0);
+        if (!cover) continue;
         const bar = barOf(cover);
         const what = `"${text.replace(/\s+/g, ' ').slice(0, 30)}" (${el.tagName.toLowerCase()}${[...el.classList].map((c) => '.' + c).join('')})`;
         if (bar && !bar.contains(el)) {

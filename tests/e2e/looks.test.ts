@@ -39,8 +39,9 @@ const ROWS = Array.from(
   { length: 20 },
   (_, i) => `<p class="row" style="line-height:60px;margin:0">第${i + 1}行</p>`,
 ).join('');
+// the filing strip takes no taps: hit tests pass through it
 const STRIP =
-  '<div class="strip" style="position:fixed;left:0;right:0;bottom:0;height:40px">APP备案编号:ICP备00000000号</div>';
+  '<div class="strip" style="position:fixed;left:0;right:0;bottom:0;height:40px;pointer-events:none">APP备案编号:ICP备00000000号</div>';
 
 describe('the looks of a page', () => {
   it.each([
