@@ -116,9 +116,8 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
   if (typeof o.current === 'number') start = o.current;
   else if (typeof o.current === 'string') start = Math.max(0, urls.indexOf(o.current));
   const startPosition = Math.min(Math.max(0, start), urls.length - 1);
-  // The viewer loads on first use: few pages preview pictures.
-  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-    ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition, closeable: true }),
+  void import('./kit/imagePreview').then(
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }),
     (e) => console.error('[previewImage] viewer failed to load:', e),
   );
 }

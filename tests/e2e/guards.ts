@@ -9,10 +9,19 @@
 //    scrolls), and no control sticks out of the column sideways or out of its own box.
 //  - overlays: a road ends with no overlay on screen that its top page did not open.
 //  - looks (the walk of every route asks for them): nothing drawn past the column's edges, every
-//    picture drawn, no symbol character standing in for an icon, no text cut by its own box.
+//    picture drawn, no symbol character standing in for an icon, no text cut by its own box, the
+//    kit's fixed bars really fixed; at the first screen and at the scroll end also no visible text
+//    under another element's text, a picture or a box of the same page, or under a fixed bar it
+//    cannot be scrolled out from under; and (`contrastFaults`) no text too close in colour to its
+//    background, by the colour-contrast rule of axe-core.
 // The page-side checks run whenever the page has settled: the DOM has not changed for a few frames
 // and no finite animation or transition is running, so a check never sees a half-drawn screen.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+
+// axe-core's source, put into a page the first time its colours are checked
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Guard {
   faults: string[];
@@ -20,7 +29,8 @@ interface Guard {
   settled(): Promise<void>;
   /** The end checks; with `looks`, the looks of every screen of the scroll area too. */
   finish(o?: { looks?: boolean }): Promise<void>;
-  looks(): Promise<void>;
+  /** With `overlaps`, also the texts lying under others (the first screen, the scroll end). */
+  looks(o?: { overlaps?: boolean }): Promise<void>;
 }
 
 /** Runs inside the page (serialised by addInitScript): it may use nothing from this module. */
@@ -216,6 +226,102 @@ function pageGuard(): void {
       }
     }
   }
+  // The kit's bars that stay at the window's edge; a dialog's own action bar lies in its footer.
+  const FIXED_BARS = '.van-tabbar--fixed, .van-submit-bar, .van-action-bar, .van-nav-bar--fixed';
+  function fixedBars(root: Element): void {
+    for (const bar of root.querySelectorAll(FIXED_BARS)) {
+      if (!visible(bar) || bar.closest('.van-dialog')) continue;
+      const position = getComputedStyle(bar).position;
+      if (position !== 'fixed')
+        fault(
+          `${bar.tagName.toLowerCase()}.${[...bar.classList].join('.')} is a fixed bar drawn as position: ${position}`,
+        );
+    }
+  }
+  // what hides a text under it: a picture, a box with a background, a text of its own there (a
+  // fading gradient over a cut text is meant)
+  const solid = (el: Element): boolean => {
+    if (el.matches('img, video, canvas, svg')) return true;
+    const m = /rgba?\(([^)]*)\)/.exec(getComputedStyle(el).backgroundColor);
+    const alpha = m ? Number(m[1].split(/[ ,/]+/)[3] ?? 1) : 0;
+    return alpha > 0.5;
+  };
+  const textAt = (el: Element, x: number, y: number): boolean =>
+    [...el.childNodes].some((n) => {
+      if (n.nodeType !== Node.TEXT_NODE || !n.textContent?.trim()) return false;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      return [...range.getClientRects()].some(
+        (r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom,
+      );
+    });
+  const barOf = (el: Element): Element | null => {
+    for (let p: Element | null = el; p && !columnClip(p); p = p.parentElement)
+      if (/fixed|sticky/.test(getComputedStyle(p).position)) return p;
+    return null;
+  };
+  /** The lines of visible text under `root`, as drawn on screen (cut by their clipping boxes). */
+  function drawnLines(root: Element): { el: Element; text: string; rect: DOMRect }[] {
+    const lines: { el: Element; text: string; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (!text || !el || el.closest('svg, style, script, .van-toast') || !visible(el)) continue;
+      const clip = drawnBox(el);
+      const body = el.closest('.qv-page__body')?.getBoundingClientRect();
+      if (!clip) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        const l = Math.max(r.left, clip.left, body?.left ?? 0, 0);
+        const t = Math.max(r.top, clip.top, body?.top ?? 0, 0);
+        const ri = Math.min(r.right, clip.right, body?.right ?? innerWidth, innerWidth);
+        const b = Math.min(r.bottom, clip.bottom, body?.bottom ?? innerHeight, innerHeight);
+        if (ri - l >= 4 && b - t >= 4) lines.push({ el, text, rect: new DOMRect(l, t, ri - l, b - t) });
+      }
+    }
+    return lines;
+  }
+  const fullBody = (layer: Element, el: Element): boolean => {
+    const body = el.closest('.qv-page__body');
+    return !!body && fullScreen(layer, body.getBoundingClientRect());
+  };
+  // Each line, tried at three points: what lies above its own element there, in the same page or
+  // overlay (a sheet over the page and a mask over everything are meant to cover it).
+  function overlaps(root: Element, col: DOMRect): void {
+    // fixed layers that take no taps are not hit by a point: they are looked for by their boxes
+    const untappable = [...root.querySelectorAll('*')].filter((e) => {
+      const st = getComputedStyle(e);
+      return st.position === 'fixed' && st.pointerEvents === 'none' && visible(e);
+    });
+    const drawnAt = (layer: Element, x: number, y: number): Element | undefined =>
+      [layer, ...layer.querySelectorAll('*')].find((d) => {
+        const r = d.getBoundingClientRect();
+        return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom && (solid(d) || textAt(d, x, y));
+      });
+    for (const { el, text, rect } of drawnLines(root)) {
+      const y = rect.top + rect.height / 2;
+      for (const x of [rect.left + rect.width / 4, rect.left + rect.width / 2, rect.right - rect.width / 4]) {
+        const stack = document.elementsFromPoint(x, y);
+        const own = stack.findIndex((e) => e === el || el.contains(e));
+        const above = stack.slice(0, Math.max(own, 0)).filter((c) => !transient(c) && !c.contains(el));
+        // a mask (over the column, or over the whole page body: a loading layer, a sheet's mask)
+        // lies over it on purpose
+        if (own < 0 || above.some((c) => fullScreen(c, col) || fullBody(c, el))) continue;
+        const cover =
+          above.find((c) => root.contains(c) && (solid(c) || textAt(c, x, y))) ??
+          untappable.flatMap((l) => (l.contains(el) ? [] : (drawnAt(l, x, y) ?? []))).at(0);
+        if (!cover) continue;
+        const bar = barOf(cover);
+        const what = `"${text.replace(/\s+/g, ' ').slice(0, 30)}" (${el.tagName.toLowerCase()}${[...el.classList].map((c) => '.' + c).join('')})`;
+        if (bar && !bar.contains(el)) {
+          if (!scrollsFree(el, cover)) fault(`${what} lies under the fixed ${describe(bar)}`);
+        } else fault(`${what} lies under ${describe(cover)}`);
+        break;
+      }
+    }
+  }
   // pictures on screen have loaded or failed, within a budget that holds on a slow machine
   async function picturesDone(budget = 10000): Promise<void> {
     const end = Date.now() + budget;
@@ -227,13 +333,17 @@ function pageGuard(): void {
       });
     while (waiting() && Date.now() < end) await new Promise((ok) => setTimeout(ok, 50));
   }
-  async function looks(): Promise<void> {
+  async function looks(o: { overlaps?: boolean } = {}): Promise<void> {
     await picturesDone();
     const col = column();
     const wide = new Set<Element>();
     const top = topPage();
-    if (top) looksOf(top, col, wide);
-    for (const o of overlays()) if (onScreen(o)) looksOf(o, col, wide);
+    const shown = [...(top ? [top] : []), ...overlays().filter(onScreen)];
+    for (const root of shown) {
+      looksOf(root, col, wide);
+      fixedBars(root);
+      if (o.overlaps) overlaps(root, col);
+    }
   }
 
   // overlays outside the pages, and the page that was on top when each first showed
@@ -326,7 +436,7 @@ function pageGuard(): void {
   async function finish(o: { looks?: boolean } = {}): Promise<void> {
     await settled();
     check();
-    if (o.looks) await looks();
+    if (o.looks) await looks({ overlaps: true });
     const top = topPage();
     for (const o of overlays()) {
       if (!onScreen(o)) continue;
@@ -347,7 +457,7 @@ function pageGuard(): void {
     body.scrollTop = body.scrollHeight;
     touch();
     await settled();
-    if (o.looks) await looks();
+    if (o.looks) await looks({ overlaps: true });
     body.scrollTop = start;
   }
   w.__qvGuard = { faults, check, settled, finish, looks };
@@ -375,7 +485,7 @@ export function looksNow(page: Page): Promise<string[]> {
     if (!g) return ['the guards never started'];
     await g.settled();
     g.check();
-    await g.looks();
+    await g.looks({ overlaps: true });
     return [...g.faults];
   });
 }
@@ -384,4 +494,68 @@ export function looksNow(page: Page): Promise<string[]> {
 export async function guardsHeld(page: Page): Promise<void> {
   const faults = await guardFaults(page);
   if (faults.length) throw new Error(`The page guards saw:\n  ${faults.join('\n  ')}`);
+}
+
+/** A text whose colour is meant to be what it is, with the reason. */
+export interface ContrastException {
+  /** The route, as the address names it ("pages/…"). */
+  route: string;
+  /** The text's element. */
+  selector: string;
+  reason: string;
+}
+
+// "Too close" is a ratio under 2:1, at any size. The guidelines' 4.5:1 (3:1 for large text) is not
+// the floor here: the app's design draws its secondary text in #999 on white (2.8:1) and its theme
+// blue at 4.2:1 on every page, a choice of the design rather than a text lost on its background.
+const TOO_CLOSE = 2;
+
+/**
+ * Texts of the top page and its overlays whose colour is too close to their background, by axe-core's
+ * colour-contrast rule with the floor above, below the fold too; the exceptions pass.
+ */
+export async function contrastFaults(page: Page, except: ContrastException[] = []): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  return page.evaluate(
+    async ({ exceptions, floor }) => {
+      type Node = { target: string[]; any: { data?: Record<string, unknown> }[] };
+      const axe = (
+        window as unknown as {
+          axe: { run(c: unknown, o: unknown): Promise<{ violations: { nodes: Node[] }[] }> };
+        }
+      ).axe;
+      const pages = [...document.querySelectorAll('.qv-page')].filter((p) => p.checkVisibility());
+      const layers = [...document.querySelectorAll('.van-popup, .van-floating-bubble')].filter(
+        (o) => !o.closest('.qv-page') && o.checkVisibility(),
+      );
+      const include = [...pages.slice(-1), ...layers];
+      if (!include.length) return [];
+      const route = location.hash.replace(/^#\/?/, '').split('?')[0];
+      const { violations } = await axe.run(
+        { include },
+        {
+          runOnly: { type: 'rule', values: ['color-contrast'] },
+          resultTypes: ['violations'],
+          checks: {
+            'color-contrast': {
+              options: { contrastRatio: { normal: { expected: floor }, large: { expected: floor } } },
+            },
+          },
+        },
+      );
+      return violations.flatMap((v) =>
+        v.nodes.flatMap((n) => {
+          const el = document.querySelector(n.target[0]);
+          if (el && exceptions.some((e) => e.route === route && el.matches(e.selector))) return [];
+          const d = n.any[0]?.data ?? {};
+          const text = ((el as HTMLElement | null)?.innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+          return [
+            `${location.hash || '/'}: ${n.target.join(' ')} "${text}" has contrast ${String(d.contrastRatio)} ` +
+              `(${String(d.fgColor)} on ${String(d.bgColor)}, ${String(d.fontSize)}; ${String(d.expectedContrastRatio)} needed)`,
+          ];
+        }),
+      );
+    },
+    { exceptions: except, floor: TOO_CLOSE },
+  );
 }

@@ -4,9 +4,9 @@ import { availableParallelism } from 'node:os';
 import { describe, expect, it, type TestContext } from 'vitest';
 import { routeTable } from '../../src/config/routes';
 import { openBrowser, type OpenedBrowser } from './browser';
-import { guardFaults, looksNow } from './guards';
+import { contrastFaults, guardFaults, looksNow } from './guards';
 import { logIn, pickSubject, top } from './roads';
-import { walkStarts, type WalkStart } from './walkRoutes';
+import { contrastExceptions, walkStarts, type WalkStart } from './walkRoutes';
 
 // independent browsers, each walking its share of the table, beside the other road files' browsers:
 // bounded so a small machine is not swamped
@@ -97,12 +97,13 @@ async function walkRoute(
         faults.push(`${sheet.tap} ${tapped ? 'showed no ' + sheet.shows : 'is not on the first screen'}`);
       else {
         await net.quiet();
-        faults.push(...(await looksNow(page)));
+        faults.push(...(await looksNow(page)), ...(await contrastFaults(page, contrastExceptions)));
       }
       await net.quiet();
       if (!(await open(k + 1))) break;
     }
-    faults.push(...(await looksNow(page)));
+    // the colours of every text of the page, below the fold too, in one pass
+    faults.push(...(await looksNow(page)), ...(await contrastFaults(page, contrastExceptions)));
   }
   faults.push(...(await guardFaults(page, { looks: true })));
   // what the page asked for has come back before the next route leaves it

@@ -1,6 +1,8 @@
 // Where the walk of every route starts each page: the query its demo data needs (none for a page that
 // reads nothing from its address), and the sheets that controls of its first screen open.
 
+import type { ContrastException } from './guards';
+
 export interface WalkStart {
   /** Route without the leading "/". */
   route: string;
@@ -270,4 +272,14 @@ export const walkStarts: WalkStart[] = [
   { route: 'pages/vote/views/playerDesc/playerDesc', query: 'playerId=201' },
   { route: 'pages/address/list' },
   { route: 'pages/address/add' },
+];
+
+/** Texts whose colour is meant to be close to their background, each with its reason. */
+export const contrastExceptions: ContrastException[] = [
+  {
+    route: 'pages/punch/punchCardCalendar/punchCardCalendar',
+    selector: '.vrq-calendar__cell',
+    reason:
+      "days that cannot be chosen (outside the activity, of the months beside) are drawn faint on purpose, in the calendar's idle colour; the days to choose are dark",
+  },
 ];

@@ -26,8 +26,7 @@ beforeAll(async () => {
     // each feature's page windows, which the app fetches with the feature's first page
     ...windowGroups.map((load) => load()),
     import('@/container/feedbackWidgets'),
-    import('vant/es/image-preview'),
-    import('vant/es/image-preview/style'),
+    import('@/container/kit/imagePreview'),
   ]);
   await preloadPages(expect.getState().testPath ?? '');
   server.listen({

@@ -1,4 +1,6 @@
 // The icon font control, with its styles, for pages that draw icons.
-import 'vant/es/icon/style/index.mjs';
+import './libraryBase.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
 
 export { Icon as VanIcon } from 'vant';

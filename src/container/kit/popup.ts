@@ -1,4 +1,8 @@
 // The plain popup layer, with its styles.
-import 'vant/es/popup/style/index.mjs';
+import './libraryBase.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
 
 export { Popup as VanPopup } from 'vant';

@@ -1,5 +1,6 @@
 // The swiping banner control, with its styles.
-import 'vant/es/swipe/style/index.mjs';
-import 'vant/es/swipe-item/style/index.mjs';
+import './libraryBase.css';
+import 'vant/es/swipe/index.css';
+import 'vant/es/swipe-item/index.css';
 
 export { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant';

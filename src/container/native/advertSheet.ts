@@ -3,7 +3,11 @@
 // the end, "跳过" before then counts as not watched. Only the demo puts it in.
 import { computed, h, ref } from 'vue';
 import { Button, Popup } from 'vant';
-import 'vant/es/button/style/index.mjs';
+import '../kit/libraryBase.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/button/index.css';
 import './advertSheet.css';
 import { mountTransient } from '../transientApp';
 import { setAdPlayer, type AdPlay } from './index';

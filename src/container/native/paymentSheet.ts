@@ -3,7 +3,11 @@
 // demo puts it in, so a build for a real server never reaches it.
 import { h, ref } from 'vue';
 import { Button, Popup } from 'vant';
-import 'vant/es/button/style/index.mjs';
+import '../kit/libraryBase.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/button/index.css';
 import './paymentSheet.css';
 import { ContainerError } from '../errors';
 import { mountTransient } from '../transientApp';
