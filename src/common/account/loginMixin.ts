@@ -16,7 +16,6 @@ import { isRecord, recordOf, textOf } from '@/common/server/readers';
 import { getSdk, withoutToken, type ResponseEnvelope } from '@/common/utils/request';
 import { userApi } from '@/common/utils/userApi';
 import { showtip, successtip } from '@/common/utils/tips';
-import { sessionRefused } from '@/common/utils/keep';
 import { checkWechatAuthState, isWeixin, runInPlus, wechatAuth } from '@/common/utils/wechatAuth';
 import { GetUrlParam } from '@/common/utils/queryText';
 import { getWxSdk } from '@/common/utils/wxsdk';
@@ -235,8 +234,16 @@ export function loginMixin(variant: LoginVariant) {
           return;
         }
         const { userInfo, token, uid, role } = record;
-        // a session storage refused is no login: the user has been told, the form stays
-        if (sessionRefused({ userInfo, token, uid, role })) return;
+        // A session storage refused is no login: the user has been told, the form stays. The writes
+        // come only once the server has logged the user in, so start-up does not carry them.
+        const refused = await import('@/common/utils/keep').then(
+          (m) => m.sessionRefused({ userInfo, token, uid, role }),
+          () => {
+            showtip('登录失败');
+            return 'not kept';
+          },
+        );
+        if (refused) return;
         // The prepared step attaches the WeChat identity in bind mode; success is told only after it.
         let stepOk: boolean;
         try {

@@ -40,32 +40,6 @@ function askFor(files: string[] | null): Promise<void> {
   return Promise.all(styles).then(() => undefined);
 }
 
-/**
- * Fetches the files of pages the user is likely to open next into the browser's cache, without
- * running or applying any of them: opening such a page then waits for no transfer.
- */
-export function prefetchRouteFiles(route: string): void {
-  const list =
-    typeof window === 'undefined'
-      ? undefined
-      : (window as { __qvRouteFiles?: RouteFilesOf }).__qvRouteFiles?.(route);
-  if (!list) return;
-  const warm = (files: string[] | null) => {
-    const known = new Set(
-      Array.from(document.head.getElementsByTagName('link'), (l) => l.getAttribute('href')),
-    );
-    for (const href of files ?? []) {
-      if (known.has(href)) continue;
-      const link = document.createElement('link');
-      link.rel = 'prefetch';
-      link.href = href;
-      document.head.appendChild(link);
-    }
-  };
-  if (Array.isArray(list)) warm(list);
-  else void list.then(warm, () => undefined);
-}
-
 /** Asks for every file of the route's page; settles when its styles have arrived (or failed). */
 export function fetchRouteFiles(route: string): Promise<void> {
   const list =
