@@ -110,9 +110,10 @@ describe('the entry screen in index.html', () => {
       // Once the app's own page is up, the layer is gone either way.
       await layer(page).waitFor({ state: 'detached', timeout: 45000 });
       await app(page).locator('.qv-page').first().waitFor({ timeout: 45000 });
-      // a signed-in user is sent on to the exam home
+      // a signed-in user is sent on to the exam home, which without a chosen subject hands over to
+      // the subject picker
       if (session)
-        await page.waitForFunction(() => location.hash.startsWith('#/pages/new/index'), null, {
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/new/typeList'), null, {
           timeout: 45000,
         });
     });

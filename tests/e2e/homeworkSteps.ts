@@ -1,6 +1,7 @@
 // Steps of the homework browser roads: the demo state of one class and its homework, a scripted
 // picture for the chooser, and the demo state carried from one user's browser to another's.
 import type { Page } from 'playwright-core';
+import { appStarted } from './browser';
 import type { RoadWindow } from './roadWindow';
 
 export const STATE_KEY = 'qv-demo-homework';
@@ -75,4 +76,6 @@ export async function carryState(from: Page, to: Page): Promise<void> {
   const text = await from.evaluate((k) => localStorage.getItem(k), STATE_KEY);
   await to.evaluate(([k, v]) => localStorage.setItem(k, v ?? ''), [STATE_KEY, text] as const);
   await to.reload();
+  // the road goes on with the app that read the state, not with the page before the reload
+  await appStarted(to);
 }
