@@ -324,23 +324,29 @@ describe('goods prices on the categories and the shop', () => {
 });
 
 describe('posters', () => {
-  it('the goods sheet asks the server poster of the goods kind; a refusal says "海报生成失败!"', async () => {
-    server.use(http.get(api('createposter/getposter'), () => HttpResponse.json({ code: 400, error: '' })));
-    const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001');
-    const goods = vmOf<GoodsDetailVm>(page);
-    const sheet = goods.$refs.sharePopup;
-    goods.detail = { ...goods.detail, qrcoderadio: '1' };
-    await app.flush();
-    sheet.showPoster();
-    await app.flush();
-    await page.tap('生成分享海报');
-    await app.flush();
-    const asked = (await rec.to('createposter/getposter')).map((x) => x.params);
-    expect(asked).toEqual([{ type: 'commerce', id: '7001', REQUEST_APP: 'wx_lite', _s: 'u' }]);
-    expect(toasts()).toContain('海报生成失败!');
-    expect(feedbackLog.loadings).toContain('正在生成...');
-    expect(page.find('.life-share')).toBeNull();
-  });
+  it.each([
+    ['a refusal', { code: 400, error: '' }],
+    ['a 150, which is no poster', { code: 150, data: { path: '/uploads/poster/7001.png' } }],
+  ])(
+    'the goods sheet asks the server poster of the goods kind; %s says "海报生成失败!"',
+    async (_n, reply) => {
+      server.use(http.get(api('createposter/getposter'), () => HttpResponse.json(reply)));
+      const { app, page } = await open('/pages/lifemall/goodsDetail/goodsDetail?id=7001');
+      const goods = vmOf<GoodsDetailVm>(page);
+      const sheet = goods.$refs.sharePopup;
+      goods.detail = { ...goods.detail, qrcoderadio: '1' };
+      await app.flush();
+      sheet.showPoster();
+      await app.flush();
+      await page.tap('生成分享海报');
+      await app.flush();
+      const asked = (await rec.to('createposter/getposter')).map((x) => x.params);
+      expect(asked).toEqual([{ type: 'commerce', id: '7001', REQUEST_APP: 'wx_lite', _s: 'u' }]);
+      expect(toasts()).toContain('海报生成失败!');
+      expect(feedbackLog.loadings).toContain('正在生成...');
+      expect(page.find('.life-share')).toBeNull();
+    },
+  );
 
   it('a shop poster the server does not make says "海报生成失败!" and takes the mask down', async () => {
     server.use(
