@@ -41,6 +41,8 @@ const spoil = (page: Page, path: string | null, kind: Fault = 'reset') =>
   );
 
 const FAILURE = '网络连接失败，请稍后重试';
+// a reply that came but holds nothing to draw says so, and does not blame the network
+const UNREADABLE = '返回的数据无法读取，请稍后重试';
 
 const PAGES: { name: string; route: string; path: string; content: string; faults: [Fault, string][] }[] = [
   {
@@ -51,7 +53,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     faults: [
       ['reset', FAILURE],
       ['html', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
   {
@@ -71,7 +73,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     content: '[data-test="footer"]',
     faults: [
       ['html', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
   {
@@ -101,7 +103,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     content: '.od-title',
     faults: [
       ['reset', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
   {
@@ -129,7 +131,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     content: '[data-test="cms-row"]',
     faults: [
       ['500', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
   {

@@ -1,7 +1,7 @@
 // The whole question-bank purchase as the exam home carries it: the bank's detail and specs with
 // the order steps, as a mixin.
 import { defineComponent } from 'vue';
-import { FAILURE_TEXT, serverOf } from '@/common/server';
+import { UNREADABLE_TEXT, serverOf } from '@/common/server';
 import { textOf } from '@/common/server/readers';
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { toast } from '@/common/utils/lore_util';
@@ -32,7 +32,7 @@ export const hunruMethods = {
       this.Loading = false;
       if (!r.ok || !r.data) {
         // a detail that did not load is not a free bank: the purchase waits for one that did
-        this.detailError = r.ok ? FAILURE_TEXT : r.message;
+        this.detailError = r.ok ? UNREADABLE_TEXT : r.message;
         return;
       }
       const data = r.data;

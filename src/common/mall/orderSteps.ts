@@ -1,7 +1,7 @@
 // The server steps the order pages share: paying an unpaid order again and confirming receipt.
 // Each reports what happened; the page decides what to show next.
 import { hideLoading, showLoading } from '@/container';
-import { FAILURE_TEXT, type PageServer } from '@/common/server';
+import { UNREADABLE_TEXT, type PageServer } from '@/common/server';
 import { pay, type PayRequest } from '@/common/utils/payment';
 import { showtip } from '@/common/utils/tips';
 import type { Rec } from '@/common/mall/orderRecords';
@@ -19,7 +19,7 @@ export async function payAgain(
 ): Promise<boolean | null> {
   const r = await unpaidOrderPayment(server, { order_no: orderNo }, { passAll: true });
   if (!r.ok || r.code !== 200 || !r.data) {
-    showtip(r.ok ? FAILURE_TEXT : r.message);
+    showtip(r.ok ? UNREADABLE_TEXT : r.message);
     return false;
   }
   const done = await pay(request({ ...r.reply, data: r.data }));

@@ -1,7 +1,7 @@
 // The CMS list pages (articles and products): first page, paging, the category chooser and search.
 import { defineComponent } from 'vue';
 import { setNavigationBarTitle, showToast } from '@/container/index';
-import { FAILURE_TEXT, serverOf } from '@/common/server/index';
+import { UNREADABLE_TEXT, serverOf } from '@/common/server/index';
 import { entryQuery } from '@/common/utils/entryQuery';
 import { extConfig } from '@/common/utils/request';
 import { linkurl } from '@/common/utils/public';
@@ -128,7 +128,7 @@ export function cmsListPage(type: number, title: string, rowRoute: string) {
         const data = r.ok ? r.data : null;
         if (!data) {
           // rows already shown stay; an empty page says why instead of staying blank
-          if (!this.articleList.length) this.failure = r.ok ? FAILURE_TEXT : r.message;
+          if (!this.articleList.length) this.failure = r.ok ? UNREADABLE_TEXT : r.message;
           return;
         }
         this.articleList = data.rows;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { feedbackLog, storage } from '@/container';
-import { FAILURE_TEXT } from '@/common/server';
+import { FAILURE_TEXT, UNREADABLE_TEXT } from '@/common/server';
 import { WECHAT_AUTH_STATE_KEY } from '@/common/utils/public';
 import { addressPort } from '@/common/utils/appMixin';
 import CaptchaVerify from '@/components/login/CaptchaVerify.vue';
@@ -140,7 +140,7 @@ describe('OAuth return page', () => {
   });
 
   it.each([
-    ['a reply without message', () => HttpResponse.json({ code: 200 }), [FAILURE_TEXT]],
+    ['a reply without message', () => HttpResponse.json({ code: 200 }), [UNREADABLE_TEXT]],
     ['a reset connection', () => HttpResponse.error(), [FAILURE_TEXT]],
     ['an HTTP 500', () => new HttpResponse('', { status: 500 }), [FAILURE_TEXT]],
   ])('the binding answered with %s: the mask comes down and the user goes on', async (_n, reply, toasts) => {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackLog, storage } from '@/container';
-import { FAILURE_TEXT } from '@/common/server';
+import { FAILURE_TEXT, UNREADABLE_TEXT } from '@/common/server';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, ok, server } from '../../../helpers/server';
 import { vmOf } from '../../../helpers/vmOf';
@@ -139,9 +139,9 @@ describe('bargain page', () => {
 
   it('a malformed, refused or failed activity shows why and loads again on "重新加载"', async () => {
     const replies: [Response, string][] = [
-      [ok('oops'), FAILURE_TEXT],
-      [ok({ active: null }), FAILURE_TEXT],
-      [ok({ active: { name: '无状态' } }), FAILURE_TEXT],
+      [ok('oops'), UNREADABLE_TEXT],
+      [ok({ active: null }), UNREADABLE_TEXT],
+      [ok({ active: { name: '无状态' } }), UNREADABLE_TEXT],
       [HttpResponse.json({ code: 400, error: '活动已结束' }), '活动已结束'],
       [new Response('x', { status: 500 }), FAILURE_TEXT],
     ];

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
-import { FAILURE_TEXT } from '@/common/server';
+import { FAILURE_TEXT, UNREADABLE_TEXT } from '@/common/server';
 import { addressPort } from '@/common/utils/appMixin';
 import { markWebLoginPending } from '@/common/account/oauthState';
 import { startTestApp } from '../../../helpers/host';
@@ -148,7 +148,7 @@ describe('web login landing', () => {
   it.each([
     ['a reset connection', () => HttpResponse.error(), FAILURE_TEXT],
     ['an HTTP 503', () => new HttpResponse('', { status: 503 }), FAILURE_TEXT],
-    ['a 200 without the record', () => HttpResponse.json({ code: 200 }), FAILURE_TEXT],
+    ['a 200 without the record', () => HttpResponse.json({ code: 200 }), UNREADABLE_TEXT],
     ['a refusal with its text', () => HttpResponse.json({ code: 400, message: '登录已失效' }), '登录已失效'],
   ])(
     'a failed token check (%s) takes the overlay down and offers the login again',

@@ -82,7 +82,7 @@ describe('my orders', () => {
 
   it.each([
     ['a refusal', () => fail(400, '订单已关闭'), '订单已关闭'],
-    ['a reply without data', () => HttpResponse.json({ code: 200 }), '网络连接失败，请稍后重试'],
+    ['a reply without data', () => HttpResponse.json({ code: 200 }), '返回的数据无法读取，请稍后重试'],
   ])('gives "去付款" back after %s', async (_n, reply, toast) => {
     server.use(http.post(api('xmall/order/unpay'), reply));
     const { app, page } = await open();

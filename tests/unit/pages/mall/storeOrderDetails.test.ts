@@ -108,11 +108,11 @@ describe('order detail', () => {
       }),
     );
     const { app, page } = await open('?id=MO2026122500022&refund_status=0');
-    expect(feedbackLog.toasts).toContain('网络连接失败，请稍后重试');
+    expect(feedbackLog.toasts).toContain('返回的数据无法读取，请稍后重试');
     expect(page.find('.od-title')).toBeNull();
     expect(page.find('.qv-loading-overlay:not([style*="none"])')).toBeNull();
     // no blank page: why, and a way to load again
-    expect(page.find('[data-test="load-failure"]')?.textContent).toContain('网络连接失败，请稍后重试');
+    expect(page.find('[data-test="load-failure"]')?.textContent).toContain('返回的数据无法读取，请稍后重试');
     await page.tap('[data-test="retry"]');
     await app.flush();
     await vi.waitFor(() => expect(page.find('.od-title')?.textContent).toBe('等待买家确认收货'));
