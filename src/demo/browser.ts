@@ -28,6 +28,23 @@ async function claimed(url: string, ms = 15000): Promise<void> {
   clearTimeout(timer);
 }
 
+/** Resolves once a worker controls this page, or after `ms`. */
+function controlled(ms: number): Promise<void> {
+  const sw = navigator.serviceWorker;
+  if (!sw || sw.controller) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    sw.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 /** Starts the demo back end in a service worker; requests it does not know go to the network. */
 export async function startDemo(): Promise<void> {
   const url = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
@@ -49,4 +66,7 @@ export async function startDemo(): Promise<void> {
     quiet: true,
     serviceWorker: { url },
   });
+  // On a first visit the worker claims the page only as it activates, a moment after the start has
+  // answered: the app's held requests wait for it, or they would reach the static host.
+  await controlled(10000);
 }

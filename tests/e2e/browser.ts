@@ -143,6 +143,15 @@ export async function appStarted(page: Page): Promise<void> {
 }
 
 /**
+ * Opens a blank document once the app has no request on its way: a request the leaving document
+ * still had out would be cut, and the app reports a cut request as a failure.
+ */
+export async function leaveApp(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.goto('about:blank');
+}
+
+/**
  * Serves the demo build, starts Chromium as a phone-sized page and opens the app's origin. Tests that
  * run concurrently pass their own context's `onTestFinished`.
  */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withScreenshot } from './browser';
+import { withScreenshot, leaveApp } from './browser';
 import type { RoadWindow } from './roadWindow';
 
 const LOGON = '/#/pages/new/logon';
@@ -43,7 +43,7 @@ async function openAtHandover(
       true,
     );
   });
-  await page.goto('about:blank');
+  await leaveApp(page);
   await page.goto(baseUrl + path, { waitUntil: 'commit' });
   await layer(page)
     .locator('.logon-heading')

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withScreenshot, type OpenedBrowser } from './browser';
+import { withScreenshot, type OpenedBrowser, leaveApp } from './browser';
 import type { RoadWindow } from './roadWindow';
 
 const LOGON = '/#/pages/new/logon';
@@ -11,6 +11,18 @@ const LOGON = '/#/pages/new/logon';
 function entryScript(): string {
   const html = readFileSync(resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e', 'index.html'), 'utf8');
   return /<script type="module"[^>]*\bsrc="([^"]+)"/.exec(html)![1];
+}
+
+/**
+ * A blank document that the demo's worker will not control: once it controls a page it fetches the
+ * page's files itself, past any route a road sets, so a page whose script a road holds or drops
+ * starts without it, as a first visit does.
+ */
+async function leaveWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+  });
+  await leaveApp(page);
 }
 
 /** Opens `path` with the app's entry script held back until `release()`: only index.html is there. */
@@ -25,7 +37,7 @@ async function openHeld(page: Page, baseUrl: string, path: string) {
       await route.continue();
     },
   );
-  await page.goto('about:blank');
+  await leaveWorker(page);
   // Neither load nor DOMContentLoaded comes while the script is held.
   await page.goto(baseUrl + path, { waitUntil: 'commit' });
   await page.locator('#qv-layer .logon-heading').waitFor({ state: 'visible' });
@@ -104,7 +116,7 @@ describe('the entry screen in index.html', () => {
         }).observe(document, { childList: true, subtree: true });
       });
       // A new document each time (the harness stands on the entry route already).
-      await page.goto('about:blank');
+      await leaveApp(page);
       await page.goto(baseUrl + path);
       await expect.poll(() => page.evaluate(() => (window as RoadWindow).__layerShown)).toBe(shown);
       // Once the app's own page is up, the layer is gone either way.
@@ -166,7 +178,7 @@ describe('the entry screen without the app', () => {
       const isEntry = (url: URL) => url.pathname === src;
       // dropped as a lost load would be, not as a refusal the road reports
       await page.route(isEntry, (route) => route.abort('aborted'));
-      await page.goto('about:blank');
+      await leaveWorker(page);
       await page.goto(baseUrl + LOGON, { waitUntil: 'commit' });
       await layer(page).locator('.logon-heading').waitFor({ state: 'visible' });
       // the wait is 15 s from the layer's script; a busy machine gets a wide budget over it

@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from './browser';
+import { chromiumPath, leaveApp } from './browser';
 
 const TITLE = '考前一周重点梳理直播';
 const TYPES: Record<string, string> = {
@@ -107,7 +107,7 @@ describe("a deep link's record", () => {
       await page.goto(origin + '/');
       await page.evaluate(() => localStorage.setItem('qv:token', JSON.stringify({ t: 's', v: 'tok_7' })));
       // a new document, so index.html runs again with the deep link
-      await page.goto('about:blank');
+      await leaveApp(page);
       seen = [];
       await page.goto(origin + '/#/pages/live/liveDetail/liveDetail?id=601');
       await page.locator('.qv-page', { hasText: TITLE }).last().waitFor({ timeout: 60000 });
