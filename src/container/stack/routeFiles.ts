@@ -25,9 +25,8 @@ function askFor(files: string[] | null): Promise<void> {
   const styles: Promise<void>[] = [];
   for (const href of files ?? []) {
     const css = href.endsWith('.css');
-    // a prefetched file is in the cache, but still has to be applied or run
     let link = Array.from(document.head.getElementsByTagName('link')).find(
-      (l) => l.getAttribute('href') === href && l.rel !== 'prefetch',
+      (l) => l.getAttribute('href') === href,
     );
     if (!link) {
       link = document.createElement('link');
