@@ -25,6 +25,14 @@ function queryValue(v: unknown): string {
   return String(v);
 }
 
+// A document on its way out sends nothing more: what it would still ask (the failure report of a
+// request its leaving cut) reaches no page, and may reach no back end either.
+let leaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => (leaving = true));
+  window.addEventListener('pageshow', () => (leaving = false));
+}
+
 /** url with data appended as its query (undefined values left out). */
 export function withQuery(url: string, data: unknown): string {
   if (data === undefined || data === null || data === '') return url;
@@ -108,6 +116,7 @@ export async function timedFetch<T>(
 const asText = (res: Response) => res.text();
 
 export async function request(o: RequestOptions): Promise<RequestResult> {
+  if (leaving) throw new ContainerError('request', 'the page is being left');
   const method = (o.method ?? 'GET').toUpperCase() as Method;
   const header: Record<string, string> = { ...(o.header ?? {}) };
   let url = o.url;

@@ -110,3 +110,17 @@ describe('getNetworkType', () => {
     await expect(getNetworkType()).resolves.toEqual({ networkType: type });
   });
 });
+
+describe('a page being left', () => {
+  it('sends nothing more until the page is shown again', async () => {
+    const fetched = stubFetch(async () => new Response('{"code":200}', { status: 200 }));
+    window.dispatchEvent(new Event('pagehide'));
+    await expect(request({ url: 'https://api.example.test/a', method: 'POST' })).rejects.toMatchObject({
+      errMsg: 'request:fail the page is being left',
+    });
+    expect(fetched).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('pageshow'));
+    await expect(request({ url: 'https://api.example.test/a' })).resolves.toMatchObject({ statusCode: 200 });
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+});
