@@ -12,6 +12,7 @@ import { settings } from '@/config/settings';
 import { SESSION_TOKEN_KEY } from '@/container/startScreen';
 import { startTestApp, type TestApp } from '../../../helpers/host';
 import { api, server } from '../../../helpers/server';
+import { flushUntil } from '../../../helpers/flushUntil';
 
 let sent: { method: string; path: string }[] = [];
 const onRequest = ({ request }: { request: Request }) => {
@@ -42,12 +43,7 @@ async function askEarly(address: string): Promise<EarlyCall[]> {
   return [...asked];
 }
 
-async function until(app: TestApp, cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !cond(); i++) {
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 2));
-  }
-}
+const until = (app: TestApp, cond: () => boolean) => flushUntil(() => app.flush(), cond);
 
 describe('the record asked before the page came', () => {
   it.each([
