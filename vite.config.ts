@@ -16,6 +16,7 @@ import { libraryImports } from './scripts/libraryImports.ts';
 import { entryLayer } from './scripts/entryLayer.ts';
 import { iconFont } from './scripts/iconFont.ts';
 import { sizeBudget } from './scripts/sizeBudget.ts';
+import { moduleSideEffects } from './scripts/sideEffects.mjs';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
@@ -59,13 +60,6 @@ function demoAgreements(mode: string): Plugin {
   };
 }
 
-/** TypeScript modules of src (not the entry, not the demo back end, not blocks of .vue files). */
-const appModule = /[\\/]src[\\/](?!main\.ts$|demo[\\/])[^?]*\.ts$/;
-// The kit's swipe brings the swiping banner's styles: without its side effect a page that uses it
-// gets no file list entry for them and draws the banner unclipped. (The popup and overlay rules load
-// at start-up and must not load again after a page's own.)
-const bringsStyles = /[\\/]src[\\/]container[\\/]kit[\\/]swipe\.ts$/;
-
 const table = pageTable();
 
 // Each browser road has its own Chromium and its own static server on a free port, so road files run
@@ -93,10 +87,8 @@ export default defineConfig(({ mode }) => ({
     // with one limit for all, which the libraries that come only with their pages pass by design.
     chunkSizeWarningLimit: Number.MAX_SAFE_INTEGER,
     rolldownOptions: {
-      // Our TypeScript modules do nothing when imported but define things. Saying so lets a module
-      // that start-up reaches only through a re-export (the container's index) stay out of the
-      // start-up bundle when only later pages use it.
-      treeshake: { moduleSideEffects: (id: string) => !appModule.test(id) || bringsStyles.test(id) },
+      // start-up and each page fetch only the modules they use of what they reach through a re-export
+      treeshake: { moduleSideEffects },
     },
   },
   test: {

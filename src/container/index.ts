@@ -45,22 +45,10 @@ export {
   vibrateShort,
   feedbackLog,
 } from './feedback';
-export {
-  getSystemInfo,
-  getSystemInfoSync,
-  isInsideApp,
-  isWechatBrowser,
-} from './device';
+export { getSystemInfo, getSystemInfoSync, isInsideApp, isWechatBrowser } from './device';
 export { setClipboardData, getClipboardData } from './clipboard';
-export {
-  makePhoneCall,
-  openInBrowser,
-  chooseImage,
-  previewImage,
-  saveImageToPhotosAlbum,
-  getLocation,
-  wgs84ToGcj02,
-} from './phone';
+export { makePhoneCall, openInBrowser, chooseImage, previewImage, saveImageToPhotosAlbum } from './phone';
+export { getLocation, wgs84ToGcj02 } from './position';
 export { loadWechatSdk } from './wechat';
 export { fillRandom } from './random';
 export { findCanvas, readImageSize } from './canvas';

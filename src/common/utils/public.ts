@@ -2,12 +2,12 @@
 // named for what they do; this one gathers them under the pages' names.
 import { showModal, storage } from '@/container';
 import { settings } from '@/config/settings';
-import { serverOf } from '@/common/server';
-import { reportFormId } from '@/common/api/mall';
-import { shareMessage } from '@/common/utils/share';
 import { HOME_ROUTE, openRoute } from './linkRoutes';
 import { openLinkGuarded as linkurl } from './linkGuard';
-import { clickTypeFn as runDecorationLink, getfootNav } from './decorationLinks';
+import { getfootNav } from './decorationLinks';
+import { clickTypeFn } from './decorationTap';
+import { formCollect } from './formIds';
+import { getShareAppMessage } from './shareAppMessage';
 import { pay } from './payment';
 import { previewImage } from './lore_util';
 import {
@@ -48,6 +48,7 @@ export {
 import { fieldAt } from '@/common/server/readers';
 
 export { getfootNav, pay, previewImage };
+export { clickTypeFn, formCollect, getShareAppMessage };
 // The general helpers' page opener is the guarded one.
 export { linkurl };
 export { resetLinkGuard } from './linkGuard';
@@ -77,20 +78,6 @@ export function showmodel(content: unknown, title?: string): void {
     showCancel: false,
   }).catch(() => {});
 }
-
-/** Runs the tapped item's decoration link; its pages open through the guarded `linkurl`. */
-export function clickTypeFn(event: unknown, host?: unknown, mode?: string): void {
-  runDecorationLink(event, host, mode, (url, m) => linkurl(url, m));
-}
-
-/** POST `CollageWap/getFromid`; the reply is ignored. */
-export function formCollect(from_id: unknown): void {
-  // no page waits on it: it waits as long as the client does
-  void reportFormId(serverOf(), { from_id }, { timeout: 0 });
-}
-
-/** The share message module's operation itself, under the name pages of this module use. */
-export const getShareAppMessage = shareMessage.getShareAppMessage;
 
 const publicHelpers = {
   imgurl,
