@@ -1,8 +1,9 @@
 // Build step of the page table. The start-up bundle carries only the route paths and the page files
 // that exist; each feature's page windows are a small chunk of their own, fetched with its first
 // page. Per route, the build lists the files its first render needs: index.html carries the entry
-// route's list, every other route's list is a small file of its own (fetched at once for a deep
-// link), and the whole table is one more file that index.html fetches when the browser is idle.
+// route's list and the record pages' (the pages a shared link opens), every other route's list is a
+// small file of its own (fetched at once for a deep link), and the whole table is one more file that
+// index.html fetches when the browser is idle.
 // Where each page file is comes per feature too, in the chunk of its windows: a deep link fetches
 // its own feature's part only.
 // The entry script and its stylesheet are asked for first, the route's files after them.
@@ -235,12 +236,21 @@ export function pageTable(): PageTablePlugin {
           });
       this.emitFile({ type: 'asset', fileName: `assets/routes-${hash}.json`, source: text });
       table = t;
+      // the record pages' lists ride in the page: a shared link opens them more than any other
+      const known: { files: string[]; routes: Record<string, number[]> } = { files: [], routes: {} };
+      for (const { route } of FIRST_RECORDS)
+        if (t.routes[route])
+          known.routes[route] = t.routes[route].map((i) => {
+            const at = known.files.indexOf(t.files[i]);
+            return at >= 0 ? at : known.files.push(t.files[i]) - 1;
+          });
       start = {
         base: t.base,
         entry: t.entry,
         files: (t.routes[t.entry] ?? []).map((i) => t.files[i]),
         lists: folder,
         table: `assets/routes-${hash}.json`,
+        known,
       };
     },
     api: {

@@ -14,6 +14,11 @@ export interface StartList {
   lists: string;
   /** The whole table (from base): { files, routes: { [route]: indexes into files } }. */
   table: string;
+  /**
+   * The lists of the routes a shared link opens most (the record pages), in the page as the table
+   * holds them: their deep links ask for their files without waiting for a list.
+   */
+  known?: { files: string[]; routes: Record<string, number[]> };
 }
 
 /** Where storage keeps a signed-in session's token (its prefix and the key "token"). */
@@ -26,8 +31,8 @@ export const SESSION_TOKEN_KEY = 'qv:token';
 export type RouteFilesOf = (route: string) => string[] | Promise<string[] | null>;
 
 /**
- * Runs in <head> before anything is painted. It knows each route's files: the entry route's are in
- * the page, another route's list is a file of its own, and the whole table comes when the page has
+ * Runs in <head> before anything is painted. It knows each route's files: the entry route's and the
+ * record pages' are in the page, another route's list is a file of its own, and the whole table comes when the page has
  * loaded and the browser is idle. It asks for the files of the route at the address at once (a
  * deep link's list first), and hides the entry screen's layer when the address is not the entry
  * route, names an OAuth code, or a session is stored (that user is sent on and must not see a login
@@ -53,6 +58,13 @@ export function addressScript(tokenKey: string): void {
   };
   const lists: Record<string, string[] | Promise<string[] | null>> = {};
   lists[cfg.entry] = address(cfg.files);
+  const known = cfg.known || { files: [], routes: {} };
+  for (const r in known.routes)
+    lists[r] = address(
+      known.routes[r].map(function (i: number) {
+        return known.files[i];
+      }),
+    );
   // the build writes these files: a list is a route's files, the table { files, routes }
   const json = function <T>(path: string): Promise<T | null> {
     // within 10 s either way: a page waits for it

@@ -60,6 +60,7 @@ beforeAll(async () => {
     if (file !== dist && !file.startsWith(dist + sep)) return void res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
     if (/\/liveDetail-[\w-]+\.js$/.test(url.pathname)) seen.push('page file');
+    if (/\/assets\/routes-[^/]+\//.test(url.pathname)) seen.push(`list ${url.pathname}`);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
@@ -113,6 +114,8 @@ describe("a deep link's record", () => {
       await page.locator('.qv-page', { hasText: TITLE }).last().waitFor({ timeout: 60000 });
       expect(seen[0]).toBe('record 601 tok_7');
       expect(seen.indexOf('page file')).toBeGreaterThan(0);
+      // a record page's list is in index.html: its files wait for no list
+      expect(seen.filter((x) => x.startsWith('list'))).toEqual([]);
     } finally {
       await context.close();
     }

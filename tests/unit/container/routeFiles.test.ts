@@ -52,12 +52,12 @@ function serve(files: Record<string, Reply>) {
 }
 
 /** index.html at `address`: its list and address script, then the page stack's module. */
-async function start(address: string, files: Record<string, Reply> = {}) {
+async function start(address: string, files: Record<string, Reply> = {}, list: object = START) {
   const asked = serve(files);
   const el = document.createElement('script');
   el.type = 'application/json';
   el.id = 'route-preloads';
-  el.textContent = JSON.stringify(START);
+  el.textContent = JSON.stringify(list);
   document.head.appendChild(el);
   history.replaceState(null, '', address);
   const add = vi.spyOn(window, 'addEventListener');
@@ -124,6 +124,45 @@ describe("a page's files", () => {
     await fetchRouteFiles('/pages/lore/course');
     expect(links()).toEqual(['modulepreload /assets/course.js']);
     expect(asked).toHaveLength(1);
+  });
+
+  it("of a record page's deep link are asked for at once, from the list in the page", async () => {
+    const known = {
+      files: ['assets/course.js', 'assets/shared.js', 'assets/course.css', 'assets/live.js'],
+      routes: { '/pages/lore/course': [0, 1, 2], '/pages/live/live': [3, 1] },
+    };
+    const { asked, fetchRouteFiles } = await start('/#/pages/lore/course?id=501', {}, { ...START, known });
+    expect(links()).toEqual([
+      'modulepreload /assets/course.js',
+      'modulepreload /assets/shared.js',
+      'stylesheet /assets/course.css',
+    ]);
+    loadStyles();
+    await fetchRouteFiles('/pages/lore/course');
+    // the other record page is known too: opening it asks for no list either
+    await fetchRouteFiles('/pages/live/live');
+    expect(links()).toContain('modulepreload /assets/live.js');
+    expect(asked).toEqual([]);
+  });
+
+  it('of a tab warmed ahead are its scripts only; opening the tab then adds just its styles', async () => {
+    const { asked, fetchRouteFiles } = await start('/', {
+      '/assets/routes/pages/new/mine.json': ['assets/mine.js', 'assets/shared.js', 'assets/mine.css'],
+    });
+    const { warmRouteScripts } = await import('@/container/stack/warmRoute');
+    warmRouteScripts('/pages/new/mine');
+    await vi.waitFor(() => expect(links()).toContain('modulepreload /assets/mine.js'));
+    // the entry route's shared file is asked once; no sheet applies before its page opens
+    expect(links().filter((l) => l.endsWith('/assets/shared.js'))).toHaveLength(1);
+    expect(links()).not.toContain('stylesheet /assets/mine.css');
+    const open = fetchRouteFiles('/pages/new/mine');
+    loadStyles();
+    await open;
+    expect(links().filter((l) => l.includes('/assets/mine.'))).toEqual([
+      'modulepreload /assets/mine.js',
+      'stylesheet /assets/mine.css',
+    ]);
+    expect(asked).toEqual(['/assets/routes/pages/new/mine.json']);
   });
 
   it('are found in the whole table, fetched once the page has loaded and the browser is idle', async () => {
