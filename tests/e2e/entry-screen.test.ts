@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withScreenshot, type OpenedBrowser, leaveApp } from './browser';
+import { appStarted, withScreenshot, type OpenedBrowser, leaveApp } from './browser';
 import type { RoadWindow } from './roadWindow';
 
 const LOGON = '/#/pages/new/logon';
@@ -19,6 +19,9 @@ function entryScript(): string {
  * starts without it, as a first visit does.
  */
 async function leaveWorker(page: Page): Promise<void> {
+  // the app registers the worker as it starts; one found missing here would still come, and control
+  // the next page
+  await appStarted(page);
   await page.evaluate(async () => {
     for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
   });
