@@ -32,8 +32,8 @@ export type RouteFilesOf = (route: string) => string[] | Promise<string[] | null
 
 /**
  * Runs in <head> before anything is painted. It knows each route's files: the entry route's and the
- * record pages' are in the page, another route's list is a file of its own, and the whole table comes when the page has
- * loaded and the browser is idle. It asks for the files of the route at the address at once (a
+ * record pages' are in the page, another route's list is a file of its own, and the whole table
+ * comes when the page has loaded and the browser is idle. It asks for the files of the route at the address at once (a
  * deep link's list first), and hides the entry screen's layer when the address is not the entry
  * route, names an OAuth code, or a session is stored (that user is sent on and must not see a login
  * screen first).
@@ -58,13 +58,17 @@ export function addressScript(tokenKey: string): void {
   };
   const lists: Record<string, string[] | Promise<string[] | null>> = {};
   lists[cfg.entry] = address(cfg.files);
-  const known = cfg.known || { files: [], routes: {} };
-  for (const r in known.routes)
-    lists[r] = address(
-      known.routes[r].map(function (i: number) {
-        return known.files[i];
-      }),
-    );
+  // a table's lists, for the routes whose list is not in yet
+  const take = function (t: { files: string[]; routes: Record<string, number[]> }) {
+    for (const r in t.routes)
+      if (!Array.isArray(lists[r]))
+        lists[r] = address(
+          t.routes[r].map(function (i: number) {
+            return t.files[i];
+          }),
+        );
+  };
+  if (cfg.known) take(cfg.known);
   // the build writes these files: a list is a route's files, the table { files, routes }
   const json = function <T>(path: string): Promise<T | null> {
     // within 10 s either way: a page waits for it
@@ -109,14 +113,7 @@ export function addressScript(tokenKey: string): void {
   w.addEventListener('load', function () {
     (w.requestIdleCallback || setTimeout)(function () {
       json<{ files: string[]; routes: Record<string, number[]> }>(cfg.table).then(function (t) {
-        if (!t) return;
-        for (const r in t.routes)
-          if (!Array.isArray(lists[r]))
-            lists[r] = address(
-              t.routes[r].map(function (i: number) {
-                return t.files[i];
-              }),
-            );
+        if (t) take(t);
       });
     });
   });

@@ -39,12 +39,23 @@ function askFor(files: string[] | null): Promise<void> {
   return Promise.all(styles).then(() => undefined);
 }
 
-/** Asks for every file of the route's page; settles when its styles have arrived (or failed). */
-export function fetchRouteFiles(route: string): Promise<void> {
+/**
+ * `use` with the files of `route`'s page, now or when its list comes (null: none came in time);
+ * undefined without index.html's address script.
+ */
+export function withRouteFiles(
+  route: string,
+  use: (files: string[] | null) => Promise<void>,
+): Promise<void> | undefined {
   const list =
     typeof window === 'undefined'
       ? undefined
       : (window as { __qvRouteFiles?: RouteFilesOf }).__qvRouteFiles?.(route);
-  if (!list) return Promise.resolve();
-  return Array.isArray(list) ? askFor(list) : list.then(askFor);
+  if (!list) return undefined;
+  return Array.isArray(list) ? use(list) : list.then(use);
+}
+
+/** Asks for every file of the route's page; settles when its styles have arrived (or failed). */
+export function fetchRouteFiles(route: string): Promise<void> {
+  return withRouteFiles(route, askFor) ?? Promise.resolve();
 }

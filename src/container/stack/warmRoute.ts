@@ -2,16 +2,11 @@
 // while the browser is idle, none of them run, so opening one waits for its style sheets only. The
 // styles are not asked: a sheet applies as soon as it is in. Kept out of start-up: only the kit's
 // tab bar asks for it.
-import type { RouteFilesOf } from '../startScreen';
+import { withRouteFiles } from './routeFiles';
 
 /** Fetches the scripts of `route`'s page into the document's modules, without running them. */
 export function warmRouteScripts(route: string): void {
-  const list =
-    typeof window === 'undefined'
-      ? undefined
-      : (window as { __qvRouteFiles?: RouteFilesOf }).__qvRouteFiles?.(route);
-  if (!list) return;
-  const warm = (files: string[] | null) => {
+  void withRouteFiles(route, async (files) => {
     const known = new Set(
       Array.from(document.head.getElementsByTagName('link'), (l) => l.getAttribute('href')),
     );
@@ -22,7 +17,5 @@ export function warmRouteScripts(route: string): void {
       link.href = href;
       document.head.appendChild(link);
     }
-  };
-  if (Array.isArray(list)) warm(list);
-  else void list.then(warm, () => undefined);
+  })?.catch(() => undefined);
 }
