@@ -17,6 +17,7 @@ import { entryLayer } from './scripts/entryLayer.ts';
 import { iconFont } from './scripts/iconFont.ts';
 import { sizeBudget } from './scripts/sizeBudget.ts';
 import { moduleSideEffects } from './scripts/sideEffects.mjs';
+import { chunkPlan } from './scripts/chunkPlan.ts';
 
 // Without a configured server the dev and preview servers also serve the demo's agreement and live room
 // pages, and a build carries them as static pages ("<address>/index.html"), so any static host frames
@@ -73,6 +74,7 @@ export default defineConfig(({ mode }) => ({
     table,
     entryLayer(table),
     sizeBudget(table),
+    chunkPlan(),
     ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ? [] : [demoAgreements(mode)]),
   ],
   resolve: {

@@ -7,6 +7,7 @@ import { sessionToken } from './session';
 import { sessionRefused } from './keep';
 import { showtip } from './tips';
 import { appBindPhoneRoute, appLoginRoute, wxLoginRoute } from '@/common/api/routes';
+import { shareEngine } from './share';
 
 /** Without a callback: the stored token. With one: calls it with the token when there is one. */
 export function checkLogin(callback?: (token: string) => void): string | void {
@@ -75,14 +76,11 @@ export function wxLogin(callback?: (token: string) => void, login_key = ''): Pro
 
 async function afterLogin(): Promise<void> {
   try {
-    const [{ appStore }, share] = await Promise.all([
-      import('@/common/utils/store/index'),
-      import('@/common/utils/share'),
-    ]);
+    const { appStore } = await import('@/common/utils/store/index');
     appStore.dispatch({ type: 'SET_IS_FROM_AUTHOR', isFromAuthor: true });
     appStore.dispatch({ type: 'SET_IS_LOGIN', isLogin: true });
     const s = recordOf(fieldAt(appStore.getState(), 'share'));
-    if (isRecord(s.options) && s._this) void share.shareEngine.activated(s.options, s._this, appStore);
+    if (isRecord(s.options) && s._this) void shareEngine.activated(s.options, s._this, appStore);
   } catch (e) {
     console.warn('after login:', e);
   }

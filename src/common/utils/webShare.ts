@@ -2,6 +2,7 @@
 import type { ResponseEnvelope } from '@/common/utils/request';
 import { isRecord, recordOf, textOf } from '@/common/server/readers';
 import { getWxSdk, setShareMenusWhenReady } from './wxsdk';
+import { shareEngine } from './share';
 import { addressPort } from './appMixin';
 import type { ClientLike } from './pageList';
 import { h5ShareInfoRoute } from '@/common/api/routes';
@@ -34,7 +35,6 @@ export function h5Share(
           if (isRecord(data)) {
             data.link = o?.link;
             try {
-              const { shareEngine } = await import('./share');
               shareEngine.config('', data);
             } catch (e: unknown) {
               console.warn('share card:', recordOf(e).message ?? e);
