@@ -201,7 +201,11 @@ export function planChunks(chunks: PlanChunk[], options: PlanOptions = PLAN): Ma
 const gz = (s: string | Uint8Array) => gzipSync(s).length;
 
 /** The planner's view of a build's output. */
-export function planInput(bundle: OutputBundle, firstPage = ''): PlanChunk[] {
+export function planInput(
+  bundle: OutputBundle,
+  firstPage = '',
+  onDemand: ReadonlySet<string> = new Set(),
+): PlanChunk[] {
   const out: PlanChunk[] = [];
   for (const c of Object.values(bundle)) {
     if (c.type !== 'chunk') continue;
@@ -219,7 +223,11 @@ export function planInput(bundle: OutputBundle, firstPage = ''): PlanChunk[] {
       modules: c.moduleIds,
       bytes: gz(c.code) + cssBytes,
       css: sheets.length > 0,
-      fixed: libraryOf(c.fileName) !== null || c.moduleIds.some((m) => m.startsWith('\0rolldown')),
+      // a module that something imports on demand keeps its file: merged with its importer's, the
+      // import would load nothing later
+      fixed:
+        libraryOf(c.fileName) !== null ||
+        c.moduleIds.some((m) => m.startsWith('\0rolldown') || onDemand.has(m)),
       first: !!firstPage && !!c.facadeModuleId?.endsWith(firstPage),
     });
   }
@@ -227,6 +235,8 @@ export function planInput(bundle: OutputBundle, firstPage = ''): PlanChunk[] {
 }
 
 const INNER = 'qvChunkPlanPass';
+/** What the first build tells the second beside its files: the modules imported on demand. */
+const FACTS = 'chunk-plan.json';
 
 /**
  * The build plugin: before a build, a first build in memory gives the plan; the build then groups
@@ -259,18 +269,27 @@ export function importCircle(bundle: OutputBundle): string | null {
 }
 
 export function chunkPlan(options: PlanOptions = PLAN): Plugin {
+  let inner = false;
   let planned = false;
   return {
     name: 'chunk-plan',
     apply: 'build',
     generateBundle(_o, bundle) {
+      if (inner) {
+        const onDemand = [...this.getModuleIds()].filter(
+          (id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+        );
+        this.emitFile({ type: 'asset', fileName: FACTS, source: JSON.stringify(onDemand) });
+        return;
+      }
       // the planner keeps the files' imports free of circles; a build that has one would run a
       // module before what it needs, so it fails here instead of in a page
       const circle = planned ? importCircle(bundle) : null;
       if (circle) this.error(`merged chunks import in a circle: ${circle}`);
     },
     async config(config, env) {
-      if ((config as Record<string, unknown>)[INNER] || process.env.BUILD_CHUNK_PLAN === '0') return;
+      inner = !!(config as Record<string, unknown>)[INNER];
+      if (inner || process.env.BUILD_CHUNK_PLAN === '0') return;
       const { build } = await import('vite');
       const first = await build({
         root: config.root,
@@ -283,7 +302,12 @@ export function chunkPlan(options: PlanOptions = PLAN): Plugin {
       const output = Array.isArray(first) ? first[0] : first;
       if (!('output' in output)) return;
       const bundle = Object.fromEntries(output.output.map((o) => [o.fileName, o])) as OutputBundle;
-      const plan = planChunks(planInput(bundle, `/src/${mainPackage[0].path}.vue`), options);
+      const facts = bundle[FACTS];
+      delete bundle[FACTS];
+      const onDemand = new Set<string>(
+        facts?.type === 'asset' ? (JSON.parse(String(facts.source)) as string[]) : [],
+      );
+      const plan = planChunks(planInput(bundle, `/src/${mainPackage[0].path}.vue`, onDemand), options);
       planned = plan.size > 0;
       return {
         build: {
