@@ -10,6 +10,7 @@ import type { Plugin, UserConfig } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import { libraryOf } from './budgets.mjs';
 import { mainPackage } from '../src/config/routeData.ts';
+import { FIRST_RECORDS } from '../src/common/api/firstRecords.ts';
 
 export interface PlanChunk {
   /** The chunk's file ("assets/share-ab12.js"). */
@@ -31,6 +32,8 @@ export interface PlanChunk {
   fixed: boolean;
   /** The entry route's page: what it loads never grows, as every visit starts there. */
   first?: boolean;
+  /** How many loads an entry counts for (the pages shared links open count more). */
+  weight?: number;
 }
 
 export interface PlanOptions {
@@ -82,7 +85,11 @@ export function planChunks(chunks: PlanChunk[], options: PlanOptions = PLAN): Ma
     return into;
   };
   chunks.forEach((c, i) => c.start && reach(i, startup));
-  const entries = chunks.map((_, i) => i).filter((i) => chunks[i].entry && !startup.has(i));
+  // an entry that counts for several loads has that many places in the sets of users
+  const entries = chunks
+    .map((_, i) => i)
+    .filter((i) => chunks[i].entry && !startup.has(i))
+    .flatMap((i) => Array<number>(Math.max(1, Math.round(chunks[i].weight ?? 1))).fill(i));
   const first = new Set<number>();
   chunks.forEach((c, i) => c.first && reach(i, first));
   const words = Math.ceil(entries.length / 32) || 1;
@@ -205,6 +212,7 @@ export function planInput(
   bundle: OutputBundle,
   firstPage = '',
   onDemand: ReadonlySet<string> = new Set(),
+  weightOf: (facade: string) => number = () => 1,
 ): PlanChunk[] {
   const out: PlanChunk[] = [];
   for (const c of Object.values(bundle)) {
@@ -229,12 +237,18 @@ export function planInput(
         libraryOf(c.fileName) !== null ||
         c.moduleIds.some((m) => m.startsWith('\0rolldown') || onDemand.has(m)),
       first: !!firstPage && !!c.facadeModuleId?.endsWith(firstPage),
+      weight: c.facadeModuleId ? weightOf(c.facadeModuleId) : 1,
     });
   }
   return out.sort((x, y) => (x.file < y.file ? -1 : 1));
 }
 
 const INNER = 'qvChunkPlanPass';
+/**
+ * The record pages that shared links open count as this many pages each: a first visit waits on
+ * their files, where another page comes from a page already up.
+ */
+const RECORD_WEIGHT = 60;
 /** What the first build tells the second beside its files: the modules imported on demand. */
 const FACTS = 'chunk-plan.json';
 
@@ -307,7 +321,13 @@ export function chunkPlan(options: PlanOptions = PLAN): Plugin {
       const onDemand = new Set<string>(
         facts?.type === 'asset' ? (JSON.parse(String(facts.source)) as string[]) : [],
       );
-      const plan = planChunks(planInput(bundle, `/src/${mainPackage[0].path}.vue`, onDemand), options);
+      const records = FIRST_RECORDS.map((r) => `/src${r.route}.vue`);
+      const plan = planChunks(
+        planInput(bundle, `/src/${mainPackage[0].path}.vue`, onDemand, (facade) =>
+          records.some((r) => facade.endsWith(r)) ? RECORD_WEIGHT : 1,
+        ),
+        options,
+      );
       planned = plan.size > 0;
       return {
         build: {

@@ -76,6 +76,20 @@ describe('planChunks', () => {
     expect(g.other).toBe('other');
   });
 
+  it('merges for a page that counts for many loads what it would not merge for one', () => {
+    // `big` comes with `small` to 10 pages that never use it, which pays only when page r counts for 20
+    const chunks = (weight: number) => [
+      start,
+      chunk('small', 500),
+      chunk('big', 2000),
+      page('r', ['small', 'big'], { weight }),
+      ...pages(10, ['small']),
+    ];
+    expect(groupsOf(chunks(1)).big).toBe('big');
+    expect(groupsOf(chunks(1)).small).toBe('small');
+    expect(groupsOf(chunks(20)).small).toBe('big');
+  });
+
   it('refuses a merge that would import in a circle', () => {
     // a -> mid -> b: a and b in one file would both come before and after mid
     const chunks = [
