@@ -2,7 +2,8 @@
 // that load one of them pay in bytes; start-up, the pages themselves, the entry route's files and
 // any merge that would make files import in a circle stay out.
 import { describe, expect, it } from 'vitest';
-import { planChunks, type PlanChunk } from '../../../scripts/chunkPlan';
+import type { OutputBundle } from 'rolldown';
+import { importCircle, planChunks, type PlanChunk } from '../../../scripts/chunkPlan';
 
 const OPTIONS = { fileCost: 3000, maxBytes: 24000 };
 
@@ -116,5 +117,17 @@ describe('planChunks', () => {
     expect(Math.max(...sizes.values())).toBeLessThanOrEqual(OPTIONS.maxBytes);
     expect(sizes.size).toBe(2);
     expect(groupsOf(chunks)).toEqual(g);
+  });
+});
+
+describe('importCircle', () => {
+  const bundle = (imports: Record<string, string[]>) =>
+    Object.fromEntries(
+      Object.entries(imports).map(([f, i]) => [f, { type: 'chunk', imports: i }]),
+    ) as unknown as OutputBundle;
+
+  it('names a circle of imports and passes files without one', () => {
+    expect(importCircle(bundle({ a: ['b'], b: ['c'], c: ['a'], d: [] }))).toBe('a -> b -> c -> a');
+    expect(importCircle(bundle({ a: ['b', 'c'], b: ['c'], c: [] }))).toBeNull();
   });
 });
