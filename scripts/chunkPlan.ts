@@ -28,7 +28,7 @@ export interface PlanChunk {
   bytes: number;
   /** Whether it brings a style sheet (a file more). */
   css: boolean;
-  /** Kept as it is (start-up, a library with a budget of its own, the bundler's runtime). */
+  /** Kept as it is (a library with a budget of its own, the bundler's runtime, a module imported on demand). */
   fixed: boolean;
   /** The entry route's page: what it loads never grows, as every visit starts there. */
   first?: boolean;
@@ -166,9 +166,9 @@ export function planChunks(chunks: PlanChunk[], options: PlanOptions = PLAN): Ma
           count += popcount(A.users[w] | B.users[w]);
         }
         if (!shared) continue;
-        const gain =
+        const change =
           count * (options.fileCost * (A.css || B.css ? 2 : 1) + A.bytes + B.bytes) - cost(A) - cost(B);
-        if (gain < 0 && (!best || gain < best[2]) && !refused.has(`${a}:${b}`)) best = [a, b, gain];
+        if (change < 0 && (!best || change < best[2]) && !refused.has(`${a}:${b}`)) best = [a, b, change];
       }
     }
     if (!best) break;
