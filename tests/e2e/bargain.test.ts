@@ -119,16 +119,20 @@ describe('bargain road', () => {
 
       // the checkout opened the team before the payment was confirmed: open it again
       await page.goto(`${baseUrl}/#/pages/collage/detail/detail?order_id=${paid.order_id}&bargain_id=5`);
+      // the page opened again comes on top of the one the checkout opened, which shows the same team:
+      // the team number is read from the top page once its reply is in
+      const pnumber = String(
+        await (
+          await page.waitForFunction(() => {
+            const pages = window.getCurrentPages();
+            const vm = pages[pages.length - 1]?.$vm as { detail?: { pnumber?: unknown }[] } | null;
+            return vm?.detail?.[0]?.pnumber;
+          })
+        ).jsonValue(),
+      );
       const action = () => top(page).locator('[data-test="action"]');
       await expect.poll(() => action().innerText()).toMatch(/^邀请好友 1天0[01]:\d\d:\d\d 后结束$/);
       expect(await top(page).locator('[data-test="state"]').innerText()).toBe('还差1人');
-      const pnumber = String(
-        await page.evaluate(() => {
-          const pages = window.getCurrentPages();
-          return (pages[pages.length - 1].$vm as { detail: { pnumber: unknown }[] } | null)?.detail[0]
-            .pnumber;
-        }),
-      );
 
       await switchUser(page, '13877778888');
       await addAddress(page, '赵一鸣', '13877778888');

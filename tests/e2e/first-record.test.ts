@@ -112,8 +112,20 @@ describe("a deep link's record", () => {
       seen = [];
       await page.goto(origin + '/#/pages/live/liveDetail/liveDetail?id=601');
       await page.locator('.qv-page', { hasText: TITLE }).last().waitFor({ timeout: 60000 });
-      expect(seen[0]).toBe('record 601 tok_7');
-      expect(seen.indexOf('page file')).toBeGreaterThan(0);
+      // the page asked for the record before it asked for the page file; on six connections the two
+      // may still reach the server in either order
+      const asked = await page.evaluate(() => {
+        const all = performance.getEntriesByType('resource');
+        const at = (test: (path: string) => boolean) =>
+          all.find((e) => test(new URL(e.name).pathname))?.startTime ?? NaN;
+        return {
+          record: at((p) => p.endsWith('/lore/apilive/detail')),
+          file: at((p) => /\/liveDetail-[\w-]+\.js$/.test(p)),
+        };
+      });
+      expect(asked.record).toBeLessThan(asked.file);
+      expect(seen.filter((x) => x.startsWith('record'))[0]).toBe('record 601 tok_7');
+      expect(seen).toContain('page file');
       // a record page's list is in index.html: its files wait for no list
       expect(seen.filter((x) => x.startsWith('list'))).toEqual([]);
     } finally {
