@@ -71,6 +71,9 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   dist = mkdtempSync(join(tmpdir(), 'first-record-'));
   process.env.VITE_API_URL = origin;
+  // a server build as shipped: the test runner's NODE_ENV would give a development build of Vue
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
     await build({
       root: resolve(__dirname, '../..'),
@@ -79,6 +82,8 @@ beforeAll(async () => {
     });
   } finally {
     delete process.env.VITE_API_URL;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
   browser = await chromium.launch({
     executablePath: chromiumPath(),
