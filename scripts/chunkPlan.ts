@@ -86,16 +86,17 @@ export function planChunks(chunks: PlanChunk[], options: PlanOptions = PLAN): Ma
   };
   chunks.forEach((c, i) => c.start && reach(i, startup));
   // an entry that counts for several loads has that many places in the sets of users
-  const entries = chunks
-    .map((_, i) => i)
-    .filter((i) => chunks[i].entry && !startup.has(i))
-    .flatMap((i) => Array<number>(Math.max(1, Math.round(chunks[i].weight ?? 1))).fill(i));
+  const entries = chunks.map((_, i) => i).filter((i) => chunks[i].entry && !startup.has(i));
+  const places = entries.map((i) => Math.max(1, Math.round(chunks[i].weight ?? 1)));
   const first = new Set<number>();
   chunks.forEach((c, i) => c.first && reach(i, first));
-  const words = Math.ceil(entries.length / 32) || 1;
+  const words = Math.ceil(places.reduce((n, p) => n + p, 0) / 32) || 1;
   const users = chunks.map(() => new Uint32Array(words));
-  entries.forEach((e, bit) => {
-    for (const i of reach(e, new Set())) users[i][bit >>> 5] |= 1 << (bit & 31);
+  let bit = 0;
+  entries.forEach((e, k) => {
+    const loaded = reach(e, new Set());
+    for (const end = bit + places[k]; bit < end; bit++)
+      for (const i of loaded) users[i][bit >>> 5] |= 1 << (bit & 31);
   });
   const clusters: (Cluster | null)[] = [];
   const clusterOf = new Map<number, number>();

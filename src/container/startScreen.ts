@@ -33,10 +33,10 @@ export type RouteFilesOf = (route: string) => string[] | Promise<string[] | null
 /**
  * Runs in <head> before anything is painted. It knows each route's files: the entry route's and the
  * record pages' are in the page, another route's list is a file of its own, and the whole table
- * comes when the page has loaded and the browser is idle. It asks for the files of the route at the address at once (a
- * deep link's list first), and hides the entry screen's layer when the address is not the entry
- * route, names an OAuth code, or a session is stored (that user is sent on and must not see a login
- * screen first).
+ * comes when the page has loaded and the browser is idle. It asks for the files of the route at the
+ * address at once (a deep link's list first), and hides the entry screen's layer when the address is
+ * not the entry route, names an OAuth code, or a session is stored (that user is sent on and must not
+ * see a login screen first).
  */
 export function addressScript(tokenKey: string): void {
   const d = document;

@@ -30,7 +30,7 @@ export function h5Share(
       client.get(
         path,
         { type: o?.type || 0, id: o?.id || 0 },
-        async (reply: ResponseEnvelope) => {
+        (reply: ResponseEnvelope) => {
           const data = reply?.data;
           if (isRecord(data)) {
             data.link = o?.link;
