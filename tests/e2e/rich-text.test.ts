@@ -14,6 +14,9 @@ function hostileStem(base: string): string {
     '<div class="van-overlay" style="position: fixed; inset: 0; z-index: 9999; background: #fff">请重新登录</div>',
     // a block taller and wider than any screen, to push the options out of reach
     '<div style="height: 5000px; width: 3000px; padding-bottom: 4000px">高块</div>',
+    // an editor's table and a code block wider than the column
+    '<table width="800" border="1"><tr><td>宽表</td><td>第二列</td></tr></table>',
+    `<pre>${'0123456789'.repeat(30)}</pre>`,
     // the control: a plain picture of the stem is fetched, so the watch below sees requests
     `<img src="${base}/zpt/rich-text/seen.png">`,
   ].join('');
@@ -60,6 +63,14 @@ describe('rich text in the browser', () => {
       const block = await top(page).getByText('高块').boundingBox();
       expect(block!.height).toBeLessThanOrEqual(844 * 2);
       expect(block!.width).toBeLessThanOrEqual(390);
+      // the table and the code block stay within the column: the page does not scroll sideways
+      const width = page.viewportSize()!.width;
+      const table = await top(page).getByText('宽表').locator('xpath=ancestor::table').boundingBox();
+      expect(table!.x + table!.width).toBeLessThanOrEqual(width);
+      const pre = await top(page).locator('pre').boundingBox();
+      expect(pre!.x + pre!.width).toBeLessThanOrEqual(width);
+      const body = top(page).locator('.qv-page__body');
+      expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
       // the option is still the top element where it is drawn (its left end: a toast may show mid-screen)
       const option = stem.locator('.qv-option[data-selector="A"]');
       await option.scrollIntoViewIfNeeded();
