@@ -83,7 +83,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     content: '.wheel__slice',
     faults: [
       ['reset', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
   {
@@ -121,7 +121,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     faults: [
       ['reset', FAILURE],
       ['html', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
   {
@@ -141,7 +141,7 @@ const PAGES: { name: string; route: string; path: string; content: string; fault
     content: '[data-test="row"]',
     faults: [
       ['reset', FAILURE],
-      ['null', FAILURE],
+      ['null', UNREADABLE],
     ],
   },
 ];

@@ -1,7 +1,7 @@
 // The paged-list side of the sign-up list pages: page 1 on arrival and after a login, the next page
 // on reaching the bottom while the lock is open.
 import { defineComponent } from 'vue';
-import { FAILURE_TEXT, serverOf, type ListEndpoint } from '@/common/server/index';
+import { UNREADABLE_TEXT, serverOf, type ListEndpoint } from '@/common/server/index';
 import { getPageList } from '@/common/utils/lore_util';
 import { rowsAt } from '@/common/utils/pageList';
 import { appStore } from '@/common/utils/store/index';
@@ -75,7 +75,7 @@ export const signupPaged = defineComponent({
       const watched: ListEndpoint = (server, params, options) =>
         endpoint(server, params, options).then((o) => {
           if (!o.ok) failure = o.message;
-          else if (!rowsAt(o.reply)) failure = FAILURE_TEXT;
+          else if (!rowsAt(o.reply)) failure = UNREADABLE_TEXT;
           return o;
         });
       const body = await getPageList(serverOf(this), this, watched, {

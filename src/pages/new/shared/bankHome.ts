@@ -2,7 +2,7 @@
 // subject's bank and opening its chapters.
 import { defineComponent } from 'vue';
 import { storage } from '@/container';
-import { FAILURE_TEXT, serverOf, type Outcome } from '@/common/server';
+import { FAILURE_TEXT, UNREADABLE_TEXT, serverOf, type Outcome } from '@/common/server';
 import { linkurl } from '@/common/utils/lore_util';
 import { DETAIL_SLOT } from '@/common/utils/hunru';
 import { accessRule, isOwned } from './home';
@@ -45,7 +45,8 @@ export type BankListOutcome =
 export function bankListOutcome(r: Outcome<Rec | null>): BankListOutcome {
   if (!r.ok) return r.kind === 'offline' ? { kind: 'offline' } : { kind: 'failed', message: r.message };
   const list = recordOf(r.data).data;
-  if (!Array.isArray(list)) return { kind: 'failed', message: FAILURE_TEXT };
+  // a reply came but holds no list: not the network's fault
+  if (!Array.isArray(list)) return { kind: 'failed', message: UNREADABLE_TEXT };
   const first: unknown = list[0];
   if (isRecord(first) && (typeof first.id === 'number' || typeof first.id === 'string'))
     return { kind: 'bank', id: first.id };

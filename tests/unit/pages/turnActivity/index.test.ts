@@ -90,7 +90,7 @@ describe('prize wheel: loading', () => {
       1,
     ],
     ['a lost request, without an alert', () => HttpResponse.error(), '网络连接失败，请稍后重试', 0],
-    ['a reply without a wheel', () => ok('oops'), '网络连接失败，请稍后重试', 0],
+    ['a reply without a wheel', () => ok('oops'), '返回的数据无法读取，请稍后重试', 0],
   ])(
     'a first load that fails says so on the page after %s, and "重新加载" draws the wheel',
     async (_c, reply, text, alerts) => {

@@ -146,7 +146,7 @@ describe('prize record page', () => {
 
   it.each([
     ['a reset', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
-    ['a list for a record', () => ok([]), '网络连接失败，请稍后重试'],
+    ['a list for a record', () => ok([]), '返回的数据无法读取，请稍后重试'],
   ])('after %s says why, and "重新加载" brings the record', async (_n, reply, said) => {
     let fails = true;
     server.use(http.get(api('smprogram/waptable/recordDetail'), () => (fails ? reply() : ok(record(31)))));
