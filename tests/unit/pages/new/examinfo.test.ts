@@ -53,7 +53,7 @@ const clockText = (page: { find(s: string): HTMLElement | null }) =>
   page.find('.ex-clock')?.textContent?.trim();
 
 describe('mock exam: the countdown', () => {
-  it('counts down from the exam end the server gives and hands the paper in at zero', async () => {
+  it('counts down from the exam end the server gives; reaching zero hands nothing in and leaves the paper open', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 0, 1, 11, 0, 0));
     server.use(
@@ -67,7 +67,10 @@ describe('mock exam: the countdown', () => {
                 question_bank_id: 501,
                 type: 1,
                 question: 'q',
-                option: [{ selector: 'A', content: 'a' }],
+                option: [
+                  { selector: 'A', content: 'a' },
+                  { selector: 'B', content: 'b' },
+                ],
                 answer: 'A',
                 analysis: '',
               },
@@ -78,6 +81,7 @@ describe('mock exam: the countdown', () => {
         }),
       ),
     );
+    server.use(http.post(api('question_bank/examination/judge_score'), () => ok({ get_score: 0 })));
     const scored = capture('post', 'question_bank/examination/judge_score');
     const { app, page } = await openPaper();
     expect(page.text()).toContain('1/1');
@@ -88,39 +92,15 @@ describe('mock exam: the countdown', () => {
     await vi.advanceTimersByTimeAsync(31000);
     await app.flush();
     expect(clockText(page)).toBe('00:00:00');
-    // handed in once, without the confirmation, with the answer given so far
-    expect(scored).toHaveLength(1);
-    expect(sentJson(scored[0].solution)).toEqual([expect.objectContaining({ id: 1 })]);
-    expect(feedbackLog.toasts).toContain('考试时间到,自动提交试卷');
-    expect(feedbackLog.modals.map((m) => m.content)).not.toContain('是否提交试卷?');
-  });
-
-  it('a paper handed in before the end is not handed in again when the time runs out', async () => {
-    vi.useFakeTimers();
-    const end = new Date(Date.now() + 30000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const during = `${end.getFullYear()}/${pad(end.getMonth() + 1)}/${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`;
-    server.use(
-      http.get(api('question_bank/examination/question_list'), () =>
-        ok({
-          data: [
-            { id: 1, question_bank_id: 501, type: 1, question: 'q', option: [], answer: 'A', analysis: '' },
-          ],
-          examination: { during },
-        }),
-      ),
-      http.post(api('question_bank/examination/judge_score'), () => ok({ get_score: 0 })),
-    );
-    const scored = capture('post', 'question_bank/examination/judge_score');
-    const { app, page } = await openPaper();
+    expect(scored).toHaveLength(0);
+    expect(feedbackLog.modals).toHaveLength(0);
+    // answering and handing in stay possible, with the answer changed after the end
+    await page.tap(opt(0, 'B'));
     await page.tap('提交');
+    expect(feedbackLog.modals.at(-1)?.content).toBe('是否提交试卷?');
     await app.answerModal(true);
-    await waitOn(() => expect(feedbackLog.modals.at(-1)?.content).toBe('提交成功!本次考试得分0分!'));
-    // the score is still on screen when the time runs out
-    await vi.advanceTimersByTimeAsync(31000);
-    await app.flush();
-    expect(scored).toHaveLength(1);
-    expect(feedbackLog.toasts).not.toContain('考试时间到,自动提交试卷');
+    await waitOn(() => expect(scored).toHaveLength(1));
+    expect(sentJson(scored[0].solution)).toEqual([{ id: 1, answer: 'B' }]);
   });
 
   it('a paper already over when it opens is not handed in by itself', async () => {
