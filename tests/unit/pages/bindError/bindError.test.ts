@@ -14,4 +14,13 @@ describe('bind-error page', () => {
     expect(page.find('.bind-error-text')!.textContent).toBe(text);
     expect(page.find('img')).toBeNull();
   });
+
+  it('draws its error icon from the icon font, not as a character', async () => {
+    const app = await startTestApp();
+    const page = await app.open('/pages/bindError/bindError');
+    const icon = page.find('.bind-error-icon');
+    expect(icon?.classList.contains('van-icon')).toBe(true);
+    expect(icon?.className).toMatch(/\bvan-icon-warning\b/);
+    expect(icon?.textContent?.trim()).toBe('');
+  });
 });
