@@ -97,6 +97,16 @@ describe('exam user centre: what it shows', () => {
     expect(page.findAll('.exam-mine__dot')).toHaveLength(1);
   });
 
+  it('draws the arrows of the menu rows from the icon font, not as characters', async () => {
+    const { page } = await openMine();
+    const arrows = page.findAll('.exam-mine__row-arrow');
+    expect(arrows.length).toBeGreaterThan(0);
+    for (const a of arrows) {
+      expect(a.classList.contains('van-icon-arrow')).toBe(true);
+      expect(a.textContent?.trim()).toBe('');
+    }
+  });
+
   it('skips account figures and order shortcuts that are not records', async () => {
     const list = [...demoMineLayout.order.list];
     server.use(
