@@ -198,6 +198,23 @@ describe('template user centre', () => {
     expect(page.text()).toContain('退出');
   });
 
+  it('draws the menu arrows and the portrait without a session from the icon font, not as characters', async () => {
+    const app = await startTestApp({ storage: session, pages });
+    const page = await app.open('/pages/mine/mine');
+    await app.flush();
+    const arrows = page.findAll('.mine-menus .mine-row-arrow');
+    expect(arrows.length).toBeGreaterThan(0);
+    for (const a of arrows) {
+      expect(a.classList.contains('van-icon-arrow')).toBe(true);
+      expect(a.textContent?.trim()).toBe('');
+    }
+    vmOf<{ isLogin: boolean }>(page).isLogin = false;
+    await app.flush();
+    const portrait = page.find('.mine-avatar--icon');
+    expect(portrait?.classList.contains('van-icon-user-circle-o')).toBe(true);
+    expect(portrait?.textContent?.trim()).toBe('');
+  });
+
   it('an agreement opens the web view with the encoded address', async () => {
     const app = await startTestApp({ storage: session, pages });
     const page = await app.open('/pages/mine/mine');
