@@ -9,6 +9,7 @@ import { startTestApp } from '../../../helpers/host';
 import { vmOf } from '../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../helpers/server';
 import { BelowPage, capture, goOffline } from './helpers';
+import { heldReply } from '../../../helpers/heldReply';
 
 type InformationVm = { Loading: boolean };
 
@@ -47,6 +48,27 @@ describe('news tab: lists by column', () => {
       await app.flush();
     }
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '3']);
+    expect(page.findAll('.page-news__item')).toHaveLength(25);
+  });
+
+  it('two reaches of the bottom before a reply ask two pages at once, and both are added', async () => {
+    const second = heldReply();
+    server.use(
+      http.get(api('briefed/api/web/articles'), async ({ request }) => {
+        const { page } = await readParams(request);
+        if (page === '2') await second.hold();
+        return undefined as unknown as Response;
+      }),
+    );
+    // in front of the hold: every request is seen as it is sent
+    const asked = capture('get', 'briefed/api/web/articles');
+    const { app, page } = await openNews();
+    callTopPageHook('onReachBottom');
+    callTopPageHook('onReachBottom');
+    await vi.waitFor(() => expect(asked.map((a) => a.page)).toEqual(['1', '2', '3']));
+    // the third page (five articles) came first and is added; the second, let go now, is added too
+    await vi.waitFor(() => expect(page.findAll('.page-news__item')).toHaveLength(15));
+    await second.letGo(() => app.flush());
     expect(page.findAll('.page-news__item')).toHaveLength(25);
   });
 
