@@ -198,16 +198,16 @@ describe('template user centre', () => {
     expect(page.text()).toContain('退出');
   });
 
-  it('draws the menu arrows and the portrait without a session from the icon font, not as characters', async () => {
+  it('draws the sign-in mark, the menu arrows and the portrait without a session from the icon font, not as characters', async () => {
     const app = await startTestApp({ storage: session, pages });
     const page = await app.open('/pages/mine/mine');
     await app.flush();
-    const arrows = page.findAll('.mine-menus .mine-row-arrow');
-    expect(arrows.length).toBeGreaterThan(0);
-    for (const a of arrows) {
-      expect(a.classList.contains('van-icon-arrow')).toBe(true);
-      expect(a.textContent?.trim()).toBe('');
-    }
+    const icons = [page.find('.mine-sign'), ...page.findAll('.mine-menus .mine-row-arrow')];
+    expect(icons.length).toBeGreaterThan(1);
+    // each a glyph of the icon font, with no character of its own
+    const looks = icons.map((i) => [i?.classList.contains('van-icon'), i?.textContent?.trim()]);
+    expect(looks).toEqual(icons.map(() => [true, '']));
+    expect(icons[0]?.getAttribute('aria-label')).toBe('签到');
     vmOf<{ isLogin: boolean }>(page).isLogin = false;
     await app.flush();
     const portrait = page.find('.mine-avatar--icon');

@@ -97,14 +97,14 @@ describe('exam user centre: what it shows', () => {
     expect(page.findAll('.exam-mine__dot')).toHaveLength(1);
   });
 
-  it('draws the arrows of the menu rows from the icon font, not as characters', async () => {
+  it('draws the sign-in mark and the arrows of the menu rows from the icon font, not as characters', async () => {
     const { page } = await openMine();
-    const arrows = page.findAll('.exam-mine__row-arrow');
-    expect(arrows.length).toBeGreaterThan(0);
-    for (const a of arrows) {
-      expect(a.classList.contains('van-icon-arrow')).toBe(true);
-      expect(a.textContent?.trim()).toBe('');
-    }
+    const icons = [page.find('.exam-mine__sign'), ...page.findAll('.exam-mine__row-arrow')];
+    expect(icons.length).toBeGreaterThan(1);
+    // each a glyph of the icon font, with no character of its own
+    const looks = icons.map((i) => [i?.classList.contains('van-icon'), i?.textContent?.trim()]);
+    expect(looks).toEqual(icons.map(() => [true, '']));
+    expect(icons[0]?.getAttribute('aria-label')).toBe('签到');
   });
 
   it('skips account figures and order shortcuts that are not records', async () => {
