@@ -304,6 +304,18 @@ describe('collect', () => {
     expect(feedbackLog.toasts).not.toContain('收藏成功');
   });
 
+  it('a collect still waiting when the page closes goes out then', async () => {
+    const app = await startTestApp({ storage: session() });
+    await app.open('/pages/sorry/sorry');
+    const page = await app.open(`${COURSE}?id=504`);
+    await until(app, () => !!page.find('[data-test="collect-icon"]'));
+    await page.tap('[data-test="collect-icon"]');
+    await app.back();
+    await app.flush();
+    expect(calls('lore/api/collect')).toHaveLength(1);
+    expect(calls('lore/api/collect')[0].params).toMatchObject({ id: 504, status: 1, type: 100 });
+  });
+
   it('a visitor is sent to log in and nothing is sent', async () => {
     const { app, page } = await openCourse('id=504', {});
     await page.tap('[data-test="collect-icon"]');
