@@ -103,6 +103,11 @@ describe('loading the record', () => {
     expect(head).toContain('共3课时');
     expect(page.find('[data-test="buy-bar"]')!.textContent).toContain('试看');
     expect(calls('/user/xcoupon/goodsCoupon')[0]?.params).toMatchObject({ type: 'lore', goods_id: '502' });
+    // the teacher cards' arrows come from the icon font, not as characters
+    const arrows = page.findAll('.qv-cc-teacher__more');
+    expect(arrows).toHaveLength(2);
+    for (const a of arrows)
+      expect([a.classList.contains('van-icon-arrow'), a.textContent]).toEqual([true, '']);
   });
 
   it('a page opened with pid loads the parent record and keeps its own id', async () => {
