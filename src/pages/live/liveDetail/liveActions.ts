@@ -1,7 +1,7 @@
 // What the live detail page's buttons do: the login and phone gates, enrolment through the
 // knowledge order exchange, reservations, the ways into the rooms, the share sheet and card.
 import { defineComponent, markRaw } from 'vue';
-import { hideLoading, showLoading, showToast } from '@/container';
+import { hideLoading, showLoading, showToast, storage } from '@/container';
 import { serverOf } from '@/common/server';
 import { getNow } from '@/common/utils/dateHelpers';
 import { isLoginFn, onRequestSubscribeMessage, toast } from '@/common/utils/lore_util';
@@ -10,7 +10,7 @@ import { openRoute } from '@/common/utils/linkRoutes';
 import { linkurl } from '@/common/utils/public';
 import { shareEngine, type ShareCard } from '@/common/utils/share';
 import type { ShareMsg } from '@/components/share/posterParams';
-import { retailUrl } from '@/pages/lore/shared/retailLink';
+import { INVITATION_ROUTE } from '@/pages/lore/shared/retailLink';
 import { liveRecord, type LiveRecordHost } from './liveRecord';
 import {
   DETAIL_ROUTE,
@@ -229,8 +229,11 @@ export const liveActions = defineComponent({
       this.shareMsg = { id: this.id, type_id: 5, tb_id: -500 } as ShareMsg;
       this.isShowFooterShare = true;
     },
+    /** The invitation page under the user's own id. */
     toJoin(this: LiveActionsHost): void {
-      void linkurl(retailUrl(this.routeOptions));
+      const uid = String(storage.get('uid') ?? '').trim();
+      // only a plain user id goes into the link
+      void linkurl(/^\d+$/.test(uid) ? `${INVITATION_ROUTE}?id=${uid}` : INVITATION_ROUTE);
     },
     toHome(this: LiveActionsHost): void {
       void linkurl('/pages/home/index');

@@ -42,8 +42,6 @@ function liveRecordData() {
     fenxiaoInfo: {} as FenxiaoInfo,
     bottomLogo: 50,
     isHiddenCopyright: 0 as unknown,
-    /** The page's route options, for the invitation link's inviter. */
-    routeOptions: {} as Record<string, string>,
     /** Why the record could not be shown; the page offers to load it again. */
     failure: '',
   };
@@ -113,7 +111,6 @@ export const liveRecord = defineComponent({
         void redirectTo(SORRY_ROUTE).catch(() => {});
         return;
       }
-      this.routeOptions = q;
       this.id = id;
       this.ready = true;
       void this.firstLessons();

@@ -65,6 +65,12 @@ export type CourseShareHost = CoursePlayerHost &
 export const courseShare = defineComponent({
   mixins: [coursePlayer],
   data: courseShareData,
+  onUnload(this: CourseShareHost) {
+    // a collect still waiting for the burst to end goes out as the page closes
+    if (!this.collectTimer) return;
+    serverOf(this).clearTimer(this.collectTimer.id);
+    void this.sendCollect();
+  },
   methods: {
     /** A record shown: its coupons again, and in a browser its share card. */
     sideAfterRecord(this: CourseShareHost, rec: CourseData): void {

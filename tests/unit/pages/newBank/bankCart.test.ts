@@ -52,6 +52,9 @@ describe('bank checkout', () => {
     expect(page.text()).toContain('章节精练+历年真题');
     expect(page.text()).not.toContain('有效期');
     expect(page.find('.bc-bar__money')!.textContent).toBe('￥99.00');
+    // the coupon row's arrow comes from the icon font, not as a character
+    const arrow = page.find('.bc-coupon__arrow')!;
+    expect([arrow.classList.contains('van-icon-arrow'), arrow.textContent]).toEqual([true, '']);
     await page.tap('立即购买');
     await settle(app);
     expect(orders[0]).toMatchObject({ bank_id: '8001', pay_status: 1, bank_spec_id: '' });

@@ -209,6 +209,21 @@ describe('the gates and the rooms', () => {
     expect(app.top().query).toEqual({ id: '55', type: '1' });
   });
 
+  it('"去加入" opens the invitation under the user\'s own id, whoever the link names', async () => {
+    server.use(
+      http.get(api('distribution/indexsm/myinfo'), () =>
+        ok({ show_type: 1, is_distribution: 0, dis_name: '推广员' }),
+      ),
+    );
+    const inviter = encodeURIComponent(JSON.stringify({ up_uid: 99 }));
+    const { app, page } = await openLive(`9101&params=${inviter}`);
+    await until(app, () => !!page.find('[data-test="retail-join"]'));
+    await page.tap('[data-test="retail-join"]');
+    await until(app, () => app.top().route !== DETAIL);
+    expect(app.top().route).toBe('/pages/lifemall/tjInvitation/tjInvitation');
+    expect(app.top().query).toEqual({ id: '7' });
+  });
+
   it.each([
     ['no status', () => ok({ status: 0 })],
     ['no record', () => ok('oops')],

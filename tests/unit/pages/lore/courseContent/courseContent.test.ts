@@ -103,6 +103,11 @@ describe('loading the record', () => {
     expect(head).toContain('共3课时');
     expect(page.find('[data-test="buy-bar"]')!.textContent).toContain('试看');
     expect(calls('/user/xcoupon/goodsCoupon')[0]?.params).toMatchObject({ type: 'lore', goods_id: '502' });
+    // the teacher cards' arrows come from the icon font, not as characters
+    const arrows = page.findAll('.qv-cc-teacher__more');
+    expect(arrows).toHaveLength(2);
+    for (const a of arrows)
+      expect([a.classList.contains('van-icon-arrow'), a.textContent]).toEqual([true, '']);
   });
 
   it('a page opened with pid loads the parent record and keeps its own id', async () => {
@@ -302,6 +307,18 @@ describe('collect', () => {
     expect(vmOf<CourseVm>(page).collect_status).toBe(false);
     expect(feedbackLog.toasts).toContain('收藏失败');
     expect(feedbackLog.toasts).not.toContain('收藏成功');
+  });
+
+  it('a collect still waiting when the page closes goes out then', async () => {
+    const app = await startTestApp({ storage: session() });
+    await app.open('/pages/sorry/sorry');
+    const page = await app.open(`${COURSE}?id=504`);
+    await until(app, () => !!page.find('[data-test="collect-icon"]'));
+    await page.tap('[data-test="collect-icon"]');
+    await app.back();
+    await app.flush();
+    expect(calls('lore/api/collect')).toHaveLength(1);
+    expect(calls('lore/api/collect')[0].params).toMatchObject({ id: 504, status: 1, type: 100 });
   });
 
   it('a visitor is sent to log in and nothing is sent', async () => {

@@ -117,6 +117,9 @@ describe('what the order page shows', () => {
     expect(head).toContain('￥49.90');
     expect(head).toContain('更新中...');
     expect(bar(page)).toContain('支付：￥49.90');
+    // the coupon row's arrow comes from the icon font, not as a character
+    const arrow = page.find('.qv-cart__arrow')!;
+    expect([arrow.classList.contains('van-icon-arrow'), arrow.textContent]).toEqual([true, '']);
   });
 
   it('a page opened without the course page’s hand-over sends the buyer back to choose', async () => {
