@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
-import { feedbackLog, voice } from '@/container';
+import { http, HttpResponse } from 'msw';
+import { feedbackLog, native, voice } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
@@ -90,6 +90,40 @@ describe('answer page', () => {
       2: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
     });
     expect(page.find('.cm-aspect__bar')).not.toBeNull();
+  });
+
+  it('the camera icon of the text box attaches one picture, a new one replaces it, and the answer carries it', async () => {
+    const { replies } = serveAnswers(question());
+    let n = 0;
+    server.use(
+      http.post(api('thread/indexsm/uploadimg'), () =>
+        HttpResponse.text(JSON.stringify({ code: 200, data: `https://img.example.com/answer/${++n}.png` })),
+      ),
+    );
+    const { app, page } = await openAnswer();
+    await page.tap('文字回答');
+    const camera = page.find('[data-test="answer-camera"]')!;
+    // an icon of the icon font, not a word
+    expect(camera.querySelector('.van-icon-photograph')).not.toBeNull();
+    expect(camera.textContent!.trim()).toBe('');
+    for (const name of ['a.png', 'b.png']) {
+      native.script('chooseImage', { ok: true, value: [new File(['x'], name, { type: 'image/png' })] });
+      await page.tap('[data-test="answer-camera"]');
+      await vi.waitFor(() =>
+        expect(page.find('.cm-kb__pic img')?.getAttribute('src')).toBe(
+          `https://img.example.com/answer/${n}.png`,
+        ),
+      );
+    }
+    vmOf<AnswerVm>(page).$refs.keyboard.text = '看图';
+    await app.flush();
+    await page.tap('发送');
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies[0]).toEqual({
+      question_reply: '看图',
+      id: '77',
+      video_pic: 'https://img.example.com/answer/2.png',
+    });
   });
 });
 
