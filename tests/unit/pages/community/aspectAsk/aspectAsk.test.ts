@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { feedbackLog, native, voice } from '@/container';
+import { http } from 'msw';
+import { feedbackLog, voice } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { choosePicture, iconOnly, serveUploads } from '../pictureUploads';
 
 type AnswerVm = {
   $refs: {
@@ -94,36 +95,20 @@ describe('answer page', () => {
 
   it('the camera icon of the text box attaches one picture, a new one replaces it, and the answer carries it', async () => {
     const { replies } = serveAnswers(question());
-    let n = 0;
-    server.use(
-      http.post(api('thread/indexsm/uploadimg'), () =>
-        HttpResponse.text(JSON.stringify({ code: 200, data: `https://img.example.com/answer/${++n}.png` })),
-      ),
-    );
+    const shots = ['https://img.example.com/answer/1.png', 'https://img.example.com/answer/2.png'];
+    serveUploads(shots);
     const { app, page } = await openAnswer();
     await page.tap('文字回答');
-    const camera = page.find('[data-test="answer-camera"]')!;
-    // an icon of the icon font, not a word
-    expect(camera.querySelector('.van-icon-photograph')).not.toBeNull();
-    expect(camera.textContent!.trim()).toBe('');
-    for (const name of ['a.png', 'b.png']) {
-      native.script('chooseImage', { ok: true, value: [new File(['x'], name, { type: 'image/png' })] });
-      await page.tap('[data-test="answer-camera"]');
-      await vi.waitFor(() =>
-        expect(page.find('.cm-kb__pic img')?.getAttribute('src')).toBe(
-          `https://img.example.com/answer/${n}.png`,
-        ),
-      );
+    expect(iconOnly(page, '[data-test="answer-camera"]', 'photograph')).toBe(true);
+    for (const shot of shots) {
+      await choosePicture(page, '[data-test="answer-camera"]');
+      await vi.waitFor(() => expect(page.find('.cm-kb__pic img')?.getAttribute('src')).toBe(shot));
     }
     vmOf<AnswerVm>(page).$refs.keyboard.text = '看图';
     await app.flush();
     await page.tap('发送');
     await vi.waitFor(() => expect(replies).toHaveLength(1));
-    expect(replies[0]).toEqual({
-      question_reply: '看图',
-      id: '77',
-      video_pic: 'https://img.example.com/answer/2.png',
-    });
+    expect(replies[0]).toEqual({ question_reply: '看图', id: '77', video_pic: shots[1] });
   });
 });
 
