@@ -54,7 +54,9 @@ describe('reply list', () => {
     const { page, events } = await mountList();
     expect(page.text()).toContain('小周: 收到');
     expect(page.text()).toContain('查看12条回复 >');
-    await page.tap('回复');
+    // the reply icon is a glyph of the icon font, not a word
+    expect(iconOnly(page, '[data-test="reply-answer"]', 'chat-o')).toBe(true);
+    await page.tap('[data-test="reply-answer"]');
     expect(events).toEqual([['toreply', { pid: 901, defriend: 0, tid: 55 }]]);
   });
 
