@@ -73,6 +73,17 @@ describe('answer page', () => {
     expect(page.text()).toContain('嘉宾');
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('the asker marked as a guest by %j shows the badge "嘉宾": %s', async (flag, shown) => {
+    serveAnswers(question({ is_honouredguest: flag }));
+    const { page } = await openAnswer();
+    expect(!!page.find('.cm-aspect__badge')).toBe(shown);
+  });
+
   it('a text answer: refused when empty, else sent, the question reloads and the asker is told', async () => {
     const { replies, messages } = serveAnswers(question());
     const { app, page } = await openAnswer();
