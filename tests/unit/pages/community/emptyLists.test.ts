@@ -82,3 +82,33 @@ describe('waiting list past its last page', () => {
     expect(page.text()).toContain('怎么备考?');
   });
 });
+
+describe('waiting list rows', () => {
+  it('names the asker unless the flag, as number or text, says he stays anonymous', async () => {
+    const flags = [1, '1', 0, '0'];
+    server.use(
+      http.get(api('thread/indexsm/index'), () =>
+        ok({
+          current_page: 1,
+          last_page: 1,
+          data: flags.map((f, i) => ({
+            id: i + 1,
+            is_anonymous: f,
+            content: '问题' + i,
+            user: { nickName: '提问者' + i },
+            touser: { nickName: '老师' },
+          })),
+        }),
+      ),
+    );
+    const app = await startTestApp({ storage: { token: TOKEN, uid: 7, forumId: 7 } });
+    const page = await app.open('/pages/community/toAnwserList/toAnwserList?fid=7');
+    await vi.waitFor(() => expect(page.findAll('.cm-wait__name')).toHaveLength(4));
+    expect(page.findAll('.cm-wait__name').map((n) => n.textContent!.trim())).toEqual([
+      '匿名用户',
+      '匿名用户',
+      '提问者2',
+      '提问者3',
+    ]);
+  });
+});

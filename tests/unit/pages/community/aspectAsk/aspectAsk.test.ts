@@ -4,6 +4,7 @@ import { feedbackLog, voice } from '@/container';
 import { startTestApp } from '../../../../helpers/host';
 import { api, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { choosePicture, iconOnly, serveUploads } from '../pictureUploads';
 
 type AnswerVm = {
   $refs: {
@@ -72,6 +73,17 @@ describe('answer page', () => {
     expect(page.text()).toContain('嘉宾');
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('the asker marked as a guest by %j shows the badge "嘉宾": %s', async (flag, shown) => {
+    serveAnswers(question({ is_honouredguest: flag }));
+    const { page } = await openAnswer();
+    expect(!!page.find('.cm-aspect__badge')).toBe(shown);
+  });
+
   it('a text answer: refused when empty, else sent, the question reloads and the asker is told', async () => {
     const { replies, messages } = serveAnswers(question());
     const { app, page } = await openAnswer();
@@ -90,6 +102,24 @@ describe('answer page', () => {
       2: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
     });
     expect(page.find('.cm-aspect__bar')).not.toBeNull();
+  });
+
+  it('the camera icon of the text box attaches one picture, a new one replaces it, and the answer carries it', async () => {
+    const { replies } = serveAnswers(question());
+    const shots = ['https://img.example.com/answer/1.png', 'https://img.example.com/answer/2.png'];
+    serveUploads(shots);
+    const { app, page } = await openAnswer();
+    await page.tap('文字回答');
+    expect(iconOnly(page, '[data-test="answer-camera"]', 'photograph')).toBe(true);
+    for (const shot of shots) {
+      await choosePicture(page, '[data-test="answer-camera"]');
+      await vi.waitFor(() => expect(page.find('.cm-kb__pic img')?.getAttribute('src')).toBe(shot));
+    }
+    vmOf<AnswerVm>(page).$refs.keyboard.text = '看图';
+    await app.flush();
+    await page.tap('发送');
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies[0]).toEqual({ question_reply: '看图', id: '77', video_pic: shots[1] });
   });
 });
 

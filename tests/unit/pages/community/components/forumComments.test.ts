@@ -7,6 +7,7 @@ import Reply from '@/pages/community/components/Reply.vue';
 import type { ReplyRecord } from '@/pages/community/shared/types';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
+import { choosePicture, iconOnly, serveUploads } from '../pictureUploads';
 
 const HOST = '/pages/community/detail/detail';
 const TOKEN = 'demo_13822221111_t';
@@ -53,7 +54,9 @@ describe('reply list', () => {
     const { page, events } = await mountList();
     expect(page.text()).toContain('小周: 收到');
     expect(page.text()).toContain('查看12条回复 >');
-    await page.tap('回复');
+    // the reply icon is a glyph of the icon font, not a word
+    expect(iconOnly(page, '[data-test="reply-answer"]', 'chat-o')).toBe(true);
+    await page.tap('[data-test="reply-answer"]');
     expect(events).toEqual([['toreply', { pid: 901, defriend: 0, tid: 55 }]]);
   });
 
@@ -133,6 +136,32 @@ describe('reply popup', () => {
     await vi.waitFor(() => expect(closed).toEqual([{ state: false }]));
     expect(sent).toEqual([{ comment: encodeURIComponent('你好, world?'), id: 55, forum_id: 7, litpic: '' }]);
     expect(feedbackLog.toasts).toContain('评论成功');
+  });
+
+  it('the picture icon attaches one picture: an upload without an address attaches nothing, a second picture is refused', async () => {
+    const sent: Record<string, unknown>[] = [];
+    serveUploads(['', 'https://img.example.com/reply/1.png']);
+    server.use(
+      http.post(api('thread/indexsm/threadreply'), async ({ request }) => {
+        sent.push(await readParams(request));
+        return ok('回复成功');
+      }),
+    );
+    const { app, page } = await mountReply({ tid: 55, forum_id: 7, defriend: 0, pid: 901 });
+    expect(iconOnly(page, '[data-test="reply-picture"]', 'photo-o')).toBe(true);
+    await choosePicture(page, '[data-test="reply-picture"]');
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('上传失败'));
+    expect(page.find('.cm-reply__pic')).toBeNull();
+    await choosePicture(page, '[data-test="reply-picture"]');
+    await vi.waitFor(() => expect(page.findAll('.cm-reply__pic')).toHaveLength(1));
+    await page.tap('[data-test="reply-picture"]');
+    expect(feedbackLog.toasts).toContain('最多上传一张图片');
+    (page.find('.cm-reply__input') as HTMLInputElement).value = '看图';
+    page.find('.cm-reply__input')!.dispatchEvent(new Event('input'));
+    await app.flush();
+    await page.tap('发布');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ litpic: 'https://img.example.com/reply/1.png', pid: 901 });
   });
 
   it('the standing comes from the post’s community, not from the one stored last', async () => {

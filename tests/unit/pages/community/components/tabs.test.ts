@@ -136,6 +136,39 @@ describe('the info and member tabs', () => {
   });
 });
 
+describe('the activity tab', () => {
+  it('an item reads author, badge, time, text, end time with "查看详情", and ends with its first picture', async () => {
+    server.use(
+      http.get(api('thread/indexsm/index'), async ({ request }) => {
+        if ((await readParams(request)).release_type !== '2') return undefined;
+        return ok({
+          data: [
+            {
+              id: 51,
+              release_type: 2,
+              nickname: '陈老师',
+              addtime: '12-30 09:00',
+              content: '周末模考',
+              art_end_time: '2027-01-10',
+              art_url: '/pages/community/index/index',
+              litpic: ['https://img.example.com/act/1.png', 'https://img.example.com/act/2.png'],
+            },
+          ],
+        });
+      }),
+    );
+    const app = await startTestApp({ storage: session });
+    const page = await app.open(`${HOME}?id=7&lidx=2`);
+    await vi.waitFor(() => expect(page.findAll('[data-test="activity-item"]')).toHaveLength(1));
+    const item = page.find('[data-test="activity-item"]')!;
+    expect(item.textContent).toMatch(/陈老师\s*活动\s*12-30 09:00\s*周末模考\s*2027-01-10\s*查看详情/);
+    expect(item.querySelector('.van-icon-calendar-o')).not.toBeNull();
+    const pictures = item.querySelectorAll('img.cm-activity__pic');
+    expect([...pictures].map((i) => i.getAttribute('src'))).toEqual(['https://img.example.com/act/1.png']);
+    expect(item.lastElementChild).toBe(pictures[0]);
+  });
+});
+
 describe('small community parts', () => {
   it.each([
     [{}, 'icon2'],

@@ -6,6 +6,7 @@ import { paidAmount } from '@/pages/community/editAsk/askAmount';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, readParams, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { choosePicture, iconOnly, serveUploads } from '../pictureUploads';
 import { expectLogged } from '../../../../helpers/consoleLog';
 
 // opening a page file compiles it on first use, which a busy machine can stretch past a second
@@ -71,6 +72,25 @@ describe('asking a question', () => {
     await page.tap('写好了');
     expect(feedbackLog.toasts).toContain('请输入内容');
     expect(page.find('.cm-qt')).toBeNull();
+  });
+
+  it('the picture icon attaches one picture, a new one replaces it, and the question carries it', async () => {
+    const { posts } = serveQuestions();
+    const shots = ['https://img.example.com/ask/1.png', 'https://img.example.com/ask/2.png'];
+    serveUploads(shots);
+    const { app, page } = await openAsk();
+    expect(iconOnly(page, '[data-test="ask-picture"]', 'photo-o')).toBe(true);
+    for (const shot of shots) {
+      await choosePicture(page, '[data-test="ask-picture"]');
+      await vi.waitFor(() => expect(page.find('.cm-ask__pic')?.getAttribute('src')).toBe(shot));
+    }
+    vmOf<EditAskVm>(page).askData.content = '这张图对吗？';
+    await app.flush();
+    await page.tap('写好了');
+    await page.tap('免费提问');
+    await page.tap('提交问题');
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0].litpic).toBe(shots[1]);
   });
 
   it('a free question goes to the person asked in the stored community, then the home takes over', async () => {

@@ -28,7 +28,12 @@ describe('members page', () => {
     expect(page.find('[data-test="member-member"]')!.textContent).toContain('成员（6）');
     const owner = card(page, '陈老师');
     expect(owner.textContent).toContain('圈主');
-    expect(owner.querySelector('[data-test="member-labels"] .van-icon-ellipsis')).not.toBeNull();
+    const labels = owner.querySelector('[data-test="member-labels"]')!;
+    // the place, label and signature rows lead with icons of the icon font, never a character
+    expect(labels.querySelector('.van-icon-ellipsis')).not.toBeNull();
+    expect(labels.querySelector('.cm-member__line-icon .van-icon-label-o')).not.toBeNull();
+    expect(labels.querySelector('.cm-member__line-icon')!.textContent!.trim()).toBe('');
+    expect(owner.querySelector('[data-test="member-place"] .van-icon-location-o')).not.toBeNull();
     // the viewer's own card carries the own actions
     const own = page.findAll('[data-test="member-card"]').find((c) => c.textContent?.includes('关注的人'))!;
     expect(own.querySelector('[data-test="member-follow"]')).toBeNull();

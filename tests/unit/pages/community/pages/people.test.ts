@@ -224,6 +224,9 @@ describe('personal page', () => {
     expect(page.find('[data-test="post-forum"]')!.textContent).toContain('社区已被删除');
     await page.tap('[data-test="post-forum"]');
     expect(feedbackLog.toasts).toContain('社区不见啦~');
+    expect(page.find('[data-test="activity"] .van-icon-clock-o')).not.toBeNull();
+    expect(page.find('[data-test="activity-open"]')!.textContent!.trim()).toBe('查看详情');
+    expect(page.find('[data-test="activity-open"] .van-icon-link-o')).not.toBeNull();
     await tapTo(page, '[data-test="activity-open"]', '/pages/sorry/sorry');
   });
 
