@@ -177,6 +177,32 @@ describe('phone-binding popup', () => {
     w.unmount();
   });
 
+  it.each([
+    ['1381234567', false],
+    ['13812345678', true],
+    ['8613812345678', true],
+    ['12812345678', false],
+  ])('tests only the end of the phone %s before binding', async (phone, sent) => {
+    const bound: string[] = [];
+    server.use(
+      http.post(api('xmall/bind_phone'), async ({ request }) => {
+        bound.push(String((await readParams(request)).phone));
+        return ok(null);
+      }),
+    );
+    const w = mount(BindPhone);
+    vmOf<{ show(): void }>(w).show();
+    await w.vm.$nextTick();
+    const [phoneField, code] = w.findAll('.bp-input');
+    await phoneField.setValue(phone);
+    await code.setValue('1234');
+    await w.find('.bp-submit').trigger('click');
+    if (sent) await vi.waitFor(() => expect(w.emitted('success')).toHaveLength(1));
+    else await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请输入正确的信息'));
+    expect(bound).toEqual(sent ? [phone] : []);
+    w.unmount();
+  });
+
   it('frees the send button at once when the code could not be sent, and keeps itself open on a refusal', async () => {
     server.use(
       http.post(api('auth/verify'), () => fail(400, '发送太频繁')),
