@@ -125,6 +125,24 @@ describe('equity card pages', () => {
     expect(page.find('.ed-btn')?.textContent?.trim()).toBe('立即购买');
   });
 
+  it('keeps the button shut for 1.5 s after a refused receive, then sends again', async () => {
+    server.use(http.get(api('user/xequity/receive'), () => fail(400, '领取失败')));
+    const { app, page } = await open('/pages/quanyika/equitDetail/equitDetail?id=9002');
+    vi.useFakeTimers();
+    const tap = async () => {
+      (page.find('.ed-btn') as HTMLButtonElement).click();
+      await app.flush();
+    };
+    await tap();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('领取失败'));
+    await vi.advanceTimersByTimeAsync(1000);
+    await tap();
+    expect(await rec.to('user/xequity/receive')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    await tap();
+    await vi.waitFor(async () => expect(await rec.to('user/xequity/receive')).toHaveLength(2));
+  });
+
   it('shows the benefits: discount sections inside the discount, all-goods texts, paging one section', async () => {
     const { app, page } = await open('/pages/quanyika/equitDetail/equitDetail?id=9001');
     expect(page.text()).toContain('包邮');
