@@ -90,6 +90,9 @@ describe('claim page', () => {
   it('shows picture 1 when the coupon covers no goods, and the rules in the popup', async () => {
     const { app, page } = await open('/pages/coupon/drawCoupon?id=8102');
     expect(page.find('.ck-img')?.getAttribute('src')).toContain('5db155bdedd98.png');
+    // the help mark is a glyph of the icon font, not a typed character
+    expect(page.find('.dc-help')?.classList.contains('van-icon-question-o')).toBe(true);
+    expect(page.find('.dc-help')?.textContent?.trim()).toBe('');
     (page.find('.dc-help') as HTMLElement).click();
     await app.flush();
     expect(page.find('.rw-box')?.textContent).toContain('使用规则');

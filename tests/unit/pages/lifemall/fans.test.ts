@@ -139,6 +139,16 @@ describe('my fans', () => {
     await page.tap('[data-test="hide-tip"]');
     expect(page.find('[data-test="contact"]')).toBeNull();
   });
+
+  it('marks its help with a glyph of the icon font, which opens the explanation', async () => {
+    const page = await open('/pages/lifemall/myFans/myFans');
+    const help = page.find('[data-test="help"]')!;
+    expect(help.textContent?.trim()).toBe('');
+    expect(help.querySelector('.van-icon-question-o')).not.toBeNull();
+    expect(page.text()).not.toContain('我的访客');
+    await page.tap('[data-test="help"]');
+    await until(() => expect(page.text()).toContain('我的访客'));
+  });
 });
 
 describe('invite friends', () => {

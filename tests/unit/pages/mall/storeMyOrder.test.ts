@@ -9,6 +9,19 @@ import { api, fail, ok, readParams, server } from '../../../helpers/server';
 import { recordRequests } from './requests';
 import { vmOf } from '../../../helpers/vmOf';
 
+// the success toasts (with their tick), told apart from the plain ones
+const ticked = vi.hoisted(() => [] as string[]);
+vi.mock('@/common/utils/tips', async (orig) => {
+  const tips = await orig<typeof import('@/common/utils/tips')>();
+  return {
+    ...tips,
+    successtip: (text: unknown) => {
+      ticked.push(String(text));
+      tips.successtip(text);
+    },
+  };
+});
+
 const TOKEN = 'demo_orders';
 const ROUTE = '/pages/mall/storeMyOrder/storeMyOrder';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -23,6 +36,7 @@ let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   native.reset();
   feedbackLog.clear();
+  ticked.length = 0;
   rec = recordRequests();
 });
 afterEach(() => {
@@ -144,6 +158,19 @@ describe('my orders', () => {
     await app.answerModal(true);
     await app.flush();
     expect(feedbackLog.toasts).toContain('订单进行中，暂不能删除');
+    expect(ticked).toEqual([]);
+  });
+
+  it('a deleted order is told with the success toast, and the list is fetched again', async () => {
+    server.use(http.post(api('xmall/order/ordr_delete'), () => ok(null)));
+    const { app, page } = await open();
+    (cardOf(page, '云南小粒咖啡豆').querySelector('.mo-state') as HTMLElement).click();
+    await app.flush();
+    const before = (await rec.to('xmall/order/lists')).length;
+    await app.answerModal(true);
+    await app.flush();
+    expect(ticked).toEqual(['删除成功']);
+    await vi.waitFor(async () => expect((await rec.to('xmall/order/lists')).length).toBeGreaterThan(before));
   });
 
   it('shows orders placed through the checkout', async () => {

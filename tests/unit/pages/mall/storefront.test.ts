@@ -266,6 +266,9 @@ describe('points', () => {
     const { app, page } = await open('/pages/myjifen/myjifen');
     expect(page.find('.qv-points__num')?.textContent).toBe('1200');
     expect(page.text()).toContain('积分换好礼 >');
+    // the rules link carries an icon of the icon font, not a typed question mark
+    expect(page.find('.qv-points__rule-icon')?.classList.contains('van-icon-question-o')).toBe(true);
+    expect(page.find('.qv-points__rule')?.textContent?.trim()).toBe('规则');
     const bottom = () => reachBottom(page);
     bottom();
     await app.flush();

@@ -125,6 +125,24 @@ describe('equity card pages', () => {
     expect(page.find('.ed-btn')?.textContent?.trim()).toBe('立即购买');
   });
 
+  it('keeps the button shut for 1.5 s after a refused receive, then sends again', async () => {
+    server.use(http.get(api('user/xequity/receive'), () => fail(400, '领取失败')));
+    const { app, page } = await open('/pages/quanyika/equitDetail/equitDetail?id=9002');
+    vi.useFakeTimers();
+    const tap = async () => {
+      (page.find('.ed-btn') as HTMLButtonElement).click();
+      await app.flush();
+    };
+    await tap();
+    await vi.waitFor(() => expect(feedbackLog.toasts).toContain('领取失败'));
+    await vi.advanceTimersByTimeAsync(1000);
+    await tap();
+    expect(await rec.to('user/xequity/receive')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    await tap();
+    await vi.waitFor(async () => expect(await rec.to('user/xequity/receive')).toHaveLength(2));
+  });
+
   it('shows the benefits: discount sections inside the discount, all-goods texts, paging one section', async () => {
     const { app, page } = await open('/pages/quanyika/equitDetail/equitDetail?id=9001');
     expect(page.text()).toContain('包邮');
@@ -174,6 +192,32 @@ describe('phone-binding popup', () => {
     expect(w.find('.bp-send').text()).toBe('0s');
     await vi.advanceTimersByTimeAsync(1000);
     expect(w.find('.bp-send').text()).toBe('发送验证码');
+    w.unmount();
+  });
+
+  it.each([
+    ['1381234567', false],
+    ['13812345678', true],
+    ['8613812345678', true],
+    ['12812345678', false],
+  ])('tests only the end of the phone %s before binding', async (phone, sent) => {
+    const bound: string[] = [];
+    server.use(
+      http.post(api('xmall/bind_phone'), async ({ request }) => {
+        bound.push(String((await readParams(request)).phone));
+        return ok(null);
+      }),
+    );
+    const w = mount(BindPhone);
+    vmOf<{ show(): void }>(w).show();
+    await w.vm.$nextTick();
+    const [phoneField, code] = w.findAll('.bp-input');
+    await phoneField.setValue(phone);
+    await code.setValue('1234');
+    await w.find('.bp-submit').trigger('click');
+    if (sent) await vi.waitFor(() => expect(w.emitted('success')).toHaveLength(1));
+    else await vi.waitFor(() => expect(feedbackLog.toasts).toContain('请输入正确的信息'));
+    expect(bound).toEqual(sent ? [phone] : []);
     w.unmount();
   });
 
