@@ -45,6 +45,9 @@ describe('group-buy goods page', () => {
     expect(page.find('[data-test="buy-team"]')?.textContent).toContain('立即参团');
     // the goods pictures change in one second
     expect(swipeDuration(page.find('.van-swipe'))).toBe(1000);
+    // the rules line ends in an arrow of the icon font, not a ">"
+    expect(page.find('[data-test="rule"]')?.textContent?.trim()).toMatch(/详细规则$/);
+    expect(page.find('[data-test="rule"] .van-icon-arrow')).not.toBeNull();
     expect(page.find('[data-test="pop-price"]')?.textContent?.trim()).toBe('￥79.20');
     await Promise.all([page.tap('[data-test="pop-buy"]'), page.tap('[data-test="pop-buy"]')]);
     await until(() => expect(app!.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder'));
