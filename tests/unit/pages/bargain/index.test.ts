@@ -10,6 +10,13 @@ type BargainVm = { kj_num: string; iskj_num: boolean; tohelp(): Promise<void>; t
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
 
+/** The slide change time of a drawn carousel, as its control was given it. */
+const swipeDuration = (el: HTMLElement | null) =>
+  Number(
+    (el as { __vueParentComponent?: { props: { duration?: unknown } } } | null)?.__vueParentComponent?.props
+      .duration,
+  );
+
 const starter = { token: 'demo_13811112222_aa', uid: 21112222 };
 const friend = { token: 'demo_13833334444_bb', uid: 23334444 };
 
@@ -37,6 +44,8 @@ describe('bargain page', () => {
     );
     const page = await open(starter, '/pages/bargain/index?id=3');
     await until(() => expect(page.find('[data-test="start"]')).not.toBeNull());
+    // the goods pictures change in one second
+    expect(swipeDuration(page.find('.van-swipe'))).toBe(1000);
     await Promise.all([page.tap('[data-test="start"]'), page.tap('[data-test="start"]')]);
     await until(() =>
       expect(page.find('[data-test="modal-kjModalHid"]')?.textContent).toContain('砍掉了20.00元'),

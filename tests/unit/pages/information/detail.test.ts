@@ -184,6 +184,8 @@ describe('news article: collect, follow and rewards', () => {
   it('follow reloads the article; a refused follow keeps the button', async () => {
     const follows = capture('post', 'briefed/api/web/authors/collects');
     const { app, page } = await openDetail();
+    expect(page.find('[data-test="follow"]')?.textContent?.trim()).toBe('关注');
+    expect(page.find('[data-test="follow"] .van-icon-plus')).not.toBeNull();
     await page.tap('[data-test="follow"]');
     await until(() => expect(page.find('[data-test="follow"]')?.textContent?.trim()).toBe('已关注'));
     expect(follows[0]).toEqual({ article_id: 4, status: 1 });

@@ -33,8 +33,12 @@ describe('author home', () => {
     // the loading indicator came down with each answer
     expect(page.findAll('[data-test="article"]').length).toBeGreaterThan(0);
 
+    // the add mark is an icon of the font, not a character of the label
+    expect(page.find('[data-test="follow"]')?.textContent?.trim()).toBe('关注');
+    expect(page.find('[data-test="follow"] .van-icon-plus')).not.toBeNull();
     await page.tap('[data-test="follow"]');
     await until(() => expect(page.find('[data-test="follow"]')?.textContent?.trim()).toBe('已关注'));
+    expect(page.find('[data-test="follow"] .van-icon-plus')).toBeNull();
     expect(feedbackLog.toasts).toContain('关注成功');
     expect(page.find('[data-test="fans"]')?.textContent).toBe('1289');
 

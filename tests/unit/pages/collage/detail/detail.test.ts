@@ -77,6 +77,9 @@ describe('group-buy team page', () => {
     expect(page.findAll('[data-test="seat"]')).toHaveLength(11);
     await page.tap('[data-test="more"]');
     expect(page.findAll('[data-test="seat"]')).toHaveLength(15);
+    // closed again by a mark, not a word
+    expect(page.find('[data-test="put"] .van-icon-cross')).not.toBeNull();
+    expect(page.find('[data-test="put"]')?.textContent?.trim()).toBe('');
     await page.tap('[data-test="put"]');
     expect(page.findAll('[data-test="seat"]')).toHaveLength(11);
   });

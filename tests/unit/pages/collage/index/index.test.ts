@@ -7,6 +7,13 @@ import { vmOf } from '../../../../helpers/vmOf';
 import type { ComponentPublicInstance } from 'vue';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
+/** The slide change time of a drawn carousel, as its control was given it. */
+const swipeDuration = (el: HTMLElement | null) =>
+  Number(
+    (el as { __vueParentComponent?: { props: { duration?: unknown } } } | null)?.__vueParentComponent?.props
+      .duration,
+  );
 const buyer = { token: 'demo_13855556666_cc', uid: 25556666 };
 
 let app: TestApp | null = null;
@@ -36,6 +43,11 @@ describe('group-buy goods page', () => {
     release();
     await until(() => expect(page.find('[data-test="pop-buy"]')?.textContent).toContain('立即参团'));
     expect(page.find('[data-test="buy-team"]')?.textContent).toContain('立即参团');
+    // the goods pictures change in one second
+    expect(swipeDuration(page.find('.van-swipe'))).toBe(1000);
+    // the rules line ends in an arrow of the icon font, not a ">"
+    expect(page.find('[data-test="rule"]')?.textContent?.trim()).toMatch(/详细规则$/);
+    expect(page.find('[data-test="rule"] .van-icon-arrow')).not.toBeNull();
     expect(page.find('[data-test="pop-price"]')?.textContent?.trim()).toBe('￥79.20');
     await Promise.all([page.tap('[data-test="pop-buy"]'), page.tap('[data-test="pop-buy"]')]);
     await until(() => expect(app!.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder'));

@@ -66,6 +66,16 @@ describe('like-collecting campaign page', () => {
     await until(() => expect(app.top().route).toBe('/pages/sorry/sorry'));
   });
 
+  it('the banner leads to the user centre by a person icon, not a word', async () => {
+    serve(campaign());
+    const { app, page } = await open();
+    const me = page.find('[data-test="me"]')!;
+    expect(me.querySelector('.van-icon-user-o')).not.toBeNull();
+    expect(me.textContent?.trim()).toBe('');
+    await page.tap('[data-test="me"]');
+    await until(() => expect(app.top().route).toBe('/pages/mine/mine'));
+  });
+
   it('a visitor brought by a participant likes once per tap and then may join', async () => {
     const sent = serve(campaign({ share_user_info: { user_id: 55 } }));
     const { app, page } = await open('?id=21&share_user_id=55');
