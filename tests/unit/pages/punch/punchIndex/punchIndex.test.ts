@@ -63,4 +63,18 @@ describe('clock-in home', () => {
     expect(page.find('.pu-index__menu')).toBeNull();
     expect(page.text()).not.toContain('暂无打卡活动');
   });
+
+  it('the banner turns every 5 s, each slide moving for 1 s', async () => {
+    const { page } = await home();
+    await vi.waitFor(() => expect(page.find('.pu-index__banner-img')).toBeTruthy());
+    // the carousel's own settings, as the page hands them to it
+    const swipe = page.find('.pu-index__banner') as unknown as {
+      __vueParentComponent: { props: Record<string, unknown> };
+    };
+    expect(swipe.__vueParentComponent.props).toMatchObject({
+      autoplay: 5000,
+      duration: 1000,
+      showIndicators: true,
+    });
+  });
 });
