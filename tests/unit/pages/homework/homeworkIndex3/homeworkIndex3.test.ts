@@ -27,6 +27,9 @@ describe('joining classes', () => {
         .data;
     });
     const page = await app.open('/pages/homework/homeworkIndex3/homeworkIndex3');
+    expect(page.find('.hw-index3__hint')?.textContent?.trim()).toBe(
+      '可输入老师姓名和班级号查找需要的班级信息，班级号可通过班级成   员查看作业详情页顶部获取',
+    );
     await page.tap('[aria-label="搜索"]');
     expect(feedbackLog.toasts.at(-1)).toBe('请输入老师姓名或班级号');
 
