@@ -6,12 +6,13 @@ import { vmOf } from '../../../../helpers/vmOf';
 type HomeVm = { class_id: number; $options: { onShow?(this: unknown): void } };
 
 describe('homework home', () => {
-  it('a teacher without homework is told to create a class; the weekly shows three of its items', async () => {
+  it('a teacher without homework is told to create a class; the weekly shows three of its items under its date icon', async () => {
     const app = await homeworkApp(TEACHER, 1);
     const page = await app.open('/pages/homework/homeworkHome/homeworkHome');
     await vi.waitFor(() => expect(page.text()).toContain('暂无作业，点击底部菜单创建班级后发布'));
     expect(page.findAll('.hw-article__item')).toHaveLength(3);
     expect(page.text()).toContain('更多');
+    expect(page.find('.hw-article__date .van-icon-calendar-o')).toBeTruthy();
   });
 
   it('a student opening the link of a class he is not in is asked once; declining forgets the class', async () => {

@@ -27,6 +27,9 @@ describe('joining classes', () => {
         .data;
     });
     const page = await app.open('/pages/homework/homeworkIndex3/homeworkIndex3');
+    expect(page.find('.hw-index3__hint')?.textContent?.trim()).toBe(
+      '可输入老师姓名和班级号查找需要的班级信息，班级号可通过班级成   员查看作业详情页顶部获取',
+    );
     await page.tap('[aria-label="搜索"]');
     expect(feedbackLog.toasts.at(-1)).toBe('请输入老师姓名或班级号');
 
@@ -38,6 +41,14 @@ describe('joining classes', () => {
     vmOf<SearchVm>(page).keyword = '王';
     await page.tap('[aria-label="搜索"]');
     await vi.waitFor(() => expect(page.findAll('.hw-index3__card')).toHaveLength(2));
+    // the magnifier and each teacher's mark are the kit's icons, not typed or drawn marks
+    expect(page.find('[aria-label="搜索"] .van-icon-search')).toBeTruthy();
+    const teachers = page.findAll('.hw-index3__teacher');
+    expect(teachers.length).toBeGreaterThan(0);
+    for (const t of teachers) {
+      expect(t.querySelector('.van-icon-user-o')).toBeTruthy();
+      expect(t.textContent).not.toContain('·');
+    }
     expect(feedbackLog.loadings).toContain('加载中...');
     vmOf<SearchVm>(page).keyword = '别的字';
     vmOf<SearchVm>(page).isLodingLock = true;

@@ -73,6 +73,9 @@ describe('daily clock-in page', () => {
   it('chooses today and offers "立即打卡" inside a window given as HH:MM; other days read their own state', async () => {
     const { app, page } = await daily();
     expect(label(page)).toBe('立即打卡');
+    // the activity's name leads back to its introduction behind the kit's arrow, not a typed ">"
+    expect(page.find('.pu-clock__name')!.textContent!.trim()).toBe('晨读');
+    expect(page.find('.pu-clock__name .van-icon-arrow')).toBeTruthy();
     expect(page.findAll('.pu-strip__day')[2].textContent).toBe('今');
     await vi.waitFor(() => expect(page.text()).toContain('同学102'));
     tapDay(page, 1);

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { resetPunchDemo } from '@/demo/handlers/punch';
 import { startTestApp } from '../../../../helpers/host';
 import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, readParams, server } from '../../../../helpers/server';
+import { untilOnFakeTime } from '../../../../helpers/fakeTime';
 
 type IndexVm = { isShowKong: boolean; $options: { onReachBottom?(this: unknown): void } };
 
@@ -16,6 +17,10 @@ async function home(query = '', role = 1) {
 }
 
 describe('clock-in home', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('keeps the class filter on every page it asks for, and ends the list when a page brings nothing', async () => {
     const asked: Record<string, unknown>[] = [];
     server.use(
@@ -62,5 +67,44 @@ describe('clock-in home', () => {
     await vi.waitFor(() => expect(vmOf<IndexVm>(page).isShowKong).toBe(true));
     expect(page.find('.pu-index__menu')).toBeNull();
     expect(page.text()).not.toContain('暂无打卡活动');
+  });
+
+  it('the banner turns every 5 s, each slide moving for 1 s', async () => {
+    const { page } = await home();
+    await vi.waitFor(() => expect(page.find('.pu-index__banner-img')).toBeTruthy());
+    // the carousel's own settings, as the page hands them to it
+    const swipe = page.find('.pu-index__banner') as unknown as {
+      __vueParentComponent: { props: Record<string, unknown> };
+    };
+    expect(swipe.__vueParentComponent.props).toMatchObject({
+      autoplay: 5000,
+      duration: 1000,
+      showIndicators: true,
+    });
+  });
+
+  it('the points ticker scrolls its next line up into the strip every 4 s, and loops', async () => {
+    vi.useFakeTimers();
+    server.use(
+      http.get(api('lore/api/index'), () =>
+        ok({ banner: [], info: [{ remarks: '甲得了10积分' }, { remarks: '乙得了20积分' }] }),
+      ),
+    );
+    const { page } = await home();
+    const lines = () => page.findAll('.pu-index__line');
+    await untilOnFakeTime(() => expect(lines().map((l) => l.textContent?.trim())).toEqual(['甲得了10积分']));
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(lines()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    // while it moves, the old line leaves upwards and the new one comes up from below
+    const moving = lines();
+    expect(moving.map((l) => l.textContent?.trim())).toEqual(['甲得了10积分', '乙得了20积分']);
+    expect(moving[0].className).toContain('pu-index__tick-leave-active');
+    expect(moving[1].className).toContain('pu-index__tick-enter-active');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(lines().map((l) => l.textContent?.trim())).toEqual(['乙得了20积分']);
+    await vi.advanceTimersByTimeAsync(3400);
+    await vi.advanceTimersByTimeAsync(600);
+    await untilOnFakeTime(() => expect(lines().map((l) => l.textContent?.trim())).toEqual(['甲得了10积分']));
   });
 });

@@ -63,4 +63,13 @@ describe('clock-in submission', () => {
     await page.tap('.pu-op__dele');
     expect(vmOf<OperateVm>(page).image).toBe('');
   });
+
+  it('a tap on the empty text opens the text area with the same placeholder, focused a moment later', async () => {
+    const { page } = await operate(() => ok(1) as unknown as Response);
+    expect(page.find('.pu-op__text')?.textContent?.trim()).toBe('请填写您要练习的内容');
+    await page.tap('.pu-op__text');
+    const area = page.find('.pu-op__input') as HTMLTextAreaElement | null;
+    expect(area?.placeholder).toBe('请填写您要练习的内容');
+    await vi.waitFor(() => expect(document.activeElement).toBe(area));
+  });
 });

@@ -51,6 +51,18 @@ describe('teacher activity list', () => {
     expect(app.top().query.course_id).toBe('101');
   });
 
+  it("the floating add button is the kit's plus icon, not a typed character, and opens step 0", async () => {
+    courses([{ id: 101, name: '寒假阅读', price: '' }], () => ok(1) as unknown as Response);
+    const app = await startTestApp({ storage: TEACHER });
+    const page = await app.open(LIST);
+    await vi.waitFor(() => expect(page.findAll('.pu-tlist__row')).toHaveLength(1));
+    const add = page.find('.pu-tlist__add')!;
+    expect(add.querySelector('.van-icon-plus')).toBeTruthy();
+    expect(add.textContent?.trim()).toBe('');
+    await page.tap('.pu-tlist__add');
+    await vi.waitFor(() => expect(app.top().route).toBe('/pages/punch/punchAddCardStep0/punchAddCardStep0'));
+  });
+
   it('a refused delete shows the server text once and keeps the list', async () => {
     const deleted = courses(
       [{ id: 101, name: '寒假阅读', price: '' }],
