@@ -5,6 +5,7 @@ import { callTopPageHook } from '@/container';
 import { api, ok, server } from '../../../../helpers/server';
 import { calls, recordRequests, session, startTestApp, until } from '../catalogueKit';
 import { vmOf } from '../../../../helpers/vmOf';
+import { heldReply } from '../../../../helpers/heldReply';
 
 type MyCoursesVm = { busy: boolean };
 
@@ -60,6 +61,29 @@ describe('my courses', () => {
     await page.tap(rows(page)[0].querySelector('.my-courses__name')!.textContent!);
     await until(app, () => app.top().route === '/pages/live/liveDetail/liveDetail');
     expect(app.top().query.id).toBe('801');
+  });
+
+  it('keeps a page of the tab left behind out of the tab now shown', async () => {
+    const late = heldReply();
+    server.use(
+      http.get(api('/lore/api/learnRecordIndex'), async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        // page 2 of the courses comes only after the live lessons are on screen
+        if (q.get('type') === '0' && q.get('pageNo') === '2') await late.hold();
+        return undefined;
+      }),
+    );
+    const { app, page } = await open();
+    callTopPageHook('onReachBottom');
+    await until(app, () => calls('lore/api/learnRecordIndex').length === 2);
+    await page.tap('[data-test="tab-1"]');
+    await until(app, () => calls('lore/api/learnRecordIndex').length === 3 && rows(page).length === 2);
+    await late.letGo(() => app.flush());
+    expect(rows(page).map((r) => r.textContent)).toEqual([
+      expect.stringContaining('安全员考前冲刺直播'),
+      expect.stringContaining('消防设施操作员答疑直播'),
+    ]);
+    expect(vmOf<MyCoursesVm>(page).busy).toBe(false);
   });
 
   it('shows the empty states of each tab, and skips entries that are not records', async () => {
