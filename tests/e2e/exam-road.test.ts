@@ -10,27 +10,10 @@ import {
   responsesOf,
   tapUntilRoute,
   top,
+  watchNetwork,
 } from './roads';
 
 const tile = (page: Page, name: string) => top(page).locator('.page-home__tile', { hasText: name });
-
-/**
- * Watches the page's requests from now on; `quiet()` resolves once none has been on its way for
- * `ms`. A reload cuts what is still out (the page's files, the tab bar's scripts fetched when idle),
- * and the demo's worker reports a cut request as failed.
- */
-function watchNetwork(page: Page): { quiet(ms?: number): Promise<void> } {
-  let out = 0;
-  let since = Date.now();
-  page.on('request', () => void (out++, (since = Date.now())));
-  const end = () => void (out--, (since = Date.now()));
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return {
-    quiet: (ms = 600) =>
-      expect.poll(() => out <= 0 && Date.now() - since >= ms, { interval: 100 }).toBe(true),
-  };
-}
 
 describe('the whole exam road', () => {
   it('logs in, practises, sits a mock exam to its score, reads the news and logs out', async () => {
@@ -119,6 +102,7 @@ describe('the whole exam road', () => {
       const network = watchNetwork(page);
       await page.goto(baseUrl + '/#/pages/new/information');
       await expect.poll(() => top(page).locator('.page-news__item').count()).toBe(10);
+      // a reload cuts what is still on its way, which the demo's worker reports as failed
       await network.quiet();
       await page.reload();
       await hashBecomes(page, '#/pages/new/information');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withScreenshot } from './browser';
-import { hashBecomes, logIn, pickSubject, top } from './roads';
+import { hashBecomes, logIn, pickSubject, top, watchNetwork } from './roads';
 
 // Replies of one endpoint spoiled in the tab, before the demo back end sees the request.
 type Fault = 'reset' | '500' | 'html' | 'null';
@@ -153,6 +153,7 @@ describe('pages whose first load fails', () => {
       // the practice-record home reads the chosen subject's banks
       await pickSubject(page);
       await installFaults(page);
+      const network = watchNetwork(page);
       const go = (hash: string) => page.goto(baseUrl + '/' + hash);
 
       for (const p of PAGES) {
@@ -167,6 +168,9 @@ describe('pages whose first load fails', () => {
           expect(await page.locator('.qv-loading-overlay:visible').count(), `${p.name}: cover`).toBe(0);
           expect(await page.locator('.van-toast--loading:visible').count(), `${p.name}: mask`).toBe(0);
         }
+        // a page may load its record more than once on opening (on load and on show): those loads
+        // fail too before the server is mended, or the failure could give way before the tap
+        await network.quiet();
         await spoil(page, null);
         await top(page).getByRole('button', { name: '重新加载' }).tap();
         await top(page).locator(p.content).first().waitFor();

@@ -1,5 +1,6 @@
 // Steps that several browser roads walk: waiting for a route, logging in, finding the top page.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 // A first start on a busy machine, with other roads' browsers beside it, can take many seconds.
 export async function hashBecomes(page: Page, prefix: string): Promise<void> {
@@ -144,4 +145,21 @@ export async function payThroughSheet(page: Page, choice: '确认支付' | '取�
   await button.click({ timeout: 10000 });
   await sheet.waitFor({ state: 'detached', timeout: 15000 });
   return sum;
+}
+
+/**
+ * Watches the page's requests from now on; `quiet()` resolves once none has been on its way for
+ * `ms`: what a page asks by itself after a step has been asked and answered.
+ */
+export function watchNetwork(page: Page): { quiet(ms?: number): Promise<void> } {
+  let out = 0;
+  let since = Date.now();
+  page.on('request', () => void (out++, (since = Date.now())));
+  const end = () => void (out--, (since = Date.now()));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    quiet: (ms = 600) =>
+      expect.poll(() => out <= 0 && Date.now() - since >= ms, { interval: 100 }).toBe(true),
+  };
 }
