@@ -80,7 +80,8 @@ export type SymbolName =
 // of text or a control. A picture that is a popup's message says what it stands for.
 type Art =
   | { kind: 'frame' | 'ring' | 'halo' | 'shadow' | 'sparkle' }
-  | { kind: 'poster'; title: string; line: string };
+  | { kind: 'poster'; title: string; line: string }
+  | { kind: 'heading'; title: string };
 
 /** What a picture of the static base is there for, and so what its stand-in draws. */
 export type Role =
@@ -134,6 +135,10 @@ const ADDRESSES: Record<string, Role> = {
     role: 'art',
     art: { kind: 'poster', title: '成为推广员', line: '分享好物 赚取佣金' },
   },
+  // the like campaign's headings over its introduction, prizes and rules
+  '/zpt/20190326/5c99811562f0f.png': { role: 'art', art: { kind: 'heading', title: '活动介绍' } },
+  '/zpt/20190326/5c998115639a5.png': { role: 'art', art: { kind: 'heading', title: '活动奖品' } },
+  '/zpt/20190326/5c9981156427e.png': { role: 'art', art: { kind: 'heading', title: '活动规则' } },
   // the checkout's coupon chooser: each row's background, the chosen and the free mark
   '/zpt/20191025/5db2886a355b4.png': { role: 'background', shape: 'ticket' },
   '/zpt/20191028/5db64d3f6dc9d.png': mark(true),
@@ -350,6 +355,14 @@ function artPicture(art: Art, colour: string): string {
               `<path d="M${x} ${y - r}L${x + r / 3} ${y - r / 3}L${x + r} ${y}L${x + r / 3} ${y + r / 3}L${x} ${y + r}L${x - r / 3} ${y + r / 3}L${x - r} ${y}L${x - r / 3} ${y - r / 3}Z" fill="#fff6c7" fill-opacity="0.85"/>`,
           )
           .join(''),
+      );
+    case 'heading':
+      // a title between two rules, drawn as wide as the words need
+      return svgOf(
+        240,
+        44,
+        `<rect x="8" y="21" width="44" height="2" fill="${colour}"/><rect x="188" y="21" width="44" height="2" fill="${colour}"/>` +
+          `<text x="120" y="31" font-size="26" text-anchor="middle" fill="${colour}" font-family="sans-serif">${art.title}</text>`,
       );
     case 'poster':
       return svgOf(

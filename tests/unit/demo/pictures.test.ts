@@ -182,6 +182,12 @@ describe('the pictures of the demo', () => {
       '',
     ],
     [
+      "a like campaign's heading, saying which block it heads",
+      '/zpt/20190326/5c998115639a5.png',
+      (s) => s.includes('width="240"'),
+      '活动奖品',
+    ],
+    [
       "the join popup's picture, saying what it is",
       '/zpt/20190927/5d8d5f8a1f0b2.png',
       (s) => s.includes('width="400"'),
@@ -239,8 +245,13 @@ describe('the pictures of the demo', () => {
     const files = walk(SRC).filter((f) => /\.(?:ts|vue)$/.test(f) && !f.includes(`${join(SRC, 'demo')}`));
     const paths = [...new Set(files.flatMap((f) => pictureAddressesOf(readFileSync(f, 'utf8'))))];
     const worded = paths.filter((p) => roleOf(p).role !== 'content' && standInPicture(p).includes('<text'));
-    // the join popup's picture is the popup's message
-    expect(worded).toEqual(['/zpt/20190927/5d8d5f8a1f0b2.png']);
+    // the join popup's picture is the popup's message; the like campaign's headings are their titles
+    expect(worded.sort()).toEqual([
+      '/zpt/20190326/5c99811562f0f.png',
+      '/zpt/20190326/5c998115639a5.png',
+      '/zpt/20190326/5c9981156427e.png',
+      '/zpt/20190927/5d8d5f8a1f0b2.png',
+    ]);
   });
 
   // homework draws its own pictures, but only for the folders its pages use
