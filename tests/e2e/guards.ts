@@ -316,7 +316,10 @@ function pageGuard(): void {
         const bar = barOf(cover);
         const what = `"${text.replace(/\s+/g, ' ').slice(0, 30)}" (${el.tagName.toLowerCase()}${[...el.classList].map((c) => '.' + c).join('')})`;
         if (bar && !bar.contains(el)) {
-          if (!scrollsFree(el, cover)) fault(`${what} lies under the fixed ${describe(bar)}`);
+          // a bar without a ground of its own draws its text across the rows scrolling under it
+          const hidden = solid(cover) || above.some((c) => root.contains(c) && solid(c));
+          if (!hidden) fault(`${what} lies under the text of the fixed ${describe(bar)}`);
+          else if (!scrollsFree(el, cover)) fault(`${what} lies under the fixed ${describe(bar)}`);
         } else fault(`${what} lies under ${describe(cover)}`);
         break;
       }
