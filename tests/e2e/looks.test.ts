@@ -40,8 +40,10 @@ const ROWS = Array.from(
   (_, i) => `<p class="row" style="line-height:60px;margin:0">第${i + 1}行</p>`,
 ).join('');
 // the filing strip takes no taps: hit tests pass through it
-const STRIP =
+const BARE_STRIP =
   '<div class="strip" style="position:fixed;left:0;right:0;bottom:0;height:40px;pointer-events:none">APP备案编号:ICP备00000000号</div>';
+// as the app draws it: on a ground of its own, which the rows scroll behind
+const STRIP = BARE_STRIP.replace('pointer-events:none', 'pointer-events:none;background:#fff');
 
 describe('the looks of a page', () => {
   it.each([
@@ -98,6 +100,11 @@ describe('the looks of a page', () => {
       'the last row under a fixed strip at the scroll end',
       SCROLLS + ROWS + STRIP,
       '"第20行" (p.row) lies under the fixed div.strip',
+    ],
+    [
+      'a strip without a ground, its line drawn across a row',
+      SCROLLS + ROWS + BARE_STRIP,
+      '"第14行" (p.row) lies under the text of the fixed div.strip',
     ],
     [
       'a kit tab bar that scrolls away',
