@@ -31,6 +31,12 @@ describe('the whole exam road', () => {
       await questionAt(page, 0).locator('.qv-option[data-selector="A"]').click();
       await expect.poll(() => questionAt(page, 0).innerText()).toContain('回答错误');
       await recordedAnswer;
+      // the reply is in the tab; going back before the page has taken it in would tell the home nothing
+      await page.waitForFunction(
+        () =>
+          (window.getCurrentPages?.().at(-1)?.$vm as { AnswerRecord?: boolean } | null | undefined)
+            ?.AnswerRecord === true,
+      );
       await page.goBack();
       await hashBecomes(page, '#/pages/new/index');
       await expect.poll(() => card.innerText(), { timeout: 10000 }).toContain('1/5题');
