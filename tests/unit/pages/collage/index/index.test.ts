@@ -1,9 +1,10 @@
-import { http, delay } from 'msw';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/container';
 import { startTestApp, type TestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { heldReply } from '../../../../helpers/heldReply';
 import type { ComponentPublicInstance } from 'vue';
 
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 20 });
@@ -27,13 +28,15 @@ describe('group-buy goods page', () => {
     let release!: () => void;
     const answered = new Promise<void>((r) => (release = r));
     let orders = 0;
+    // the order is held while the second tap comes: a guard that let it through would send twice
+    const order = heldReply();
     server.use(
       http.get(api('CollageWap/index'), async () => {
         await answered;
       }),
       http.post(api('CollageWap/orderData'), async () => {
         orders += 1;
-        await delay(30);
+        await order.hold();
       }),
     );
     app = await startTestApp({ storage: buyer });
@@ -50,6 +53,8 @@ describe('group-buy goods page', () => {
     expect(page.find('[data-test="rule"] .van-icon-arrow')).not.toBeNull();
     expect(page.find('[data-test="pop-price"]')?.textContent?.trim()).toBe('￥79.20');
     await Promise.all([page.tap('[data-test="pop-buy"]'), page.tap('[data-test="pop-buy"]')]);
+    await until(() => expect(orders).toBe(1));
+    await order.letGo(() => app!.flush());
     await until(() => expect(app!.top().route).toBe('/pages/mall/storeConfirmOrder/storeConfirmOrder'));
     expect(orders).toBe(1);
     expect(storage.get('orderdetail')).toMatchObject({

@@ -6,6 +6,7 @@ import { vmOf } from '../../../../helpers/vmOf';
 import { api, ok, server } from '../../../../helpers/server';
 import { heldReply } from '../../../../helpers/heldReply';
 import { expectLogged } from '../../../../helpers/consoleLog';
+import { flushUntil } from '../../../../helpers/flushUntil';
 
 type DetailVm = {
   liveData: unknown;
@@ -37,10 +38,7 @@ afterEach(() => {
 type App = Awaited<ReturnType<typeof startTestApp>>;
 
 async function until(app: App, cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !cond(); i++) {
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 2));
-  }
+  await flushUntil(app.flush, cond);
 }
 
 async function openLive(id: number | string) {
@@ -48,7 +46,14 @@ async function openLive(id: number | string) {
   const token = `demo_139${String(++user).padStart(8, '0')}_t`;
   const app = await startTestApp({ storage: { token, uid: 7 } });
   const page = await app.open(`${DETAIL}?id=${id}`);
-  await until(app, () => app.top().route !== DETAIL || !!vmOf<DetailVm>(app.top()).liveData);
+  // the record drawn, the page left, or its failure shown
+  await until(
+    app,
+    () =>
+      app.top().route !== DETAIL ||
+      !!vmOf<DetailVm>(app.top()).liveData ||
+      !!page.find('[data-test="load-failure"]'),
+  );
   return { app, page, token };
 }
 

@@ -8,6 +8,7 @@ import { demoCourseRecords, dayText } from '@/demo/fixtures/course';
 import { startTestApp } from '../../../../helpers/host';
 import { api, fail, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
+import { flushUntil } from '../../../../helpers/flushUntil';
 
 type CourseVm = {
   appliedSeq: number;
@@ -59,10 +60,7 @@ type App = Awaited<ReturnType<typeof startTestApp>>;
 
 /** Flushes until `cond` holds (the demo server answers through real I/O). */
 async function until(app: App, cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) {
-    await app.flush();
-    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 2));
-  }
+  await flushUntil(app.flush, cond);
 }
 
 /** Opens the course page and waits until both loads of the record have settled (or it has left). */
@@ -74,7 +72,12 @@ async function openCourse(query: string, stored: Record<string, unknown> = sessi
   const page = await app.open(`${COURSE}?${query}`);
   await until(app, () => {
     const vm = vmOf<CourseVm>(app.top());
-    return app.top().route !== COURSE || (!!vm && vm.appliedSeq > 0 && vm.appliedSeq === vm.detailSeq);
+    // the record drawn from the newest load, the page left, or its failure shown
+    return (
+      app.top().route !== COURSE ||
+      (!!vm && vm.appliedSeq > 0 && vm.appliedSeq === vm.detailSeq) ||
+      !!page.find('[data-test="load-failure"]')
+    );
   });
   await app.flush();
   return { app, page };

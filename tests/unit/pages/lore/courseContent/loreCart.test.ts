@@ -8,6 +8,7 @@ import { startTestApp } from '../../../../helpers/host';
 import { api, ok, server } from '../../../../helpers/server';
 import { vmOf } from '../../../../helpers/vmOf';
 import { expectLogged } from '../../../../helpers/consoleLog';
+import { flushUntil } from '../../../../helpers/flushUntil';
 
 type CartVm = {
   courseContent: unknown;
@@ -43,10 +44,7 @@ afterEach(() => {
 type App = Awaited<ReturnType<typeof startTestApp>>;
 
 async function until(app: App, cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !cond(); i++) {
-    await app.flush();
-    await new Promise((r) => setTimeout(r, 2));
-  }
+  await flushUntil(app.flush, cond);
 }
 
 /** The course page's hand-over, as its buy step leaves it. */
